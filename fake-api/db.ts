@@ -1,0 +1,174 @@
+// The fake backend's in-memory database. Each test gets a fresh one from createDb().
+
+export interface FakeVendorShop {
+  id: number;
+  slug: string;
+  shop_name: string;
+  logo: string | null;
+  phone: string | null;
+  whatsapp: string | null;
+  city: string | null;
+  state: string | null;
+  rating: number;
+  is_verified: boolean;
+}
+
+export interface FakeUser {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  phone: string | null;
+  avatar: string | null;
+  address: string | null;
+  city: string | null;
+  state: string | null;
+  country: string | null;
+  email_verified_at: string | null;
+  role: 'user' | 'vendor';
+  is_pro_user: boolean;
+  vendor: FakeVendorShop | null;
+}
+
+export interface ControlRule {
+  method: string;
+  /** A path under /api/v1, e.g. "/products/abc"; a trailing "*" matches any rest. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests the rule applies to; absent means until cleared. */
+  times?: number;
+}
+
+export interface Db {
+  users: FakeUser[];
+  /** Bearer token to user id; guest tokens map to a negative guest id. */
+  tokens: Map<string, number>;
+  nextId: () => number;
+  rules: ControlRule[];
+  /** Every request seen under /api/v1, for tests that count calls. */
+  requests: { method: string; path: string; authorization: string | null }[];
+}
+
+export const SEED_PASSWORD = 'Password1!';
+
+function shop(
+  id: number,
+  slug: string,
+  shop_name: string,
+  extra: Partial<FakeVendorShop> = {},
+): FakeVendorShop {
+  return {
+    id,
+    slug,
+    shop_name,
+    logo: `${slug}-logo.png`,
+    phone: '+234 801 234 5678',
+    whatsapp: '08012345678',
+    city: 'Ikeja',
+    state: 'Lagos',
+    rating: 4.5,
+    is_verified: true,
+    ...extra,
+  };
+}
+
+export function seedUsers(): FakeUser[] {
+  const base = {
+    password: SEED_PASSWORD,
+    avatar: null,
+    address: '12 Allen Avenue',
+    city: 'Ikeja',
+    state: 'Lagos',
+    country: 'Nigeria',
+    is_pro_user: false,
+  };
+  return [
+    {
+      ...base,
+      id: 1,
+      name: 'Ada Buyer',
+      email: 'buyer@quorvel.test',
+      phone: '08031234567',
+      email_verified_at: '2026-01-05T10:00:00.000000Z',
+      role: 'user',
+      vendor: null,
+    },
+    {
+      ...base,
+      id: 2,
+      name: 'Tunde Vendor',
+      email: 'vendor@quorvel.test',
+      phone: '08021234567',
+      email_verified_at: '2026-01-05T10:00:00.000000Z',
+      role: 'vendor',
+      vendor: shop(1, 'tunde-gadgets', 'Tunde Gadgets'),
+    },
+    {
+      ...base,
+      id: 3,
+      name: 'Uche Unverified',
+      email: 'unverified@quorvel.test',
+      phone: null,
+      email_verified_at: null,
+      role: 'user',
+      vendor: null,
+    },
+    {
+      ...base,
+      id: 4,
+      name: 'Bisi Services',
+      email: 'services@quorvel.test',
+      phone: '08051234567',
+      email_verified_at: '2026-02-01T09:00:00.000000Z',
+      role: 'vendor',
+      vendor: shop(2, 'bisi-home-services', 'Bisi Home Services'),
+    },
+  ];
+}
+
+export function createDb(): Db {
+  let id = 1000;
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+    nextId: () => {
+      id += 1;
+      return id;
+    },
+    rules: [],
+    requests: [],
+  };
+}
+
+/** The user object the API sends in sign-in and profile replies. */
+export function userJson(user: FakeUser) {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    avatar: user.avatar,
+    address: user.address,
+    city: user.city,
+    state: user.state,
+    country: user.country,
+    email_verified_at: user.email_verified_at,
+    is_verified: user.email_verified_at !== null,
+    role: user.role,
+    is_vendor: user.role === 'vendor',
+    vendor_id: user.vendor?.id ?? null,
+    vendor: user.vendor
+      ? {
+          id: user.vendor.id,
+          slug: user.vendor.slug,
+          shop_name: user.vendor.shop_name,
+          logo: user.vendor.logo,
+        }
+      : null,
+    is_pro_user: user.is_pro_user,
+    created_at: '2026-01-05T10:00:00.000000Z',
+    updated_at: '2026-01-05T10:00:00.000000Z',
+  };
+}

@@ -1,0 +1,46 @@
+import { delay, HttpResponse, http } from 'msw';
+import { type ControlRule, createDb, type Db } from '../db';
+
+function matches(rule: ControlRule, method: string, path: string): boolean {
+  if (rule.method !== '*' && rule.method.toUpperCase() !== method) return false;
+  if (rule.path.endsWith('*')) return path.startsWith(rule.path.slice(0, -1));
+  return rule.path === path;
+}
+
+/** Lets tests make a route fail or be slow, and records every request. */
+export function controlHandlers(api: string, db: Db) {
+  const origin = new URL(api).origin;
+  const apiPath = new URL(api).pathname;
+  return [
+    http.all(`${api}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const path = url.pathname.slice(apiPath.length);
+      db.requests.push({ method: request.method, path, authorization: request.headers.get('authorization') });
+      const rule = db.rules.find((r) => matches(r, request.method, path));
+      if (!rule) return undefined;
+      if (rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times <= 0) db.rules.splice(db.rules.indexOf(rule), 1);
+      }
+      if (rule.delayMs) await delay(rule.delayMs);
+      if (rule.status === undefined) return undefined;
+      if (rule.status === 0) return HttpResponse.error();
+      return HttpResponse.json((rule.body ?? { success: false, message: 'Server error' }) as never, {
+        status: rule.status,
+      });
+    }),
+    http.post(`${origin}/__fake/rules`, async ({ request }) => {
+      db.rules.push((await request.json()) as ControlRule);
+      return HttpResponse.json({ ok: true });
+    }),
+    http.delete(`${origin}/__fake/rules`, () => {
+      db.rules.length = 0;
+      return HttpResponse.json({ ok: true });
+    }),
+    http.post(`${origin}/__fake/reset`, () => {
+      Object.assign(db, createDb());
+      return HttpResponse.json({ ok: true });
+    }),
+    http.get(`${origin}/__fake/requests`, () => HttpResponse.json(db.requests)),
+  ];
+}

@@ -1,0 +1,31 @@
+import { HttpResponse, http } from 'msw';
+import type { Db } from '../db';
+import { pictureFor } from '../png';
+import { controlHandlers } from './control';
+
+/** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
+export function createHandlers(baseUrl: string, db: Db) {
+  const api = `${baseUrl}/api/v1`;
+  return [
+    ...controlHandlers(api, db),
+    ...imageHandlers(baseUrl),
+    // Unknown API paths answer like the real server does.
+    http.all(`${api}/*`, () => HttpResponse.json({ success: false, message: 'Not Found' }, { status: 404 })),
+  ];
+}
+
+function imageHandlers(baseUrl: string) {
+  const api = `${baseUrl}/api/v1`;
+  const picture = (name: string | null) => {
+    if (!name || name.includes('missing')) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(new Uint8Array(pictureFor(name)), {
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
+    });
+  };
+  return [
+    http.get(`${api}/image/:kind`, ({ request }) =>
+      picture(new URL(request.url).searchParams.get('filename')),
+    ),
+    http.get(`${baseUrl}/storage/*`, ({ request }) => picture(new URL(request.url).pathname)),
+  ];
+}

@@ -1,0 +1,23 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './styles.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appContainer } from './core/state/appContainer';
+import { ProviderScope } from './core/state';
+import { QuorvelApp } from './QuorvelApp';
+import { startUp, toolkitErrorHandlers } from './startup';
+
+await startUp();
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
+createRoot(root, toolkitErrorHandlers).render(
+  <StrictMode>
+    <ProviderScope container={appContainer}>
+      <QuorvelApp />
+    </ProviderScope>
+  </StrictMode>,
+);

@@ -1,0 +1,48 @@
+import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
+import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
+import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
+import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './shareSheet';
+
+/** The phone services the app uses, each behind its own interface. */
+export interface Platform {
+  preferences: Preferences;
+  appVersion: AppVersion;
+  haptics: Haptics;
+  links: LinkLauncher;
+  clipboard: Clipboard;
+  share: ShareSheet;
+}
+
+export function browserPlatform(): Platform {
+  const clipboard = new BrowserClipboard();
+  return {
+    preferences: new BrowserPreferences(),
+    appVersion: new BuildAppVersion(),
+    haptics: new BrowserHaptics(),
+    links: new BrowserLinkLauncher(),
+    clipboard,
+    share: new BrowserShareSheet(clipboard),
+  };
+}
+
+export function fakePlatform() {
+  return {
+    preferences: new FakePreferences(),
+    appVersion: new FakeAppVersion(),
+    haptics: new FakeHaptics(),
+    links: new FakeLinkLauncher(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShareSheet(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof fakePlatform>;
+
+/** The services in use; start-up installs the browser ones, tests install fakes. */
+export const platform: Platform = browserPlatform();
+
+export function installPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services);
+}

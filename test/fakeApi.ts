@@ -1,0 +1,19 @@
+import { setupServer } from 'msw/node';
+import { AppConfig } from '../src/core/config/appConfig';
+import { createDb, type ControlRule, type Db } from '../fake-api/db';
+import { createHandlers } from '../fake-api/handlers';
+
+/**
+ * The fake backend for a test file: a fresh seeded database before each test,
+ * reachable at the app's configured base address through msw/node.
+ */
+export function useFakeApi(): { db: Db; rule: (rule: ControlRule) => void } {
+  const db = createDb();
+  const server = setupServer(...createHandlers(AppConfig.baseUrl, db));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    Object.assign(db, createDb());
+  });
+  afterAll(() => server.close());
+  return { db, rule: (rule) => db.rules.push(rule) };
+}
