@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+
+export type RouteExtra = Record<string, unknown>;
+
+/** How screens move: by path, with an optional map of named values that never enters the address. */
+export interface Navigator {
+  /** Puts the path's screen on top; resolves with the value that screen pops with (undefined on back). */
+  push<R = unknown>(path: string, extra?: RouteExtra): Promise<R | undefined>;
+  /** Replaces the whole stack with the path's screen, so back cannot return to what was left. */
+  go(path: string, extra?: RouteExtra): void;
+  /** Closes the top screen, handing `result` to the one that pushed it. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the app router');
+  return navigator;
+}
+
+/** Aborted when the screen that reads it closes: every step that shows something after waiting checks it first. */
+export const ScreenSignalContext = createContext<AbortSignal>(new AbortController().signal);
+
+export function useScreenSignal(): AbortSignal {
+  return useContext(ScreenSignalContext);
+}
