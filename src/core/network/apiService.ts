@@ -66,7 +66,7 @@ export function buildUploadForm(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields ?? {})) form.append(name, textOf(value));
   const fileName = file.name.split('/').pop() || 'file';
-  form.append(fieldName, new Blob([file], { type: mimeTypeFor(fileName) }), fileName);
+  form.append(fieldName, new File([file], fileName, { type: mimeTypeFor(fileName) }), fileName);
   return form;
 }
 

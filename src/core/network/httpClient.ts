@@ -1,6 +1,6 @@
 import axios, {
   type AxiosAdapter,
-  type AxiosError,
+  AxiosError,
   type AxiosInstance,
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
@@ -43,10 +43,37 @@ function hostOf(config: InternalAxiosRequestConfig): string {
   }
 }
 
-/** Every request waits its turn at the shared per-host limiter. */
+/**
+ * Every request waits its turn at the shared per-host limiter; its time limit starts once it is sent.
+ * The limit is kept here rather than left to the transport, which does not honour it everywhere.
+ */
 function limitedAdapter(): AxiosAdapter {
   const base = axios.getAdapter(['xhr', 'fetch', 'http']);
-  return (config) => httpLimiter().run(hostOf(config), () => base(config));
+  return (config) => httpLimiter().run(hostOf(config), () => sendWithin(base, config));
+}
+
+async function sendWithin(base: AxiosAdapter, config: InternalAxiosRequestConfig) {
+  const ms = config.timeout ?? 0;
+  if (ms <= 0) return base(config);
+  const controller = new AbortController();
+  const outer = config.signal as AbortSignal | undefined;
+  const forward = () => controller.abort(outer?.reason);
+  if (outer?.aborted) forward();
+  else outer?.addEventListener?.('abort', forward, { once: true });
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await base({ ...config, timeout: 0, signal: controller.signal });
+  } catch (error) {
+    if (timedOut) throw new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener?.('abort', forward);
+  }
 }
 
 const FAILURE_KIND: Record<string, ApiFailureKind> = {
