@@ -60,8 +60,14 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  logTesting.setSink(() => undefined);
+});
+afterAll(() => {
+  server.close();
+  logTesting.setSink(undefined);
+});
 
 let store: FakeSecureKeyStore;
 let container: Container;
