@@ -3,6 +3,9 @@ import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
+import { BrowserSecureKeyStore, FakeSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
+import { BrowserGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
+import { buildSettings } from '../core/config/buildSettings';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './shareSheet';
 
 /** The phone services the app uses, each behind its own interface. */
@@ -13,6 +16,8 @@ export interface Platform {
   links: LinkLauncher;
   clipboard: Clipboard;
   share: ShareSheet;
+  secureKeyStore: SecureKeyStore;
+  googleSignIn: GoogleSignIn;
 }
 
 export function browserPlatform(): Platform {
@@ -24,6 +29,10 @@ export function browserPlatform(): Platform {
     links: new BrowserLinkLauncher(),
     clipboard,
     share: new BrowserShareSheet(clipboard),
+    secureKeyStore: new BrowserSecureKeyStore(),
+    googleSignIn: buildSettings.demoPlatform
+      ? new FakeGoogleSignIn()
+      : new BrowserGoogleSignIn(buildSettings.googleClientId),
   };
 }
 
@@ -35,6 +44,8 @@ export function fakePlatform() {
     links: new FakeLinkLauncher(),
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
+    secureKeyStore: new FakeSecureKeyStore(),
+    googleSignIn: new FakeGoogleSignIn(),
   } satisfies Platform;
 }
 
