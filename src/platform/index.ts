@@ -1,4 +1,5 @@
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
+import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
@@ -13,6 +14,7 @@ export interface Platform {
   links: LinkLauncher;
   clipboard: Clipboard;
   share: ShareSheet;
+  boxFiles: BoxFiles;
 }
 
 export function browserPlatform(): Platform {
@@ -24,6 +26,7 @@ export function browserPlatform(): Platform {
     links: new BrowserLinkLauncher(),
     clipboard,
     share: new BrowserShareSheet(clipboard),
+    boxFiles: new OpfsBoxFiles(),
   };
 }
 
@@ -35,6 +38,7 @@ export function fakePlatform() {
     links: new FakeLinkLauncher(),
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
+    boxFiles: new MemoryBoxFiles(),
   } satisfies Platform;
 }
 
