@@ -119,7 +119,7 @@ export class OpfsBoxFiles implements BoxFiles {
   async rename(from: string, to: string) {
     // Copy, commit, then delete: at every moment one of the two files holds the whole content.
     const bytes = await this.read(from);
-    await this.withWritable(to, false, (stream) => stream.write(bytes as Uint8Array<ArrayBuffer>));
+    await this.withWritable(to, false, (stream) => stream.write(bytes));
     await this.remove(from);
   }
 
@@ -151,6 +151,8 @@ export class MemoryBoxFiles implements BoxFiles {
   homeMissing = false;
   /** The next write to a matching file puts only `keep` bytes in place, then fails. */
   shortWrite: { name?: string; keep: number } | undefined;
+  /** The next ranged read of a matching file returns only `keep` bytes, as if the file ended there. */
+  shortRead: { name?: string; keep: number } | undefined;
   /** The next rename fails before anything moves. */
   failNextRename = false;
 
@@ -182,12 +184,17 @@ export class MemoryBoxFiles implements BoxFiles {
   async read(name: string, offset = 0, length?: number) {
     this.calls.push(`read ${name}`);
     const file = this.fileOf(name);
-    return file.slice(offset, length === undefined ? file.length : offset + length);
+    const bytes = file.slice(offset, length === undefined ? file.length : offset + length);
+    const fault = length !== undefined && this.shortRead && (this.shortRead.name ?? name) === name;
+    if (!fault) return bytes;
+    const keep = this.shortRead?.keep ?? 0;
+    this.shortRead = undefined;
+    return bytes.slice(0, keep);
   }
 
   async write(name: string, offset: number, bytes: Uint8Array) {
     this.calls.push(`write ${name}`);
-    const fault = this.shortWrite && (this.shortWrite.name === undefined || this.shortWrite.name === name);
+    const fault = this.shortWrite && (this.shortWrite.name ?? name) === name;
     const landed = fault ? bytes.subarray(0, this.shortWrite?.keep ?? 0) : bytes;
     if (fault) this.shortWrite = undefined;
     const file = this.files.get(name) ?? new Uint8Array(0);

@@ -60,7 +60,6 @@ export class ThemeNotifier extends Notifier<ThemeState> {
       mode = themeModeFromString(stored);
     } catch (error) {
       debugLog('Theme: using the system mode: ', error instanceof Error ? error.message : String(error));
-      mode = 'system';
     }
     // A choice made while loading is newer than what the file held.
     if (this.modeChosen) return;
