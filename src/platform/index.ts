@@ -1,4 +1,5 @@
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
+import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
@@ -18,6 +19,7 @@ export interface Platform {
   share: ShareSheet;
   secureKeyStore: SecureKeyStore;
   googleSignIn: GoogleSignIn;
+  boxFiles: BoxFiles;
 }
 
 export function browserPlatform(): Platform {
@@ -33,6 +35,7 @@ export function browserPlatform(): Platform {
     googleSignIn: buildSettings.demoPlatform
       ? new FakeGoogleSignIn()
       : new BrowserGoogleSignIn(buildSettings.googleClientId),
+    boxFiles: new OpfsBoxFiles(),
   };
 }
 
@@ -46,6 +49,7 @@ export function fakePlatform() {
     share: new FakeShareSheet(),
     secureKeyStore: new FakeSecureKeyStore(),
     googleSignIn: new FakeGoogleSignIn(),
+    boxFiles: new MemoryBoxFiles(),
   } satisfies Platform;
 }
 
