@@ -67,7 +67,7 @@ function call<K extends ScreenName>(screen: K, props: ScreenArgs[K]): ScreenCall
 }
 
 const plain =
-  (screen: { [K in ScreenName]: ScreenArgs[K] extends Record<never, never> ? K : never }[ScreenName]) =>
+  (screen: { [K in ScreenName]: Record<never, never> extends ScreenArgs[K] ? K : never }[ScreenName]) =>
   (): ScreenCall =>
     call(screen, {});
 
