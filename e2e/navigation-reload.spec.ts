@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures';
+
+test('a reload keeps the top screen and its extras, which never enter the address', async ({
+  page,
+  fake,
+}) => {
+  void fake;
+  await page.goto('/main');
+  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await page.evaluate(
+    () =>
+      void window.__QUORVEL_ROUTER__?.push('/verify-email-otp', {
+        email: 'ada@quorvel.test',
+        user_type: 'vendor',
+      }),
+  );
+  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
+    '{"email":"ada@quorvel.test","userType":"vendor"}',
+  );
+  await expect(page).toHaveURL(/\/verify-email-otp$/);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VerifyEmailOtpScreen' })).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
+    '{"email":"ada@quorvel.test","userType":"vendor"}',
+  );
+
+  // Back from the reloaded page opens the page below it again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+});
