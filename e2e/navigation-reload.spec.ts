@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
 
+/** The demo build's navigation hooks (installed only when the build uses the fake platform). */
+interface DemoWindow {
+  __QUORVEL_ROUTER__: {
+    go(path: string, extra?: Record<string, unknown>): void;
+    push(path: string, extra?: Record<string, unknown>): Promise<unknown>;
+    signIn(): void;
+  };
+}
+
 test('a reload keeps the top screen and its extras, which never enter the address', async ({
   page,
   fake,
@@ -9,7 +18,7 @@ test('a reload keeps the top screen and its extras, which never enter the addres
   await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
   await page.evaluate(
     () =>
-      void window.__QUORVEL_ROUTER__?.push('/verify-email-otp', {
+      void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/verify-email-otp', {
         email: 'ada@quorvel.test',
         user_type: 'vendor',
       }),

@@ -13,12 +13,13 @@ test.describe('opening the app on a deep link', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  for (const [path, heading, args] of [
+  const cases: [path: string, heading: string, args: string][] = [
     ['/vendor/order/17', 'VendorOrderDetailScreen', '{"orderId":17}'],
     ['/vendor/xyz', 'VendorProfileScreen', '{"slug":"xyz"}'],
     ['/vendor/wallet', 'VendorWalletScreen', '{}'],
     ['/categories/4', 'CategoryProductsScreen', '{"categoryId":"4","title":"Category"}'],
-  ]) {
+  ];
+  for (const [path, heading, args] of cases) {
     test(`${path} opens ${heading}`, async ({ page }) => {
       await page.goto(path);
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
