@@ -1,6 +1,9 @@
+import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPlayer';
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import type { LocalNotifications } from './localNotifications';
+import { fakePushServices, type PushMessaging, pushServices } from './pushMessaging';
 import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './shareSheet';
@@ -13,6 +16,9 @@ export interface Platform {
   links: LinkLauncher;
   clipboard: Clipboard;
   share: ShareSheet;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  audioPlayer: AudioPlayer;
 }
 
 export function browserPlatform(): Platform {
@@ -24,6 +30,8 @@ export function browserPlatform(): Platform {
     links: new BrowserLinkLauncher(),
     clipboard,
     share: new BrowserShareSheet(clipboard),
+    ...pushServices(),
+    audioPlayer: new BrowserAudioPlayer(),
   };
 }
 
@@ -35,6 +43,8 @@ export function fakePlatform() {
     links: new FakeLinkLauncher(),
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
+    ...fakePushServices(),
+    audioPlayer: new FakeAudioPlayer(),
   } satisfies Platform;
 }
 
