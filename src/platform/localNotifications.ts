@@ -143,7 +143,13 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   async show(id: number, title: string, body: string, details: LocalNotificationDetails, payload?: string) {
-    this.add({ id, title, body, channelId: details.channelId, data: { source: 'local', payload: payload ?? null } });
+    this.add({
+      id,
+      title,
+      body,
+      channelId: details.channelId,
+      data: { source: 'local', payload: payload ?? null },
+    });
   }
 
   /** What the push platform itself shows for a background message with a notification part. */

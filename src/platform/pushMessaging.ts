@@ -11,7 +11,14 @@ import {
   type WorkerNotice,
 } from '../core/services/pushMessageContent';
 import { debugLog } from '../core/utils/log';
-import { BrowserLocalNotifications, FakeLocalNotifications, type LocalNotifications } from './localNotifications';
+// Types only: the SDK itself is loaded with import() when the build names a project.
+import type * as FirebaseMessagingSdk from 'firebase/messaging';
+import type { Messaging } from 'firebase/messaging';
+import {
+  BrowserLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotifications,
+} from './localNotifications';
 
 export type { PushMessage };
 
@@ -45,10 +52,9 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
 }
 
-type FirebaseMessagingSdk = typeof import('firebase/messaging');
 interface MessagingProject {
-  sdk: FirebaseMessagingSdk;
-  messaging: import('firebase/messaging').Messaging;
+  sdk: typeof FirebaseMessagingSdk;
+  messaging: Messaging;
 }
 
 const TOKEN_RECHECK_MS = 60 * 60 * 1000;
@@ -76,7 +82,8 @@ export class BrowserPushMessaging implements PushMessaging {
   }
 
   private loadProject(): Promise<MessagingProject> {
-    if (!this.configured) return Promise.reject(new Error('No messaging project is configured for this build'));
+    if (!this.configured)
+      return Promise.reject(new Error('No messaging project is configured for this build'));
     if (!this.project) {
       const loading = (async () => {
         const [{ getApps, initializeApp }, sdk] = await Promise.all([
@@ -106,7 +113,9 @@ export class BrowserPushMessaging implements PushMessaging {
     await this.loadProject();
     if (typeof Notification === 'undefined') return 'denied';
     const result =
-      Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+      Notification.permission === 'default'
+        ? await Notification.requestPermission()
+        : Notification.permission;
     if (result === 'granted') return 'authorized';
     return result === 'denied' ? 'denied' : 'notDetermined';
   }
@@ -132,7 +141,8 @@ export class BrowserPushMessaging implements PushMessaging {
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     if (typeof document === 'undefined') return () => undefined;
     const recheck = () => {
-      if (document.visibilityState !== 'visible' || Date.now() - this.lastTokenCheck < TOKEN_RECHECK_MS) return;
+      if (document.visibilityState !== 'visible' || Date.now() - this.lastTokenCheck < TOKEN_RECHECK_MS)
+        return;
       const before = this.lastToken;
       this.getToken().then(
         (token) => {

@@ -37,7 +37,9 @@ describe('notificationTarget', () => {
       path: '/vendor/support',
     });
     // Present but empty: the type decides, and actionUrl is not read.
-    expect(notificationTarget({ action_url: '', actionUrl: '/chat/vendor/3', type: 'order' })).toBeUndefined();
+    expect(
+      notificationTarget({ action_url: '', actionUrl: '/chat/vendor/3', type: 'order' }),
+    ).toBeUndefined();
   });
 
   it('only ever picks one of the fixed routes, whatever the address holds', () => {

@@ -8,7 +8,7 @@ export interface NotificationTarget {
 
 function lowerText(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return String(value as string | number | boolean).toLowerCase();
+  return (typeof value === 'string' ? value : JSON.stringify(value)).toLowerCase();
 }
 
 /** The last non-empty piece of the address when it is a decimal integer. */
@@ -35,7 +35,8 @@ export function notificationTarget(data: Record<string, unknown>): NotificationT
     const has = (...parts: string[]) => parts.some((part) => url.includes(part));
     if (has('/vendor/support', '/admin/support', '/vendor/messages')) return { path: '/vendor/support' };
     if (has('/chat/vendor/', '/chat/messages/')) return withId('/chat', 'vendorId', extractTrailingId(url));
-    if (has('/vendor/chat/', '/chat/buyer/')) return withId('/vendor-chat', 'buyerId', extractTrailingId(url));
+    if (has('/vendor/chat/', '/chat/buyer/'))
+      return withId('/vendor-chat', 'buyerId', extractTrailingId(url));
     if (has('/chat', '/messages')) return { path: '/chat' };
   }
   if (type === 'support' || type === 'support_chat') return { path: '/vendor/support' };

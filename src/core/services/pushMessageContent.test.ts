@@ -13,9 +13,21 @@ describe('localNotificationContent', () => {
       { notification: { title: 'Order shipped', body: 'On its way' }, data: { title: 'x', body: 'y' } },
       { title: 'Order shipped', body: 'On its way' },
     ],
-    ['the data when there is no notification part', { data: { type: 'chat', title: 'Ada', body: 'Hi' } }, { title: 'Ada', body: 'Hi' }],
-    ['"Quorvel" and an empty body when nothing names them', { data: { type: 'chat' } }, { title: 'Quorvel', body: '' }],
-    ['the data under a notification part without texts', { notification: {}, data: { title: 'T' } }, { title: 'T', body: '' }],
+    [
+      'the data when there is no notification part',
+      { data: { type: 'chat', title: 'Ada', body: 'Hi' } },
+      { title: 'Ada', body: 'Hi' },
+    ],
+    [
+      '"Quorvel" and an empty body when nothing names them',
+      { data: { type: 'chat' } },
+      { title: 'Quorvel', body: '' },
+    ],
+    [
+      'the data under a notification part without texts',
+      { notification: {}, data: { title: 'T' } },
+      { title: 'T', body: '' },
+    ],
     ['nothing for a message with nothing in it', { data: {} }, undefined],
   ])('%s', (_name, message, expected) => {
     const content = localNotificationContent(message);
@@ -41,7 +53,10 @@ describe('backgroundDisplay', () => {
       title: 'Quorvel',
       body: 'Hi',
     });
-    expect(backgroundDisplay({ data: { title: 'Ada' } })).toMatchObject({ kind: 'local', content: { title: 'Ada' } });
+    expect(backgroundDisplay({ data: { title: 'Ada' } })).toMatchObject({
+      kind: 'local',
+      content: { title: 'Ada' },
+    });
     expect(backgroundDisplay({ data: {} })).toEqual({ kind: 'none' });
   });
 });
@@ -54,7 +69,11 @@ describe('reading messages', () => {
         notification: { title: 'T', body: 7 },
         data: { type: 'chat', count: 3, nested: { a: 1 }, ok: true },
       }),
-    ).toEqual({ messageId: 'm1', notification: { title: 'T' }, data: { type: 'chat', count: '3', ok: 'true' } });
+    ).toEqual({
+      messageId: 'm1',
+      notification: { title: 'T' },
+      data: { type: 'chat', count: '3', ok: 'true' },
+    });
     expect(readPushMessage('text')).toBeUndefined();
   });
 

@@ -167,8 +167,7 @@ export function readWorkerNotice(raw: unknown): WorkerNotice | undefined {
  * platform showed (a message with a notification part, shown by the worker) or a local one.
  */
 export type ShownNotificationData =
-  | { source: 'platform'; message: PushMessage }
-  | { source: 'local'; payload: string | null };
+  { source: 'platform'; message: PushMessage } | { source: 'local'; payload: string | null };
 
 export function readShownNotificationData(raw: unknown): ShownNotificationData | undefined {
   if (!isRecord(raw)) return undefined;

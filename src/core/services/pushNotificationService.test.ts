@@ -20,7 +20,10 @@ class FakeApi implements Partial<ApiService> {
 
   private answer(method: string, path: string, body?: unknown): Promise<ApiResponse<never>> {
     this.calls.push({ method, path, body });
-    const reply = this.replies.get(`${method} ${path}`) ?? { status: 200, data: { success: true, data: null } };
+    const reply = this.replies.get(`${method} ${path}`) ?? {
+      status: 200,
+      data: { success: true, data: null },
+    };
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply as ApiResponse<never>);
   }
 
@@ -88,7 +91,11 @@ describe('PushNotificationService.initialize', () => {
       ['high_importance_channel', 'Quorvel Notifications (Legacy)', 'Legacy channel for older push payloads'],
     ]);
     expect(t.api.calls).toEqual([
-      { method: 'POST', path: '/fcm/register', body: { fcm_token: 'fake-device-token', platform: 'android' } },
+      {
+        method: 'POST',
+        path: '/fcm/register',
+        body: { fcm_token: 'fake-device-token', platform: 'android' },
+      },
     ]);
     expect(t.service.deviceToken).toBe('fake-device-token');
     expect(t.messaging.listenerCount).toBe(3);
@@ -171,8 +178,18 @@ describe('a message received in the foreground', () => {
       { title: 'Ada', body: 'Is it available?' },
       ['light'],
     ],
-    ['type MESSAGE without texts: "Quorvel", an empty body, a haptic', { data: { type: 'MESSAGE' } }, { title: 'Quorvel', body: '' }, ['light']],
-    ['type support_chat: no haptic', { data: { type: 'support_chat', title: 'Support' } }, { title: 'Support', body: '' }, []],
+    [
+      'type MESSAGE without texts: "Quorvel", an empty body, a haptic',
+      { data: { type: 'MESSAGE' } },
+      { title: 'Quorvel', body: '' },
+      ['light'],
+    ],
+    [
+      'type support_chat: no haptic',
+      { data: { type: 'support_chat', title: 'Support' } },
+      { title: 'Support', body: '' },
+      [],
+    ],
     ['nothing at all: nothing shown, but the haptic (no type)', { data: {} }, null, ['light']],
   ])('%s, and the unread count is refreshed', async (_name, message, shown, haptics) => {
     const t = setUp();
@@ -222,7 +239,10 @@ describe('taps', () => {
     const t = setUp();
     t.service.attachNavigator(t.navigator);
     await t.service.initialize();
-    t.messaging.deliverBackground({ notification: { title: 'Buyer wrote' }, data: { action_url: '/vendor/chat/7/' } });
+    t.messaging.deliverBackground({
+      notification: { title: 'Buyer wrote' },
+      data: { action_url: '/vendor/chat/7/' },
+    });
     expect(t.notifications.shown).toMatchObject([{ title: 'Buyer wrote', data: { source: 'platform' } }]);
     t.notifications.tap();
     await flush();
@@ -262,7 +282,9 @@ describe('taps', () => {
     t.notifications.setup!.onTap('{broken');
     t.notifications.setup!.onTap(null);
     expect(t.navigator.pushed).toEqual([]);
-    expect(logTesting.lines().filter((l) => l.startsWith('Error parsing notification payload: '))).toHaveLength(2);
+    expect(
+      logTesting.lines().filter((l) => l.startsWith('Error parsing notification payload: ')),
+    ).toHaveLength(2);
   });
 
   it('opens the message that started the app once the router hands over its navigator', async () => {
