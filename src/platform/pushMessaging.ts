@@ -256,6 +256,10 @@ export class FakePushMessaging implements PushMessaging {
     this.topics.push(topic);
   }
 
+  get listening(): boolean {
+    return this.messageListeners.size > 0;
+  }
+
   get listenerCount(): number {
     return this.tokenListeners.size + this.messageListeners.size + this.openedListeners.size;
   }
@@ -292,6 +296,8 @@ export interface DemoPushHandle {
   tap(id?: number): boolean;
   shown(): { id: number; title: string; body: string; source: 'local' | 'platform' }[];
   setPermission(status: PushPermissionStatus): void;
+  /** Whether the app has asked for the permission, and whether it listens to foreground messages. */
+  status(): { permissionAsked: boolean; listening: boolean };
 }
 
 declare global {
@@ -299,6 +305,8 @@ declare global {
     __quorvelPush?: DemoPushHandle;
     /** Set before the app loads to play a tap that started the app. */
     __quorvelPushInitial?: Partial<PushMessage>;
+    /** Set before the app loads to answer the permission request otherwise. */
+    __quorvelPushPermission?: PushPermissionStatus;
   }
 }
 
@@ -311,6 +319,7 @@ function demoPushServices(): { pushMessaging: PushMessaging; localNotifications:
   const push = new FakePushMessaging(notifications);
   if (typeof window !== 'undefined') {
     if (window.__quorvelPushInitial) push.initialMessage = demoMessage(window.__quorvelPushInitial);
+    if (window.__quorvelPushPermission) push.permission = window.__quorvelPushPermission;
     window.__quorvelPush = {
       deliver: (message, options) =>
         options?.background
@@ -322,6 +331,7 @@ function demoPushServices(): { pushMessaging: PushMessaging; localNotifications:
       setPermission: (status) => {
         push.permission = status;
       },
+      status: () => ({ permissionAsked: push.permissionRequests.length > 0, listening: push.listening }),
     };
   }
   return { pushMessaging: push, localNotifications: notifications };
