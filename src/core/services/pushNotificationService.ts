@@ -23,7 +23,7 @@ function errorText(error: unknown): string {
 }
 
 /** Posts one local notification for a received message; nothing for a message with nothing to show. */
-export async function showLocalNotification(
+async function showLocalNotification(
   message: PushMessage,
   notifications: LocalNotifications = platform.localNotifications,
 ): Promise<void> {
