@@ -1,5 +1,14 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
 
+import {
+  type FakeProduct,
+  type FakeReview,
+  type FakeService,
+  seedProducts,
+  seedReviews,
+  seedServices,
+} from './seed/catalogue';
+
 export interface FakeVendorShop {
   id: number;
   slug: string;
@@ -49,6 +58,9 @@ export interface Db {
   rules: ControlRule[];
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
+  products: FakeProduct[];
+  services: FakeService[];
+  reviews: FakeReview[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -139,6 +151,9 @@ export function createDb(): Db {
     },
     rules: [],
     requests: [],
+    products: seedProducts(),
+    services: seedServices(),
+    reviews: seedReviews(),
   };
 }
 

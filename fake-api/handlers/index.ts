@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
@@ -8,6 +9,7 @@ export function createHandlers(baseUrl: string, db: Db) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
+    ...catalogueHandlers(api, db),
     ...imageHandlers(baseUrl),
     // Unknown API paths answer like the real server does.
     http.all(`${api}/*`, () => HttpResponse.json({ success: false, message: 'Not Found' }, { status: 404 })),
