@@ -50,7 +50,8 @@ export class TestApiService implements ApiService {
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
     const url = new URL(`${AppConfig.apiUrl}${path}`);
-    for (const [k, v] of Object.entries(query ?? {})) if (v != null) url.searchParams.set(k, String(v));
+    for (const [k, v] of Object.entries(query ?? {}))
+      if (v != null) url.searchParams.set(k, typeof v === 'string' ? v : JSON.stringify(v));
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (this.token) headers.Authorization = `Bearer ${this.token}`;
     let body: BodyInit | undefined;
@@ -63,7 +64,12 @@ export class TestApiService implements ApiService {
     const active = signals.filter((s): s is AbortSignal => s !== undefined);
     let reply: Response;
     try {
-      reply = await fetch(url, { method, headers, body, signal: active.length ? AbortSignal.any(active) : undefined });
+      reply = await fetch(url, {
+        method,
+        headers,
+        body,
+        signal: active.length ? AbortSignal.any(active) : undefined,
+      });
     } catch (error) {
       const name = (error as { name?: string }).name;
       if (name === 'TimeoutError') throw new ApiFailure('receiveTimeout', undefined, 'Receive timeout');

@@ -17,7 +17,11 @@ function reviewStats(reviews: FakeReview[], rating: (r: FakeReview) => number) {
   const average = total ? reviews.reduce((sum, r) => sum + rating(r), 0) / total : 0;
   const breakdown: Record<string, number> = {};
   for (let star = 5; star >= 1; star--) breakdown[star] = reviews.filter((r) => rating(r) === star).length;
-  return { average_rating: Math.round(average * 100) / 100, total_reviews: total, rating_breakdown: breakdown };
+  return {
+    average_rating: Math.round(average * 100) / 100,
+    total_reviews: total,
+    rating_breakdown: breakdown,
+  };
 }
 
 function vendorJson(db: Db, vendorId: number) {
@@ -114,7 +118,10 @@ export function serviceJson(db: Db, s: FakeService) {
 }
 
 /** A listing by its slug, or by its id written in decimal. */
-function byKey<T extends { id: number; slug: string; status: string }>(items: T[], key: string): T | undefined {
+function byKey<T extends { id: number; slug: string; status: string }>(
+  items: T[],
+  key: string,
+): T | undefined {
   const found = items.find((i) => i.slug === key || (/^\d+$/.test(key) && i.id === Number(key)));
   return found?.status === 'active' ? found : undefined;
 }

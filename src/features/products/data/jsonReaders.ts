@@ -58,7 +58,7 @@ export function strictMap(map: JsonMap, key: string): JsonMap | undefined {
 export function strictList(map: JsonMap, key: string): unknown[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) return value;
+  if (Array.isArray(value)) return value as unknown[];
   return wrongType(key, 'a list', value);
 }
 
@@ -67,7 +67,8 @@ export function textForm(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as number | boolean);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
 }
 
 const WHOLE = /^[+-]?\d+$/;

@@ -6,8 +6,6 @@ import { apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
 import { productDetailProvider, productLoadErrorText } from './productDetailProvider';
 
-const fake = useFakeApi();
-
 function setup(key: string, api: ApiService = new TestApiService()) {
   const container = new Container();
   container.override(apiServiceProvider, api);
@@ -25,6 +23,8 @@ function nextChange(notifier: ReturnType<typeof setup>) {
 }
 
 describe('ProductDetailNotifier', () => {
+  const fake = useFakeApi();
+
   it.each(['iphone-13-pro-256gb', '101'])('loads product %s with its related products', async (key) => {
     const notifier = setup(key);
     expect(notifier.state).toMatchObject({ product: undefined, isLoading: false, relatedProducts: [] });
@@ -90,7 +90,9 @@ describe('ProductDetailNotifier', () => {
 
   it('maps a dropped connection of the fake backend', async () => {
     fake.rule({ method: 'GET', path: '/products/101', status: 0 });
-    expect(await loadText('101')).toBe('Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.');
+    expect(await loadText('101')).toBe(
+      'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.',
+    );
   });
 
   it.each([

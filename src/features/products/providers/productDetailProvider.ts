@@ -95,7 +95,10 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
       void this.loadRelatedProducts(generation);
     } catch (error) {
       if (!this.isCurrent(generation)) return;
-      this.state = copyWithProductDetail(this.state, { isLoading: false, error: productLoadErrorText(error) });
+      this.state = copyWithProductDetail(this.state, {
+        isLoading: false,
+        error: productLoadErrorText(error),
+      });
     }
   }
 

@@ -136,7 +136,11 @@ describe('Product.fromJson', () => {
   it('reads the nested vendor, attributes and contact phone', () => {
     const p = product({
       vendor: { id: 1, slug: 'tunde-gadgets', shop_name: 'Tunde Gadgets', phone: null, whatsapp: '0801' },
-      attributes: [{ name: 'Colour', value: 'Black', dependent_value: 'Matte' }, { name: 'RAM', value: 8 }, 'x'],
+      attributes: [
+        { name: 'Colour', value: 'Black', dependent_value: 'Matte' },
+        { name: 'RAM', value: 8 },
+        'x',
+      ],
       created_at: '2026-01-05T10:00:00.000000Z',
     });
     expect(p.vendorId).toBe(1);

@@ -323,13 +323,16 @@ export class Product implements Readonly<ProductFields> {
       quantity: strictInt(json, 'quantity', 'stock'),
       sku: strictText(json, 'sku'),
       categoryId: strictInt(json, 'category_id') ?? (category ? strictInt(category, 'id') : undefined),
-      categoryName: strictText(json, 'category_name') ?? (category ? strictText(category, 'name') : undefined),
+      categoryName:
+        strictText(json, 'category_name') ?? (category ? strictText(category, 'name') : undefined),
       vendorId: strictInt(json, 'vendor_id') ?? (vendorJson ? strictInt(vendorJson, 'id') : undefined),
       vendorName:
         strictText(json, 'vendor_name') ?? (vendorJson ? strictText(vendorJson, 'shop_name') : undefined),
-      vendorSlug: strictText(json, 'vendor_slug') ?? (vendorJson ? strictText(vendorJson, 'slug') : undefined),
+      vendorSlug:
+        strictText(json, 'vendor_slug') ?? (vendorJson ? strictText(vendorJson, 'slug') : undefined),
       vendorLogo:
-        strictText(json, 'vendor_logo') ?? (vendorJson ? strictText(vendorJson, 'logo', 'avatar') : undefined),
+        strictText(json, 'vendor_logo') ??
+        (vendorJson ? strictText(vendorJson, 'logo', 'avatar') : undefined),
       legacyImages: parseLegacyImages(json.images),
       rating: parseDoubleNullable(json.rating),
       reviewCount: strictInt(json, 'review_count', 'reviews_count'),

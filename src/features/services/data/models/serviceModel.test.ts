@@ -34,9 +34,23 @@ describe('ServiceModel.fromJson', () => {
     // [json, consultation, variable scope, fixed scope, type, fee]
     [{ service_type: 'consultation' }, true, false, false, 'consultation', 5000],
     [{ service_type: 'consultation', booking_fee: 7500 }, true, false, false, 'consultation', 7500],
-    [{ service_type: 'consultation', consultation_fee: 0, booking_fee: 7500 }, true, false, false, 'consultation', 0],
+    [
+      { service_type: 'consultation', consultation_fee: 0, booking_fee: 7500 },
+      true,
+      false,
+      false,
+      'consultation',
+      0,
+    ],
     [{ service_type: 'variable_scope' }, false, true, false, 'variable_scope', 5000],
-    [{ service_type: 'variable_scope', inspection_fee: '12000' }, false, true, false, 'variable_scope', 12000],
+    [
+      { service_type: 'variable_scope', inspection_fee: '12000' },
+      false,
+      true,
+      false,
+      'variable_scope',
+      12000,
+    ],
     [
       { payment_category: 'quote_based', consultation_fee: 2000, inspection_fee: 8000 },
       true,
@@ -49,14 +63,17 @@ describe('ServiceModel.fromJson', () => {
     [{ payment_category: 'quote_based', price: 100000 }, false, false, false, 'variable_scope', 40000],
     [{ service_type: 'hourly', price: 100000 }, false, false, false, 'fixed_scope', 40000],
     [{ service_type: '', price: 1000 }, false, false, true, 'fixed_scope', 400],
-  ])('%j: consultation %j, variable %j, fixed %j, %s, fee %d', (json, consult, variable, fixed, type, fee) => {
-    const s = service(json);
-    expect(s.isConsultation).toBe(consult);
-    expect(s.isVariableScope).toBe(variable);
-    expect(s.isFixedScope).toBe(fixed);
-    expect(s.effectiveServiceType).toBe(type);
-    expect(s.effectiveBookingFee).toBe(fee);
-  });
+  ])(
+    '%j: consultation %j, variable %j, fixed %j, %s, fee %d',
+    (json, consult, variable, fixed, type, fee) => {
+      const s = service(json);
+      expect(s.isConsultation).toBe(consult);
+      expect(s.isVariableScope).toBe(variable);
+      expect(s.isFixedScope).toBe(fixed);
+      expect(s.effectiveServiceType).toBe(type);
+      expect(s.effectiveBookingFee).toBe(fee);
+    },
+  );
 
   it.each([
     [[{ amount: 30000, percentage: 50 }], 30000],

@@ -186,7 +186,9 @@ export interface ServiceFields {
 function parseServiceImages(value: unknown): ServiceImage[] {
   if (!Array.isArray(value)) return [];
   return value
-    .map((entry) => (isJsonMap(entry) ? ServiceImage.fromJson(entry) : new ServiceImage(textForm(entry) ?? '')))
+    .map((entry) =>
+      isJsonMap(entry) ? ServiceImage.fromJson(entry) : new ServiceImage(textForm(entry) ?? ''),
+    )
     .filter((image) => image.url !== '');
 }
 
@@ -286,7 +288,8 @@ export class ServiceModel implements Readonly<ServiceFields> {
       categoryId: whole(json, 'category_id') ?? (categoryJson ? whole(categoryJson, 'id') : undefined),
       categoryName: text(json, 'category_name') ?? (categoryJson ? text(categoryJson, 'name') : undefined),
       vendorId: whole(json, 'vendor_id') ?? (vendorJson ? whole(vendorJson, 'id') : undefined),
-      vendorName: text(json, 'vendor_name') ?? (vendorJson ? text(vendorJson, 'shop_name', 'name') : undefined),
+      vendorName:
+        text(json, 'vendor_name') ?? (vendorJson ? text(vendorJson, 'shop_name', 'name') : undefined),
       vendorSlug: text(json, 'vendor_slug') ?? (vendorJson ? text(vendorJson, 'slug') : undefined),
       vendorLogo: text(json, 'vendor_logo') ?? (vendorJson ? text(vendorJson, 'logo', 'avatar') : undefined),
       legacyImages: parseLegacyImages(json.images),
