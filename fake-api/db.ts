@@ -2,6 +2,15 @@
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 
+import {
+  type FakeProduct,
+  type FakeReview,
+  type FakeService,
+  seedProducts,
+  seedReviews,
+  seedServices,
+} from './seed/catalogue';
+
 export interface FakeVendorShop {
   id: number;
   slug: string;
@@ -57,6 +66,9 @@ export interface Db {
   guestDevices: Map<string, number>;
   notifications: FakeNotification[];
   deviceTokens: FakeDeviceToken[];
+  products: FakeProduct[];
+  services: FakeService[];
+  reviews: FakeReview[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -151,6 +163,9 @@ export function createDb(): Db {
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
+    products: seedProducts(),
+    services: seedServices(),
+    reviews: seedReviews(),
   };
 }
 
