@@ -1,0 +1,102 @@
+import { isApiFailure } from '../../../core/network/apiFailure';
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { family, Notifier } from '../../../core/state';
+import { debugLog } from '../../../core/utils/log';
+import { isJsonMap } from '../../products/data/jsonReaders';
+import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../products/providers/productDetailProvider';
+import { ServiceModel } from '../data/models/serviceModel';
+
+export interface ServiceDetailState {
+  readonly service: ServiceModel | undefined;
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+}
+
+export const initialServiceDetailState: ServiceDetailState = {
+  service: undefined,
+  isLoading: false,
+  error: undefined,
+};
+
+/** The next state: a service can be replaced but never cleared, and an error not passed is cleared. */
+export function copyWithServiceDetail(
+  state: ServiceDetailState,
+  changes: { isLoading: boolean; service?: ServiceModel; error?: string },
+): ServiceDetailState {
+  return {
+    service: changes.service ?? state.service,
+    isLoading: changes.isLoading,
+    error: changes.error,
+  };
+}
+
+/** The text a service load shows for a failure. */
+export function serviceLoadErrorText(error: unknown): string {
+  if (isApiFailure(error)) {
+    const message = error.message || 'Unknown error';
+    switch (error.kind) {
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return TIMEOUT_TEXT;
+      case 'badResponse':
+        return `Server error (${error.response?.status ?? 'null'}). Please try again.`;
+      case 'cancel':
+        return 'Request cancelled.';
+      case 'connectionError':
+        return UNREACHABLE_TEXT;
+      case 'badCertificate':
+      case 'unknown':
+        return `Network error: ${message}`;
+    }
+  }
+  return `Error: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
+  constructor(
+    private readonly api: ApiService,
+    /** The route's key: the service's slug or the decimal text of its id, sent as it is. */
+    readonly key: string,
+  ) {
+    super(initialServiceDetailState);
+  }
+
+  /** Loads the service; every outcome lands in the state, and a service held before stays on failure. */
+  async loadService(): Promise<void> {
+    const generation = this.nextGeneration();
+    this.state = copyWithServiceDetail(this.state, { isLoading: true });
+    const path = ApiEndpoints.serviceDetail(this.key);
+    try {
+      const reply = await this.api.get(path);
+      if (!this.isCurrent(generation)) return;
+      debugLog('ServiceDetail: ', path, ' answered ', reply.status);
+      if (reply.status !== 200) {
+        this.state = copyWithServiceDetail(this.state, {
+          isLoading: false,
+          error: `Service not found (${reply.status})`,
+        });
+        return;
+      }
+      const body = reply.data;
+      const payload = isJsonMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
+      if (!isJsonMap(payload)) throw new TypeError('the reply holds no service object');
+      const service = ServiceModel.fromJson(payload);
+      this.state = copyWithServiceDetail(this.state, { isLoading: false, service });
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      debugLog('ServiceDetail: ', path, ' failed ', error, error instanceof Error ? error.stack : '');
+      this.state = copyWithServiceDetail(this.state, {
+        isLoading: false,
+        error: serviceLoadErrorText(error),
+      });
+    }
+  }
+}
+
+/** One service page state per slug or id, kept for the life of the app. */
+export const serviceDetailProvider = family(
+  (container, key: string) => new ServiceDetailNotifier(container.read(apiServiceProvider), key),
+  { name: 'serviceDetail' },
+);
