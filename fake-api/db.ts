@@ -1,4 +1,5 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
+import { type ShellSettings, seedShellSettings } from './seed/shell';
 
 export interface FakeVendorShop {
   id: number;
@@ -49,6 +50,7 @@ export interface Db {
   rules: ControlRule[];
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
+  shell: ShellSettings;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -139,6 +141,7 @@ export function createDb(): Db {
     },
     rules: [],
     requests: [],
+    shell: seedShellSettings(),
   };
 }
 

@@ -6,6 +6,7 @@ import { useWatch } from './core/state';
 import { darkTheme, lightTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
+import { SnackbarHost } from './core/ui/SnackbarHost';
 
 export const SYSTEM_BAR_COLOURS = { light: '#FFFFFF', dark: '#1E293B' } as const;
 
@@ -44,6 +45,7 @@ export function QuorvelApp() {
         <ErrorBoundary>
           {buildSettings.demoPlatform ? <DemoCrashProbe /> : null}
           <AppRouterView />
+          <SnackbarHost />
         </ErrorBoundary>
       </div>
     </ThemeProvider>
