@@ -12,7 +12,13 @@ describe('fake backend control', () => {
   });
 
   it('fails a route on request, for the given number of times', async () => {
-    fake.rule({ method: 'GET', path: '/thing*', status: 503, body: { success: false, message: 'Down' }, times: 1 });
+    fake.rule({
+      method: 'GET',
+      path: '/thing*',
+      status: 503,
+      body: { success: false, message: 'Down' },
+      times: 1,
+    });
     const first = await fetch(`${AppConfig.apiUrl}/thing/1`);
     expect(first.status).toBe(503);
     expect(await first.json()).toEqual({ success: false, message: 'Down' });

@@ -1,9 +1,9 @@
 type Json = Record<string, unknown>;
 
-const SWITCHES = ['add_to_cart_enabled', 'buy_now_enabled', 'book_now_enabled', 'book_inspection_enabled'] as const;
+type SwitchKey = 'add_to_cart_enabled' | 'buy_now_enabled' | 'book_now_enabled' | 'book_inspection_enabled';
 
 /** A switch is on unless the API says otherwise; any value that is not a boolean rejects the whole record. */
-function readSwitch(map: Json, key: (typeof SWITCHES)[number]): boolean {
+function readSwitch(map: Json, key: SwitchKey): boolean {
   const value = map[key];
   if (value === undefined || value === null) return true;
   if (typeof value !== 'boolean') throw new TypeError(`${key} is not a boolean`);

@@ -40,7 +40,12 @@ export function SnackbarHost() {
             >
               {action.label}
             </Button>
-            <IconButton size="small" color="inherit" aria-label="Dismiss" onClick={() => snackbars.dismiss(id)}>
+            <IconButton
+              size="small"
+              color="inherit"
+              aria-label="Dismiss"
+              onClick={() => snackbars.dismiss(id)}
+            >
               <CloseIcon fontSize="small" />
             </IconButton>
           </>
