@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 import { shellHandlers } from './shell';
 
@@ -11,6 +12,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...controlHandlers(api, db),
     ...shellHandlers(api, db),
     ...imageHandlers(baseUrl),
+    ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
     http.all(`${api}/*`, () => HttpResponse.json({ success: false, message: 'Not Found' }, { status: 404 })),
   ];
