@@ -1,18 +1,19 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
+import { screens } from '../../core/router/screens';
 import type { TabScreenName } from './mainLayouts';
 
-function placeholder(name: string): ComponentType {
-  const Screen = () => <div style={{ padding: 24 }}>{name}</div>;
-  Screen.displayName = name;
-  return Screen;
-}
+// The home feed has no route of its own; it stands in here until it is built.
+const HomeScreen = lazy(async () => {
+  const { PlaceholderScreen } = await import('../../core/router/placeholders/PlaceholderScreen');
+  return { default: () => <PlaceholderScreen title="HomeScreen" args={{}} /> };
+});
 
-/** The screens the shell shows in its slots. */
+/** The screens the shell shows in its slots: the same lazy screens the routes build. */
 export const tabScreens: Record<TabScreenName, ComponentType> = {
-  HomeScreen: placeholder('HomeScreen'),
-  CategoriesScreen: placeholder('CategoriesScreen'),
-  VendorOrdersScreen: placeholder('VendorOrdersScreen'),
-  ChatScreen: placeholder('ChatScreen'),
-  CartScreen: placeholder('CartScreen'),
-  AccountScreen: placeholder('AccountScreen'),
+  HomeScreen,
+  CategoriesScreen: screens.CategoriesScreen,
+  VendorOrdersScreen: screens.VendorOrdersScreen,
+  ChatScreen: screens.ChatScreen,
+  CartScreen: screens.CartScreen,
+  AccountScreen: screens.AccountScreen,
 };

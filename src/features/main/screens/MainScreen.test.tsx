@@ -4,21 +4,37 @@ import type { ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { type Navigator, NavigatorContext } from '../../../core/router/navigation';
 import { Container, Notifier, ProviderScope } from '../../../core/state';
-import { type AuthNotifier, type AuthState, authStateProvider } from '../../auth/providers/authProvider';
+import { User } from '../../auth/data/models/User';
+import { type AuthNotifier, AuthState, authStateProvider } from '../../auth/providers/authProvider';
 import { mainTabIndexProvider } from '../providers/mainTabIndexProvider';
 import { MainScreen } from './MainScreen';
 
+vi.mock('../tabScreens', () => {
+  const named = (name: string) => () => <p>{name}</p>;
+  return {
+    tabScreens: Object.fromEntries(
+      [
+        'HomeScreen',
+        'CategoriesScreen',
+        'VendorOrdersScreen',
+        'ChatScreen',
+        'CartScreen',
+        'AccountScreen',
+      ].map((n) => [n, named(n)]),
+    ),
+  };
+});
+
 class TestAuth extends Notifier<AuthState> {
   constructor(isVendor?: boolean) {
-    super({
-      user: isVendor === undefined ? undefined : { id: 1, name: 'Ada', isVendor },
-      isLoading: false,
-      error: undefined,
-      fieldErrors: undefined,
-    });
+    super(
+      isVendor === undefined
+        ? AuthState.initial
+        : AuthState.signedIn(User.fromJson({ id: 1, name: 'Ada', is_vendor: isVendor })),
+    );
   }
   becomeVendor() {
-    this.state = { ...this.state, user: { ...this.state.user!, isVendor: true } };
+    this.state = AuthState.signedIn(User.fromJson({ id: 1, name: 'Ada', is_vendor: true }));
   }
 }
 

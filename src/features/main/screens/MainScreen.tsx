@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../components/MainBottomBar';
@@ -50,6 +51,9 @@ export function MainScreen() {
   const entries = MAIN_LAYOUTS[role];
   const shown = shownSlot(role, held);
   useScrollPerSlot(shown);
+  // Back closes the prompt or the sheet before it closes the shell.
+  useBackClose(prompt, () => setPrompt(false));
+  useBackClose(sheet, () => setSheet(false));
 
   const onSell = () => {
     // Read once at the tap: a guest is asked to sign in, anyone signed in chooses a listing kind.
