@@ -1,5 +1,6 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
-import { type AuthCodes, type DeviceToken, seedAuthCodes } from './seed/auth';
+import { type AuthCodes, seedAuthCodes } from './seed/auth';
+import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 
 export interface FakeVendorShop {
@@ -53,9 +54,10 @@ export interface Db {
   requests: { method: string; path: string; authorization: string | null }[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
-  deviceTokens: DeviceToken[];
   /** Guest id by device identifier, so one device keeps one guest. */
   guestDevices: Map<string, number>;
+  notifications: FakeNotification[];
+  deviceTokens: FakeDeviceToken[];
   shell: ShellSettings;
 }
 
@@ -148,8 +150,9 @@ export function createDb(): Db {
     rules: [],
     requests: [],
     authCodes: seedAuthCodes(),
-    deviceTokens: [],
     guestDevices: new Map(),
+    notifications: seedNotifications(),
+    deviceTokens: [],
     shell: seedShellSettings(),
   };
 }

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { authHandlers } from './auth';
 import { controlHandlers } from './control';
+import { pushHandlers } from './push';
 import { shellHandlers } from './shell';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
@@ -10,6 +11,7 @@ export function createHandlers(baseUrl: string, db: Db) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
+    ...pushHandlers(api, db),
     ...shellHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
