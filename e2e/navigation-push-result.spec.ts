@@ -5,8 +5,8 @@ test('a pushed screen returns its result to the screen below, which kept its sta
   fake,
 }) => {
   void fake;
-  await page.goto('/main');
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await page.goto('/dashboard');
+  await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
 
   await page.getByRole('main').getByLabel('Path').fill('/products/red-shoe');
   await page.getByRole('button', { name: 'Push' }).click();
@@ -16,10 +16,10 @@ test('a pushed screen returns its result to the screen below, which kept its sta
 
   await page.getByRole('main').getByLabel('Result').fill('added');
   await page.getByRole('button', { name: 'Close with result' }).click();
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
   await expect(page.getByText('Returned: "added"')).toBeVisible();
   await expect(page.getByRole('main').getByLabel('Path')).toHaveValue('/products/red-shoe');
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page).toHaveURL(/\/dashboard$/);
 
   // Back on a pushed screen returns nothing.
   await page.getByRole('button', { name: 'Push' }).click();

@@ -13,6 +13,8 @@ import { useForm } from 'react-hook-form';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
+import { appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { AuthErrorBanner } from '../components/AuthErrorBanner';
 import { GoogleIcon } from '../components/GoogleIcon';
@@ -72,6 +74,7 @@ export function LoginScreen() {
   const auth = useRead(authStateProvider);
   const snackbars = useRead(snackbarProvider);
   const error = useWatch(authStateProvider, (s) => s.error);
+  const colours = appPalette(useIsDarkMode());
   const [loginType, setLoginType] = useState<LoginType>('user');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -133,7 +136,7 @@ export function LoginScreen() {
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary', p: 3 }}
+      sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.textPrimary, p: 3 }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4, mb: 3 }}>
         <Box

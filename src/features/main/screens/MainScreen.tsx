@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../components/MainBottomBar';
 import { type ListingKind, SellSheet } from '../components/SellSheet';
@@ -40,7 +40,7 @@ function useScrollPerSlot(shown: number) {
 export function MainScreen() {
   const navigator = useNavigator();
   const container = useContainer();
-  const isDark = useTheme().palette.mode === 'dark';
+  const isDark = useIsDarkMode();
   const user = useWatch(authStateProvider, (s) => s.user);
   const held = useWatch(mainTabIndexProvider, (s) => s);
   const tabs = useRead(mainTabIndexProvider);
