@@ -3,6 +3,15 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 
+import {
+  type FakeProduct,
+  type FakeReview,
+  type FakeService,
+  seedProducts,
+  seedReviews,
+  seedServices,
+} from './seed/catalogue';
+
 export interface FakeVendorShop {
   id: number;
   slug: string;
@@ -58,6 +67,9 @@ export interface Db {
   guestDevices: Map<string, number>;
   notifications: FakeNotification[];
   deviceTokens: FakeDeviceToken[];
+  products: FakeProduct[];
+  services: FakeService[];
+  reviews: FakeReview[];
   shell: ShellSettings;
 }
 
@@ -153,6 +165,9 @@ export function createDb(): Db {
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
+    products: seedProducts(),
+    services: seedServices(),
+    reviews: seedReviews(),
     shell: seedShellSettings(),
   };
 }

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { pushHandlers } from './push';
 import { shellHandlers } from './shell';
@@ -12,6 +13,7 @@ export function createHandlers(baseUrl: string, db: Db) {
   return [
     ...controlHandlers(api, db),
     ...pushHandlers(api, db),
+    ...catalogueHandlers(api, db),
     ...shellHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
