@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Container, ProviderScope } from '../state';
 import { SnackbarHost } from './SnackbarHost';
@@ -15,6 +15,16 @@ function setup() {
 }
 
 describe('SnackbarHost', () => {
+  beforeAll(async () => {
+    // The view is a lazy chunk: load it once so the tests below render it at once.
+    const snackbars = setup();
+    act(() => {
+      snackbars.show('warm-up');
+    });
+    await screen.findByText('warm-up');
+    cleanup();
+  });
+
   afterEach(() => {
     vi.useRealTimers();
   });
