@@ -13,4 +13,9 @@ test('a vendor chooses "Product" in the Sell sheet and gets the product form', a
   await page.getByRole('button', { name: /Product/ }).click();
   await expect(page).toHaveURL(/\/vendor\/products\/create$/);
   await expect(page.getByText('What do you want to sell?')).toHaveCount(0);
+
+  // Back from the form shows the shell on the tab it showed before.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 });

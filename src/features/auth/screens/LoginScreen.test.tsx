@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppConfig } from '../../../core/config/appConfig';
 import { type Navigator, NavigatorContext } from '../../../core/router/navigation';
 import { Container, Notifier, ProviderScope } from '../../../core/state';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
@@ -137,6 +138,19 @@ describe('LoginScreen', () => {
     const { navigator, user } = setup();
     await user.click(screen.getByRole('button', { name: label }));
     expect(navigator[how]).toHaveBeenCalledWith(path);
+  });
+
+  it('without social sign-in shows neither the divider nor the Google button', () => {
+    const config = AppConfig as { socialLoginEnabled: boolean };
+    const before = config.socialLoginEnabled;
+    config.socialLoginEnabled = false;
+    try {
+      setup();
+      expect(screen.queryByText('Or continue with')).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Continue with Google' })).not.toBeInTheDocument();
+    } finally {
+      config.socialLoginEnabled = before;
+    }
   });
 
   it('the eye button shows and hides the password', async () => {
