@@ -1,3 +1,4 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { FutureNotifier, provider } from '../../../core/state';
 
@@ -10,7 +11,7 @@ export const chatUnreadCountProvider = provider(
   (container) =>
     new FutureNotifier(async () => {
       try {
-        const reply = await container.read(apiServiceProvider).get('/chat/unread-count');
+        const reply = await container.read(apiServiceProvider).get(ApiEndpoints.chatUnreadCount);
         if (reply.status !== 200 || !isObject(reply.data) || reply.data.success !== true) return 0;
         const count = reply.data.unread_count ?? 0;
         return Number.isInteger(count) ? (count as number) : 0;

@@ -1,3 +1,4 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { FutureNotifier, provider } from '../../../core/state';
 
@@ -12,7 +13,7 @@ export const vendorPendingOrdersCountProvider = provider(
   (container) =>
     new FutureNotifier(async () => {
       try {
-        const reply = await container.read(apiServiceProvider).get('/vendor/orders');
+        const reply = await container.read(apiServiceProvider).get(ApiEndpoints.vendorOrders);
         const body = reply.data;
         if (!isObject(body) || body.success !== true || body.data === undefined || body.data === null)
           return 0;

@@ -1,3 +1,4 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider, type ApiService } from '../../../core/network/apiService';
 import { FutureNotifier, provider } from '../../../core/state';
 
@@ -9,7 +10,7 @@ const wholeOrZero = (value: unknown) => (Number.isInteger(value) ? (value as num
 
 async function chatUnread(api: ApiService): Promise<number> {
   try {
-    const reply = await api.get('/vendor/chat/unread-count');
+    const reply = await api.get(ApiEndpoints.vendorChatUnreadCount);
     if (reply.status !== 200 || !isObject(reply.data) || reply.data.success !== true) return 0;
     return wholeOrZero(reply.data.unread_count);
   } catch {
@@ -19,7 +20,7 @@ async function chatUnread(api: ApiService): Promise<number> {
 
 async function supportUnread(api: ApiService): Promise<number> {
   try {
-    const body = (await api.get('/vendor/support/unread-count')).data;
+    const body = (await api.get(ApiEndpoints.vendorSupportUnreadCount)).data;
     if (!isObject(body) || body.success !== true || !isObject(body.data)) return 0;
     return wholeOrZero(body.data.unread_count);
   } catch {
