@@ -6,6 +6,7 @@ import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
+import { shellHandlers } from './shell';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
 export function createHandlers(baseUrl: string, db: Db) {
@@ -15,6 +16,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...pushHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
+    ...shellHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
