@@ -32,7 +32,9 @@ export const screens: ScreenRegistry = {
   ProductDetailScreen: lazyScreen(() =>
     import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
   ),
-  ServiceDetailScreen: placeholder('ServiceDetailScreen'),
+  ServiceDetailScreen: lazyScreen(() =>
+    import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+  ),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),
   CartScreen: placeholder('CartScreen'),

@@ -1,0 +1,339 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LockIcon from '@mui/icons-material/Lock';
+import ShieldIcon from '@mui/icons-material/Shield';
+import TimelineIcon from '@mui/icons-material/Timeline';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { ServiceModel } from '../data/models/serviceModel';
+import { BookingKindIcon } from './ServiceBookingBar';
+import { firstPaymentOf } from './serviceBooking';
+import { formatNaira } from './serviceFormat';
+import { ACCENT, BLUE, GREEN, ORANGE, PINK, PURPLE, RED, type ServicePalette } from './servicePalette';
+import { ServiceSectionCard } from './ServiceSectionCard';
+
+function Head({ title, colours }: { title: string; colours: ServicePalette }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
+      <ShieldIcon sx={{ color: ACCENT, fontSize: 32 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 13, color: colours.text }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: colours.secondary }}>
+          Protected by Quorvel Escrow System
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 1,
+          py: 0.25,
+          borderRadius: 999,
+          bgcolor: GREEN,
+          color: '#FFFFFF',
+          fontSize: 12,
+        }}
+      >
+        <CheckCircleIcon sx={{ fontSize: 14 }} />
+        Protected
+      </Box>
+    </Box>
+  );
+}
+
+function Step({
+  n,
+  colour,
+  title,
+  text,
+  colours,
+}: {
+  n: number;
+  colour: string;
+  title: string;
+  text: string;
+  colours: ServicePalette;
+}) {
+  return (
+    <Box component="li" sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 28,
+          height: 28,
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: colour,
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: 13,
+        }}
+      >
+        {n}
+      </Box>
+      <Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12, color: colours.secondary }}>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function Steps({
+  heading,
+  children,
+  colours,
+}: {
+  heading: string;
+  children: ReactNode;
+  colours: ServicePalette;
+}) {
+  return (
+    <Box sx={{ mt: 2 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 12, color: colours.secondary, mb: 1 }}>
+        {heading}
+      </Typography>
+      <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.25 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+interface Feature {
+  icon: ReactNode;
+  title: string;
+  text: string;
+  colour: string;
+}
+
+function Features({
+  heading,
+  items,
+  colours,
+}: {
+  heading: string;
+  items: Feature[];
+  colours: ServicePalette;
+}) {
+  return (
+    <Box sx={{ mt: 2 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 12, color: colours.secondary, mb: 1 }}>
+        {heading}
+      </Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+        {items.map((f) => (
+          <Box key={f.title} sx={{ textAlign: 'center' }}>
+            <Box
+              sx={{
+                mx: 'auto',
+                width: 40,
+                height: 40,
+                borderRadius: '50%',
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: `${f.colour}1F`,
+                color: f.colour,
+              }}
+            >
+              {f.icon}
+            </Box>
+            <Typography sx={{ fontWeight: 700, fontSize: 12, mt: 0.5, color: colours.text }}>
+              {f.title}
+            </Typography>
+            <Typography sx={{ fontSize: 11, whiteSpace: 'pre-line', color: colours.secondary }}>
+              {f.text}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const ESCROW_STEPS = {
+  consultation: [
+    ['Book Consultation', 'Pay the consultation fee to schedule a session with the provider.'],
+    ['Discuss Requirements', 'Share your needs and get expert advice during the consultation.'],
+    ['Receive Proposal', 'Get a detailed proposal with pricing if you decide to proceed.'],
+  ],
+  inspection: [
+    ['Book Inspection', 'Pay the inspection fee for the provider to assess your needs.'],
+    ['On-site Assessment', 'Provider visits or inspects to evaluate the scope of work.'],
+    ['Receive Quote', 'Get an accurate quote based on the inspection findings.'],
+  ],
+} as const;
+
+const STEP_COLOURS = [GREEN, BLUE, PURPLE] as const;
+
+function BookingEscrowSection({ service, colours }: { service: ServiceModel; colours: ServicePalette }) {
+  // Inside this section only a consultation reads as one; everything else gets the inspection texts.
+  const kind = service.isConsultation ? 'consultation' : 'inspection';
+  const fee =
+    kind === 'consultation'
+      ? {
+          title: 'Consultation Fee',
+          text: 'Pay consultation fee to discuss your requirements with the provider. Fee may be applied towards final project cost.',
+        }
+      : {
+          title: 'Inspection Fee',
+          text: 'Pay inspection fee for the provider to assess your needs and provide an accurate quote.',
+        };
+  return (
+    <ServiceSectionCard colours={colours} label="Escrow protection">
+      <Head title="ESCROW PROTECTION & SECURE PAYMENT" colours={colours} />
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1.5,
+          alignItems: 'center',
+          p: 1.5,
+          borderRadius: 2,
+          border: `1px solid ${colours.border}`,
+        }}
+      >
+        <Box sx={{ color: ACCENT }}>
+          <BookingKindIcon kind={kind} size={28} />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontWeight: 700, color: colours.text }}>{fee.title}</Typography>
+          <Typography sx={{ fontSize: 12, color: colours.secondary }}>{fee.text}</Typography>
+        </Box>
+        <Typography data-testid="escrow-fee" sx={{ fontWeight: 800, color: ACCENT }}>
+          {formatNaira(service.effectiveBookingFee)}
+        </Typography>
+      </Box>
+      <Steps heading="HOW IT WORKS" colours={colours}>
+        {ESCROW_STEPS[kind].map(([title, text], i) => (
+          <Step key={title} n={i + 1} colour={STEP_COLOURS[i]!} title={title} text={text} colours={colours} />
+        ))}
+      </Steps>
+      <Features
+        heading="WHY THIS APPROACH?"
+        colours={colours}
+        items={[
+          {
+            icon: <VerifiedIcon />,
+            title: 'Clear Expectations',
+            text: "Know exactly what\nyou're getting.",
+            colour: GREEN,
+          },
+          {
+            icon: <InfoOutlinedIcon />,
+            title: 'Accurate Pricing',
+            text: 'Fair quotes based\non actual needs.',
+            colour: BLUE,
+          },
+          {
+            icon: <CheckCircleIcon />,
+            title: 'No Surprises',
+            text: 'Agree on scope\nbefore committing.',
+            colour: PURPLE,
+          },
+        ]}
+      />
+    </ServiceSectionCard>
+  );
+}
+
+function Tile({ label, value, colours }: { label: string; value: string; colours: ServicePalette }) {
+  return (
+    <Box sx={{ p: 1, borderRadius: 2, border: `1px solid ${colours.border}`, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 11, color: colours.secondary }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: colours.text }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function MilestoneSection({ service, colours }: { service: ServiceModel; colours: ServicePalette }) {
+  const total = service.effectivePrice;
+  return (
+    <ServiceSectionCard colours={colours} label="Milestone escrow protection">
+      <Head title="MILESTONE ESCROW PROTECTION" colours={colours} />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+        <Tile label="Total Price" value={formatNaira(total)} colours={colours} />
+        <Tile label="Payment Stages" value="3 Levels" colours={colours} />
+        <Tile label="Service Type" value="Milestone-Based" colours={colours} />
+      </Box>
+      <Steps heading="MILESTONE PAYMENT STEPS" colours={colours}>
+        <Step
+          n={1}
+          colour={GREEN}
+          title={`Project Start: ${formatNaira(firstPaymentOf(service))} (40%)`}
+          text="Pay first to start the service."
+          colours={colours}
+        />
+        <Step
+          n={2}
+          colour={PINK}
+          title={`Mid-Project: ${formatNaira(total * 0.3)} (30%)`}
+          text="Pay when service reaches midway point."
+          colours={colours}
+        />
+        <Step
+          n={3}
+          colour={PINK}
+          title={`Final Delivery: ${formatNaira(total * 0.3)} (30%)`}
+          text="Pay remaining upon service completion."
+          colours={colours}
+        />
+      </Steps>
+      <Features
+        heading="WHY MILESTONE PAYMENT?"
+        colours={colours}
+        items={[
+          {
+            icon: <LockIcon />,
+            title: 'Secure Payment',
+            text: 'Pay in stages as\nservice progresses.',
+            colour: ORANGE,
+          },
+          {
+            icon: <TimelineIcon />,
+            title: 'Track Progress',
+            text: 'Verify work before\neach payment release.',
+            colour: RED,
+          },
+          {
+            icon: <VerifiedIcon />,
+            title: 'Quality Assurance',
+            text: 'Funds released only\nwhen satisfied.',
+            colour: ORANGE,
+          },
+        ]}
+      />
+      {/* No destination yet: the button is there, and pressing it changes nothing. */}
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<InfoOutlinedIcon />}
+        sx={{ mt: 2, borderColor: ACCENT, color: ACCENT }}
+      >
+        Learn More About Milestone Payments
+      </Button>
+    </ServiceSectionCard>
+  );
+}
+
+/** How the service is paid: a booking fee held in escrow, or three milestone stages. */
+export function ServicePaymentSection({
+  service,
+  colours,
+}: {
+  service: ServiceModel;
+  colours: ServicePalette;
+}) {
+  return service.isConsultation || service.isVariableScope ? (
+    <BookingEscrowSection service={service} colours={colours} />
+  ) : (
+    <MilestoneSection service={service} colours={colours} />
+  );
+}

@@ -1,0 +1,188 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TestApiService } from '../../../../test/testApiService';
+import { useFakeApi } from '../../../../test/fakeApi';
+import { renderServicePage } from '../components/renderServicePage';
+import { serviceCartProvider } from '../components/serviceBindings';
+import { ServiceDetailScreen } from './ServiceDetailScreen';
+
+function open(key: string, options: Parameters<typeof renderServicePage>[1] = { api: new TestApiService() }) {
+  return renderServicePage(<ServiceDetailScreen id={key} />, options);
+}
+
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+
+describe('ServiceDetailScreen', () => {
+  const fake = useFakeApi();
+
+  it('shows a fixed-scope service on sale with the first payment that the cart charges', async () => {
+    const page = open('full-home-deep-cleaning');
+    await heading('Full Home Deep Cleaning');
+    expect(screen.getByTestId('service-price')).toHaveTextContent('₦100,000');
+    expect(screen.getByText('Milestone-Based', { selector: 'span' })).toBeVisible();
+    const milestones = screen.getByRole('region', { name: 'Milestone escrow protection' });
+    expect(within(milestones).getByText('MILESTONE ESCROW PROTECTION')).toBeVisible();
+    expect(within(milestones).getByText('₦100,000')).toBeVisible();
+    expect(within(milestones).getByText('3 Levels')).toBeVisible();
+    // 40 % of the list price (120,000), as the cart line charges, not 40 % of the sale price.
+    expect(within(milestones).getByText('Project Start: ₦48,000 (40%)')).toBeVisible();
+    expect(within(milestones).getByText('Mid-Project: ₦30,000 (30%)')).toBeVisible();
+    expect(within(milestones).getByText('Final Delivery: ₦30,000 (30%)')).toBeVisible();
+    expect(screen.getByTestId('booking-fee')).toHaveTextContent('Starting Payment: ₦48,000');
+
+    await userEvent.setup().click(screen.getByRole('button', { name: 'HIRE NOW' }));
+    const cart = page.container.read(serviceCartProvider).state;
+    expect(cart.map((s) => [s.id, s.effectiveBookingFee])).toEqual([[203, 48000]]);
+    expect(page.snackbar()?.message).toBe('Service added to cart\nYou will pay the booking fee only');
+    page.snackbar()?.action?.onPress();
+    expect(page.navigator.pushed).toEqual([{ path: '/cart' }]);
+  });
+
+  it.each([
+    [
+      'interior-design-consultation',
+      'Consultation First',
+      'Consultation Fee',
+      'Book Consultation',
+      '₦10,000',
+    ],
+    ['plumbing-repair', 'Inspection Required', 'Inspection Fee', 'On-site Assessment', '₦8,000'],
+    ['electrical-wiring', 'Inspection Required', 'Inspection Fee', 'Receive Quote', '₦12,000'],
+  ])('%s shows the booking escrow section', async (key, badge, feeTitle, step, fee) => {
+    open(key);
+    await screen.findByText('ESCROW PROTECTION & SECURE PAYMENT');
+    expect(screen.getByText(badge, { selector: 'span' })).toBeVisible();
+    const escrow = screen.getByRole('region', { name: 'Escrow protection' });
+    expect(within(escrow).getByText(feeTitle)).toBeVisible();
+    expect(within(escrow).getByText(step)).toBeVisible();
+    expect(within(escrow).getByTestId('escrow-fee')).toHaveTextContent(fee);
+    expect(screen.queryByText('MILESTONE ESCROW PROTECTION')).toBeNull();
+  });
+
+  it('books a consultation into the cart with its own message', async () => {
+    const page = open('201');
+    await heading('Interior Design Consultation');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'BOOK CONSULTATION' }));
+    expect(page.container.read(serviceCartProvider).state.map((s) => s.id)).toEqual([201]);
+    expect(page.snackbar()?.message).toBe(
+      'Consultation booking added to cart\nYou will pay the consultation fee only',
+    );
+    expect(page.snackbar()?.action?.label).toBe('VIEW CART');
+  });
+
+  it('adds a milestone service with one line, and answers an offer with a notice', async () => {
+    fake.rule({
+      method: 'GET',
+      path: '/services/9',
+      status: 200,
+      body: {
+        data: { id: 9, name: 'Roofing', price: 100000, is_negotiable: true, created_at: null, views: '1234' },
+      },
+    });
+    const page = open('9');
+    await heading('Roofing');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(page.snackbar()?.message).toBe('Service added to cart');
+    await user.click(screen.getByRole('button', { name: 'MAKE AN OFFER' }));
+    expect(page.snackbar()).toMatchObject({
+      message: 'Make an offer feature coming soon',
+      action: undefined,
+    });
+    expect(screen.getByText('Negotiable')).toBeVisible();
+    expect(screen.getByText('Posted recently')).toBeVisible();
+    expect(screen.getByText('1234 views')).toBeVisible();
+    // No vendor: the vendor's figures read as zero, and there is nothing to relate by.
+    expect(screen.getByTestId('reviews-pill')).toHaveTextContent('0.00 reviews');
+    expect(screen.getByTestId('provider-facts')).toHaveTextContent('0.0 • Joined recently');
+    expect(screen.getByText('Provider')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Related Services' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'See All' }));
+    expect(page.navigator.pushed).toEqual([
+      { path: '/reviews/service/9', extra: { title: 'Roofing Reviews' } },
+    ]);
+  });
+
+  it.each([
+    ['consultation', { service_type: 'consultation' }, false],
+    ['fixed-scope service', {}, true],
+  ])('a negotiable %s shows "Negotiable": %s', async (_label, extra, shown) => {
+    fake.rule({
+      method: 'GET',
+      path: '/services/9',
+      status: 200,
+      body: { data: { id: 9, name: 'Roofing', price: 1, is_negotiable: true, ...extra } },
+    });
+    open('9');
+    await heading('Roofing');
+    expect(screen.queryByText('Negotiable') !== null).toBe(shown);
+  });
+
+  it('shows a quote-based service without fees as "Inspection Required" with milestones', async () => {
+    fake.rule({
+      method: 'GET',
+      path: '/services/9',
+      status: 200,
+      body: { data: { id: 9, name: 'Roofing', price: 10000, payment_category: 'quote_based' } },
+    });
+    open('9');
+    await heading('Roofing');
+    expect(screen.getByText('Inspection Required', { selector: 'span' })).toBeVisible();
+    expect(screen.getByText('MILESTONE ESCROW PROTECTION')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'HIRE NOW' })).toBeVisible();
+  });
+
+  it('lists related services of the category without the service itself, and opens one', async () => {
+    const page = open('full-home-deep-cleaning');
+    await heading('Full Home Deep Cleaning');
+    const related = screen.getByRole('region', { name: 'Related Services' });
+    const cards = await within(related).findAllByRole('listitem');
+    expect(cards.map((c) => c.textContent)).toEqual([
+      'Interior Design Consultation',
+      'Split AC Installation',
+    ]);
+    await userEvent.setup().click(within(cards[0]!).getByRole('button'));
+    expect(page.navigator.pushed).toEqual([{ path: '/services/interior-design-consultation' }]);
+  });
+
+  it('shows a failed related list as a notice and leaves the rest of the page', async () => {
+    fake.rule({ method: 'GET', path: '/categories/22/services', status: 500 });
+    open('plumbing-repair');
+    await heading('Plumbing Repair');
+    expect(await screen.findByText('Could not load related services')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'BOOK INSPECTION' })).toBeVisible();
+  });
+
+  it('sends "See All" to the vendor\'s reviews and shows the vendor\'s figures', async () => {
+    const page = open('plumbing-repair');
+    await heading('Plumbing Repair');
+    expect(screen.getByText('Bisi Home Services')).toBeVisible();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'See All' }));
+    expect(page.navigator.pushed).toEqual([
+      { path: '/vendors/2/reviews', extra: { vendorName: 'Bisi Home Services' } },
+    ]);
+  });
+
+  it('shows the error view with "Retry" and "Go Back"', async () => {
+    fake.rule({ method: 'GET', path: '/services/gone', status: 404, times: 1 });
+    const page = open('gone');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server error (404). Please try again.');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Go Back' }));
+    expect(page.navigator.popped).toBe(1);
+    fake.rule({
+      method: 'GET',
+      path: '/services/gone',
+      status: 200,
+      body: { data: { id: 8, name: 'Back again' } },
+    });
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await heading('Back again');
+  });
+
+  it('follows dark mode', async () => {
+    open('plumbing-repair', { api: new TestApiService(), dark: true });
+    await heading('Plumbing Repair');
+    expect(screen.getByRole('main')).toHaveStyle({ backgroundColor: '#0F172A' });
+  });
+});

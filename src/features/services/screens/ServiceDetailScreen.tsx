@@ -1,0 +1,254 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorIcon from '@mui/icons-material/Error';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
+import ShareIcon from '@mui/icons-material/Share';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { itemReviewsPath } from '../../../core/router/AppRoutes';
+import { useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../../products/components/ImageGallery';
+import {
+  showWriteReviewDialog,
+  useReviewDialogContext,
+} from '../../reviews/components/showWriteReviewDialog';
+import { RelatedServicesSection } from '../components/RelatedServicesSection';
+import { ServiceBookingBar } from '../components/ServiceBookingBar';
+import {
+  useCommerceSwitches,
+  useIsDarkMode,
+  useServiceActions,
+  useServiceCart,
+  useSnackbar,
+} from '../components/serviceBindings';
+import { BOOKING_TEXTS, bookingKindOf } from '../components/serviceBooking';
+import { ServiceDescriptionSection } from '../components/ServiceDescriptionSection';
+import { ServiceDetailsSection } from '../components/ServiceDetailsSection';
+import { ServiceHeaderSection } from '../components/ServiceHeaderSection';
+import { ServicePaymentSection } from '../components/ServicePaymentSection';
+import { servicePalette } from '../components/servicePalette';
+import { ServiceProviderSection } from '../components/ServiceProviderSection';
+import { ServiceReviewsSection } from '../components/ServiceReviewsSection';
+import { ServiceSafetyNotice } from '../components/ServiceSafetyNotice';
+import type { ServiceModel } from '../data/models/serviceModel';
+import { relatedServicesKeyOf } from '../providers/relatedServicesProvider';
+import { serviceDetailProvider } from '../providers/serviceDetailProvider';
+
+const TOOLBAR_HEIGHT = 56;
+
+function CircleButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: 40,
+        height: 40,
+        bgcolor: 'rgba(255, 255, 255, 0.92)',
+        color: '#1E293B',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        '& svg': { fontSize: 20 },
+        '&:hover': { bgcolor: '#FFFFFF' },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/** The page of one service: its terms, provider, reviews and related services, with the booking bar. */
+export function ServiceDetailScreen({ id }: { id: string }) {
+  const entry = serviceDetailProvider(id);
+  const notifier = useRead(entry);
+  const state = useWatch(entry, (s) => s);
+  const navigator = useNavigator();
+  const isDark = useIsDarkMode();
+  const colours = servicePalette(isDark);
+  const switches = useCommerceSwitches();
+  const cart = useServiceCart();
+  const snackbar = useSnackbar();
+  const reviewDialog = useReviewDialogContext();
+  const [imageIndex, setImageIndex] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
+  const loadedFor = useRef<unknown>(null);
+  const service = state.service;
+  const actions = useServiceActions(service);
+
+  useEffect(() => {
+    // Once per opening, also under StrictMode's double effects.
+    if (loadedFor.current === notifier) return;
+    loadedFor.current = notifier;
+    void notifier.loadService();
+  }, [notifier]);
+
+  // Before the first load starts the state is empty, which is not "not found".
+  if (state.isLoading || (!service && state.error === undefined)) {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', bgcolor: colours.background }}>
+        <CircularProgress aria-label="Loading service" />
+      </Box>
+    );
+  }
+
+  if (!service) {
+    return (
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+          bgcolor: colours.background,
+          color: colours.text,
+        }}
+      >
+        <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
+        <Typography role="alert">{state.error ?? 'Service not found'}</Typography>
+        <Button variant="contained" onClick={() => void notifier.loadService()}>
+          Retry
+        </Button>
+        <Button variant="text" onClick={() => navigator.pop()}>
+          Go Back
+        </Button>
+      </Box>
+    );
+  }
+
+  const viewCart = { label: 'VIEW CART', onPress: () => void navigator.push('/cart') };
+  const bookService = (s: ServiceModel) => {
+    cart.addService(s);
+    const texts = BOOKING_TEXTS[bookingKindOf(s)];
+    snackbar.show(`${texts.added}\nYou will pay the ${texts.feeWord} only`, { action: viewCart });
+  };
+  const addToCart = (s: ServiceModel) => {
+    cart.addService(s);
+    snackbar.show(BOOKING_TEXTS[bookingKindOf(s)].added, { action: viewCart });
+  };
+  const makeOffer = () => {
+    snackbar.show('Make an offer feature coming soon');
+  };
+
+  const seeAllReviews = () => {
+    const vendorId = service.vendor?.id ?? service.vendorId;
+    if (vendorId !== undefined) {
+      void navigator.push(`/vendors/${encodeURIComponent(String(vendorId))}/reviews`, {
+        vendorName: service.vendorDisplayName,
+      });
+    } else {
+      void navigator.push(itemReviewsPath('service', String(service.id)), {
+        title: `${service.displayName} Reviews`,
+      });
+    }
+  };
+  const writeReview = () => {
+    const vendor = service.vendor;
+    void showWriteReviewDialog(reviewDialog, {
+      itemId: service.id,
+      itemName: service.displayName,
+      itemType: 'service',
+      vendorName: service.vendorName ?? (vendor ? (vendor.shopName ?? vendor.name) : undefined) ?? 'Seller',
+      onReviewSubmitted: () => void notifier.loadService(),
+    });
+  };
+  const openRelated = (other: ServiceModel) => {
+    void navigator.push(`/services/${encodeURIComponent(other.slug ? other.slug : String(other.id))}`);
+  };
+
+  const relatedKey = relatedServicesKeyOf(service);
+  const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
+
+  return (
+    <Box
+      component="main"
+      sx={{ position: 'relative', height: '100dvh', bgcolor: colours.background, color: colours.text }}
+    >
+      <Box
+        data-testid="service-scroll"
+        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > GALLERY_HEIGHT - TOOLBAR_HEIGHT)}
+        sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+      >
+        <Box
+          component="header"
+          sx={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 5,
+            height: TOOLBAR_HEIGHT,
+            px: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            bgcolor: collapsed ? (isDark ? '#1E293B' : '#FFFFFF') : 'transparent',
+            boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
+            transition: 'background-color 150ms',
+          }}
+        >
+          <CircleButton label="Back" onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </CircleButton>
+          <Box sx={{ flex: 1 }} />
+          <CircleButton label="Add to wishlist" onClick={actions.toggleWishlist}>
+            <FavoriteBorderIcon />
+          </CircleButton>
+          <CircleButton label="Share" onClick={actions.share}>
+            <ShareIcon />
+          </CircleButton>
+          <CircleButton label="Report listing" onClick={actions.report}>
+            <OutlinedFlagIcon />
+          </CircleButton>
+        </Box>
+        <Box sx={{ mt: `-${TOOLBAR_HEIGHT}px`, height: GALLERY_HEIGHT }}>
+          <ImageGallery
+            pictures={galleryPictures(service)}
+            index={imageIndex}
+            onIndexChange={setImageIndex}
+            dark={isDark}
+          />
+        </Box>
+        <ServiceHeaderSection service={service} colours={colours} />
+        <ServiceSafetyNotice colours={colours} isDark={isDark} />
+        <ServicePaymentSection service={service} colours={colours} />
+        {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
+        <ServiceDescriptionSection description={service.description} colours={colours} />
+        <ServiceReviewsSection
+          service={service}
+          colours={colours}
+          onSeeAll={seeAllReviews}
+          onWriteReview={writeReview}
+        />
+        <ServiceProviderSection service={service} colours={colours} actions={actions} />
+        {hasRelated ? (
+          <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
+        ) : null}
+        <Box sx={{ height: 180 }} />
+      </Box>
+      <ServiceBookingBar
+        service={service}
+        switches={switches}
+        isDark={isDark}
+        onBook={() => bookService(service)}
+        onAddToCart={() => addToCart(service)}
+        onMakeOffer={makeOffer}
+      />
+      {actions.dialogs}
+    </Box>
+  );
+}
