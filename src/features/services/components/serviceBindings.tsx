@@ -1,7 +1,8 @@
 // What the service page takes from the rest of the app, in one place.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { buildSettings } from '../../../core/config/buildSettings';
 import { commerceSettingsProvider } from '../../../core/services/commerceSettingsProvider';
-import { Notifier, provider, useRead, useWatch } from '../../../core/state';
+import { Notifier, provider, useContainer, useRead, useWatch } from '../../../core/state';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import type { ServiceModel } from '../data/models/serviceModel';
 
@@ -61,4 +62,37 @@ export function useServiceActions(_service: ServiceModel | undefined): ServiceAc
     toggleWishlist: none,
     dialogs: null,
   };
+}
+
+/** A service line of the cart as the browser tests read it. */
+export interface DemoServiceLine {
+  serviceId: number;
+  price: number;
+  bookingType: string;
+  quantity: number;
+}
+
+declare global {
+  interface Window {
+    __quorvelServiceCart?: () => DemoServiceLine[];
+  }
+}
+
+/** Demo builds only: lets the browser tests read the cart's service lines until the cart has a screen. */
+export function useDemoServiceCartProbe(): void {
+  const container = useContainer();
+  useEffect(() => {
+    if (!buildSettings.demoPlatform) return;
+    window.__quorvelServiceCart = () =>
+      container.read(serviceCartProvider).state.map((service) => ({
+        serviceId: service.id,
+        price: service.effectiveBookingFee,
+        bookingType: service.isConsultation
+          ? 'consultation'
+          : service.isVariableScope
+            ? 'inspection'
+            : 'milestone',
+        quantity: 1,
+      }));
+  }, [container]);
 }

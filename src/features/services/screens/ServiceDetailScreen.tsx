@@ -21,6 +21,7 @@ import { RelatedServicesSection } from '../components/RelatedServicesSection';
 import { ServiceBookingBar } from '../components/ServiceBookingBar';
 import {
   useCommerceSwitches,
+  useDemoServiceCartProbe,
   useIsDarkMode,
   useServiceActions,
   useServiceCart,
@@ -86,6 +87,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const loadedFor = useRef<unknown>(null);
   const service = state.service;
   const actions = useServiceActions(service);
+  useDemoServiceCartProbe();
 
   useEffect(() => {
     // Once per opening, also under StrictMode's double effects.
