@@ -28,7 +28,14 @@ export function ServiceProviderSection({
   const name = service.vendorDisplayName ?? 'Provider';
   const rating = (service.vendor?.rating ?? 0).toFixed(1);
   const joined = service.vendor?.createdAt ? formatTimeAgo(service.vendor.createdAt) : 'recently';
-  const outlined = { flex: 1, borderColor: colours.border, color: colours.text } as const;
+  const outlined = {
+    flex: 1,
+    minWidth: 0,
+    px: 1,
+    fontSize: 13,
+    borderColor: colours.border,
+    color: colours.text,
+  } as const;
   return (
     <ServiceSectionCard colours={colours} title="Service Provider">
       <ButtonBase
