@@ -26,7 +26,7 @@ function email(value: string): string | undefined {
 const required = (message: string) => (value: string) => (value.trim() === '' ? message : undefined);
 
 export const authFormRules = {
-  buyerName(value: string): string | undefined {
+  buyerName: (value: string): string | undefined => {
     if (value === '') return 'Please enter your name';
     if (value.length < 2) return 'Name must be at least 2 characters';
     return undefined;
@@ -34,7 +34,7 @@ export const authFormRules = {
   buyerEmail: email,
   buyerPassword: (value: string) =>
     strongPassword(value, 'Please enter a password', 'Password must be at least 8 characters'),
-  confirmation(value: string, password: string): string | undefined {
+  confirmation: (value: string, password: string): string | undefined => {
     if (value === '') return 'Please confirm your password';
     if (value !== password) return 'Passwords do not match';
     return undefined;
@@ -50,19 +50,19 @@ export const authFormRules = {
   vendorState: (value: string) => (value === '' ? 'State is required' : undefined),
   vendorPassword: (value: string) => strongPassword(value, 'Password is required', 'Minimum 8 characters'),
 
-  emailCode(value: string): string | undefined {
+  emailCode: (value: string): string | undefined => {
     if (value === '') return 'Please enter the verification code';
     if (value.length !== 6) return 'Code must be 6 digits';
     if (!/^[0-9]{6}$/.test(value)) return 'Code must contain only numbers';
     return undefined;
   },
   resetCode: (value: string) => (value.trim().length !== 6 ? 'Enter the 6-digit code' : undefined),
-  newPassword(value: string): string | undefined {
+  newPassword: (value: string): string | undefined => {
     if (value === '') return 'Enter a password';
     if (value.length < 8) return 'Minimum 8 characters';
     return undefined;
   },
-  newPasswordConfirmation(value: string, password: string): string | undefined {
+  newPasswordConfirmation: (value: string, password: string): string | undefined => {
     if (value === '') return 'Confirm your password';
     if (value !== password) return 'Passwords do not match';
     return undefined;

@@ -47,7 +47,7 @@ export function renderAuthScreen(ui: ReactElement) {
   const view = render(
     <ProviderScope container={container}>
       <ThemeProvider theme={lightTheme}>
-        <NavigatorContext.Provider value={navigator}>
+        <NavigatorContext.Provider value={navigator as unknown as Navigator}>
           <ScreenSignalContext.Provider value={screen.signal}>{ui}</ScreenSignalContext.Provider>
         </NavigatorContext.Provider>
       </ThemeProvider>
