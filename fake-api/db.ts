@@ -1,4 +1,5 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
+import { type AuthCodes, type DeviceToken, seedAuthCodes } from './seed/auth';
 
 export interface FakeVendorShop {
   id: number;
@@ -49,6 +50,11 @@ export interface Db {
   rules: ControlRule[];
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
+  /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
+  authCodes: Map<string, AuthCodes>;
+  deviceTokens: DeviceToken[];
+  /** Guest id by device identifier, so one device keeps one guest. */
+  guestDevices: Map<string, number>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -139,6 +145,9 @@ export function createDb(): Db {
     },
     rules: [],
     requests: [],
+    authCodes: seedAuthCodes(),
+    deviceTokens: [],
+    guestDevices: new Map(),
   };
 }
 

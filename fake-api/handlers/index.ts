@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
@@ -9,6 +10,7 @@ export function createHandlers(baseUrl: string, db: Db) {
   return [
     ...controlHandlers(api, db),
     ...imageHandlers(baseUrl),
+    ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
     http.all(`${api}/*`, () => HttpResponse.json({ success: false, message: 'Not Found' }, { status: 404 })),
   ];
