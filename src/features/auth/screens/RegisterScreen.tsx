@@ -15,6 +15,8 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
+import { appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 import { authFormRules, serverFieldError } from './authFormRules';
@@ -23,9 +25,9 @@ import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
 import { StateSelectField } from './StateSelectField';
 import { useAuthCalls } from './useAuthCalls';
-import { useIsDarkMode } from './useIsDarkMode';
 import { useShowSnackbar } from './useShowSnackbar';
 
+// The accent stays indigo in both themes.
 const ACCENT = '#6366F1';
 
 interface RegisterForm {
@@ -85,9 +87,12 @@ export function RegisterScreen() {
     auth.clearError();
   }, [auth]);
 
-  const colours = isDark
-    ? { background: '#0F172A', text: '#F1F5F9', secondary: '#94A3B8' }
-    : { background: '#F8FAFC', text: '#1E293B', secondary: '#64748B' };
+  const palette = appPalette(isDark);
+  const colours = {
+    background: palette.background,
+    text: palette.textPrimary,
+    secondary: palette.textSecondary,
+  };
 
   const fieldMessage = (key: keyof RegisterForm, serverKey: string) =>
     errors[key]?.message ?? serverFieldError(fieldErrors, serverKey);

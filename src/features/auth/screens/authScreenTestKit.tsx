@@ -6,19 +6,22 @@ import { vi } from 'vitest';
 import { NavigatorContext, type Navigator, ScreenSignalContext } from '../../../core/router/navigation';
 import { Container, Notifier, ProviderScope } from '../../../core/state';
 import { lightTheme } from '../../../core/theme/themeProvider';
-import { type AuthState, authStateProvider } from '../providers/authProvider';
+import { AuthState, authStateProvider } from '../providers/authProvider';
 import type { AuthCalls } from './useAuthCalls';
-
-const INITIAL: AuthState = { user: undefined, isLoading: false, error: undefined, fieldErrors: undefined };
 
 export class ScriptedAuth extends Notifier<AuthState> implements AuthCalls {
   constructor() {
-    super(INITIAL);
+    super(AuthState.initial);
   }
-  publish(patch: Partial<AuthState>) {
-    this.state = { ...this.state, ...patch };
+  publish(patch: { isLoading?: boolean; error?: string; fieldErrors?: Record<string, string[]> }) {
+    this.state = new AuthState(
+      this.state.user,
+      patch.isLoading ?? this.state.isLoading,
+      patch.error,
+      patch.fieldErrors,
+    );
   }
-  clearError = vi.fn(() => this.publish({ error: undefined, fieldErrors: undefined }));
+  clearError = vi.fn(() => this.publish({}));
   registerUser = vi.fn<AuthCalls['registerUser']>(async () => undefined);
   registerVendor = vi.fn<AuthCalls['registerVendor']>(async () => undefined);
   loginWithGoogle = vi.fn<AuthCalls['loginWithGoogle']>(async () => false);
