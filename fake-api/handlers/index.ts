@@ -2,13 +2,17 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
+import { pushHandlers } from './push';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
 export function createHandlers(baseUrl: string, db: Db) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
+    ...pushHandlers(api, db),
+    ...catalogueHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
