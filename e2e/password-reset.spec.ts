@@ -23,8 +23,8 @@ test('a forgotten password is reset with an e-mailed code and the new one signs 
   await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
   await expect(page).toHaveURL(/\/reset-password$/);
   expect(page.url()).not.toContain('token');
-  await page.getByLabel('New Password').fill('Fresh pass 2');
-  await page.getByLabel('Confirm Password').fill('Fresh pass 2');
+  await page.getByLabel('New Password', { exact: true }).fill('Fresh pass 2');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('Fresh pass 2');
   await page.getByRole('button', { name: 'Reset Password' }).click();
 
   await expect(page.getByText('Password reset successfully.')).toBeVisible();

@@ -7,8 +7,7 @@ test('a buyer registers, verifies the e-mailed code and lands on the main shell 
   consoleErrors,
 }) => {
   void fake;
-  await page.goto('/login');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.goto('/register');
   await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
 
   await page.getByLabel('Full Name').fill('Ngozi Eze');
@@ -16,7 +15,7 @@ test('a buyer registers, verifies the e-mailed code and lands on the main shell 
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Enugu' }).click();
   await page.getByLabel('Password', { exact: true }).fill('Secret1!');
-  await page.getByLabel('Confirm Password').fill('Secret1!');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('Secret1!');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Please agree to the Terms & Conditions')).toBeVisible();
   await page.getByRole('checkbox').check();

@@ -18,7 +18,7 @@ test('a vendor registration with a taken e-mail shows the server’s message und
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Lagos' }).click();
   await page.getByLabel('Password', { exact: true }).fill('Secret1!');
-  await page.getByLabel('Confirm Password').fill('Secret1!');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('Secret1!');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Create Vendor Account' }).click();
 
