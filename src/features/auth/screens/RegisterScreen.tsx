@@ -150,7 +150,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
       <Box sx={{ px: 1, pt: 1 }}>
         <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: colours.text }}>
           <ArrowBackIcon />

@@ -160,7 +160,7 @@ export function VendorRegisterScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: palette.background.paper, color: onSurface }}>
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: palette.background.paper, color: onSurface }}>
       <Box sx={{ px: 1, pt: 1 }}>
         <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: onSurface }}>
           <ArrowBackIcon />

@@ -106,6 +106,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
   return (
     <ThemeProvider theme={darkTheme}>
       <Box
+        component="main"
         sx={{
           minHeight: '100dvh',
           color: '#FFFFFF',
