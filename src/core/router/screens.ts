@@ -37,7 +37,9 @@ export const screens: ScreenRegistry = {
   ),
   MainScreen: placeholder('MainScreen'),
   MarketplaceScreen: placeholder('MarketplaceScreen'),
-  ProductDetailScreen: placeholder('ProductDetailScreen'),
+  ProductDetailScreen: lazyScreen(() =>
+    import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ),
   ServiceDetailScreen: placeholder('ServiceDetailScreen'),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),
@@ -56,8 +58,12 @@ export const screens: ScreenRegistry = {
   ChatScreen: placeholder('ChatScreen'),
   ChatConversationScreen: placeholder('ChatConversationScreen'),
   VendorChatConversationScreen: placeholder('VendorChatConversationScreen'),
-  VendorReviewsScreen: placeholder('VendorReviewsScreen'),
-  ItemReviewsScreen: placeholder('ItemReviewsScreen'),
+  VendorReviewsScreen: lazyScreen(() =>
+    import('../../features/reviews/screens/VendorReviewsScreen').then((m) => m.VendorReviewsScreen),
+  ),
+  ItemReviewsScreen: lazyScreen(() =>
+    import('../../features/reviews/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
+  ),
   SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
   InspectionsScreen: placeholder('InspectionsScreen'),
   InspectionDetailScreen: placeholder('InspectionDetailScreen'),
