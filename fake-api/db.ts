@@ -1,6 +1,7 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+import { type ShellSettings, seedShellSettings } from './seed/shell';
 
 import {
   type FakeProduct,
@@ -69,6 +70,7 @@ export interface Db {
   products: FakeProduct[];
   services: FakeService[];
   reviews: FakeReview[];
+  shell: ShellSettings;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -166,6 +168,7 @@ export function createDb(): Db {
     products: seedProducts(),
     services: seedServices(),
     reviews: seedReviews(),
+    shell: seedShellSettings(),
   };
 }
 

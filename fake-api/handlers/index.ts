@@ -5,6 +5,7 @@ import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { pushHandlers } from './push';
+import { shellHandlers } from './shell';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
 export function createHandlers(baseUrl: string, db: Db) {
@@ -13,6 +14,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...controlHandlers(api, db),
     ...pushHandlers(api, db),
     ...catalogueHandlers(api, db),
+    ...shellHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -14,9 +14,13 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyExotic
  * `Name: lazyScreen(() => import('../../features/x/screens/Name').then((m) => m.Name)),`.
  */
 export const screens: ScreenRegistry = {
-  SplashScreen: lazyScreen(() => import('./placeholders/SplashPlaceholder').then((m) => m.SplashPlaceholder)),
-  PreLaunchScreen: placeholder('PreLaunchScreen'),
-  LoginScreen: placeholder('LoginScreen'),
+  SplashScreen: lazyScreen(() =>
+    import('../../features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
+  ),
+  PreLaunchScreen: lazyScreen(() =>
+    import('../../features/splash/screens/PreLaunchScreen').then((m) => m.PreLaunchScreen),
+  ),
+  LoginScreen: lazyScreen(() => import('../../features/auth/screens/LoginScreen').then((m) => m.LoginScreen)),
   RegisterScreen: lazyScreen(() =>
     import('../../features/auth/screens/RegisterScreen').then((m) => m.RegisterScreen),
   ),
@@ -35,7 +39,7 @@ export const screens: ScreenRegistry = {
   VendorRegisterScreen: lazyScreen(() =>
     import('../../features/auth/screens/VendorRegisterScreen').then((m) => m.VendorRegisterScreen),
   ),
-  MainScreen: placeholder('MainScreen'),
+  MainScreen: lazyScreen(() => import('../../features/main/screens/MainScreen').then((m) => m.MainScreen)),
   MarketplaceScreen: placeholder('MarketplaceScreen'),
   ProductDetailScreen: lazyScreen(() =>
     import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
