@@ -17,8 +17,8 @@ test('a vendor registration with a taken e-mail shows the server’s message und
   await page.getByLabel('City', { exact: true }).fill('Ikeja');
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Lagos' }).click();
-  await page.getByLabel('Password', { exact: true }).fill('Secret1!');
-  await page.getByLabel('Confirm Password', { exact: true }).fill('Secret1!');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret1!');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret1!');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Create Vendor Account' }).click();
 

@@ -15,6 +15,7 @@ export interface AuthTextFieldProps {
   autoCapitalize?: string;
   /** "next" moves to the following field; "done" submits the form the field sits in. */
   action?: 'next' | 'done';
+  /** A complete end adornment (the eye toggle brings its own). */
   endAdornment?: ReactNode;
   maxLength?: number;
 }
@@ -64,9 +65,7 @@ export function AuthTextField({
         htmlInput: { inputMode, autoCapitalize, enterKeyHint: action, maxLength },
         input: {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: endAdornment ? (
-            <InputAdornment position="end">{endAdornment}</InputAdornment>
-          ) : undefined,
+          endAdornment,
         },
         formHelperText: { sx: { whiteSpace: 'pre-line' } },
       }}

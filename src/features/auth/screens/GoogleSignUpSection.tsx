@@ -1,12 +1,10 @@
-import GoogleIcon from '@mui/icons-material/Google';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
-import { buildSettings } from '../../../core/config/buildSettings';
+import { GoogleIcon } from './authScreenShared';
 
 interface GoogleSignUpSectionProps {
   running: boolean;
@@ -16,19 +14,8 @@ interface GoogleSignUpSectionProps {
 
 /** "Sign up with Google" and the divider under it; nothing when social sign-in is off. */
 export function GoogleSignUpSection({ running, disabled, onPress }: GoogleSignUpSectionProps) {
-  const [logoFailed, setLogoFailed] = useState(false);
   if (!AppConfig.socialLoginEnabled) return null;
-  let icon = (
-    <img
-      src={buildSettings.googleLogoUrl}
-      alt=""
-      width={20}
-      height={20}
-      onError={() => setLogoFailed(true)}
-    />
-  );
-  if (logoFailed) icon = <GoogleIcon sx={{ fontSize: 24 }} />;
-  if (running) icon = <CircularProgress size={20} aria-label="Signing up with Google" />;
+  const icon = running ? <CircularProgress size={20} aria-label="Signing up with Google" /> : <GoogleIcon />;
   return (
     <>
       <Button

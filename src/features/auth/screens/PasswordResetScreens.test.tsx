@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderAuthScreen } from './authScreenTestKit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { pendingSnackbarProvider } from './useShowSnackbar';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { VerifyResetOtpScreen } from './VerifyResetOtpScreen';
 
 describe('ForgotPasswordScreen', () => {
@@ -114,7 +114,7 @@ describe('ResetPasswordScreen', () => {
     await user.type(screen.getByLabelText('Confirm Password'), ' new pass {Enter}');
     await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/login'));
     expect(auth.resetPassword).toHaveBeenCalledWith('ada@example.com', ' new pass ', ' new pass ', 'tok-123');
-    expect(container.read(pendingSnackbarProvider).state.message).toBe('Password reset successfully.');
+    expect(container.read(snackbarProvider).state.current?.message).toBe('Password reset successfully.');
     expect(navigator.push).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { NIGERIAN_STATES } from '../data/nigerianStates';
 import { deferred, renderAuthScreen } from './authScreenTestKit';
 import { RegisterScreen } from './RegisterScreen';
-import { pendingSnackbarProvider } from './useShowSnackbar';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 
 async function fillRequired(user: ReturnType<typeof userEvent.setup>, password = 'Secret1!') {
   await user.type(screen.getByLabelText('Full Name'), '  Ada Obi ');
@@ -34,11 +34,11 @@ it('asks for the terms only once the fields pass, and sends nothing until they a
   const user = userEvent.setup();
   const { auth, container } = renderAuthScreen(<RegisterScreen />);
   await user.click(submit());
-  expect(container.read(pendingSnackbarProvider).state.message).toBeUndefined();
+  expect(container.read(snackbarProvider).state.current?.message).toBeUndefined();
   await fillRequired(user);
   await user.click(submit());
   await waitFor(() =>
-    expect(container.read(pendingSnackbarProvider).state.message).toBe(
+    expect(container.read(snackbarProvider).state.current?.message).toBe(
       'Please agree to the Terms & Conditions',
     ),
   );

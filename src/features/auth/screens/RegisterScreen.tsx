@@ -14,7 +14,8 @@ import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useWatch } from '../../../core/state';
+import { useRead, useWatch } from '../../../core/state';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
@@ -25,7 +26,6 @@ import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
 import { StateSelectField } from './StateSelectField';
 import { useAuthCalls } from './useAuthCalls';
-import { useShowSnackbar } from './useShowSnackbar';
 
 // The accent stays indigo in both themes.
 const ACCENT = '#6366F1';
@@ -64,7 +64,7 @@ export function RegisterScreen() {
   const auth = useAuthCalls();
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const showSnackbar = useShowSnackbar();
+  const snackbars = useRead(snackbarProvider);
   const isDark = useIsDarkMode();
   const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
@@ -99,7 +99,7 @@ export function RegisterScreen() {
 
   const registerValid = async (values: RegisterForm) => {
     if (!termsAccepted) {
-      showSnackbar('Please agree to the Terms & Conditions');
+      snackbars.show('Please agree to the Terms & Conditions');
       return;
     }
     registeringRef.current = true;

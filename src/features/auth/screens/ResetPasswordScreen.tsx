@@ -2,11 +2,12 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import Typography from '@mui/material/Typography';
 import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useRead } from '../../../core/state';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { authFormRules } from './authFormRules';
 import { PasswordField } from './PasswordField';
 import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
 import { useAuthCalls } from './useAuthCalls';
-import { useShowSnackbar } from './useShowSnackbar';
 
 interface ResetForm {
   password: string;
@@ -17,7 +18,7 @@ export function ResetPasswordScreen({ email, token }: { email: string; token: st
   const auth = useAuthCalls();
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const showSnackbar = useShowSnackbar();
+  const snackbars = useRead(snackbarProvider);
   const {
     register,
     handleSubmit,
@@ -31,7 +32,7 @@ export function ResetPasswordScreen({ email, token }: { email: string; token: st
   const reset = handleSubmit(async ({ password, confirmation }) => {
     const changed = await auth.resetPassword(email, password, confirmation, token);
     if (!changed || signal.aborted) return;
-    showSnackbar('Password reset successfully.');
+    snackbars.show('Password reset successfully.');
     // Replaces the stack, so back cannot return to the reset screens.
     navigator.go('/login');
   });

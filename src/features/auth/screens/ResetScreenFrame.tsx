@@ -40,7 +40,10 @@ export function ResetScreenFrame({
   };
   return (
     <ThemeProvider theme={lightTheme}>
-      <Box component="main" sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}>
+      <Box
+        component="main"
+        sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}
+      >
         <Box sx={{ px: 1, pt: 1 }}>
           <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#1E293B' }}>
             <ArrowBackIcon />

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderAuthScreen } from './authScreenTestKit';
-import { pendingSnackbarProvider } from './useShowSnackbar';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { VendorRegisterScreen } from './VendorRegisterScreen';
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -57,7 +57,7 @@ it('sends trimmed values without blank optional codes and opens verification as 
   await user.click(screen.getByText('I agree to the Terms & Conditions and Privacy Policy'));
   await user.click(submit());
   await waitFor(() =>
-    expect(container.read(pendingSnackbarProvider).state.message).toBe(
+    expect(container.read(snackbarProvider).state.current?.message).toBe(
       'Please agree to the Terms & Conditions',
     ),
   );

@@ -18,7 +18,8 @@ import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useWatch } from '../../../core/state';
+import { useRead, useWatch } from '../../../core/state';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 import { authFormRules, serverFieldError } from './authFormRules';
@@ -27,7 +28,6 @@ import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
 import { StateSelectField } from './StateSelectField';
 import { useAuthCalls } from './useAuthCalls';
-import { useShowSnackbar } from './useShowSnackbar';
 
 interface VendorRegisterForm {
   name: string;
@@ -72,7 +72,7 @@ export function VendorRegisterScreen() {
   const auth = useAuthCalls();
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const showSnackbar = useShowSnackbar();
+  const snackbars = useRead(snackbarProvider);
   const { palette } = useTheme();
   const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
@@ -105,7 +105,7 @@ export function VendorRegisterScreen() {
 
   const registerValid = async (values: VendorRegisterForm) => {
     if (!termsAccepted) {
-      showSnackbar('Please agree to the Terms & Conditions');
+      snackbars.show('Please agree to the Terms & Conditions');
       return;
     }
     registeringRef.current = true;

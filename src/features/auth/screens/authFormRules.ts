@@ -1,3 +1,5 @@
+import { validateEmail } from './authScreenShared';
+
 // The checks of the registration, verification and reset forms. Each gives the message to show, or
 // undefined when the value passes. Lengths are counted in UTF-16 units, as the text was typed.
 
@@ -17,10 +19,10 @@ function strongPassword(value: string, emptyText: string, shortText: string): st
   return undefined;
 }
 
+// The sign-in screen's e-mail rule, as the registration and reset forms share it.
 function email(value: string): string | undefined {
-  if (value === '') return 'Please enter your email';
-  if (!value.includes('@')) return 'Please enter a valid email';
-  return undefined;
+  const result = validateEmail(value);
+  return result === true ? undefined : result;
 }
 
 const required = (message: string) => (value: string) => (value.trim() === '' ? message : undefined);
