@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { mainBar } from './shellHelpers';
 
-// Inside the demo build's pre-launch window (it closes on 10 January 2026, Lagos time).
-const INSIDE_WINDOW = new Date('2026-01-05T10:00:00+01:00');
+// Inside the demo build's pre-launch period, which ends at midnight starting 18 March 2026, Lagos time.
+const INSIDE_WINDOW = new Date('2026-03-12T10:00:00+01:00');
 
 test('the pre-launch page shows once inside its window and not again that day', async ({ page, fake }) => {
   void fake;

@@ -14,9 +14,12 @@ export interface Countdown {
 }
 
 /** The pre-launch window, fixed at build time, in the device's local time. */
+const launchStartDate = localDate(buildSettings.prelaunchStart, new Date(2026, 1, 16));
+const THIRTY_DAYS_MS = 2_592_000_000;
+
 export const PreLaunchConfig = {
-  launchStartDate: localDate(buildSettings.prelaunchStart, new Date(2025, 11, 20)),
-  launchEndDate: localDate(buildSettings.prelaunchEnd, new Date(2026, 0, 10, 23, 59, 59)),
+  launchStartDate,
+  launchEndDate: localDate(buildSettings.prelaunchEnd, new Date(launchStartDate.getTime() + THIRTY_DAYS_MS)),
 
   /** There is no lower bound: before the start the window counts as active too. */
   isPreLaunchActive(now: number = Date.now()): boolean {
