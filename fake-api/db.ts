@@ -1,4 +1,5 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
+import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 
 export interface FakeVendorShop {
   id: number;
@@ -49,6 +50,8 @@ export interface Db {
   rules: ControlRule[];
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
+  carts: FakeCartLine[];
+  wishlist: FakeWishlistEntry[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -139,6 +142,8 @@ export function createDb(): Db {
     },
     rules: [],
     requests: [],
+    carts: [],
+    wishlist: [],
   };
 }
 

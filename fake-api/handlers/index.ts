@@ -1,13 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { cartHandlers } from './cart';
 import { controlHandlers } from './control';
+import { wishlistHandlers } from './wishlist';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
 export function createHandlers(baseUrl: string, db: Db) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
+    ...cartHandlers(api, db),
+    ...wishlistHandlers(api, db),
     ...imageHandlers(baseUrl),
     // Unknown API paths answer like the real server does.
     http.all(`${api}/*`, () => HttpResponse.json({ success: false, message: 'Not Found' }, { status: 404 })),
