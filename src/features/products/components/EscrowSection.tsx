@@ -7,7 +7,17 @@ import Typography from '@mui/material/Typography';
 import { formatNaira } from './productFormat';
 import { BLUE, GREEN, ORANGE, type ProductPalette } from './productPalette';
 
-function Tile({ title, value, colour, colours }: { title: string; value: string; colour: string; colours: ProductPalette }) {
+function Tile({
+  title,
+  value,
+  colour,
+  colours,
+}: {
+  title: string;
+  value: string;
+  colour: string;
+  colours: ProductPalette;
+}) {
   return (
     <Box sx={{ flex: 1, p: 1.5, borderRadius: 2, border: `1px solid ${colour}55`, bgcolor: `${colour}14` }}>
       <Typography sx={{ fontSize: 12, color: colours.secondary }}>{title}</Typography>
@@ -71,13 +81,28 @@ function Step({
 }
 
 /** The escrow terms of a product that is sold through an inspection first. */
-export function EscrowSection({ fee, colours, isDark }: { fee: number; colours: ProductPalette; isDark: boolean }) {
+export function EscrowSection({
+  fee,
+  colours,
+  isDark,
+}: {
+  fee: number;
+  colours: ProductPalette;
+  isDark: boolean;
+}) {
   const feeText = formatNaira(fee);
   return (
     <Box
       component="section"
       aria-label="Escrow protection"
-      sx={{ mx: 2, mt: 1.5, borderRadius: 3, overflow: 'hidden', bgcolor: colours.surface, border: `1px solid ${colours.border}` }}
+      sx={{
+        mx: 2,
+        mt: 1.5,
+        borderRadius: 3,
+        overflow: 'hidden',
+        bgcolor: colours.surface,
+        border: `1px solid ${colours.border}`,
+      }}
     >
       <Box
         sx={{

@@ -36,7 +36,9 @@ export function CallDialog({ open, onClose, title, phone }: ConfirmProps & { tit
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <Typography sx={{ mb: 1 }}>Tap the number to call:</Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 700, color: ACCENT, userSelect: 'text' }}>{phone}</Typography>
+        <Typography sx={{ fontSize: 22, fontWeight: 700, color: ACCENT, userSelect: 'text' }}>
+          {phone}
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(false)}>Cancel</Button>
@@ -58,7 +60,9 @@ export function WhatsAppDialog({ open, onClose, number }: ConfirmProps & { numbe
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ mb: 1 }}>Open WhatsApp chat with:</Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 700, color: GREEN, userSelect: 'text' }}>{number}</Typography>
+        <Typography sx={{ fontSize: 22, fontWeight: 700, color: GREEN, userSelect: 'text' }}>
+          {number}
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(false)}>Cancel</Button>

@@ -107,7 +107,9 @@ export function ProductActionBar({ product }: { product: Product }) {
     rows = <ComingSoonPanel />;
   } else {
     const offer = product.negotiable && switches.buy_now_enabled;
-    const neutral = isDark ? { bgcolor: '#1E293B', color: '#F1F5F9' } : { bgcolor: '#EEEEEE', color: '#212121' };
+    const neutral = isDark
+      ? { bgcolor: '#1E293B', color: '#F1F5F9' }
+      : { bgcolor: '#EEEEEE', color: '#212121' };
     rows = (
       <>
         {offer ? (

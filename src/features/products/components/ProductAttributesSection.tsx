@@ -4,7 +4,13 @@ import type { ProductPalette } from './productPalette';
 import type { Product } from './productShape';
 import { SectionCard } from './SectionCard';
 
-export function ProductAttributesSection({ product, colours }: { product: Product; colours: ProductPalette }) {
+export function ProductAttributesSection({
+  product,
+  colours,
+}: {
+  product: Product;
+  colours: ProductPalette;
+}) {
   return (
     <SectionCard colours={colours} title="Product Attributes">
       <Box component="dl" sx={{ m: 0 }}>
@@ -23,7 +29,10 @@ export function ProductAttributesSection({ product, colours }: { product: Produc
             <Typography component="dt" sx={{ fontSize: 13, color: colours.secondary }}>
               {attribute.name ?? ''}
             </Typography>
-            <Typography component="dd" sx={{ m: 0, fontSize: 13, fontWeight: 700, textAlign: 'right', color: colours.text }}>
+            <Typography
+              component="dd"
+              sx={{ m: 0, fontSize: 13, fontWeight: 700, textAlign: 'right', color: colours.text }}
+            >
               {attribute.displayValue}
             </Typography>
           </Box>

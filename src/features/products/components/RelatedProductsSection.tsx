@@ -13,7 +13,15 @@ function CardPicture({ url, colours }: { url: string | undefined; colours: Produ
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const failed = !url || status === 'failed';
   return (
-    <Box sx={{ position: 'relative', height: 100, bgcolor: colours.border, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: 100,
+        bgcolor: colours.border,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
       {failed ? <HideImageIcon sx={{ color: colours.secondary }} /> : null}
       {!failed && status === 'loading' ? <CircularProgress size={18} sx={{ position: 'absolute' }} /> : null}
       {url && !failed ? (

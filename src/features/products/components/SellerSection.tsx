@@ -28,13 +28,25 @@ export function SellerSection({
   const name = product.vendorDisplayName ?? 'Seller';
   const rating = (product.vendor?.rating ?? 0).toFixed(1);
   const joined = product.vendor?.createdAt ? formatTimeAgo(product.vendor.createdAt) : 'recently';
-  const outlined = { flex: 1, borderColor: colours.border, color: colours.text, textTransform: 'none' } as const;
+  const outlined = {
+    flex: 1,
+    borderColor: colours.border,
+    color: colours.text,
+    textTransform: 'none',
+  } as const;
   return (
     <SectionCard colours={colours} title="Seller Information">
       <ButtonBase
         onClick={actions.visitShop}
         aria-label={`${name}, visit shop`}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, borderRadius: 2, p: 0.5, textAlign: 'left' }}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          borderRadius: 2,
+          p: 0.5,
+          textAlign: 'left',
+        }}
       >
         <Avatar
           src={product.vendorLogoUrl ?? undefined}

@@ -13,7 +13,12 @@ export interface CommerceSwitches {
 
 class SwitchesNotifier extends Notifier<CommerceSwitches> {
   constructor() {
-    super({ add_to_cart_enabled: true, buy_now_enabled: true, book_now_enabled: true, book_inspection_enabled: true });
+    super({
+      add_to_cart_enabled: true,
+      buy_now_enabled: true,
+      book_now_enabled: true,
+      book_inspection_enabled: true,
+    });
   }
   set(next: CommerceSwitches) {
     this.state = next;

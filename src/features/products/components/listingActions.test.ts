@@ -45,7 +45,11 @@ describe('listing actions', () => {
   it.each([
     ['the record’s slug first', { vendorSlug: 'ada shop' }, '/vendor/ada%20shop'],
     ['a slug of spaces as absent', { vendorSlug: '   ', nestedVendorSlug: undefined }, '/vendor/1'],
-    ['the id when the slug is a fixed vendor screen', { nestedVendorSlug: 'dashboard', vendorId: 9 }, '/vendor/9'],
+    [
+      'the id when the slug is a fixed vendor screen',
+      { nestedVendorSlug: 'dashboard', vendorId: 9 },
+      '/vendor/9',
+    ],
     ['a slug that could climb out of its segment', { nestedVendorSlug: '../admin' }, '/vendor/..%2Fadmin'],
     ['nothing for id 0 without a slug', { nestedVendorSlug: undefined, vendorId: 0 }, undefined],
   ])('visits the vendor page: %s', (_name, extra, path) => {
@@ -76,7 +80,7 @@ describe('listing actions', () => {
 
   it('encodes the WhatsApp message and falls back to the web address', () => {
     const links = whatsappLinks('2348012345678', 'Fish & chips #1');
-    const message = 'Hi%2C%20I\'m%20interested%20in%3A%20Fish%20%26%20chips%20%231';
+    const message = "Hi%2C%20I'm%20interested%20in%3A%20Fish%20%26%20chips%20%231";
     expect(links).toEqual({
       app: `whatsapp://send?phone=2348012345678&text=${message}`,
       web: `https://wa.me/2348012345678?text=${message}`,
@@ -94,7 +98,10 @@ describe('listing actions', () => {
 
   it('fills the report mail, empty details included, all encoded', () => {
     const now = new Date(2026, 0, 5, 9, 3, 7, 45);
-    const link = reportMailLink({ kind: 'product', id: '12', name: 'Lamp & co', reason: 'scam', details: '' }, now);
+    const link = reportMailLink(
+      { kind: 'product', id: '12', name: 'Lamp & co', reason: 'scam', details: '' },
+      now,
+    );
     const url = new URL(link);
     expect(url.protocol).toBe('mailto:');
     expect(url.pathname).toBe('support@quorvel.com');

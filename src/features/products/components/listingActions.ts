@@ -104,7 +104,10 @@ function wholeNaira(amount: number): string {
   return String(Math.sign(amount) * Math.round(Math.abs(amount)));
 }
 
-export function shareContent(listing: ListingContact, texts: ListingActionTexts): { text: string; subject: string } {
+export function shareContent(
+  listing: ListingContact,
+  texts: ListingActionTexts,
+): { text: string; subject: string } {
   const slug = listing.slug ? listing.slug : String(listing.id);
   const link = `${AppConfig.baseUrl}${texts.sharePath}${pathSegment(slug)}`;
   return {

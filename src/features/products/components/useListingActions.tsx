@@ -37,7 +37,10 @@ type OpenDialog =
   | undefined;
 
 /** The seven actions of a detail page about the listing on screen and its vendor. */
-export function useListingActions(listing: ListingContact | undefined, texts: ListingActionTexts): ListingActions {
+export function useListingActions(
+  listing: ListingContact | undefined,
+  texts: ListingActionTexts,
+): ListingActions {
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
@@ -129,12 +132,20 @@ export function useListingActions(listing: ListingContact | undefined, texts: Li
     });
   };
 
-  const closeReport = (choice: { reason: Parameters<typeof reportMailLink>[0]['reason']; details: string } | undefined) => {
+  const closeReport = (
+    choice: { reason: Parameters<typeof reportMailLink>[0]['reason']; details: string } | undefined,
+  ) => {
     setDialog(undefined);
     if (!choice || !listing) return;
     snackbar.show('Submitting report...');
     const link = reportMailLink(
-      { kind: texts.kind, id: String(listing.id), name: listing.name, reason: choice.reason, details: choice.details },
+      {
+        kind: texts.kind,
+        id: String(listing.id),
+        name: listing.name,
+        reason: choice.reason,
+        details: choice.details,
+      },
       new Date(),
     );
     void launch(link).then((opened) => {

@@ -1,0 +1,54 @@
+// Test harness for the product page's parts: a fresh container, a recording navigator, fake platform.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { ApiService } from '../../../core/network/apiService';
+import { apiServiceProvider } from '../../../core/network/apiService';
+import { type Navigator, NavigatorContext, type RouteExtra } from '../../../core/router/navigation';
+import { Container, ProviderScope } from '../../../core/state';
+import { fakePlatform, installPlatform } from '../../../platform';
+import { AppSnackbarHost, type CommerceSwitches, commerceSwitchesProvider } from './appBindings';
+
+export class RecordingNavigator implements Navigator {
+  readonly pushed: { path: string; extra?: RouteExtra }[] = [];
+  popped = 0;
+  push<R>(path: string, extra?: RouteExtra): Promise<R | undefined> {
+    this.pushed.push(extra === undefined ? { path } : { path, extra });
+    return Promise.resolve(undefined);
+  }
+  go(path: string, extra?: RouteExtra) {
+    this.pushed.push(extra === undefined ? { path } : { path, extra });
+  }
+  pop() {
+    this.popped += 1;
+  }
+  canPop() {
+    return true;
+  }
+}
+
+export function renderProductPage(
+  ui: ReactNode,
+  { api, switches }: { api?: ApiService; switches?: Partial<CommerceSwitches> } = {},
+) {
+  const container = new Container();
+  container.override(
+    apiServiceProvider,
+    api ?? ({ post: () => new Promise(() => {}), get: () => new Promise(() => {}) } as unknown as ApiService),
+  );
+  if (switches) {
+    const notifier = container.read(commerceSwitchesProvider);
+    notifier.set({ ...notifier.state, ...switches });
+  }
+  const navigator = new RecordingNavigator();
+  const platform = fakePlatform();
+  installPlatform(platform);
+  const view = render(
+    <ProviderScope container={container}>
+      <NavigatorContext.Provider value={navigator}>
+        {ui}
+        <AppSnackbarHost />
+      </NavigatorContext.Provider>
+    </ProviderScope>,
+  );
+  return { ...view, container, navigator, platform };
+}
