@@ -1,21 +1,24 @@
 // A product record for tests, built from API-shaped JSON.
 import type { Product } from './productShape';
 
+const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
 export function productFixture(json: Record<string, unknown> = {}): Product {
-  const j = { id: 7, title: 'Lamp', price: 12500, ...json } as Record<string, never>;
-  const price = Number(j.price);
-  const salePrice = (j.sale_price ?? j.discount_price ?? undefined) as number | undefined;
-  const requiresInspection = Boolean(j.requires_inspection);
-  const inspectionFee = (j.inspection_fee ?? undefined) as number | undefined;
+  const j: Record<string, unknown> = { id: 7, title: 'Lamp', price: 12500, ...json };
+  const price = num(j.price) ?? 0;
+  const salePrice = num(j.sale_price) ?? num(j.discount_price);
+  const requiresInspection = j.requires_inspection === true;
+  const inspectionFee = num(j.inspection_fee);
   return {
-    id: j.id as number,
-    name: j.title as string,
-    slug: (j.slug ?? undefined) as string | undefined,
-    description: (j.description ?? undefined) as string | undefined,
+    id: num(j.id) ?? 0,
+    name: text(j.title) ?? '',
+    slug: text(j.slug),
+    description: text(j.description),
     price,
     formattedPrice: undefined,
-    negotiable: Boolean(j.negotiable),
-    discountPrice: (j.discount_price ?? undefined) as number | undefined,
+    negotiable: j.negotiable === true,
+    discountPrice: num(j.discount_price),
     salePrice,
     inspectionFee,
     requiresInspection,

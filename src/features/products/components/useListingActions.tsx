@@ -19,13 +19,13 @@ import {
 } from './listingActions';
 
 export interface ListingActions {
-  visitShop(): void;
-  call(): void;
-  chat(): void;
-  whatsapp(): void;
-  share(): void;
-  report(): void;
-  toggleWishlist(): void;
+  visitShop: () => void;
+  call: () => void;
+  chat: () => void;
+  whatsapp: () => void;
+  share: () => void;
+  report: () => void;
+  toggleWishlist: () => void;
   /** The call, WhatsApp and report dialogs; render once on the page. */
   dialogs: ReactNode;
 }
