@@ -1,5 +1,6 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
+import { type AuthCodes, type DeviceToken, seedAuthCodes } from './seed/auth';
 
 export interface FakeVendorShop {
   id: number;
@@ -52,6 +53,11 @@ export interface Db {
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
   wishlist: FakeWishlistEntry[];
+  /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
+  authCodes: Map<string, AuthCodes>;
+  deviceTokens: DeviceToken[];
+  /** Guest id by device identifier, so one device keeps one guest. */
+  guestDevices: Map<string, number>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -144,6 +150,9 @@ export function createDb(): Db {
     requests: [],
     carts: [],
     wishlist: [],
+    authCodes: seedAuthCodes(),
+    deviceTokens: [],
+    guestDevices: new Map(),
   };
 }
 

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { AppRouterView } from './core/router/AppRouterView';
 import { useWatch } from './core/state';
+import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { darkTheme, lightTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
@@ -32,8 +33,10 @@ function DemoCrashProbe() {
 
 /** The root view: theme, system bars and the router, inside a phone-width column. */
 export function QuorvelApp() {
+  // In system mode isDark follows the platform's brightness, so it also picks the theme shown.
   const isDark = useWatch(themeProvider, (s) => s.isDark);
   useSystemBars(isDark);
+  useDemoThemeHook();
   useEffect(() => {
     document.title = 'Quorvel';
   }, []);

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { cartHandlers } from './cart';
+import { authHandlers } from './auth';
 import { controlHandlers } from './control';
 import { wishlistHandlers } from './wishlist';
 
@@ -13,6 +14,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...cartHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...imageHandlers(baseUrl),
+    ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
     http.all(`${api}/*`, () => HttpResponse.json({ success: false, message: 'Not Found' }, { status: 404 })),
   ];

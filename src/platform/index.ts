@@ -1,8 +1,12 @@
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
+import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
+import { BrowserSecureKeyStore, FakeSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
+import { BrowserGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
+import { buildSettings } from '../core/config/buildSettings';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './shareSheet';
 
 /** The phone services the app uses, each behind its own interface. */
@@ -13,6 +17,9 @@ export interface Platform {
   links: LinkLauncher;
   clipboard: Clipboard;
   share: ShareSheet;
+  secureKeyStore: SecureKeyStore;
+  googleSignIn: GoogleSignIn;
+  boxFiles: BoxFiles;
 }
 
 export function browserPlatform(): Platform {
@@ -24,6 +31,11 @@ export function browserPlatform(): Platform {
     links: new BrowserLinkLauncher(),
     clipboard,
     share: new BrowserShareSheet(clipboard),
+    secureKeyStore: new BrowserSecureKeyStore(),
+    googleSignIn: buildSettings.demoPlatform
+      ? new FakeGoogleSignIn()
+      : new BrowserGoogleSignIn(buildSettings.googleClientId),
+    boxFiles: new OpfsBoxFiles(),
   };
 }
 
@@ -35,6 +47,9 @@ export function fakePlatform() {
     links: new FakeLinkLauncher(),
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
+    secureKeyStore: new FakeSecureKeyStore(),
+    googleSignIn: new FakeGoogleSignIn(),
+    boxFiles: new MemoryBoxFiles(),
   } satisfies Platform;
 }
 

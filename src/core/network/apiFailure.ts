@@ -8,15 +8,44 @@ export type ApiFailureKind =
   | 'connectionError'
   | 'unknown';
 
+/** The failure's own text, shown only when no reply came back (a reply's message wins otherwise). */
+const KIND_TEXT: Record<ApiFailureKind, string> = {
+  connectTimeout: 'Connection timed out. Please check your internet connection.',
+  sendTimeout: 'Connection timed out. Please check your internet connection.',
+  receiveTimeout: 'Connection timed out. Please check your internet connection.',
+  badCertificate: 'The server could not be verified. Please try again later.',
+  badResponse: 'The server could not complete the request. Please try again.',
+  cancel: 'The request was cancelled.',
+  connectionError: 'Network error. Please check your internet connection.',
+  unknown: 'Something went wrong. Please try again.',
+};
+
 /** Every failed API call: its kind, the reply when one came back, and one stable text. */
 export class ApiFailure extends Error {
   constructor(
     readonly kind: ApiFailureKind,
     readonly response?: { status: number; data: unknown },
-    message = 'Request failed',
+    message: string = KIND_TEXT[kind],
   ) {
     super(message);
     this.name = 'ApiFailure';
+  }
+
+  /** The reply's status, when a reply came back. */
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+
+  get isTimeout(): boolean {
+    return this.kind === 'connectTimeout' || this.kind === 'sendTimeout' || this.kind === 'receiveTimeout';
+  }
+
+  /** The server's "message" when the reply is an envelope that carries a non-blank one. */
+  serverMessage(): string | undefined {
+    const body = this.response?.data;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+    const message = (body as Record<string, unknown>).message;
+    return typeof message === 'string' && message.trim() ? message : undefined;
   }
 
   describe(): string {

@@ -1,5 +1,8 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { provider } from '../state';
 import type { ApiFailure } from './apiFailure';
+import { dioProvider, toApiFailure } from './httpClient';
+import { mimeTypeFor } from './mimeTypes';
 
 /** A reply as a caller receives it: the status code and the decoded body (JSON, or text when not JSON). */
 export interface ApiResponse<T = unknown> {
@@ -46,9 +49,76 @@ export interface ApiService {
 
 export type { ApiFailure };
 
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+/** The multipart form of an upload: the extra fields as text parts, then the file part. */
+export function buildUploadForm(
+  fields: Record<string, unknown> | undefined,
+  fieldName: string,
+  file: File,
+): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields ?? {})) form.append(name, textOf(value));
+  const fileName = file.name.split('/').pop() || 'file';
+  form.append(fieldName, new File([file], fileName, { type: mimeTypeFor(fileName) }), fileName);
+  return form;
+}
+
+export class AxiosApiService implements ApiService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  private async send<T>(config: AxiosRequestConfig, options?: RequestOptions): Promise<ApiResponse<T>> {
+    try {
+      const reply = await this.client.request<T>({
+        ...config,
+        ...(options?.signal ? { signal: options.signal } : {}),
+        ...(options?.timeoutMs !== undefined ? { timeout: options.timeoutMs } : {}),
+        ...(options?.headers ? { headers: options.headers } : {}),
+      });
+      return { status: reply.status, data: reply.data };
+    } catch (error) {
+      throw toApiFailure(error);
+    }
+  }
+
+  get<T = unknown>(path: string, queryParameters?: Record<string, unknown>, options?: RequestOptions) {
+    return this.send<T>({ method: 'GET', url: path, params: queryParameters }, options);
+  }
+
+  post<T = unknown>(path: string, data?: Record<string, unknown> | FormData, options?: RequestOptions) {
+    return this.send<T>({ method: 'POST', url: path, data }, options);
+  }
+
+  put<T = unknown>(path: string, data: Record<string, unknown>, options?: RequestOptions) {
+    return this.send<T>({ method: 'PUT', url: path, data }, options);
+  }
+
+  delete<T = unknown>(path: string, options?: RequestOptions) {
+    return this.send<T>({ method: 'DELETE', url: path }, options);
+  }
+
+  uploadFile<T = unknown>(
+    path: string,
+    fields: Record<string, unknown> | undefined,
+    fieldName: string,
+    file: File,
+    options?: RequestOptions,
+  ) {
+    // Sending a large file may take long: uploads have no time limit unless the caller sets one.
+    return this.send<T>(
+      { method: 'POST', url: path, data: buildUploadForm(fields, fieldName, file), timeout: 0 },
+      options,
+    );
+  }
+}
+
 export const apiServiceProvider = provider<ApiService>(
-  () => {
-    throw new Error('apiServiceProvider is not built yet');
-  },
+  (container) => new AxiosApiService(container.read(dioProvider)),
   { name: 'apiService' },
 );

@@ -1,8 +1,49 @@
+import { type ComponentType, memo, Suspense, useLayoutEffect } from 'react';
+import { useRead, useWatch } from '../state';
+import { appRouterProvider, type ScreenEntry } from './AppRouter';
+import { NavigatorContext, ScreenSignalContext } from './navigation';
+import { NotFoundPage } from './NotFoundPage';
+import { RouteLoading } from './RouteLoading';
+import type { RouteResult } from './routeTable';
+import { screens } from './screens';
+import { BackCloseContext } from './useBackClose';
+
+function RouteScreen({ route }: { route: RouteResult }) {
+  if (route.screen === 'NotFound') return <NotFoundPage path={route.props.path} />;
+  const Screen = screens[route.screen] as ComponentType<typeof route.props>;
+  return <Screen {...route.props} />;
+}
+
+/** Covered screens stay mounted, hidden, so they keep their state; memo keeps them from re-rendering on a push. */
+const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenEntry; visible: boolean }) {
+  return (
+    <div hidden={!visible} data-route={entry.location}>
+      <ScreenSignalContext.Provider value={entry.signal}>
+        <Suspense fallback={<RouteLoading />}>
+          <RouteScreen route={entry.route} />
+        </Suspense>
+      </ScreenSignalContext.Provider>
+    </div>
+  );
+});
+
 /** The screen stack; the first location "/" is the splash screen. */
 export function AppRouterView() {
+  const router = useRead(appRouterProvider);
+  const stack = useWatch(appRouterProvider, (s) => s.stack);
+  const topKey = stack.at(-1)?.key;
+
+  useLayoutEffect(() => {
+    if (topKey) window.scrollTo(0, router.scrollPositionOf(topKey));
+  }, [router, topKey]);
+
   return (
-    <main style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
-      <h1 style={{ fontSize: 28, fontWeight: 700 }}>Quorvel</h1>
-    </main>
+    <NavigatorContext.Provider value={router}>
+      <BackCloseContext.Provider value={router.openOverlay}>
+        {stack.map((entry, i) => (
+          <ScreenSlot key={entry.key} entry={entry} visible={i === stack.length - 1} />
+        ))}
+      </BackCloseContext.Provider>
+    </NavigatorContext.Provider>
   );
 }

@@ -1,23 +1,19 @@
-// Placeholder until the sign-in state is built: the shape other features read.
-import { Notifier, provider } from '../../../core/state';
+import { apiServiceProvider } from '../../../core/network/apiService';
+import { provider } from '../../../core/state';
+import { secureStorageProvider } from '../../../core/storage/secureStorage';
+import { platform } from '../../../platform';
+import { pushTokenReaderProvider } from '../data/pushTokenSource';
+import { AuthNotifier } from './authNotifier';
 
-export interface SignedInUser {
-  id: number;
-  name: string;
-  isVendor: boolean;
-}
+export { AuthNotifier } from './authNotifier';
+export { AuthState } from './authState';
 
-export interface AuthState {
-  user: SignedInUser | undefined;
-  isLoading: boolean;
-  error: string | undefined;
-  fieldErrors: Record<string, string[]> | undefined;
-}
-
-export class AuthNotifier extends Notifier<AuthState> {
-  constructor() {
-    super({ user: undefined, isLoading: false, error: undefined, fieldErrors: undefined });
-  }
-}
-
-export const authStateProvider = provider(() => new AuthNotifier(), { name: 'authState' });
+/** The sign-in state; creating it loads nothing (the splash screen restores the sign-in). */
+export const authStateProvider = provider(
+  (container) =>
+    new AuthNotifier(container.read(apiServiceProvider), container.read(secureStorageProvider), container, {
+      googleSignIn: platform.googleSignIn,
+      pushToken: () => container.read(pushTokenReaderProvider)(),
+    }),
+  { name: 'authState' },
+);

@@ -1,0 +1,25 @@
+import { expect, test } from './fixtures';
+
+test('back closes the open sheet before the screen', async ({ page, fake }) => {
+  void fake;
+  await page.goto('/main');
+  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await page.getByRole('main').getByLabel('Path').fill('/wishlist');
+  await page.getByRole('button', { name: 'Push' }).click();
+  await expect(page.getByRole('heading', { name: 'WishlistScreen' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open test sheet' }).click();
+  await expect(page.getByRole('heading', { name: 'Test sheet' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Test sheet' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'WishlistScreen' })).toBeVisible();
+  await expect(page).toHaveURL(/\/wishlist$/);
+
+  // A sheet closed by its own button gives its back step back: one back now closes the screen.
+  await page.getByRole('button', { name: 'Open test sheet' }).click();
+  await page.getByRole('button', { name: 'Close sheet' }).click();
+  await expect(page.getByRole('heading', { name: 'Test sheet' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});

@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+
+/** The demo build's navigation hooks (installed only when the build uses the fake platform). */
+interface DemoWindow {
+  __QUORVEL_ROUTER__: {
+    go(path: string, extra?: Record<string, unknown>): void;
+    push(path: string, extra?: Record<string, unknown>): Promise<unknown>;
+    signIn(): void;
+  };
+}
+
+test('a reload keeps the top screen and its extras, which never enter the address', async ({
+  page,
+  fake,
+}) => {
+  void fake;
+  await page.goto('/main');
+  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await page.evaluate(
+    () =>
+      void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/verify-email-otp', {
+        email: 'ada@quorvel.test',
+        user_type: 'vendor',
+      }),
+  );
+  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
+    '{"email":"ada@quorvel.test","userType":"vendor"}',
+  );
+  await expect(page).toHaveURL(/\/verify-email-otp$/);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VerifyEmailOtpScreen' })).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
+    '{"email":"ada@quorvel.test","userType":"vendor"}',
+  );
+
+  // Back from the reloaded page opens the page below it again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+});

@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+
+test.describe('opening the app on a deep link', () => {
+  test('runs the splash, then opens the requested page with its arguments', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/vendor/order/abc');
+    await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'VendorOrderDetailScreen' })).toBeVisible();
+    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"orderId":0}');
+    await expect(page).toHaveURL(/\/vendor\/order\/abc$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  const cases: [path: string, heading: string, args: string][] = [
+    ['/vendor/order/17', 'VendorOrderDetailScreen', '{"orderId":17}'],
+    ['/vendor/xyz', 'VendorProfileScreen', '{"slug":"xyz"}'],
+    ['/vendor/wallet', 'VendorWalletScreen', '{}'],
+    ['/categories/4', 'CategoryProductsScreen', '{"categoryId":"4","title":"Category"}'],
+  ];
+  for (const [path, heading, args] of cases) {
+    test(`${path} opens ${heading}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(args);
+    });
+  }
+
+  test('a path that no route has shows the not-found page', async ({ page }) => {
+    await page.goto('/vendor/orders/5?tab=x');
+    await expect(page.getByText('Page not found: /vendor/orders/5', { exact: true })).toBeVisible();
+  });
+
+  test('the start page moves on to the main shell', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+  });
+});

@@ -1,0 +1,76 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AuthNotifier, authStateProvider } from '../../features/auth/providers/authProvider';
+import { Container, ProviderScope } from '../state';
+import { AppRouter, appRouterProvider } from './AppRouter';
+import { AppRouterView } from './AppRouterView';
+import { memoryHistory } from './historyPort';
+
+async function renderAt(url: string) {
+  const container = new Container();
+  container.override(authStateProvider, new AuthNotifier());
+  const history = memoryHistory(url);
+  const router = new AppRouter(container, history);
+  container.override(appRouterProvider, router);
+  render(
+    <ProviderScope container={container}>
+      <AppRouterView />
+    </ProviderScope>,
+  );
+  const settle = async () => {
+    await act(async () => {
+      await history.flush();
+      await router.settled();
+    });
+  };
+  act(() => router.finishSplash());
+  await settle();
+  return { router, history, settle };
+}
+
+describe('AppRouterView', () => {
+  it('shows the screen of the path with its arguments, and the not-found page', async () => {
+    const { router } = await renderAt('/vendor/order/17');
+    expect(await screen.findByRole('heading', { name: 'VendorOrderDetailScreen' })).toBeVisible();
+    expect(screen.getByTestId('screen-args')).toHaveTextContent('{"orderId":17}');
+    act(() => router.go('/chat/12'));
+    expect(await screen.findByText('Page not found: /chat/12')).toBeVisible();
+  });
+
+  it('keeps the covered screen mounted with its state, and hands it the result', async () => {
+    const user = userEvent.setup();
+    const { settle } = await renderAt('/main');
+    await screen.findByRole('heading', { name: 'MainScreen' });
+    await user.type(screen.getByLabelText('Path'), '/cart');
+    await user.click(screen.getByRole('button', { name: 'Push' }));
+    expect(await screen.findByRole('heading', { name: 'CartScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'MainScreen', hidden: true })).not.toBeVisible();
+
+    const top = within(screen.getByRole('main'));
+    await user.type(top.getByLabelText('Result'), 'paid');
+    await user.click(top.getByRole('button', { name: 'Close with result' }));
+    await settle();
+    expect(await screen.findByText('Returned: "paid"')).toBeVisible();
+    expect(screen.getByLabelText('Path')).toHaveValue('/cart');
+  });
+
+  it('closes the open sheet on back before the screen', async () => {
+    const user = userEvent.setup();
+    const { router, history, settle } = await renderAt('/main');
+    act(() => void router.push('/wishlist'));
+    await screen.findByRole('heading', { name: 'WishlistScreen' });
+    await user.click(screen.getByRole('button', { name: 'Open test sheet' }));
+    expect(await screen.findByRole('heading', { name: 'Test sheet' })).toBeVisible();
+    await settle();
+
+    act(() => history.back());
+    await settle();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Test sheet' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'WishlistScreen' })).toBeVisible();
+
+    act(() => history.back());
+    await settle();
+    expect(await screen.findByRole('heading', { name: 'MainScreen' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'WishlistScreen', hidden: true })).toBeNull();
+  });
+});

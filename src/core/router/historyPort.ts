@@ -1,0 +1,94 @@
+/** The part of the History API the navigator uses; tests swap in `memoryHistory`. */
+export interface HistoryPort {
+  readonly state: unknown;
+  /** Path plus query of the current entry. */
+  readonly location: string;
+  pushState(state: unknown, url: string): void;
+  replaceState(state: unknown, url: string): void;
+  /** Moves through the entries; like the browser, it reports the move later through `onPopState`. */
+  go(delta: number): void;
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+export function browserHistory(): HistoryPort {
+  return {
+    get state() {
+      return window.history.state as unknown;
+    },
+    get location() {
+      return window.location.pathname + window.location.search;
+    },
+    pushState: (state, url) => window.history.pushState(state, '', url),
+    replaceState: (state, url) => window.history.replaceState(state, '', url),
+    go: (delta) => window.history.go(delta),
+    onPopState(listener) {
+      const handle = (event: PopStateEvent) => listener(event.state);
+      window.addEventListener('popstate', handle);
+      return () => window.removeEventListener('popstate', handle);
+    },
+  };
+}
+
+export interface MemoryHistory extends HistoryPort {
+  readonly entries: readonly { state: unknown; url: string }[];
+  readonly index: number;
+  /** The user's back button. */
+  back(): void;
+  /** Settles every pending move, as the browser's event loop would. */
+  flush(): Promise<void>;
+}
+
+/** An in-memory history with the browser's asynchronous traversal, for tests. */
+export function memoryHistory(initialUrl = '/', initialState: unknown = null): MemoryHistory {
+  let entries: { state: unknown; url: string }[] = [{ state: initialState, url: initialUrl }];
+  let index = 0;
+  const listeners = new Set<(state: unknown) => void>();
+  let pending = Promise.resolve();
+
+  const current = () => entries[index] ?? { state: null, url: '/' };
+  const traverse = (delta: number) => {
+    pending = pending.then(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const next = index + delta;
+      if (delta === 0 || next < 0 || next >= entries.length) return;
+      index = next;
+      for (const listener of [...listeners]) listener(current().state);
+    });
+  };
+
+  return {
+    get entries() {
+      return entries;
+    },
+    get index() {
+      return index;
+    },
+    get state() {
+      return structuredClone(current().state);
+    },
+    get location() {
+      return current().url;
+    },
+    pushState(state, url) {
+      entries = [...entries.slice(0, index + 1), { state: structuredClone(state), url }];
+      index = entries.length - 1;
+    },
+    replaceState(state, url) {
+      entries = entries.map((e, i) => (i === index ? { state: structuredClone(state), url } : e));
+    },
+    go: traverse,
+    back: () => traverse(-1),
+    onPopState(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    async flush() {
+      for (let i = 0; i < 20; i += 1) {
+        const before = pending;
+        await before;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (before === pending) return;
+      }
+    },
+  };
+}

@@ -1,0 +1,97 @@
+/** The arguments each routed screen receives, by screen name. */
+export interface ScreenArgs {
+  SplashScreen: NoArgs;
+  PreLaunchScreen: NoArgs;
+  LoginScreen: NoArgs;
+  RegisterScreen: NoArgs;
+  ForgotPasswordScreen: NoArgs;
+  VerifyResetOtpScreen: { email: string };
+  VerifyEmailOtpScreen: { email: string; userType: string };
+  ResetPasswordScreen: { email: string; token: string };
+  VendorRegisterScreen: NoArgs;
+  MainScreen: NoArgs;
+  MarketplaceScreen: { tab?: string; categoryId?: number; categoryName?: string };
+  ProductDetailScreen: { productId: string };
+  ServiceDetailScreen: { serviceId: string };
+  CategoriesScreen: NoArgs;
+  CategoryProductsScreen: { categoryId: string; title: string };
+  CartScreen: NoArgs;
+  CheckoutScreen: NoArgs;
+  CheckoutPaymentWebViewScreen: { paymentUrl: string; reference: string };
+  OrdersScreen: NoArgs;
+  OrderDetailScreen: { orderId: string };
+  AccountScreen: NoArgs;
+  UserDashboardScreen: NoArgs;
+  WalletScreen: NoArgs;
+  ProfileEditScreen: NoArgs;
+  NotificationsScreen: NoArgs;
+  SearchScreen: { initialQuery: string };
+  CreateListingScreen: NoArgs;
+  ChatScreen: NoArgs;
+  ChatConversationScreen: {
+    vendorId: number;
+    vendorName?: string;
+    vendorAvatar?: string;
+    productName?: string;
+    productImageUrl?: string;
+    productUrl?: string;
+    productPrice?: string;
+    serviceName?: string;
+    serviceImageUrl?: string;
+    serviceUrl?: string;
+    servicePrice?: string;
+  };
+  VendorChatConversationScreen: { buyerId: number; buyerName?: string; buyerAvatar?: string };
+  VendorReviewsScreen: { vendorId: string; vendorName?: string };
+  ItemReviewsScreen: { itemId: number; itemType: string; title?: string };
+  SubscriptionPaymentScreen: NoArgs;
+  InspectionsScreen: NoArgs;
+  InspectionDetailScreen: { inspectionId: number };
+  ConsultationsScreen: NoArgs;
+  ConsultationDetailScreen: { consultationId: number };
+  QuotesScreen: NoArgs;
+  QuoteDetailScreen: { quoteId: number };
+  DisputesScreen: NoArgs;
+  DisputeDetailScreen: { disputeId: number };
+  HistoryScreen: NoArgs;
+  WishlistScreen: NoArgs;
+  TasksScreen: NoArgs;
+  ReferralsScreen: NoArgs;
+  AnalyticsScreen: NoArgs;
+  KycVerificationScreen: NoArgs;
+  SupportMessagesScreen: NoArgs;
+  VendorDashboardScreen: NoArgs;
+  VendorListingsScreen: { tab?: string };
+  VendorStoreScreen: NoArgs;
+  VendorInspectionsScreen: NoArgs;
+  VendorInspectionDetailScreen: { inspectionId: number };
+  VendorConsultationsScreen: NoArgs;
+  VendorConsultationDetailScreen: { consultationId: number };
+  VendorQuotesScreen: NoArgs;
+  CreateQuoteScreen: NoArgs;
+  VendorQuoteDetailScreen: { quoteId: number };
+  VendorCounterQuoteScreen: { quoteId: number };
+  VendorOrdersScreen: NoArgs;
+  VendorOrderDetailScreen: { orderId: number };
+  VendorSubscriptionScreen: NoArgs;
+  VendorPromotionsScreen: NoArgs;
+  VendorWalletScreen: NoArgs;
+  VendorTransactionsScreen: NoArgs;
+  VendorAnalyticsScreen: NoArgs;
+  VendorRewardsScreen: NoArgs;
+  VendorReferralsScreen: NoArgs;
+  VendorLoyaltyScreen: NoArgs;
+  VendorProfileSettingsScreen: NoArgs;
+  VendorSupportChatScreen: NoArgs;
+  /** No identifier: create mode; an identifier (0 included): edit mode. */
+  ProductFormScreen: { productId?: number };
+  ServiceFormScreen: { serviceId?: number };
+  VendorProfileScreen: { slug: string };
+}
+
+export type NoArgs = Record<never, never>;
+
+export type ScreenName = keyof ScreenArgs;
+
+/** One screen with its arguments, as the route table builds it. */
+export type ScreenCall = { [K in ScreenName]: { screen: K; props: ScreenArgs[K] } }[ScreenName];

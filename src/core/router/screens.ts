@@ -1,0 +1,91 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { placeholder } from './placeholders/placeholder';
+import type { ScreenArgs, ScreenName } from './screenArgs';
+
+export type ScreenRegistry = { [K in ScreenName]: LazyExoticComponent<ComponentType<ScreenArgs[K]>> };
+
+/** A screen as a lazy chunk: `lazyScreen(() => import('...').then((m) => m.SomeScreen))`. */
+export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/**
+ * Every routed screen, by the name the route table uses. A screen that is built replaces its placeholder line with
+ * `Name: lazyScreen(() => import('../../features/x/screens/Name').then((m) => m.Name)),`.
+ */
+export const screens: ScreenRegistry = {
+  SplashScreen: lazyScreen(() => import('./placeholders/SplashPlaceholder').then((m) => m.SplashPlaceholder)),
+  PreLaunchScreen: placeholder('PreLaunchScreen'),
+  LoginScreen: placeholder('LoginScreen'),
+  RegisterScreen: placeholder('RegisterScreen'),
+  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  VerifyResetOtpScreen: placeholder('VerifyResetOtpScreen'),
+  VerifyEmailOtpScreen: placeholder('VerifyEmailOtpScreen'),
+  ResetPasswordScreen: placeholder('ResetPasswordScreen'),
+  VendorRegisterScreen: placeholder('VendorRegisterScreen'),
+  MainScreen: placeholder('MainScreen'),
+  MarketplaceScreen: placeholder('MarketplaceScreen'),
+  ProductDetailScreen: placeholder('ProductDetailScreen'),
+  ServiceDetailScreen: placeholder('ServiceDetailScreen'),
+  CategoriesScreen: placeholder('CategoriesScreen'),
+  CategoryProductsScreen: placeholder('CategoryProductsScreen'),
+  CartScreen: placeholder('CartScreen'),
+  CheckoutScreen: placeholder('CheckoutScreen'),
+  CheckoutPaymentWebViewScreen: placeholder('CheckoutPaymentWebViewScreen'),
+  OrdersScreen: placeholder('OrdersScreen'),
+  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  AccountScreen: placeholder('AccountScreen'),
+  UserDashboardScreen: placeholder('UserDashboardScreen'),
+  WalletScreen: placeholder('WalletScreen'),
+  ProfileEditScreen: placeholder('ProfileEditScreen'),
+  NotificationsScreen: placeholder('NotificationsScreen'),
+  SearchScreen: placeholder('SearchScreen'),
+  CreateListingScreen: placeholder('CreateListingScreen'),
+  ChatScreen: placeholder('ChatScreen'),
+  ChatConversationScreen: placeholder('ChatConversationScreen'),
+  VendorChatConversationScreen: placeholder('VendorChatConversationScreen'),
+  VendorReviewsScreen: placeholder('VendorReviewsScreen'),
+  ItemReviewsScreen: placeholder('ItemReviewsScreen'),
+  SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
+  InspectionsScreen: placeholder('InspectionsScreen'),
+  InspectionDetailScreen: placeholder('InspectionDetailScreen'),
+  ConsultationsScreen: placeholder('ConsultationsScreen'),
+  ConsultationDetailScreen: placeholder('ConsultationDetailScreen'),
+  QuotesScreen: placeholder('QuotesScreen'),
+  QuoteDetailScreen: placeholder('QuoteDetailScreen'),
+  DisputesScreen: placeholder('DisputesScreen'),
+  DisputeDetailScreen: placeholder('DisputeDetailScreen'),
+  HistoryScreen: placeholder('HistoryScreen'),
+  WishlistScreen: placeholder('WishlistScreen'),
+  TasksScreen: placeholder('TasksScreen'),
+  ReferralsScreen: placeholder('ReferralsScreen'),
+  AnalyticsScreen: placeholder('AnalyticsScreen'),
+  KycVerificationScreen: placeholder('KycVerificationScreen'),
+  SupportMessagesScreen: placeholder('SupportMessagesScreen'),
+  VendorDashboardScreen: placeholder('VendorDashboardScreen'),
+  VendorListingsScreen: placeholder('VendorListingsScreen'),
+  VendorStoreScreen: placeholder('VendorStoreScreen'),
+  VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
+  VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
+  VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
+  VendorConsultationDetailScreen: placeholder('VendorConsultationDetailScreen'),
+  VendorQuotesScreen: placeholder('VendorQuotesScreen'),
+  CreateQuoteScreen: placeholder('CreateQuoteScreen'),
+  VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
+  VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
+  VendorOrdersScreen: placeholder('VendorOrdersScreen'),
+  VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
+  VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
+  VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
+  VendorWalletScreen: placeholder('VendorWalletScreen'),
+  VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
+  VendorAnalyticsScreen: placeholder('VendorAnalyticsScreen'),
+  VendorRewardsScreen: placeholder('VendorRewardsScreen'),
+  VendorReferralsScreen: placeholder('VendorReferralsScreen'),
+  VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
+  VendorProfileSettingsScreen: placeholder('VendorProfileSettingsScreen'),
+  VendorSupportChatScreen: placeholder('VendorSupportChatScreen'),
+  ProductFormScreen: placeholder('ProductFormScreen'),
+  ServiceFormScreen: placeholder('ServiceFormScreen'),
+  VendorProfileScreen: placeholder('VendorProfileScreen'),
+};
