@@ -1,9 +1,10 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { WishlistItemModel } from '../data/models/wishlistItemModel';
-import { guestTokenStep } from './guestTokenStep';
+import { ensureGuestToken } from '../../auth/data/guestToken';
 
 export interface WishlistState {
   readonly isLoading: boolean;
@@ -21,8 +22,6 @@ export const initialWishlistState: WishlistState = {
 
 export const wishlistProducts = (state: WishlistState) => state.items.filter((i) => i.isProduct);
 export const wishlistServices = (state: WishlistState) => state.items.filter((i) => i.isService);
-
-const PATH = '/user/wishlist';
 
 type Json = Record<string, unknown>;
 
@@ -90,7 +89,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
     this.publish({ isLoading: true });
     try {
       await this.ensureGuestToken();
-      const reply = await this.api.get(PATH);
+      const reply = await this.api.get(ApiEndpoints.wishlist);
       if (!this.isCurrent(generation)) return;
       if (reply.status !== 200 || saysFailed(reply.data)) {
         this.publish({ isLoading: false, error: messageOr(reply.data, 'Failed to load wishlist') });
@@ -108,7 +107,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
     this.publish({ isActionLoading: true });
     try {
       await this.ensureGuestToken();
-      const reply = await this.api.post(PATH, { item_type: itemType, item_id: itemId });
+      const reply = await this.api.post(ApiEndpoints.wishlist, { item_type: itemType, item_id: itemId });
       const body = isObject(reply.data) ? reply.data : undefined;
       const data = body && isObject(body.data) ? body.data : undefined;
       const savedId = data?.already_exists === true ? wholeNumber(data.wishlist_id) : undefined;
@@ -136,7 +135,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
     this.publish({ isActionLoading: true });
     try {
       await this.ensureGuestToken();
-      const reply = await this.api.delete(`${PATH}/${encodeURIComponent(String(wishlistId))}`);
+      const reply = await this.api.delete(ApiEndpoints.wishlistItem(wishlistId));
       if (reply.status === 200 && !saysFailed(reply.data)) {
         this.publish({ isActionLoading: false, items: this.state.items.filter((i) => i.id !== wishlistId) });
         return true;
@@ -156,7 +155,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
     this.publish({ isActionLoading: true });
     try {
       await this.ensureGuestToken();
-      const reply = await this.api.delete(PATH);
+      const reply = await this.api.delete(ApiEndpoints.wishlist);
       if (reply.status === 200 && !saysFailed(reply.data)) {
         this.publish({ isActionLoading: false, items: [] });
         return true;
@@ -171,6 +170,9 @@ export class WishlistNotifier extends Notifier<WishlistState> {
 }
 
 export const wishlistProvider = provider(
-  (c) => new WishlistNotifier(c.read(apiServiceProvider), guestTokenStep(c)),
+  (c) =>
+    new WishlistNotifier(c.read(apiServiceProvider), async () => {
+      await ensureGuestToken(c);
+    }),
   { name: 'wishlist', userScoped: true },
 );

@@ -1,3 +1,4 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
@@ -130,7 +131,7 @@ export class CartNotifier extends Notifier<Cart> {
       this.mirrorRemove(key);
     } else {
       // Not a line of this cart: the id can only be the server's own.
-      this.enqueueUnordered(() => this.api.delete(`/user/cart/${encodeURIComponent(String(id))}`));
+      this.enqueueUnordered(() => this.api.delete(ApiEndpoints.cartItem(String(id))));
     }
   }
 
@@ -140,7 +141,7 @@ export class CartNotifier extends Notifier<Cart> {
     this.barrier = Promise.all(pending).then(async () => {
       if (this.disposed) return;
       try {
-        await this.api.delete('/user/cart');
+        await this.api.delete(ApiEndpoints.cart);
       } catch {
         debugLog('CartNotifier: clear not mirrored');
       }
@@ -245,7 +246,11 @@ export class CartNotifier extends Notifier<Cart> {
   private mirrorAdd(type: CartItemType, listingId: number): void {
     const key = keyOf(type, listingId);
     this.enqueue(key, 'add', async (line) => {
-      const reply = await this.api.post('/user/cart', { item_type: type, item_id: listingId, quantity: 1 });
+      const reply = await this.api.post(ApiEndpoints.cart, {
+        item_type: type,
+        item_id: listingId,
+        quantity: 1,
+      });
       const body = reply.data;
       if (!isObject(body) || body.success !== true || !isObject(body.data)) return;
       const serverId = cartItemId(body.data.cart_item_id);
@@ -261,7 +266,7 @@ export class CartNotifier extends Notifier<Cart> {
   private mirrorQuantity(key: LineKey, quantity: number): void {
     this.enqueue(key, 'quantity change', async (line) => {
       if (line.serverId === undefined) return; // the server never confirmed this line
-      await this.api.put(`/user/cart/${encodeURIComponent(String(line.serverId))}`, { quantity });
+      await this.api.put(ApiEndpoints.cartItem(String(line.serverId)), { quantity });
     });
   }
 
@@ -270,7 +275,7 @@ export class CartNotifier extends Notifier<Cart> {
       const serverId = line.serverId;
       line.serverId = undefined;
       if (serverId === undefined) return;
-      await this.api.delete(`/user/cart/${encodeURIComponent(String(serverId))}`);
+      await this.api.delete(ApiEndpoints.cartItem(String(serverId)));
     });
   }
 }

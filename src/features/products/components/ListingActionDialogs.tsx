@@ -14,6 +14,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import { useBackClose } from '../../../core/router/useBackClose';
 import {
   type ListingActionTexts,
   REPORT_REASONS,
@@ -31,6 +32,7 @@ interface ConfirmProps {
 
 export function CallDialog({ open, onClose, title, phone }: ConfirmProps & { title: string; phone: string }) {
   const titleId = useId();
+  useBackClose(open, () => onClose(false));
   return (
     <Dialog open={open} onClose={() => onClose(false)} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
@@ -52,6 +54,7 @@ export function CallDialog({ open, onClose, title, phone }: ConfirmProps & { tit
 
 export function WhatsAppDialog({ open, onClose, number }: ConfirmProps & { number: string }) {
   const titleId = useId();
+  useBackClose(open, () => onClose(false));
   return (
     <Dialog open={open} onClose={() => onClose(false)} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -93,6 +96,7 @@ export function ReportDialog({
   onClose: (choice: ReportChoice | undefined) => void;
 }) {
   const titleId = useId();
+  useBackClose(true, () => onClose(undefined));
   const [reason, setReason] = useState<ReportReason | ''>('');
   const [details, setDetails] = useState('');
   return (

@@ -2,7 +2,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { Notifier, provider, useRead, useWatch } from '../../../core/state';
-import { themeProvider } from '../../../core/theme/themeProvider';
+import { useIsDarkMode as useThemeIsDarkMode } from '../../../core/theme/themeProvider';
 
 export interface CommerceSwitches {
   readonly add_to_cart_enabled: boolean;
@@ -92,6 +92,4 @@ export function AppSnackbarHost() {
   );
 }
 
-export function useIsDarkMode(): boolean {
-  return useWatch(themeProvider, (s) => s.isDark);
-}
+export const useIsDarkMode: () => boolean = useThemeIsDarkMode;

@@ -3,7 +3,7 @@ import { AppConfig } from '../../../core/config/appConfig';
 import { buildSettings } from '../../../core/config/buildSettings';
 import type { RouteExtra } from '../../../core/router/navigation';
 import { mailtoLink, pathSegment, telLink } from '../../../core/utils/safeLinks';
-import { vendorPagePath } from './vendorPagePath';
+import { vendorPagePath } from '../../../core/router/AppRoutes';
 
 export type ListingKind = 'product' | 'service';
 
