@@ -1,6 +1,16 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
-import { type AuthCodes, type DeviceToken, seedAuthCodes } from './seed/auth';
+import { type AuthCodes, seedAuthCodes } from './seed/auth';
+import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+
+import {
+  type FakeProduct,
+  type FakeReview,
+  type FakeService,
+  seedProducts,
+  seedReviews,
+  seedServices,
+} from './seed/catalogue';
 
 export interface FakeVendorShop {
   id: number;
@@ -55,9 +65,13 @@ export interface Db {
   wishlist: FakeWishlistEntry[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
-  deviceTokens: DeviceToken[];
   /** Guest id by device identifier, so one device keeps one guest. */
   guestDevices: Map<string, number>;
+  notifications: FakeNotification[];
+  deviceTokens: FakeDeviceToken[];
+  products: FakeProduct[];
+  services: FakeService[];
+  reviews: FakeReview[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -151,8 +165,12 @@ export function createDb(): Db {
     carts: [],
     wishlist: [],
     authCodes: seedAuthCodes(),
-    deviceTokens: [],
     guestDevices: new Map(),
+    notifications: seedNotifications(),
+    deviceTokens: [],
+    products: seedProducts(),
+    services: seedServices(),
+    reviews: seedReviews(),
   };
 }
 

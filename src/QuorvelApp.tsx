@@ -2,8 +2,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { AppRouterView } from './core/router/AppRouterView';
-import { useWatch } from './core/state';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
+import { useContainer, useWatch } from './core/state';
+import { pushNotificationServiceProvider } from './core/services/pushNotificationService';
 import { darkTheme, lightTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
@@ -37,6 +38,9 @@ export function QuorvelApp() {
   const isDark = useWatch(themeProvider, (s) => s.isDark);
   useSystemBars(isDark);
   useDemoThemeHook();
+  const container = useContainer();
+  // Started once after the first render and not awaited; a second call (strict mode) reuses the first.
+  useEffect(() => void container.read(pushNotificationServiceProvider).initialize(), [container]);
   useEffect(() => {
     document.title = 'Quorvel';
   }, []);

@@ -1,6 +1,16 @@
 /// <reference lib="webworker" />
-export {};
-// The app's one service worker: the offline shell, the picture cache, and (later) push messages.
+// The app's one service worker: the offline shell, the picture cache, push messages and notification taps.
+import {
+  BROWSER_NOTIFICATION_ICON,
+  backgroundDisplay,
+  INITIAL_MESSAGE_CACHE,
+  INITIAL_MESSAGE_KEY,
+  type PushMessage,
+  readPushMessage,
+  readShownNotificationData,
+  type ShownNotificationData,
+  type WorkerNotice,
+} from './core/services/pushMessageContent';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 
@@ -69,4 +79,92 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request)));
+});
+
+// Push messages. A visible page of the app takes the message itself (it shows it and gives its alerts);
+// otherwise the message is shown here, the way the phone shows a message for a closed app.
+
+function windowClients(): Promise<readonly WindowClient[]> {
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+function readPushEvent(event: PushEvent): PushMessage | undefined {
+  try {
+    return readPushMessage(event.data?.json());
+  } catch {
+    return undefined; // not JSON: not a message of ours
+  }
+}
+
+function showInBackground(title: string, body: string, tag: string, data: ShownNotificationData) {
+  return self.registration.showNotification(title, {
+    body,
+    icon: BROWSER_NOTIFICATION_ICON,
+    badge: BROWSER_NOTIFICATION_ICON,
+    tag,
+    data,
+  });
+}
+
+/** The background entry point: shows a data-only message as a local notification; nothing else. */
+async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  console.debug(`Handling a background message: ${message.messageId ?? '(no id)'}`);
+  const display = backgroundDisplay(message);
+  if (display.kind === 'platform') {
+    await showInBackground(display.title, display.body, `quorvel-push-${message.messageId ?? Date.now()}`, {
+      source: 'platform',
+      message,
+    });
+  } else if (display.kind === 'local') {
+    const { id, title, body, payload } = display.content;
+    await showInBackground(title, body, `quorvel-${id}`, { source: 'local', payload });
+  }
+}
+
+async function onPush(message: PushMessage): Promise<void> {
+  const clients = await windowClients();
+  const visible = clients.filter((c) => c.visibilityState === 'visible');
+  // One page only: each page that took it would show its own notification.
+  const page = visible.find((c) => c.focused) ?? visible[0];
+  if (page) {
+    const notice: WorkerNotice = { type: 'quorvel:push', message };
+    page.postMessage(notice);
+    return;
+  }
+  await firebaseMessagingBackgroundHandler(message);
+}
+
+self.addEventListener('push', (event) => {
+  const message = readPushEvent(event);
+  if (message) event.waitUntil(onPush(message));
+});
+
+async function rememberInitialMessage(message: PushMessage): Promise<void> {
+  const cache = await caches.open(INITIAL_MESSAGE_CACHE);
+  await cache.put(INITIAL_MESSAGE_KEY, Response.json({ at: Date.now(), message }));
+}
+
+async function onNotificationClick(data: ShownNotificationData): Promise<void> {
+  const notice: WorkerNotice =
+    data.source === 'platform'
+      ? { type: 'quorvel:message-opened', message: data.message }
+      : { type: 'quorvel:notification-tap', payload: data.payload };
+  const clients = await windowClients();
+  const page = clients.find((c) => c.focused) ?? clients[0];
+  if (page) {
+    const focused = await page.focus().catch(() => page);
+    focused.postMessage(notice);
+    return;
+  }
+  // A closed app: the app's start page, never an address from the message. A platform notification is
+  // kept for the app to ask for; a local one only opens the app.
+  if (data.source === 'platform') await rememberInitialMessage(data.message);
+  await self.clients.openWindow('/');
+}
+
+self.addEventListener('notificationclick', (event) => {
+  const data = readShownNotificationData(event.notification.data);
+  if (!data) return;
+  event.notification.close();
+  event.waitUntil(onNotificationClick(data));
 });

@@ -275,17 +275,6 @@ export function authHandlers(api: string, db: Db) {
       return ok({ token, guest_id: -guestId }, 'Guest token issued');
     }),
 
-    http.post(`${api}/fcm/register`, async ({ request }) => {
-      const user = requireUser(request, db);
-      if (user instanceof Response) return user;
-      const body = await readBody(request);
-      const token = str(body.fcm_token);
-      if (!token) return validation({ fcm_token: ['The fcm token field is required.'] });
-      db.deviceTokens = db.deviceTokens.filter((d) => d.token !== token);
-      db.deviceTokens.push({ userId: user.id, token, platform: str(body.platform) || 'android' });
-      return ok(null, 'Device token registered');
-    }),
-
     // Tests (and the demo) read the codes that a real server would have e-mailed.
     http.get(`${origin}/__fake/codes`, ({ request }) => {
       const email = (new URL(request.url).searchParams.get('email') ?? '').toLowerCase();

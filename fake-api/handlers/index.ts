@@ -3,8 +3,10 @@ import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { cartHandlers } from './cart';
 import { authHandlers } from './auth';
+import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { wishlistHandlers } from './wishlist';
+import { pushHandlers } from './push';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
 export function createHandlers(baseUrl: string, db: Db) {
@@ -13,6 +15,8 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
     ...wishlistHandlers(api, db),
+    ...pushHandlers(api, db),
+    ...catalogueHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

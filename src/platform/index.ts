@@ -1,7 +1,10 @@
+import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPlayer';
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import type { LocalNotifications } from './localNotifications';
+import { fakePushServices, type PushMessaging, pushServices } from './pushMessaging';
 import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
 import { BrowserSecureKeyStore, FakeSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
@@ -20,6 +23,9 @@ export interface Platform {
   secureKeyStore: SecureKeyStore;
   googleSignIn: GoogleSignIn;
   boxFiles: BoxFiles;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  audioPlayer: AudioPlayer;
 }
 
 export function browserPlatform(): Platform {
@@ -36,6 +42,8 @@ export function browserPlatform(): Platform {
       ? new FakeGoogleSignIn()
       : new BrowserGoogleSignIn(buildSettings.googleClientId),
     boxFiles: new OpfsBoxFiles(),
+    ...pushServices(),
+    audioPlayer: new BrowserAudioPlayer(),
   };
 }
 
@@ -50,6 +58,8 @@ export function fakePlatform() {
     secureKeyStore: new FakeSecureKeyStore(),
     googleSignIn: new FakeGoogleSignIn(),
     boxFiles: new MemoryBoxFiles(),
+    ...fakePushServices(),
+    audioPlayer: new FakeAudioPlayer(),
   } satisfies Platform;
 }
 

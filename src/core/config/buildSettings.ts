@@ -27,7 +27,7 @@ export const buildSettings = {
   prelaunchEnd: text(env.QUORVEL_PRELAUNCH_END, '2026-01-10T23:59:59'),
   whatsappWebUrl: text(env.QUORVEL_WHATSAPP_WEB_URL, 'https://wa.me/'),
   reportEmail: text(env.QUORVEL_REPORT_EMAIL, 'support@quorvel.com'),
-  alertSoundUrl: text(env.QUORVEL_ALERT_SOUND_URL, '/sounds/notification.mp3'),
+  alertSoundUrl: text(env.QUORVEL_ALERT_SOUND_URL, '/sounds/notification.wav'),
   /** "fake" swaps the phone-only platform services (push, Google chooser) for in-app fakes. */
   demoPlatform: text(env.QUORVEL_DEMO_PLATFORM) === 'fake',
   isDevelopment: env.DEV,

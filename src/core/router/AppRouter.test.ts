@@ -1,18 +1,16 @@
-import { AuthNotifier, authStateProvider } from '../../features/auth/providers/authProvider';
+import { installTestAuth, type TestAuthState } from '../../../test/testAuth';
 import { Container } from '../state';
 import { AppRouter, finishSplash } from './AppRouter';
 import { type MemoryHistory, memoryHistory } from './historyPort';
 
-class TestAuth extends AuthNotifier {
-  setSignedIn(signedIn: boolean) {
-    this.state = { ...this.state, user: signedIn ? { id: 1, name: 'Ada', isVendor: false } : undefined };
-  }
+function setSignedIn(auth: TestAuthState, signedIn: boolean) {
+  if (signedIn) auth.signIn();
+  else auth.signOut();
 }
 
 function setup(url = '/', state: unknown = null) {
   const container = new Container();
-  const auth = new TestAuth();
-  container.override(authStateProvider, auth);
+  const auth = installTestAuth(container);
   const history = memoryHistory(url, state);
   const router = new AppRouter(container, history);
   const settle = async () => {
@@ -166,7 +164,7 @@ describe('AppRouter', () => {
 
   it('sends a signed-in user from the sign-in pages to the main shell', async () => {
     const { router, auth, settle } = await started();
-    auth.setSignedIn(true);
+    setSignedIn(auth, true);
     router.finishSplash();
     await settle();
     void router.push('/login?x=1');
@@ -175,7 +173,7 @@ describe('AppRouter', () => {
 
   it('starts again at the splash on every sign-in change, but not for the restore of the start', async () => {
     const { router, auth, settle } = setup('/cart');
-    auth.setSignedIn(true);
+    setSignedIn(auth, true);
     expect(locations(router)).toEqual(['/']);
     router.finishSplash();
     await settle();
@@ -183,7 +181,7 @@ describe('AppRouter', () => {
 
     const covered = router.push('/wishlist');
     await settle();
-    auth.setSignedIn(false);
+    setSignedIn(auth, false);
     await expect(covered).resolves.toBeUndefined();
     expect(locations(router)).toEqual(['/']);
   });
@@ -196,7 +194,7 @@ describe('AppRouter', () => {
     const history = memoryHistory('/main', entry(0, '/main').state);
     history.pushState(entry(1, '/cart').state, '/cart');
     const container = new Container();
-    container.override(authStateProvider, new TestAuth());
+    installTestAuth(container);
     const router = new AppRouter(container, history);
     router.finishSplash();
     await router.settled();

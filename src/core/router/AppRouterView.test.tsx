@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AuthNotifier, authStateProvider } from '../../features/auth/providers/authProvider';
+import { installTestAuth } from '../../../test/testAuth';
 import { Container, ProviderScope } from '../state';
 import { AppRouter, appRouterProvider } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
@@ -8,7 +8,7 @@ import { memoryHistory } from './historyPort';
 
 async function renderAt(url: string) {
   const container = new Container();
-  container.override(authStateProvider, new AuthNotifier());
+  installTestAuth(container);
   const history = memoryHistory(url);
   const router = new AppRouter(container, history);
   container.override(appRouterProvider, router);

@@ -1,5 +1,6 @@
 import type { Container } from '../state';
-import { authStateProvider } from '../../features/auth/providers/authProvider';
+import { User } from '../../features/auth/data/models/User';
+import { AuthState, authStateProvider } from '../../features/auth/providers/authProvider';
 import type { Navigator, RouteExtra } from './navigation';
 
 export interface DemoRouterHooks {
@@ -19,17 +20,21 @@ declare global {
 
 /** Demo builds only: lets the browser tests drive navigation and the signed-in flag. */
 export function installDemoRouterHooks(navigator: Navigator, container: Container): void {
-  const setUser = (user: unknown) => {
+  const setState = (state: AuthState) => {
     // The state setter is protected; this hook stands in for the sign-in flow, so it writes the state directly.
-    const notifier = container.read(authStateProvider) as unknown as { state: { user: unknown } };
-    notifier.state = { ...notifier.state, user };
+    const notifier = container.read(authStateProvider) as unknown as { state: AuthState };
+    notifier.state = state;
   };
   window.__QUORVEL_ROUTER__ = {
     push: (path, extra) => navigator.push(path, extra),
     go: (path, extra) => navigator.go(path, extra),
     pop: (result) => navigator.pop(result),
     signIn: (user) =>
-      setUser({ id: 1, name: 'Demo Buyer', email: 'buyer@quorvel.test', isVendor: false, ...user }),
-    signOut: () => setUser(undefined),
+      setState(
+        AuthState.signedIn(
+          User.fromJson({ id: 1, name: 'Demo Buyer', email: 'buyer@quorvel.test', ...user }),
+        ),
+      ),
+    signOut: () => setState(AuthState.initial),
   };
 }

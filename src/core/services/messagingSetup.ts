@@ -1,19 +1,19 @@
-import { buildSettings } from '../config/buildSettings';
+import { platform } from '../../platform';
 
-/** Whether the build carries a messaging project (or the demo's fake one). */
-export function hasMessagingProject(): boolean {
-  const f = buildSettings.firebase;
-  return buildSettings.demoPlatform || Boolean(f.apiKey && f.projectId && f.appId && f.messagingSenderId);
-}
-
-/** Prepares the messaging project; the push service itself starts from the root view. */
+/**
+ * Sets up the messaging project for this run. Rejects when the build has none (or it cannot be reached);
+ * start-up logs that and goes on. The push service itself starts from the root view.
+ */
 export async function initializeMessagingProject(): Promise<void> {
-  if (!hasMessagingProject()) throw new Error('No messaging project is configured for this build');
+  await platform.pushMessaging.initializeProject();
 }
 
-/** Background messages are handled by the service worker, registered at start-up. */
+/**
+ * Background messages are handled by the service worker (src/sw.ts), registered here; it shows them while
+ * no page of the app is visible. Registered whether or not the messaging project could be set up.
+ */
 export async function registerBackgroundHandler(): Promise<void> {
-  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
   try {
     await navigator.serviceWorker.register('/sw.js', { scope: '/' });
   } catch {

@@ -72,7 +72,7 @@ describe('AuthNotifier against the fake backend', () => {
       expect(fake.db.tokens.get(token)).toBe(1);
       const user = t.notifier.state.user!;
       expect(JSON.parse(t.store.values.get('user_data')!)).toEqual(user.toJson());
-      expect(fake.db.deviceTokens).toEqual([{ userId: 1, token: 'push-1', platform: 'android' }]);
+      expect(fake.db.deviceTokens).toEqual([{ user_id: 1, token: 'push-1', platform: 'android' }]);
       expect(t.notifier.state).toMatchObject({ isLoading: false, error: undefined, fieldErrors: undefined });
       expect(user).toMatchObject({ id: 1, name: 'Ada Buyer', isVendor: false, isVerified: true });
       expect(t.states[0]?.isLoading).toBe(true);

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react';
+import {
+  pushNotificationServiceProvider,
+  type PushNotificationService,
+} from './core/services/pushNotificationService';
+import { Container, ProviderScope } from './core/state';
+import { QuorvelApp } from './QuorvelApp';
+
+it('starts the push service once after the first render, without waiting for it', async () => {
+  const container = new Container();
+  const initialize = vi.fn(() => new Promise<void>(() => undefined));
+  container.override(pushNotificationServiceProvider, { initialize } as unknown as PushNotificationService);
+  const { rerender } = render(
+    <ProviderScope container={container}>
+      <QuorvelApp />
+    </ProviderScope>,
+  );
+  expect(await screen.findByRole('heading', { name: 'Quorvel' })).toBeInTheDocument();
+  rerender(
+    <ProviderScope container={container}>
+      <QuorvelApp />
+    </ProviderScope>,
+  );
+  expect(initialize).toHaveBeenCalledTimes(1);
+});

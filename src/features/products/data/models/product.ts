@@ -1,0 +1,444 @@
+import { AppConfig, buildAvatarUrl, buildVendorLogoUrl } from '../../../../core/config/appConfig';
+import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
+import {
+  firstPresent,
+  isJsonMap,
+  type JsonMap,
+  parseIsoDate,
+  roundHalfAway,
+  strictBool,
+  strictInt,
+  strictList,
+  strictMap,
+  strictText,
+  textForm,
+} from '../jsonReaders';
+
+// One product listing, read strictly: a value of the wrong JSON type fails the whole record.
+
+export class ProductImage {
+  constructor(
+    readonly url: string,
+    readonly isPrimary: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): ProductImage {
+    strictInt(json, 'id');
+    return new ProductImage(strictText(json, 'url') ?? '', strictBool(json, 'is_primary') ?? false);
+  }
+}
+
+export class ProductAttribute {
+  constructor(
+    readonly name: string | undefined,
+    readonly value: string | undefined,
+    readonly dependentValue: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): ProductAttribute {
+    strictInt(json, 'id');
+    strictText(json, 'type');
+    strictList(json, 'options');
+    return new ProductAttribute(
+      strictText(json, 'name'),
+      textForm(json.value),
+      strictText(json, 'dependent_value'),
+    );
+  }
+
+  get displayValue(): string {
+    return attributeDisplayValue(this.value, this.dependentValue);
+  }
+}
+
+export function attributeDisplayValue(value: string | undefined, dependentValue: string | undefined): string {
+  if (dependentValue !== undefined && dependentValue !== '') return `${value ?? ''} - ${dependentValue}`;
+  return value ?? '';
+}
+
+export class ProductVendor {
+  constructor(
+    readonly id: number | undefined,
+    readonly slug: string | undefined,
+    readonly shopName: string | undefined,
+    readonly avatarUrl: string | undefined,
+    readonly logoUrl: string | undefined,
+    readonly rating: number | undefined,
+    readonly reviewCount: number | undefined,
+    readonly phone: string | undefined,
+    readonly whatsapp: string | undefined,
+    readonly createdAt: Date | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): ProductVendor {
+    strictText(json, 'email');
+    return new ProductVendor(
+      strictInt(json, 'id'),
+      strictText(json, 'slug'),
+      strictText(json, 'shop_name'),
+      buildAvatarUrl(textForm(json.avatar)),
+      buildVendorLogoUrl(textForm(json.logo)),
+      parseDoubleNullable(json.rating),
+      strictInt(json, 'review_count'),
+      strictText(json, 'phone'),
+      strictText(json, 'whatsapp'),
+      parseIsoDate(strictText(json, 'created_at')),
+    );
+  }
+}
+
+export class ProductLocation {
+  constructor(
+    readonly state: string | undefined,
+    readonly city: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): ProductLocation {
+    strictInt(json, 'state_id');
+    strictInt(json, 'city_id');
+    return new ProductLocation(strictText(json, 'state'), strictText(json, 'city'));
+  }
+
+  get displayLocation(): string | undefined {
+    return displayLocationOf(this.city, this.state);
+  }
+}
+
+export function displayLocationOf(city: string | undefined, state: string | undefined): string | undefined {
+  if (city !== undefined && state !== undefined) return `${city}, ${state}`;
+  return city ?? state;
+}
+
+/** Read for its types, then dropped. */
+export class ProductCategory {
+  constructor(
+    readonly id: number | undefined,
+    readonly name: string | undefined,
+    readonly slug: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): ProductCategory {
+    return new ProductCategory(strictInt(json, 'id'), strictText(json, 'name'), strictText(json, 'slug'));
+  }
+}
+
+/** Read for its types, then dropped. */
+export class CategoryPathItem {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {}
+
+  static fromJson(json: JsonMap): CategoryPathItem {
+    return new CategoryPathItem(strictInt(json, 'id') ?? 0, strictText(json, 'name') ?? '');
+  }
+}
+
+export function parseProductImages(value: unknown): ProductImage[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) =>
+      isJsonMap(entry) ? ProductImage.fromJson(entry) : new ProductImage(textForm(entry) ?? '', false),
+    )
+    .filter((image) => image.url !== '');
+}
+
+/** The picture paths as plain texts, for listings that send `images` as names or as one text. */
+export function parseLegacyImages(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) => (isJsonMap(entry) ? (textForm(entry.url) ?? '') : (textForm(entry) ?? '')))
+    .filter((text) => text !== '');
+}
+
+function parseAttributes(value: unknown): ProductAttribute[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonMap).map((entry) => ProductAttribute.fromJson(entry));
+}
+
+function parseLocation(value: unknown): ProductLocation | undefined {
+  if (isJsonMap(value)) return ProductLocation.fromJson(value);
+  if (typeof value === 'string') return new ProductLocation(undefined, value);
+  return undefined;
+}
+
+/** A stored picture path or address as a full address: absolute ones are normalised, names go to the endpoint. */
+export function imageAddress(path: string, endpoint: (name: string) => string): string {
+  return path.startsWith('http') ? AppConfig.normalizeUrl(path) : endpoint(path);
+}
+
+/** Image addresses in order of first occurrence, without repeats. */
+export function uniqueImageAddresses(paths: readonly string[], endpoint: (name: string) => string): string[] {
+  const out: string[] = [];
+  for (const path of paths) {
+    const address = imageAddress(path, endpoint);
+    if (!out.includes(address)) out.push(address);
+  }
+  return out;
+}
+
+export function vendorLogoAddress(candidates: (string | undefined)[]): string | undefined {
+  const logo = candidates.find((c) => c !== undefined);
+  if (logo === undefined) return undefined;
+  return logo.startsWith('http') ? logo : AppConfig.vendorLogoUrl(logo);
+}
+
+const CONDITION_LABELS: Record<string, string> = {
+  new: 'Brand New',
+  brand_new: 'Brand New',
+  used: 'Used',
+  refurbished: 'Refurbished',
+  like_new: 'Like New',
+  good: 'Good',
+  fair: 'Fair',
+};
+
+export function conditionLabelOf(condition: string | undefined): string {
+  if (condition === undefined) return 'N/A';
+  const lower = condition.toLowerCase();
+  const known = CONDITION_LABELS[lower];
+  if (known) return known;
+  return condition
+    .split('_')
+    .map((piece) => (piece === '' ? '' : piece[0]!.toUpperCase() + piece.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+export const INSPECTION_PRICE_THRESHOLD = 500000;
+export const MIN_INSPECTION_FEE = 1000;
+export const MAX_INSPECTION_FEE = 50000;
+
+export interface ProductFields {
+  id: number;
+  name: string;
+  slug?: string;
+  description?: string;
+  price: number;
+  formattedPrice?: string;
+  negotiable: boolean;
+  discountPrice?: number;
+  condition?: string;
+  status?: string;
+  image?: string;
+  images: readonly ProductImage[];
+  attributes: readonly ProductAttribute[];
+  vendor?: ProductVendor;
+  location?: ProductLocation;
+  views: number;
+  inspectionFee?: number;
+  requiresInspection: boolean;
+  createdAt?: Date;
+  quantity?: number;
+  sku?: string;
+  categoryId?: number;
+  categoryName?: string;
+  vendorId?: number;
+  vendorName?: string;
+  vendorSlug?: string;
+  vendorLogo?: string;
+  legacyImages: readonly string[];
+  rating?: number;
+  reviewCount?: number;
+  isFeatured?: boolean;
+  salePrice?: number;
+}
+
+export class Product implements Readonly<ProductFields> {
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly slug: string | undefined;
+  declare readonly description: string | undefined;
+  declare readonly price: number;
+  declare readonly formattedPrice: string | undefined;
+  declare readonly negotiable: boolean;
+  declare readonly discountPrice: number | undefined;
+  declare readonly condition: string | undefined;
+  declare readonly status: string | undefined;
+  declare readonly image: string | undefined;
+  declare readonly images: readonly ProductImage[];
+  declare readonly attributes: readonly ProductAttribute[];
+  declare readonly vendor: ProductVendor | undefined;
+  declare readonly location: ProductLocation | undefined;
+  declare readonly views: number;
+  declare readonly inspectionFee: number | undefined;
+  declare readonly requiresInspection: boolean;
+  declare readonly createdAt: Date | undefined;
+  declare readonly quantity: number | undefined;
+  declare readonly sku: string | undefined;
+  declare readonly categoryId: number | undefined;
+  declare readonly categoryName: string | undefined;
+  declare readonly vendorId: number | undefined;
+  declare readonly vendorName: string | undefined;
+  declare readonly vendorSlug: string | undefined;
+  declare readonly vendorLogo: string | undefined;
+  declare readonly legacyImages: readonly string[];
+  declare readonly rating: number | undefined;
+  declare readonly reviewCount: number | undefined;
+  declare readonly isFeatured: boolean | undefined;
+  declare readonly salePrice: number | undefined;
+
+  constructor(fields: ProductFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): Product {
+    // Read for their types only; a wrong type still fails the record.
+    strictText(json, 'title');
+    strictInt(json, 'stock', 'quantity');
+    strictBool(json, 'is_promoted');
+    strictInt(json, 'featured_level');
+    strictText(json, 'item_type');
+    const category = strictMap(json, 'category');
+    if (category) ProductCategory.fromJson(category);
+    const path = json.category_path;
+    if (Array.isArray(path)) for (const item of path) if (isJsonMap(item)) CategoryPathItem.fromJson(item);
+    strictInt(json, 'likes');
+    strictText(json, 'payment_category');
+    strictText(json, 'updated_at');
+
+    const vendorJson = strictMap(json, 'vendor');
+    const featured = strictBool(json, 'is_featured');
+    return new Product({
+      id: strictInt(json, 'id') ?? 0,
+      name: strictText(json, 'title', 'name') ?? '',
+      slug: strictText(json, 'slug'),
+      description: strictText(json, 'description'),
+      price: parseDouble(json.price),
+      formattedPrice: strictText(json, 'formatted_price'),
+      negotiable: strictBool(json, 'negotiable', 'is_negotiable') ?? false,
+      discountPrice: parseDoubleNullable(json.discount_price),
+      condition: strictText(json, 'condition'),
+      status: strictText(json, 'status'),
+      image: strictText(json, 'image'),
+      images: parseProductImages(json.images),
+      attributes: parseAttributes(json.attributes),
+      vendor: vendorJson ? ProductVendor.fromJson(vendorJson) : undefined,
+      location: parseLocation(json.location),
+      views: strictInt(json, 'views') ?? 0,
+      inspectionFee: parseDoubleNullable(json.inspection_fee),
+      requiresInspection: strictBool(json, 'requires_inspection') ?? false,
+      createdAt: parseIsoDate(strictText(json, 'created_at')),
+      quantity: strictInt(json, 'quantity', 'stock'),
+      sku: strictText(json, 'sku'),
+      categoryId: strictInt(json, 'category_id') ?? (category ? strictInt(category, 'id') : undefined),
+      categoryName:
+        strictText(json, 'category_name') ?? (category ? strictText(category, 'name') : undefined),
+      vendorId: strictInt(json, 'vendor_id') ?? (vendorJson ? strictInt(vendorJson, 'id') : undefined),
+      vendorName:
+        strictText(json, 'vendor_name') ?? (vendorJson ? strictText(vendorJson, 'shop_name') : undefined),
+      vendorSlug:
+        strictText(json, 'vendor_slug') ?? (vendorJson ? strictText(vendorJson, 'slug') : undefined),
+      vendorLogo:
+        strictText(json, 'vendor_logo') ??
+        (vendorJson ? strictText(vendorJson, 'logo', 'avatar') : undefined),
+      legacyImages: parseLegacyImages(json.images),
+      rating: parseDoubleNullable(json.rating),
+      reviewCount: strictInt(json, 'review_count', 'reviews_count'),
+      isFeatured: featured ?? json.featured === 1,
+      salePrice: parseDoubleNullable(firstPresent(json, 'sale_price', 'discount_price')?.value),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      slug: this.slug ?? null,
+      description: this.description ?? null,
+      price: this.price,
+      sale_price: this.salePrice ?? null,
+      quantity: this.quantity ?? null,
+      sku: this.sku ?? null,
+      category_id: this.categoryId ?? null,
+      category_name: this.categoryName ?? null,
+      vendor_id: this.vendorId ?? null,
+      vendor_name: this.vendorName ?? null,
+      vendor_slug: this.vendorSlug ?? null,
+      vendor_logo: this.vendorLogo ?? null,
+      location: this.location?.displayLocation ?? null,
+      images: [...this.legacyImages],
+      rating: this.rating ?? null,
+      review_count: this.reviewCount ?? null,
+      is_featured: this.isFeatured ?? null,
+      status: this.status ?? null,
+      views: this.views,
+    };
+  }
+
+  get primaryImage(): string | undefined {
+    if (this.image !== undefined && this.image !== '') return this.image;
+    return (this.images.find((i) => i.isPrimary) ?? this.images[0])?.url ?? this.legacyImages[0];
+  }
+
+  get primaryImageUrl(): string | undefined {
+    const image = this.primaryImage;
+    return image === undefined ? undefined : imageAddress(image, AppConfig.productImageUrl);
+  }
+
+  get imageUrls(): string[] {
+    const paths = [
+      ...(this.image ? [this.image] : []),
+      ...this.images.map((i) => i.url),
+      ...this.legacyImages,
+    ];
+    return uniqueImageAddresses(paths, AppConfig.productImageUrl);
+  }
+
+  get vendorDisplayName(): string | undefined {
+    if (this.vendor) return this.vendor.shopName ?? 'Seller';
+    return this.vendorName;
+  }
+
+  get vendorLogoUrl(): string | undefined {
+    return vendorLogoAddress([this.vendorLogo, this.vendor?.logoUrl, this.vendor?.avatarUrl]);
+  }
+
+  get vendorContactPhone(): string | undefined {
+    if (!this.vendor) return undefined;
+    return this.vendor.phone ?? this.vendor.whatsapp;
+  }
+
+  get hasAttributes(): boolean {
+    return this.attributes.length > 0;
+  }
+
+  get locationDisplay(): string | undefined {
+    return this.location?.displayLocation;
+  }
+
+  get conditionLabel(): string {
+    return conditionLabelOf(this.condition);
+  }
+
+  get effectivePrice(): number {
+    return this.salePrice ?? this.discountPrice ?? this.price;
+  }
+
+  private get reducedPrice(): number | undefined {
+    if (this.salePrice !== undefined && this.salePrice < this.price) return this.salePrice;
+    if (this.discountPrice !== undefined && this.discountPrice < this.price) return this.discountPrice;
+    return undefined;
+  }
+
+  get hasDiscount(): boolean {
+    return this.reducedPrice !== undefined;
+  }
+
+  /** Whole percent off; a sale price that is not below the price gives way to a lower discount price. */
+  get discountPercentage(): number {
+    const reduced = this.reducedPrice;
+    if (reduced === undefined || this.price === 0) return 0;
+    return roundHalfAway(((this.price - reduced) / this.price) * 100);
+  }
+
+  get needsInspection(): boolean {
+    return this.requiresInspection || this.price >= INSPECTION_PRICE_THRESHOLD;
+  }
+
+  get inspectionFeeAmount(): number {
+    if (this.inspectionFee !== undefined) return this.inspectionFee;
+    return Math.min(MAX_INSPECTION_FEE, Math.max(MIN_INSPECTION_FEE, this.price * 0.005));
+  }
+}

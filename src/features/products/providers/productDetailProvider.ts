@@ -1,0 +1,126 @@
+import { isApiFailure } from '../../../core/network/apiFailure';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { family, Notifier } from '../../../core/state';
+import { CatalogueEndpoints } from '../data/catalogueEndpoints';
+import { isJsonMap } from '../data/jsonReaders';
+import { Product } from '../data/models/product';
+
+export interface ProductDetailState {
+  readonly product: Product | undefined;
+  readonly relatedProducts: readonly Product[];
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+}
+
+export const initialProductDetailState: ProductDetailState = {
+  product: undefined,
+  relatedProducts: [],
+  isLoading: false,
+  error: undefined,
+};
+
+/** The next state; an error not passed is cleared. */
+export function copyWithProductDetail(
+  state: ProductDetailState,
+  changes: Partial<Omit<ProductDetailState, 'error'>> & { error?: string },
+): ProductDetailState {
+  return {
+    product: 'product' in changes ? changes.product : state.product,
+    relatedProducts: changes.relatedProducts ?? state.relatedProducts,
+    isLoading: changes.isLoading ?? state.isLoading,
+    error: changes.error,
+  };
+}
+
+export const TIMEOUT_TEXT =
+  'Connection timed out. If you are on a physical device, set QUORVEL_API_BASE_URL to your server IP (not 127.0.0.1/10.0.2.2).';
+export const UNREACHABLE_TEXT = 'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.';
+
+/** The text a product load shows for a failure of the HTTP client. */
+export function productLoadErrorText(error: unknown): string {
+  if (isApiFailure(error)) {
+    const message = error.message || 'Unknown error';
+    switch (error.kind) {
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return TIMEOUT_TEXT;
+      case 'badResponse':
+        return `Server error (${error.response?.status ?? 'unknown'}). Please try again.`;
+      case 'cancel':
+        return 'Request cancelled.';
+      case 'connectionError':
+        return UNREACHABLE_TEXT;
+      case 'badCertificate':
+      case 'unknown':
+        return `Network error: ${message}`;
+    }
+  }
+  return `Error: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/** The "data" member when present, else the whole body. */
+function payloadOf(body: unknown): unknown {
+  if (isJsonMap(body) && body.data !== undefined && body.data !== null) return body.data;
+  return body;
+}
+
+export class ProductDetailNotifier extends Notifier<ProductDetailState> {
+  constructor(
+    private readonly api: ApiService,
+    /** The route's key: the product's slug or its numeric identifier. */
+    readonly key: string,
+  ) {
+    super(initialProductDetailState);
+  }
+
+  /** Loads the product and then its related products; every outcome lands in the state. */
+  async loadProduct(): Promise<void> {
+    const generation = this.nextGeneration();
+    this.state = copyWithProductDetail(this.state, { isLoading: true });
+    try {
+      const reply = await this.api.get(CatalogueEndpoints.productDetail(this.key));
+      if (!this.isCurrent(generation)) return;
+      if (reply.status !== 200) {
+        this.state = copyWithProductDetail(this.state, {
+          isLoading: false,
+          error: `Product not found (${reply.status})`,
+        });
+        return;
+      }
+      const payload = payloadOf(reply.data);
+      if (!isJsonMap(payload)) throw new TypeError('the reply holds no product object');
+      const product = Product.fromJson(payload);
+      this.state = copyWithProductDetail(this.state, { product, isLoading: false });
+      void this.loadRelatedProducts(generation);
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      this.state = copyWithProductDetail(this.state, {
+        isLoading: false,
+        error: productLoadErrorText(error),
+      });
+    }
+  }
+
+  /** Silent: only a good list replaces the related products, and only for the load that started it. */
+  private async loadRelatedProducts(generation: number): Promise<void> {
+    try {
+      const reply = await this.api.get(CatalogueEndpoints.relatedProducts(this.key));
+      if (reply.status !== 200) return;
+      const payload = payloadOf(reply.data);
+      if (!Array.isArray(payload)) return;
+      const related = payload.filter(isJsonMap).map((json) => Product.fromJson(json));
+      // A reply of an earlier product load must not overwrite a later load's list or clear its error.
+      if (!this.isCurrent(generation)) return;
+      this.state = copyWithProductDetail(this.state, { relatedProducts: related });
+    } catch {
+      // Related products are optional; the list keeps its earlier value.
+    }
+  }
+}
+
+/** One product page state per slug or identifier, kept for the life of the app. */
+export const productDetailProvider = family(
+  (container, key: string) => new ProductDetailNotifier(container.read(apiServiceProvider), key),
+  { name: 'productDetail' },
+);

@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+
+export const PULL_THRESHOLD_PX = 64;
+
+interface PullToRefreshProps {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  label: string;
+}
+
+/** A scrolling list that reloads when pulled down from its top, by touch or mouse. */
+export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<{ id: number; y: number } | undefined>(undefined);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (refreshing || e.currentTarget.scrollTop > 0) return;
+    start.current = { id: e.pointerId, y: e.clientY };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current?.id !== e.pointerId) return;
+    setPull(Math.max(0, Math.min(PULL_THRESHOLD_PX * 1.5, e.clientY - start.current.y)));
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current?.id !== e.pointerId) return;
+    start.current = undefined;
+    const pulled = pull >= PULL_THRESHOLD_PX;
+    setPull(0);
+    if (!pulled) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  return (
+    <Box
+      role="feed"
+      aria-label={label}
+      aria-busy={refreshing}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setPull(0);
+      }}
+      sx={{ flex: 1, overflowY: 'auto', touchAction: 'pan-x pan-down', overscrollBehaviorY: 'contain' }}
+    >
+      {pull > 0 || refreshing ? (
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: refreshing ? 48 : pull,
+            alignItems: 'center',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / PULL_THRESHOLD_PX) * 100)}
+            aria-label="Refreshing"
+          />
+        </Box>
+      ) : null}
+      {children}
+    </Box>
+  );
+}
