@@ -37,10 +37,14 @@ test('a signed-in buyer adds a product twice and the server holds one line of 2'
 
   await expect
     .poll(async () => {
-      const cart = await page.request.get('/api/v1/user/cart', { headers: { authorization: `Bearer ${token}` } });
+      const cart = await page.request.get('/api/v1/user/cart', {
+        headers: { authorization: `Bearer ${token}` },
+      });
       return ((await cart.json()) as { data: { items: unknown[] } }).data.items;
     })
-    .toEqual([{ cart_item_id: expect.any(Number) as number, item_type: 'product', item_id: 104, quantity: 2 }]);
+    .toEqual([
+      { cart_item_id: expect.any(Number) as number, item_type: 'product', item_id: 104, quantity: 2 },
+    ]);
 
   await page.getByRole('button', { name: 'View Cart' }).click();
   await expect(page).toHaveURL(/\/cart$/);

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('with every commerce switch off the product bar announces shopping as coming soon', async ({ page, fake }) => {
+test('with every commerce switch off the product bar announces shopping as coming soon', async ({
+  page,
+  fake,
+}) => {
   void fake;
   await page.request.post('/__fake/settings', {
     data: {

@@ -16,12 +16,14 @@ test('sharing a product hands its name, price and link to the share sheet', asyn
   });
   await page.goto('/products/jbl-flip-6-speaker');
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared)).toEqual([
-    {
-      title: 'JBL Flip 6 Bluetooth Speaker',
-      text:
-        'Check out JBL Flip 6 Bluetooth Speaker on Quorvel!\n\nPrice: ₦76500\n\n' +
-        `${new URL(page.url()).origin}/products/jbl-flip-6-speaker`,
-    },
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+    .toEqual([
+      {
+        title: 'JBL Flip 6 Bluetooth Speaker',
+        text:
+          'Check out JBL Flip 6 Bluetooth Speaker on Quorvel!\n\nPrice: ₦76500\n\n' +
+          `${new URL(page.url()).origin}/products/jbl-flip-6-speaker`,
+      },
+    ]);
 });

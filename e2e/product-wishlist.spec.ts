@@ -15,7 +15,9 @@ test('a signed-in buyer keeps a product on the wishlist', async ({ page, fake })
 
   await page.getByRole('button', { name: 'Add to wishlist' }).click();
   await expect(page.getByText('Wishlist updated')).toBeVisible();
-  const list = await page.request.get('/api/v1/user/wishlist', { headers: { authorization: `Bearer ${token}` } });
+  const list = await page.request.get('/api/v1/user/wishlist', {
+    headers: { authorization: `Bearer ${token}` },
+  });
   expect(((await list.json()) as { data: { items: unknown[] } }).data.items).toMatchObject([
     { item_type: 'product', item_id: 104, title: 'JBL Flip 6 Bluetooth Speaker' },
   ]);

@@ -18,10 +18,20 @@ export interface ListingSummary {
   price: number;
 }
 
-/** The product or service a cart line or wishlist entry names; undefined when there is none. */
-export function findListing(_db: Db, _type: 'product' | 'service', id: number): ListingSummary | undefined {
-  // Until the catalogue is seeded every positive id stands for a listing.
-  return id >= 1 ? { title: '', image: null, price: 0 } : undefined;
+/** The active product or service a cart line or wishlist entry names; undefined when there is none. */
+export function findListing(db: Db, type: 'product' | 'service', id: number): ListingSummary | undefined {
+  if (type === 'product') {
+    const p = db.products.find((x) => x.id === id && x.status === 'active');
+    if (!p) return undefined;
+    return {
+      title: p.title,
+      image: p.image ?? p.images[0]?.url ?? null,
+      price: p.sale_price ?? p.discount_price ?? p.price,
+    };
+  }
+  const s = db.services.find((x) => x.id === id && x.status === 'active');
+  if (!s) return undefined;
+  return { title: s.name, image: s.image ?? s.images[0]?.url ?? null, price: s.sale_price ?? s.price };
 }
 
 function lineJson(line: FakeCartLine) {

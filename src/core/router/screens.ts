@@ -25,7 +25,9 @@ export const screens: ScreenRegistry = {
   VendorRegisterScreen: placeholder('VendorRegisterScreen'),
   MainScreen: placeholder('MainScreen'),
   MarketplaceScreen: placeholder('MarketplaceScreen'),
-  ProductDetailScreen: placeholder('ProductDetailScreen'),
+  ProductDetailScreen: lazyScreen(() =>
+    import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ),
   ServiceDetailScreen: placeholder('ServiceDetailScreen'),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),

@@ -12,7 +12,7 @@ import { cartProvider } from '../../cart/providers/cartNotifier';
 import { useCommerceSwitches, useIsDarkMode, useSnackbar } from './appBindings';
 import { formatNaira } from './productFormat';
 import { ACCENT, ORANGE, productPalette } from './productPalette';
-import type { Product } from './productShape';
+import type { Product } from '../data/models/product';
 
 const ORANGE_TINT = 'rgba(249, 115, 22, 0.1)';
 const ORANGE_BORDER = 'rgba(249, 115, 22, 0.4)';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ProductPalette } from './productPalette';
-import type { Product } from './productShape';
+import type { Product } from '../data/models/product';
 import { SectionCard } from './SectionCard';
 
 export function ProductAttributesSection({

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira, formatTimeAgo } from './productFormat';
 import { ACCENT, ORANGE, type ProductPalette } from './productPalette';
-import type { Product } from './productShape';
+import type { Product } from '../data/models/product';
 import { SectionCard } from './SectionCard';
 
 function Badge({ text, colour, tint }: { text: string; colour: string; tint?: string }) {

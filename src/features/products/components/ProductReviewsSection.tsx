@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ACCENT, type ProductPalette } from './productPalette';
-import type { Product } from './productShape';
+import type { Product } from '../data/models/product';
 import { SectionCard } from './SectionCard';
 
 export function ProductReviewsSection({

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatNaira } from './productFormat';
 import { ACCENT, type ProductPalette } from './productPalette';
-import type { Product } from './productShape';
+import type { Product } from '../data/models/product';
 import { SectionCard } from './SectionCard';
 
 function CardPicture({ url, colours }: { url: string | undefined; colours: ProductPalette }) {

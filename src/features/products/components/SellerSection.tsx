@@ -12,7 +12,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { formatTimeAgo } from './productFormat';
 import { ACCENT, GREEN, type ProductPalette } from './productPalette';
-import type { Product } from './productShape';
+import type { Product } from '../data/models/product';
 import { SectionCard } from './SectionCard';
 import type { ListingActions } from './useListingActions';
 

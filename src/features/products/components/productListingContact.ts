@@ -1,6 +1,6 @@
 import type { ListingContact } from './listingActions';
 import { formatNaira } from './productFormat';
-import type { Product } from './productShape';
+import type { Product } from '../data/models/product';
 
 /** The product's values as the seller, share and report actions read them. */
 export function productListingContact(product: Product): ListingContact {

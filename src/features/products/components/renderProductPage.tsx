@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import type { ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { type Navigator, NavigatorContext, type RouteExtra } from '../../../core/router/navigation';
-import { Container, ProviderScope } from '../../../core/state';
+import { Container, Notifier, ProviderScope } from '../../../core/state';
+import { isDarkModeProvider } from '../../../core/theme/themeProvider';
 import { fakePlatform, installPlatform } from '../../../platform';
 import { AppSnackbarHost, type CommerceSwitches, commerceSwitchesProvider } from './appBindings';
 
@@ -26,15 +27,22 @@ export class RecordingNavigator implements Navigator {
   }
 }
 
+class FixedDarkMode extends Notifier<boolean> {
+  constructor(isDark: boolean) {
+    super(isDark);
+  }
+}
+
 export function renderProductPage(
   ui: ReactNode,
-  { api, switches }: { api?: ApiService; switches?: Partial<CommerceSwitches> } = {},
+  { api, switches, dark }: { api?: ApiService; switches?: Partial<CommerceSwitches>; dark?: boolean } = {},
 ) {
   const container = new Container();
   container.override(
     apiServiceProvider,
     api ?? ({ post: () => new Promise(() => {}), get: () => new Promise(() => {}) } as unknown as ApiService),
   );
+  if (dark !== undefined) container.override(isDarkModeProvider, new FixedDarkMode(dark) as never);
   if (switches) {
     const notifier = container.read(commerceSwitchesProvider);
     notifier.set({ ...notifier.state, ...switches });
