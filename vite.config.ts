@@ -21,7 +21,7 @@ export default defineConfig({
       registerType: 'prompt',
       injectRegister: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,mp3,ico}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,ico}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
       manifest: {

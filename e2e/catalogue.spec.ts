@@ -1,12 +1,5 @@
-// NOT RUNNABLE YET: these journeys need the router (screens registered for "/products/:id",
-// "/reviews/:type/:id" and "/vendors/:id/reviews") and the sign-in screen. Until both are merged the
-// whole file is skipped; flip ROUTER_READY to true once they are. Component tests carry the proof meanwhile.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const ROUTER_READY = false;
-
-test.skip(!ROUTER_READY, 'needs the router and the sign-in screen');
 
 async function swipeLeft(page: Page) {
   const track = page.getByTestId('gallery-track');
@@ -69,7 +62,8 @@ test('the reviews of a vendor are listed, and an unknown vendor shows "Vendor no
   await expect(page.getByText('Vendor not found')).toBeVisible();
 });
 
-test('a signed-in buyer posts a review that then shows in the list', async ({ page, fake }) => {
+// Waits for the sign-in screen and the splash's sign-in restore.
+test.fixme('a signed-in buyer posts a review that then shows in the list', async ({ page, fake }) => {
   void fake;
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/jbl-flip-6-speaker');

@@ -5,25 +5,25 @@ test('a pushed screen returns its result to the screen below, which kept its sta
   fake,
 }) => {
   void fake;
-  await page.goto('/main');
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await page.goto('/vendor/analytics');
+  await expect(page.getByRole('heading', { name: 'VendorAnalyticsScreen' })).toBeVisible();
 
-  await page.getByRole('main').getByLabel('Path').fill('/products/red-shoe');
+  await page.getByRole('main').getByLabel('Path').fill('/vendor/order/17');
   await page.getByRole('button', { name: 'Push' }).click();
-  await expect(page.getByRole('heading', { name: 'ProductDetailScreen' })).toBeVisible();
-  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"productId":"red-shoe"}');
-  await expect(page).toHaveURL(/\/products\/red-shoe$/);
+  await expect(page.getByRole('heading', { name: 'VendorOrderDetailScreen' })).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"orderId":17}');
+  await expect(page).toHaveURL(/\/vendor\/order\/17$/);
 
   await page.getByRole('main').getByLabel('Result').fill('added');
   await page.getByRole('button', { name: 'Close with result' }).click();
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VendorAnalyticsScreen' })).toBeVisible();
   await expect(page.getByText('Returned: "added"')).toBeVisible();
-  await expect(page.getByRole('main').getByLabel('Path')).toHaveValue('/products/red-shoe');
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('main').getByLabel('Path')).toHaveValue('/vendor/order/17');
+  await expect(page).toHaveURL(/\/vendor\/analytics$/);
 
   // Back on a pushed screen returns nothing.
   await page.getByRole('button', { name: 'Push' }).click();
-  await expect(page.getByRole('heading', { name: 'ProductDetailScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VendorOrderDetailScreen' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Returned: nothing')).toBeVisible();
 });

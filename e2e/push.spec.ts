@@ -1,8 +1,4 @@
 // Push messages in the demo build, through the push fake on window.__quorvelPush.
-// Needs, beyond this file: the API client behind apiServiceProvider (device-token registration and the
-// unread count; the test "registers the device ..." is marked fixme until it is in), the route table
-// with the navigator handed to PushNotificationService.attachNavigator, and the chat screen at "/chat"
-// (the test "a tapped notification opens the chat" is marked fixme until they are in).
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -58,7 +54,8 @@ test('a message that arrives while the app is open is shown as a notification', 
   // A message with no title anywhere is shown as "Quorvel".
   await deliver(page, { data: { type: 'order', body: 'Your order is on its way.' } });
   await expect(tray.getByRole('button', { name: /^Quorvel/ })).toContainText('Your order is on its way.');
-  expect(consoleErrors).toEqual([]);
+  // A guest's unread-count refresh is refused (401) by the server; the browser reports that, the app ignores it.
+  expect(consoleErrors.filter((e) => !e.includes('status of 401'))).toEqual([]);
 });
 
 test('a message that arrives in the background is shown as the platform shows it', async ({ page, fake }) => {
@@ -87,10 +84,7 @@ test('with the permission refused, a message shows nothing', async ({ page, fake
   expect((await fake.requests()).filter((r) => r.path === '/fcm/register')).toEqual([]);
 });
 
-test.fixme('registers the device and refreshes the unread count when a message arrives', async ({
-  page,
-  fake,
-}) => {
+test('registers the device and refreshes the unread count when a message arrives', async ({ page, fake }) => {
   await openApp(page);
   await expect
     .poll(async () =>
@@ -103,7 +97,7 @@ test.fixme('registers the device and refreshes the unread count when a message a
     .toBe(1);
 });
 
-test.fixme('a tapped notification opens the chat with that vendor', async ({ page, fake }) => {
+test('a tapped notification opens the chat with that vendor', async ({ page, fake }) => {
   void fake;
   await openApp(page);
   await deliver(page, chatMessage);

@@ -137,14 +137,14 @@ export class ApiEndpoints {
   static readonly vendorSupportSend = '/vendor/support/send';
 
   // Catalogue
-  static readonly productDetail = (id: string) => `/products/${seg(id)}`;
-  static readonly relatedProducts = (id: string) => `/products/${seg(id)}/related`;
-  static readonly productReviews = (id: string) => `/products/${seg(id)}/reviews`;
-  static readonly serviceDetail = (id: string) => `/services/${seg(id)}`;
-  static readonly serviceReviews = (id: string) => `/services/${seg(id)}/reviews`;
-  static readonly categoryServices = (id: string) => `/categories/${seg(id)}/services`;
-  static readonly vendorReviews = (id: string) => `/vendors/${seg(id)}/reviews`;
-  static readonly categoryProducts = (id: string) => `/categories/${seg(id)}/products`;
+  static readonly productDetail = (id: string | number) => `/products/${seg(id)}`;
+  static readonly relatedProducts = (id: string | number) => `/products/${seg(id)}/related`;
+  static readonly productReviews = (id: string | number) => `/products/${seg(id)}/reviews`;
+  static readonly serviceDetail = (id: string | number) => `/services/${seg(id)}`;
+  static readonly serviceReviews = (id: string | number) => `/services/${seg(id)}/reviews`;
+  static readonly categoryServices = (id: string | number) => `/categories/${seg(id)}/services`;
+  static readonly vendorReviews = (id: string | number) => `/vendors/${seg(id)}/reviews`;
+  static readonly categoryProducts = (id: string | number) => `/categories/${seg(id)}/products`;
 
   // Public vendor page and wishlist entries
   static readonly vendorPage = (slug: string) => `/vendors/${seg(slug)}`;
@@ -153,9 +153,9 @@ export class ApiEndpoints {
   static readonly wishlistItem = (id: string | number) => `/user/wishlist/${seg(id)}`;
 
   // Cart and orders
-  static readonly cartItem = (id: string) => `/user/cart/${seg(id)}`;
-  static readonly orderDetail = (id: string) => `/user/orders/${seg(id)}`;
-  static readonly releasePayment = (id: string) => `/user/orders/${seg(id)}/release-payment`;
+  static readonly cartItem = (id: string | number) => `/user/cart/${seg(id)}`;
+  static readonly orderDetail = (id: string | number) => `/user/orders/${seg(id)}`;
+  static readonly releasePayment = (id: string | number) => `/user/orders/${seg(id)}/release-payment`;
 
   // Buyer bookings
   static readonly consultationDetail = (id: number) => `/consultations/${seg(id)}`;

@@ -1,3 +1,4 @@
+import { pushNotificationServiceProvider } from '../services/pushNotificationService';
 import { type Container, Notifier, provider } from '../state';
 import { debugLog } from '../utils/log';
 import { authStateProvider } from '../../features/auth/providers/authProvider';
@@ -163,6 +164,8 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
     this.splashDone = true;
     if (target) this.go(target.location, target.extra);
     else this.go(next);
+    // Taps on notifications open screens only once the splash has handed over, or its go() would wipe them.
+    this.container.read(pushNotificationServiceProvider).attachNavigator(this);
   }
 
   /** Gives an open dialog or sheet its own history entry; the returned release is called when it closes. */
@@ -381,7 +384,10 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
     const signedIn = this.readSignedIn();
     if (signedIn === this.signedIn) return;
     this.signedIn = signedIn;
-    if (this.splashDone) this.go('/');
+    if (this.splashDone) {
+      this.container.read(pushNotificationServiceProvider).attachNavigator(undefined);
+      this.go('/');
+    }
   }
 }
 

@@ -21,7 +21,7 @@ describe('route table', () => {
     ['/vendor/products/create', undefined, 'ProductFormScreen', {}],
     ['/vendor/services/x/edit', undefined, 'ServiceFormScreen', { serviceId: 0 }],
     // path parameters read as text, percent-decoded
-    ['/products/red-shoe', undefined, 'ProductDetailScreen', { productId: 'red-shoe' }],
+    ['/products/red-shoe', undefined, 'ProductDetailScreen', { id: 'red-shoe' }],
     ['/orders/ORD-12', undefined, 'OrderDetailScreen', { orderId: 'ORD-12' }],
     ['/vendor/xyz', undefined, 'VendorProfileScreen', { slug: 'xyz' }],
     ['/vendor/caf%C3%A9%20one', undefined, 'VendorProfileScreen', { slug: 'café one' }],
@@ -31,9 +31,9 @@ describe('route table', () => {
       '/reviews/product/12',
       { title: 'Shoe' },
       'ItemReviewsScreen',
-      { itemId: 12, itemType: 'product', title: 'Shoe' },
+      { id: 12, type: 'product', title: 'Shoe' },
     ],
-    ['/vendors/shop-9/reviews', undefined, 'VendorReviewsScreen', { vendorId: 'shop-9' }],
+    ['/vendors/shop-9/reviews', undefined, 'VendorReviewsScreen', { id: 'shop-9' }],
     // query parameters with their defaults
     ['/categories/4', undefined, 'CategoryProductsScreen', { categoryId: '4', title: 'Category' }],
     [

@@ -157,9 +157,9 @@ export const routeTable: readonly RouteDef[] = [
     },
   },
   { path: '/products', build: () => call('MarketplaceScreen', { tab: 'products' }) },
-  { path: '/products/:id', build: (i) => call('ProductDetailScreen', { productId: param(i, 'id') }) },
+  { path: '/products/:id', build: (i) => call('ProductDetailScreen', { id: param(i, 'id') }) },
   { path: '/services', build: () => call('MarketplaceScreen', { tab: 'services' }) },
-  { path: '/services/:id', build: (i) => call('ServiceDetailScreen', { serviceId: param(i, 'id') }) },
+  { path: '/services/:id', build: (i) => call('ServiceDetailScreen', { id: param(i, 'id') }) },
   { path: '/categories', build: plain('CategoriesScreen') },
   {
     path: '/categories/:id',
@@ -188,7 +188,7 @@ export const routeTable: readonly RouteDef[] = [
     build: (i) =>
       call(
         'VendorReviewsScreen',
-        present({ vendorId: param(i, 'id'), vendorName: text(asMap(i.extra), 'vendorName') }),
+        present({ id: param(i, 'id'), vendorName: text(asMap(i.extra), 'vendorName') }),
       ),
   },
   {
@@ -197,8 +197,8 @@ export const routeTable: readonly RouteDef[] = [
       call(
         'ItemReviewsScreen',
         present({
-          itemId: wholeParam(i, 'id'),
-          itemType: param(i, 'type'),
+          id: wholeParam(i, 'id'),
+          type: param(i, 'type'),
           title: text(asMap(i.extra), 'title'),
         }),
       ),

@@ -11,8 +11,8 @@ export interface ScreenArgs {
   VendorRegisterScreen: NoArgs;
   MainScreen: NoArgs;
   MarketplaceScreen: { tab?: string; categoryId?: number; categoryName?: string };
-  ProductDetailScreen: { productId: string };
-  ServiceDetailScreen: { serviceId: string };
+  ProductDetailScreen: { id: string };
+  ServiceDetailScreen: { id: string };
   CategoriesScreen: NoArgs;
   CategoryProductsScreen: { categoryId: string; title: string };
   CartScreen: NoArgs;
@@ -42,8 +42,8 @@ export interface ScreenArgs {
     servicePrice?: string;
   };
   VendorChatConversationScreen: { buyerId: number; buyerName?: string; buyerAvatar?: string };
-  VendorReviewsScreen: { vendorId: string; vendorName?: string };
-  ItemReviewsScreen: { itemId: number; itemType: string; title?: string };
+  VendorReviewsScreen: { id: string; vendorName?: string };
+  ItemReviewsScreen: { id: number; type: string; title?: string };
   SubscriptionPaymentScreen: NoArgs;
   InspectionsScreen: NoArgs;
   InspectionDetailScreen: { inspectionId: number };

@@ -46,8 +46,12 @@ export const screens: ScreenRegistry = {
   ChatScreen: placeholder('ChatScreen'),
   ChatConversationScreen: placeholder('ChatConversationScreen'),
   VendorChatConversationScreen: placeholder('VendorChatConversationScreen'),
-  VendorReviewsScreen: placeholder('VendorReviewsScreen'),
-  ItemReviewsScreen: placeholder('ItemReviewsScreen'),
+  VendorReviewsScreen: lazyScreen(() =>
+    import('../../features/reviews/screens/VendorReviewsScreen').then((m) => m.VendorReviewsScreen),
+  ),
+  ItemReviewsScreen: lazyScreen(() =>
+    import('../../features/reviews/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
+  ),
   SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
   InspectionsScreen: placeholder('InspectionsScreen'),
   InspectionDetailScreen: placeholder('InspectionDetailScreen'),

@@ -1,7 +1,7 @@
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
-import { CatalogueEndpoints } from '../data/catalogueEndpoints';
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isJsonMap } from '../data/jsonReaders';
 import { Product } from '../data/models/product';
 
@@ -79,7 +79,7 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
     const generation = this.nextGeneration();
     this.state = copyWithProductDetail(this.state, { isLoading: true });
     try {
-      const reply = await this.api.get(CatalogueEndpoints.productDetail(this.key));
+      const reply = await this.api.get(ApiEndpoints.productDetail(this.key));
       if (!this.isCurrent(generation)) return;
       if (reply.status !== 200) {
         this.state = copyWithProductDetail(this.state, {
@@ -105,7 +105,7 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
   /** Silent: only a good list replaces the related products, and only for the load that started it. */
   private async loadRelatedProducts(generation: number): Promise<void> {
     try {
-      const reply = await this.api.get(CatalogueEndpoints.relatedProducts(this.key));
+      const reply = await this.api.get(ApiEndpoints.relatedProducts(this.key));
       if (reply.status !== 200) return;
       const payload = payloadOf(reply.data);
       if (!Array.isArray(payload)) return;

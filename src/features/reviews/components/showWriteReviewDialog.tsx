@@ -21,7 +21,7 @@ import { apiServiceProvider } from '../../../core/network/apiService';
 import { type Navigator, NavigatorContext } from '../../../core/router/navigation';
 import { type Container, ProviderScope, useContainer, useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { CatalogueEndpoints } from '../../products/data/catalogueEndpoints';
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isJsonMap } from '../../products/data/jsonReaders';
 import { failureText } from '../providers/vendorReviewsProvider';
 import { AMBER } from './ReviewStars';
@@ -204,9 +204,7 @@ export function WriteReviewDialog({
     setSubmitting(true);
     setError(undefined);
     const path =
-      itemType === 'product'
-        ? CatalogueEndpoints.productReviews(itemId)
-        : CatalogueEndpoints.serviceReviews(itemId);
+      itemType === 'product' ? ApiEndpoints.productReviews(itemId) : ApiEndpoints.serviceReviews(itemId);
     const trimmed = comment.trim();
     try {
       const reply = await api.post(path, { rating, comment: trimmed === '' ? null : trimmed });

@@ -1,7 +1,7 @@
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
-import { CatalogueEndpoints } from '../../products/data/catalogueEndpoints';
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import type { ReviewModel } from '../data/models/reviewModel';
 import { readReviewsReply } from '../data/reviewsReply';
 
@@ -49,7 +49,7 @@ export class VendorReviewsNotifier extends Notifier<VendorReviewsState> {
     const generation = this.nextGeneration();
     this.state = { ...this.state, isLoading: true, error: undefined };
     try {
-      const reply = await this.api.get(CatalogueEndpoints.vendorReviews(this.vendorId));
+      const reply = await this.api.get(ApiEndpoints.vendorReviews(this.vendorId));
       if (!this.isCurrent(generation)) return;
       if (reply.status !== 200) {
         this.state = { ...this.state, isLoading: false, error: vendorReviewsStatusText(reply.status) };

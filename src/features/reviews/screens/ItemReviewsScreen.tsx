@@ -8,7 +8,7 @@ import { isApiFailure } from '../../../core/network/apiFailure';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
-import { CatalogueEndpoints } from '../../products/data/catalogueEndpoints';
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import type { ReviewModel } from '../data/models/reviewModel';
 import { readReviewsReply } from '../data/reviewsReply';
 import { failureText } from '../providers/vendorReviewsProvider';
@@ -49,8 +49,7 @@ export function ItemReviewsScreen({ id, type, title }: ItemReviewsScreenProps) {
     const mine = ++generation.current;
     const current = () => mine === generation.current && !signal.aborted;
     setState((s) => ({ ...s, loading: true, error: undefined }));
-    const path =
-      type === 'product' ? CatalogueEndpoints.productReviews(id) : CatalogueEndpoints.serviceReviews(id);
+    const path = type === 'product' ? ApiEndpoints.productReviews(id) : ApiEndpoints.serviceReviews(id);
     try {
       const reply = await api.get(path);
       if (!current()) return;
