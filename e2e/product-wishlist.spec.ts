@@ -1,5 +1,10 @@
 import { expect, test } from './fixtures';
 
+/** The demo build's navigation hooks. */
+interface DemoWindow {
+  __QUORVEL_ROUTER__: { push(path: string): Promise<unknown>; signIn(): void };
+}
+
 test('a signed-in buyer keeps a product on the wishlist', async ({ page, fake }) => {
   void fake;
   const reply = await page.request.post('/api/v1/login', {
@@ -10,8 +15,13 @@ test('a signed-in buyer keeps a product on the wishlist', async ({ page, fake })
     route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
   );
   await page.goto('/');
-  await page.evaluate(() => window.__QUORVEL_ROUTER__?.signIn());
-  await page.evaluate(() => void window.__QUORVEL_ROUTER__?.push('/products/jbl-flip-6-speaker'));
+  await page.waitForFunction(() => '__QUORVEL_ROUTER__' in window);
+  await page.evaluate(() => (window as unknown as DemoWindow).__QUORVEL_ROUTER__.signIn());
+  // Signing in starts the app again at the splash, which then opens the main shell.
+  await expect(page).toHaveURL(/\/main$/);
+  await page.evaluate(
+    () => void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/products/jbl-flip-6-speaker'),
+  );
 
   await page.getByRole('button', { name: 'Add to wishlist' }).click();
   await expect(page.getByText('Wishlist updated')).toBeVisible();

@@ -73,6 +73,7 @@ export function AppSnackbarHost() {
       open
       message={message}
       autoHideDuration={action ? null : 4000}
+      sx={{ bottom: { xs: 'calc(96px + env(safe-area-inset-bottom))' } }}
       onClose={(_, reason) => reason !== 'clickaway' && snackbars.dismiss(id)}
       action={
         action ? (

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../components/appBindings';
+import { AppSnackbarHost, useIsDarkMode } from '../components/appBindings';
 import { EscrowSection } from '../components/EscrowSection';
 import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../components/ImageGallery';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
@@ -64,8 +64,8 @@ function CircleButton({
 }
 
 /** One product: gallery, prices, terms, seller and related products, with the buying bar at the foot. */
-export function ProductDetailScreen({ productId }: { productId: string }) {
-  const entry = productDetailProvider(productId);
+export function ProductDetailScreen({ id }: { id: string }) {
+  const entry = productDetailProvider(id);
   const notifier = useRead(entry);
   const product = useWatch(entry, (s) => s.product);
   const related = useWatch(entry, (s) => s.relatedProducts);
@@ -215,6 +215,7 @@ export function ProductDetailScreen({ productId }: { productId: string }) {
       </Box>
       <ProductActionBar product={product} />
       {actions.dialogs}
+      <AppSnackbarHost />
     </Box>
   );
 }
