@@ -35,7 +35,12 @@ class FixedDarkMode extends Notifier<boolean> {
 
 export function renderProductPage(
   ui: ReactNode,
-  { api, switches, dark }: { api?: ApiService; switches?: Partial<CommerceSwitches>; dark?: boolean } = {},
+  {
+    api,
+    switches,
+    dark,
+    snackbarHost = true,
+  }: { api?: ApiService; switches?: Partial<CommerceSwitches>; dark?: boolean; snackbarHost?: boolean } = {},
 ) {
   const container = new Container();
   container.override(
@@ -54,7 +59,7 @@ export function renderProductPage(
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>
         {ui}
-        <AppSnackbarHost />
+        {snackbarHost ? <AppSnackbarHost /> : null}
       </NavigatorContext.Provider>
     </ProviderScope>,
   );

@@ -12,7 +12,11 @@ describe('ProductDetailScreen', () => {
   const fake = useFakeApi();
 
   const show = (id: string, options: { dark?: boolean } = {}) =>
-    renderProductPage(<ProductDetailScreen id={id} />, { api: new TestApiService(), ...options });
+    renderProductPage(<ProductDetailScreen id={id} />, {
+      api: new TestApiService(),
+      snackbarHost: false,
+      ...options,
+    });
 
   /** Serves one product record under /products/<key>. */
   const serve = (key: string, product: Record<string, unknown>) =>
