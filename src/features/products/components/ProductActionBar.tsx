@@ -6,6 +6,7 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
@@ -63,7 +64,7 @@ export function ProductActionBar({ product }: { product: Product }) {
   };
   const makeOffer = () => snackbar.show('Make an offer feature coming soon!');
 
-  let rows: React.ReactNode;
+  let rows: ReactNode;
   if (product.needsInspection) {
     rows = (
       <>

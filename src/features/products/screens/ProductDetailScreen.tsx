@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { AppSnackbarHost, useIsDarkMode } from '../components/appBindings';
@@ -43,7 +43,7 @@ function CircleButton({
 }: {
   label: string;
   onClick: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <IconButton
@@ -52,6 +52,7 @@ function CircleButton({
       sx={{
         width: 40,
         height: 40,
+        pointerEvents: 'auto',
         bgcolor: 'rgba(255, 255, 255, 0.92)',
         color: '#1E293B',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
@@ -173,6 +174,8 @@ export function ProductDetailScreen({ id }: { id: string }) {
             alignItems: 'center',
             gap: 1,
             bgcolor: collapsed ? colours.surface : 'transparent',
+            // Over the gallery only the buttons take taps; swipes reach the pictures.
+            pointerEvents: collapsed ? 'auto' : 'none',
             boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
             transition: 'background-color 150ms',
           }}
