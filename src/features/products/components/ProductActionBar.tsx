@@ -91,6 +91,7 @@ export function ProductActionBar({ product }: { product: Product }) {
         </Typography>
         {switches.book_inspection_enabled ? (
           <Button
+            color="inherit"
             fullWidth
             variant="contained"
             startIcon={<SearchIcon />}
@@ -115,6 +116,7 @@ export function ProductActionBar({ product }: { product: Product }) {
       <>
         {offer ? (
           <Button
+            color="inherit"
             fullWidth
             variant="contained"
             startIcon={<LocalOfferIcon />}
@@ -127,16 +129,22 @@ export function ProductActionBar({ product }: { product: Product }) {
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           {switches.buy_now_enabled ? (
             <Button
+              color="inherit"
               variant="contained"
               startIcon={<ShoppingBagIcon />}
               onClick={buyNow}
-              sx={{ ...bigButton, flex: 1, ...(offer ? neutral : { bgcolor: ACCENT, color: '#FFFFFF' }) }}
+              sx={{
+                ...bigButton,
+                flex: 1,
+                ...(offer ? { '&&': neutral } : { bgcolor: ACCENT, color: '#FFFFFF' }),
+              }}
             >
               BUY NOW
             </Button>
           ) : null}
           {switches.add_to_cart_enabled ? (
             <Button
+              color="inherit"
               variant="outlined"
               startIcon={<AddShoppingCartIcon />}
               onClick={addToCart}

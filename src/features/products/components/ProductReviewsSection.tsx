@@ -25,7 +25,7 @@ export function ProductReviewsSection({
       colours={colours}
       title="Reviews & Ratings"
       trailing={
-        <Button size="small" onClick={onSeeAll} sx={{ color: ACCENT }}>
+        <Button color="inherit" size="small" onClick={onSeeAll} sx={{ color: ACCENT }}>
           See All
         </Button>
       }
@@ -46,6 +46,7 @@ export function ProductReviewsSection({
         <Typography sx={{ fontSize: 13, color: colours.secondary }}>{`${count} reviews`}</Typography>
       </Box>
       <Button
+        color="inherit"
         fullWidth
         variant="outlined"
         startIcon={<EditIcon />}

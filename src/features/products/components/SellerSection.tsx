@@ -30,9 +30,12 @@ export function SellerSection({
   const joined = product.vendor?.createdAt ? formatTimeAgo(product.vendor.createdAt) : 'recently';
   const outlined = {
     flex: 1,
+    minWidth: 0,
     borderColor: colours.border,
     color: colours.text,
-    textTransform: 'none',
+    // Three buttons share one row of a phone screen.
+    '&.MuiButton-outlined': { fontSize: 13, px: 1, py: 1.25 },
+    '& .MuiButton-startIcon': { mr: 0.5 },
   } as const;
   return (
     <SectionCard colours={colours} title="Seller Information">
@@ -66,13 +69,26 @@ export function SellerSection({
         <ChevronRightIcon sx={{ color: colours.secondary }} />
       </ButtonBase>
       <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-        <Button variant="outlined" startIcon={<PhoneIcon />} onClick={actions.call} sx={outlined}>
+        <Button
+          color="inherit"
+          variant="outlined"
+          startIcon={<PhoneIcon />}
+          onClick={actions.call}
+          sx={outlined}
+        >
           Call
         </Button>
-        <Button variant="outlined" startIcon={<ChatIcon />} onClick={actions.chat} sx={outlined}>
+        <Button
+          color="inherit"
+          variant="outlined"
+          startIcon={<ChatIcon />}
+          onClick={actions.chat}
+          sx={outlined}
+        >
           Chat
         </Button>
         <Button
+          color="inherit"
           variant="outlined"
           startIcon={<MessageIcon sx={{ color: GREEN }} />}
           onClick={actions.whatsapp}
@@ -82,6 +98,7 @@ export function SellerSection({
         </Button>
       </Box>
       <Button
+        color="inherit"
         fullWidth
         variant="contained"
         startIcon={<StorefrontIcon />}
