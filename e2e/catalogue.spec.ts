@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './shellHelpers';
 
 async function swipeLeft(page: Page) {
   const track = page.getByTestId('gallery-track');
@@ -11,14 +12,6 @@ async function swipeLeft(page: Page) {
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
   await page.mouse.up();
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByLabel(/e-?mail/i).fill(email);
-  await page.getByLabel(/password/i).fill('Password1!');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.waitForURL('**/main');
 }
 
 test('a product opens by slug and by identifier, and its second picture opens full screen at "2 / 3"', async ({
@@ -62,8 +55,7 @@ test('the reviews of a vendor are listed, and an unknown vendor shows "Vendor no
   await expect(page.getByText('Vendor not found')).toBeVisible();
 });
 
-// Waits for the sign-in screen and the splash's sign-in restore.
-test.fixme('a signed-in buyer posts a review that then shows in the list', async ({ page, fake }) => {
+test('a signed-in buyer posts a review that then shows in the list', async ({ page, fake }) => {
   void fake;
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/jbl-flip-6-speaker');

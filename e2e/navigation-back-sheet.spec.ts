@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 
 test('back closes the open sheet before the screen', async ({ page, fake }) => {
   void fake;
-  await page.goto('/main');
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await page.goto('/dashboard');
+  await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
   await page.getByRole('main').getByLabel('Path').fill('/wishlist');
   await page.getByRole('button', { name: 'Push' }).click();
   await expect(page.getByRole('heading', { name: 'WishlistScreen' })).toBeVisible();
@@ -20,6 +20,6 @@ test('back closes the open sheet before the screen', async ({ page, fake }) => {
   await page.getByRole('button', { name: 'Close sheet' }).click();
   await expect(page.getByRole('heading', { name: 'Test sheet' })).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
-  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
 });

@@ -14,8 +14,8 @@ test('a reload keeps the top screen and its extras, which never enter the addres
   fake,
 }) => {
   void fake;
-  await page.goto('/main');
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await page.goto('/dashboard');
+  await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
   await page.evaluate(
     () =>
       void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/verify-email-otp', {
@@ -37,5 +37,5 @@ test('a reload keeps the top screen and its extras, which never enter the addres
 
   // Back from the reloaded page opens the page below it again.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
 });

@@ -34,7 +34,7 @@ test.describe('opening the app on a deep link', () => {
 
   test('the start page moves on to the main shell', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'MainScreen' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
   });
 });

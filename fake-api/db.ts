@@ -2,6 +2,7 @@
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+import { type ShellSettings, seedShellSettings } from './seed/shell';
 
 import {
   type FakeProduct,
@@ -72,6 +73,7 @@ export interface Db {
   products: FakeProduct[];
   services: FakeService[];
   reviews: FakeReview[];
+  shell: ShellSettings;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -171,6 +173,7 @@ export function createDb(): Db {
     products: seedProducts(),
     services: seedServices(),
     reviews: seedReviews(),
+    shell: seedShellSettings(),
   };
 }
 

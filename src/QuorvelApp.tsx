@@ -8,6 +8,7 @@ import { pushNotificationServiceProvider } from './core/services/pushNotificatio
 import { darkTheme, lightTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
+import { SnackbarHost } from './core/ui/SnackbarHost';
 
 export const SYSTEM_BAR_COLOURS = { light: '#FFFFFF', dark: '#1E293B' } as const;
 
@@ -51,6 +52,7 @@ export function QuorvelApp() {
         <ErrorBoundary>
           {buildSettings.demoPlatform ? <DemoCrashProbe /> : null}
           <AppRouterView />
+          <SnackbarHost />
         </ErrorBoundary>
       </div>
     </ThemeProvider>

@@ -7,6 +7,7 @@ import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
+import { shellHandlers } from './shell';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
 export function createHandlers(baseUrl: string, db: Db) {
@@ -17,6 +18,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...catalogueHandlers(api, db),
+    ...shellHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -23,8 +23,9 @@ export const buildSettings = {
     messagingSenderId: text(env.QUORVEL_FIREBASE_MESSAGING_SENDER_ID),
     vapidKey: text(env.QUORVEL_FIREBASE_VAPID_KEY),
   },
-  prelaunchStart: text(env.QUORVEL_PRELAUNCH_START, '2025-12-20T00:00:00'),
-  prelaunchEnd: text(env.QUORVEL_PRELAUNCH_END, '2026-01-10T23:59:59'),
+  prelaunchStart: text(env.QUORVEL_PRELAUNCH_START, '2026-02-16'),
+  /** Empty means 30 days after the start. */
+  prelaunchEnd: text(env.QUORVEL_PRELAUNCH_END),
   whatsappWebUrl: text(env.QUORVEL_WHATSAPP_WEB_URL, 'https://wa.me/'),
   reportEmail: text(env.QUORVEL_REPORT_EMAIL, 'support@quorvel.com'),
   alertSoundUrl: text(env.QUORVEL_ALERT_SOUND_URL, '/sounds/notification.wav'),

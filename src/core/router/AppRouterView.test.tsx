@@ -39,12 +39,12 @@ describe('AppRouterView', () => {
 
   it('keeps the covered screen mounted with its state, and hands it the result', async () => {
     const user = userEvent.setup();
-    const { settle } = await renderAt('/main');
-    await screen.findByRole('heading', { name: 'MainScreen' });
+    const { settle } = await renderAt('/dashboard');
+    await screen.findByRole('heading', { name: 'UserDashboardScreen' });
     await user.type(screen.getByLabelText('Path'), '/cart');
     await user.click(screen.getByRole('button', { name: 'Push' }));
     expect(await screen.findByRole('heading', { name: 'CartScreen' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'MainScreen', hidden: true })).not.toBeVisible();
+    expect(screen.getByRole('heading', { name: 'UserDashboardScreen', hidden: true })).not.toBeVisible();
 
     const top = within(screen.getByRole('main'));
     await user.type(top.getByLabelText('Result'), 'paid');
@@ -56,7 +56,7 @@ describe('AppRouterView', () => {
 
   it('closes the open sheet on back before the screen', async () => {
     const user = userEvent.setup();
-    const { router, history, settle } = await renderAt('/main');
+    const { router, history, settle } = await renderAt('/dashboard');
     act(() => void router.push('/wishlist'));
     await screen.findByRole('heading', { name: 'WishlistScreen' });
     await user.click(screen.getByRole('button', { name: 'Open test sheet' }));
@@ -70,7 +70,7 @@ describe('AppRouterView', () => {
 
     act(() => history.back());
     await settle();
-    expect(await screen.findByRole('heading', { name: 'MainScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'WishlistScreen', hidden: true })).toBeNull();
   });
 });

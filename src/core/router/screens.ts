@@ -14,16 +14,20 @@ export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyExotic
  * `Name: lazyScreen(() => import('../../features/x/screens/Name').then((m) => m.Name)),`.
  */
 export const screens: ScreenRegistry = {
-  SplashScreen: lazyScreen(() => import('./placeholders/SplashPlaceholder').then((m) => m.SplashPlaceholder)),
-  PreLaunchScreen: placeholder('PreLaunchScreen'),
-  LoginScreen: placeholder('LoginScreen'),
+  SplashScreen: lazyScreen(() =>
+    import('../../features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
+  ),
+  PreLaunchScreen: lazyScreen(() =>
+    import('../../features/splash/screens/PreLaunchScreen').then((m) => m.PreLaunchScreen),
+  ),
+  LoginScreen: lazyScreen(() => import('../../features/auth/screens/LoginScreen').then((m) => m.LoginScreen)),
   RegisterScreen: placeholder('RegisterScreen'),
   ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
   VerifyResetOtpScreen: placeholder('VerifyResetOtpScreen'),
   VerifyEmailOtpScreen: placeholder('VerifyEmailOtpScreen'),
   ResetPasswordScreen: placeholder('ResetPasswordScreen'),
   VendorRegisterScreen: placeholder('VendorRegisterScreen'),
-  MainScreen: placeholder('MainScreen'),
+  MainScreen: lazyScreen(() => import('../../features/main/screens/MainScreen').then((m) => m.MainScreen)),
   MarketplaceScreen: placeholder('MarketplaceScreen'),
   ProductDetailScreen: lazyScreen(() =>
     import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),

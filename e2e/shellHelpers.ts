@@ -1,0 +1,19 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Changes the fake backend's start-up settings and badge counts (the fields given replace the current ones). */
+export async function setShellSettings(page: Page, settings: Record<string, unknown>) {
+  const reply = await page.request.post('/__fake/settings', { data: settings });
+  expect(reply.ok()).toBe(true);
+}
+
+export const mainBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+/** Signs in through the sign-in screen and waits for the shell that the splash leads to. */
+export async function signIn(page: Page, email: string, as: 'Customer' | 'Vendor' = 'Customer') {
+  await page.goto('/login');
+  await page.getByRole('button', { name: as, exact: true }).click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,115 @@
+import Build from '@mui/icons-material/Build';
+import Inventory2 from '@mui/icons-material/Inventory2';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { PRIMARY } from './MainBottomBar';
+
+export type ListingKind = 'product' | 'service';
+
+function KindCard(props: {
+  icon: SvgIconComponent;
+  title: string;
+  subtitle: string;
+  isDark: boolean;
+  onClick: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <ButtonBase
+      onClick={props.onClick}
+      sx={{
+        flex: 1,
+        flexDirection: 'column',
+        gap: 1,
+        p: 2.5,
+        borderRadius: 4,
+        bgcolor: props.isDark ? '#0F172A' : '#F8FAFC',
+        border: `1px solid ${props.isDark ? '#334155' : '#E2E8F0'}`,
+      }}
+    >
+      <Box
+        sx={{
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: 'rgba(99,102,241,0.12)',
+          color: PRIMARY,
+        }}
+      >
+        <Icon aria-hidden />
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{props.title}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{props.subtitle}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** Chooses what kind of listing to create; dismissing it does nothing else. */
+export function SellSheet(props: {
+  open: boolean;
+  isDark: boolean;
+  onClose: () => void;
+  onChoose: (kind: ListingKind) => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{
+        paper: {
+          sx: {
+            maxWidth: 480,
+            mx: 'auto',
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            bgcolor: props.isDark ? '#1E293B' : '#FFFFFF',
+            color: props.isDark ? '#F1F5F9' : '#1E293B',
+            px: 3,
+            pt: 1.5,
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: props.isDark ? '#475569' : '#CBD5E1',
+          mx: 'auto',
+          mb: 2,
+        }}
+      />
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+        What do you want to sell?
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary', textAlign: 'center', mt: 0.5, mb: 2.5 }}>
+        Choose the type of listing you want to create
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <KindCard
+          icon={Inventory2}
+          title="Product"
+          subtitle="Physical items"
+          isDark={props.isDark}
+          onClick={() => props.onChoose('product')}
+        />
+        <KindCard
+          icon={Build}
+          title="Service"
+          subtitle="Skills & services"
+          isDark={props.isDark}
+          onClick={() => props.onChoose('service')}
+        />
+      </Box>
+    </Drawer>
+  );
+}

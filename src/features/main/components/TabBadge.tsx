@@ -1,0 +1,68 @@
+import Badge from '@mui/material/Badge';
+import type { ReactNode } from 'react';
+import { useWatch } from '../../../core/state';
+import type { AsyncValue } from '../../../core/state';
+import { chatUnreadCountProvider } from '../../chat/providers/chatUnreadCountProvider';
+import { vendorPendingOrdersCountProvider } from '../../vendor/providers/vendorPendingOrdersCountProvider';
+import { vendorTotalChatUnreadCountProvider } from '../../vendor/providers/vendorTotalChatUnreadCountProvider';
+import { type BadgeSource, badgeText } from '../mainLayouts';
+
+/** While loading and after a failure a count is 0. */
+const valueOrZero = (s: AsyncValue<number>) => (s.status === 'data' ? s.value : 0);
+
+export function CountBadge({ count, children }: { count: number; children: ReactNode }) {
+  const text = badgeText(count);
+  return (
+    <Badge
+      badgeContent={text}
+      invisible={text === undefined}
+      overlap="circular"
+      sx={{
+        '& .MuiBadge-badge': {
+          bgcolor: '#EF4444',
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: 10,
+          minWidth: 18,
+          height: 18,
+          px: 0.5,
+        },
+      }}
+    >
+      {children}
+    </Badge>
+  );
+}
+
+// One component per source, so each count is watched (and fetched) only by the layout that shows it.
+function ChatUnreadBadge({ children }: { children: ReactNode }) {
+  return <CountBadge count={useWatch(chatUnreadCountProvider, valueOrZero)}>{children}</CountBadge>;
+}
+
+function VendorOrdersBadge({ children }: { children: ReactNode }) {
+  return <CountBadge count={useWatch(vendorPendingOrdersCountProvider, valueOrZero)}>{children}</CountBadge>;
+}
+
+function VendorChatBadge({ children }: { children: ReactNode }) {
+  return (
+    <CountBadge count={useWatch(vendorTotalChatUnreadCountProvider, valueOrZero)}>{children}</CountBadge>
+  );
+}
+
+// The cart's count joins here when the cart exists; until then it reads 0.
+function CartBadge({ children }: { children: ReactNode }) {
+  return <CountBadge count={0}>{children}</CountBadge>;
+}
+
+export function TabBadge({ source, children }: { source: BadgeSource; children: ReactNode }) {
+  switch (source) {
+    case 'cart':
+      return <CartBadge>{children}</CartBadge>;
+    case 'chat':
+      return <ChatUnreadBadge>{children}</ChatUnreadBadge>;
+    case 'vendorOrders':
+      return <VendorOrdersBadge>{children}</VendorOrdersBadge>;
+    case 'vendorChat':
+      return <VendorChatBadge>{children}</VendorChatBadge>;
+  }
+}

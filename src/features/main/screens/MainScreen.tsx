@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useContainer, useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { authStateProvider } from '../../auth/providers/authProvider';
+import { BAR_HEIGHT, MainBottomBar } from '../components/MainBottomBar';
+import { type ListingKind, SellSheet } from '../components/SellSheet';
+import { SignInPrompt } from '../components/SignInPrompt';
+import { MAIN_LAYOUTS, roleOf, shownSlot } from '../mainLayouts';
+import { mainTabIndexProvider } from '../providers/mainTabIndexProvider';
+import { tabScreens } from '../tabScreens';
+
+function Spinner() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** Keeps one window scroll position per slot, so every tab comes back where it was left. */
+function useScrollPerSlot(shown: number) {
+  const positions = useRef(new Map<number, number>());
+  const current = useRef(shown);
+  useEffect(() => {
+    const record = () => positions.current.set(current.current, window.scrollY);
+    window.addEventListener('scroll', record, { passive: true });
+    return () => window.removeEventListener('scroll', record);
+  }, []);
+  useLayoutEffect(() => {
+    current.current = shown;
+    window.scrollTo({ top: positions.current.get(shown) ?? 0 });
+  }, [shown]);
+}
+
+/** The shell at "/main": five slots by role over a bottom bar, every screen of the layout kept alive. */
+export function MainScreen() {
+  const navigator = useNavigator();
+  const container = useContainer();
+  const isDark = useIsDarkMode();
+  const user = useWatch(authStateProvider, (s) => s.user);
+  const held = useWatch(mainTabIndexProvider, (s) => s);
+  const tabs = useRead(mainTabIndexProvider);
+  const [prompt, setPrompt] = useState(false);
+  const [sheet, setSheet] = useState(false);
+
+  const role = roleOf(user);
+  const entries = MAIN_LAYOUTS[role];
+  const shown = shownSlot(role, held);
+  useScrollPerSlot(shown);
+  // Back closes the prompt or the sheet before it closes the shell.
+  useBackClose(prompt, () => setPrompt(false));
+  useBackClose(sheet, () => setSheet(false));
+
+  const onSell = () => {
+    // Read once at the tap: a guest is asked to sign in, anyone signed in chooses a listing kind.
+    if (container.read(authStateProvider).state.user) setSheet(true);
+    else setPrompt(true);
+  };
+
+  const onChoose = (kind: ListingKind) => {
+    setSheet(false);
+    void navigator.push(kind === 'product' ? '/vendor/products/create' : '/vendor/services/create');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', pb: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom))` }}>
+      {entries.map((entry, slot) => {
+        const key = entry.kind === 'sell' ? `sell-${slot}` : entry.screen;
+        const Screen = entry.kind === 'sell' ? Spinner : tabScreens[entry.screen];
+        return (
+          <div key={key} hidden={slot !== shown} data-slot={slot}>
+            <Suspense fallback={<Spinner />}>
+              <Screen />
+            </Suspense>
+          </div>
+        );
+      })}
+      <MainBottomBar
+        entries={entries}
+        held={held}
+        isDark={isDark}
+        onSelect={(slot) => tabs.select(slot)}
+        onSell={onSell}
+      />
+      <SignInPrompt
+        open={prompt}
+        onCancel={() => setPrompt(false)}
+        onSignIn={() => {
+          setPrompt(false);
+          void navigator.push('/login');
+        }}
+      />
+      <SellSheet open={sheet} isDark={isDark} onClose={() => setSheet(false)} onChoose={onChoose} />
+    </Box>
+  );
+}
