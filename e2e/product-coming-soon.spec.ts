@@ -1,18 +1,17 @@
 import { expect, test } from './fixtures';
+import { setShellSettings } from './shellHelpers';
 
 test('with every commerce switch off the product bar announces shopping as coming soon', async ({
   page,
   fake,
 }) => {
   void fake;
-  await page.request.post('/__fake/settings', {
-    data: {
-      commerce: {
-        add_to_cart_enabled: false,
-        buy_now_enabled: false,
-        book_now_enabled: false,
-        book_inspection_enabled: false,
-      },
+  await setShellSettings(page, {
+    commerce: {
+      add_to_cart_enabled: false,
+      buy_now_enabled: false,
+      book_now_enabled: false,
+      book_inspection_enabled: false,
     },
   });
   await page.goto('/products/jbl-flip-6-speaker');

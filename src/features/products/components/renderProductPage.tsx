@@ -7,7 +7,10 @@ import { type Navigator, NavigatorContext, type RouteExtra } from '../../../core
 import { Container, Notifier, ProviderScope } from '../../../core/state';
 import { isDarkModeProvider } from '../../../core/theme/themeProvider';
 import { fakePlatform, installPlatform } from '../../../platform';
-import { AppSnackbarHost, type CommerceSwitches, commerceSwitchesProvider } from './appBindings';
+import { CommerceSettings } from '../../../core/services/commerceSettings';
+import { commerceSettingsProvider } from '../../../core/services/commerceSettingsProvider';
+import { SnackbarHost } from '../../../core/ui/SnackbarHost';
+import type { CommerceSwitches } from './appBindings';
 
 export class RecordingNavigator implements Navigator {
   readonly pushed: { path: string; extra?: RouteExtra }[] = [];
@@ -33,6 +36,19 @@ class FixedDarkMode extends Notifier<boolean> {
   }
 }
 
+class FixedCommerceSettings extends Notifier<CommerceSettings> {
+  constructor(s: CommerceSwitches) {
+    super(
+      new CommerceSettings(
+        s.add_to_cart_enabled,
+        s.buy_now_enabled,
+        s.book_now_enabled,
+        s.book_inspection_enabled,
+      ),
+    );
+  }
+}
+
 export function renderProductPage(
   ui: ReactNode,
   {
@@ -48,10 +64,14 @@ export function renderProductPage(
     api ?? ({ post: () => new Promise(() => {}), get: () => new Promise(() => {}) } as unknown as ApiService),
   );
   if (dark !== undefined) container.override(isDarkModeProvider, new FixedDarkMode(dark) as never);
-  if (switches) {
-    const notifier = container.read(commerceSwitchesProvider);
-    notifier.set({ ...notifier.state, ...switches });
-  }
+  const all: CommerceSwitches = {
+    add_to_cart_enabled: true,
+    buy_now_enabled: true,
+    book_now_enabled: true,
+    book_inspection_enabled: true,
+    ...switches,
+  };
+  container.override(commerceSettingsProvider, new FixedCommerceSettings(all) as never);
   const navigator = new RecordingNavigator();
   const platform = fakePlatform();
   installPlatform(platform);
@@ -59,7 +79,7 @@ export function renderProductPage(
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>
         {ui}
-        {snackbarHost ? <AppSnackbarHost /> : null}
+        {snackbarHost ? <SnackbarHost /> : null}
       </NavigatorContext.Provider>
     </ProviderScope>,
   );

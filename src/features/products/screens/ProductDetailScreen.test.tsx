@@ -14,7 +14,6 @@ describe('ProductDetailScreen', () => {
   const show = (id: string, options: { dark?: boolean } = {}) =>
     renderProductPage(<ProductDetailScreen id={id} />, {
       api: new TestApiService(),
-      snackbarHost: false,
       ...options,
     });
 

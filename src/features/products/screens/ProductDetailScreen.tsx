@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { AppSnackbarHost, useIsDarkMode } from '../components/appBindings';
+import { useIsDarkMode } from '../components/appBindings';
 import { EscrowSection } from '../components/EscrowSection';
 import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../components/ImageGallery';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
@@ -218,7 +218,6 @@ export function ProductDetailScreen({ id }: { id: string }) {
       </Box>
       <ProductActionBar product={product} />
       {actions.dialogs}
-      <AppSnackbarHost />
     </Box>
   );
 }
