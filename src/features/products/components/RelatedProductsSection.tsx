@@ -23,7 +23,9 @@ function CardPicture({ url, colours }: { url: string | undefined; colours: Produ
       }}
     >
       {failed ? <HideImageIcon sx={{ color: colours.secondary }} /> : null}
-      {!failed && status === 'loading' ? <CircularProgress size={18} sx={{ position: 'absolute' }} /> : null}
+      {!failed && status === 'loading' ? (
+        <CircularProgress aria-hidden size={18} sx={{ position: 'absolute' }} />
+      ) : null}
       {url && !failed ? (
         <Box
           component="img"
