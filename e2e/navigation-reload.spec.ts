@@ -18,21 +18,21 @@ test('a reload keeps the top screen and its extras, which never enter the addres
   await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
   await page.evaluate(
     () =>
-      void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/verify-email-otp', {
-        email: 'ada@quorvel.test',
-        user_type: 'vendor',
+      void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/checkout/payment', {
+        paymentUrl: 'https://pay.example/checkout',
+        reference: 'ref-ada',
       }),
   );
   await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
-    '{"email":"ada@quorvel.test","userType":"vendor"}',
+    '{"paymentUrl":"https://pay.example/checkout","reference":"ref-ada"}',
   );
-  await expect(page).toHaveURL(/\/verify-email-otp$/);
+  await expect(page).toHaveURL(/\/checkout\/payment$/);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'VerifyEmailOtpScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CheckoutPaymentWebViewScreen' })).toBeVisible();
   await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
-    '{"email":"ada@quorvel.test","userType":"vendor"}',
+    '{"paymentUrl":"https://pay.example/checkout","reference":"ref-ada"}',
   );
 
   // Back from the reloaded page opens the page below it again.

@@ -1,4 +1,5 @@
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
+import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
@@ -61,6 +62,8 @@ export interface Db {
   rules: ControlRule[];
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
+  carts: FakeCartLine[];
+  wishlist: FakeWishlistEntry[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
   /** Guest id by device identifier, so one device keeps one guest. */
@@ -161,6 +164,8 @@ export function createDb(): Db {
     },
     rules: [],
     requests: [],
+    carts: [],
+    wishlist: [],
     authCodes: seedAuthCodes(),
     guestDevices: new Map(),
     notifications: seedNotifications(),

@@ -1,9 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { cartHandlers } from './cart';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
+import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -13,6 +15,8 @@ export function createHandlers(baseUrl: string, db: Db) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
+    ...cartHandlers(api, db),
+    ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),

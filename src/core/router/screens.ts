@@ -21,12 +21,24 @@ export const screens: ScreenRegistry = {
     import('../../features/splash/screens/PreLaunchScreen').then((m) => m.PreLaunchScreen),
   ),
   LoginScreen: lazyScreen(() => import('../../features/auth/screens/LoginScreen').then((m) => m.LoginScreen)),
-  RegisterScreen: placeholder('RegisterScreen'),
-  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
-  VerifyResetOtpScreen: placeholder('VerifyResetOtpScreen'),
-  VerifyEmailOtpScreen: placeholder('VerifyEmailOtpScreen'),
-  ResetPasswordScreen: placeholder('ResetPasswordScreen'),
-  VendorRegisterScreen: placeholder('VendorRegisterScreen'),
+  RegisterScreen: lazyScreen(() =>
+    import('../../features/auth/screens/RegisterScreen').then((m) => m.RegisterScreen),
+  ),
+  ForgotPasswordScreen: lazyScreen(() =>
+    import('../../features/auth/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  VerifyResetOtpScreen: lazyScreen(() =>
+    import('../../features/auth/screens/VerifyResetOtpScreen').then((m) => m.VerifyResetOtpScreen),
+  ),
+  VerifyEmailOtpScreen: lazyScreen(() =>
+    import('../../features/auth/screens/VerifyEmailOtpScreen').then((m) => m.VerifyEmailOtpScreen),
+  ),
+  ResetPasswordScreen: lazyScreen(() =>
+    import('../../features/auth/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  ),
+  VendorRegisterScreen: lazyScreen(() =>
+    import('../../features/auth/screens/VendorRegisterScreen').then((m) => m.VendorRegisterScreen),
+  ),
   MainScreen: lazyScreen(() => import('../../features/main/screens/MainScreen').then((m) => m.MainScreen)),
   MarketplaceScreen: placeholder('MarketplaceScreen'),
   ProductDetailScreen: lazyScreen(() =>

@@ -1,79 +1,223 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorIcon from '@mui/icons-material/Error';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
+import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../components/appBindings';
+import { EscrowSection } from '../components/EscrowSection';
+import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../components/ImageGallery';
+import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import {
   showWriteReviewDialog,
   useReviewDialogContext,
 } from '../../reviews/components/showWriteReviewDialog';
-import { galleryPictures, ImageGallery } from '../components/ImageGallery';
+import { PRODUCT_ACTION_TEXTS } from '../components/listingActions';
+import { ProductActionBar } from '../components/ProductActionBar';
+import { ProductAttributesSection } from '../components/ProductAttributesSection';
+import { ProductDescriptionSection } from '../components/ProductDescriptionSection';
+import { ProductHeaderSection } from '../components/ProductHeaderSection';
+import { ProductReviewsSection } from '../components/ProductReviewsSection';
+import { productListingContact } from '../components/productListingContact';
+import { productPalette } from '../components/productPalette';
+import type { Product } from '../data/models/product';
+import { RelatedProductsSection } from '../components/RelatedProductsSection';
+import { SafetyNoticeSection } from '../components/SafetyNoticeSection';
+import { SellerSection } from '../components/SellerSection';
+import { useListingActions } from '../components/useListingActions';
 import { productDetailProvider } from '../providers/productDetailProvider';
 
-const naira = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
+const TOOLBAR_HEIGHT = 56;
 
-/** A product by slug or identifier: its gallery, name and price, and the way to rate it. */
+function CircleButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: 40,
+        height: 40,
+        pointerEvents: 'auto',
+        bgcolor: 'rgba(255, 255, 255, 0.92)',
+        color: '#1E293B',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        '&:hover': { bgcolor: '#FFFFFF' },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/** One product: gallery, prices, terms, seller and related products, with the buying bar at the foot. */
 export function ProductDetailScreen({ id }: { id: string }) {
-  const detail = productDetailProvider(id);
-  const notifier = useRead(detail);
-  const state = useWatch(detail, (s) => s);
-  const [galleryIndex, setGalleryIndex] = useState(0);
-  const dialogContext = useReviewDialogContext();
+  const entry = productDetailProvider(id);
+  const notifier = useRead(entry);
+  const product = useWatch(entry, (s) => s.product);
+  const related = useWatch(entry, (s) => s.relatedProducts);
+  const isLoading = useWatch(entry, (s) => s.isLoading);
+  const error = useWatch(entry, (s) => s.error);
+  const navigator = useNavigator();
+  const isDark = useIsDarkMode();
+  const colours = productPalette(isDark);
+  const [imageIndex, setImageIndex] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
+  const loadedFor = useRef<unknown>(null);
+  const reviewDialog = useReviewDialogContext();
 
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // Once per opening, also under StrictMode's double effects.
+    if (loadedFor.current === notifier) return;
+    loadedFor.current = notifier;
     void notifier.loadProduct();
   }, [notifier]);
 
-  const product = state.product;
+  const contact = useMemo(() => (product ? productListingContact(product) : undefined), [product]);
+  const actions = useListingActions(contact, PRODUCT_ACTION_TEXTS);
+
+  // Before the first load has started the state is empty, which is not "not found".
+  const waiting = isLoading || (!product && error === undefined);
+  if (waiting) {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', bgcolor: colours.background }}>
+        <CircularProgress aria-label="Loading product" />
+      </Box>
+    );
+  }
+
   if (!product) {
     return (
       <Box
         component="main"
-        sx={{ display: 'grid', placeItems: 'center', minHeight: '100dvh', p: 3, textAlign: 'center' }}
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+          bgcolor: colours.background,
+          color: colours.text,
+        }}
       >
-        {state.error !== undefined ? (
-          <Typography role="alert">{state.error}</Typography>
-        ) : (
-          <CircularProgress aria-label="Loading product" />
-        )}
+        <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
+        <Typography role="alert">{error ? error : 'Product not found'}</Typography>
+        <Button variant="contained" onClick={() => navigator.pop()}>
+          Go Back
+        </Button>
       </Box>
     );
   }
+
+  const pictures = galleryPictures(product);
+  const seeAllReviews = () => {
+    const vendorId = product.vendor?.id ?? product.vendorId;
+    if (vendorId !== undefined && vendorId !== null) {
+      void navigator.push(`/vendors/${encodeURIComponent(String(vendorId))}/reviews`, {
+        vendorName: product.vendor?.shopName ?? product.vendorName ?? undefined,
+      });
+    } else {
+      void navigator.push(itemReviewsPath('product', String(product.id)), {
+        title: `${product.name} Reviews`,
+      });
+    }
+  };
+  const writeReview = () => {
+    void showWriteReviewDialog(reviewDialog, {
+      itemId: product.id,
+      itemName: product.name,
+      itemType: 'product',
+      vendorName: product.vendorName,
+      onReviewSubmitted: () => void notifier.loadProduct(),
+    });
+  };
+  const openRelated = (item: Product) => {
+    void navigator.push(`/products/${encodeURIComponent(item.slug ? item.slug : String(item.id))}`);
+  };
+
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <ImageGallery
-        pictures={galleryPictures(product)}
-        index={galleryIndex}
-        onIndexChange={setGalleryIndex}
-      />
-      <Box sx={{ p: 2 }}>
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-          {product.name}
-        </Typography>
-        <Typography sx={{ fontWeight: 700, color: '#6366F1', fontSize: 20 }}>
-          {`₦${naira.format(product.effectivePrice)}`}
-        </Typography>
-        <Button
-          variant="outlined"
-          fullWidth
-          sx={{ mt: 2 }}
-          onClick={() =>
-            void showWriteReviewDialog(dialogContext, {
-              itemId: product.id,
-              itemName: product.name,
-              itemType: 'product',
-              vendorName: product.vendorName,
-              onReviewSubmitted: () => void notifier.loadProduct(),
-            })
-          }
+    <Box
+      component="main"
+      sx={{ position: 'relative', height: '100dvh', bgcolor: colours.background, color: colours.text }}
+    >
+      <Box
+        data-testid="product-scroll"
+        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > GALLERY_HEIGHT - TOOLBAR_HEIGHT)}
+        sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+      >
+        <Box
+          component="header"
+          sx={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 5,
+            height: TOOLBAR_HEIGHT,
+            px: 1.5,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            bgcolor: collapsed ? colours.surface : 'transparent',
+            // Over the gallery only the buttons take taps; swipes reach the pictures.
+            pointerEvents: collapsed ? 'auto' : 'none',
+            boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
+            transition: 'background-color 150ms',
+          }}
         >
-          Write a Review
-        </Button>
+          <CircleButton label="Back" onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </CircleButton>
+          <Box sx={{ flex: 1 }} />
+          <CircleButton label="Add to wishlist" onClick={actions.toggleWishlist}>
+            <FavoriteBorderIcon />
+          </CircleButton>
+          <CircleButton label="Share" onClick={actions.share}>
+            <ShareIcon />
+          </CircleButton>
+          <CircleButton label="Report listing" onClick={actions.report}>
+            <OutlinedFlagIcon />
+          </CircleButton>
+        </Box>
+        <Box sx={{ mt: `-${TOOLBAR_HEIGHT}px`, height: GALLERY_HEIGHT }}>
+          <ImageGallery pictures={pictures} index={imageIndex} onIndexChange={setImageIndex} />
+        </Box>
+        <ProductHeaderSection product={product} colours={colours} />
+        <SafetyNoticeSection colours={colours} isDark={isDark} />
+        {product.needsInspection ? (
+          <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
+        ) : null}
+        {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
+        <ProductDescriptionSection description={product.description} colours={colours} />
+        <ProductReviewsSection
+          product={product}
+          colours={colours}
+          onSeeAll={seeAllReviews}
+          onWriteReview={writeReview}
+        />
+        <SellerSection product={product} colours={colours} actions={actions} />
+        {related.length > 0 ? (
+          <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
+        ) : null}
+        <Box sx={{ height: 180 }} />
       </Box>
+      <ProductActionBar product={product} />
+      {actions.dialogs}
     </Box>
   );
 }

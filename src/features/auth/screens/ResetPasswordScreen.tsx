@@ -1,0 +1,64 @@
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import Typography from '@mui/material/Typography';
+import { useForm } from 'react-hook-form';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useRead } from '../../../core/state';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { authFormRules } from './authFormRules';
+import { PasswordField } from './PasswordField';
+import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
+import { useAuthCalls } from './useAuthCalls';
+
+interface ResetForm {
+  password: string;
+  confirmation: string;
+}
+
+export function ResetPasswordScreen({ email, token }: { email: string; token: string }) {
+  const auth = useAuthCalls();
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbars = useRead(snackbarProvider);
+  const {
+    register,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ResetForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { password: '', confirmation: '' },
+  });
+
+  const reset = handleSubmit(async ({ password, confirmation }) => {
+    const changed = await auth.resetPassword(email, password, confirmation, token);
+    if (!changed || signal.aborted) return;
+    snackbars.show('Password reset successfully.');
+    // Replaces the stack, so back cannot return to the reset screens.
+    navigator.go('/login');
+  });
+
+  return (
+    <ResetScreenFrame
+      icon={<LockOpenIcon />}
+      heading="Create New Password"
+      headingSize={26}
+      explanation={<Typography sx={{ fontSize: 13, wordBreak: 'break-all' }}>{email}</Typography>}
+      onSubmit={() => void reset()}
+    >
+      <PasswordField
+        label="New Password"
+        registration={register('password', { validate: (v) => authFormRules.newPassword(v) ?? true })}
+        error={errors.password?.message}
+      />
+      <PasswordField
+        label="Confirm Password"
+        action="done"
+        registration={register('confirmation', {
+          validate: (v, values) => authFormRules.newPasswordConfirmation(v, values.password) ?? true,
+        })}
+        error={errors.confirmation?.message}
+      />
+      <ResetMainButton label="Reset Password" />
+    </ResetScreenFrame>
+  );
+}

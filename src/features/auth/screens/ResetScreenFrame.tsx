@@ -1,0 +1,98 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { FormEvent, ReactNode } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useWatch } from '../../../core/state';
+import { lightTheme } from '../../../core/theme/themeProvider';
+import { authStateProvider } from '../providers/authProvider';
+import { AuthErrorBanner } from './authScreenShared';
+
+const INDIGO = '#6366F1';
+
+interface ResetScreenFrameProps {
+  icon: ReactNode;
+  heading: string;
+  headingSize: number;
+  explanation: ReactNode;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** The light frame of the three password-reset screens; they keep it in the dark theme too. */
+export function ResetScreenFrame({
+  icon,
+  heading,
+  headingSize,
+  explanation,
+  onSubmit,
+  children,
+}: ResetScreenFrameProps) {
+  const navigator = useNavigator();
+  const error = useWatch(authStateProvider, (s) => s.error);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <ThemeProvider theme={lightTheme}>
+      <Box
+        component="main"
+        sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}
+      >
+        <Box sx={{ px: 1, pt: 1 }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#1E293B' }}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Box>
+        <Box component="form" noValidate onSubmit={submit} sx={{ p: 3, pt: 1 }}>
+          <Box
+            sx={{
+              width: 80,
+              height: 80,
+              borderRadius: '20px',
+              bgcolor: 'rgba(99, 102, 241, 0.1)',
+              display: 'grid',
+              placeItems: 'center',
+              mx: 'auto',
+              color: INDIGO,
+              '& svg': { fontSize: 40 },
+            }}
+          >
+            {icon}
+          </Box>
+          <Typography
+            component="h1"
+            sx={{ mt: 3, fontSize: headingSize, fontWeight: 700, textAlign: 'center', color: '#1E293B' }}
+          >
+            {heading}
+          </Typography>
+          <Box sx={{ mt: 1, mb: 4, textAlign: 'center', color: '#64748B' }}>{explanation}</Box>
+          <AuthErrorBanner error={error} />
+          {children}
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** The screen's main button: disabled with a white ring while a call of the sign-in state runs. */
+export function ResetMainButton({ label }: { label: string }) {
+  const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
+  return (
+    <Button
+      type="submit"
+      variant="contained"
+      fullWidth
+      disabled={isLoading}
+      aria-label={label}
+      sx={{ mt: 1, py: 2, fontSize: 16, fontWeight: 600 }}
+    >
+      {isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : label}
+    </Button>
+  );
+}

@@ -1,0 +1,285 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import EmailIcon from '@mui/icons-material/Email';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import InfoIcon from '@mui/icons-material/Info';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import TextField from '@mui/material/TextField';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useWatch } from '../../../core/state';
+import { darkTheme } from '../../../core/theme/themeProvider';
+import { authStateProvider } from '../providers/authProvider';
+import { authFormRules } from './authFormRules';
+import { useAuthCalls } from './useAuthCalls';
+
+const VIOLET = '#8B5CF6';
+const LIGHT_VIOLET = '#C4B5FD';
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+
+interface VerifyEmailOtpScreenProps {
+  email: string;
+  userType: string;
+}
+
+interface ResendNotice {
+  id: number;
+  ok: boolean;
+}
+
+function AppLogo() {
+  const [failed, setFailed] = useState(false);
+  const frame = {
+    width: 80,
+    height: 80,
+    borderRadius: '20px',
+    boxShadow: '0 0 24px rgba(99, 102, 241, 0.45)',
+  };
+  if (failed) {
+    return (
+      <Box sx={{ ...frame, bgcolor: '#6366F1', display: 'grid', placeItems: 'center' }}>
+        <Typography sx={{ color: '#FFFFFF', fontSize: 40, fontWeight: 700 }}>Q</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src="/assets/images/app_logo.png"
+      alt="Quorvel"
+      onError={() => setFailed(true)}
+      sx={{ ...frame, display: 'block', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** Fixed dark look, the same in both themes. */
+export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenProps) {
+  const auth = useAuthCalls();
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const error = useWatch(authStateProvider, (s) => s.error);
+  const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
+  const {
+    register,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<{ code: string }>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { code: '' },
+  });
+  const [resending, setResending] = useState(false);
+  const resendingRef = useRef(false);
+  const [notice, setNotice] = useState<ResendNotice | undefined>(undefined);
+
+  const verify = handleSubmit(async ({ code }) => {
+    const accepted = await auth.verifyEmailOtp(email, code.trim(), userType);
+    // The whole stack goes: back must not return to the registration form.
+    if (accepted && !signal.aborted) navigator.go('/main');
+  });
+
+  const resend = async () => {
+    if (resendingRef.current) return;
+    resendingRef.current = true;
+    setResending(true);
+    try {
+      const ok = await auth.resendEmailVerificationOtp(email, userType);
+      if (signal.aborted) return;
+      setNotice({ id: Date.now(), ok });
+    } finally {
+      resendingRef.current = false;
+      if (!signal.aborted) setResending(false);
+    }
+  };
+
+  const { ref: codeRef, ...codeField } = register('code', {
+    validate: (value) => authFormRules.emailCode(value) ?? true,
+  });
+
+  return (
+    <ThemeProvider theme={darkTheme}>
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100dvh',
+          color: '#FFFFFF',
+          background: 'linear-gradient(180deg, #0B1026 0%, #111833 50%, #070B19 100%)',
+          px: 3,
+          pb: 4,
+        }}
+      >
+        <Box sx={{ pt: 1, ml: -1.5 }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <AppLogo />
+          <Typography sx={{ mt: 1.5, fontSize: 24, fontWeight: 800, letterSpacing: '6px' }}>
+            QUORVEL
+          </Typography>
+          <Box
+            sx={{
+              mt: 3,
+              width: 70,
+              height: 70,
+              borderRadius: '50%',
+              bgcolor: 'rgba(139, 92, 246, 0.2)',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <EmailIcon sx={{ color: LIGHT_VIOLET, fontSize: 34 }} />
+          </Box>
+          <Typography component="h1" sx={{ mt: 2.5, fontSize: 26, fontWeight: 700 }}>
+            Verify Your Email
+          </Typography>
+          <Typography sx={{ mt: 1, fontSize: 14, color: WHITE_70 }}>
+            We sent a 6-digit verification code to
+          </Typography>
+          <Typography
+            sx={{ mt: 0.5, fontSize: 15, fontWeight: 600, color: LIGHT_VIOLET, wordBreak: 'break-all' }}
+          >
+            {email}
+          </Typography>
+        </Box>
+
+        <Box
+          sx={{
+            mt: 3,
+            p: 1.5,
+            display: 'flex',
+            gap: 1,
+            alignItems: 'center',
+            borderRadius: '12px',
+            bgcolor: 'rgba(59, 130, 246, 0.12)',
+            border: '1px solid rgba(59, 130, 246, 0.3)',
+          }}
+        >
+          <InfoIcon sx={{ color: '#60A5FA', fontSize: 20 }} />
+          <Typography sx={{ fontSize: 13, color: 'rgba(255, 255, 255, 0.85)' }}>
+            Please check your spam folder if you don&apos;t see the email.
+          </Typography>
+        </Box>
+
+        <TextField
+          {...codeField}
+          inputRef={codeRef}
+          fullWidth
+          placeholder="000000"
+          autoComplete="one-time-code"
+          error={errors.code !== undefined}
+          helperText={errors.code?.message}
+          sx={{
+            mt: 3,
+            '& .MuiOutlinedInput-root': {
+              bgcolor: 'rgba(15, 23, 42, 0.8)',
+              borderRadius: '14px',
+              '& fieldset': { borderColor: 'rgba(139, 92, 246, 0.4)' },
+              '&:hover fieldset': { borderColor: 'rgba(139, 92, 246, 0.6)' },
+              '&.Mui-focused fieldset': { borderColor: VIOLET, borderWidth: 2 },
+            },
+            '& .MuiFormHelperText-root': { textAlign: 'center' },
+          }}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              maxLength: 6,
+              'aria-label': 'Verification code',
+              style: {
+                textAlign: 'center',
+                fontSize: 28,
+                fontWeight: 700,
+                letterSpacing: 12,
+                color: LIGHT_VIOLET,
+              },
+            },
+          }}
+        />
+
+        {error !== undefined && error !== null ? (
+          <Box
+            role="alert"
+            sx={{
+              mt: 2,
+              p: 1.5,
+              display: 'flex',
+              gap: 1,
+              alignItems: 'center',
+              borderRadius: '12px',
+              bgcolor: 'rgba(239, 68, 68, 0.12)',
+              border: '1px solid rgba(239, 68, 68, 0.35)',
+            }}
+          >
+            <ErrorOutlineIcon sx={{ color: '#F87171', fontSize: 20 }} />
+            <Typography sx={{ fontSize: 13, color: '#FCA5A5' }}>{error}</Typography>
+          </Box>
+        ) : null}
+
+        <Button
+          fullWidth
+          aria-label="VERIFY EMAIL"
+          aria-busy={isLoading}
+          onClick={() => {
+            if (!isLoading) void verify();
+          }}
+          sx={{
+            mt: 3,
+            py: 2,
+            borderRadius: '14px',
+            fontSize: 16,
+            fontWeight: 600,
+            letterSpacing: '1px',
+            color: '#FFFFFF',
+            background: `linear-gradient(90deg, #6366F1 0%, ${VIOLET} 100%)`,
+          }}
+        >
+          {isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'VERIFY EMAIL'}
+        </Button>
+
+        <Box sx={{ mt: 3, textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 14, color: WHITE_70 }}>Didn&apos;t receive the code?</Typography>
+          <Button
+            variant="text"
+            aria-label="Resend Code"
+            aria-busy={resending}
+            onClick={() => void resend()}
+            sx={{ color: LIGHT_VIOLET, fontSize: 15, fontWeight: 600 }}
+          >
+            {resending ? <CircularProgress size={16} sx={{ color: VIOLET }} /> : 'Resend Code'}
+          </Button>
+        </Box>
+
+        <Box sx={{ mt: 3, pt: 2, borderTop: '1px solid rgba(255, 255, 255, 0.12)', textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.5)', whiteSpace: 'pre-line' }}>
+            {
+              "The verification code will expire in 15 minutes.\nPlease check your spam folder if you don't see the email."
+            }
+          </Typography>
+        </Box>
+
+        <Snackbar
+          key={notice?.id}
+          open={notice !== undefined}
+          autoHideDuration={4000}
+          onClose={(_, reason) => {
+            if (reason !== 'clickaway') setNotice(undefined);
+          }}
+          message={
+            notice?.ok ? 'Verification code resent to your email' : 'Failed to resend code. Please try again.'
+          }
+          slotProps={{
+            content: { sx: { bgcolor: notice?.ok ? '#16A34A' : '#DC2626', color: '#FFFFFF' } },
+          }}
+        />
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,68 @@
+import LockIcon from '@mui/icons-material/Lock';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useForm } from 'react-hook-form';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useWatch } from '../../../core/state';
+import { authStateProvider } from '../providers/authProvider';
+import { authFormRules } from './authFormRules';
+import { AuthTextField } from './AuthTextField';
+import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
+import { useAuthCalls } from './useAuthCalls';
+
+export function VerifyResetOtpScreen({ email }: { email: string }) {
+  const auth = useAuthCalls();
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
+  const {
+    register,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<{ code: string }>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { code: '' },
+  });
+
+  const verify = handleSubmit(async ({ code }) => {
+    const token = await auth.verifyResetOtp(email, code.trim());
+    // The reset token is handed over in navigation state only: never in the address, never logged.
+    if (!signal.aborted && typeof token === 'string' && token !== '') {
+      void navigator.push('/reset-password', { email, token });
+    }
+  });
+
+  return (
+    <ResetScreenFrame
+      icon={<VerifiedIcon />}
+      heading="Enter Reset Code"
+      headingSize={26}
+      explanation={
+        <Typography sx={{ fontSize: 14, lineHeight: 1.4, whiteSpace: 'pre-line', wordBreak: 'break-all' }}>
+          {`We sent a 6-digit code to\n${email}`}
+        </Typography>
+      }
+      onSubmit={() => void verify()}
+    >
+      <AuthTextField
+        label="6-digit Code"
+        placeholder="Enter the code"
+        icon={<LockIcon />}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        action="done"
+        registration={register('code', { validate: (v) => authFormRules.resetCode(v) ?? true })}
+        error={errors.code?.message}
+      />
+      <ResetMainButton label="Verify Code" />
+      <Box sx={{ mt: 2, textAlign: 'center' }}>
+        <Button variant="text" disabled={isLoading} onClick={() => void auth.forgotPassword(email)}>
+          Resend code
+        </Button>
+      </Box>
+    </ResetScreenFrame>
+  );
+}

@@ -1,0 +1,184 @@
+import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
+import SearchIcon from '@mui/icons-material/Search';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useRead } from '../../../core/state';
+import { cartProvider } from '../../cart/providers/cartNotifier';
+import { useCommerceSwitches, useIsDarkMode, useSnackbar } from './appBindings';
+import { formatNaira } from './productFormat';
+import { ACCENT, ORANGE, productPalette } from './productPalette';
+import type { Product } from '../data/models/product';
+
+const ORANGE_TINT = 'rgba(249, 115, 22, 0.1)';
+const ORANGE_BORDER = 'rgba(249, 115, 22, 0.4)';
+
+function ComingSoonPanel() {
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 2,
+        bgcolor: ORANGE_TINT,
+        border: `1px solid ${ORANGE_BORDER}`,
+      }}
+    >
+      <RocketLaunchIcon sx={{ color: ORANGE }} />
+      <Box>
+        <Typography sx={{ fontWeight: 700 }}>Coming Soon!</Typography>
+        <Typography variant="body2">Shopping will be available after our pre-launch phase.</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const bigButton = { py: 1.4, fontWeight: 700, borderRadius: 2 } as const;
+
+/** The bar at the foot of the product page: what the buyer can do now, as the commerce switches allow. */
+export function ProductActionBar({ product }: { product: Product }) {
+  const switches = useCommerceSwitches();
+  const cart = useRead(cartProvider);
+  const navigator = useNavigator();
+  const snackbar = useSnackbar();
+  const isDark = useIsDarkMode();
+  const colours = productPalette(isDark);
+
+  const buyNow = () => {
+    cart.addItem(product);
+    void navigator.push('/cart');
+  };
+  const addToCart = () => {
+    cart.addItem(product);
+    snackbar.show(`${product.name} added to cart`, {
+      action: { label: 'View Cart', onPress: () => void navigator.push('/cart') },
+    });
+  };
+  const makeOffer = () => snackbar.show('Make an offer feature coming soon!');
+
+  let rows: ReactNode;
+  if (product.needsInspection) {
+    rows = (
+      <>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 1,
+            p: 1,
+            mb: 1,
+            borderRadius: 2,
+            bgcolor: ORANGE_TINT,
+            border: `1px solid ${ORANGE_BORDER}`,
+          }}
+        >
+          <SearchIcon fontSize="small" sx={{ color: ORANGE }} />
+          <Typography sx={{ fontWeight: 600, color: ORANGE }}>
+            {`Inspection Fee: ${formatNaira(product.inspectionFeeAmount)}`}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 11, textAlign: 'center', color: colours.secondary, mb: 1 }}>
+          Pay inspection fee first. After inspection, the seller will send you a quotation for negotiation.
+        </Typography>
+        {switches.book_inspection_enabled ? (
+          <Button
+            color="inherit"
+            fullWidth
+            variant="contained"
+            startIcon={<SearchIcon />}
+            onClick={buyNow}
+            sx={{ ...bigButton, bgcolor: ACCENT, color: '#FFFFFF' }}
+          >
+            BOOK INSPECTION
+          </Button>
+        ) : (
+          <ComingSoonPanel />
+        )}
+      </>
+    );
+  } else if (!switches.buy_now_enabled && !switches.add_to_cart_enabled) {
+    rows = <ComingSoonPanel />;
+  } else {
+    const offer = product.negotiable && switches.buy_now_enabled;
+    const neutral = isDark
+      ? { bgcolor: '#1E293B', color: '#F1F5F9' }
+      : { bgcolor: '#EEEEEE', color: '#212121' };
+    rows = (
+      <>
+        {offer ? (
+          <Button
+            color="inherit"
+            fullWidth
+            variant="contained"
+            startIcon={<LocalOfferIcon />}
+            onClick={makeOffer}
+            sx={{ ...bigButton, mb: 1.5, bgcolor: ACCENT, color: '#FFFFFF' }}
+          >
+            MAKE AN OFFER
+          </Button>
+        ) : null}
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {switches.buy_now_enabled ? (
+            <Button
+              color="inherit"
+              variant="contained"
+              startIcon={<ShoppingBagIcon />}
+              onClick={buyNow}
+              sx={{
+                ...bigButton,
+                flex: 1,
+                ...(offer ? { '&&': neutral } : { bgcolor: ACCENT, color: '#FFFFFF' }),
+              }}
+            >
+              BUY NOW
+            </Button>
+          ) : null}
+          {switches.add_to_cart_enabled ? (
+            <Button
+              color="inherit"
+              variant="outlined"
+              startIcon={<AddShoppingCartIcon />}
+              onClick={addToCart}
+              sx={{ ...bigButton, flex: 1, borderColor: ACCENT, color: ACCENT }}
+            >
+              ADD TO CART
+            </Button>
+          ) : null}
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <Box
+      component="section"
+      aria-label="Product actions"
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        mx: 'auto',
+        maxWidth: 480,
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        bgcolor: colours.surface,
+        color: colours.text,
+        boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
+        zIndex: 10,
+      }}
+    >
+      {rows}
+      <Box sx={{ height: 8 }} />
+    </Box>
+  );
+}

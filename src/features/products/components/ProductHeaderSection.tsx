@@ -1,0 +1,66 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { formatNaira, formatTimeAgo } from './productFormat';
+import { ACCENT, ORANGE, type ProductPalette } from './productPalette';
+import type { Product } from '../data/models/product';
+import { SectionCard } from './SectionCard';
+
+function Badge({ text, colour, tint }: { text: string; colour: string; tint?: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1.25,
+        py: 0.25,
+        borderRadius: 5,
+        border: `1px solid ${colour}`,
+        color: colour,
+        bgcolor: tint ?? 'transparent',
+        fontSize: 12,
+        fontWeight: 600,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function ProductHeaderSection({ product, colours }: { product: Product; colours: ProductPalette }) {
+  const location = product.locationDisplay;
+  const posted = product.createdAt ? `Posted ${formatTimeAgo(product.createdAt)}` : 'Posted recently';
+  return (
+    <SectionCard colours={colours} label="Product summary">
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: colours.text }}>
+        {product.name}
+      </Typography>
+      <Typography sx={{ fontSize: 24, fontWeight: 700, color: ACCENT, mt: 0.5 }} data-testid="product-price">
+        {formatNaira(product.effectivePrice)}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+        {product.negotiable ? <Badge text="Negotiable" colour={ORANGE} /> : null}
+        {product.condition ? (
+          <Badge text={product.conditionLabel} colour={ACCENT} tint="rgba(99, 102, 241, 0.1)" />
+        ) : null}
+      </Box>
+      {location ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.25, color: colours.secondary }}>
+          <LocationOnIcon sx={{ fontSize: 16 }} />
+          <Typography sx={{ fontSize: 13 }}>{location}</Typography>
+        </Box>
+      ) : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1, color: colours.secondary }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <CalendarTodayIcon sx={{ fontSize: 14 }} />
+          <Typography sx={{ fontSize: 13 }}>{posted}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <VisibilityIcon sx={{ fontSize: 14 }} />
+          <Typography sx={{ fontSize: 13 }}>{`${product.views} views`}</Typography>
+        </Box>
+      </Box>
+    </SectionCard>
+  );
+}

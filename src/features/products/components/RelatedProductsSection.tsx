@@ -1,0 +1,97 @@
+import HideImageIcon from '@mui/icons-material/HideImage';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { formatNaira } from './productFormat';
+import { ACCENT, type ProductPalette } from './productPalette';
+import type { Product } from '../data/models/product';
+import { SectionCard } from './SectionCard';
+
+function CardPicture({ url, colours }: { url: string | undefined; colours: ProductPalette }) {
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const failed = !url || status === 'failed';
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: 100,
+        bgcolor: colours.border,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {failed ? <HideImageIcon sx={{ color: colours.secondary }} /> : null}
+      {!failed && status === 'loading' ? (
+        <CircularProgress aria-hidden size={18} sx={{ position: 'absolute' }} />
+      ) : null}
+      {url && !failed ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setStatus('ready')}
+          onError={() => setStatus('failed')}
+          sx={{ width: '100%', height: 100, objectFit: 'cover', opacity: status === 'ready' ? 1 : 0 }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+export function RelatedProductsSection({
+  products,
+  colours,
+  onOpen,
+}: {
+  products: readonly Product[];
+  colours: ProductPalette;
+  onOpen: (product: Product) => void;
+}) {
+  return (
+    <SectionCard colours={colours} title="Related Products">
+      <Box
+        component="ul"
+        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', height: 200, m: 0, p: 0, listStyle: 'none' }}
+      >
+        {products.map((product) => (
+          <Box component="li" key={product.id} sx={{ flex: '0 0 140px' }}>
+            <ButtonBase
+              onClick={() => onOpen(product)}
+              sx={{
+                width: 140,
+                display: 'block',
+                textAlign: 'left',
+                borderRadius: 2,
+                overflow: 'hidden',
+                border: `1px solid ${colours.border}`,
+              }}
+            >
+              <CardPicture url={product.primaryImageUrl ?? undefined} colours={colours} />
+              <Box sx={{ p: 1 }}>
+                <Typography
+                  sx={{
+                    fontSize: 13,
+                    color: colours.text,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {product.name}
+                </Typography>
+                <Typography sx={{ fontSize: 13, fontWeight: 700, color: ACCENT }}>
+                  {formatNaira(product.effectivePrice)}
+                </Typography>
+              </Box>
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+    </SectionCard>
+  );
+}

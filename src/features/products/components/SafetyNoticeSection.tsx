@@ -1,0 +1,39 @@
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ProductPalette } from './productPalette';
+
+export const SAFETY_NOTICE =
+  'Before making payment, contact the seller to confirm item availability, final price, and delivery timeline. ' +
+  'Keep agreements in Quorvel chat where possible. Meet in safe public locations for local pickups. ' +
+  'Pay only through Quorvel secure checkout/escrow and never share sensitive financial information outside ' +
+  'the platform. Report suspicious listings immediately.';
+
+export function SafetyNoticeSection({ colours, isDark }: { colours: ProductPalette; isDark: boolean }) {
+  return (
+    <Box
+      component="section"
+      aria-label="Important Safety Notice"
+      sx={{
+        mx: 2,
+        mt: 1.5,
+        p: 2,
+        borderRadius: 3,
+        display: 'flex',
+        gap: 1.5,
+        bgcolor: isDark ? 'rgba(245, 158, 11, 0.12)' : '#FFFBEB',
+        border: `1px solid ${isDark ? 'rgba(245, 158, 11, 0.4)' : '#FDE68A'}`,
+      }}
+    >
+      <WarningAmberIcon sx={{ color: '#D97706' }} />
+      <Box>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>
+          Important Safety Notice
+        </Typography>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.secondary, mt: 0.5 }}>
+          {SAFETY_NOTICE}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

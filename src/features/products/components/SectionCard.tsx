@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { ProductPalette } from './productPalette';
+
+/** One white (or slate) block of the product page with an optional title row. */
+export function SectionCard({
+  colours,
+  title,
+  trailing,
+  label,
+  children,
+}: {
+  colours: ProductPalette;
+  title?: string;
+  trailing?: ReactNode;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label={label ?? title}
+      sx={{
+        bgcolor: colours.surface,
+        color: colours.text,
+        border: `1px solid ${colours.border}`,
+        borderRadius: 3,
+        p: 2,
+        mx: 2,
+        mt: 1.5,
+      }}
+    >
+      {title ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: colours.text }}>
+            {title}
+          </Typography>
+          {trailing}
+        </Box>
+      ) : null}
+      {children}
+    </Box>
+  );
+}

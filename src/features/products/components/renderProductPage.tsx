@@ -1,0 +1,87 @@
+// Test harness for the product page's parts: a fresh container, a recording navigator, fake platform.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { ApiService } from '../../../core/network/apiService';
+import { apiServiceProvider } from '../../../core/network/apiService';
+import { type Navigator, NavigatorContext, type RouteExtra } from '../../../core/router/navigation';
+import { Container, Notifier, ProviderScope } from '../../../core/state';
+import { isDarkModeProvider } from '../../../core/theme/themeProvider';
+import { fakePlatform, installPlatform } from '../../../platform';
+import { CommerceSettings } from '../../../core/services/commerceSettings';
+import { commerceSettingsProvider } from '../../../core/services/commerceSettingsProvider';
+import { SnackbarHost } from '../../../core/ui/SnackbarHost';
+import type { CommerceSwitches } from './appBindings';
+
+export class RecordingNavigator implements Navigator {
+  readonly pushed: { path: string; extra?: RouteExtra }[] = [];
+  popped = 0;
+  push<R>(path: string, extra?: RouteExtra): Promise<R | undefined> {
+    this.pushed.push(extra === undefined ? { path } : { path, extra });
+    return Promise.resolve(undefined);
+  }
+  go(path: string, extra?: RouteExtra) {
+    this.pushed.push(extra === undefined ? { path } : { path, extra });
+  }
+  pop() {
+    this.popped += 1;
+  }
+  canPop() {
+    return true;
+  }
+}
+
+class FixedDarkMode extends Notifier<boolean> {
+  constructor(isDark: boolean) {
+    super(isDark);
+  }
+}
+
+class FixedCommerceSettings extends Notifier<CommerceSettings> {
+  constructor(s: CommerceSwitches) {
+    super(
+      new CommerceSettings(
+        s.add_to_cart_enabled,
+        s.buy_now_enabled,
+        s.book_now_enabled,
+        s.book_inspection_enabled,
+      ),
+    );
+  }
+}
+
+export function renderProductPage(
+  ui: ReactNode,
+  {
+    api,
+    switches,
+    dark,
+    snackbarHost = true,
+  }: { api?: ApiService; switches?: Partial<CommerceSwitches>; dark?: boolean; snackbarHost?: boolean } = {},
+) {
+  const container = new Container();
+  container.override(
+    apiServiceProvider,
+    api ?? ({ post: () => new Promise(() => {}), get: () => new Promise(() => {}) } as unknown as ApiService),
+  );
+  if (dark !== undefined) container.override(isDarkModeProvider, new FixedDarkMode(dark) as never);
+  const all: CommerceSwitches = {
+    add_to_cart_enabled: true,
+    buy_now_enabled: true,
+    book_now_enabled: true,
+    book_inspection_enabled: true,
+    ...switches,
+  };
+  container.override(commerceSettingsProvider, new FixedCommerceSettings(all) as never);
+  const navigator = new RecordingNavigator();
+  const platform = fakePlatform();
+  installPlatform(platform);
+  const view = render(
+    <ProviderScope container={container}>
+      <NavigatorContext.Provider value={navigator}>
+        {ui}
+        {snackbarHost ? <SnackbarHost /> : null}
+      </NavigatorContext.Provider>
+    </ProviderScope>,
+  );
+  return { ...view, container, navigator, platform };
+}

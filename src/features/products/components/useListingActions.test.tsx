@@ -1,0 +1,138 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ApiService } from '../../../core/network/apiService';
+import { type ListingContact, PRODUCT_ACTION_TEXTS } from './listingActions';
+import { renderProductPage } from './renderProductPage';
+import { useListingActions } from './useListingActions';
+
+const contact = (extra: Partial<ListingContact> = {}): ListingContact => ({
+  id: 12,
+  slug: 'lamp',
+  name: 'Lamp',
+  price: 100,
+  chatPrice: '₦100',
+  imageUrl: undefined,
+  vendorSlug: 'tunde',
+  nestedVendorSlug: undefined,
+  vendorId: 1,
+  vendorName: 'Tunde',
+  phone: '+234 801 234 5678',
+  whatsapp: '0801 234 5678',
+  ...extra,
+});
+
+function Harness({ listing }: { listing: ListingContact }) {
+  const actions = useListingActions(listing, PRODUCT_ACTION_TEXTS);
+  return (
+    <div>
+      {(['visitShop', 'call', 'chat', 'whatsapp', 'share', 'report', 'toggleWishlist'] as const).map(
+        (name) => (
+          <button key={name} type="button" onClick={actions[name]}>
+            {`do ${name}`}
+          </button>
+        ),
+      )}
+      {actions.dialogs}
+    </div>
+  );
+}
+
+const wishlistApi = (status: number) =>
+  ({
+    post: () =>
+      status < 300
+        ? Promise.resolve({ status, data: { success: true, data: { wishlist_id: 1 } } })
+        : Promise.reject(new Error('down')),
+    get: () => Promise.resolve({ status: 200, data: { data: { items: [] } } }),
+  }) as unknown as ApiService;
+
+describe('seller and listing actions', () => {
+  it('reports a saved wishlist item with a way to the wishlist', async () => {
+    const { navigator } = renderProductPage(<Harness listing={contact()} />, { api: wishlistApi(201) });
+    await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
+    expect(await screen.findByText('Wishlist updated')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'View Wishlist' }));
+    expect(navigator.pushed).toEqual([{ path: '/wishlist' }]);
+  });
+
+  it('says when the wishlist could not be changed', async () => {
+    renderProductPage(<Harness listing={contact()} />, { api: wishlistApi(500) });
+    await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
+    expect(await screen.findByText('Unable to update wishlist')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['visitShop', { vendorSlug: undefined, vendorId: 0 }, 'Seller shop not available'],
+    ['chat', { vendorId: undefined }, 'Vendor information not available'],
+    ['call', { phone: '' }, 'Phone number not available'],
+    ['whatsapp', { whatsapp: 'none' }, 'WhatsApp number not available'],
+  ] as const)('%s without contact data says so', async (action, extra, text) => {
+    const { navigator } = renderProductPage(<Harness listing={contact(extra)} />);
+    await userEvent.click(screen.getByRole('button', { name: `do ${action}` }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(navigator.pushed).toEqual([]);
+  });
+
+  it('dials the cleaned number after the dialog shows it as stored', async () => {
+    const { platform } = renderProductPage(<Harness listing={contact({ phone: '+234 801-234 5678' })} />);
+    await userEvent.click(screen.getByRole('button', { name: 'do call' }));
+    expect(screen.getByRole('dialog', { name: 'Call Vendor' })).toHaveTextContent('+234 801-234 5678');
+    await userEvent.click(screen.getByRole('button', { name: 'Call Now' }));
+    await waitFor(() => expect(platform.links.launched).toEqual(['tel:+2348012345678']));
+  });
+
+  it('opens WhatsApp, and the web chat when the app does not open', async () => {
+    const { platform } = renderProductPage(<Harness listing={contact()} />);
+    platform.links.result = false;
+    await userEvent.click(screen.getByRole('button', { name: 'do whatsapp' }));
+    expect(screen.getByRole('dialog', { name: 'WhatsApp' })).toHaveTextContent('0801 234 5678');
+    await userEvent.click(screen.getByRole('button', { name: 'Open WhatsApp' }));
+    const text = "Hi%2C%20I'm%20interested%20in%3A%20Lamp";
+    await waitFor(() =>
+      expect(platform.links.launched).toEqual([
+        `whatsapp://send?phone=2348012345678&text=${text}`,
+        `https://wa.me/2348012345678?text=${text}`,
+      ]),
+    );
+  });
+
+  it('pushes the vendor page and the chat with the item', async () => {
+    const { navigator } = renderProductPage(<Harness listing={contact()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'do visitShop' }));
+    await userEvent.click(screen.getByRole('button', { name: 'do chat' }));
+    expect(navigator.pushed[0]).toEqual({ path: '/vendor/tunde' });
+    expect(navigator.pushed[1]).toMatchObject({ path: '/chat', extra: { vendorId: 1, productName: 'Lamp' } });
+  });
+
+  it('shares through the share sheet', async () => {
+    const { platform } = renderProductPage(<Harness listing={contact()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'do share' }));
+    expect(platform.share.shared[0]?.text).toMatch(
+      /^Check out Lamp on Quorvel!\n\nPrice: ₦100\n\n.*\/products\/lamp$/,
+    );
+    expect(platform.share.shared[0]?.subject).toBe('Lamp');
+  });
+
+  it('reports by mail once a reason is chosen, starting empty each time', async () => {
+    const { platform } = renderProductPage(<Harness listing={contact()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'do report' }));
+    const submit = screen.getByRole('button', { name: 'Submit Report' });
+    expect(submit).toBeDisabled();
+    await userEvent.click(screen.getByRole('combobox'));
+    await userEvent.click(await screen.findByRole('option', { name: 'Counterfeit/Fake Product' }));
+    await userEvent.type(
+      screen.getByPlaceholderText('Please provide more details about your report...'),
+      'Fake',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Report' }));
+    expect(await screen.findByText('Submitting report...')).toBeInTheDocument();
+    await waitFor(() => expect(platform.links.launched).toHaveLength(1));
+    const mail = new URL(platform.links.launched[0]!);
+    expect(mail.searchParams.get('subject')).toBe('Report: product #12 - counterfeit');
+    expect(mail.searchParams.get('body')).toContain('Additional Details:\nFake\n');
+
+    await userEvent.click(screen.getByRole('button', { name: 'do report' }));
+    expect(screen.getByRole('button', { name: 'Submit Report' })).toBeDisabled();
+    expect(screen.getByPlaceholderText('Please provide more details about your report...')).toHaveValue('');
+  });
+});

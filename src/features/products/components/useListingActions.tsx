@@ -1,0 +1,176 @@
+import { type ReactNode, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useRead } from '../../../core/state';
+import { debugLog } from '../../../core/utils/log';
+import { platform } from '../../../platform';
+import { wishlistProvider } from '../../account/providers/wishlistNotifier';
+import { useSnackbar } from './appBindings';
+import { CallDialog, ReportDialog, WhatsAppDialog } from './ListingActionDialogs';
+import {
+  callLink,
+  chatExtra,
+  type ListingActionTexts,
+  type ListingContact,
+  normalizeWhatsappPhone,
+  reportMailLink,
+  shareContent,
+  vendorPageTarget,
+  whatsappLinks,
+} from './listingActions';
+
+export interface ListingActions {
+  visitShop: () => void;
+  call: () => void;
+  chat: () => void;
+  whatsapp: () => void;
+  share: () => void;
+  report: () => void;
+  toggleWishlist: () => void;
+  /** The call, WhatsApp and report dialogs; render once on the page. */
+  dialogs: ReactNode;
+}
+
+type OpenDialog =
+  | { kind: 'call'; phone: string }
+  | { kind: 'whatsapp'; raw: string; number: string }
+  | { kind: 'report' }
+  | undefined;
+
+/** The seven actions of a detail page about the listing on screen and its vendor. */
+export function useListingActions(
+  listing: ListingContact | undefined,
+  texts: ListingActionTexts,
+): ListingActions {
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const wishlist = useRead(wishlistProvider);
+  const [dialog, setDialog] = useState<OpenDialog>(undefined);
+
+  const launch = async (url: string): Promise<boolean> => {
+    try {
+      return await platform.links.launch(url);
+    } catch {
+      return false;
+    }
+  };
+
+  const visitShop = () => {
+    if (!listing) return;
+    const path = vendorPageTarget(listing);
+    if (path) void navigator.push(path);
+    else snackbar.show(texts.visitFailure);
+  };
+
+  const call = () => {
+    if (!listing) return;
+    if (!listing.phone || !callLink(listing.phone)) {
+      snackbar.show('Phone number not available');
+      return;
+    }
+    setDialog({ kind: 'call', phone: listing.phone });
+  };
+
+  const chat = () => {
+    if (!listing) return;
+    if (listing.vendorId === undefined) {
+      snackbar.show(texts.chatFailure);
+      return;
+    }
+    void navigator.push('/chat', chatExtra(listing, texts, listing.vendorId));
+  };
+
+  const whatsapp = () => {
+    if (!listing) return;
+    const raw = listing.whatsapp;
+    const number = raw ? normalizeWhatsappPhone(raw) : '';
+    if (!raw || !number) {
+      snackbar.show('WhatsApp number not available');
+      return;
+    }
+    setDialog({ kind: 'whatsapp', raw, number });
+  };
+
+  const share = () => {
+    if (!listing) return;
+    void platform.share.share(shareContent(listing, texts));
+  };
+
+  const report = () => {
+    if (listing) setDialog({ kind: 'report' });
+  };
+
+  const toggleWishlist = () => {
+    if (!listing) return;
+    void wishlist.toggleWishlist(texts.kind, listing.id).then((saved) => {
+      if (signal.aborted) return;
+      if (saved) {
+        snackbar.show('Wishlist updated', {
+          action: { label: 'View Wishlist', onPress: () => void navigator.push('/wishlist') },
+        });
+      } else {
+        snackbar.show('Unable to update wishlist');
+      }
+    });
+  };
+
+  const closeCall = (yes: boolean) => {
+    const open = dialog;
+    setDialog(undefined);
+    if (!yes || open?.kind !== 'call') return;
+    const link = callLink(open.phone);
+    if (link) void launch(link);
+  };
+
+  const closeWhatsapp = (yes: boolean) => {
+    const open = dialog;
+    setDialog(undefined);
+    if (!yes || open?.kind !== 'whatsapp' || !listing) return;
+    const links = whatsappLinks(open.number, listing.name);
+    void launch(links.app).then((opened) => {
+      if (!opened) void launch(links.web);
+    });
+  };
+
+  const closeReport = (
+    choice: { reason: Parameters<typeof reportMailLink>[0]['reason']; details: string } | undefined,
+  ) => {
+    setDialog(undefined);
+    if (!choice || !listing) return;
+    snackbar.show('Submitting report...');
+    const link = reportMailLink(
+      {
+        kind: texts.kind,
+        id: String(listing.id),
+        name: listing.name,
+        reason: choice.reason,
+        details: choice.details,
+      },
+      new Date(),
+    );
+    void launch(link).then((opened) => {
+      if (opened || signal.aborted) return;
+      debugLog('ListingActions: no mail app for the report');
+      snackbar.show('No email app found to send the report');
+    });
+  };
+
+  const dialogs = (
+    <>
+      <CallDialog
+        open={dialog?.kind === 'call'}
+        onClose={closeCall}
+        title={texts.callTitle}
+        phone={dialog?.kind === 'call' ? dialog.phone : ''}
+      />
+      <WhatsAppDialog
+        open={dialog?.kind === 'whatsapp'}
+        onClose={closeWhatsapp}
+        number={dialog?.kind === 'whatsapp' ? dialog.raw : ''}
+      />
+      {dialog?.kind === 'report' ? <ReportDialog texts={texts} onClose={closeReport} /> : null}
+    </>
+  );
+
+  return { visitShop, call, chat, whatsapp, share, report, toggleWishlist, dialogs };
+}
