@@ -22,7 +22,8 @@ test('a consultation service books into the cart as a consultation line', async 
   await expect(
     page.getByText(/Consultation booking added to cart\s*You will pay the consultation fee only/),
   ).toBeVisible();
-  expect(await serviceLines(page)).toEqual([
-    { serviceId: 201, price: 10000, bookingType: 'consultation', quantity: 1 },
-  ]);
+  // A guest books too: the cart asks for a sign-in only at checkout.
+  await expect
+    .poll(() => serviceLines(page))
+    .toEqual([{ serviceId: 201, price: 10000, bookingType: 'consultation', quantity: 1 }]);
 });

@@ -8,7 +8,7 @@ import { useWatch } from '../../../core/state';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { type RelatedServicesKey, relatedServicesProvider } from '../providers/relatedServicesProvider';
 import type { ServicePalette } from './servicePalette';
-import { ServiceSectionCard } from './ServiceSectionCard';
+import { SectionCard } from '../../products/components/SectionCard';
 
 const STRIP_HEIGHT = 180;
 const CARD_WIDTH = 140;
@@ -127,8 +127,8 @@ export function RelatedServicesSection({
     );
   }
   return (
-    <ServiceSectionCard colours={colours} title="Related Services">
+    <SectionCard colours={colours} title="Related Services">
       {body}
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { stripHtml } from './serviceFormat';
+import { stripHtml } from '../../products/components/productFormat';
 import type { ServicePalette } from './servicePalette';
-import { ServiceSectionCard } from './ServiceSectionCard';
+import { SectionCard } from '../../products/components/SectionCard';
 
 export function ServiceDescriptionSection({
   description,
@@ -11,10 +11,10 @@ export function ServiceDescriptionSection({
   colours: ServicePalette;
 }) {
   return (
-    <ServiceSectionCard colours={colours} title="Description">
+    <SectionCard colours={colours} title="Description">
       <Typography sx={{ fontSize: 13, lineHeight: 1.5, color: colours.secondary }}>
         {stripHtml(description ?? 'No description available.')}
       </Typography>
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }

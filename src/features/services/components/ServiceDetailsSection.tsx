@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServicePalette } from './servicePalette';
-import { ServiceSectionCard } from './ServiceSectionCard';
+import { SectionCard } from '../../products/components/SectionCard';
 
 /** The service's attributes, one row each in the order received. */
 export function ServiceDetailsSection({
@@ -13,7 +13,7 @@ export function ServiceDetailsSection({
   colours: ServicePalette;
 }) {
   return (
-    <ServiceSectionCard colours={colours} title="Service Details">
+    <SectionCard colours={colours} title="Service Details">
       {service.attributes.map((attribute, i) => (
         <Box
           // Attributes have no id and may repeat a name.
@@ -33,6 +33,6 @@ export function ServiceDetailsSection({
           </Typography>
         </Box>
       ))}
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }

@@ -6,9 +6,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ServiceModel } from '../data/models/serviceModel';
-import { formatNaira, formatTimeAgo } from './serviceFormat';
+import { formatNaira, formatTimeAgo } from '../../products/components/productFormat';
 import { ACCENT, GREEN, ORANGE, PURPLE, type ServicePalette } from './servicePalette';
-import { ServiceSectionCard } from './ServiceSectionCard';
+import { SectionCard } from '../../products/components/SectionCard';
 
 function Badge({ colour, filled, children }: { colour: string; filled?: boolean; children: ReactNode }) {
   return (
@@ -62,7 +62,7 @@ export function ServiceHeaderSection({
   const typeColour = service.isConsultation ? GREEN : service.isVariableScope ? ORANGE : PURPLE;
   const location = service.locationDisplay;
   return (
-    <ServiceSectionCard colours={colours} label="Service">
+    <SectionCard colours={colours} label="Service">
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
         {service.displayName}
       </Typography>
@@ -96,6 +96,6 @@ export function ServiceHeaderSection({
           </Fact>
         ) : null}
       </Box>
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }

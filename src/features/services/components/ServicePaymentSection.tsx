@@ -11,9 +11,9 @@ import type { ReactNode } from 'react';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { BookingKindIcon } from './ServiceBookingBar';
 import { firstPaymentOf } from './serviceBooking';
-import { formatNaira } from './serviceFormat';
+import { formatNaira } from '../../products/components/productFormat';
 import { ACCENT, BLUE, GREEN, ORANGE, PINK, PURPLE, RED, type ServicePalette } from './servicePalette';
-import { ServiceSectionCard } from './ServiceSectionCard';
+import { SectionCard } from '../../products/components/SectionCard';
 
 function Head({ title, colours }: { title: string; colours: ServicePalette }) {
   return (
@@ -188,7 +188,7 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
           text: 'Pay inspection fee for the provider to assess your needs and provide an accurate quote.',
         };
   return (
-    <ServiceSectionCard colours={colours} label="Escrow protection">
+    <SectionCard colours={colours} label="Escrow protection">
       <Head title="ESCROW PROTECTION & SECURE PAYMENT" colours={colours} />
       <Box
         sx={{
@@ -240,7 +240,7 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
           },
         ]}
       />
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }
 
@@ -256,7 +256,7 @@ function Tile({ label, value, colours }: { label: string; value: string; colours
 function MilestoneSection({ service, colours }: { service: ServiceModel; colours: ServicePalette }) {
   const total = service.effectivePrice;
   return (
-    <ServiceSectionCard colours={colours} label="Milestone escrow protection">
+    <SectionCard colours={colours} label="Milestone escrow protection">
       <Head title="MILESTONE ESCROW PROTECTION" colours={colours} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         <Tile label="Total Price" value={formatNaira(total)} colours={colours} />
@@ -319,7 +319,7 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
       >
         Learn More About Milestone Payments
       </Button>
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }
 

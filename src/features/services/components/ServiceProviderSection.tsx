@@ -12,9 +12,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServiceActions } from './serviceBindings';
-import { formatTimeAgo } from './serviceFormat';
+import { formatTimeAgo } from '../../products/components/productFormat';
 import { ACCENT, GREEN, type ServicePalette } from './servicePalette';
-import { ServiceSectionCard } from './ServiceSectionCard';
+import { SectionCard } from '../../products/components/SectionCard';
 
 export function ServiceProviderSection({
   service,
@@ -37,7 +37,7 @@ export function ServiceProviderSection({
     color: colours.text,
   } as const;
   return (
-    <ServiceSectionCard colours={colours} title="Service Provider">
+    <SectionCard colours={colours} title="Service Provider">
       <ButtonBase
         onClick={actions.visitProfile}
         aria-label={`${name}, visit profile`}
@@ -94,6 +94,6 @@ export function ServiceProviderSection({
       >
         Visit Provider Profile
       </Button>
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }

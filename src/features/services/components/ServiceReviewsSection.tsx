@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { ACCENT, type ServicePalette } from './servicePalette';
-import { ServiceSectionCard } from './ServiceSectionCard';
+import { SectionCard } from '../../products/components/SectionCard';
 
 /** The vendor's rating and count (not the service's own), and the ways to read and write reviews. */
 export function ServiceReviewsSection({
@@ -22,7 +22,7 @@ export function ServiceReviewsSection({
   const rating = (service.vendor?.rating ?? 0).toFixed(1);
   const count = service.vendor?.reviewCount ?? 0;
   return (
-    <ServiceSectionCard
+    <SectionCard
       colours={colours}
       title="Reviews & Ratings"
       trailing={
@@ -56,6 +56,6 @@ export function ServiceReviewsSection({
       >
         Write a Review
       </Button>
-    </ServiceSectionCard>
+    </SectionCard>
   );
 }

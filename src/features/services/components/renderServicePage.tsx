@@ -60,12 +60,13 @@ export function renderServicePage(
   );
   container.override(commerceSettingsProvider, settings as never);
   const navigator = new RecordingNavigator();
-  installPlatform(fakePlatform());
+  const platform = fakePlatform();
+  installPlatform(platform);
   const view = render(
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>
     </ProviderScope>,
   );
   const snackbar = () => container.read(snackbarProvider).state.current;
-  return { ...view, container, navigator, snackbar };
+  return { ...view, container, navigator, snackbar, platform };
 }

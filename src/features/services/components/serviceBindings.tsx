@@ -1,41 +1,44 @@
 // What the service page takes from the rest of the app, in one place.
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
-import { commerceSettingsProvider } from '../../../core/services/commerceSettingsProvider';
-import { Notifier, provider, useContainer, useRead, useWatch } from '../../../core/state';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { useContainer, useRead } from '../../../core/state';
+import { cartProvider } from '../../cart/providers/cartNotifier';
+import { type ListingContact, SERVICE_ACTION_TEXTS } from '../../products/components/listingActions';
+import { formatNaira } from '../../products/components/productFormat';
+import { useListingActions } from '../../products/components/useListingActions';
 import type { ServiceModel } from '../data/models/serviceModel';
 
-export { useIsDarkMode } from '../../../core/theme/themeProvider';
+import type { CommerceSwitches } from '../../products/components/appBindings';
 
-export interface ServiceSwitches {
-  readonly add_to_cart_enabled: boolean;
-  readonly book_now_enabled: boolean;
-  readonly book_inspection_enabled: boolean;
-}
+export {
+  useCommerceSwitches,
+  useIsDarkMode,
+  useSnackbar,
+} from '../../products/components/appBindings';
 
-export function useCommerceSwitches(): ServiceSwitches {
-  return useWatch(commerceSettingsProvider, (s) => s);
-}
-
-export function useSnackbar() {
-  return useRead(snackbarProvider);
-}
-
-// Stand-in for the cart until it joins the app.
-class PendingCart extends Notifier<readonly ServiceModel[]> {
-  constructor() {
-    super([]);
-  }
-  addService(service: ServiceModel): void {
-    this.state = [...this.state, service];
-  }
-}
-
-export const serviceCartProvider = provider(() => new PendingCart(), { name: 'serviceCart' });
+/** The switches the booking bar reads; buying now is the product page's. */
+export type ServiceSwitches = Omit<CommerceSwitches, 'buy_now_enabled'>;
 
 export function useServiceCart(): { addService(service: ServiceModel): void } {
-  return useRead(serviceCartProvider);
+  return useRead(cartProvider);
+}
+
+/** The service's values as the provider, share, report and wishlist actions read them. */
+export function serviceListingContact(service: ServiceModel): ListingContact {
+  return {
+    id: service.id,
+    slug: service.slug,
+    name: service.displayName,
+    price: service.effectivePrice,
+    chatPrice: formatNaira(service.effectivePrice),
+    imageUrl: service.primaryImageUrl,
+    vendorSlug: service.vendorSlug,
+    nestedVendorSlug: service.vendor?.slug,
+    vendorId: service.vendor?.id ?? service.vendorId,
+    vendorName: service.vendorDisplayName ?? 'Provider',
+    phone: service.vendorContactPhone ?? '',
+    whatsapp: service.vendor?.whatsapp,
+  };
 }
 
 export interface ServiceActions {
@@ -49,26 +52,17 @@ export interface ServiceActions {
   dialogs: ReactNode;
 }
 
-// Stand-in for the seller actions until they join the app.
-export function useServiceActions(_service: ServiceModel | undefined): ServiceActions {
-  const none = () => undefined;
-  return {
-    visitProfile: none,
-    call: none,
-    chat: none,
-    whatsapp: none,
-    share: none,
-    report: none,
-    toggleWishlist: none,
-    dialogs: null,
-  };
+export function useServiceActions(service: ServiceModel | undefined): ServiceActions {
+  const contact = useMemo(() => (service ? serviceListingContact(service) : undefined), [service]);
+  const { visitShop, ...rest } = useListingActions(contact, SERVICE_ACTION_TEXTS);
+  return { visitProfile: visitShop, ...rest };
 }
 
 /** A service line of the cart as the browser tests read it. */
 export interface DemoServiceLine {
-  serviceId: number;
+  serviceId: number | undefined;
   price: number;
-  bookingType: string;
+  bookingType: string | undefined;
   quantity: number;
 }
 
@@ -84,15 +78,14 @@ export function useDemoServiceCartProbe(): void {
   useEffect(() => {
     if (!buildSettings.demoPlatform) return;
     window.__quorvelServiceCart = () =>
-      container.read(serviceCartProvider).state.map((service) => ({
-        serviceId: service.id,
-        price: service.effectiveBookingFee,
-        bookingType: service.isConsultation
-          ? 'consultation'
-          : service.isVariableScope
-            ? 'inspection'
-            : 'milestone',
-        quantity: 1,
-      }));
+      container
+        .read(cartProvider)
+        .state.items.filter((item) => item.type === 'service')
+        .map((item) => ({
+          serviceId: item.service?.id,
+          price: item.price,
+          bookingType: item.bookingType,
+          quantity: item.quantity,
+        }));
   }, [container]);
 }

@@ -1,33 +1,13 @@
-export const ACCENT = '#6366F1';
-export const GREEN = '#16A34A';
-export const ORANGE = '#F97316';
+export {
+  ACCENT,
+  BLUE,
+  GREEN,
+  ORANGE,
+  type ProductPalette as ServicePalette,
+  productPalette as servicePalette,
+  RED,
+} from '../../products/components/productPalette';
+
+// The service page's own step and badge colours.
 export const PURPLE = '#9333EA';
-export const BLUE = '#2563EB';
 export const PINK = '#DB2777';
-export const RED = '#DC2626';
-
-export interface ServicePalette {
-  background: string;
-  surface: string;
-  text: string;
-  secondary: string;
-  border: string;
-}
-
-const LIGHT: ServicePalette = {
-  background: '#F5F5F5',
-  surface: '#FFFFFF',
-  text: '#1E293B',
-  secondary: '#64748B',
-  border: '#EEEEEE',
-};
-
-const DARK: ServicePalette = {
-  background: '#0F172A',
-  surface: '#1E293B',
-  text: '#F1F5F9',
-  secondary: '#94A3B8',
-  border: '#334155',
-};
-
-export const servicePalette = (isDark: boolean): ServicePalette => (isDark ? DARK : LIGHT);

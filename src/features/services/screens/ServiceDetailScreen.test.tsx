@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { TestApiService } from '../../../../test/testApiService';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { renderServicePage } from '../components/renderServicePage';
-import { serviceCartProvider } from '../components/serviceBindings';
+import { cartProvider } from '../../cart/providers/cartNotifier';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
 
 function open(key: string, options: Parameters<typeof renderServicePage>[1] = { api: new TestApiService() }) {
@@ -31,8 +31,8 @@ describe('ServiceDetailScreen', () => {
     expect(screen.getByTestId('booking-fee')).toHaveTextContent('Starting Payment: ₦48,000');
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'HIRE NOW' }));
-    const cart = page.container.read(serviceCartProvider).state;
-    expect(cart.map((s) => [s.id, s.effectiveBookingFee])).toEqual([[203, 48000]]);
+    const lines = page.container.read(cartProvider).state.items;
+    expect(lines.map((l) => [l.service?.id, l.price, l.bookingType])).toEqual([[203, 48000, 'milestone']]);
     expect(page.snackbar()?.message).toBe('Service added to cart\nYou will pay the booking fee only');
     page.snackbar()?.action?.onPress();
     expect(page.navigator.pushed).toEqual([{ path: '/cart' }]);
@@ -63,7 +63,8 @@ describe('ServiceDetailScreen', () => {
     const page = open('201');
     await heading('Interior Design Consultation');
     await userEvent.setup().click(screen.getByRole('button', { name: 'BOOK CONSULTATION' }));
-    expect(page.container.read(serviceCartProvider).state.map((s) => s.id)).toEqual([201]);
+    const lines = page.container.read(cartProvider).state.items;
+    expect(lines.map((l) => [l.service?.id, l.price, l.bookingType])).toEqual([[201, 10000, 'consultation']]);
     expect(page.snackbar()?.message).toBe(
       'Consultation booking added to cart\nYou will pay the consultation fee only',
     );
@@ -178,6 +179,31 @@ describe('ServiceDetailScreen', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     await heading('Back again');
+  });
+
+  it('runs the provider actions with the service words and paths', async () => {
+    const page = open('plumbing-repair');
+    await heading('Plumbing Repair');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Chat' }));
+    expect(page.navigator.pushed[0]).toMatchObject({
+      path: '/chat',
+      extra: {
+        vendorId: 2,
+        vendorName: 'Bisi Home Services',
+        serviceId: 202,
+        serviceName: 'Plumbing Repair',
+      },
+    });
+    expect(page.navigator.pushed[0]?.extra?.serviceUrl).toMatch(/\/service\/plumbing-repair$/);
+    await user.click(screen.getByRole('button', { name: 'Visit Provider Profile' }));
+    expect(page.navigator.pushed[1]).toEqual({ path: '/vendor/bisi-home-services' });
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(page.platform.share.shared[0]?.text).toMatch(
+      /^Check out Plumbing Repair on Quorvel!\n\nPrice: ₦50000\n\n.*\/services\/plumbing-repair$/,
+    );
+    await user.click(screen.getByRole('button', { name: 'Report listing' }));
+    expect(await screen.findByRole('dialog', { name: /Report this Service/ })).toBeVisible();
   });
 
   it('follows dark mode', async () => {
