@@ -8,8 +8,11 @@ export interface LinkLauncher {
 export class BrowserLinkLauncher implements LinkLauncher {
   async launch(url: string) {
     if (!isLaunchableUrl(url)) return false;
-    if (/^(tel|mailto|whatsapp):/i.test(url)) {
-      // Handled by the phone's dialer, mail or messaging app; the page itself stays.
+    // A page cannot tell whether an app took a custom scheme; callers then use the web address, which
+    // a phone with WhatsApp opens in the app anyway.
+    if (/^whatsapp:/i.test(url)) return false;
+    if (/^(tel|mailto):/i.test(url)) {
+      // Handled by the phone's dialer or mail app; the page itself stays.
       location.assign(url);
       return true;
     }

@@ -2,6 +2,7 @@ import Badge from '@mui/material/Badge';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/state';
 import type { AsyncValue } from '../../../core/state';
+import { cartItemCountProvider } from '../../cart/providers/cartItemCountProvider';
 import { chatUnreadCountProvider } from '../../chat/providers/chatUnreadCountProvider';
 import { vendorPendingOrdersCountProvider } from '../../vendor/providers/vendorPendingOrdersCountProvider';
 import { vendorTotalChatUnreadCountProvider } from '../../vendor/providers/vendorTotalChatUnreadCountProvider';
@@ -51,7 +52,8 @@ function VendorChatBadge({ children }: { children: ReactNode }) {
 
 // The cart's count joins here when the cart exists; until then it reads 0.
 function CartBadge({ children }: { children: ReactNode }) {
-  return <CountBadge count={0}>{children}</CountBadge>;
+  const count = useWatch(cartItemCountProvider, (n) => n);
+  return <CountBadge count={count}>{children}</CountBadge>;
 }
 
 export function TabBadge({ source, children }: { source: BadgeSource; children: ReactNode }) {
