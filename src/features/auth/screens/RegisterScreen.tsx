@@ -12,7 +12,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
@@ -20,12 +20,13 @@ import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
-import { authFormRules, serverFieldError } from './authFormRules';
+import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
 import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
 import { StateSelectField } from './StateSelectField';
 import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
 
 // The accent stays indigo in both themes.
 const ACCENT = '#6366F1';
@@ -58,8 +59,6 @@ function optional(value: string): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-const check = (rule: (v: string) => string | undefined) => (value: string) => rule(value) ?? true;
-
 export function RegisterScreen() {
   const auth = useAuthCalls();
   const navigator = useNavigator();
@@ -74,7 +73,7 @@ export function RegisterScreen() {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<RegisterForm>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues: EMPTY_FORM });
+  } = useAuthForm<RegisterForm>(EMPTY_FORM);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [registering, setRegistering] = useState(false);
   const [googleRunning, setGoogleRunning] = useState(false);
@@ -176,7 +175,7 @@ export function RegisterScreen() {
           icon={<PersonIcon />}
           autoComplete="name"
           autoCapitalize="words"
-          registration={register('name', { validate: check(authFormRules.buyerName) })}
+          registration={register('name', { validate: validateWith(authFormRules.buyerName) })}
           error={fieldMessage('name', 'name')}
         />
         <AuthTextField
@@ -185,7 +184,7 @@ export function RegisterScreen() {
           icon={<EmailIcon />}
           inputMode="email"
           autoComplete="email"
-          registration={register('email', { validate: check(authFormRules.buyerEmail) })}
+          registration={register('email', { validate: validateWith(authFormRules.buyerEmail) })}
           error={fieldMessage('email', 'email')}
         />
         <AuthTextField
@@ -229,7 +228,7 @@ export function RegisterScreen() {
         <PasswordField
           label="Password"
           placeholder="Create a password"
-          registration={register('password', { validate: check(authFormRules.buyerPassword) })}
+          registration={register('password', { validate: validateWith(authFormRules.buyerPassword) })}
           error={
             errors.password?.message ??
             serverFieldError(fieldErrors, 'password') ??

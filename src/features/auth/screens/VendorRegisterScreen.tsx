@@ -16,18 +16,19 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
-import { authFormRules, serverFieldError } from './authFormRules';
+import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
 import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
 import { StateSelectField } from './StateSelectField';
 import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
 
 interface VendorRegisterForm {
   name: string;
@@ -66,8 +67,6 @@ function optional(value: string): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
-const check = (rule: (v: string) => string | undefined) => (value: string) => rule(value) ?? true;
-
 export function VendorRegisterScreen() {
   const auth = useAuthCalls();
   const navigator = useNavigator();
@@ -82,11 +81,7 @@ export function VendorRegisterScreen() {
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<VendorRegisterForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: EMPTY_FORM,
-  });
+  } = useAuthForm<VendorRegisterForm>(EMPTY_FORM);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [registering, setRegistering] = useState(false);
   const [googleRunning, setGoogleRunning] = useState(false);
@@ -187,14 +182,14 @@ export function VendorRegisterScreen() {
           icon={<PersonIcon />}
           autoComplete="name"
           autoCapitalize="words"
-          registration={register('name', { validate: check(authFormRules.vendorFullName) })}
+          registration={register('name', { validate: validateWith(authFormRules.vendorFullName) })}
           error={fieldMessage('name', 'name')}
         />
         <AuthTextField
           label="Shop Name"
           icon={<StoreIcon />}
           autoComplete="organization"
-          registration={register('shopName', { validate: check(authFormRules.vendorShopName) })}
+          registration={register('shopName', { validate: validateWith(authFormRules.vendorShopName) })}
           error={fieldMessage('shopName', 'shop_name')}
         />
         <AuthTextField
@@ -202,7 +197,7 @@ export function VendorRegisterScreen() {
           icon={<EmailIcon />}
           inputMode="email"
           autoComplete="email"
-          registration={register('email', { validate: check(authFormRules.vendorEmail) })}
+          registration={register('email', { validate: validateWith(authFormRules.vendorEmail) })}
           error={fieldMessage('email', 'email')}
         />
         <AuthTextField
@@ -212,7 +207,7 @@ export function VendorRegisterScreen() {
           type="tel"
           inputMode="tel"
           autoComplete="tel"
-          registration={register('phoneNumber', { validate: check(authFormRules.vendorPhone) })}
+          registration={register('phoneNumber', { validate: validateWith(authFormRules.vendorPhone) })}
           error={fieldMessage('phoneNumber', 'phone_number')}
         />
         <AuthTextField
@@ -221,27 +216,27 @@ export function VendorRegisterScreen() {
           icon={<ChatIcon />}
           type="tel"
           inputMode="tel"
-          registration={register('whatsappNumber', { validate: check(authFormRules.vendorWhatsapp) })}
+          registration={register('whatsappNumber', { validate: validateWith(authFormRules.vendorWhatsapp) })}
           error={fieldMessage('whatsappNumber', 'whatsapp_number')}
         />
         <AuthTextField
           label="Address"
           icon={<LocationOnIcon />}
           autoComplete="street-address"
-          registration={register('address', { validate: check(authFormRules.vendorAddress) })}
+          registration={register('address', { validate: validateWith(authFormRules.vendorAddress) })}
           error={fieldMessage('address', 'address_line')}
         />
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
           <AuthTextField
             label="City"
             icon={<LocationCityIcon />}
-            registration={register('city', { validate: check(authFormRules.vendorCity) })}
+            registration={register('city', { validate: validateWith(authFormRules.vendorCity) })}
             error={fieldMessage('city', 'city')}
           />
           <Controller
             control={control}
             name="state"
-            rules={{ validate: check(authFormRules.vendorState) }}
+            rules={{ validate: validateWith(authFormRules.vendorState) }}
             render={({ field }) => (
               <StateSelectField
                 label="State"
@@ -270,7 +265,7 @@ export function VendorRegisterScreen() {
         <PasswordField
           label="Password"
           placeholder="Use a strong password"
-          registration={register('password', { validate: check(authFormRules.vendorPassword) })}
+          registration={register('password', { validate: validateWith(authFormRules.vendorPassword) })}
           error={
             errors.password?.message ??
             serverFieldError(fieldErrors, 'password') ??

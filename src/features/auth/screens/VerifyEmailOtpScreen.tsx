@@ -11,13 +11,13 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { darkTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
-import { authFormRules } from './authFormRules';
+import { authFormRules, validateWith } from './authFormRules';
 import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
 
 const VIOLET = '#8B5CF6';
 const LIGHT_VIOLET = '#C4B5FD';
@@ -70,11 +70,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
     register,
     handleSubmit,
     formState: { errors },
-  } = useForm<{ code: string }>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { code: '' },
-  });
+  } = useAuthForm<{ code: string }>({ code: '' });
   const [resending, setResending] = useState(false);
   const resendingRef = useRef(false);
   const [notice, setNotice] = useState<ResendNotice | undefined>(undefined);
@@ -100,7 +96,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
   };
 
   const { ref: codeRef, ...codeField } = register('code', {
-    validate: (value) => authFormRules.emailCode(value) ?? true,
+    validate: validateWith(authFormRules.emailCode),
   });
 
   return (

@@ -3,14 +3,14 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
-import { authFormRules } from './authFormRules';
+import { authFormRules, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
 import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
 import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
 
 export function VerifyResetOtpScreen({ email }: { email: string }) {
   const auth = useAuthCalls();
@@ -21,11 +21,7 @@ export function VerifyResetOtpScreen({ email }: { email: string }) {
     register,
     handleSubmit,
     formState: { errors },
-  } = useForm<{ code: string }>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { code: '' },
-  });
+  } = useAuthForm<{ code: string }>({ code: '' });
 
   const verify = handleSubmit(async ({ code }) => {
     const token = await auth.verifyResetOtp(email, code.trim());
@@ -54,7 +50,7 @@ export function VerifyResetOtpScreen({ email }: { email: string }) {
         inputMode="numeric"
         autoComplete="one-time-code"
         action="done"
-        registration={register('code', { validate: (v) => authFormRules.resetCode(v) ?? true })}
+        registration={register('code', { validate: validateWith(authFormRules.resetCode) })}
         error={errors.code?.message}
       />
       <ResetMainButton label="Verify Code" />
