@@ -11,11 +11,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead, useWatch } from '../../../core/state';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { useNavigator } from '../../../core/router/navigation';
+import { useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
@@ -25,8 +23,8 @@ import { AuthTextField } from './AuthTextField';
 import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
 import { StateSelectField } from './StateSelectField';
-import { useAuthCalls } from './useAuthCalls';
 import { useAuthForm } from './useAuthForm';
+import { optional, useRegistration } from './useRegistration';
 
 // The accent stays indigo in both themes.
 const ACCENT = '#6366F1';
@@ -53,20 +51,20 @@ const EMPTY_FORM: RegisterForm = {
   passwordConfirmation: '',
 };
 
-/** Trimmed, or undefined when nothing is left: blank optional fields stay out of the request. */
-function optional(value: string): string | undefined {
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
 export function RegisterScreen() {
-  const auth = useAuthCalls();
   const navigator = useNavigator();
-  const signal = useScreenSignal();
-  const snackbars = useRead(snackbarProvider);
   const isDark = useIsDarkMode();
   const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
+  const {
+    termsAccepted,
+    setTermsAccepted,
+    registering,
+    googleRunning,
+    createAccount,
+    submitHandler,
+    googleSignUp,
+  } = useRegistration('user');
 
   const {
     register,
@@ -74,17 +72,6 @@ export function RegisterScreen() {
     handleSubmit,
     formState: { errors },
   } = useAuthForm<RegisterForm>(EMPTY_FORM);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [registering, setRegistering] = useState(false);
-  const [googleRunning, setGoogleRunning] = useState(false);
-  // Refs guard against a second tap landing before the re-render that disables the button.
-  const registeringRef = useRef(false);
-  const googleRef = useRef(false);
-
-  useEffect(() => {
-    // An error left by the page before must not show here.
-    auth.clearError();
-  }, [auth]);
 
   const palette = appPalette(isDark);
   const colours = {
@@ -96,57 +83,22 @@ export function RegisterScreen() {
   const fieldMessage = (key: keyof RegisterForm, serverKey: string) =>
     errors[key]?.message ?? serverFieldError(fieldErrors, serverKey);
 
-  const registerValid = async (values: RegisterForm) => {
-    if (!termsAccepted) {
-      snackbars.show('Please agree to the Terms & Conditions');
-      return;
-    }
-    registeringRef.current = true;
-    setRegistering(true);
-    try {
-      const result = await auth.registerUser({
-        name: values.name.trim(),
-        email: values.email.trim(),
-        password: values.password,
-        passwordConfirmation: values.passwordConfirmation,
-        addressLine: optional(values.address),
-        city: optional(values.city),
-        state: values.state === '' ? undefined : values.state,
-        postalCode: optional(values.postalCode),
-      });
-      if (signal.aborted || !result) return;
-      if (result.email !== undefined && result.verified !== 'true') {
-        void navigator.push('/verify-email-otp', {
-          email: result.email,
-          user_type: result.user_type ?? 'user',
-        });
-      } else {
-        navigator.go('/main');
-      }
-    } finally {
-      registeringRef.current = false;
-      if (!signal.aborted) setRegistering(false);
-    }
-  };
-
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    if (registeringRef.current) return;
-    void handleSubmit(registerValid)();
-  };
-
-  const googleSignUp = async () => {
-    if (registeringRef.current || googleRef.current) return;
-    googleRef.current = true;
-    setGoogleRunning(true);
-    try {
-      const signedIn = await auth.loginWithGoogle('user');
-      if (signedIn && !signal.aborted) navigator.go('/main');
-    } finally {
-      googleRef.current = false;
-      if (!signal.aborted) setGoogleRunning(false);
-    }
-  };
+  const onSubmit = submitHandler(
+    handleSubmit((values) =>
+      createAccount((auth) =>
+        auth.registerUser({
+          name: values.name.trim(),
+          email: values.email.trim(),
+          password: values.password,
+          passwordConfirmation: values.passwordConfirmation,
+          addressLine: optional(values.address),
+          city: optional(values.city),
+          state: values.state === '' ? undefined : values.state,
+          postalCode: optional(values.postalCode),
+        }),
+      ),
+    ),
+  );
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>

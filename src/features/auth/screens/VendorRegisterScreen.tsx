@@ -15,11 +15,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead, useWatch } from '../../../core/state';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { useNavigator } from '../../../core/router/navigation';
+import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
@@ -27,8 +25,8 @@ import { AuthTextField } from './AuthTextField';
 import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
 import { StateSelectField } from './StateSelectField';
-import { useAuthCalls } from './useAuthCalls';
 import { useAuthForm } from './useAuthForm';
+import { optional, useRegistration } from './useRegistration';
 
 interface VendorRegisterForm {
   name: string;
@@ -62,19 +60,20 @@ const EMPTY_FORM: VendorRegisterForm = {
 
 const TERMS_TEXT = 'I agree to the Terms & Conditions and Privacy Policy';
 
-function optional(value: string): string | undefined {
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
 export function VendorRegisterScreen() {
-  const auth = useAuthCalls();
   const navigator = useNavigator();
-  const signal = useScreenSignal();
-  const snackbars = useRead(snackbarProvider);
   const { palette } = useTheme();
   const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
+  const {
+    termsAccepted,
+    setTermsAccepted,
+    registering,
+    googleRunning,
+    createAccount,
+    submitHandler,
+    googleSignUp,
+  } = useRegistration('vendor');
 
   const {
     register,
@@ -82,15 +81,6 @@ export function VendorRegisterScreen() {
     handleSubmit,
     formState: { errors },
   } = useAuthForm<VendorRegisterForm>(EMPTY_FORM);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [registering, setRegistering] = useState(false);
-  const [googleRunning, setGoogleRunning] = useState(false);
-  const registeringRef = useRef(false);
-  const googleRef = useRef(false);
-
-  useEffect(() => {
-    auth.clearError();
-  }, [auth]);
 
   const onSurface = palette.text.primary;
   const muted = alpha(onSurface, 0.7);
@@ -98,61 +88,26 @@ export function VendorRegisterScreen() {
   const fieldMessage = (key: keyof VendorRegisterForm, serverKey: string) =>
     errors[key]?.message ?? serverFieldError(fieldErrors, serverKey);
 
-  const registerValid = async (values: VendorRegisterForm) => {
-    if (!termsAccepted) {
-      snackbars.show('Please agree to the Terms & Conditions');
-      return;
-    }
-    registeringRef.current = true;
-    setRegistering(true);
-    try {
-      const result = await auth.registerVendor({
-        name: values.name.trim(),
-        shopName: values.shopName.trim(),
-        email: values.email.trim(),
-        phoneNumber: values.phoneNumber.trim(),
-        whatsappNumber: values.whatsappNumber.trim(),
-        addressLine: values.address.trim(),
-        city: values.city.trim(),
-        state: values.state,
-        password: values.password,
-        passwordConfirmation: values.passwordConfirmation,
-        postalCode: optional(values.postalCode),
-        referralCode: optional(values.referralCode),
-      });
-      if (signal.aborted || !result) return;
-      if (result.email !== undefined && result.verified !== 'true') {
-        void navigator.push('/verify-email-otp', {
-          email: result.email,
-          user_type: result.user_type ?? 'vendor',
-        });
-      } else {
-        navigator.go('/main');
-      }
-    } finally {
-      registeringRef.current = false;
-      if (!signal.aborted) setRegistering(false);
-    }
-  };
-
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    if (registeringRef.current) return;
-    void handleSubmit(registerValid)();
-  };
-
-  const googleSignUp = async () => {
-    if (registeringRef.current || googleRef.current) return;
-    googleRef.current = true;
-    setGoogleRunning(true);
-    try {
-      const signedIn = await auth.loginWithGoogle('vendor');
-      if (signedIn && !signal.aborted) navigator.go('/main');
-    } finally {
-      googleRef.current = false;
-      if (!signal.aborted) setGoogleRunning(false);
-    }
-  };
+  const onSubmit = submitHandler(
+    handleSubmit((values) =>
+      createAccount((auth) =>
+        auth.registerVendor({
+          name: values.name.trim(),
+          shopName: values.shopName.trim(),
+          email: values.email.trim(),
+          phoneNumber: values.phoneNumber.trim(),
+          whatsappNumber: values.whatsappNumber.trim(),
+          addressLine: values.address.trim(),
+          city: values.city.trim(),
+          state: values.state,
+          password: values.password,
+          passwordConfirmation: values.passwordConfirmation,
+          postalCode: optional(values.postalCode),
+          referralCode: optional(values.referralCode),
+        }),
+      ),
+    ),
+  );
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: palette.background.paper, color: onSurface }}>
