@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EmailIcon from '@mui/icons-material/Email';
 import LocalPostOfficeIcon from '@mui/icons-material/LocalPostOffice';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
@@ -7,9 +6,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Controller } from 'react-hook-form';
 import { useNavigator } from '../../../core/router/navigation';
@@ -17,11 +14,10 @@ import { useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
-import { AuthErrorBanner } from './authScreenShared';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
-import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
+import { RegistrationFrame } from './RegistrationFrame';
 import { StateSelectField } from './StateSelectField';
 import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
@@ -54,17 +50,8 @@ const EMPTY_FORM: RegisterForm = {
 export function RegisterScreen() {
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
-  const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
-  const {
-    termsAccepted,
-    setTermsAccepted,
-    registering,
-    googleRunning,
-    createAccount,
-    submitHandler,
-    googleSignUp,
-  } = useRegistration('user');
+  const registration = useRegistration('user');
 
   const {
     register,
@@ -83,9 +70,9 @@ export function RegisterScreen() {
   const fieldMessage = (key: keyof RegisterForm, serverKey: string) =>
     errors[key]?.message ?? serverFieldError(fieldErrors, serverKey);
 
-  const onSubmit = submitHandler(
+  const onSubmit = registration.submitHandler(
     handleSubmit((values) =>
-      createAccount((auth) =>
+      registration.createAccount((auth) =>
         auth.registerUser({
           name: values.name.trim(),
           email: values.email.trim(),
@@ -101,132 +88,14 @@ export function RegisterScreen() {
   );
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <Box sx={{ px: 1, pt: 1 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: colours.text }}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
-      <Box component="form" noValidate onSubmit={onSubmit} sx={{ px: 3, pb: 4 }}>
-        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: colours.text }}>
-          Create Account
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: colours.secondary, mb: 3 }}>Sign up to get started</Typography>
-
-        <GoogleSignUpSection
-          running={googleRunning}
-          disabled={registering}
-          onPress={() => void googleSignUp()}
-        />
-
-        <AuthErrorBanner error={error} />
-
-        <AuthTextField
-          label="Full Name"
-          placeholder="Enter your full name"
-          icon={<PersonIcon />}
-          autoComplete="name"
-          autoCapitalize="words"
-          registration={register('name', { validate: validateWith(authFormRules.buyerName) })}
-          error={fieldMessage('name', 'name')}
-        />
-        <AuthTextField
-          label="Email"
-          placeholder="Enter your email"
-          icon={<EmailIcon />}
-          inputMode="email"
-          autoComplete="email"
-          registration={register('email', { validate: validateWith(authFormRules.buyerEmail) })}
-          error={fieldMessage('email', 'email')}
-        />
-        <AuthTextField
-          label="Address (Optional)"
-          placeholder="Enter your address"
-          icon={<LocationOnIcon />}
-          autoComplete="street-address"
-          registration={register('address')}
-          error={fieldMessage('address', 'address_line')}
-        />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <AuthTextField
-            label="City (Optional)"
-            icon={<LocationCityIcon />}
-            registration={register('city')}
-            error={fieldMessage('city', 'city')}
-          />
-          <Controller
-            control={control}
-            name="state"
-            render={({ field }) => (
-              <StateSelectField
-                label="State (Optional)"
-                emptyText="Select State (Optional)"
-                value={field.value}
-                onChange={field.onChange}
-                inputRef={field.ref}
-                error={fieldMessage('state', 'state')}
-              />
-            )}
-          />
-        </Box>
-        <AuthTextField
-          label="Postal Code (Optional)"
-          placeholder="Enter postal code"
-          icon={<LocalPostOfficeIcon />}
-          autoComplete="postal-code"
-          registration={register('postalCode')}
-          error={fieldMessage('postalCode', 'postal_code')}
-        />
-        <PasswordField
-          label="Password"
-          placeholder="Create a password"
-          registration={register('password', { validate: validateWith(authFormRules.buyerPassword) })}
-          error={
-            errors.password?.message ??
-            serverFieldError(fieldErrors, 'password') ??
-            serverFieldError(fieldErrors, 'password_confirmation')
-          }
-        />
-        <PasswordField
-          label="Confirm Password"
-          placeholder="Confirm your password"
-          action="done"
-          registration={register('passwordConfirmation', {
-            validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
-          })}
-          error={fieldMessage('passwordConfirmation', 'password_confirmation')}
-        />
-
-        <FormControlLabel
-          sx={{ mb: 2, alignItems: 'center' }}
-          control={
-            <Checkbox checked={termsAccepted} onChange={(event) => setTermsAccepted(event.target.checked)} />
-          }
-          label={
-            <Typography component="span" sx={{ fontSize: 13, color: colours.secondary }}>
-              I agree to the{' '}
-              <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
-                Terms &amp; Conditions
-              </Box>{' '}
-              and{' '}
-              <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
-                Privacy Policy
-              </Box>
-            </Typography>
-          }
-        />
-
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          aria-label="Create Account"
-          aria-busy={registering}
-          sx={{ py: 2, fontSize: 16, fontWeight: 600 }}
-        >
-          {registering ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Create Account'}
-        </Button>
-
+    <RegistrationFrame
+      title="Create Account"
+      subtitle="Sign up to get started"
+      colours={colours}
+      registration={registration}
+      onSubmit={onSubmit}
+      submitLabel="Create Account"
+      footer={
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: 3 }}>
           <Typography sx={{ fontSize: 14, color: colours.secondary }}>Already have an account? </Typography>
           <Button
@@ -237,7 +106,105 @@ export function RegisterScreen() {
             Sign In
           </Button>
         </Box>
+      }
+    >
+      <AuthTextField
+        label="Full Name"
+        placeholder="Enter your full name"
+        icon={<PersonIcon />}
+        autoComplete="name"
+        autoCapitalize="words"
+        registration={register('name', { validate: validateWith(authFormRules.buyerName) })}
+        error={fieldMessage('name', 'name')}
+      />
+      <AuthTextField
+        label="Email"
+        placeholder="Enter your email"
+        icon={<EmailIcon />}
+        inputMode="email"
+        autoComplete="email"
+        registration={register('email', { validate: validateWith(authFormRules.buyerEmail) })}
+        error={fieldMessage('email', 'email')}
+      />
+      <AuthTextField
+        label="Address (Optional)"
+        placeholder="Enter your address"
+        icon={<LocationOnIcon />}
+        autoComplete="street-address"
+        registration={register('address')}
+        error={fieldMessage('address', 'address_line')}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <AuthTextField
+          label="City (Optional)"
+          icon={<LocationCityIcon />}
+          registration={register('city')}
+          error={fieldMessage('city', 'city')}
+        />
+        <Controller
+          control={control}
+          name="state"
+          render={({ field }) => (
+            <StateSelectField
+              label="State (Optional)"
+              emptyText="Select State (Optional)"
+              value={field.value}
+              onChange={field.onChange}
+              inputRef={field.ref}
+              error={fieldMessage('state', 'state')}
+            />
+          )}
+        />
       </Box>
-    </Box>
+      <AuthTextField
+        label="Postal Code (Optional)"
+        placeholder="Enter postal code"
+        icon={<LocalPostOfficeIcon />}
+        autoComplete="postal-code"
+        registration={register('postalCode')}
+        error={fieldMessage('postalCode', 'postal_code')}
+      />
+      <PasswordField
+        label="Password"
+        placeholder="Create a password"
+        registration={register('password', { validate: validateWith(authFormRules.buyerPassword) })}
+        error={
+          errors.password?.message ??
+          serverFieldError(fieldErrors, 'password') ??
+          serverFieldError(fieldErrors, 'password_confirmation')
+        }
+      />
+      <PasswordField
+        label="Confirm Password"
+        placeholder="Confirm your password"
+        action="done"
+        registration={register('passwordConfirmation', {
+          validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
+        })}
+        error={fieldMessage('passwordConfirmation', 'password_confirmation')}
+      />
+
+      <FormControlLabel
+        sx={{ mb: 2, alignItems: 'center' }}
+        control={
+          <Checkbox
+            checked={registration.termsAccepted}
+            onChange={(event) => registration.setTermsAccepted(event.target.checked)}
+          />
+        }
+        label={
+          <Typography component="span" sx={{ fontSize: 13, color: colours.secondary }}>
+            I agree to the{' '}
+            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+              Terms &amp; Conditions
+            </Box>{' '}
+            and{' '}
+            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+              Privacy Policy
+            </Box>
+          </Typography>
+        }
+      />
+    </RegistrationFrame>
   );
 }

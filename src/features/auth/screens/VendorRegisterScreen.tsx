@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ChatIcon from '@mui/icons-material/Chat';
 import EmailIcon from '@mui/icons-material/Email';
@@ -11,19 +10,16 @@ import StoreIcon from '@mui/icons-material/Store';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Controller } from 'react-hook-form';
 import { useNavigator } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
-import { AuthErrorBanner } from './authScreenShared';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
-import { GoogleSignUpSection } from './GoogleSignUpSection';
 import { PasswordField } from './PasswordField';
+import { RegistrationFrame } from './RegistrationFrame';
 import { StateSelectField } from './StateSelectField';
 import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
@@ -63,17 +59,8 @@ const TERMS_TEXT = 'I agree to the Terms & Conditions and Privacy Policy';
 export function VendorRegisterScreen() {
   const navigator = useNavigator();
   const { palette } = useTheme();
-  const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
-  const {
-    termsAccepted,
-    setTermsAccepted,
-    registering,
-    googleRunning,
-    createAccount,
-    submitHandler,
-    googleSignUp,
-  } = useRegistration('vendor');
+  const registration = useRegistration('vendor');
 
   const {
     register,
@@ -88,9 +75,9 @@ export function VendorRegisterScreen() {
   const fieldMessage = (key: keyof VendorRegisterForm, serverKey: string) =>
     errors[key]?.message ?? serverFieldError(fieldErrors, serverKey);
 
-  const onSubmit = submitHandler(
+  const onSubmit = registration.submitHandler(
     handleSubmit((values) =>
-      createAccount((auth) =>
+      registration.createAccount((auth) =>
         auth.registerVendor({
           name: values.name.trim(),
           shopName: values.shopName.trim(),
@@ -110,159 +97,134 @@ export function VendorRegisterScreen() {
   );
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: palette.background.paper, color: onSurface }}>
-      <Box sx={{ px: 1, pt: 1 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: onSurface }}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
-      <Box component="form" noValidate onSubmit={onSubmit} sx={{ px: 3, pb: 4 }}>
-        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: onSurface }}>
-          Become a Seller
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: muted, mb: 3 }}>
-          Create your vendor account to start selling
-        </Typography>
-
-        <GoogleSignUpSection
-          running={googleRunning}
-          disabled={registering}
-          onPress={() => void googleSignUp()}
-        />
-
-        <AuthErrorBanner error={error} />
-
-        <AuthTextField
-          label="Full Name"
-          icon={<PersonIcon />}
-          autoComplete="name"
-          autoCapitalize="words"
-          registration={register('name', { validate: validateWith(authFormRules.vendorFullName) })}
-          error={fieldMessage('name', 'name')}
-        />
-        <AuthTextField
-          label="Shop Name"
-          icon={<StoreIcon />}
-          autoComplete="organization"
-          registration={register('shopName', { validate: validateWith(authFormRules.vendorShopName) })}
-          error={fieldMessage('shopName', 'shop_name')}
-        />
-        <AuthTextField
-          label="Email"
-          icon={<EmailIcon />}
-          inputMode="email"
-          autoComplete="email"
-          registration={register('email', { validate: validateWith(authFormRules.vendorEmail) })}
-          error={fieldMessage('email', 'email')}
-        />
-        <AuthTextField
-          label="Phone Number"
-          placeholder="e.g. 0810xxxxxxx or +234..."
-          icon={<PhoneIcon />}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          registration={register('phoneNumber', { validate: validateWith(authFormRules.vendorPhone) })}
-          error={fieldMessage('phoneNumber', 'phone_number')}
-        />
-        <AuthTextField
-          label="WhatsApp Number"
-          placeholder="e.g. 0810xxxxxxx or +234..."
-          icon={<ChatIcon />}
-          type="tel"
-          inputMode="tel"
-          registration={register('whatsappNumber', { validate: validateWith(authFormRules.vendorWhatsapp) })}
-          error={fieldMessage('whatsappNumber', 'whatsapp_number')}
-        />
-        <AuthTextField
-          label="Address"
-          icon={<LocationOnIcon />}
-          autoComplete="street-address"
-          registration={register('address', { validate: validateWith(authFormRules.vendorAddress) })}
-          error={fieldMessage('address', 'address_line')}
-        />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <AuthTextField
-            label="City"
-            icon={<LocationCityIcon />}
-            registration={register('city', { validate: validateWith(authFormRules.vendorCity) })}
-            error={fieldMessage('city', 'city')}
-          />
-          <Controller
-            control={control}
-            name="state"
-            rules={{ validate: validateWith(authFormRules.vendorState) }}
-            render={({ field }) => (
-              <StateSelectField
-                label="State"
-                emptyText="Select State"
-                value={field.value}
-                onChange={field.onChange}
-                inputRef={field.ref}
-                error={fieldMessage('state', 'state')}
-              />
-            )}
-          />
-        </Box>
-        <AuthTextField
-          label="Postal Code (Optional)"
-          icon={<LocalPostOfficeIcon />}
-          autoComplete="postal-code"
-          registration={register('postalCode')}
-          error={fieldMessage('postalCode', 'postal_code')}
-        />
-        <AuthTextField
-          label="Referral Code (Optional)"
-          icon={<CardGiftcardIcon />}
-          registration={register('referralCode')}
-          error={fieldMessage('referralCode', 'referral_code')}
-        />
-        <PasswordField
-          label="Password"
-          placeholder="Use a strong password"
-          registration={register('password', { validate: validateWith(authFormRules.vendorPassword) })}
-          error={
-            errors.password?.message ??
-            serverFieldError(fieldErrors, 'password') ??
-            serverFieldError(fieldErrors, 'password_confirmation')
-          }
-        />
-        <PasswordField
-          label="Confirm Password"
-          action="done"
-          registration={register('passwordConfirmation', {
-            validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
-          })}
-          error={fieldMessage('passwordConfirmation', 'password_confirmation')}
-        />
-
-        <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-          <Checkbox
-            checked={termsAccepted}
-            onChange={(event) => setTermsAccepted(event.target.checked)}
-            slotProps={{ input: { 'aria-label': TERMS_TEXT } }}
-            sx={{ '&.Mui-checked': { color: palette.primary.main } }}
-          />
-          <Typography sx={{ fontSize: 13, color: muted }}>{TERMS_TEXT}</Typography>
-        </Box>
-
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          aria-label="Create Vendor Account"
-          aria-busy={registering}
-          sx={{ py: 2, fontSize: 16, fontWeight: 600 }}
-        >
-          {registering ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Create Vendor Account'}
-        </Button>
-
+    <RegistrationFrame
+      title="Become a Seller"
+      subtitle="Create your vendor account to start selling"
+      colours={{ background: palette.background.paper, text: onSurface, secondary: muted }}
+      registration={registration}
+      onSubmit={onSubmit}
+      submitLabel="Create Vendor Account"
+      footer={
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button variant="text" onClick={() => void navigator.push('/login')}>
             Already have an account? Sign In
           </Button>
         </Box>
+      }
+    >
+      <AuthTextField
+        label="Full Name"
+        icon={<PersonIcon />}
+        autoComplete="name"
+        autoCapitalize="words"
+        registration={register('name', { validate: validateWith(authFormRules.vendorFullName) })}
+        error={fieldMessage('name', 'name')}
+      />
+      <AuthTextField
+        label="Shop Name"
+        icon={<StoreIcon />}
+        autoComplete="organization"
+        registration={register('shopName', { validate: validateWith(authFormRules.vendorShopName) })}
+        error={fieldMessage('shopName', 'shop_name')}
+      />
+      <AuthTextField
+        label="Email"
+        icon={<EmailIcon />}
+        inputMode="email"
+        autoComplete="email"
+        registration={register('email', { validate: validateWith(authFormRules.vendorEmail) })}
+        error={fieldMessage('email', 'email')}
+      />
+      <AuthTextField
+        label="Phone Number"
+        placeholder="e.g. 0810xxxxxxx or +234..."
+        icon={<PhoneIcon />}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        registration={register('phoneNumber', { validate: validateWith(authFormRules.vendorPhone) })}
+        error={fieldMessage('phoneNumber', 'phone_number')}
+      />
+      <AuthTextField
+        label="WhatsApp Number"
+        placeholder="e.g. 0810xxxxxxx or +234..."
+        icon={<ChatIcon />}
+        type="tel"
+        inputMode="tel"
+        registration={register('whatsappNumber', { validate: validateWith(authFormRules.vendorWhatsapp) })}
+        error={fieldMessage('whatsappNumber', 'whatsapp_number')}
+      />
+      <AuthTextField
+        label="Address"
+        icon={<LocationOnIcon />}
+        autoComplete="street-address"
+        registration={register('address', { validate: validateWith(authFormRules.vendorAddress) })}
+        error={fieldMessage('address', 'address_line')}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <AuthTextField
+          label="City"
+          icon={<LocationCityIcon />}
+          registration={register('city', { validate: validateWith(authFormRules.vendorCity) })}
+          error={fieldMessage('city', 'city')}
+        />
+        <Controller
+          control={control}
+          name="state"
+          rules={{ validate: validateWith(authFormRules.vendorState) }}
+          render={({ field }) => (
+            <StateSelectField
+              label="State"
+              emptyText="Select State"
+              value={field.value}
+              onChange={field.onChange}
+              inputRef={field.ref}
+              error={fieldMessage('state', 'state')}
+            />
+          )}
+        />
       </Box>
-    </Box>
+      <AuthTextField
+        label="Postal Code (Optional)"
+        icon={<LocalPostOfficeIcon />}
+        autoComplete="postal-code"
+        registration={register('postalCode')}
+        error={fieldMessage('postalCode', 'postal_code')}
+      />
+      <AuthTextField
+        label="Referral Code (Optional)"
+        icon={<CardGiftcardIcon />}
+        registration={register('referralCode')}
+        error={fieldMessage('referralCode', 'referral_code')}
+      />
+      <PasswordField
+        label="Password"
+        placeholder="Use a strong password"
+        registration={register('password', { validate: validateWith(authFormRules.vendorPassword) })}
+        error={
+          errors.password?.message ??
+          serverFieldError(fieldErrors, 'password') ??
+          serverFieldError(fieldErrors, 'password_confirmation')
+        }
+      />
+      <PasswordField
+        label="Confirm Password"
+        action="done"
+        registration={register('passwordConfirmation', {
+          validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
+        })}
+        error={fieldMessage('passwordConfirmation', 'password_confirmation')}
+      />
+
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
+        <Checkbox
+          checked={registration.termsAccepted}
+          onChange={(event) => registration.setTermsAccepted(event.target.checked)}
+          slotProps={{ input: { 'aria-label': TERMS_TEXT } }}
+          sx={{ '&.Mui-checked': { color: palette.primary.main } }}
+        />
+        <Typography sx={{ fontSize: 13, color: muted }}>{TERMS_TEXT}</Typography>
+      </Box>
+    </RegistrationFrame>
   );
 }
