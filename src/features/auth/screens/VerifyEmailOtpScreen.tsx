@@ -15,9 +15,9 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { darkTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
-import { authFormRules, validateWith } from './authFormRules';
+import { authFormRules } from './authFormRules';
 import { useAuthCalls } from './useAuthCalls';
-import { useAuthForm } from './useAuthForm';
+import { useCodeForm } from './useCodeForm';
 
 const VIOLET = '#8B5CF6';
 const LIGHT_VIOLET = '#C4B5FD';
@@ -66,17 +66,12 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
   const signal = useScreenSignal();
   const error = useWatch(authStateProvider, (s) => s.error);
   const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
-  const {
-    register,
-    handleSubmit,
-    formState: { errors },
-  } = useAuthForm<{ code: string }>({ code: '' });
   const [resending, setResending] = useState(false);
   const resendingRef = useRef(false);
   const [notice, setNotice] = useState<ResendNotice | undefined>(undefined);
 
-  const verify = handleSubmit(async ({ code }) => {
-    const accepted = await auth.verifyEmailOtp(email, code.trim(), userType);
+  const code = useCodeForm(authFormRules.emailCode, async (typed) => {
+    const accepted = await auth.verifyEmailOtp(email, typed, userType);
     // The whole stack goes: back must not return to the registration form.
     if (accepted && !signal.aborted) navigator.go('/main');
   });
@@ -95,9 +90,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
     }
   };
 
-  const { ref: codeRef, ...codeField } = register('code', {
-    validate: validateWith(authFormRules.emailCode),
-  });
+  const { ref: codeRef, ...codeField } = code.registration;
 
   return (
     <ThemeProvider theme={darkTheme}>
@@ -171,8 +164,8 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
           fullWidth
           placeholder="000000"
           autoComplete="one-time-code"
-          error={errors.code !== undefined}
-          helperText={errors.code?.message}
+          error={code.error !== undefined}
+          helperText={code.error}
           sx={{
             mt: 3,
             '& .MuiOutlinedInput-root': {
@@ -224,7 +217,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
           aria-label="VERIFY EMAIL"
           aria-busy={isLoading}
           onClick={() => {
-            if (!isLoading) void verify();
+            if (!isLoading) void code.submit();
           }}
           sx={{
             mt: 3,
