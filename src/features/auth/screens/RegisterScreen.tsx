@@ -16,8 +16,8 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
-import { PasswordField } from './PasswordField';
 import { RegistrationFrame } from './RegistrationFrame';
+import { RegistrationPasswordFields } from './RegistrationPasswordFields';
 import { StateSelectField } from './StateSelectField';
 import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
@@ -164,24 +164,15 @@ export function RegisterScreen() {
         registration={register('postalCode')}
         error={fieldMessage('postalCode', 'postal_code')}
       />
-      <PasswordField
-        label="Password"
-        placeholder="Create a password"
-        registration={register('password', { validate: validateWith(authFormRules.buyerPassword) })}
-        error={
-          errors.password?.message ??
-          serverFieldError(fieldErrors, 'password') ??
-          serverFieldError(fieldErrors, 'password_confirmation')
-        }
-      />
-      <PasswordField
-        label="Confirm Password"
-        placeholder="Confirm your password"
-        action="done"
-        registration={register('passwordConfirmation', {
+      <RegistrationPasswordFields
+        passwordPlaceholder="Create a password"
+        confirmationPlaceholder="Confirm your password"
+        password={register('password', { validate: validateWith(authFormRules.buyerPassword) })}
+        confirmation={register('passwordConfirmation', {
           validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
         })}
-        error={fieldMessage('passwordConfirmation', 'password_confirmation')}
+        passwordError={errors.password?.message}
+        confirmationError={errors.passwordConfirmation?.message}
       />
 
       <FormControlLabel

@@ -18,8 +18,8 @@ import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
-import { PasswordField } from './PasswordField';
 import { RegistrationFrame } from './RegistrationFrame';
+import { RegistrationPasswordFields } from './RegistrationPasswordFields';
 import { StateSelectField } from './StateSelectField';
 import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
@@ -197,23 +197,14 @@ export function VendorRegisterScreen() {
         registration={register('referralCode')}
         error={fieldMessage('referralCode', 'referral_code')}
       />
-      <PasswordField
-        label="Password"
-        placeholder="Use a strong password"
-        registration={register('password', { validate: validateWith(authFormRules.vendorPassword) })}
-        error={
-          errors.password?.message ??
-          serverFieldError(fieldErrors, 'password') ??
-          serverFieldError(fieldErrors, 'password_confirmation')
-        }
-      />
-      <PasswordField
-        label="Confirm Password"
-        action="done"
-        registration={register('passwordConfirmation', {
+      <RegistrationPasswordFields
+        passwordPlaceholder="Use a strong password"
+        password={register('password', { validate: validateWith(authFormRules.vendorPassword) })}
+        confirmation={register('passwordConfirmation', {
           validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
         })}
-        error={fieldMessage('passwordConfirmation', 'password_confirmation')}
+        passwordError={errors.password?.message}
+        confirmationError={errors.passwordConfirmation?.message}
       />
 
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
