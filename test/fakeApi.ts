@@ -17,3 +17,16 @@ export function useFakeApi(): { db: Db; rule: (rule: ControlRule) => void } {
   afterAll(() => server.close());
   return { db, rule: (rule) => db.rules.push(rule) };
 }
+
+/** One JSON request to the fake backend, signed in when a token is given; the status and the parsed reply. */
+export async function callFakeApi(token: string | undefined, method: string, path: string, body?: unknown) {
+  const reply = await fetch(`${AppConfig.apiUrl}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as { data: Record<string, unknown> } };
+}

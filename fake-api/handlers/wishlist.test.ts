@@ -1,21 +1,8 @@
-import { AppConfig } from '../../src/core/config/appConfig';
-import { useFakeApi } from '../../test/fakeApi';
+import { callFakeApi as call, useFakeApi } from '../../test/fakeApi';
 import { issueToken } from '../session';
 
 describe('fake wishlist', () => {
   const fake = useFakeApi();
-
-  const call = async (token: string | undefined, method: string, path: string, body?: unknown) => {
-    const reply = await fetch(`${AppConfig.apiUrl}${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: reply.status, body: (await reply.json()) as { data: Record<string, unknown> } };
-  };
 
   it('adds an item once and then reports it as already saved', async () => {
     const token = issueToken(fake.db, 1);

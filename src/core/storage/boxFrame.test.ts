@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { concat } from '../../../test/bytes';
 import { BoxContentError, encodeFrame, parseBox } from './boxFrame';
 import { crc32 } from './crc32';
 
 const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join(' ');
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  return out;
-}
 
 /** A frame with any body and a correct checksum, for content the encoder would never write. */
 function rawFrame(body: number[]): Uint8Array {

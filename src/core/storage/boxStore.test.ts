@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { concat } from '../../../test/bytes';
 import { BoxLockedError, MemoryBoxFiles } from '../../platform/boxFiles';
 import { BoxContentError, encodeFrame } from './boxFrame';
 import { BoxStore } from './boxStore';
 
 const BOX = 'settings.box';
 const COMPACTION = 'settings.box.compact';
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  return out;
-}
 
 const frame = (value: string) => encodeFrame('theme_mode', value);
 const modes = (n: number) => Array.from({ length: n }, (_, i) => (i % 2 ? 'dark' : 'light'));

@@ -4,12 +4,12 @@ import LockResetIcon from '@mui/icons-material/LockReset';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { authFormRules } from './authFormRules';
+import { authFormRules, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
 import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
 import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
 
 export function ForgotPasswordScreen() {
   const auth = useAuthCalls();
@@ -19,11 +19,7 @@ export function ForgotPasswordScreen() {
     register,
     handleSubmit,
     formState: { errors },
-  } = useForm<{ email: string }>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { email: '' },
-  });
+  } = useAuthForm<{ email: string }>({ email: '' });
 
   const sendCode = handleSubmit(async ({ email }) => {
     const trimmed = email.trim();
@@ -51,7 +47,7 @@ export function ForgotPasswordScreen() {
         inputMode="email"
         autoComplete="email"
         action="done"
-        registration={register('email', { validate: (v) => authFormRules.buyerEmail(v) ?? true })}
+        registration={register('email', { validate: validateWith(authFormRules.buyerEmail) })}
         error={errors.email?.message}
       />
       <ResetMainButton label="Send Reset Code" />

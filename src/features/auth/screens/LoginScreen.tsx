@@ -9,7 +9,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
@@ -21,6 +20,7 @@ import { GoogleIcon } from '../components/GoogleIcon';
 import { PasswordVisibilityToggle } from '../components/PasswordVisibilityToggle';
 import { authStateProvider } from '../providers/authProvider';
 import { validateEmail, validateLoginPassword } from '../validation';
+import { useAuthForm } from './useAuthForm';
 
 const PRIMARY = '#6366F1';
 
@@ -86,11 +86,7 @@ export function LoginScreen() {
     register,
     handleSubmit,
     formState: { errors },
-  } = useForm<LoginFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { email: '', password: '' },
-  });
+  } = useAuthForm<LoginFields>({ email: '', password: '' });
 
   useEffect(() => {
     // A text left by another screen does not stay here.

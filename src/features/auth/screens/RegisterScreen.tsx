@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EmailIcon from '@mui/icons-material/Email';
 import LocalPostOfficeIcon from '@mui/icons-material/LocalPostOffice';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
@@ -7,25 +6,21 @@ import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead, useWatch } from '../../../core/state';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { Controller } from 'react-hook-form';
+import { useNavigator } from '../../../core/router/navigation';
+import { useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
-import { AuthErrorBanner } from './authScreenShared';
-import { authFormRules, serverFieldError } from './authFormRules';
+import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
-import { GoogleSignUpSection } from './GoogleSignUpSection';
-import { PasswordField } from './PasswordField';
+import { RegistrationFrame } from './RegistrationFrame';
+import { RegistrationPasswordFields } from './RegistrationPasswordFields';
 import { StateSelectField } from './StateSelectField';
-import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
+import { optional, useRegistration } from './useRegistration';
 
 // The accent stays indigo in both themes.
 const ACCENT = '#6366F1';
@@ -52,40 +47,18 @@ const EMPTY_FORM: RegisterForm = {
   passwordConfirmation: '',
 };
 
-/** Trimmed, or undefined when nothing is left: blank optional fields stay out of the request. */
-function optional(value: string): string | undefined {
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
-const check = (rule: (v: string) => string | undefined) => (value: string) => rule(value) ?? true;
-
 export function RegisterScreen() {
-  const auth = useAuthCalls();
   const navigator = useNavigator();
-  const signal = useScreenSignal();
-  const snackbars = useRead(snackbarProvider);
   const isDark = useIsDarkMode();
-  const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
+  const registration = useRegistration('user');
 
   const {
     register,
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<RegisterForm>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues: EMPTY_FORM });
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [registering, setRegistering] = useState(false);
-  const [googleRunning, setGoogleRunning] = useState(false);
-  // Refs guard against a second tap landing before the re-render that disables the button.
-  const registeringRef = useRef(false);
-  const googleRef = useRef(false);
-
-  useEffect(() => {
-    // An error left by the page before must not show here.
-    auth.clearError();
-  }, [auth]);
+  } = useAuthForm<RegisterForm>(EMPTY_FORM);
 
   const palette = appPalette(isDark);
   const colours = {
@@ -97,185 +70,32 @@ export function RegisterScreen() {
   const fieldMessage = (key: keyof RegisterForm, serverKey: string) =>
     errors[key]?.message ?? serverFieldError(fieldErrors, serverKey);
 
-  const registerValid = async (values: RegisterForm) => {
-    if (!termsAccepted) {
-      snackbars.show('Please agree to the Terms & Conditions');
-      return;
-    }
-    registeringRef.current = true;
-    setRegistering(true);
-    try {
-      const result = await auth.registerUser({
-        name: values.name.trim(),
-        email: values.email.trim(),
-        password: values.password,
-        passwordConfirmation: values.passwordConfirmation,
-        addressLine: optional(values.address),
-        city: optional(values.city),
-        state: values.state === '' ? undefined : values.state,
-        postalCode: optional(values.postalCode),
-      });
-      if (signal.aborted || !result) return;
-      if (result.email !== undefined && result.verified !== 'true') {
-        void navigator.push('/verify-email-otp', {
-          email: result.email,
-          user_type: result.user_type ?? 'user',
-        });
-      } else {
-        navigator.go('/main');
-      }
-    } finally {
-      registeringRef.current = false;
-      if (!signal.aborted) setRegistering(false);
-    }
-  };
-
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    if (registeringRef.current) return;
-    void handleSubmit(registerValid)();
-  };
-
-  const googleSignUp = async () => {
-    if (registeringRef.current || googleRef.current) return;
-    googleRef.current = true;
-    setGoogleRunning(true);
-    try {
-      const signedIn = await auth.loginWithGoogle('user');
-      if (signedIn && !signal.aborted) navigator.go('/main');
-    } finally {
-      googleRef.current = false;
-      if (!signal.aborted) setGoogleRunning(false);
-    }
-  };
+  const onSubmit = registration.submitHandler(
+    handleSubmit((values) =>
+      registration.createAccount((auth) =>
+        auth.registerUser({
+          name: values.name.trim(),
+          email: values.email.trim(),
+          password: values.password,
+          passwordConfirmation: values.passwordConfirmation,
+          addressLine: optional(values.address),
+          city: optional(values.city),
+          state: values.state === '' ? undefined : values.state,
+          postalCode: optional(values.postalCode),
+        }),
+      ),
+    ),
+  );
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <Box sx={{ px: 1, pt: 1 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: colours.text }}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
-      <Box component="form" noValidate onSubmit={onSubmit} sx={{ px: 3, pb: 4 }}>
-        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: colours.text }}>
-          Create Account
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: colours.secondary, mb: 3 }}>Sign up to get started</Typography>
-
-        <GoogleSignUpSection
-          running={googleRunning}
-          disabled={registering}
-          onPress={() => void googleSignUp()}
-        />
-
-        <AuthErrorBanner error={error} />
-
-        <AuthTextField
-          label="Full Name"
-          placeholder="Enter your full name"
-          icon={<PersonIcon />}
-          autoComplete="name"
-          autoCapitalize="words"
-          registration={register('name', { validate: check(authFormRules.buyerName) })}
-          error={fieldMessage('name', 'name')}
-        />
-        <AuthTextField
-          label="Email"
-          placeholder="Enter your email"
-          icon={<EmailIcon />}
-          inputMode="email"
-          autoComplete="email"
-          registration={register('email', { validate: check(authFormRules.buyerEmail) })}
-          error={fieldMessage('email', 'email')}
-        />
-        <AuthTextField
-          label="Address (Optional)"
-          placeholder="Enter your address"
-          icon={<LocationOnIcon />}
-          autoComplete="street-address"
-          registration={register('address')}
-          error={fieldMessage('address', 'address_line')}
-        />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <AuthTextField
-            label="City (Optional)"
-            icon={<LocationCityIcon />}
-            registration={register('city')}
-            error={fieldMessage('city', 'city')}
-          />
-          <Controller
-            control={control}
-            name="state"
-            render={({ field }) => (
-              <StateSelectField
-                label="State (Optional)"
-                emptyText="Select State (Optional)"
-                value={field.value}
-                onChange={field.onChange}
-                inputRef={field.ref}
-                error={fieldMessage('state', 'state')}
-              />
-            )}
-          />
-        </Box>
-        <AuthTextField
-          label="Postal Code (Optional)"
-          placeholder="Enter postal code"
-          icon={<LocalPostOfficeIcon />}
-          autoComplete="postal-code"
-          registration={register('postalCode')}
-          error={fieldMessage('postalCode', 'postal_code')}
-        />
-        <PasswordField
-          label="Password"
-          placeholder="Create a password"
-          registration={register('password', { validate: check(authFormRules.buyerPassword) })}
-          error={
-            errors.password?.message ??
-            serverFieldError(fieldErrors, 'password') ??
-            serverFieldError(fieldErrors, 'password_confirmation')
-          }
-        />
-        <PasswordField
-          label="Confirm Password"
-          placeholder="Confirm your password"
-          action="done"
-          registration={register('passwordConfirmation', {
-            validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
-          })}
-          error={fieldMessage('passwordConfirmation', 'password_confirmation')}
-        />
-
-        <FormControlLabel
-          sx={{ mb: 2, alignItems: 'center' }}
-          control={
-            <Checkbox checked={termsAccepted} onChange={(event) => setTermsAccepted(event.target.checked)} />
-          }
-          label={
-            <Typography component="span" sx={{ fontSize: 13, color: colours.secondary }}>
-              I agree to the{' '}
-              <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
-                Terms &amp; Conditions
-              </Box>{' '}
-              and{' '}
-              <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
-                Privacy Policy
-              </Box>
-            </Typography>
-          }
-        />
-
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          aria-label="Create Account"
-          aria-busy={registering}
-          sx={{ py: 2, fontSize: 16, fontWeight: 600 }}
-        >
-          {registering ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Create Account'}
-        </Button>
-
+    <RegistrationFrame
+      title="Create Account"
+      subtitle="Sign up to get started"
+      colours={colours}
+      registration={registration}
+      onSubmit={onSubmit}
+      submitLabel="Create Account"
+      footer={
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: 3 }}>
           <Typography sx={{ fontSize: 14, color: colours.secondary }}>Already have an account? </Typography>
           <Button
@@ -286,7 +106,96 @@ export function RegisterScreen() {
             Sign In
           </Button>
         </Box>
+      }
+    >
+      <AuthTextField
+        label="Full Name"
+        placeholder="Enter your full name"
+        icon={<PersonIcon />}
+        autoComplete="name"
+        autoCapitalize="words"
+        registration={register('name', { validate: validateWith(authFormRules.buyerName) })}
+        error={fieldMessage('name', 'name')}
+      />
+      <AuthTextField
+        label="Email"
+        placeholder="Enter your email"
+        icon={<EmailIcon />}
+        inputMode="email"
+        autoComplete="email"
+        registration={register('email', { validate: validateWith(authFormRules.buyerEmail) })}
+        error={fieldMessage('email', 'email')}
+      />
+      <AuthTextField
+        label="Address (Optional)"
+        placeholder="Enter your address"
+        icon={<LocationOnIcon />}
+        autoComplete="street-address"
+        registration={register('address')}
+        error={fieldMessage('address', 'address_line')}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <AuthTextField
+          label="City (Optional)"
+          icon={<LocationCityIcon />}
+          registration={register('city')}
+          error={fieldMessage('city', 'city')}
+        />
+        <Controller
+          control={control}
+          name="state"
+          render={({ field }) => (
+            <StateSelectField
+              label="State (Optional)"
+              emptyText="Select State (Optional)"
+              value={field.value}
+              onChange={field.onChange}
+              inputRef={field.ref}
+              error={fieldMessage('state', 'state')}
+            />
+          )}
+        />
       </Box>
-    </Box>
+      <AuthTextField
+        label="Postal Code (Optional)"
+        placeholder="Enter postal code"
+        icon={<LocalPostOfficeIcon />}
+        autoComplete="postal-code"
+        registration={register('postalCode')}
+        error={fieldMessage('postalCode', 'postal_code')}
+      />
+      <RegistrationPasswordFields
+        passwordPlaceholder="Create a password"
+        confirmationPlaceholder="Confirm your password"
+        password={register('password', { validate: validateWith(authFormRules.buyerPassword) })}
+        confirmation={register('passwordConfirmation', {
+          validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
+        })}
+        passwordError={errors.password?.message}
+        confirmationError={errors.passwordConfirmation?.message}
+      />
+
+      <FormControlLabel
+        sx={{ mb: 2, alignItems: 'center' }}
+        control={
+          <Checkbox
+            checked={registration.termsAccepted}
+            onChange={(event) => registration.setTermsAccepted(event.target.checked)}
+          />
+        }
+        label={
+          <Typography component="span" sx={{ fontSize: 13, color: colours.secondary }}>
+            I agree to the{' '}
+            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+              Terms &amp; Conditions
+            </Box>{' '}
+            and{' '}
+            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+              Privacy Policy
+            </Box>
+          </Typography>
+        }
+      />
+    </RegistrationFrame>
   );
 }

@@ -1,13 +1,13 @@
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import Typography from '@mui/material/Typography';
-import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
-import { authFormRules } from './authFormRules';
+import { authFormRules, validateWith } from './authFormRules';
 import { PasswordField } from './PasswordField';
 import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
 import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
 
 interface ResetForm {
   password: string;
@@ -23,11 +23,7 @@ export function ResetPasswordScreen({ email, token }: { email: string; token: st
     register,
     handleSubmit,
     formState: { errors },
-  } = useForm<ResetForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { password: '', confirmation: '' },
-  });
+  } = useAuthForm<ResetForm>({ password: '', confirmation: '' });
 
   const reset = handleSubmit(async ({ password, confirmation }) => {
     const changed = await auth.resetPassword(email, password, confirmation, token);
@@ -47,7 +43,7 @@ export function ResetPasswordScreen({ email, token }: { email: string; token: st
     >
       <PasswordField
         label="New Password"
-        registration={register('password', { validate: (v) => authFormRules.newPassword(v) ?? true })}
+        registration={register('password', { validate: validateWith(authFormRules.newPassword) })}
         error={errors.password?.message}
       />
       <PasswordField

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ChatIcon from '@mui/icons-material/Chat';
 import EmailIcon from '@mui/icons-material/Email';
@@ -11,23 +10,19 @@ import StoreIcon from '@mui/icons-material/Store';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead, useWatch } from '../../../core/state';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { Controller } from 'react-hook-form';
+import { useNavigator } from '../../../core/router/navigation';
+import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
-import { AuthErrorBanner } from './authScreenShared';
-import { authFormRules, serverFieldError } from './authFormRules';
+import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
-import { GoogleSignUpSection } from './GoogleSignUpSection';
-import { PasswordField } from './PasswordField';
+import { RegistrationFrame } from './RegistrationFrame';
+import { RegistrationPasswordFields } from './RegistrationPasswordFields';
 import { StateSelectField } from './StateSelectField';
-import { useAuthCalls } from './useAuthCalls';
+import { useAuthForm } from './useAuthForm';
+import { optional, useRegistration } from './useRegistration';
 
 interface VendorRegisterForm {
   name: string;
@@ -61,41 +56,18 @@ const EMPTY_FORM: VendorRegisterForm = {
 
 const TERMS_TEXT = 'I agree to the Terms & Conditions and Privacy Policy';
 
-function optional(value: string): string | undefined {
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
-const check = (rule: (v: string) => string | undefined) => (value: string) => rule(value) ?? true;
-
 export function VendorRegisterScreen() {
-  const auth = useAuthCalls();
   const navigator = useNavigator();
-  const signal = useScreenSignal();
-  const snackbars = useRead(snackbarProvider);
   const { palette } = useTheme();
-  const error = useWatch(authStateProvider, (s) => s.error);
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
+  const registration = useRegistration('vendor');
 
   const {
     register,
     control,
     handleSubmit,
     formState: { errors },
-  } = useForm<VendorRegisterForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: EMPTY_FORM,
-  });
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [registering, setRegistering] = useState(false);
-  const [googleRunning, setGoogleRunning] = useState(false);
-  const registeringRef = useRef(false);
-  const googleRef = useRef(false);
-
-  useEffect(() => {
-    auth.clearError();
-  }, [auth]);
+  } = useAuthForm<VendorRegisterForm>(EMPTY_FORM);
 
   const onSurface = palette.text.primary;
   const muted = alpha(onSurface, 0.7);
@@ -103,216 +75,147 @@ export function VendorRegisterScreen() {
   const fieldMessage = (key: keyof VendorRegisterForm, serverKey: string) =>
     errors[key]?.message ?? serverFieldError(fieldErrors, serverKey);
 
-  const registerValid = async (values: VendorRegisterForm) => {
-    if (!termsAccepted) {
-      snackbars.show('Please agree to the Terms & Conditions');
-      return;
-    }
-    registeringRef.current = true;
-    setRegistering(true);
-    try {
-      const result = await auth.registerVendor({
-        name: values.name.trim(),
-        shopName: values.shopName.trim(),
-        email: values.email.trim(),
-        phoneNumber: values.phoneNumber.trim(),
-        whatsappNumber: values.whatsappNumber.trim(),
-        addressLine: values.address.trim(),
-        city: values.city.trim(),
-        state: values.state,
-        password: values.password,
-        passwordConfirmation: values.passwordConfirmation,
-        postalCode: optional(values.postalCode),
-        referralCode: optional(values.referralCode),
-      });
-      if (signal.aborted || !result) return;
-      if (result.email !== undefined && result.verified !== 'true') {
-        void navigator.push('/verify-email-otp', {
-          email: result.email,
-          user_type: result.user_type ?? 'vendor',
-        });
-      } else {
-        navigator.go('/main');
-      }
-    } finally {
-      registeringRef.current = false;
-      if (!signal.aborted) setRegistering(false);
-    }
-  };
-
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    if (registeringRef.current) return;
-    void handleSubmit(registerValid)();
-  };
-
-  const googleSignUp = async () => {
-    if (registeringRef.current || googleRef.current) return;
-    googleRef.current = true;
-    setGoogleRunning(true);
-    try {
-      const signedIn = await auth.loginWithGoogle('vendor');
-      if (signedIn && !signal.aborted) navigator.go('/main');
-    } finally {
-      googleRef.current = false;
-      if (!signal.aborted) setGoogleRunning(false);
-    }
-  };
+  const onSubmit = registration.submitHandler(
+    handleSubmit((values) =>
+      registration.createAccount((auth) =>
+        auth.registerVendor({
+          name: values.name.trim(),
+          shopName: values.shopName.trim(),
+          email: values.email.trim(),
+          phoneNumber: values.phoneNumber.trim(),
+          whatsappNumber: values.whatsappNumber.trim(),
+          addressLine: values.address.trim(),
+          city: values.city.trim(),
+          state: values.state,
+          password: values.password,
+          passwordConfirmation: values.passwordConfirmation,
+          postalCode: optional(values.postalCode),
+          referralCode: optional(values.referralCode),
+        }),
+      ),
+    ),
+  );
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: palette.background.paper, color: onSurface }}>
-      <Box sx={{ px: 1, pt: 1 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: onSurface }}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
-      <Box component="form" noValidate onSubmit={onSubmit} sx={{ px: 3, pb: 4 }}>
-        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: onSurface }}>
-          Become a Seller
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: muted, mb: 3 }}>
-          Create your vendor account to start selling
-        </Typography>
-
-        <GoogleSignUpSection
-          running={googleRunning}
-          disabled={registering}
-          onPress={() => void googleSignUp()}
-        />
-
-        <AuthErrorBanner error={error} />
-
-        <AuthTextField
-          label="Full Name"
-          icon={<PersonIcon />}
-          autoComplete="name"
-          autoCapitalize="words"
-          registration={register('name', { validate: check(authFormRules.vendorFullName) })}
-          error={fieldMessage('name', 'name')}
-        />
-        <AuthTextField
-          label="Shop Name"
-          icon={<StoreIcon />}
-          autoComplete="organization"
-          registration={register('shopName', { validate: check(authFormRules.vendorShopName) })}
-          error={fieldMessage('shopName', 'shop_name')}
-        />
-        <AuthTextField
-          label="Email"
-          icon={<EmailIcon />}
-          inputMode="email"
-          autoComplete="email"
-          registration={register('email', { validate: check(authFormRules.vendorEmail) })}
-          error={fieldMessage('email', 'email')}
-        />
-        <AuthTextField
-          label="Phone Number"
-          placeholder="e.g. 0810xxxxxxx or +234..."
-          icon={<PhoneIcon />}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          registration={register('phoneNumber', { validate: check(authFormRules.vendorPhone) })}
-          error={fieldMessage('phoneNumber', 'phone_number')}
-        />
-        <AuthTextField
-          label="WhatsApp Number"
-          placeholder="e.g. 0810xxxxxxx or +234..."
-          icon={<ChatIcon />}
-          type="tel"
-          inputMode="tel"
-          registration={register('whatsappNumber', { validate: check(authFormRules.vendorWhatsapp) })}
-          error={fieldMessage('whatsappNumber', 'whatsapp_number')}
-        />
-        <AuthTextField
-          label="Address"
-          icon={<LocationOnIcon />}
-          autoComplete="street-address"
-          registration={register('address', { validate: check(authFormRules.vendorAddress) })}
-          error={fieldMessage('address', 'address_line')}
-        />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <AuthTextField
-            label="City"
-            icon={<LocationCityIcon />}
-            registration={register('city', { validate: check(authFormRules.vendorCity) })}
-            error={fieldMessage('city', 'city')}
-          />
-          <Controller
-            control={control}
-            name="state"
-            rules={{ validate: check(authFormRules.vendorState) }}
-            render={({ field }) => (
-              <StateSelectField
-                label="State"
-                emptyText="Select State"
-                value={field.value}
-                onChange={field.onChange}
-                inputRef={field.ref}
-                error={fieldMessage('state', 'state')}
-              />
-            )}
-          />
-        </Box>
-        <AuthTextField
-          label="Postal Code (Optional)"
-          icon={<LocalPostOfficeIcon />}
-          autoComplete="postal-code"
-          registration={register('postalCode')}
-          error={fieldMessage('postalCode', 'postal_code')}
-        />
-        <AuthTextField
-          label="Referral Code (Optional)"
-          icon={<CardGiftcardIcon />}
-          registration={register('referralCode')}
-          error={fieldMessage('referralCode', 'referral_code')}
-        />
-        <PasswordField
-          label="Password"
-          placeholder="Use a strong password"
-          registration={register('password', { validate: check(authFormRules.vendorPassword) })}
-          error={
-            errors.password?.message ??
-            serverFieldError(fieldErrors, 'password') ??
-            serverFieldError(fieldErrors, 'password_confirmation')
-          }
-        />
-        <PasswordField
-          label="Confirm Password"
-          action="done"
-          registration={register('passwordConfirmation', {
-            validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
-          })}
-          error={fieldMessage('passwordConfirmation', 'password_confirmation')}
-        />
-
-        <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-          <Checkbox
-            checked={termsAccepted}
-            onChange={(event) => setTermsAccepted(event.target.checked)}
-            slotProps={{ input: { 'aria-label': TERMS_TEXT } }}
-            sx={{ '&.Mui-checked': { color: palette.primary.main } }}
-          />
-          <Typography sx={{ fontSize: 13, color: muted }}>{TERMS_TEXT}</Typography>
-        </Box>
-
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          aria-label="Create Vendor Account"
-          aria-busy={registering}
-          sx={{ py: 2, fontSize: 16, fontWeight: 600 }}
-        >
-          {registering ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Create Vendor Account'}
-        </Button>
-
+    <RegistrationFrame
+      title="Become a Seller"
+      subtitle="Create your vendor account to start selling"
+      colours={{ background: palette.background.paper, text: onSurface, secondary: muted }}
+      registration={registration}
+      onSubmit={onSubmit}
+      submitLabel="Create Vendor Account"
+      footer={
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button variant="text" onClick={() => void navigator.push('/login')}>
             Already have an account? Sign In
           </Button>
         </Box>
+      }
+    >
+      <AuthTextField
+        label="Full Name"
+        icon={<PersonIcon />}
+        autoComplete="name"
+        autoCapitalize="words"
+        registration={register('name', { validate: validateWith(authFormRules.vendorFullName) })}
+        error={fieldMessage('name', 'name')}
+      />
+      <AuthTextField
+        label="Shop Name"
+        icon={<StoreIcon />}
+        autoComplete="organization"
+        registration={register('shopName', { validate: validateWith(authFormRules.vendorShopName) })}
+        error={fieldMessage('shopName', 'shop_name')}
+      />
+      <AuthTextField
+        label="Email"
+        icon={<EmailIcon />}
+        inputMode="email"
+        autoComplete="email"
+        registration={register('email', { validate: validateWith(authFormRules.vendorEmail) })}
+        error={fieldMessage('email', 'email')}
+      />
+      <AuthTextField
+        label="Phone Number"
+        placeholder="e.g. 0810xxxxxxx or +234..."
+        icon={<PhoneIcon />}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        registration={register('phoneNumber', { validate: validateWith(authFormRules.vendorPhone) })}
+        error={fieldMessage('phoneNumber', 'phone_number')}
+      />
+      <AuthTextField
+        label="WhatsApp Number"
+        placeholder="e.g. 0810xxxxxxx or +234..."
+        icon={<ChatIcon />}
+        type="tel"
+        inputMode="tel"
+        registration={register('whatsappNumber', { validate: validateWith(authFormRules.vendorWhatsapp) })}
+        error={fieldMessage('whatsappNumber', 'whatsapp_number')}
+      />
+      <AuthTextField
+        label="Address"
+        icon={<LocationOnIcon />}
+        autoComplete="street-address"
+        registration={register('address', { validate: validateWith(authFormRules.vendorAddress) })}
+        error={fieldMessage('address', 'address_line')}
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <AuthTextField
+          label="City"
+          icon={<LocationCityIcon />}
+          registration={register('city', { validate: validateWith(authFormRules.vendorCity) })}
+          error={fieldMessage('city', 'city')}
+        />
+        <Controller
+          control={control}
+          name="state"
+          rules={{ validate: validateWith(authFormRules.vendorState) }}
+          render={({ field }) => (
+            <StateSelectField
+              label="State"
+              emptyText="Select State"
+              value={field.value}
+              onChange={field.onChange}
+              inputRef={field.ref}
+              error={fieldMessage('state', 'state')}
+            />
+          )}
+        />
       </Box>
-    </Box>
+      <AuthTextField
+        label="Postal Code (Optional)"
+        icon={<LocalPostOfficeIcon />}
+        autoComplete="postal-code"
+        registration={register('postalCode')}
+        error={fieldMessage('postalCode', 'postal_code')}
+      />
+      <AuthTextField
+        label="Referral Code (Optional)"
+        icon={<CardGiftcardIcon />}
+        registration={register('referralCode')}
+        error={fieldMessage('referralCode', 'referral_code')}
+      />
+      <RegistrationPasswordFields
+        passwordPlaceholder="Use a strong password"
+        password={register('password', { validate: validateWith(authFormRules.vendorPassword) })}
+        confirmation={register('passwordConfirmation', {
+          validate: (value, values) => authFormRules.confirmation(value, values.password) ?? true,
+        })}
+        passwordError={errors.password?.message}
+        confirmationError={errors.passwordConfirmation?.message}
+      />
+
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
+        <Checkbox
+          checked={registration.termsAccepted}
+          onChange={(event) => registration.setTermsAccepted(event.target.checked)}
+          slotProps={{ input: { 'aria-label': TERMS_TEXT } }}
+          sx={{ '&.Mui-checked': { color: palette.primary.main } }}
+        />
+        <Typography sx={{ fontSize: 13, color: muted }}>{TERMS_TEXT}</Typography>
+      </Box>
+    </RegistrationFrame>
   );
 }

@@ -11,13 +11,13 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { darkTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules } from './authFormRules';
 import { useAuthCalls } from './useAuthCalls';
+import { useCodeForm } from './useCodeForm';
 
 const VIOLET = '#8B5CF6';
 const LIGHT_VIOLET = '#C4B5FD';
@@ -66,21 +66,12 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
   const signal = useScreenSignal();
   const error = useWatch(authStateProvider, (s) => s.error);
   const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
-  const {
-    register,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<{ code: string }>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { code: '' },
-  });
   const [resending, setResending] = useState(false);
   const resendingRef = useRef(false);
   const [notice, setNotice] = useState<ResendNotice | undefined>(undefined);
 
-  const verify = handleSubmit(async ({ code }) => {
-    const accepted = await auth.verifyEmailOtp(email, code.trim(), userType);
+  const code = useCodeForm(authFormRules.emailCode, async (typed) => {
+    const accepted = await auth.verifyEmailOtp(email, typed, userType);
     // The whole stack goes: back must not return to the registration form.
     if (accepted && !signal.aborted) navigator.go('/main');
   });
@@ -99,9 +90,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
     }
   };
 
-  const { ref: codeRef, ...codeField } = register('code', {
-    validate: (value) => authFormRules.emailCode(value) ?? true,
-  });
+  const { ref: codeRef, ...codeField } = code.registration;
 
   return (
     <ThemeProvider theme={darkTheme}>
@@ -175,8 +164,8 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
           fullWidth
           placeholder="000000"
           autoComplete="one-time-code"
-          error={errors.code !== undefined}
-          helperText={errors.code?.message}
+          error={code.error !== undefined}
+          helperText={code.error}
           sx={{
             mt: 3,
             '& .MuiOutlinedInput-root': {
@@ -228,7 +217,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
           aria-label="VERIFY EMAIL"
           aria-busy={isLoading}
           onClick={() => {
-            if (!isLoading) void verify();
+            if (!isLoading) void code.submit();
           }}
           sx={{
             mt: 3,

@@ -3,7 +3,6 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
@@ -11,24 +10,15 @@ import { authFormRules } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
 import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
 import { useAuthCalls } from './useAuthCalls';
+import { useCodeForm } from './useCodeForm';
 
 export function VerifyResetOtpScreen({ email }: { email: string }) {
   const auth = useAuthCalls();
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
-  const {
-    register,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<{ code: string }>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { code: '' },
-  });
-
-  const verify = handleSubmit(async ({ code }) => {
-    const token = await auth.verifyResetOtp(email, code.trim());
+  const code = useCodeForm(authFormRules.resetCode, async (typed) => {
+    const token = await auth.verifyResetOtp(email, typed);
     // The reset token is handed over in navigation state only: never in the address, never logged.
     if (!signal.aborted && typeof token === 'string' && token !== '') {
       void navigator.push('/reset-password', { email, token });
@@ -45,7 +35,7 @@ export function VerifyResetOtpScreen({ email }: { email: string }) {
           {`We sent a 6-digit code to\n${email}`}
         </Typography>
       }
-      onSubmit={() => void verify()}
+      onSubmit={() => void code.submit()}
     >
       <AuthTextField
         label="6-digit Code"
@@ -54,8 +44,8 @@ export function VerifyResetOtpScreen({ email }: { email: string }) {
         inputMode="numeric"
         autoComplete="one-time-code"
         action="done"
-        registration={register('code', { validate: (v) => authFormRules.resetCode(v) ?? true })}
-        error={errors.code?.message}
+        registration={code.registration}
+        error={code.error}
       />
       <ResetMainButton label="Verify Code" />
       <Box sx={{ mt: 2, textAlign: 'center' }}>

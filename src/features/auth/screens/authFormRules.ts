@@ -81,3 +81,9 @@ export function serverFieldError(
   const text = list.join('\n').trim();
   return text === '' ? undefined : text;
 }
+
+/** A rule above as a form validator: its message, or true when the value passes. */
+export const validateWith =
+  (rule: (value: string) => string | undefined) =>
+  (value: string): string | true =>
+    rule(value) ?? true;
