@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
-import { ListingTopBar, TOOLBAR_HEIGHT } from '../components/ListingTopBar';
+import { ListingPageLayout } from '../components/ListingPageLayout';
 import { LoadFailedView } from '../components/LoadFailedView';
 import { useIsDarkMode } from '../components/appBindings';
 import { EscrowSection } from '../components/EscrowSection';
-import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../components/ImageGallery';
+import { galleryPictures } from '../components/ImageGallery';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import {
   showWriteReviewDialog,
@@ -95,47 +94,36 @@ export function ProductDetailScreen({ id }: { id: string }) {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{ position: 'relative', height: '100dvh', bgcolor: colours.background, color: colours.text }}
+    <ListingPageLayout
+      scrollTestId="product-scroll"
+      colours={colours}
+      actions={actions}
+      onBack={() => navigator.pop()}
+      topBar={{ gutter: 1.5, swipesReachGallery: true }}
+      pictures={pictures}
+      imageIndex={imageIndex}
+      onImageIndexChange={setImageIndex}
+      collapsed={collapsed}
+      onCollapsedChange={setCollapsed}
+      footer={<ProductActionBar product={product} />}
     >
-      <Box
-        data-testid="product-scroll"
-        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > GALLERY_HEIGHT - TOOLBAR_HEIGHT)}
-        sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-      >
-        <ListingTopBar
-          collapsed={collapsed}
-          colours={colours}
-          actions={actions}
-          onBack={() => navigator.pop()}
-          gutter={1.5}
-          swipesReachGallery
-        />
-        <Box sx={{ mt: `-${TOOLBAR_HEIGHT}px`, height: GALLERY_HEIGHT }}>
-          <ImageGallery pictures={pictures} index={imageIndex} onIndexChange={setImageIndex} />
-        </Box>
-        <ProductHeaderSection product={product} colours={colours} />
-        <SafetyNoticeSection colours={colours} isDark={isDark} />
-        {product.needsInspection ? (
-          <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
-        ) : null}
-        {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
-        <ProductDescriptionSection description={product.description} colours={colours} />
-        <ProductReviewsSection
-          product={product}
-          colours={colours}
-          onSeeAll={seeAllReviews}
-          onWriteReview={writeReview}
-        />
-        <SellerSection product={product} colours={colours} actions={actions} />
-        {related.length > 0 ? (
-          <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
-        ) : null}
-        <Box sx={{ height: 180 }} />
-      </Box>
-      <ProductActionBar product={product} />
-      {actions.dialogs}
-    </Box>
+      <ProductHeaderSection product={product} colours={colours} />
+      <SafetyNoticeSection colours={colours} isDark={isDark} />
+      {product.needsInspection ? (
+        <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
+      ) : null}
+      {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
+      <ProductDescriptionSection description={product.description} colours={colours} />
+      <ProductReviewsSection
+        product={product}
+        colours={colours}
+        onSeeAll={seeAllReviews}
+        onWriteReview={writeReview}
+      />
+      <SellerSection product={product} colours={colours} actions={actions} />
+      {related.length > 0 ? (
+        <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
+      ) : null}
+    </ListingPageLayout>
   );
 }

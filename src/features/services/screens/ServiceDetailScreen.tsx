@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
-import { ListingTopBar, TOOLBAR_HEIGHT } from '../../products/components/ListingTopBar';
+import { ListingPageLayout } from '../../products/components/ListingPageLayout';
 import { LoadFailedView } from '../../products/components/LoadFailedView';
-import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../../products/components/ImageGallery';
+import { galleryPictures } from '../../products/components/ImageGallery';
 import {
   showWriteReviewDialog,
   useReviewDialogContext,
@@ -120,58 +119,44 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
 
   return (
-    <Box
-      component="main"
-      sx={{ position: 'relative', height: '100dvh', bgcolor: colours.background, color: colours.text }}
-    >
-      <Box
-        data-testid="service-scroll"
-        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > GALLERY_HEIGHT - TOOLBAR_HEIGHT)}
-        sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-      >
-        <ListingTopBar
-          collapsed={collapsed}
-          colours={colours}
-          actions={actions}
-          onBack={() => navigator.pop()}
-          gutter={1}
-          swipesReachGallery={false}
-          iconSize={20}
-        />
-        <Box sx={{ mt: `-${TOOLBAR_HEIGHT}px`, height: GALLERY_HEIGHT }}>
-          <ImageGallery
-            pictures={galleryPictures(service)}
-            index={imageIndex}
-            onIndexChange={setImageIndex}
-            dark={isDark}
-          />
-        </Box>
-        <ServiceHeaderSection service={service} colours={colours} />
-        <ServiceSafetyNotice colours={colours} isDark={isDark} />
-        <ServicePaymentSection service={service} colours={colours} />
-        {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
-        <ServiceDescriptionSection description={service.description} colours={colours} />
-        <ServiceReviewsSection
+    <ListingPageLayout
+      scrollTestId="service-scroll"
+      colours={colours}
+      actions={actions}
+      onBack={() => navigator.pop()}
+      topBar={{ gutter: 1, swipesReachGallery: false, iconSize: 20 }}
+      pictures={galleryPictures(service)}
+      galleryDark={isDark}
+      imageIndex={imageIndex}
+      onImageIndexChange={setImageIndex}
+      collapsed={collapsed}
+      onCollapsedChange={setCollapsed}
+      footer={
+        <ServiceBookingBar
           service={service}
-          colours={colours}
-          onSeeAll={seeAllReviews}
-          onWriteReview={writeReview}
+          switches={switches}
+          isDark={isDark}
+          onBook={() => bookService(service)}
+          onAddToCart={() => addToCart(service)}
+          onMakeOffer={makeOffer}
         />
-        <ServiceProviderSection service={service} colours={colours} actions={actions} />
-        {hasRelated ? (
-          <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
-        ) : null}
-        <Box sx={{ height: 180 }} />
-      </Box>
-      <ServiceBookingBar
+      }
+    >
+      <ServiceHeaderSection service={service} colours={colours} />
+      <ServiceSafetyNotice colours={colours} isDark={isDark} />
+      <ServicePaymentSection service={service} colours={colours} />
+      {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
+      <ServiceDescriptionSection description={service.description} colours={colours} />
+      <ServiceReviewsSection
         service={service}
-        switches={switches}
-        isDark={isDark}
-        onBook={() => bookService(service)}
-        onAddToCart={() => addToCart(service)}
-        onMakeOffer={makeOffer}
+        colours={colours}
+        onSeeAll={seeAllReviews}
+        onWriteReview={writeReview}
       />
-      {actions.dialogs}
-    </Box>
+      <ServiceProviderSection service={service} colours={colours} actions={actions} />
+      {hasRelated ? (
+        <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
+      ) : null}
+    </ListingPageLayout>
   );
 }
