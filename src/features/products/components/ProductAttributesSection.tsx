@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { ProductPalette } from './productPalette';
 import type { Product } from '../data/models/product';
+import { AttributeRows } from './AttributeRows';
+import type { ProductPalette } from './productPalette';
 import { SectionCard } from './SectionCard';
 
 export function ProductAttributesSection({
@@ -13,31 +12,7 @@ export function ProductAttributesSection({
 }) {
   return (
     <SectionCard colours={colours} title="Product Attributes">
-      <Box component="dl" sx={{ m: 0 }}>
-        {product.attributes.map((attribute, i) => (
-          <Box
-            // Attributes have no identity of their own; the record's order is theirs.
-            key={i}
-            sx={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              gap: 2,
-              py: 1,
-              borderTop: i === 0 ? 'none' : `1px solid ${colours.border}`,
-            }}
-          >
-            <Typography component="dt" sx={{ fontSize: 13, color: colours.secondary }}>
-              {attribute.name ?? ''}
-            </Typography>
-            <Typography
-              component="dd"
-              sx={{ m: 0, fontSize: 13, fontWeight: 700, textAlign: 'right', color: colours.text }}
-            >
-              {attribute.displayValue}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
+      <AttributeRows attributes={product.attributes} colours={colours} definitionList />
     </SectionCard>
   );
 }

@@ -9,14 +9,24 @@ export const SAFETY_NOTICE =
   'Pay only through Quorvel secure checkout/escrow and never share sensitive financial information outside ' +
   'the platform. Report suspicious listings immediately.';
 
-export function SafetyNoticeSection({ colours, isDark }: { colours: ProductPalette; isDark: boolean }) {
+export function SafetyNoticeSection({
+  colours,
+  isDark,
+  text = SAFETY_NOTICE,
+  marginTop = 1.5,
+}: {
+  colours: ProductPalette;
+  isDark: boolean;
+  text?: string;
+  marginTop?: number;
+}) {
   return (
     <Box
       component="section"
       aria-label="Important Safety Notice"
       sx={{
         mx: 2,
-        mt: 1.5,
+        mt: marginTop,
         p: 2,
         borderRadius: 3,
         display: 'flex',
@@ -31,7 +41,7 @@ export function SafetyNoticeSection({ colours, isDark }: { colours: ProductPalet
           Important Safety Notice
         </Typography>
         <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.secondary, mt: 0.5 }}>
-          {SAFETY_NOTICE}
+          {text}
         </Typography>
       </Box>
     </Box>

@@ -1,19 +1,13 @@
 import ChatIcon from '@mui/icons-material/Chat';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MessageIcon from '@mui/icons-material/Message';
-import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
-import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { formatTimeAgo } from './productFormat';
 import { ACCENT, GREEN, type ProductPalette } from './productPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from './SectionCard';
+import { VendorSummaryButton } from './VendorSummaryButton';
 import type { ListingActions } from './useListingActions';
 
 export function SellerSection({
@@ -26,8 +20,6 @@ export function SellerSection({
   actions: ListingActions;
 }) {
   const name = product.vendorDisplayName ?? 'Seller';
-  const rating = (product.vendor?.rating ?? 0).toFixed(1);
-  const joined = product.vendor?.createdAt ? formatTimeAgo(product.vendor.createdAt) : 'recently';
   const outlined = {
     flex: 1,
     minWidth: 0,
@@ -39,35 +31,14 @@ export function SellerSection({
   } as const;
   return (
     <SectionCard colours={colours} title="Seller Information">
-      <ButtonBase
-        onClick={actions.visitShop}
-        aria-label={`${name}, visit shop`}
-        sx={{
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: 1.5,
-          borderRadius: 2,
-          p: 0.5,
-          textAlign: 'left',
-        }}
-      >
-        <Avatar
-          src={product.vendorLogoUrl ?? undefined}
-          alt=""
-          slotProps={{ img: { loading: 'lazy', decoding: 'async', width: 50, height: 50 } }}
-          sx={{ width: 50, height: 50, bgcolor: colours.border, color: colours.secondary }}
-        >
-          <PersonIcon />
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: colours.text }}>{name}</Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.secondary }}>
-            <StarIcon sx={{ fontSize: 14, color: '#F59E0B' }} />
-            <Typography sx={{ fontSize: 12 }}>{`${rating} • Joined ${joined}`}</Typography>
-          </Box>
-        </Box>
-        <ChevronRightIcon sx={{ color: colours.secondary }} />
-      </ButtonBase>
+      <VendorSummaryButton
+        name={name}
+        logoUrl={product.vendorLogoUrl ?? undefined}
+        vendor={product.vendor}
+        colours={colours}
+        onVisit={actions.visitShop}
+        visitWords="visit shop"
+      />
       <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
         <Button
           color="inherit"

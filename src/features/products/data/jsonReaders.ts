@@ -99,3 +99,16 @@ export function roundHalfAway(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
   return rounded === 0 ? 0 : rounded;
 }
+
+/** A reply's "data" member when present, else the whole body. */
+export function replyPayload(body: unknown): unknown {
+  if (isJsonMap(body) && body.data !== undefined && body.data !== null) return body.data;
+  return body;
+}
+
+/** The one record a detail reply holds; a reply without one is a fault of the load. */
+export function replyRecord(body: unknown, what: string): JsonMap {
+  const payload = replyPayload(body);
+  if (!isJsonMap(payload)) throw new TypeError(`the reply holds no ${what} object`);
+  return payload;
+}

@@ -1,9 +1,9 @@
-import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { isJsonMap } from '../data/jsonReaders';
+import { isJsonMap, replyPayload, replyRecord } from '../data/jsonReaders';
 import { Product } from '../data/models/product';
+import { listingLoadErrorText } from './listingLoadErrorText';
 
 export interface ProductDetailState {
   readonly product: Product | undefined;
@@ -32,37 +32,9 @@ export function copyWithProductDetail(
   };
 }
 
-export const TIMEOUT_TEXT =
-  'Connection timed out. If you are on a physical device, set QUORVEL_API_BASE_URL to your server IP (not 127.0.0.1/10.0.2.2).';
-export const UNREACHABLE_TEXT = 'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.';
-
 /** The text a product load shows for a failure of the HTTP client. */
 export function productLoadErrorText(error: unknown): string {
-  if (isApiFailure(error)) {
-    const message = error.message || 'Unknown error';
-    switch (error.kind) {
-      case 'connectTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return TIMEOUT_TEXT;
-      case 'badResponse':
-        return `Server error (${error.response?.status ?? 'unknown'}). Please try again.`;
-      case 'cancel':
-        return 'Request cancelled.';
-      case 'connectionError':
-        return UNREACHABLE_TEXT;
-      case 'badCertificate':
-      case 'unknown':
-        return `Network error: ${message}`;
-    }
-  }
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
-}
-
-/** The "data" member when present, else the whole body. */
-function payloadOf(body: unknown): unknown {
-  if (isJsonMap(body) && body.data !== undefined && body.data !== null) return body.data;
-  return body;
+  return listingLoadErrorText(error, 'unknown');
 }
 
 export class ProductDetailNotifier extends Notifier<ProductDetailState> {
@@ -88,9 +60,7 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
         });
         return;
       }
-      const payload = payloadOf(reply.data);
-      if (!isJsonMap(payload)) throw new TypeError('the reply holds no product object');
-      const product = Product.fromJson(payload);
+      const product = Product.fromJson(replyRecord(reply.data, 'product'));
       this.state = copyWithProductDetail(this.state, { product, isLoading: false });
       void this.loadRelatedProducts(generation);
     } catch (error) {
@@ -107,7 +77,7 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
     try {
       const reply = await this.api.get(ApiEndpoints.relatedProducts(this.key));
       if (reply.status !== 200) return;
-      const payload = payloadOf(reply.data);
+      const payload = replyPayload(reply.data);
       if (!Array.isArray(payload)) return;
       const related = payload.filter(isJsonMap).map((json) => Product.fromJson(json));
       // A reply of an earlier product load must not overwrite a later load's list or clear its error.

@@ -1,19 +1,12 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ErrorIcon from '@mui/icons-material/Error';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
-import ShareIcon from '@mui/icons-material/Share';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
+import { LoadingPage } from '../../../core/ui/LoadingPage';
+import { ListingPageLayout } from '../components/ListingPageLayout';
+import { LoadFailedView } from '../components/LoadFailedView';
 import { useIsDarkMode } from '../components/appBindings';
 import { EscrowSection } from '../components/EscrowSection';
-import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../components/ImageGallery';
+import { galleryPictures } from '../components/ImageGallery';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import {
   showWriteReviewDialog,
@@ -33,36 +26,6 @@ import { SafetyNoticeSection } from '../components/SafetyNoticeSection';
 import { SellerSection } from '../components/SellerSection';
 import { useListingActions } from '../components/useListingActions';
 import { productDetailProvider } from '../providers/productDetailProvider';
-
-const TOOLBAR_HEIGHT = 56;
-
-function CircleButton({
-  label,
-  onClick,
-  children,
-}: {
-  label: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <IconButton
-      aria-label={label}
-      onClick={onClick}
-      sx={{
-        width: 40,
-        height: 40,
-        pointerEvents: 'auto',
-        bgcolor: 'rgba(255, 255, 255, 0.92)',
-        color: '#1E293B',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-        '&:hover': { bgcolor: '#FFFFFF' },
-      }}
-    >
-      {children}
-    </IconButton>
-  );
-}
 
 /** One product: gallery, prices, terms, seller and related products, with the buying bar at the foot. */
 export function ProductDetailScreen({ id }: { id: string }) {
@@ -92,37 +55,15 @@ export function ProductDetailScreen({ id }: { id: string }) {
 
   // Before the first load has started the state is empty, which is not "not found".
   const waiting = isLoading || (!product && error === undefined);
-  if (waiting) {
-    return (
-      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', bgcolor: colours.background }}>
-        <CircularProgress aria-label="Loading product" />
-      </Box>
-    );
-  }
+  if (waiting) return <LoadingPage label="Loading product" background={colours.background} />;
 
   if (!product) {
     return (
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-          bgcolor: colours.background,
-          color: colours.text,
-        }}
-      >
-        <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
-        <Typography role="alert">{error ? error : 'Product not found'}</Typography>
-        <Button variant="contained" onClick={() => navigator.pop()}>
-          Go Back
-        </Button>
-      </Box>
+      <LoadFailedView
+        message={error ? error : 'Product not found'}
+        colours={colours}
+        onBack={() => navigator.pop()}
+      />
     );
   }
 
@@ -153,71 +94,36 @@ export function ProductDetailScreen({ id }: { id: string }) {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{ position: 'relative', height: '100dvh', bgcolor: colours.background, color: colours.text }}
+    <ListingPageLayout
+      scrollTestId="product-scroll"
+      colours={colours}
+      actions={actions}
+      onBack={() => navigator.pop()}
+      topBar={{ gutter: 1.5, swipesReachGallery: true }}
+      pictures={pictures}
+      imageIndex={imageIndex}
+      onImageIndexChange={setImageIndex}
+      collapsed={collapsed}
+      onCollapsedChange={setCollapsed}
+      footer={<ProductActionBar product={product} />}
     >
-      <Box
-        data-testid="product-scroll"
-        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > GALLERY_HEIGHT - TOOLBAR_HEIGHT)}
-        sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-      >
-        <Box
-          component="header"
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 5,
-            height: TOOLBAR_HEIGHT,
-            px: 1.5,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            bgcolor: collapsed ? colours.surface : 'transparent',
-            // Over the gallery only the buttons take taps; swipes reach the pictures.
-            pointerEvents: collapsed ? 'auto' : 'none',
-            boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
-            transition: 'background-color 150ms',
-          }}
-        >
-          <CircleButton label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </CircleButton>
-          <Box sx={{ flex: 1 }} />
-          <CircleButton label="Add to wishlist" onClick={actions.toggleWishlist}>
-            <FavoriteBorderIcon />
-          </CircleButton>
-          <CircleButton label="Share" onClick={actions.share}>
-            <ShareIcon />
-          </CircleButton>
-          <CircleButton label="Report listing" onClick={actions.report}>
-            <OutlinedFlagIcon />
-          </CircleButton>
-        </Box>
-        <Box sx={{ mt: `-${TOOLBAR_HEIGHT}px`, height: GALLERY_HEIGHT }}>
-          <ImageGallery pictures={pictures} index={imageIndex} onIndexChange={setImageIndex} />
-        </Box>
-        <ProductHeaderSection product={product} colours={colours} />
-        <SafetyNoticeSection colours={colours} isDark={isDark} />
-        {product.needsInspection ? (
-          <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
-        ) : null}
-        {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
-        <ProductDescriptionSection description={product.description} colours={colours} />
-        <ProductReviewsSection
-          product={product}
-          colours={colours}
-          onSeeAll={seeAllReviews}
-          onWriteReview={writeReview}
-        />
-        <SellerSection product={product} colours={colours} actions={actions} />
-        {related.length > 0 ? (
-          <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
-        ) : null}
-        <Box sx={{ height: 180 }} />
-      </Box>
-      <ProductActionBar product={product} />
-      {actions.dialogs}
-    </Box>
+      <ProductHeaderSection product={product} colours={colours} />
+      <SafetyNoticeSection colours={colours} isDark={isDark} />
+      {product.needsInspection ? (
+        <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
+      ) : null}
+      {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
+      <ProductDescriptionSection description={product.description} colours={colours} />
+      <ProductReviewsSection
+        product={product}
+        colours={colours}
+        onSeeAll={seeAllReviews}
+        onWriteReview={writeReview}
+      />
+      <SellerSection product={product} colours={colours} actions={actions} />
+      {related.length > 0 ? (
+        <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
+      ) : null}
+    </ListingPageLayout>
   );
 }

@@ -1,6 +1,4 @@
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { SafetyNoticeSection } from '../../products/components/SafetyNoticeSection';
 import type { ServicePalette } from './servicePalette';
 
 export const SERVICE_SAFETY_NOTICE =
@@ -9,30 +7,5 @@ export const SERVICE_SAFETY_NOTICE =
   'and never share sensitive financial information outside the platform. Report suspicious listings immediately.';
 
 export function ServiceSafetyNotice({ colours, isDark }: { colours: ServicePalette; isDark: boolean }) {
-  return (
-    <Box
-      component="section"
-      aria-label="Important Safety Notice"
-      sx={{
-        mx: 2,
-        mt: 1,
-        p: 2,
-        borderRadius: 3,
-        display: 'flex',
-        gap: 1.5,
-        bgcolor: isDark ? 'rgba(245, 158, 11, 0.12)' : '#FFFBEB',
-        border: `1px solid ${isDark ? 'rgba(245, 158, 11, 0.4)' : '#FDE68A'}`,
-      }}
-    >
-      <WarningAmberIcon sx={{ color: '#D97706' }} />
-      <Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>
-          Important Safety Notice
-        </Typography>
-        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.secondary, mt: 0.5 }}>
-          {SERVICE_SAFETY_NOTICE}
-        </Typography>
-      </Box>
-    </Box>
-  );
+  return <SafetyNoticeSection colours={colours} isDark={isDark} text={SERVICE_SAFETY_NOTICE} marginTop={1} />;
 }

@@ -1,11 +1,11 @@
 // What the service page takes from the rest of the app, in one place.
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { useContainer, useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { type ListingContact, SERVICE_ACTION_TEXTS } from '../../products/components/listingActions';
 import { formatNaira } from '../../products/components/productFormat';
-import { useListingActions } from '../../products/components/useListingActions';
+import { type ListingActions, useListingActions } from '../../products/components/useListingActions';
 import type { ServiceModel } from '../data/models/serviceModel';
 
 import type { CommerceSwitches } from '../../products/components/appBindings';
@@ -41,16 +41,8 @@ export function serviceListingContact(service: ServiceModel): ListingContact {
   };
 }
 
-export interface ServiceActions {
-  visitProfile: () => void;
-  call: () => void;
-  chat: () => void;
-  whatsapp: () => void;
-  share: () => void;
-  report: () => void;
-  toggleWishlist: () => void;
-  dialogs: ReactNode;
-}
+/** The listing actions, with the vendor's page called the provider's profile. */
+export type ServiceActions = Omit<ListingActions, 'visitShop'> & { visitProfile: () => void };
 
 export function useServiceActions(service: ServiceModel | undefined): ServiceActions {
   const contact = useMemo(() => (service ? serviceListingContact(service) : undefined), [service]);

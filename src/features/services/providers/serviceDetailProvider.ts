@@ -1,10 +1,9 @@
-import { isApiFailure } from '../../../core/network/apiFailure';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
-import { isJsonMap } from '../../products/data/jsonReaders';
-import { TIMEOUT_TEXT, UNREACHABLE_TEXT } from '../../products/providers/productDetailProvider';
+import { replyRecord } from '../../products/data/jsonReaders';
+import { listingLoadErrorText } from '../../products/providers/listingLoadErrorText';
 import { ServiceModel } from '../data/models/serviceModel';
 
 export interface ServiceDetailState {
@@ -33,25 +32,7 @@ export function copyWithServiceDetail(
 
 /** The text a service load shows for a failure. */
 export function serviceLoadErrorText(error: unknown): string {
-  if (isApiFailure(error)) {
-    const message = error.message || 'Unknown error';
-    switch (error.kind) {
-      case 'connectTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
-        return TIMEOUT_TEXT;
-      case 'badResponse':
-        return `Server error (${error.response?.status ?? 'null'}). Please try again.`;
-      case 'cancel':
-        return 'Request cancelled.';
-      case 'connectionError':
-        return UNREACHABLE_TEXT;
-      case 'badCertificate':
-      case 'unknown':
-        return `Network error: ${message}`;
-    }
-  }
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
+  return listingLoadErrorText(error, 'null');
 }
 
 export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
@@ -79,10 +60,7 @@ export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
         });
         return;
       }
-      const body = reply.data;
-      const payload = isJsonMap(body) && body.data !== undefined && body.data !== null ? body.data : body;
-      if (!isJsonMap(payload)) throw new TypeError('the reply holds no service object');
-      const service = ServiceModel.fromJson(payload);
+      const service = ServiceModel.fromJson(replyRecord(reply.data, 'service'));
       this.state = copyWithServiceDetail(this.state, { isLoading: false, service });
     } catch (error) {
       if (!this.isCurrent(generation)) return;

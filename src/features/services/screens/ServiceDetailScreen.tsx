@@ -1,18 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ErrorIcon from '@mui/icons-material/Error';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
-import ShareIcon from '@mui/icons-material/Share';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { GALLERY_HEIGHT, galleryPictures, ImageGallery } from '../../products/components/ImageGallery';
+import { LoadingPage } from '../../../core/ui/LoadingPage';
+import { ListingPageLayout } from '../../products/components/ListingPageLayout';
+import { LoadFailedView } from '../../products/components/LoadFailedView';
+import { galleryPictures } from '../../products/components/ImageGallery';
 import {
   showWriteReviewDialog,
   useReviewDialogContext,
@@ -39,36 +32,6 @@ import { ServiceSafetyNotice } from '../components/ServiceSafetyNotice';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { relatedServicesKeyOf } from '../providers/relatedServicesProvider';
 import { serviceDetailProvider } from '../providers/serviceDetailProvider';
-
-const TOOLBAR_HEIGHT = 56;
-
-function CircleButton({
-  label,
-  onClick,
-  children,
-}: {
-  label: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <IconButton
-      aria-label={label}
-      onClick={onClick}
-      sx={{
-        width: 40,
-        height: 40,
-        bgcolor: 'rgba(255, 255, 255, 0.92)',
-        color: '#1E293B',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-        '& svg': { fontSize: 20 },
-        '&:hover': { bgcolor: '#FFFFFF' },
-      }}
-    >
-      {children}
-    </IconButton>
-  );
-}
 
 /** The page of one service: its terms, provider, reviews and related services, with the booking bar. */
 export function ServiceDetailScreen({ id }: { id: string }) {
@@ -98,39 +61,17 @@ export function ServiceDetailScreen({ id }: { id: string }) {
 
   // Before the first load starts the state is empty, which is not "not found".
   if (state.isLoading || (!service && state.error === undefined)) {
-    return (
-      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', bgcolor: colours.background }}>
-        <CircularProgress aria-label="Loading service" />
-      </Box>
-    );
+    return <LoadingPage label="Loading service" background={colours.background} />;
   }
 
   if (!service) {
     return (
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-          bgcolor: colours.background,
-          color: colours.text,
-        }}
-      >
-        <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
-        <Typography role="alert">{state.error ?? 'Service not found'}</Typography>
-        <Button variant="contained" onClick={() => void notifier.loadService()}>
-          Retry
-        </Button>
-        <Button variant="text" onClick={() => navigator.pop()}>
-          Go Back
-        </Button>
-      </Box>
+      <LoadFailedView
+        message={state.error ?? 'Service not found'}
+        colours={colours}
+        onRetry={() => void notifier.loadService()}
+        onBack={() => navigator.pop()}
+      />
     );
   }
 
@@ -178,79 +119,44 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
 
   return (
-    <Box
-      component="main"
-      sx={{ position: 'relative', height: '100dvh', bgcolor: colours.background, color: colours.text }}
-    >
-      <Box
-        data-testid="service-scroll"
-        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > GALLERY_HEIGHT - TOOLBAR_HEIGHT)}
-        sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-      >
-        <Box
-          component="header"
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 5,
-            height: TOOLBAR_HEIGHT,
-            px: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            bgcolor: collapsed ? (isDark ? '#1E293B' : '#FFFFFF') : 'transparent',
-            boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
-            transition: 'background-color 150ms',
-          }}
-        >
-          <CircleButton label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </CircleButton>
-          <Box sx={{ flex: 1 }} />
-          <CircleButton label="Add to wishlist" onClick={actions.toggleWishlist}>
-            <FavoriteBorderIcon />
-          </CircleButton>
-          <CircleButton label="Share" onClick={actions.share}>
-            <ShareIcon />
-          </CircleButton>
-          <CircleButton label="Report listing" onClick={actions.report}>
-            <OutlinedFlagIcon />
-          </CircleButton>
-        </Box>
-        <Box sx={{ mt: `-${TOOLBAR_HEIGHT}px`, height: GALLERY_HEIGHT }}>
-          <ImageGallery
-            pictures={galleryPictures(service)}
-            index={imageIndex}
-            onIndexChange={setImageIndex}
-            dark={isDark}
-          />
-        </Box>
-        <ServiceHeaderSection service={service} colours={colours} />
-        <ServiceSafetyNotice colours={colours} isDark={isDark} />
-        <ServicePaymentSection service={service} colours={colours} />
-        {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
-        <ServiceDescriptionSection description={service.description} colours={colours} />
-        <ServiceReviewsSection
+    <ListingPageLayout
+      scrollTestId="service-scroll"
+      colours={colours}
+      actions={actions}
+      onBack={() => navigator.pop()}
+      topBar={{ gutter: 1, swipesReachGallery: false, iconSize: 20 }}
+      pictures={galleryPictures(service)}
+      galleryDark={isDark}
+      imageIndex={imageIndex}
+      onImageIndexChange={setImageIndex}
+      collapsed={collapsed}
+      onCollapsedChange={setCollapsed}
+      footer={
+        <ServiceBookingBar
           service={service}
-          colours={colours}
-          onSeeAll={seeAllReviews}
-          onWriteReview={writeReview}
+          switches={switches}
+          isDark={isDark}
+          onBook={() => bookService(service)}
+          onAddToCart={() => addToCart(service)}
+          onMakeOffer={makeOffer}
         />
-        <ServiceProviderSection service={service} colours={colours} actions={actions} />
-        {hasRelated ? (
-          <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
-        ) : null}
-        <Box sx={{ height: 180 }} />
-      </Box>
-      <ServiceBookingBar
+      }
+    >
+      <ServiceHeaderSection service={service} colours={colours} />
+      <ServiceSafetyNotice colours={colours} isDark={isDark} />
+      <ServicePaymentSection service={service} colours={colours} />
+      {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
+      <ServiceDescriptionSection description={service.description} colours={colours} />
+      <ServiceReviewsSection
         service={service}
-        switches={switches}
-        isDark={isDark}
-        onBook={() => bookService(service)}
-        onAddToCart={() => addToCart(service)}
-        onMakeOffer={makeOffer}
+        colours={colours}
+        onSeeAll={seeAllReviews}
+        onWriteReview={writeReview}
       />
-      {actions.dialogs}
-    </Box>
+      <ServiceProviderSection service={service} colours={colours} actions={actions} />
+      {hasRelated ? (
+        <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
+      ) : null}
+    </ListingPageLayout>
   );
 }

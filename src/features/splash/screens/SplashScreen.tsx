@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { finishSplash } from '../../../core/router/AppRouter';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer } from '../../../core/state';
+import { CentredPage } from '../../../core/ui/CentredPage';
 import { debugLog } from '../../../core/utils/log';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
@@ -39,20 +40,7 @@ async function openStoreForUpdate(policy: AppUpdatePolicy): Promise<void> {
 
 function ForcedUpdateView({ policy }: { policy: AppUpdatePolicy }) {
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 2,
-        p: 4,
-        bgcolor: '#F8FAFC',
-      }}
-    >
+    <CentredPage background="#F8FAFC" padding={4}>
       <SystemUpdate aria-hidden sx={{ fontSize: 72, color: PRIMARY }} />
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, color: '#1E293B' }}>
         Update Required
@@ -69,7 +57,7 @@ function ForcedUpdateView({ policy }: { policy: AppUpdatePolicy }) {
       >
         Update Now
       </Button>
-    </Box>
+    </CentredPage>
   );
 }
 

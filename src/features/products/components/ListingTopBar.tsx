@@ -1,0 +1,95 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
+import ShareIcon from '@mui/icons-material/Share';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import type { ProductPalette } from './productPalette';
+
+export const TOOLBAR_HEIGHT = 56;
+
+function CircleButton({
+  label,
+  onClick,
+  iconSize,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  iconSize: number | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: 40,
+        height: 40,
+        pointerEvents: 'auto',
+        bgcolor: 'rgba(255, 255, 255, 0.92)',
+        color: '#1E293B',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        ...(iconSize === undefined ? {} : { '& svg': { fontSize: iconSize } }),
+        '&:hover': { bgcolor: '#FFFFFF' },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+/** The sticky bar over a listing's gallery: back, wishlist, share and report; solid once scrolled past. */
+export function ListingTopBar({
+  collapsed,
+  colours,
+  actions,
+  onBack,
+  gutter,
+  swipesReachGallery,
+  iconSize,
+}: {
+  collapsed: boolean;
+  colours: ProductPalette;
+  actions: { toggleWishlist: () => void; share: () => void; report: () => void };
+  onBack: () => void;
+  gutter: number;
+  swipesReachGallery: boolean;
+  iconSize?: number;
+}) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 5,
+        height: TOOLBAR_HEIGHT,
+        px: gutter,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        bgcolor: collapsed ? colours.surface : 'transparent',
+        // Over the gallery only the buttons take taps; swipes reach the pictures.
+        ...(swipesReachGallery ? { pointerEvents: collapsed ? 'auto' : 'none' } : {}),
+        boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
+        transition: 'background-color 150ms',
+      }}
+    >
+      <CircleButton label="Back" onClick={onBack} iconSize={iconSize}>
+        <ArrowBackIcon />
+      </CircleButton>
+      <Box sx={{ flex: 1 }} />
+      <CircleButton label="Add to wishlist" onClick={actions.toggleWishlist} iconSize={iconSize}>
+        <FavoriteBorderIcon />
+      </CircleButton>
+      <CircleButton label="Share" onClick={actions.share} iconSize={iconSize}>
+        <ShareIcon />
+      </CircleButton>
+      <CircleButton label="Report listing" onClick={actions.report} iconSize={iconSize}>
+        <OutlinedFlagIcon />
+      </CircleButton>
+    </Box>
+  );
+}

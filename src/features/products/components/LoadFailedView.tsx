@@ -1,0 +1,33 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { CentredPage } from '../../../core/ui/CentredPage';
+import type { ProductPalette } from './productPalette';
+
+/** A listing page that could not load: the reason, an optional retry and the way back. */
+export function LoadFailedView({
+  message,
+  colours,
+  onBack,
+  onRetry,
+}: {
+  message: string;
+  colours: ProductPalette;
+  onBack: () => void;
+  onRetry?: () => void;
+}) {
+  return (
+    <CentredPage background={colours.background} colour={colours.text}>
+      <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
+      <Typography role="alert">{message}</Typography>
+      {onRetry ? (
+        <Button variant="contained" onClick={onRetry}>
+          Retry
+        </Button>
+      ) : null}
+      <Button variant={onRetry ? 'text' : 'contained'} onClick={onBack}>
+        Go Back
+      </Button>
+    </CentredPage>
+  );
+}

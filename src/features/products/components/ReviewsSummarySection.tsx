@@ -1,0 +1,70 @@
+import EditIcon from '@mui/icons-material/Edit';
+import StarIcon from '@mui/icons-material/Star';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { ACCENT, type ProductPalette } from './productPalette';
+import { SectionCard } from './SectionCard';
+
+/** The vendor's rating and count (not the listing's own), and the ways to read and write reviews. */
+export function ReviewsSummarySection({
+  vendor,
+  colours,
+  onSeeAll,
+  onWriteReview,
+  buttonColour,
+  writeButtonHeight,
+}: {
+  vendor: { rating?: number | undefined; reviewCount?: number | undefined } | undefined;
+  colours: ProductPalette;
+  onSeeAll: () => void;
+  onWriteReview: () => void;
+  buttonColour?: 'inherit';
+  writeButtonHeight?: number;
+}) {
+  const rating = (vendor?.rating ?? 0).toFixed(1);
+  const count = vendor?.reviewCount ?? 0;
+  return (
+    <SectionCard
+      colours={colours}
+      title="Reviews & Ratings"
+      trailing={
+        <Button color={buttonColour} size="small" onClick={onSeeAll} sx={{ color: ACCENT }}>
+          See All
+        </Button>
+      }
+    >
+      <Box
+        data-testid="reviews-pill"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 0.75,
+          px: 1.5,
+          py: 0.5,
+          borderRadius: 5,
+          bgcolor: 'rgba(245, 158, 11, 0.12)',
+        }}
+      >
+        <StarIcon sx={{ fontSize: 18, color: '#F59E0B' }} />
+        <Typography sx={{ fontWeight: 700, color: colours.text }}>{rating}</Typography>
+        <Typography sx={{ fontSize: 13, color: colours.secondary }}>{`${count} reviews`}</Typography>
+      </Box>
+      <Button
+        color={buttonColour}
+        fullWidth
+        variant="outlined"
+        startIcon={<EditIcon />}
+        onClick={onWriteReview}
+        sx={{
+          mt: 1.5,
+          ...(writeButtonHeight === undefined ? {} : { height: writeButtonHeight }),
+          borderColor: ACCENT,
+          color: ACCENT,
+        }}
+      >
+        Write a Review
+      </Button>
+    </SectionCard>
+  );
+}

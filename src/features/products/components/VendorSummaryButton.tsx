@@ -1,0 +1,65 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import PersonIcon from '@mui/icons-material/Person';
+import StarIcon from '@mui/icons-material/Star';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { formatTimeAgo } from './productFormat';
+import type { ProductPalette } from './productPalette';
+
+/** The vendor's logo, name, rating and age on the market, as one button to the vendor's page. */
+export function VendorSummaryButton({
+  name,
+  logoUrl,
+  vendor,
+  colours,
+  onVisit,
+  visitWords,
+  factsTestId,
+}: {
+  name: string;
+  logoUrl: string | undefined;
+  vendor: { rating?: number | undefined; createdAt?: Date | undefined } | undefined;
+  colours: ProductPalette;
+  onVisit: () => void;
+  /** What the button does, after the name: "visit shop". */
+  visitWords: string;
+  factsTestId?: string;
+}) {
+  const rating = (vendor?.rating ?? 0).toFixed(1);
+  const joined = vendor?.createdAt ? formatTimeAgo(vendor.createdAt) : 'recently';
+  return (
+    <ButtonBase
+      onClick={onVisit}
+      aria-label={`${name}, ${visitWords}`}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        borderRadius: 2,
+        p: 0.5,
+        textAlign: 'left',
+      }}
+    >
+      <Avatar
+        src={logoUrl}
+        alt=""
+        slotProps={{ img: { loading: 'lazy', decoding: 'async', width: 50, height: 50 } }}
+        sx={{ width: 50, height: 50, bgcolor: colours.border, color: colours.secondary }}
+      >
+        <PersonIcon />
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: colours.text }}>{name}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.secondary }}>
+          <StarIcon sx={{ fontSize: 14, color: '#F59E0B' }} />
+          <Typography data-testid={factsTestId} sx={{ fontSize: 12 }}>
+            {`${rating} • Joined ${joined}`}
+          </Typography>
+        </Box>
+      </Box>
+      <ChevronRightIcon sx={{ color: colours.secondary }} />
+    </ButtonBase>
+  );
+}
