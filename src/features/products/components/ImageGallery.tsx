@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { PageMarkers } from './PageMarkers';
 import { type PointerEvent, useRef, useState } from 'react';
 import { stepIndex, swipeStep, TAP_SLOP_PX } from './galleryGestures';
 import { LightboxGallery } from './LightboxGallery';
@@ -142,33 +143,15 @@ export function ImageGallery({ pictures, index, onIndexChange, dark = false }: I
         ))}
       </Box>
       {count > 1 ? (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            bottom: 16,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {pictures.map((src, i) => (
-            <Box
-              key={`${i}:${src}`}
-              data-testid="gallery-marker"
-              data-active={i === current}
-              sx={{
-                mx: '4px',
-                height: 8,
-                width: i === current ? 24 : 8,
-                borderRadius: 4,
-                bgcolor: i === current ? ACCENT : colours.icon,
-                transition: 'width 200ms',
-              }}
-            />
-          ))}
-        </Box>
+        <PageMarkers
+          pictures={pictures}
+          current={current}
+          bottom={16}
+          testId="gallery-marker"
+          activeColour={ACCENT}
+          idleColour={colours.icon}
+          animate
+        />
       ) : null}
       {lightboxAt !== undefined ? (
         <LightboxGallery

@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import { PageMarkers } from './PageMarkers';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
@@ -271,32 +272,14 @@ export function LightboxGallery({ pictures, initialIndex, onClose }: LightboxGal
             </Typography>
           ) : null}
           {count > 1 ? (
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                bottom: safeBottom(30),
-                left: 0,
-                right: 0,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
-              {pictures.map((src, i) => (
-                <Box
-                  key={`${i}:${src}`}
-                  data-testid="lightbox-marker"
-                  data-active={i === index}
-                  sx={{
-                    mx: '4px',
-                    height: 8,
-                    width: i === index ? 24 : 8,
-                    borderRadius: 4,
-                    bgcolor: i === index ? 'white' : 'rgba(255,255,255,0.38)',
-                  }}
-                />
-              ))}
-            </Box>
+            <PageMarkers
+              pictures={pictures}
+              current={index}
+              bottom={safeBottom(30)}
+              testId="lightbox-marker"
+              activeColour="white"
+              idleColour="rgba(255,255,255,0.38)"
+            />
           ) : null}
           <Typography
             sx={{
