@@ -30,6 +30,55 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['debug', 'error', 'warn'] }],
     },
   },
+  // The layers (docs/architecture.md): platform at the bottom, then core, then features; only the router
+  // knows every screen.
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/services/**', '**/core/config/**'],
+              message: 'platform/ takes its settings when it is installed.',
+            },
+            { group: ['**/features/**'], message: 'platform/ is the ground floor.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**'],
+    ignores: ['src/core/router/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/features/**'], message: 'core/ imports no feature; inject what it needs.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/listings/**', 'src/features/services/**', 'src/features/reviews/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/features/products/**', '../products/**', '../../products/**'],
+              message: 'Shared listing parts live in features/listings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**', 'fake-api/**'],
     rules: {

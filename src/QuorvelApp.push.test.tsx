@@ -9,7 +9,10 @@ import { QuorvelApp } from './QuorvelApp';
 it('starts the push service once after the first render, without waiting for it', async () => {
   const container = new Container();
   const initialize = vi.fn(() => new Promise<void>(() => undefined));
-  container.override(pushNotificationServiceProvider, { initialize } as unknown as PushNotificationService);
+  container.override(pushNotificationServiceProvider, {
+    initialize,
+    onMessageArrived: () => () => undefined,
+  } as unknown as PushNotificationService);
   const { rerender } = render(
     <ProviderScope container={container}>
       <QuorvelApp />

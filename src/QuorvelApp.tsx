@@ -5,6 +5,7 @@ import { AppRouterView } from './core/router/AppRouterView';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { useContainer, useWatch } from './core/state';
 import { pushNotificationServiceProvider } from './core/services/pushNotificationService';
+import { notificationProvider } from './features/notifications/providers/notificationNotifier';
 import { darkTheme, lightTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
@@ -41,7 +42,12 @@ export function QuorvelApp() {
   useDemoThemeHook();
   const container = useContainer();
   // Started once after the first render and not awaited; a second call (strict mode) reuses the first.
-  useEffect(() => void container.read(pushNotificationServiceProvider).initialize(), [container]);
+  useEffect(() => {
+    const push = container.read(pushNotificationServiceProvider);
+    const stop = push.onMessageArrived(() => container.read(notificationProvider).loadUnreadCount());
+    void push.initialize();
+    return stop;
+  }, [container]);
   useEffect(() => {
     document.title = 'Quorvel';
   }, []);

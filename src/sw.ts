@@ -10,7 +10,7 @@ import {
   readShownNotificationData,
   type ShownNotificationData,
   type WorkerNotice,
-} from './core/services/pushMessageContent';
+} from './platform/pushMessageContent';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 

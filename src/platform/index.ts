@@ -4,12 +4,16 @@ import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import type { LocalNotifications } from './localNotifications';
-import { fakePushServices, type PushMessaging, pushServices } from './pushMessaging';
+import {
+  fakePushServices,
+  type MessagingProjectOptions,
+  type PushMessaging,
+  pushServices,
+} from './pushMessaging';
 import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
 import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
 import { BrowserSecureKeyStore, FakeSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
 import { BrowserGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
-import { buildSettings } from '../core/config/buildSettings';
 import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './shareSheet';
 
 /** The phone services the app uses, each behind its own interface. */
@@ -28,7 +32,21 @@ export interface Platform {
   audioPlayer: AudioPlayer;
 }
 
-export function browserPlatform(): Platform {
+/** What the browser services need from the build; start-up passes it in. */
+export interface PlatformSettings {
+  /** Push messaging and the Google chooser become in-app fakes (the demo build). */
+  readonly demoPlatform: boolean;
+  readonly googleClientId: string;
+  readonly firebase: MessagingProjectOptions;
+}
+
+const NO_SETTINGS: PlatformSettings = {
+  demoPlatform: false,
+  googleClientId: '',
+  firebase: { apiKey: '', projectId: '', appId: '', messagingSenderId: '', vapidKey: '' },
+};
+
+export function browserPlatform(settings: PlatformSettings): Platform {
   const clipboard = new BrowserClipboard();
   return {
     preferences: new BrowserPreferences(),
@@ -38,11 +56,11 @@ export function browserPlatform(): Platform {
     clipboard,
     share: new BrowserShareSheet(clipboard),
     secureKeyStore: new BrowserSecureKeyStore(),
-    googleSignIn: buildSettings.demoPlatform
+    googleSignIn: settings.demoPlatform
       ? new FakeGoogleSignIn()
-      : new BrowserGoogleSignIn(buildSettings.googleClientId),
+      : new BrowserGoogleSignIn(settings.googleClientId),
     boxFiles: new OpfsBoxFiles(),
-    ...pushServices(),
+    ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
   };
 }
@@ -65,8 +83,8 @@ export function fakePlatform() {
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;
 
-/** The services in use; start-up installs the browser ones, tests install fakes. */
-export const platform: Platform = browserPlatform();
+/** The services in use: start-up installs the browser ones for the build's settings, tests install fakes. */
+export const platform: Platform = browserPlatform(NO_SETTINGS);
 
 export function installPlatform(services: Partial<Platform>): void {
   Object.assign(platform, services);

@@ -5,7 +5,7 @@ import {
   type PushMessage,
   readWorkerNotice,
   type ShownNotificationData,
-} from '../core/services/pushMessageContent';
+} from './pushMessageContent';
 
 export type { LocalNotificationDetails, NotificationChannel };
 

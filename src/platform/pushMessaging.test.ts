@@ -1,7 +1,7 @@
 import { logTesting } from '../core/utils/log';
 import { BrowserLocalNotifications } from './localNotifications';
-import { BrowserPushMessaging } from './pushMessaging';
-import { MESSAGE_NOTIFICATION_DETAILS } from '../core/services/pushMessageContent';
+import { BrowserPushMessaging, pushServices } from './pushMessaging';
+import { MESSAGE_NOTIFICATION_DETAILS } from './pushMessageContent';
 
 const noProject = { apiKey: '', projectId: '', appId: '', messagingSenderId: '', vapidKey: '' };
 
@@ -71,17 +71,12 @@ describe('BrowserLocalNotifications without a service worker', () => {
 
 describe('the demo build', () => {
   afterEach(() => {
-    vi.unstubAllEnvs();
-    vi.resetModules();
     delete window.__quorvelPush;
     document.getElementById('demo-notification-tray')?.remove();
   });
 
   it('puts a push fake on window whose notifications a test can see and tap', async () => {
-    vi.stubEnv('QUORVEL_DEMO_PLATFORM', 'fake');
-    vi.resetModules();
-    const { pushServices } = await import('./pushMessaging');
-    const { pushMessaging, localNotifications } = pushServices();
+    const { pushMessaging, localNotifications } = pushServices(noProject, true);
     const taps: (string | null)[] = [];
     await localNotifications.initialize({ defaultIcon: '', onTap: (p) => taps.push(p) });
     const received: unknown[] = [];

@@ -1,4 +1,3 @@
-import { buildSettings } from '../core/config/buildSettings';
 import {
   backgroundDisplay,
   INITIAL_MESSAGE_CACHE,
@@ -9,7 +8,7 @@ import {
   readPushMessage,
   readWorkerNotice,
   type WorkerNotice,
-} from '../core/services/pushMessageContent';
+} from './pushMessageContent';
 import { debugLog } from '../core/utils/log';
 // Types only: the SDK itself is loaded with import() when the build names a project.
 import type * as FirebaseMessagingSdk from 'firebase/messaging';
@@ -21,6 +20,15 @@ import {
 } from './localNotifications';
 
 export type { PushMessage };
+
+/** The messaging project's public options, as the build names them (all empty: no push messages). */
+export interface MessagingProjectOptions {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly vapidKey: string;
+}
 
 export type PushPermissionStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
@@ -74,7 +82,7 @@ export class BrowserPushMessaging implements PushMessaging {
   private lastToken: string | null = null;
   private lastTokenCheck = 0;
 
-  constructor(private readonly options = buildSettings.firebase) {}
+  constructor(private readonly options: MessagingProjectOptions) {}
 
   private get configured(): boolean {
     const o = this.options;
@@ -338,9 +346,15 @@ function demoPushServices(): { pushMessaging: PushMessaging; localNotifications:
 }
 
 /** The push and local-notification services of this build: Firebase and the Notification API, or the demo's fakes. */
-export function pushServices(): { pushMessaging: PushMessaging; localNotifications: LocalNotifications } {
-  if (buildSettings.demoPlatform) return demoPushServices();
-  return { pushMessaging: new BrowserPushMessaging(), localNotifications: new BrowserLocalNotifications() };
+export function pushServices(
+  options: MessagingProjectOptions,
+  demo: boolean,
+): { pushMessaging: PushMessaging; localNotifications: LocalNotifications } {
+  if (demo) return demoPushServices();
+  return {
+    pushMessaging: new BrowserPushMessaging(options),
+    localNotifications: new BrowserLocalNotifications(),
+  };
 }
 
 export function fakePushServices() {

@@ -1,11 +1,12 @@
 import { type ComponentType, memo, Suspense, useLayoutEffect } from 'react';
 import { useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
-import { NavigatorContext, ScreenSignalContext } from './navigation';
+import { NavigatorContext, ScreenSignalContext, ScreensContext } from './navigation';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteLoading } from './RouteLoading';
 import type { RouteResult } from './routeTable';
 import { screens } from './screens';
+
 import { BackCloseContext } from './useBackClose';
 
 function RouteScreen({ route }: { route: RouteResult }) {
@@ -39,11 +40,13 @@ export function AppRouterView() {
 
   return (
     <NavigatorContext.Provider value={router}>
-      <BackCloseContext.Provider value={router.openOverlay}>
-        {stack.map((entry, i) => (
-          <ScreenSlot key={entry.key} entry={entry} visible={i === stack.length - 1} />
-        ))}
-      </BackCloseContext.Provider>
+      <ScreensContext.Provider value={screens}>
+        <BackCloseContext.Provider value={router.openOverlay}>
+          {stack.map((entry, i) => (
+            <ScreenSlot key={entry.key} entry={entry} visible={i === stack.length - 1} />
+          ))}
+        </BackCloseContext.Provider>
+      </ScreensContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { type ComponentType, createContext, type LazyExoticComponent, useContext } from 'react';
+import type { ScreenArgs, ScreenName } from './screenArgs';
 
 export type RouteExtra = Record<string, unknown>;
 
@@ -26,4 +27,15 @@ export const ScreenSignalContext = createContext<AbortSignal>(new AbortControlle
 
 export function useScreenSignal(): AbortSignal {
   return useContext(ScreenSignalContext);
+}
+
+export type ScreenRegistry = { [K in ScreenName]: LazyExoticComponent<ComponentType<ScreenArgs[K]>> };
+
+/** The routed screens, handed down by the router so screens that host others (the tab shell) need not import it. */
+export const ScreensContext = createContext<ScreenRegistry | null>(null);
+
+export function useScreens(): ScreenRegistry {
+  const registry = useContext(ScreensContext);
+  if (!registry) throw new Error('useScreens needs the router view above it');
+  return registry;
 }

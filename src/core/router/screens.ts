@@ -1,8 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { placeholder } from './placeholders/placeholder';
-import type { ScreenArgs, ScreenName } from './screenArgs';
-
-export type ScreenRegistry = { [K in ScreenName]: LazyExoticComponent<ComponentType<ScreenArgs[K]>> };
+import type { ScreenRegistry } from './navigation';
 
 /** A screen as a lazy chunk: `lazyScreen(() => import('...').then((m) => m.SomeScreen))`. */
 export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {

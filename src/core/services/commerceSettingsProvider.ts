@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { AppConfig } from '../config/appConfig';
 import { httpLimiter } from '../network/httpOverrides';
-import { Notifier, provider } from '../state';
+import { Notifier, provider, useWatch } from '../state';
 import { CommerceSettings } from './commerceSettings';
 
 export const COMMERCE_SETTINGS_CACHE_KEY = 'commerce_settings_cache';
@@ -73,3 +73,15 @@ export class CommerceSettingsNotifier extends Notifier<CommerceSettings> {
 export const commerceSettingsProvider = provider(() => new CommerceSettingsNotifier(), {
   name: 'commerceSettings',
 });
+
+export interface CommerceSwitches {
+  readonly add_to_cart_enabled: boolean;
+  readonly buy_now_enabled: boolean;
+  readonly book_now_enabled: boolean;
+  readonly book_inspection_enabled: boolean;
+}
+
+/** Watched, so a change of the switches changes a screen's buttons at once. */
+export function useCommerceSwitches(): CommerceSwitches {
+  return useWatch(commerceSettingsProvider, (s) => s);
+}

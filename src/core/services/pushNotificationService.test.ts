@@ -1,7 +1,6 @@
 import { FakeHaptics } from '../../platform/haptics';
 import { FakeLocalNotifications } from '../../platform/localNotifications';
 import { FakePushMessaging, type PushMessage } from '../../platform/pushMessaging';
-import { notificationProvider } from '../../features/notifications/providers/notificationNotifier';
 import { ApiFailure } from '../network/apiFailure';
 import { type ApiResponse, type ApiService, apiServiceProvider } from '../network/apiService';
 import type { Navigator, RouteExtra } from '../router/navigation';
@@ -60,7 +59,13 @@ function setUp() {
   const sound = new NotificationSoundService({ audioPlayer: new FakeAudioPlayer(), haptics });
   const service = new PushNotificationService(container, { messaging, notifications, sound });
   const navigator = new FakeNavigator();
-  const unread = () => container.read(notificationProvider).state.unreadCount;
+  // Stands in for the notifications feature, which refreshes its unread count on every arrival.
+  let unreadCount = 0;
+  service.onMessageArrived(async () => {
+    const reply = await api.get('/notifications/unread-count');
+    unreadCount = (reply.data as { data: { count: number } }).data.count;
+  });
+  const unread = () => unreadCount;
   const countCalls = () => api.calls.filter((c) => c.path === '/notifications/unread-count').length;
   return { container, api, notifications, messaging, haptics, service, navigator, unread, countCalls };
 }

@@ -1,4 +1,3 @@
-import { notificationProvider } from '../../features/notifications/providers/notificationNotifier';
 import { platform } from '../../platform';
 import type { LocalNotifications } from '../../platform/localNotifications';
 import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
@@ -14,7 +13,7 @@ import {
   localNotificationContent,
   MESSAGE_CHANNEL,
   MESSAGE_NOTIFICATION_DETAILS,
-} from './pushMessageContent';
+} from '../../platform/pushMessageContent';
 
 const CHAT_TYPES = new Set(['chat', 'message', '']);
 
@@ -56,6 +55,7 @@ export class PushNotificationService {
   /** A tap that came before the router could take it (the app was opened by that tap). */
   private pendingTarget: NotificationTarget | undefined;
   private readonly deps: PushServiceDependencies;
+  private readonly arrivalListeners = new Set<() => Promise<void> | void>();
 
   constructor(
     private readonly container: Container,
@@ -72,6 +72,14 @@ export class PushNotificationService {
   initialize(): Promise<void> {
     this.started ??= this.runInitialization();
     return this.started;
+  }
+
+  /** Called whenever a message arrives or opens the app (the unread count refreshes on it). */
+  onMessageArrived(listener: () => Promise<void> | void): () => void {
+    this.arrivalListeners.add(listener);
+    return () => {
+      this.arrivalListeners.delete(listener);
+    };
   }
 
   /** The router hands over its navigator whenever it is (re)built; a queued tap is opened then. */
@@ -165,11 +173,11 @@ export class PushNotificationService {
     );
     const type = (message.data.type ?? '').toLowerCase();
     if (CHAT_TYPES.has(type)) void this.deps.sound.playBeep();
-    void this.refreshUnreadCount();
+    this.notifyArrival();
   }
 
   private handleMessageOpenedApp(message: PushMessage): void {
-    void this.refreshUnreadCount();
+    this.notifyArrival();
     this.navigateFromNotification(message.data);
   }
 
@@ -188,11 +196,13 @@ export class PushNotificationService {
     this.navigateFromNotification(data as Record<string, unknown>);
   }
 
-  private async refreshUnreadCount(): Promise<void> {
-    try {
-      await this.container.read(notificationProvider).loadUnreadCount();
-    } catch {
-      // The count keeps its last value.
+  private notifyArrival(): void {
+    for (const listener of this.arrivalListeners) {
+      Promise.resolve()
+        .then(listener)
+        .catch(() => {
+          // A listener's failure (a count that could not refresh) keeps its last value.
+        });
     }
   }
 

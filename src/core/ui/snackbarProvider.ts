@@ -1,4 +1,4 @@
-import { Notifier, provider } from '../state';
+import { Notifier, provider, useRead } from '../state';
 
 export interface SnackbarAction {
   label: string;
@@ -42,3 +42,8 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
 }
 
 export const snackbarProvider = provider(() => new SnackbarNotifier(), { name: 'snackbar' });
+
+/** The app's one snack bar, for screens. */
+export function useSnackbar(): Pick<SnackbarNotifier, 'show'> {
+  return useRead(snackbarProvider);
+}

@@ -1,5 +1,5 @@
-import { type ComponentType, lazy } from 'react';
-import { screens } from '../../core/router/screens';
+import { type ComponentType, lazy, useMemo } from 'react';
+import { useScreens } from '../../core/router/navigation';
 import type { TabScreenName } from './mainLayouts';
 
 // The home feed has no route of its own; it stands in here until it is built.
@@ -9,11 +9,17 @@ const HomeScreen = lazy(async () => {
 });
 
 /** The screens the shell shows in its slots: the same lazy screens the routes build. */
-export const tabScreens: Record<TabScreenName, ComponentType> = {
-  HomeScreen,
-  CategoriesScreen: screens.CategoriesScreen,
-  VendorOrdersScreen: screens.VendorOrdersScreen,
-  ChatScreen: screens.ChatScreen,
-  CartScreen: screens.CartScreen,
-  AccountScreen: screens.AccountScreen,
-};
+export function useTabScreens(): Record<TabScreenName, ComponentType> {
+  const screens = useScreens();
+  return useMemo(
+    () => ({
+      HomeScreen,
+      CategoriesScreen: screens.CategoriesScreen,
+      VendorOrdersScreen: screens.VendorOrdersScreen,
+      ChatScreen: screens.ChatScreen,
+      CartScreen: screens.CartScreen,
+      AccountScreen: screens.AccountScreen,
+    }),
+    [screens],
+  );
+}

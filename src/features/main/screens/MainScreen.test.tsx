@@ -11,18 +11,12 @@ import { MainScreen } from './MainScreen';
 
 vi.mock('../tabScreens', () => {
   const named = (name: string) => () => <p>{name}</p>;
-  return {
-    tabScreens: Object.fromEntries(
-      [
-        'HomeScreen',
-        'CategoriesScreen',
-        'VendorOrdersScreen',
-        'ChatScreen',
-        'CartScreen',
-        'AccountScreen',
-      ].map((n) => [n, named(n)]),
+  const tabScreens = Object.fromEntries(
+    ['HomeScreen', 'CategoriesScreen', 'VendorOrdersScreen', 'ChatScreen', 'CartScreen', 'AccountScreen'].map(
+      (n) => [n, named(n)],
     ),
-  };
+  );
+  return { useTabScreens: () => tabScreens };
 });
 
 class TestAuth extends Notifier<AuthState> {

@@ -11,7 +11,7 @@ import { type ListingKind, SellSheet } from '../components/SellSheet';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { MAIN_LAYOUTS, roleOf, shownSlot } from '../mainLayouts';
 import { mainTabIndexProvider } from '../providers/mainTabIndexProvider';
-import { tabScreens } from '../tabScreens';
+import { useTabScreens } from '../tabScreens';
 
 function Spinner() {
   return (
@@ -39,6 +39,7 @@ function useScrollPerSlot(shown: number) {
 /** The shell at "/main": five slots by role over a bottom bar, every screen of the layout kept alive. */
 export function MainScreen() {
   const navigator = useNavigator();
+  const tabScreens = useTabScreens();
   const container = useContainer();
   const isDark = useIsDarkMode();
   const user = useWatch(authStateProvider, (s) => s.user);

@@ -4,8 +4,8 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ShieldIcon from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { formatNaira } from './productFormat';
-import { BLUE, GREEN, ORANGE, type ProductPalette } from './productPalette';
+import { formatNaira } from '../../../core/utils/format';
+import { BLUE, GREEN, ORANGE, type ListingPalette } from '../../listings/listingPalette';
 
 function Tile({
   title,
@@ -16,7 +16,7 @@ function Tile({
   title: string;
   value: string;
   colour: string;
-  colours: ProductPalette;
+  colours: ListingPalette;
 }) {
   return (
     <Box sx={{ flex: 1, p: 1.5, borderRadius: 2, border: `1px solid ${colour}55`, bgcolor: `${colour}14` }}>
@@ -37,7 +37,7 @@ function Step({
   colour: string;
   title: string;
   text: string;
-  colours: ProductPalette;
+  colours: ListingPalette;
 }) {
   return (
     <Box
@@ -87,7 +87,7 @@ export function EscrowSection({
   isDark,
 }: {
   fee: number;
-  colours: ProductPalette;
+  colours: ListingPalette;
   isDark: boolean;
 }) {
   const feeText = formatNaira(fee);

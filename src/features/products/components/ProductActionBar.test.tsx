@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { ProductActionBar } from './ProductActionBar';
 import { productFixture } from './productFixture';
-import { renderProductPage } from './renderProductPage';
+import { renderPage } from '../../../../test/renderPage';
 
 const ALL_OFF = { add_to_cart_enabled: false, buy_now_enabled: false, book_inspection_enabled: false };
 
@@ -40,7 +40,7 @@ describe('ProductActionBar', () => {
       false,
     ],
   ])('shows the buttons for %s', (_name, json, switches, expected, comingSoon) => {
-    renderProductPage(<ProductActionBar product={productFixture(json)} />, { switches });
+    renderPage(<ProductActionBar product={productFixture(json)} />, { switches });
     expect(buttons()).toEqual(expected);
     expect(screen.queryByText('Coming Soon!') !== null).toBe(expected.length === 0 || comingSoon);
   });
@@ -51,7 +51,7 @@ describe('ProductActionBar', () => {
     [{ price: 1_000_000, sale_price: 800000 }, '₦5,000'],
     [{ price: 600000, inspection_fee: 250 }, '₦250'],
   ])('writes the inspection fee of %j as %s', (json, fee) => {
-    renderProductPage(<ProductActionBar product={productFixture(json)} />, { switches: ALL_OFF });
+    renderPage(<ProductActionBar product={productFixture(json)} />, { switches: ALL_OFF });
     expect(screen.getByText(`Inspection Fee: ${fee}`)).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -62,7 +62,7 @@ describe('ProductActionBar', () => {
   });
 
   it('adds to the cart and offers the cart in a snack bar that stays', async () => {
-    const { container, navigator } = renderProductPage(
+    const { container, navigator } = renderPage(
       <ProductActionBar product={productFixture({ title: 'Desk Lamp' })} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
@@ -74,7 +74,7 @@ describe('ProductActionBar', () => {
   });
 
   it('books an inspection or buys now into the cart, then opens the cart', async () => {
-    const { container, navigator } = renderProductPage(
+    const { container, navigator } = renderPage(
       <ProductActionBar product={productFixture({ price: 900000 })} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'BOOK INSPECTION' }));
@@ -83,9 +83,7 @@ describe('ProductActionBar', () => {
   });
 
   it('only announces the offer feature', async () => {
-    const { container } = renderProductPage(
-      <ProductActionBar product={productFixture({ negotiable: true })} />,
-    );
+    const { container } = renderPage(<ProductActionBar product={productFixture({ negotiable: true })} />);
     await userEvent.click(screen.getByRole('button', { name: 'MAKE AN OFFER' }));
     expect(await screen.findByText('Make an offer feature coming soon!')).toBeInTheDocument();
     expect(container.read(cartProvider).state.isEmpty).toBe(true);

@@ -10,9 +10,11 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
-import { useCommerceSwitches, useIsDarkMode, useSnackbar } from './appBindings';
-import { formatNaira } from './productFormat';
-import { ACCENT, ORANGE, productPalette } from './productPalette';
+import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { formatNaira } from '../../../core/utils/format';
+import { ACCENT, ORANGE, listingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
 
 const ORANGE_TINT = 'rgba(249, 115, 22, 0.1)';
@@ -50,7 +52,7 @@ export function ProductActionBar({ product }: { product: Product }) {
   const navigator = useNavigator();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
-  const colours = productPalette(isDark);
+  const colours = listingPalette(isDark);
 
   const buyNow = () => {
     cart.addItem(product);

@@ -1,14 +1,14 @@
 import type { Product } from '../data/models/product';
-import { AttributeRows } from './AttributeRows';
-import type { ProductPalette } from './productPalette';
-import { SectionCard } from './SectionCard';
+import { AttributeRows } from '../../listings/components/AttributeRows';
+import type { ListingPalette } from '../../listings/listingPalette';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 export function ProductAttributesSection({
   product,
   colours,
 }: {
   product: Product;
-  colours: ProductPalette;
+  colours: ListingPalette;
 }) {
   return (
     <SectionCard colours={colours} title="Product Attributes">

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { stripHtml } from './productFormat';
-import type { ProductPalette } from './productPalette';
-import { SectionCard } from './SectionCard';
+import { stripHtml } from '../../../core/utils/format';
+import type { ListingPalette } from '../../listings/listingPalette';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 /** The description as plain text: markup from the API is never rendered. */
 export function ProductDescriptionSection({
@@ -9,7 +9,7 @@ export function ProductDescriptionSection({
   colours,
 }: {
   description: string | undefined | null;
-  colours: ProductPalette;
+  colours: ListingPalette;
 }) {
   return (
     <SectionCard colours={colours} title="Description">

@@ -3,10 +3,10 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { formatNaira, formatTimeAgo } from './productFormat';
-import { ACCENT, ORANGE, type ProductPalette } from './productPalette';
+import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
+import { ACCENT, ORANGE, type ListingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
-import { SectionCard } from './SectionCard';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 function Badge({ text, colour, tint }: { text: string; colour: string; tint?: string }) {
   return (
@@ -28,7 +28,7 @@ function Badge({ text, colour, tint }: { text: string; colour: string; tint?: st
   );
 }
 
-export function ProductHeaderSection({ product, colours }: { product: Product; colours: ProductPalette }) {
+export function ProductHeaderSection({ product, colours }: { product: Product; colours: ListingPalette }) {
   const location = product.locationDisplay;
   const posted = product.createdAt ? `Posted ${formatTimeAgo(product.createdAt)}` : 'Posted recently';
   return (

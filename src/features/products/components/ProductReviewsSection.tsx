@@ -1,6 +1,6 @@
 import type { Product } from '../data/models/product';
-import type { ProductPalette } from './productPalette';
-import { ReviewsSummarySection } from './ReviewsSummarySection';
+import type { ListingPalette } from '../../listings/listingPalette';
+import { ReviewsSummarySection } from '../../listings/components/ReviewsSummarySection';
 
 export function ProductReviewsSection({
   product,
@@ -9,7 +9,7 @@ export function ProductReviewsSection({
   onWriteReview,
 }: {
   product: Product;
-  colours: ProductPalette;
+  colours: ListingPalette;
   onSeeAll: () => void;
   onWriteReview: () => void;
 }) {

@@ -4,12 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { formatNaira } from './productFormat';
-import { ACCENT, type ProductPalette } from './productPalette';
+import { formatNaira } from '../../../core/utils/format';
+import { ACCENT, type ListingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
-import { SectionCard } from './SectionCard';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
-function CardPicture({ url, colours }: { url: string | undefined; colours: ProductPalette }) {
+function CardPicture({ url, colours }: { url: string | undefined; colours: ListingPalette }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const failed = !url || status === 'failed';
   return (
@@ -48,7 +48,7 @@ export function RelatedProductsSection({
   onOpen,
 }: {
   products: readonly Product[];
-  colours: ProductPalette;
+  colours: ListingPalette;
   onOpen: (product: Product) => void;
 }) {
   return (

@@ -4,11 +4,11 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { ACCENT, GREEN, type ProductPalette } from './productPalette';
+import { ACCENT, GREEN, type ListingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
-import { SectionCard } from './SectionCard';
-import { VendorSummaryButton } from './VendorSummaryButton';
-import type { ListingActions } from './useListingActions';
+import { SectionCard } from '../../../core/ui/SectionCard';
+import { VendorSummaryButton } from '../../listings/components/VendorSummaryButton';
+import type { ListingActions } from '../../listings/actions/useListingActions';
 
 export function SellerSection({
   product,
@@ -16,7 +16,7 @@ export function SellerSection({
   actions,
 }: {
   product: Product;
-  colours: ProductPalette;
+  colours: ListingPalette;
   actions: ListingActions;
 }) {
   const name = product.vendorDisplayName ?? 'Seller';

@@ -1,5 +1,5 @@
-import type { ListingContact } from './listingActions';
-import { formatNaira } from './productFormat';
+import type { ListingContact } from '../../listings/actions/listingActions';
+import { formatNaira } from '../../../core/utils/format';
 import type { Product } from '../data/models/product';
 
 /** The product's values as the seller, share and report actions read them. */

@@ -1,9 +1,9 @@
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { isJsonMap, replyPayload, replyRecord } from '../data/jsonReaders';
+import { isJsonMap, replyPayload, replyRecord } from '../../../core/network/jsonReaders';
 import { Product } from '../data/models/product';
-import { listingLoadErrorText } from './listingLoadErrorText';
+import { listingLoadErrorText } from '../../listings/data/listingLoadErrorText';
 
 export interface ProductDetailState {
   readonly product: Product | undefined;

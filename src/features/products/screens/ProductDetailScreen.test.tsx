@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
 import { AppConfig } from '../../../core/config/appConfig';
-import { renderProductPage } from '../components/renderProductPage';
+import { renderPage } from '../../../../test/renderPage';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 const HOUR = 3_600_000;
@@ -12,7 +12,7 @@ describe('ProductDetailScreen', () => {
   const fake = useFakeApi();
 
   const show = (id: string, options: { dark?: boolean } = {}) =>
-    renderProductPage(<ProductDetailScreen id={id} />, {
+    renderPage(<ProductDetailScreen id={id} />, {
       api: new TestApiService(),
       ...options,
     });

@@ -2,29 +2,29 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
-import { ListingPageLayout } from '../components/ListingPageLayout';
-import { LoadFailedView } from '../components/LoadFailedView';
-import { useIsDarkMode } from '../components/appBindings';
+import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
+import { LoadFailedView } from '../../../core/ui/LoadFailedView';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EscrowSection } from '../components/EscrowSection';
-import { galleryPictures } from '../components/ImageGallery';
+import { galleryPictures } from '../../listings/components/ImageGallery';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import {
   showWriteReviewDialog,
   useReviewDialogContext,
 } from '../../reviews/components/showWriteReviewDialog';
-import { PRODUCT_ACTION_TEXTS } from '../components/listingActions';
+import { PRODUCT_ACTION_TEXTS } from '../../listings/actions/listingActions';
 import { ProductActionBar } from '../components/ProductActionBar';
 import { ProductAttributesSection } from '../components/ProductAttributesSection';
 import { ProductDescriptionSection } from '../components/ProductDescriptionSection';
 import { ProductHeaderSection } from '../components/ProductHeaderSection';
 import { ProductReviewsSection } from '../components/ProductReviewsSection';
 import { productListingContact } from '../components/productListingContact';
-import { productPalette } from '../components/productPalette';
+import { listingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
 import { RelatedProductsSection } from '../components/RelatedProductsSection';
-import { SafetyNoticeSection } from '../components/SafetyNoticeSection';
+import { SafetyNoticeSection } from '../../listings/components/SafetyNoticeSection';
 import { SellerSection } from '../components/SellerSection';
-import { useListingActions } from '../components/useListingActions';
+import { useListingActions } from '../../listings/actions/useListingActions';
 import { productDetailProvider } from '../providers/productDetailProvider';
 
 /** One product: gallery, prices, terms, seller and related products, with the buying bar at the foot. */
@@ -37,7 +37,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
   const error = useWatch(entry, (s) => s.error);
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
-  const colours = productPalette(isDark);
+  const colours = listingPalette(isDark);
   const [imageIndex, setImageIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const loadedFor = useRef<unknown>(null);

@@ -22,7 +22,7 @@ import { type Navigator, NavigatorContext } from '../../../core/router/navigatio
 import { type Container, ProviderScope, useContainer, useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { isJsonMap } from '../../products/data/jsonReaders';
+import { isJsonMap } from '../../../core/network/jsonReaders';
 import { failureText } from '../providers/vendorReviewsProvider';
 import { AMBER } from './ReviewStars';
 

@@ -1,5 +1,5 @@
 import { parseDouble } from '../../../core/utils/parse';
-import { isJsonMap, wholeFromText } from '../../products/data/jsonReaders';
+import { isJsonMap, wholeFromText } from '../../../core/network/jsonReaders';
 import { ReviewModel } from './models/reviewModel';
 
 export interface ReviewsReply {

@@ -12,7 +12,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import type { ReviewModel } from '../data/models/reviewModel';
 import { readReviewsReply } from '../data/reviewsReply';
 import { failureText } from '../providers/vendorReviewsProvider';
-import { PullToRefresh } from '../components/PullToRefresh';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AMBER, ReviewStars } from '../components/ReviewStars';
 import { ReviewsAppBar } from '../components/ReviewsAppBar';
 

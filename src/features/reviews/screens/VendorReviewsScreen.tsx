@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../core/state';
-import { PullToRefresh } from '../components/PullToRefresh';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AMBER, ReviewStars } from '../components/ReviewStars';
 import { ReviewsAppBar } from '../components/ReviewsAppBar';
 import { vendorReviewsProvider } from '../providers/vendorReviewsProvider';

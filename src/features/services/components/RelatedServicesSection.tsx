@@ -8,7 +8,7 @@ import { useWatch } from '../../../core/state';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { type RelatedServicesKey, relatedServicesProvider } from '../providers/relatedServicesProvider';
 import type { ServicePalette } from './servicePalette';
-import { SectionCard } from '../../products/components/SectionCard';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 const STRIP_HEIGHT = 180;
 const CARD_WIDTH = 140;

@@ -17,7 +17,7 @@ import {
   firstPaymentOf,
   mainButtonEnabled,
 } from './serviceBooking';
-import { formatNaira } from '../../products/components/productFormat';
+import { formatNaira } from '../../../core/utils/format';
 import { ACCENT, GREEN, ORANGE, PURPLE, servicePalette } from './servicePalette';
 
 const KIND_COLOUR: Record<BookingKind, string> = {

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { stripHtml } from '../../products/components/productFormat';
+import { stripHtml } from '../../../core/utils/format';
 import type { ServicePalette } from './servicePalette';
-import { SectionCard } from '../../products/components/SectionCard';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 export function ServiceDescriptionSection({
   description,

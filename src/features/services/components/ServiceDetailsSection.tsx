@@ -1,5 +1,5 @@
-import { AttributeRows } from '../../products/components/AttributeRows';
-import { SectionCard } from '../../products/components/SectionCard';
+import { AttributeRows } from '../../listings/components/AttributeRows';
+import { SectionCard } from '../../../core/ui/SectionCard';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServicePalette } from './servicePalette';
 

@@ -6,9 +6,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ServiceModel } from '../data/models/serviceModel';
-import { formatNaira, formatTimeAgo } from '../../products/components/productFormat';
+import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
 import { ACCENT, GREEN, ORANGE, PURPLE, type ServicePalette } from './servicePalette';
-import { SectionCard } from '../../products/components/SectionCard';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 function Badge({ colour, filled, children }: { colour: string; filled?: boolean; children: ReactNode }) {
   return (

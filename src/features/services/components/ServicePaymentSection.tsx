@@ -11,9 +11,9 @@ import type { ReactNode } from 'react';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { BookingKindIcon } from './ServiceBookingBar';
 import { firstPaymentOf } from './serviceBooking';
-import { formatNaira } from '../../products/components/productFormat';
+import { formatNaira } from '../../../core/utils/format';
 import { ACCENT, BLUE, GREEN, ORANGE, PINK, PURPLE, RED, type ServicePalette } from './servicePalette';
-import { SectionCard } from '../../products/components/SectionCard';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 function Head({ title, colours }: { title: string; colours: ServicePalette }) {
   return (

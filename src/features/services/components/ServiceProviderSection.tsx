@@ -7,8 +7,8 @@ import Button from '@mui/material/Button';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServiceActions } from './serviceBindings';
 import { ACCENT, GREEN, type ServicePalette } from './servicePalette';
-import { SectionCard } from '../../products/components/SectionCard';
-import { VendorSummaryButton } from '../../products/components/VendorSummaryButton';
+import { SectionCard } from '../../../core/ui/SectionCard';
+import { VendorSummaryButton } from '../../listings/components/VendorSummaryButton';
 
 export function ServiceProviderSection({
   service,

@@ -1,4 +1,4 @@
-import { ReviewsSummarySection } from '../../products/components/ReviewsSummarySection';
+import { ReviewsSummarySection } from '../../listings/components/ReviewsSummarySection';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServicePalette } from './servicePalette';
 

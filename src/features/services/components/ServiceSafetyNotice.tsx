@@ -1,4 +1,4 @@
-import { SafetyNoticeSection } from '../../products/components/SafetyNoticeSection';
+import { SafetyNoticeSection } from '../../listings/components/SafetyNoticeSection';
 import type { ServicePalette } from './servicePalette';
 
 export const SERVICE_SAFETY_NOTICE =

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { ApiService } from '../../../core/network/apiService';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
-import { renderProductPage } from '../../products/components/renderProductPage';
+import { renderPage } from '../../../../test/renderPage';
 import type { ServiceSwitches } from './serviceBindings';
 
 export function renderServicePage(
@@ -13,7 +13,7 @@ export function renderServicePage(
     dark = false,
   }: { api: ApiService; switches?: Partial<ServiceSwitches>; dark?: boolean },
 ) {
-  const page = renderProductPage(ui, {
+  const page = renderPage(ui, {
     api,
     switches: { ...switches, buy_now_enabled: true },
     dark,

@@ -3,18 +3,11 @@ import { useEffect, useMemo } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { useContainer, useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
-import { type ListingContact, SERVICE_ACTION_TEXTS } from '../../products/components/listingActions';
-import { formatNaira } from '../../products/components/productFormat';
-import { type ListingActions, useListingActions } from '../../products/components/useListingActions';
+import { type ListingContact, SERVICE_ACTION_TEXTS } from '../../listings/actions/listingActions';
+import { formatNaira } from '../../../core/utils/format';
+import { type ListingActions, useListingActions } from '../../listings/actions/useListingActions';
 import type { ServiceModel } from '../data/models/serviceModel';
-
-import type { CommerceSwitches } from '../../products/components/appBindings';
-
-export {
-  useCommerceSwitches,
-  useIsDarkMode,
-  useSnackbar,
-} from '../../products/components/appBindings';
+import type { CommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 
 /** The switches the booking bar reads; buying now is the product page's. */
 export type ServiceSwitches = Omit<CommerceSwitches, 'buy_now_enabled'>;

@@ -3,10 +3,10 @@ export {
   BLUE,
   GREEN,
   ORANGE,
-  type ProductPalette as ServicePalette,
-  productPalette as servicePalette,
+  type ListingPalette as ServicePalette,
+  listingPalette as servicePalette,
   RED,
-} from '../../products/components/productPalette';
+} from '../../listings/listingPalette';
 
 // The service page's own step and badge colours.
 export const PURPLE = '#9333EA';

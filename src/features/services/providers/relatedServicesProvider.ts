@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, FutureNotifier } from '../../../core/state';
-import { isJsonMap } from '../../products/data/jsonReaders';
+import { isJsonMap } from '../../../core/network/jsonReaders';
 import { ServiceModel } from '../data/models/serviceModel';
 
 export const RELATED_SERVICES_LIMIT = 10;

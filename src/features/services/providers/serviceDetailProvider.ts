@@ -2,8 +2,8 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
-import { replyRecord } from '../../products/data/jsonReaders';
-import { listingLoadErrorText } from '../../products/providers/listingLoadErrorText';
+import { replyRecord } from '../../../core/network/jsonReaders';
+import { listingLoadErrorText } from '../../listings/data/listingLoadErrorText';
 import { ServiceModel } from '../data/models/serviceModel';
 
 export interface ServiceDetailState {

@@ -3,23 +3,19 @@ import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
-import { ListingPageLayout } from '../../products/components/ListingPageLayout';
-import { LoadFailedView } from '../../products/components/LoadFailedView';
-import { galleryPictures } from '../../products/components/ImageGallery';
+import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
+import { LoadFailedView } from '../../../core/ui/LoadFailedView';
+import { galleryPictures } from '../../listings/components/ImageGallery';
 import {
   showWriteReviewDialog,
   useReviewDialogContext,
 } from '../../reviews/components/showWriteReviewDialog';
 import { RelatedServicesSection } from '../components/RelatedServicesSection';
 import { ServiceBookingBar } from '../components/ServiceBookingBar';
-import {
-  useCommerceSwitches,
-  useDemoServiceCartProbe,
-  useIsDarkMode,
-  useServiceActions,
-  useServiceCart,
-  useSnackbar,
-} from '../components/serviceBindings';
+import { useDemoServiceCartProbe, useServiceActions, useServiceCart } from '../components/serviceBindings';
+import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { BOOKING_TEXTS, bookingKindOf } from '../components/serviceBooking';
 import { ServiceDescriptionSection } from '../components/ServiceDescriptionSection';
 import { ServiceDetailsSection } from '../components/ServiceDetailsSection';

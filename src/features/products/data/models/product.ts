@@ -12,7 +12,7 @@ import {
   strictMap,
   strictText,
   textForm,
-} from '../jsonReaders';
+} from '../../../../core/network/jsonReaders';
 
 // One product listing, read strictly: a value of the wrong JSON type fails the whole record.
 

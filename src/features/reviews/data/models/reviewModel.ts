@@ -1,5 +1,5 @@
 import { buildAvatarUrl } from '../../../../core/config/appConfig';
-import { isJsonMap, type JsonMap, textForm, wholeFromText } from '../../../products/data/jsonReaders';
+import { isJsonMap, type JsonMap, textForm, wholeFromText } from '../../../../core/network/jsonReaders';
 
 // A review never fails to read: every key accepts any value.
 

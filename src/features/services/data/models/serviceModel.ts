@@ -12,7 +12,7 @@ import {
   strictText,
   textForm,
   wholeFromText,
-} from '../../../products/data/jsonReaders';
+} from '../../../../core/network/jsonReaders';
 import {
   attributeDisplayValue,
   displayLocationOf,

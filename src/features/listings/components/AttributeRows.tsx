@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ProductPalette } from './productPalette';
+import type { ListingPalette } from '../listingPalette';
 
 /** A listing's attributes, one name–value row each in the order received. */
 export function AttributeRows({
@@ -9,7 +9,7 @@ export function AttributeRows({
   definitionList,
 }: {
   attributes: readonly { name?: string | null | undefined; displayValue: string }[];
-  colours: ProductPalette;
+  colours: ListingPalette;
   /** Marks the rows up as terms and their values. */
   definitionList: boolean;
 }) {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiService } from '../../../core/network/apiService';
 import { type ListingContact, PRODUCT_ACTION_TEXTS } from './listingActions';
-import { renderProductPage } from './renderProductPage';
+import { renderPage } from '../../../../test/renderPage';
 import { useListingActions } from './useListingActions';
 
 const contact = (extra: Partial<ListingContact> = {}): ListingContact => ({
@@ -48,7 +48,7 @@ const wishlistApi = (status: number) =>
 
 describe('seller and listing actions', () => {
   it('reports a saved wishlist item with a way to the wishlist', async () => {
-    const { navigator } = renderProductPage(<Harness listing={contact()} />, { api: wishlistApi(201) });
+    const { navigator } = renderPage(<Harness listing={contact()} />, { api: wishlistApi(201) });
     await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
     expect(await screen.findByText('Wishlist updated')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'View Wishlist' }));
@@ -56,7 +56,7 @@ describe('seller and listing actions', () => {
   });
 
   it('says when the wishlist could not be changed', async () => {
-    renderProductPage(<Harness listing={contact()} />, { api: wishlistApi(500) });
+    renderPage(<Harness listing={contact()} />, { api: wishlistApi(500) });
     await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
     expect(await screen.findByText('Unable to update wishlist')).toBeInTheDocument();
   });
@@ -67,14 +67,14 @@ describe('seller and listing actions', () => {
     ['call', { phone: '' }, 'Phone number not available'],
     ['whatsapp', { whatsapp: 'none' }, 'WhatsApp number not available'],
   ] as const)('%s without contact data says so', async (action, extra, text) => {
-    const { navigator } = renderProductPage(<Harness listing={contact(extra)} />);
+    const { navigator } = renderPage(<Harness listing={contact(extra)} />);
     await userEvent.click(screen.getByRole('button', { name: `do ${action}` }));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(navigator.pushed).toEqual([]);
   });
 
   it('dials the cleaned number after the dialog shows it as stored', async () => {
-    const { platform } = renderProductPage(<Harness listing={contact({ phone: '+234 801-234 5678' })} />);
+    const { platform } = renderPage(<Harness listing={contact({ phone: '+234 801-234 5678' })} />);
     await userEvent.click(screen.getByRole('button', { name: 'do call' }));
     expect(screen.getByRole('dialog', { name: 'Call Vendor' })).toHaveTextContent('+234 801-234 5678');
     await userEvent.click(screen.getByRole('button', { name: 'Call Now' }));
@@ -82,7 +82,7 @@ describe('seller and listing actions', () => {
   });
 
   it('opens WhatsApp, and the web chat when the app does not open', async () => {
-    const { platform } = renderProductPage(<Harness listing={contact()} />);
+    const { platform } = renderPage(<Harness listing={contact()} />);
     platform.links.result = false;
     await userEvent.click(screen.getByRole('button', { name: 'do whatsapp' }));
     expect(screen.getByRole('dialog', { name: 'WhatsApp' })).toHaveTextContent('0801 234 5678');
@@ -97,7 +97,7 @@ describe('seller and listing actions', () => {
   });
 
   it('pushes the vendor page and the chat with the item', async () => {
-    const { navigator } = renderProductPage(<Harness listing={contact()} />);
+    const { navigator } = renderPage(<Harness listing={contact()} />);
     await userEvent.click(screen.getByRole('button', { name: 'do visitShop' }));
     await userEvent.click(screen.getByRole('button', { name: 'do chat' }));
     expect(navigator.pushed[0]).toEqual({ path: '/vendor/tunde' });
@@ -105,7 +105,7 @@ describe('seller and listing actions', () => {
   });
 
   it('shares through the share sheet', async () => {
-    const { platform } = renderProductPage(<Harness listing={contact()} />);
+    const { platform } = renderPage(<Harness listing={contact()} />);
     await userEvent.click(screen.getByRole('button', { name: 'do share' }));
     expect(platform.share.shared[0]?.text).toMatch(
       /^Check out Lamp on Quorvel!\n\nPrice: ₦100\n\n.*\/products\/lamp$/,
@@ -114,7 +114,7 @@ describe('seller and listing actions', () => {
   });
 
   it('reports by mail once a reason is chosen, starting empty each time', async () => {
-    const { platform } = renderProductPage(<Harness listing={contact()} />);
+    const { platform } = renderPage(<Harness listing={contact()} />);
     await userEvent.click(screen.getByRole('button', { name: 'do report' }));
     const submit = screen.getByRole('button', { name: 'Submit Report' });
     expect(submit).toBeDisabled();

@@ -1,9 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { ProductPalette } from './productPalette';
 
-/** One white (or slate) block of the product page with an optional title row. */
+/** The colours a section card is drawn in. */
+export interface SectionColours {
+  surface: string;
+  text: string;
+  border: string;
+}
+
+/** One white (or slate) block of a page with an optional title row. */
 export function SectionCard({
   colours,
   title,
@@ -11,7 +17,7 @@ export function SectionCard({
   label,
   children,
 }: {
-  colours: ProductPalette;
+  colours: SectionColours;
   title?: string;
   trailing?: ReactNode;
   label?: string;

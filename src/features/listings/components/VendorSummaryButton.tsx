@@ -5,8 +5,8 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { formatTimeAgo } from './productFormat';
-import type { ProductPalette } from './productPalette';
+import { formatTimeAgo } from '../../../core/utils/format';
+import type { ListingPalette } from '../listingPalette';
 
 /** The vendor's logo, name, rating and age on the market, as one button to the vendor's page. */
 export function VendorSummaryButton({
@@ -21,7 +21,7 @@ export function VendorSummaryButton({
   name: string;
   logoUrl: string | undefined;
   vendor: { rating?: number | undefined; createdAt?: Date | undefined } | undefined;
-  colours: ProductPalette;
+  colours: ListingPalette;
   onVisit: () => void;
   /** What the button does, after the name: "visit shop". */
   visitWords: string;

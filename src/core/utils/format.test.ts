@@ -1,4 +1,4 @@
-import { formatNaira, formatTimeAgo, stripHtml } from './productFormat';
+import { formatNaira, formatTimeAgo, stripHtml } from './format';
 
 describe('product page texts', () => {
   it.each([

@@ -1,10 +1,9 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { CentredPage } from '../../../core/ui/CentredPage';
-import type { ProductPalette } from './productPalette';
+import { CentredPage } from './CentredPage';
 
-/** A listing page that could not load: the reason, an optional retry and the way back. */
+/** A page that could not load: the reason, an optional retry and the way back. */
 export function LoadFailedView({
   message,
   colours,
@@ -12,7 +11,7 @@ export function LoadFailedView({
   onRetry,
 }: {
   message: string;
-  colours: ProductPalette;
+  colours: { background: string; text: string };
   onBack: () => void;
   onRetry?: () => void;
 }) {

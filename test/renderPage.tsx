@@ -1,16 +1,16 @@
 // Test harness for the product page's parts: a fresh container, a recording navigator, fake platform.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ApiService } from '../../../core/network/apiService';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { type Navigator, NavigatorContext, type RouteExtra } from '../../../core/router/navigation';
-import { Container, Notifier, ProviderScope } from '../../../core/state';
-import { isDarkModeProvider } from '../../../core/theme/themeProvider';
-import { fakePlatform, installPlatform } from '../../../platform';
-import { CommerceSettings } from '../../../core/services/commerceSettings';
-import { commerceSettingsProvider } from '../../../core/services/commerceSettingsProvider';
-import { SnackbarHost } from '../../../core/ui/SnackbarHost';
-import type { CommerceSwitches } from './appBindings';
+import type { ApiService } from '../src/core/network/apiService';
+import { apiServiceProvider } from '../src/core/network/apiService';
+import { type Navigator, NavigatorContext, type RouteExtra } from '../src/core/router/navigation';
+import { Container, Notifier, ProviderScope } from '../src/core/state';
+import { isDarkModeProvider } from '../src/core/theme/themeProvider';
+import { fakePlatform, installPlatform } from '../src/platform';
+import { CommerceSettings } from '../src/core/services/commerceSettings';
+import { commerceSettingsProvider } from '../src/core/services/commerceSettingsProvider';
+import { SnackbarHost } from '../src/core/ui/SnackbarHost';
+import type { CommerceSwitches } from '../src/core/services/commerceSettingsProvider';
 
 export class RecordingNavigator implements Navigator {
   readonly pushed: { path: string; extra?: RouteExtra }[] = [];
@@ -49,7 +49,7 @@ class FixedCommerceSettings extends Notifier<CommerceSettings> {
   }
 }
 
-export function renderProductPage(
+export function renderPage(
   ui: ReactNode,
   {
     api,

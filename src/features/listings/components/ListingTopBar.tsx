@@ -5,7 +5,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { ProductPalette } from './productPalette';
+import type { ListingPalette } from '../listingPalette';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -51,7 +51,7 @@ export function ListingTopBar({
   iconSize,
 }: {
   collapsed: boolean;
-  colours: ProductPalette;
+  colours: ListingPalette;
   actions: { toggleWishlist: () => void; share: () => void; report: () => void };
   onBack: () => void;
   gutter: number;

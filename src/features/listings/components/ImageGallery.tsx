@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { PageMarkers } from './PageMarkers';
+import { PageMarkers } from '../../../core/ui/PageMarkers';
 import { type PointerEvent, useRef, useState } from 'react';
 import { stepIndex, swipeStep, TAP_SLOP_PX } from './galleryGestures';
 import { LightboxGallery } from './LightboxGallery';
-import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from './NetworkPicture';
+import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../../../core/ui/NetworkPicture';
 
 export const GALLERY_HEIGHT = 300;
 const ACCENT = '#6366F1';

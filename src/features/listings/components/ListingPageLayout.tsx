@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { GALLERY_HEIGHT, ImageGallery } from './ImageGallery';
 import { ListingTopBar, TOOLBAR_HEIGHT } from './ListingTopBar';
-import type { ProductPalette } from './productPalette';
+import type { ListingPalette } from '../listingPalette';
 
 /** A listing page's frame: the scrolling column under the top bar and gallery, the bar at the foot and the dialogs. */
 export function ListingPageLayout({
@@ -21,7 +21,7 @@ export function ListingPageLayout({
   children,
 }: {
   scrollTestId: string;
-  colours: ProductPalette;
+  colours: ListingPalette;
   actions: { toggleWishlist: () => void; share: () => void; report: () => void; dialogs: ReactNode };
   onBack: () => void;
   topBar: { gutter: number; swipesReachGallery: boolean; iconSize?: number };

@@ -4,7 +4,7 @@ export const GREEN = '#16A34A';
 export const BLUE = '#2563EB';
 export const RED = '#DC2626';
 
-export interface ProductPalette {
+export interface ListingPalette {
   background: string;
   surface: string;
   text: string;
@@ -12,7 +12,7 @@ export interface ProductPalette {
   border: string;
 }
 
-const LIGHT: ProductPalette = {
+const LIGHT: ListingPalette = {
   background: '#F5F5F5',
   surface: '#FFFFFF',
   text: '#1E293B',
@@ -20,7 +20,7 @@ const LIGHT: ProductPalette = {
   border: '#EEEEEE',
 };
 
-const DARK: ProductPalette = {
+const DARK: ListingPalette = {
   background: '#0F172A',
   surface: '#1E293B',
   text: '#F1F5F9',
@@ -28,4 +28,4 @@ const DARK: ProductPalette = {
   border: '#334155',
 };
 
-export const productPalette = (isDark: boolean): ProductPalette => (isDark ? DARK : LIGHT);
+export const listingPalette = (isDark: boolean): ListingPalette => (isDark ? DARK : LIGHT);

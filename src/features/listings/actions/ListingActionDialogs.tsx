@@ -21,7 +21,7 @@ import {
   type ReportReason,
   reportReasonLabel,
 } from './listingActions';
-import { ACCENT, GREEN, RED } from './productPalette';
+import { ACCENT, GREEN, RED } from '../listingPalette';
 
 const WHATSAPP_GREEN = '#25D366';
 

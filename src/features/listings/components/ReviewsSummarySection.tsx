@@ -3,8 +3,8 @@ import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ACCENT, type ProductPalette } from './productPalette';
-import { SectionCard } from './SectionCard';
+import { ACCENT, type ListingPalette } from '../listingPalette';
+import { SectionCard } from '../../../core/ui/SectionCard';
 
 /** The vendor's rating and count (not the listing's own), and the ways to read and write reviews. */
 export function ReviewsSummarySection({
@@ -16,7 +16,7 @@ export function ReviewsSummarySection({
   writeButtonHeight,
 }: {
   vendor: { rating?: number | undefined; reviewCount?: number | undefined } | undefined;
-  colours: ProductPalette;
+  colours: ListingPalette;
   onSeeAll: () => void;
   onWriteReview: () => void;
   buttonColour?: 'inherit';

@@ -1,5 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { PageMarkers } from './PageMarkers';
+import { PageMarkers } from '../../../core/ui/PageMarkers';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
@@ -18,7 +18,7 @@ import {
   type Tap,
   type ZoomTransform,
 } from './galleryGestures';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../../core/ui/NetworkPicture';
 
 interface LightboxGalleryProps {
   pictures: readonly string[];

@@ -4,7 +4,7 @@ import { useRead } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { wishlistProvider } from '../../account/providers/wishlistNotifier';
-import { useSnackbar } from './appBindings';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { CallDialog, ReportDialog, WhatsAppDialog } from './ListingActionDialogs';
 import {
   callLink,
