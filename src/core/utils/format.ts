@@ -39,7 +39,7 @@ export function parseIsoDateTime(text: string | undefined | null): IsoDateTime |
   if (text === undefined || text === null) return undefined;
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return undefined;
-  const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m.slice(1) as string[];
+  const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m.slice(1);
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   const ms = Math.trunc(Number(`0.${frac}`) * 1000);
   if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59)
@@ -51,7 +51,8 @@ export function parseIsoDateTime(text: string | undefined | null): IsoDateTime |
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
+    offsetMinutes =
+      (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
   }
   const utc = Date.UTC(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], ms);
   if (new Date(utc).getUTCDate() !== fields[2]) return undefined;

@@ -15,7 +15,12 @@ export interface HomeData {
   readonly isLoading: boolean;
 }
 
-export const initialHomeData: HomeData = { heroBanner: undefined, categories: [], mixedFeed: [], isLoading: false };
+export const initialHomeData: HomeData = {
+  heroBanner: undefined,
+  categories: [],
+  mixedFeed: [],
+  isLoading: false,
+};
 
 /** The strip shown when the server gives no usable category list. */
 export const BUILT_IN_CATEGORIES: readonly Category[] = (
@@ -171,4 +176,6 @@ export class HomeNotifier extends Notifier<HomeData> {
   }
 }
 
-export const homeDataProvider = provider((c) => new HomeNotifier(c.read(apiServiceProvider)), { name: 'homeData' });
+export const homeDataProvider = provider((c) => new HomeNotifier(c.read(apiServiceProvider)), {
+  name: 'homeData',
+});

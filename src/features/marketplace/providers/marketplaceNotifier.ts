@@ -67,7 +67,14 @@ export class MarketplaceNotifier extends Notifier<MarketplaceState> {
     if (this.state.isLoading && this.firstPageFilter === filter && !resetRandomSeed) return;
     const generation = this.nextGeneration();
     this.firstPageFilter = filter;
-    this.state = { ...this.state, isLoading: true, error: undefined, currentPage: 1, items: [], loadMoreFailed: false };
+    this.state = {
+      ...this.state,
+      isLoading: true,
+      error: undefined,
+      currentPage: 1,
+      items: [],
+      loadMoreFailed: false,
+    };
     try {
       await this.ensureRandomSeed(resetRandomSeed);
       if (!this.isCurrent(generation)) return;
@@ -76,7 +83,8 @@ export class MarketplaceNotifier extends Notifier<MarketplaceState> {
       const page = await this.fetchPage(filter, query, generation);
       if (page === undefined) return;
       let ordered = page;
-      if (filter.sortBy === 'price_low') ordered = [...page].sort((a, b) => effectivePrice(a) - effectivePrice(b));
+      if (filter.sortBy === 'price_low')
+        ordered = [...page].sort((a, b) => effectivePrice(a) - effectivePrice(b));
       else if (filter.sortBy === 'price_high')
         ordered = [...page].sort((a, b) => effectivePrice(b) - effectivePrice(a));
       else ordered = sortRandomStable(page, this.seed);
@@ -154,7 +162,10 @@ export class MarketplaceNotifier extends Notifier<MarketplaceState> {
       const reply = await this.api.get(ApiEndpoints.productConditions);
       const list = replyPayload(reply.data);
       if (reply.status !== 200 || !Array.isArray(list)) return;
-      this.state = { ...this.state, conditions: list.map((c) => (typeof c === 'string' ? c : JSON.stringify(c))) };
+      this.state = {
+        ...this.state,
+        conditions: list.map((c) => (typeof c === 'string' ? c : JSON.stringify(c))),
+      };
     } catch (error) {
       debugLog('Error loading conditions: ', error);
     }

@@ -28,6 +28,8 @@ export class HeroBanner {
 
   get imageUrl(): string | undefined {
     if (this.image === undefined) return undefined;
-    return this.image.startsWith('http') ? AppConfig.normalizeUrl(this.image) : AppConfig.bannerImageUrl(this.image);
+    return this.image.startsWith('http')
+      ? AppConfig.normalizeUrl(this.image)
+      : AppConfig.bannerImageUrl(this.image);
   }
 }
