@@ -30,10 +30,6 @@ export class SecureStorage {
     return this.store.read(USER_DATA_KEY);
   }
 
-  clearUserData(): Promise<void> {
-    return this.store.delete(USER_DATA_KEY);
-  }
-
   read(key: string): Promise<string | undefined> {
     return this.store.read(key);
   }

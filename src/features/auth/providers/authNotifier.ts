@@ -506,14 +506,14 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   /**
-   * A 401 has deleted the token: the session is over. Signs out at once and forgets the stored user, so a
-   * restart does not bring the account back without a token. False when no one was signed in (a second
-   * refused call of the same session), so the caller says it once.
+   * A 401 has deleted the token: the session is over. Signs out at once and empties the store, as a refused
+   * profile refresh does, so a restart does not bring the account back without a token. False when no one
+   * was signed in (a second refused call of the same session), so the caller says it once.
    */
   endExpiredSession(): boolean {
     if (!this.state.user) return false;
     this.publishSignedOut();
-    void this.storage.clearUserData().catch(() => undefined);
+    void this.storage.clearAll().catch(() => undefined);
     return true;
   }
 
