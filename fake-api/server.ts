@@ -68,6 +68,24 @@ async function answerApi(req: IncomingMessage, res: ServerResponse): Promise<voi
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
+/**
+ * The content security policy the app runs under. The demo serves the API, the pictures and the fake
+ * push and Google services from its own origin, so "self" is all it needs; Emotion writes style elements,
+ * hence the inline styles. The README gives the production form with the API, push and Google origins.
+ */
+function contentSecurityPolicy(): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 function serveStatic(req: IncomingMessage, res: ServerResponse): void {
   const pathname = decodeURIComponent(new URL(req.url ?? '/', origin).pathname);
   const candidate = normalize(join(distDir, pathname));
@@ -86,6 +104,7 @@ function serveStatic(req: IncomingMessage, res: ServerResponse): void {
     'content-type': type,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',
+    'content-security-policy': contentSecurityPolicy(),
   });
   createReadStream(file).pipe(res);
 }
