@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 
@@ -15,7 +16,7 @@ const routes = [
 ] as const;
 
 /** Counts the policy's violations from the first script on. */
-async function watchViolations(page: import('@playwright/test').Page) {
+async function watchViolations(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as { __cspViolations?: string[] }).__cspViolations = seen;
