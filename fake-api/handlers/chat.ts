@@ -259,7 +259,8 @@ export function chatHandlers(baseUrl: string, db: Db) {
       });
     }),
 
-    // Tests post as either side and seed long conversations here.
+    // Tests read every conversation, post as either side and seed long conversations here.
+    http.get(`${new URL(baseUrl).origin}/__fake/chat`, () => HttpResponse.json(db.chatMessages)),
     http.post(`${new URL(baseUrl).origin}/__fake/chat`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown> | null;
       const buyerId = wholeNumber(body?.buyer_id);
