@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { attach, bubbles, tinyPng } from './chatHelpers';
+import { attach, bubbles, pushRoute, tinyPng } from './chatHelpers';
 import { signIn } from './shellHelpers';
 
 test('buyer and vendor chat: text and a picture reach the vendor, the answer reaches the buyer, the tick turns double', async ({
@@ -11,14 +11,14 @@ test('buyer and vendor chat: text and a picture reach the vendor, the answer rea
   // Two sign-ins and a few 3 s polls.
   test.setTimeout(60_000);
   await signIn(page, 'buyer@quorvel.test');
-  await page.evaluate(() => void window.__QUORVEL_ROUTER__?.push('/chat', { vendorId: 1 }));
+  await pushRoute(page, '/chat', { vendorId: 1 });
   await expect(page.getByRole('heading', { name: 'Tunde Gadgets' })).toBeVisible();
   await expect(bubbles(page)).toHaveCount(5);
 
   const vendorContext = await browser.newContext();
   const vendor = await vendorContext.newPage();
   await signIn(vendor, 'vendor@quorvel.test', 'Vendor');
-  await vendor.evaluate(() => void window.__QUORVEL_ROUTER__?.push('/vendor-chat', { buyerId: 1 }));
+  await pushRoute(vendor, '/vendor-chat', { buyerId: 1 });
   await expect(vendor.getByRole('heading', { name: 'Ada Buyer' })).toBeVisible();
   await expect(bubbles(vendor)).toHaveCount(5);
 

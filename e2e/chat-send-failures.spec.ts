@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { attach, bubbles } from './chatHelpers';
+import { attach, bubbles, pushRoute } from './chatHelpers';
 import { signIn } from './shellHelpers';
 
 test('failed sends keep the text and the file: an expired session, then a file over the limit', async ({
@@ -7,7 +7,7 @@ test('failed sends keep the text and the file: an expired session, then a file o
   fake,
 }) => {
   await signIn(page, 'buyer@quorvel.test');
-  await page.evaluate(() => void window.__QUORVEL_ROUTER__?.push('/chat', { vendorId: 1 }));
+  await pushRoute(page, '/chat', { vendorId: 1 });
   await expect(bubbles(page)).toHaveCount(5);
   const input = page.getByRole('textbox', { name: 'Message' });
 

@@ -86,3 +86,16 @@ export async function attach(page: Page, file: { name: string; mimeType: string;
 export async function serverMessages(page: Page): Promise<FakeChatMessage[]> {
   return (await (await page.request.get('/__fake/chat')).json()) as FakeChatMessage[];
 }
+
+/** Pushes a screen with its extra values through the demo build's router hooks. */
+export async function pushRoute(page: Page, path: string, extra: Record<string, unknown>) {
+  await page.evaluate(
+    ([p, e]) => {
+      const hooks = (
+        window as unknown as { __QUORVEL_ROUTER__: { push(p: string, e: unknown): Promise<unknown> } }
+      ).__QUORVEL_ROUTER__;
+      void hooks.push(p, e);
+    },
+    [path, extra] as const,
+  );
+}

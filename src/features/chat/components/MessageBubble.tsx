@@ -5,7 +5,7 @@ import DoneAllIcon from '@mui/icons-material/DoneAll';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { type CSSProperties, memo, useState } from 'react';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
 import type { ChatAttachment, ChatMessage } from '../data/models/chatMessage';
@@ -57,6 +57,26 @@ function AttachmentFile({ attachment, colour }: { attachment: ChatAttachment; co
   );
 }
 
+// Rows are plain elements with inline styles: a long conversation renders dozens of them per scroll step,
+// and per-row style objects of the component library cost several times more.
+const ROW_OWN: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '4px 12px' };
+const ROW_OTHER: CSSProperties = { ...ROW_OWN, justifyContent: 'flex-start' };
+const TEXT: CSSProperties = {
+  margin: 0,
+  fontSize: 15,
+  lineHeight: 1.4,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+};
+const FOOT: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 4,
+  marginTop: 2,
+};
+const TICK: CSSProperties = { width: 14, height: 14 };
+
 /** One message: own ones at the right on the accent colour, the other side's at the left. */
 export const MessageBubble = memo(function MessageBubble({
   message,
@@ -70,26 +90,21 @@ export const MessageBubble = memo(function MessageBubble({
   const text = message.message.trim() ? message.message : '';
   const textColour = own ? '#FFFFFF' : colours.otherText;
   return (
-    <Box sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', px: 1.5, py: 0.5 }}>
-      <Box
+    <div style={own ? ROW_OWN : ROW_OTHER}>
+      <div
         data-testid="message-bubble"
-        sx={{
+        style={{
           maxWidth: '75%',
-          px: 1.5,
-          py: 1,
-          bgcolor: own ? CHAT_ACCENT : colours.otherBubble,
+          minWidth: 0,
+          padding: '8px 12px',
+          background: own ? CHAT_ACCENT : colours.otherBubble,
           color: textColour,
           borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
-          minWidth: 0,
         }}
       >
-        {text ? (
-          <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            {text}
-          </Typography>
-        ) : null}
+        {text ? <p style={TEXT}>{text}</p> : null}
         {message.attachments.length > 0 ? (
-          <Box sx={{ mt: text ? 1 : 0.25, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <div style={{ marginTop: text ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
             {message.attachments.map((a, i) =>
               a.isImage ? (
                 <AttachmentImage key={i} attachment={a} />
@@ -97,21 +112,21 @@ export const MessageBubble = memo(function MessageBubble({
                 <AttachmentFile key={i} attachment={a} colour={textColour} />
               ),
             )}
-          </Box>
+          </div>
         ) : null}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
-          <Typography component="span" sx={{ fontSize: 11, color: own ? '#FFFFFF' : colours.otherTime }}>
+        <div style={FOOT}>
+          <span style={{ fontSize: 11, color: own ? '#FFFFFF' : colours.otherTime }}>
             {message.sentAt.toLocalHourMinute()}
-          </Typography>
+          </span>
           {own ? (
             message.readAt ? (
-              <DoneAllIcon titleAccess="Read" sx={{ fontSize: 14, color: '#BAE6FD' }} />
+              <DoneAllIcon titleAccess="Read" style={{ ...TICK, color: '#BAE6FD' }} />
             ) : (
-              <DoneIcon titleAccess="Sent" sx={{ fontSize: 14, color: '#FFFFFF' }} />
+              <DoneIcon titleAccess="Sent" style={{ ...TICK, color: '#FFFFFF' }} />
             )
           ) : null}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 });

@@ -7,35 +7,35 @@ import { TestApiService } from '../../../../test/testApiService';
 import { chatProviderFamily } from '../providers/chatNotifier';
 import { ChatConversationScreen } from './ChatConversationScreen';
 
-const fake = useFakeApi();
-
-// happy-dom lays nothing out; give elements a phone-sized box so the virtual list renders its rows.
-const sizes = ['clientHeight', 'clientWidth', 'offsetHeight'] as const;
-const originals = sizes.map((key) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, key));
-beforeAll(() => {
-  for (const key of sizes)
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get: () => (key === 'offsetHeight' ? 60 : 800),
-    });
-});
-afterAll(() => {
-  sizes.forEach((key, i) => {
-    const original = originals[i];
-    if (original) Object.defineProperty(HTMLElement.prototype, key, original);
-  });
-});
-
-function open(vendorId: number, extra: Record<string, string> = {}) {
-  const api = new TestApiService({ token: issueToken(fake.db, 1) });
-  const view = renderPage(<ChatConversationScreen vendorId={vendorId} {...extra} />, { api });
-  const notifier = view.container.read(chatProviderFamily(vendorId));
-  return { ...view, notifier };
-}
-
-const sends = () => fake.db.requests.filter((r) => r.path === '/chat/send');
-
 describe('ChatConversationScreen', () => {
+  const fake = useFakeApi();
+
+  // happy-dom lays nothing out; give elements a phone-sized box so the virtual list renders its rows.
+  const sizes = ['clientHeight', 'clientWidth', 'offsetHeight'] as const;
+  const originals = sizes.map((key) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, key));
+  beforeAll(() => {
+    for (const key of sizes)
+      Object.defineProperty(HTMLElement.prototype, key, {
+        configurable: true,
+        get: () => (key === 'offsetHeight' ? 60 : 800),
+      });
+  });
+  afterAll(() => {
+    sizes.forEach((key, i) => {
+      const original = originals[i];
+      if (original) Object.defineProperty(HTMLElement.prototype, key, original);
+    });
+  });
+
+  function open(vendorId: number, extra: Record<string, string> = {}) {
+    const api = new TestApiService({ token: issueToken(fake.db, 1) });
+    const view = renderPage(<ChatConversationScreen vendorId={vendorId} {...extra} />, { api });
+    const notifier = view.container.read(chatProviderFamily(vendorId));
+    return { ...view, notifier };
+  }
+
+  const sends = () => fake.db.requests.filter((r) => r.path === '/chat/send');
+
   it('sounds once for a message from the vendor, never for the first display or for own messages', async () => {
     const user = userEvent.setup();
     const { platform, notifier } = open(1);
