@@ -229,7 +229,7 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
               display: 'grid',
               placeItems: 'center',
               bgcolor: 'rgba(99,102,241,0.12)',
-              color: '#4338CA',
+              color: isDark ? '#A5B4FC' : '#4338CA',
             }}
           >
             <ChatBubbleOutlineIcon aria-hidden sx={{ fontSize: 36 }} />
