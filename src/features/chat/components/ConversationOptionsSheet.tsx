@@ -1,11 +1,10 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useBackClose } from '../../../core/router/useBackClose';
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import type { ConversationTools } from './ConversationFrame';
 
 export interface ConversationOption {
@@ -26,25 +25,13 @@ export function ConversationOptionsSheet(props: {
 }) {
   useBackClose(props.open, props.onClose);
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={props.open}
       onClose={props.onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            maxWidth: 480,
-            mx: 'auto',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            bgcolor: props.isDark ? '#1E293B' : '#FFFFFF',
-            color: props.isDark ? '#F1F5F9' : '#1E293B',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      isDark={props.isDark}
+      radius={16}
+      paperSx={{ pb: 'env(safe-area-inset-bottom)' }}
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#94A3B8', mx: 'auto', mt: 1.5, mb: 1 }} />
       <List>
         {props.options.map((option) => {
           const Icon = option.icon;
@@ -64,6 +51,6 @@ export function ConversationOptionsSheet(props: {
           );
         })}
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }
