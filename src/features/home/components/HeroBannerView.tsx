@@ -32,7 +32,7 @@ export function HeroBannerView({
       <Skeleton
         variant="rounded"
         height={200}
-        aria-label="Loading banner"
+        aria-hidden
         sx={{ mx: 2, borderRadius: 4, bgcolor: palette.placeholder }}
       />
     );
