@@ -6,7 +6,7 @@ import { chatHandlers } from './chat';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
-import { discoveryHandlers } from './discovery';
+import { discoveryHandlers, locationHandlers } from './discovery';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
@@ -21,6 +21,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
+    ...locationHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),

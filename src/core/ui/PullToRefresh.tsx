@@ -8,10 +8,12 @@ interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   label: string;
+  /** "feed" for a list of articles; "region" for a page of mixed content. */
+  role?: 'feed' | 'region';
 }
 
 /** A scrolling list that reloads when pulled down from its top, by touch or mouse. */
-export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, label, role = 'feed' }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<{ id: number; y: number } | undefined>(undefined);
@@ -36,7 +38,7 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
 
   return (
     <Box
-      role="feed"
+      role={role}
       aria-label={label}
       aria-busy={refreshing}
       onPointerDown={onPointerDown}
