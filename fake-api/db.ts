@@ -3,6 +3,13 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import {
+  type FakeConsultation,
+  type FakeInspection,
+  seedConsultations,
+  seedInspections,
+} from './seed/bookings';
+import { type FakeQuote, seedQuotes } from './seed/quotes';
 
 import {
   type FakeProduct,
@@ -74,6 +81,9 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  consultations: FakeConsultation[];
+  inspections: FakeInspection[];
+  quotes: FakeQuote[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -174,6 +184,9 @@ export function createDb(): Db {
     services: seedServices(),
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    consultations: seedConsultations(),
+    inspections: seedInspections(),
+    quotes: seedQuotes(),
   };
 }
 

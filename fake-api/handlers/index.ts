@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { bookingHandlers } from './bookings';
 import { cartHandlers } from './cart';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -16,6 +17,7 @@ export function createHandlers(baseUrl: string, db: Db) {
   return [
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
+    ...bookingHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...catalogueHandlers(api, db),

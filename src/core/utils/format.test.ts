@@ -1,4 +1,4 @@
-import { formatNaira, formatTimeAgo, stripHtml } from './format';
+import { formatDate, formatNaira, formatTimeAgo, stripHtml } from './format';
 
 describe('product page texts', () => {
   it.each([
@@ -38,5 +38,14 @@ describe('product page texts', () => {
     [1_000_000, '₦1,000,000'],
   ])('formats %d as %s', (amount, text) => {
     expect(formatNaira(amount)).toBe(text);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    [new Date(2026, 0, 5, 23, 59), 'Jan 5, 2026'],
+    [new Date(2025, 11, 31, 0, 0), 'Dec 31, 2025'],
+  ])('%s reads %j', (date, text) => {
+    expect(formatDate(date)).toBe(text);
   });
 });

@@ -1,0 +1,172 @@
+import { type ActionResult, actionFailureText, actionRefusal } from '../../../core/network/actionReply';
+import type { ApiService } from '../../../core/network/apiService';
+import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import { Notifier } from '../../../core/state';
+import { readBookingPage } from '../data/bookingPage';
+
+/** One booking list and the booking its detail screen shows; the list and detail share the loading flag. */
+export interface BookingListState<T> {
+  readonly isLoading: boolean;
+  readonly items: readonly T[];
+  /** The booking last loaded for a detail screen. */
+  readonly selected: T | undefined;
+  /** The page the next further-page request asks for. */
+  readonly currentPage: number;
+  readonly lastPage: number;
+  readonly hasMore: boolean;
+  /** The last further page failed: the list offers a retry instead of asking again at once. */
+  readonly moreFailed: boolean;
+}
+
+export interface BookingPaths {
+  list: string;
+  detail: (id: number) => string;
+}
+
+/** The paged list, detail and action mechanics that consultations and inspections share. */
+export abstract class BookingListNotifier<T extends { id: number }> extends Notifier<BookingListState<T>> {
+  /** The status of the list's last refresh, so a reload after an action keeps the tab's filter. */
+  private listStatus: string | undefined;
+  private pageInFlight = false;
+  private listGeneration = 0;
+  private busy = 0;
+  private detailGeneration = 0;
+
+  protected constructor(
+    protected readonly api: ApiService,
+    private readonly paths: BookingPaths,
+    private readonly fromJson: (json: JsonMap) => T,
+  ) {
+    super({
+      isLoading: true,
+      items: [],
+      selected: undefined,
+      currentPage: 1,
+      lastPage: 1,
+      hasMore: true,
+      moreFailed: false,
+    });
+  }
+
+  private begin(): void {
+    this.busy += 1;
+    this.state = { ...this.state, isLoading: true };
+  }
+
+  private end(patch: Partial<BookingListState<T>> = {}): void {
+    this.busy = Math.max(0, this.busy - 1);
+    this.state = { ...this.state, ...patch, isLoading: this.busy > 0 };
+  }
+
+  /** Page 1 (refresh) or the next page; a page that a newer refresh overtook is dropped. */
+  protected async loadPage({
+    refresh = false,
+    status,
+  }: {
+    refresh?: boolean;
+    status?: string;
+  }): Promise<void> {
+    if (refresh) {
+      this.listGeneration += 1;
+      this.listStatus = status;
+      this.pageInFlight = false;
+      this.begin();
+      this.state = { ...this.state, items: [], currentPage: 1, hasMore: true, moreFailed: false };
+    } else {
+      this.pageInFlight = true;
+    }
+    const generation = this.listGeneration;
+    const isCurrent = () => generation === this.listGeneration && !this.disposed;
+    const page = refresh ? 1 : this.state.currentPage;
+    const query: Record<string, unknown> = { page };
+    if (status) query.status = status;
+    try {
+      const reply = await this.api.get(this.paths.list, query);
+      const read = readBookingPage(reply.data, this.fromJson);
+      if (!isCurrent()) {
+        if (refresh) this.end();
+        return;
+      }
+      const next = {
+        items: refresh ? read.records : [...this.state.items, ...read.records],
+        currentPage: read.currentPage + 1,
+        lastPage: read.lastPage,
+        hasMore: read.currentPage < read.lastPage,
+        moreFailed: false,
+      };
+      if (refresh) this.end(next);
+      else this.state = { ...this.state, ...next };
+    } catch {
+      if (!isCurrent()) {
+        if (refresh) this.end();
+        return;
+      }
+      if (refresh) this.end();
+      else this.state = { ...this.state, moreFailed: true };
+    } finally {
+      if (!refresh && isCurrent()) this.pageInFlight = false;
+    }
+  }
+
+  /** The next page, unless one is under way, a load runs, the end is reached or the last one failed. */
+  protected async loadMore(status?: string): Promise<void> {
+    const s = this.state;
+    if (s.isLoading || !s.hasMore || s.moreFailed || this.pageInFlight) return;
+    await this.loadPage({ refresh: false, status: status ?? this.listStatus });
+  }
+
+  /** Asks again for the further page that failed. */
+  async retryMore(): Promise<void> {
+    this.state = { ...this.state, moreFailed: false };
+    await this.loadMore(this.listStatus);
+  }
+
+  /** Reloads page 1 with the filter the list shows. */
+  protected reloadList(): Promise<void> {
+    return this.loadPage({ refresh: true, status: this.listStatus });
+  }
+
+  /** One booking for its detail screen; a failure keeps the previous selection. */
+  protected async loadOne(id: number): Promise<T | undefined> {
+    this.detailGeneration += 1;
+    const generation = this.detailGeneration;
+    this.begin();
+    try {
+      const reply = await this.api.get(this.paths.detail(id));
+      const data = isJsonMap(reply.data) ? reply.data.data : undefined;
+      if (data === undefined || data === null) {
+        this.end();
+        return undefined;
+      }
+      if (!isJsonMap(data)) throw new TypeError('the booking should be an object');
+      const record = this.fromJson(data);
+      if (generation !== this.detailGeneration || this.disposed) {
+        this.end();
+        return record;
+      }
+      this.end({ selected: record });
+      return record;
+    } catch {
+      this.end();
+      return undefined;
+    }
+  }
+
+  /** Posts an action; a 2xx that refuses it is a failure with the server's message. */
+  protected async act(
+    path: string,
+    body: Record<string, unknown> | undefined,
+    after: () => Promise<unknown>,
+  ) {
+    let result: ActionResult;
+    try {
+      const reply = await this.api.post(path, body);
+      const refusal = actionRefusal(reply);
+      result = refusal === undefined ? { ok: true } : { ok: false, message: refusal };
+    } catch (error) {
+      result = { ok: false, message: actionFailureText(error) };
+    }
+    if (result.ok) await after();
+    return result;
+  }
+}
