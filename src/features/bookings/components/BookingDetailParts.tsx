@@ -1,3 +1,7 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import EventIcon from '@mui/icons-material/Event';
+import ScheduleIcon from '@mui/icons-material/Schedule';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import PendingIcon from '@mui/icons-material/Pending';
 import ReceiptIcon from '@mui/icons-material/Receipt';
@@ -14,7 +18,8 @@ import type { AppPalette } from '../../../core/theme/palette';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { SectionCard } from '../../../core/ui/SectionCard';
-import { formatNaira } from '../../../core/utils/format';
+import { formatDate, formatNaira } from '../../../core/utils/format';
+import type { BookingRecord } from '../data/models/bookingRecord';
 import type { BookingQuoteInfo, BookingVendorInfo } from '../data/models/bookingParts';
 import { BookingThumb } from './BookingThumb';
 import { type Tone, toneColour, withAlpha } from './bookingTones';
@@ -370,7 +375,7 @@ export function QuoteCard({
 }: {
   look: DetailLook;
   quote: BookingQuoteInfo;
-  onOpen: () => void;
+  onOpen: (quoteId: number) => void;
 }) {
   const teal = toneColour('teal', look.isDark);
   return (
@@ -404,7 +409,7 @@ export function QuoteCard({
       <Button
         fullWidth
         variant="contained"
-        onClick={onOpen}
+        onClick={() => onOpen(quote.id)}
         sx={{ mt: 1.5, bgcolor: '#115E59', color: '#FFFFFF', '&:hover': { bgcolor: '#134E4A' } }}
       >
         View Quote Details
@@ -418,5 +423,77 @@ export function TextCard({ look, title, text }: { look: DetailLook; title: strin
     <DetailCard look={look} title={title}>
       <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>
     </DetailCard>
+  );
+}
+
+/** Preferred date and time, then after a divider the highlighted scheduled date and time; each when present. */
+export function ScheduleRows({
+  look,
+  booking,
+}: {
+  look: DetailLook;
+  booking: Pick<BookingRecord, 'preferredDate' | 'preferredTime' | 'scheduledDate' | 'scheduledTime'>;
+}) {
+  const b = booking;
+  return (
+    <>
+      {b.preferredDate ? (
+        <InfoRow
+          look={look}
+          icon={<CalendarTodayIcon />}
+          label="Preferred Date"
+          value={formatDate(b.preferredDate)}
+        />
+      ) : null}
+      {b.preferredTime !== undefined ? (
+        <InfoRow look={look} icon={<AccessTimeIcon />} label="Preferred Time" value={b.preferredTime} />
+      ) : null}
+      {b.scheduledDate !== undefined || b.scheduledTime !== undefined ? <Divider sx={{ my: 1 }} /> : null}
+      {b.scheduledDate ? (
+        <InfoRow
+          look={look}
+          icon={<EventIcon />}
+          label="Scheduled Date"
+          value={formatDate(b.scheduledDate)}
+          highlight
+        />
+      ) : null}
+      {b.scheduledTime !== undefined ? (
+        <InfoRow
+          look={look}
+          icon={<ScheduleIcon />}
+          label="Scheduled Time"
+          value={b.scheduledTime}
+          highlight
+        />
+      ) : null}
+    </>
+  );
+}
+
+export interface ActionButton {
+  label: string;
+  kind: 'danger' | 'confirm';
+  onClick: () => void;
+}
+
+/** The booking's actions side by side; nothing when none applies. */
+export function ActionRow({ buttons, busy }: { buttons: ActionButton[]; busy: boolean }) {
+  if (buttons.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, mx: 2, mt: 2 }}>
+      {buttons.map((b) => (
+        <Button
+          key={b.label}
+          fullWidth
+          variant={b.kind === 'danger' ? 'outlined' : 'contained'}
+          color={b.kind === 'danger' ? 'error' : 'success'}
+          disabled={busy}
+          onClick={b.onClick}
+        >
+          {b.label}
+        </Button>
+      ))}
+    </Box>
   );
 }

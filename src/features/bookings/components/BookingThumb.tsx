@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useState } from 'react';
+import { CoverImage } from '../../../core/ui/CoverImage';
 
 /** A square picture with rounded corners; the icon stands in while it loads, when it fails and when there is none. */
 export function BookingThumb({
@@ -33,20 +34,10 @@ export function BookingThumb({
     >
       {showIcon ? icon : null}
       {src !== undefined && state !== 'failed' ? (
-        <Box
-          component="img"
+        <CoverImage
           src={src}
-          alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
+          loaded={state === 'loaded'}
+          onSettled={(ok) => setState(ok ? 'loaded' : 'failed')}
         />
       ) : null}
     </Box>

@@ -1,7 +1,7 @@
-import { type JsonMap, strictInt, strictText } from '../../../../core/network/jsonReaders';
+import { type JsonMap, strictText } from '../../../../core/network/jsonReaders';
 import { BookedItemInfo, BookingQuoteInfo, BookingVendorInfo } from './bookingParts';
-import { checkKeys, readAmount, readDateTime, readFindings, readSub, statusLabelFrom } from './bookingValues';
-import { bookingCanCancel } from './consultationModel';
+import { BookingRecord, type BookingFields, readBookingFields } from './bookingRecord';
+import { checkKeys, readSub, statusLabelFrom } from './bookingValues';
 
 /** The product or item a vendor inspects. */
 export class InspectableItem extends BookedItemInfo {
@@ -34,28 +34,21 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 /** A buyer's inspection booking, read-only. */
-export class InspectionModel {
-  constructor(
-    readonly id: number,
-    readonly inspectionNumber: string,
-    readonly inspectionFee: number,
-    readonly platformFee: number,
-    readonly totalAmount: number,
-    readonly paymentStatus: string,
-    readonly preferredDate: Date | undefined,
-    readonly preferredTime: string | undefined,
-    readonly scheduledDate: Date | undefined,
-    readonly scheduledTime: string | undefined,
-    readonly locationAddress: string | undefined,
-    readonly status: string,
-    readonly vendorNotes: string | undefined,
-    readonly vendorFindings: Record<string, unknown> | undefined,
+export class InspectionModel extends BookingRecord {
+  readonly inspectionNumber: string;
+  readonly inspectionFee: number;
+
+  private constructor(
+    fields: BookingFields,
     readonly notes: string | undefined,
-    readonly createdAt: Date,
     readonly inspectable: InspectableItem | undefined,
     readonly vendor: VendorInfo | undefined,
     readonly quote: QuoteInfo | undefined,
-  ) {}
+  ) {
+    super(fields);
+    this.inspectionNumber = fields.number;
+    this.inspectionFee = fields.fee;
+  }
 
   static fromJson(json: JsonMap): InspectionModel {
     checkKeys(json, {
@@ -72,30 +65,12 @@ export class InspectionModel {
       ],
     });
     return new InspectionModel(
-      strictInt(json, 'id') ?? 0,
-      strictText(json, 'inspection_number') ?? '',
-      readAmount(json, 'inspection_fee'),
-      readAmount(json, 'platform_fee'),
-      readAmount(json, 'total_amount'),
-      strictText(json, 'payment_status') ?? 'pending',
-      readDateTime(json.preferred_date),
-      strictText(json, 'preferred_time'),
-      readDateTime(json.scheduled_date),
-      strictText(json, 'scheduled_time'),
-      strictText(json, 'location_address'),
-      strictText(json, 'status') ?? 'pending_payment',
-      strictText(json, 'vendor_notes'),
-      readFindings(json.vendor_findings),
+      readBookingFields(json, 'inspection_number', 'inspection_fee'),
       strictText(json, 'notes'),
-      readDateTime(json.created_at) ?? new Date(),
       readSub(json, 'inspectable', (j) => InspectableItem.fromJson(j)),
       readSub(json, 'vendor', (j) => VendorInfo.fromJson(j)),
       readSub(json, 'quote', (j) => QuoteInfo.fromJson(j)),
     );
-  }
-
-  get canCancel(): boolean {
-    return bookingCanCancel(this.status);
   }
 
   get canDecide(): boolean {
