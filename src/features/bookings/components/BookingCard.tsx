@@ -4,14 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AppPalette } from '../../../core/theme/palette';
-import { formatDate, formatNaira } from '../../../core/utils/format';
+import { formatDate, formatNaira, type IsoDateTime } from '../../../core/utils/format';
 import { BookingThumb } from './BookingThumb';
 import { type Tone, toneColour } from './bookingTones';
 import { StatusPill } from './StatusPill';
 
 export interface BookingCardProps {
   number: string;
-  createdAt: Date;
+  createdAt: IsoDateTime;
   statusLabel: string;
   statusTone: Tone;
   imageUrl: string | undefined;
@@ -50,7 +50,7 @@ export function BookingCard(p: BookingCardProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{`#${p.number}`}</Typography>
           <Typography sx={{ fontSize: 12, color: palette.textSecondary }}>
-            {formatDate(p.createdAt)}
+            {formatDate(p.createdAt, 'MMM d, yyyy')}
           </Typography>
         </Box>
         <StatusPill label={p.statusLabel} tone={p.statusTone} isDark={p.isDark} />

@@ -442,7 +442,7 @@ export function ScheduleRows({
           look={look}
           icon={<CalendarTodayIcon />}
           label="Preferred Date"
-          value={formatDate(b.preferredDate)}
+          value={formatDate(b.preferredDate, 'MMM d, yyyy')}
         />
       ) : null}
       {b.preferredTime !== undefined ? (
@@ -454,7 +454,7 @@ export function ScheduleRows({
           look={look}
           icon={<EventIcon />}
           label="Scheduled Date"
-          value={formatDate(b.scheduledDate)}
+          value={formatDate(b.scheduledDate, 'MMM d, yyyy')}
           highlight
         />
       ) : null}

@@ -61,7 +61,7 @@ export function ConsultationsScreen() {
               {c.scheduledDate ? (
                 <>
                   <CalendarTodayIcon sx={{ ml: 1 }} />
-                  <span>{formatDate(c.scheduledDate)}</span>
+                  <span>{formatDate(c.scheduledDate, 'MMM d, yyyy')}</span>
                 </>
               ) : null}
             </>

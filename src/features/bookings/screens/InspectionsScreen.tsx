@@ -45,7 +45,7 @@ export function InspectionsScreen() {
         i.scheduledDate ? (
           <>
             <CalendarTodayIcon />
-            <span>{`Scheduled: ${formatDate(i.scheduledDate)}`}</span>
+            <span>{`Scheduled: ${formatDate(i.scheduledDate, 'MMM d, yyyy')}`}</span>
             {i.scheduledTime !== undefined ? (
               <>
                 <AccessTimeIcon sx={{ ml: 1 }} />

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../core/utils/format';
 import { ConsultationModel } from './consultationModel';
 import { InspectionModel } from './inspectionModel';
 
@@ -79,14 +80,16 @@ describe('booking records', () => {
   });
 
   it('reads dates with and without a zone, and today for a missing creation date', () => {
-    const c = consultation({ scheduled_date: '2026-04-03', created_at: 'soon' });
-    expect([c.scheduledDate?.getFullYear(), c.scheduledDate?.getMonth(), c.scheduledDate?.getDate()]).toEqual(
-      [2026, 3, 3],
-    );
-    expect(Math.abs(c.createdAt.getTime() - Date.now())).toBeLessThan(5000);
-    expect(consultation({ preferred_date: '2026-04-03T10:00:00Z' }).preferredDate?.toISOString()).toBe(
-      '2026-04-03T10:00:00.000Z',
-    );
+    const c = consultation({
+      scheduled_date: '2026-04-03',
+      created_at: 'soon',
+      preferred_date: '2026-04-03T23:00:00Z',
+    });
+    expect(formatDate(c.scheduledDate!, 'MMM d, yyyy')).toBe('Apr 3, 2026');
+    // A zoned text keeps its UTC day, wherever the phone is.
+    expect(formatDate(c.preferredDate!, 'MMM d, yyyy')).toBe('Apr 3, 2026');
+    expect(Math.abs(c.createdAt.instant.getTime() - Date.now())).toBeLessThan(5000);
+    expect(consultation({ scheduled_date: 12 }).scheduledDate).toBeUndefined();
   });
 
   it.each([

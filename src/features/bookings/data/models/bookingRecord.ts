@@ -1,5 +1,6 @@
 import { type JsonMap, strictInt, strictText } from '../../../../core/network/jsonReaders';
-import { readAmount, readDateTime, readFindings } from './bookingValues';
+import type { IsoDateTime } from '../../../../core/utils/format';
+import { nowDateTime, readAmount, readDateTime, readFindings } from './bookingValues';
 
 /** The fields a consultation and an inspection share, read by the same rules. */
 export interface BookingFields {
@@ -9,15 +10,15 @@ export interface BookingFields {
   platformFee: number;
   totalAmount: number;
   paymentStatus: string;
-  preferredDate: Date | undefined;
+  preferredDate: IsoDateTime | undefined;
   preferredTime: string | undefined;
-  scheduledDate: Date | undefined;
+  scheduledDate: IsoDateTime | undefined;
   scheduledTime: string | undefined;
   locationAddress: string | undefined;
   status: string;
   vendorNotes: string | undefined;
   vendorFindings: Record<string, unknown> | undefined;
-  createdAt: Date;
+  createdAt: IsoDateTime;
 }
 
 export function readBookingFields(json: JsonMap, numberKey: string, feeKey: string): BookingFields {
@@ -36,7 +37,7 @@ export function readBookingFields(json: JsonMap, numberKey: string, feeKey: stri
     status: strictText(json, 'status') ?? 'pending_payment',
     vendorNotes: strictText(json, 'vendor_notes'),
     vendorFindings: readFindings(json.vendor_findings),
-    createdAt: readDateTime(json.created_at) ?? new Date(),
+    createdAt: readDateTime(json.created_at) ?? nowDateTime(),
   };
 }
 
@@ -48,15 +49,15 @@ export abstract class BookingRecord {
   readonly platformFee: number;
   readonly totalAmount: number;
   readonly paymentStatus: string;
-  readonly preferredDate: Date | undefined;
+  readonly preferredDate: IsoDateTime | undefined;
   readonly preferredTime: string | undefined;
-  readonly scheduledDate: Date | undefined;
+  readonly scheduledDate: IsoDateTime | undefined;
   readonly scheduledTime: string | undefined;
   readonly locationAddress: string | undefined;
   readonly status: string;
   readonly vendorNotes: string | undefined;
   readonly vendorFindings: Record<string, unknown> | undefined;
-  readonly createdAt: Date;
+  readonly createdAt: IsoDateTime;
 
   protected constructor(f: BookingFields) {
     this.id = f.id;

@@ -1,11 +1,6 @@
 // Readers the booking, quote and dispute records share.
-import {
-  type JsonMap,
-  parseIsoDate,
-  strictInt,
-  strictMap,
-  strictText,
-} from '../../../../core/network/jsonReaders';
+import { type JsonMap, strictInt, strictMap, strictText } from '../../../../core/network/jsonReaders';
+import { type IsoDateTime, parseIsoDateTime } from '../../../../core/utils/format';
 import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
 
 /** An amount of the record itself: a number or numeric text, else 0. */
@@ -19,10 +14,12 @@ export function readOptionalAmount(map: JsonMap, key: string): number | undefine
 }
 
 /** A date sent as ISO text; anything else gives none. */
-export function readDateTime(value: unknown): Date | undefined {
-  if (value instanceof Date) return value;
-  return typeof value === 'string' ? parseIsoDate(value) : undefined;
+export function readDateTime(value: unknown): IsoDateTime | undefined {
+  return typeof value === 'string' ? parseIsoDateTime(value) : undefined;
 }
+
+/** The moment of parsing, for a record without a creation date. */
+export const nowDateTime = (): IsoDateTime => ({ instant: new Date(), zoned: false });
 
 /** Refuses a wrong JSON type under keys the record checks but does not keep. */
 export function checkKeys(
