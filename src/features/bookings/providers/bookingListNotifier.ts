@@ -1,8 +1,8 @@
-import { type ActionResult, actionFailureText, actionRefusal } from '../../../core/network/actionReply';
+import { actionFailureText, actionRefusal } from '../../../core/network/actionReply';
 import type { ApiService } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { Notifier } from '../../../core/state';
-import { readBookingPage } from '../data/bookingPage';
+import { type BookingPage, readBookingPage } from '../data/bookingPage';
 
 /** One booking list and the booking its detail screen shows; the list and detail share the loading flag. */
 export interface BookingListState<T> {
@@ -16,11 +16,36 @@ export interface BookingListState<T> {
   readonly hasMore: boolean;
   /** The last further page failed: the list offers a retry instead of asking again at once. */
   readonly moreFailed: boolean;
+  /** The text of the last failure, for lists that show one (quotes); bookings keep none. */
+  readonly error: string | undefined;
 }
 
-export interface BookingPaths {
+/** How one kind of booking list talks to the API and reads its replies. */
+export interface BookingSource<T> {
   list: string;
   detail: (id: number) => string;
+  fromJson: (json: JsonMap) => T;
+  /** A page reply; the consultation and inspection form by default. */
+  readPage?: (body: unknown, fromJson: (json: JsonMap) => T) => BookingPage<T>;
+  /** The record object of a detail reply, or null when the reply holds none. */
+  readDetail?: (body: unknown) => JsonMap | null;
+  /** Whether failures leave their text in the state. */
+  keepsErrors?: boolean;
+}
+
+/** An action's outcome; a success carries the reply's "data". */
+export type BookingActionResult = { ok: true; data: unknown } | { ok: false; message: string };
+
+function defaultDetail(body: unknown): JsonMap | null {
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (data === undefined || data === null) return null;
+  if (!isJsonMap(data)) throw new TypeError('the booking should be an object');
+  return data;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
 }
 
 /** The paged list, detail and action mechanics that consultations and inspections share. */
@@ -32,10 +57,11 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
   private busy = 0;
   private detailGeneration = 0;
 
+  private readonly fromJson: (json: JsonMap) => T;
+
   protected constructor(
     protected readonly api: ApiService,
-    private readonly paths: BookingPaths,
-    private readonly fromJson: (json: JsonMap) => T,
+    private readonly source: BookingSource<T>,
   ) {
     super({
       isLoading: true,
@@ -45,7 +71,14 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
       lastPage: 1,
       hasMore: true,
       moreFailed: false,
+      error: undefined,
     });
+    this.fromJson = source.fromJson;
+  }
+
+  /** The failure's text when this list keeps one. */
+  private failed(error: unknown): Partial<BookingListState<T>> {
+    return this.source.keepsErrors ? { error: failureText(error) } : {};
   }
 
   private begin(): void {
@@ -71,7 +104,14 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
       this.listStatus = status;
       this.pageInFlight = false;
       this.begin();
-      this.state = { ...this.state, items: [], currentPage: 1, hasMore: true, moreFailed: false };
+      this.state = {
+        ...this.state,
+        items: [],
+        currentPage: 1,
+        hasMore: true,
+        moreFailed: false,
+        error: undefined,
+      };
     } else {
       this.pageInFlight = true;
     }
@@ -81,8 +121,8 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     const query: Record<string, unknown> = { page };
     if (status) query.status = status;
     try {
-      const reply = await this.api.get(this.paths.list, query);
-      const read = readBookingPage(reply.data, this.fromJson);
+      const reply = await this.api.get(this.source.list, query);
+      const read = (this.source.readPage ?? readBookingPage)(reply.data, this.fromJson);
       if (!isCurrent()) {
         if (refresh) this.end();
         return;
@@ -93,16 +133,17 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
         lastPage: read.lastPage,
         hasMore: read.currentPage < read.lastPage,
         moreFailed: false,
+        error: undefined,
       };
       if (refresh) this.end(next);
       else this.state = { ...this.state, ...next };
-    } catch {
+    } catch (error) {
       if (!isCurrent()) {
         if (refresh) this.end();
         return;
       }
-      if (refresh) this.end();
-      else this.state = { ...this.state, moreFailed: true };
+      if (refresh) this.end(this.failed(error));
+      else this.state = { ...this.state, moreFailed: true, ...this.failed(error) };
     } finally {
       if (!refresh && isCurrent()) this.pageInFlight = false;
     }
@@ -131,14 +172,14 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     this.detailGeneration += 1;
     const generation = this.detailGeneration;
     this.begin();
+    this.state = { ...this.state, error: undefined };
     try {
-      const reply = await this.api.get(this.paths.detail(id));
-      const data = isJsonMap(reply.data) ? reply.data.data : undefined;
-      if (data === undefined || data === null) {
+      const reply = await this.api.get(this.source.detail(id));
+      const data = (this.source.readDetail ?? defaultDetail)(reply.data);
+      if (data === null) {
         this.end();
         return undefined;
       }
-      if (!isJsonMap(data)) throw new TypeError('the booking should be an object');
       const record = this.fromJson(data);
       if (generation !== this.detailGeneration || this.disposed) {
         this.end();
@@ -146,8 +187,8 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
       }
       this.end({ selected: record });
       return record;
-    } catch {
-      this.end();
+    } catch (error) {
+      this.end(this.failed(error));
       return undefined;
     }
   }
@@ -157,16 +198,20 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     path: string,
     body: Record<string, unknown> | undefined,
     after: () => Promise<unknown>,
-  ) {
-    let result: ActionResult;
+  ): Promise<BookingActionResult> {
+    let result: BookingActionResult;
     try {
       const reply = await this.api.post(path, body);
       const refusal = actionRefusal(reply);
-      result = refusal === undefined ? { ok: true } : { ok: false, message: refusal };
+      result =
+        refusal === undefined
+          ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
+          : { ok: false, message: refusal };
     } catch (error) {
       result = { ok: false, message: actionFailureText(error) };
     }
     if (result.ok) await after();
+    else if (this.source.keepsErrors) this.state = { ...this.state, error: result.message };
     return result;
   }
 }

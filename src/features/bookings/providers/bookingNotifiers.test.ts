@@ -80,7 +80,7 @@ describe('booking notifiers', () => {
     const n = setup(fake.db).read(consultationsProvider);
     await n.loadConsultations({ refresh: true, status: 'proposal_sent' });
     expect(n.state.items.map((c) => c.id)).toEqual([301, 311]);
-    expect(await n.acceptProposal(301)).toEqual({ ok: true });
+    expect(await n.acceptProposal(301)).toMatchObject({ ok: true });
     expect(n.state.selected?.status).toBe('proposal_accepted');
     expect(n.state.items.map((c) => c.id)).toEqual([311]);
   });
@@ -100,17 +100,17 @@ describe('booking notifiers', () => {
   it('cancels with the reason as typed, or an empty body', async () => {
     const n = setup(fake.db).read(inspectionsProvider);
     await n.loadInspections({ refresh: true, status: 'booked' });
-    expect(await n.cancelInspection(402, '  ')).toEqual({ ok: true });
+    expect(await n.cancelInspection(402, '  ')).toMatchObject({ ok: true });
     expect(fake.db.inspections.find((i) => i.id === 402)?.cancellation_reason).toBe('  ');
     expect(n.state.items.map((i) => i.id)).toEqual([411]);
-    expect(await n.cancelInspection(411)).toEqual({ ok: true });
+    expect(await n.cancelInspection(411)).toMatchObject({ ok: true });
     expect(fake.db.inspections.find((i) => i.id === 411)?.cancellation_reason).toBeNull();
   });
 
   it('rejects an inspection with a reason and reloads it', async () => {
     const n = setup(fake.db).read(inspectionsProvider);
     await n.getInspection(401);
-    expect(await n.rejectInspection(401, 'Scratched lid')).toEqual({ ok: true });
+    expect(await n.rejectInspection(401, 'Scratched lid')).toMatchObject({ ok: true });
     expect(n.state.selected).toMatchObject({ id: 401, status: 'buyer_rejected' });
     expect(fake.db.inspections.find((i) => i.id === 401)?.rejection_reason).toBe('Scratched lid');
   });

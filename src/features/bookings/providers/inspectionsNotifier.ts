@@ -1,18 +1,19 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import type { ActionResult } from '../../../core/network/actionReply';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { provider } from '../../../core/state';
 import { InspectionModel } from '../data/models/inspectionModel';
-import { BookingListNotifier, type BookingListState } from './bookingListNotifier';
+import { type BookingActionResult, BookingListNotifier, type BookingListState } from './bookingListNotifier';
 
 export type InspectionsState = BookingListState<InspectionModel>;
 
 /** The buyer's inspections: the paged list, the one a detail screen shows, and the buyer's decisions. */
 export class InspectionsNotifier extends BookingListNotifier<InspectionModel> {
   constructor(api: ApiService) {
-    super(api, { list: ApiEndpoints.inspections, detail: ApiEndpoints.inspectionDetail }, (json) =>
-      InspectionModel.fromJson(json),
-    );
+    super(api, {
+      list: ApiEndpoints.inspections,
+      detail: ApiEndpoints.inspectionDetail,
+      fromJson: (json) => InspectionModel.fromJson(json),
+    });
   }
 
   loadInspections(options: { refresh?: boolean; status?: string } = {}): Promise<void> {
@@ -34,16 +35,16 @@ export class InspectionsNotifier extends BookingListNotifier<InspectionModel> {
     };
   }
 
-  acceptInspection(id: number): Promise<ActionResult> {
+  acceptInspection(id: number): Promise<BookingActionResult> {
     return this.act(ApiEndpoints.acceptInspection(id), undefined, this.reloadBoth(id));
   }
 
   /** Records the buyer's rejection of the results with a reason. */
-  rejectInspection(id: number, reason: string): Promise<ActionResult> {
+  rejectInspection(id: number, reason: string): Promise<BookingActionResult> {
     return this.act(ApiEndpoints.rejectInspection(id), { reason }, this.reloadBoth(id));
   }
 
-  cancelInspection(id: number, reason?: string): Promise<ActionResult> {
+  cancelInspection(id: number, reason?: string): Promise<BookingActionResult> {
     return this.act(ApiEndpoints.cancelInspection(id), reason === undefined ? {} : { reason }, () =>
       this.reloadList(),
     );
