@@ -4,6 +4,13 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import {
+  type FakeConsultation,
+  type FakeInspection,
+  seedConsultations,
+  seedInspections,
+} from './seed/bookings';
+import { type FakeQuote, seedQuotes } from './seed/quotes';
 
 import {
   type FakeCategory,
@@ -88,6 +95,9 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  consultations: FakeConsultation[];
+  inspections: FakeInspection[];
+  quotes: FakeQuote[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -207,6 +217,9 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    consultations: seedConsultations(),
+    inspections: seedInspections(),
+    quotes: seedQuotes(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { bookingHandlers } from './bookings';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
 import { authHandlers } from './auth';
@@ -18,6 +19,7 @@ export function createHandlers(baseUrl: string, db: Db) {
   return [
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
+    ...bookingHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
