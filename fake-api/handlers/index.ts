@@ -5,6 +5,7 @@ import { cartHandlers } from './cart';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
+import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
@@ -16,6 +17,7 @@ export function createHandlers(baseUrl: string, db: Db) {
   return [
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
+    ...orderHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...catalogueHandlers(api, db),
