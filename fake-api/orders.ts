@@ -1,6 +1,7 @@
 // The fake backend's one order store: checkout places orders here (one per vendor), the buyer follows them
 // and each vendor sees and moves the orders that hold its items.
 import type { Db, FakeUser } from './db';
+import { findListing } from './handlers/cart';
 import type { FakeOrder, FakeOrderLine } from './seed/orders';
 
 /** The statuses the order list moves an order to, and from where. */
@@ -209,19 +210,19 @@ export function placeOrdersFromCart(
   const lines = db.carts.filter((l) => l.user_id === buyer.id);
   const byVendor = new Map<number, FakeOrderLine[]>();
   for (const l of lines) {
-    const listing =
-      l.item_type === 'product'
-        ? db.products.find((p) => p.id === l.item_id)
-        : db.services.find((s) => s.id === l.item_id);
+    const listing = findListing(db, l.item_type, l.item_id);
     if (!listing) continue;
-    const title = 'title' in listing ? listing.title : listing.name;
-    const price = listing.sale_price ?? listing.price;
+    const vendorId = (l.item_type === 'product' ? db.products : db.services).find(
+      (x) => x.id === l.item_id,
+    )?.vendor_id;
+    if (vendorId === undefined) continue;
+    const { title, price } = listing;
     const row: FakeOrderLine = {
       id: db.nextId(),
       item_type: l.item_type,
       item_id: l.item_id,
       item_name: title,
-      image: listing.image ?? listing.images[0]?.url ?? null,
+      image: listing.image,
       price,
       negotiated_price: null,
       quantity: l.quantity,
@@ -230,7 +231,7 @@ export function placeOrdersFromCart(
       booking_fee_type: null,
       booking_fee: null,
     };
-    byVendor.set(listing.vendor_id, [...(byVendor.get(listing.vendor_id) ?? []), row]);
+    byVendor.set(vendorId, [...(byVendor.get(vendorId) ?? []), row]);
   }
   const stamp = now.toISOString().replace('Z', '000Z');
   const placed = [...byVendor].map(([vendorId, items]): FakeOrder => {

@@ -8,7 +8,7 @@ import { SNACKBAR_DURATION_MS, type SnackbarMessage, snackbarProvider } from './
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
-  const { id, message, action } = current;
+  const { id, message, action, tone } = current;
 
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it.
@@ -25,6 +25,11 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}
+      slotProps={
+        tone === 'error'
+          ? { content: { role: 'alert', sx: { bgcolor: '#B91C1C', color: '#FFFFFF' } } }
+          : undefined
+      }
       action={
         action ? (
           <>

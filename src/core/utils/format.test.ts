@@ -1,4 +1,4 @@
-import { formatNaira, formatTimeAgo, stripHtml } from './format';
+import { formatNaira, formatStatedDateTime, formatTimeAgo, stripHtml } from './format';
 
 describe('product page texts', () => {
   it.each([
@@ -38,5 +38,19 @@ describe('product page texts', () => {
     [1_000_000, '₦1,000,000'],
   ])('formats %d as %s', (amount, text) => {
     expect(formatNaira(amount)).toBe(text);
+  });
+});
+
+describe('formatStatedDateTime', () => {
+  it.each([
+    ['2026-03-05T14:05:00.000000Z', '2-digit', 'Mar 5, 2026 • 02:05 PM'],
+    ['2026-03-05T14:05:00.000000Z', 'numeric', 'Mar 5, 2026 • 2:05 PM'],
+    ['2026-12-31T00:30:00+05:00', '2-digit', 'Dec 31, 2026 • 12:30 AM'],
+    ['2026-01-09 12:00:00', 'numeric', 'Jan 9, 2026 • 12:00 PM'],
+    ['2026-01-09', '2-digit', 'Jan 9, 2026 • 12:00 AM'],
+    ['2026-13-09T10:00', '2-digit', undefined],
+    ['yesterday', '2-digit', undefined],
+  ] as const)('writes %s (%s hour) as %s', (text, hour, expected) => {
+    expect(formatStatedDateTime(text, { hour })).toBe(expected);
   });
 });

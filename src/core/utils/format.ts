@@ -44,3 +44,25 @@ export function stripHtml(html: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const STATED = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;
+
+/**
+ * "Mar 5, 2026 • 02:05 PM" from an ISO date-time, with the date and time as the text states them (no zone
+ * conversion); `hour: 'numeric'` writes "2:05 PM". Undefined when the text does not start as an ISO date.
+ */
+export function formatStatedDateTime(
+  text: string,
+  { hour = '2-digit' }: { hour?: '2-digit' | 'numeric' } = {},
+) {
+  const m = STATED.exec(text.trim());
+  if (!m) return undefined;
+  const [, year, month, day, hh = '00', mm = '00'] = m;
+  const monthName = MONTHS[Number(month) - 1];
+  const h24 = Number(hh);
+  if (!monthName || Number(day) < 1 || Number(day) > 31 || h24 > 23 || Number(mm) > 59) return undefined;
+  const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
+  const shownHour = hour === '2-digit' ? String(h12).padStart(2, '0') : String(h12);
+  return `${monthName} ${Number(day)}, ${year} • ${shownHour}:${mm} ${h24 < 12 ? 'AM' : 'PM'}`;
+}
