@@ -4,12 +4,12 @@
 export type Hue = 'orange' | 'blue' | 'purple' | 'indigo' | 'teal' | 'green' | 'red' | 'grey';
 
 const LIGHT_HUES: Record<Hue, string> = {
-  orange: '#B45309',
+  orange: '#9A3412',
   blue: '#1D4ED8',
   purple: '#7E22CE',
   indigo: '#4338CA',
   teal: '#0F766E',
-  green: '#15803D',
+  green: '#166534',
   red: '#B91C1C',
   grey: '#4B5563',
 };
@@ -66,7 +66,7 @@ export function vendorPalette(isDark: boolean): VendorPalette {
         accent: '#4F46E5',
         accentFill: '#4F46E5',
         chip: '#E2E8F0',
-        shade: '#F1F5F9',
+        shade: '#F8FAFC',
         divider: '#E2E8F0',
         hue: (h) => hues[h],
       };

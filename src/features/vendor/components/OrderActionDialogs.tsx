@@ -172,7 +172,7 @@ export function ShipOrderSheet(props: {
           variant="contained"
           disabled={submitting}
           aria-busy={submitting}
-          sx={{ ...plain, bgcolor: c.accentFill, color: '#FFFFFF', py: 1.5 }}
+          sx={{ ...plain, py: 1.5, '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
         >
           {submitting ? (
             <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Shipping" />

@@ -188,7 +188,11 @@ export function VendorOrderCard(props: {
             variant="contained"
             disabled={props.busy}
             onClick={() => props.onAction(f.action)}
-            sx={{ ...plain, flex: 1, bgcolor: f.hue ? BUTTON_HUES[f.hue] : c.accentFill, color: '#FFFFFF' }}
+            sx={{
+              ...plain,
+              flex: 1,
+              '&&': { bgcolor: f.hue ? BUTTON_HUES[f.hue] : c.accentFill, color: '#FFFFFF' },
+            }}
           >
             {f.label}
           </Button>
@@ -198,13 +202,17 @@ export function VendorOrderCard(props: {
             variant="outlined"
             disabled={props.busy}
             onClick={() => props.onAction('cancel')}
-            sx={{ ...plain, color: c.hue('red'), borderColor: c.hue('red') }}
+            sx={{ ...plain, '&&': { color: c.hue('red'), borderColor: c.hue('red') } }}
           >
             Cancel
           </Button>
         ) : null}
         {forward.length === 0 && !order.canCancel ? (
-          <Button startIcon={<VisibilityIcon />} onClick={props.onOpen} sx={{ ...plain, color: c.accent }}>
+          <Button
+            startIcon={<VisibilityIcon />}
+            onClick={props.onOpen}
+            sx={{ ...plain, '&&': { color: c.accent } }}
+          >
             View Details
           </Button>
         ) : null}

@@ -167,7 +167,7 @@ export function VendorOrdersScreen() {
           variant="contained"
           startIcon={<RefreshIcon />}
           onClick={() => void refresh()}
-          sx={{ textTransform: 'none', bgcolor: c.accentFill, color: '#FFFFFF', mt: 1 }}
+          sx={{ mt: 1, '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
         >
           Retry
         </Button>
@@ -264,10 +264,12 @@ export function VendorOrdersScreen() {
               aria-pressed={chosen}
               onClick={() => notifier.setFilter(value)}
               sx={{
-                bgcolor: chosen ? c.accentFill : c.chip,
-                color: chosen ? '#FFFFFF' : c.text,
-                fontWeight: chosen ? 700 : 400,
-                '&:hover': { bgcolor: chosen ? c.accentFill : c.chip },
+                // Doubled to win over the chip's own hover and focus shades.
+                '&&&': {
+                  bgcolor: chosen ? c.accentFill : c.chip,
+                  color: chosen ? '#FFFFFF' : c.text,
+                  fontWeight: chosen ? 700 : 400,
+                },
               }}
             />
           );
