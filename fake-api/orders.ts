@@ -2,7 +2,7 @@
 // and each vendor sees and moves the orders that hold its items.
 import type { Db, FakeUser } from './db';
 import { findListing } from './handlers/cart';
-import type { FakeOrder, FakeOrderLine } from './seed/orders';
+import { type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
 
 /** The statuses the order list moves an order to, and from where. */
 const LIST_STEPS: Record<string, readonly string[]> = {
@@ -236,35 +236,19 @@ export function placeOrdersFromCart(
   const stamp = now.toISOString().replace('Z', '000Z');
   const placed = [...byVendor].map(([vendorId, items]): FakeOrder => {
     const id = db.nextId();
-    return {
-      id,
-      order_number: `ORD-${id}`,
+    return makeOrder(id, vendorId, 'pending', items, {
       buyer_id: buyer.id,
-      vendor_id: vendorId,
-      status: 'pending',
       payment_status: paymentMethod === 'bank_transfer' ? 'pending' : 'paid',
       payment_method: paymentMethod,
       payment_reference: `QVL-${id}-${now.getTime()}`,
-      delivery_method: 'delivery',
       shipping_address: buyer.address,
       shipping_city: buyer.city,
       shipping_state: buyer.state,
       shipping_phone: buyer.phone,
-      notes: null,
-      subtotal: items.reduce((sum, l) => sum + l.subtotal, 0),
       shipping_fee: 0,
-      payment_fee: 0,
-      is_booking_order: false,
-      booking_type: null,
-      escrow: null,
-      payment_released: false,
-      tracking_number: null,
-      courier_name: null,
-      cancellation_reason: null,
-      items,
       created_at: stamp,
       updated_at: stamp,
-    };
+    });
   });
   db.orders.push(...placed);
   db.carts = db.carts.filter((l) => l.user_id !== buyer.id);

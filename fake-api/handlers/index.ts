@@ -5,6 +5,7 @@ import { cartHandlers } from './cart';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
+import { discoveryHandlers } from './discovery';
 import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
@@ -20,6 +21,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...orderHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
+    ...discoveryHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),

@@ -95,7 +95,8 @@ function line(
   };
 }
 
-function order(
+/** An order with the demo's usual values; `extra` replaces any of them. */
+export function makeOrder(
   id: number,
   vendor_id: number,
   status: string,
@@ -150,13 +151,13 @@ export function seedOrders(): FakeOrder[] {
     'in_transit',
   ];
   const gadgets = statuses.map((status, i) =>
-    order(101 + i, GADGETS, status, [line(1001 + i * 10, 101, 'iPhone 13 Pro 256GB', 450000)], {
+    makeOrder(101 + i, GADGETS, status, [line(1001 + i * 10, 101, 'iPhone 13 Pro 256GB', 450000)], {
       ...(status === 'refunded' ? { payment_status: 'refunded' } : {}),
       ...(status === 'cancelled' ? { cancellation_reason: 'Out of stock' } : {}),
     }),
   );
   const homeServices = statuses.map((status, i) =>
-    order(
+    makeOrder(
       201 + i,
       HOME_SERVICES,
       status,
@@ -168,7 +169,7 @@ export function seedOrders(): FakeOrder[] {
   );
   return [
     ...gadgets,
-    order(
+    makeOrder(
       120,
       GADGETS,
       'pending',
@@ -183,7 +184,7 @@ export function seedOrders(): FakeOrder[] {
         notes: 'Call before delivery.\nGate code 42.',
       },
     ),
-    order(121, GADGETS, 'processing', [line(1211, 102, 'Samsung 65" QLED 4K Smart TV', 620000)], {
+    makeOrder(121, GADGETS, 'processing', [line(1211, 102, 'Samsung 65" QLED 4K Smart TV', 620000)], {
       payment_status: 'escrow',
       payment_method: 'paystack',
       delivery_method: 'pickup',
@@ -216,7 +217,7 @@ export function seedOrders(): FakeOrder[] {
       },
     }),
     ...homeServices,
-    order(
+    makeOrder(
       220,
       HOME_SERVICES,
       'pending',

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { NetworkPicture } from '../../../core/ui/NetworkPicture';
-import { formatNaira, formatStatedDateTime } from '../../../core/utils/format';
+import { formatDate, formatNaira, parseIsoDateTime } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import type { VendorOrderModel } from '../data/models/vendorOrderModel';
 import {
@@ -72,8 +72,9 @@ export function VendorOrderCard(props: {
   const avatar = order.buyerAvatarUrl;
   const initial = name ? (name[0] ?? '?').toUpperCase() : '?';
   const forward = actionsOf(order);
-  const time =
-    order.createdAt === undefined ? 'Unknown' : (formatStatedDateTime(order.createdAt) ?? order.createdAt);
+  const created = parseIsoDateTime(order.createdAt);
+  // A text that is no ISO date-time is shown as it came.
+  const time = created ? formatDate(created, 'MMM d, yyyy • hh:mm a') : (order.createdAt ?? 'Unknown');
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
 
   return (
