@@ -3,6 +3,9 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import type { FakeOrder } from './seed/orders';
+import type { FakeCardPayment } from './seed/payments';
+import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
   type FakeProduct,
@@ -74,6 +77,10 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  /** Every order of every buyer; a vendor's orders are those with its shop id. */
+  orders: FakeOrder[];
+  walletEntries: FakeWalletEntry[];
+  cardPayments: FakeCardPayment[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -174,6 +181,9 @@ export function createDb(): Db {
     services: seedServices(),
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    orders: [],
+    walletEntries: seedWalletEntries(),
+    cardPayments: [],
   };
 }
 

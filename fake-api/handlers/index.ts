@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { cartHandlers } from './cart';
+import { checkoutHandlers } from './checkout';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
@@ -10,12 +11,16 @@ import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 
-/** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
-export function createHandlers(baseUrl: string, db: Db) {
+/**
+ * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
+ * page lives on its own origin, as the real provider's does.
+ */
+export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckoutOrigin?: string } = {}) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
+    ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...catalogueHandlers(api, db),

@@ -3,6 +3,7 @@ import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import {
   fakePushServices,
@@ -30,6 +31,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
+  imagePicker: ImagePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -62,6 +64,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     boxFiles: new OpfsBoxFiles(),
     ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
@@ -78,6 +81,7 @@ export function fakePlatform() {
     boxFiles: new MemoryBoxFiles(),
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
+    imagePicker: new FakeImagePicker(),
   } satisfies Platform;
 }
 

@@ -5,10 +5,19 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
-export interface SnackbarMessage {
+/** Green after a success, red after a failure, blue for a step under way; none is the neutral bar. */
+export type SnackbarTone = 'success' | 'error' | 'info';
+
+export interface SnackbarOptions {
+  action?: SnackbarAction;
+  tone?: SnackbarTone;
+  /** How long a bar without an action stays; copy confirmations stay 1 s. */
+  durationMs?: number;
+}
+
+export interface SnackbarMessage extends SnackbarOptions {
   id: number;
   message: string;
-  action?: SnackbarAction;
 }
 
 export interface SnackbarState {
@@ -27,9 +36,9 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
   }
 
   /** Replaces the snack bar on show; returns its id for `dismiss`. */
-  show(message: string, options: { action?: SnackbarAction } = {}): number {
+  show(message: string, options: SnackbarOptions = {}): number {
     this.nextId += 1;
-    this.state = { current: { id: this.nextId, message, action: options.action } };
+    this.state = { current: { id: this.nextId, message, ...options } };
     return this.nextId;
   }
 
