@@ -56,7 +56,15 @@ export function renderPage(
     switches,
     dark,
     snackbarHost = true,
-  }: { api?: ApiService; switches?: Partial<CommerceSwitches>; dark?: boolean; snackbarHost?: boolean } = {},
+    before,
+  }: {
+    api?: ApiService;
+    switches?: Partial<CommerceSwitches>;
+    dark?: boolean;
+    snackbarHost?: boolean;
+    /** Runs on the container before the first render (sign a user in, fill the cart). */
+    before?: (container: Container) => void;
+  } = {},
 ) {
   const container = new Container();
   container.override(
@@ -75,6 +83,7 @@ export function renderPage(
   const navigator = new RecordingNavigator();
   const platform = fakePlatform();
   installPlatform(platform);
+  before?.(container);
   const view = render(
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>
