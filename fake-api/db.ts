@@ -8,6 +8,19 @@ import type { FakeCardPayment } from './seed/payments';
 import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
+  type FakeCategory,
+  type FakeCity,
+  type FakeState,
+  GENERATED_PRODUCTS_FROM,
+  GENERATED_SERVICES_FROM,
+  GENERATED_SHOPS,
+  generateProducts,
+  generateServices,
+  seedCategories,
+  seedCities,
+  seedStates,
+} from './seed/discovery';
+import {
   type FakeProduct,
   type FakeReview,
   type FakeService,
@@ -81,6 +94,9 @@ export interface Db {
   orders: FakeOrder[];
   walletEntries: FakeWalletEntry[];
   cardPayments: FakeCardPayment[];
+  categories: FakeCategory[];
+  states: FakeState[];
+  cities: FakeCity[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -157,6 +173,17 @@ export function seedUsers(): FakeUser[] {
       role: 'vendor',
       vendor: shop(2, 'bisi-home-services', 'Bisi Home Services'),
     },
+    // The shops of the generated listings.
+    ...GENERATED_SHOPS.map(([vendorId, slug, shopName], i) => ({
+      ...base,
+      id: 5 + i,
+      name: shopName,
+      email: `${slug}@quorvel.test`,
+      phone: '08061234567',
+      email_verified_at: '2026-02-01T09:00:00.000000Z',
+      role: 'vendor' as const,
+      vendor: shop(vendorId, slug, shopName, { rating: 4 }),
+    })),
   ];
 }
 
@@ -177,13 +204,16 @@ export function createDb(): Db {
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
-    products: seedProducts(),
-    services: seedServices(),
+    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM)],
+    services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
     orders: [],
     walletEntries: seedWalletEntries(),
     cardPayments: [],
+    categories: seedCategories(),
+    states: seedStates(),
+    cities: seedCities(),
   };
 }
 

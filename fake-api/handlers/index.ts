@@ -6,6 +6,7 @@ import { checkoutHandlers } from './checkout';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
+import { discoveryHandlers } from './discovery';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
@@ -23,6 +24,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
+    ...discoveryHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
