@@ -99,7 +99,7 @@ describe('CheckoutNotifier', () => {
     });
     expect(fake.db.orders[0]).toMatchObject({
       payment_method: 'bank_transfer',
-      payment_proof: expect.any(String),
+      payment_proof: expect.any(String) as unknown,
     });
 
     const posted: unknown[] = [];
