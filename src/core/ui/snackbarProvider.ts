@@ -38,7 +38,15 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
   /** Replaces the snack bar on show; returns its id for `dismiss`. */
   show(message: string, options: SnackbarOptions = {}): number {
     this.nextId += 1;
-    this.state = { current: { id: this.nextId, message, ...options } };
+    this.state = {
+      current: {
+        id: this.nextId,
+        message,
+        action: options.action,
+        tone: options.tone,
+        durationMs: options.durationMs,
+      },
+    };
     return this.nextId;
   }
 

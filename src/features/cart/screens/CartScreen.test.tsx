@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage } from '../../../../test/renderPage';
 import { installTestAuth } from '../../../../test/testAuth';
@@ -98,6 +98,8 @@ describe('CartScreen', () => {
       }),
     );
     expect(page.container.read(cartProvider).state.itemCount).toBe(1);
+    // The closing dialog keeps the page hidden until its transition ends.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     await user.click(
       within(await screen.findByRole('dialog', { name: 'Clear Cart' })).getByRole('button', {
