@@ -44,8 +44,10 @@ describe('CheckoutScreen', () => {
     await screen.findByText('Balance: ₦250,000');
     expect(screen.getByLabelText('Full Name')).toHaveValue('Ada Buyer');
     await user.clear(screen.getByLabelText('Full Name'));
-    await user.type(screen.getByLabelText('Full Name'), '   ');
-    await user.type(screen.getByLabelText('City'), 'Ikeja');
+    await user.click(screen.getByLabelText('Full Name'));
+    await user.paste('   ');
+    await user.click(screen.getByLabelText('City'));
+    await user.paste('Ikeja');
     await user.click(screen.getByRole('button', { name: /^Place Order - / }));
     expect(await screen.findByText('Please enter your name')).toBeVisible();
     expect(screen.getByText('Please enter your address')).toBeVisible();
@@ -59,9 +61,12 @@ describe('CheckoutScreen', () => {
   });
 
   async function fillDelivery(user: ReturnType<typeof userEvent.setup>) {
-    await user.type(screen.getByLabelText('Street Address'), '  12 Allen Avenue ');
-    await user.type(screen.getByLabelText('City'), 'Ikeja');
-    await user.type(screen.getByLabelText('State'), 'Lagos');
+    await user.click(screen.getByLabelText('Street Address'));
+    await user.paste('  12 Allen Avenue ');
+    await user.click(screen.getByLabelText('City'));
+    await user.paste('Ikeja');
+    await user.click(screen.getByLabelText('State'));
+    await user.paste('Lagos');
   }
 
   it('pays from the wallet, empties the cart and shows the new balance', async () => {
