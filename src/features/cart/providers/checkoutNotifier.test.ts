@@ -6,17 +6,11 @@ import type { ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
 import type { CartProduct } from '../data/models/cartListings';
+import { speakerFixture } from '../data/models/cartFixtures';
 import { cartProvider } from './cartNotifier';
 import { checkoutProvider, type OrderFields } from './checkoutNotifier';
 
-const speaker: CartProduct = {
-  id: 104,
-  name: 'JBL Flip 6 Bluetooth Speaker',
-  price: 85000,
-  discountPrice: 76500,
-  requiresInspection: false,
-  primaryImageUrl: undefined,
-};
+const speaker = speakerFixture;
 const macbook: CartProduct = {
   id: 103,
   name: 'MacBook Pro 14" M3 Pro',

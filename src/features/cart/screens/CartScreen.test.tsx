@@ -5,18 +5,12 @@ import { installTestAuth } from '../../../../test/testAuth';
 import type { ApiService } from '../../../core/network/apiService';
 import type { Container } from '../../../core/state';
 import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
-import type { CartProduct, CartService } from '../data/models/cartListings';
+import type { CartService } from '../data/models/cartListings';
+import { speakerFixture } from '../data/models/cartFixtures';
 import { cartProvider } from '../providers/cartNotifier';
 import { CartScreen } from './CartScreen';
 
-const speaker: CartProduct = {
-  id: 104,
-  name: 'JBL Flip 6 Bluetooth Speaker',
-  price: 85000,
-  discountPrice: 76500,
-  requiresInspection: false,
-  primaryImageUrl: undefined,
-};
+const speaker = speakerFixture;
 const untitled: CartService = {
   id: 203,
   price: 120000,

@@ -106,6 +106,34 @@ function QuantityButton({
   );
 }
 
+/** A small tinted label inside a card. */
+export function Tag({
+  colour,
+  background,
+  children,
+}: {
+  colour: string;
+  background: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: 1,
+        borderRadius: 1,
+        fontSize: 11,
+        fontWeight: 600,
+        color: colour,
+        bgcolor: background,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 function CartItemCard({
   item,
   colours,
@@ -138,20 +166,12 @@ function CartItemCard({
     >
       <LinePicture url={item.imageUrl} colours={colours} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            px: 1,
-            borderRadius: 1,
-            fontSize: 11,
-            fontWeight: 600,
-            color: isService ? colours.purple : colours.blue,
-            bgcolor: isService ? 'rgba(147, 51, 234, 0.12)' : colours.blueBox,
-          }}
+        <Tag
+          colour={isService ? colours.purple : colours.blue}
+          background={isService ? 'rgba(147, 51, 234, 0.12)' : colours.blueBox}
         >
           {isService ? 'Service' : 'Product'}
-        </Box>
+        </Tag>
         <Typography
           sx={{
             fontWeight: 600,
@@ -164,20 +184,9 @@ function CartItemCard({
           {name}
         </Typography>
         {item.isBookingPayment ? (
-          <Box
-            component="span"
-            sx={{
-              display: 'inline-block',
-              px: 1,
-              borderRadius: 1,
-              fontSize: 11,
-              fontWeight: 600,
-              color: colours.green,
-              bgcolor: colours.greenBox,
-            }}
-          >
+          <Tag colour={colours.green} background={colours.greenBox}>
             {item.paymentLabel}
-          </Box>
+          </Tag>
         ) : null}
         <Typography sx={{ fontWeight: 700, color: colours.accent }}>{formatNaira(item.price)}</Typography>
         {item.isBookingPayment && item.fullPrice !== item.price ? (

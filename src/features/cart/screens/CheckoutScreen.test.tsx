@@ -7,18 +7,11 @@ import { installTestAuth } from '../../../../test/testAuth';
 import { TestApiService } from '../../../../test/testApiService';
 import type { ApiService } from '../../../core/network/apiService';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
-import type { CartProduct } from '../data/models/cartListings';
+import { speakerFixture } from '../data/models/cartFixtures';
 import { cartProvider } from '../providers/cartNotifier';
 import { CheckoutScreen } from './CheckoutScreen';
 
-const speaker: CartProduct = {
-  id: 104,
-  name: 'JBL Flip 6 Bluetooth Speaker',
-  price: 85000,
-  discountPrice: 76500,
-  requiresInspection: false,
-  primaryImageUrl: undefined,
-};
+const speaker = speakerFixture;
 
 function open(api: ApiService, { guest = false } = {}) {
   const page = renderPage(<CheckoutScreen />, {

@@ -40,7 +40,7 @@ import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
 import { chosenMethod, methodsInForce, type PaymentMethod, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';
-import { cartItemName, Notice } from './CartScreen';
+import { cartItemName, Notice, Tag } from './CartScreen';
 
 interface DeliveryForm {
   fullName: string;
@@ -171,21 +171,12 @@ function PaymentOption({
         </Typography>
         <Typography sx={{ fontSize: 13, color: colours.secondary }}>{method.description}</Typography>
         {method.id === 'wallet' && method.walletBalance !== undefined ? (
-          <Box
-            component="span"
-            sx={{
-              display: 'inline-block',
-              mt: 0.5,
-              px: 1,
-              borderRadius: 1,
-              fontSize: 12,
-              fontWeight: 600,
-              color: method.walletBalance > 0 ? colours.green : colours.red,
-              bgcolor: method.walletBalance > 0 ? colours.greenBox : 'rgba(239, 68, 68, 0.12)',
-            }}
+          <Tag
+            colour={method.walletBalance > 0 ? colours.green : colours.red}
+            background={method.walletBalance > 0 ? colours.greenBox : 'rgba(239, 68, 68, 0.12)'}
           >
             {`Balance: ${formatNaira(method.walletBalance)}`}
-          </Box>
+          </Tag>
         ) : null}
         {method.feeLabel ? (
           <Typography
