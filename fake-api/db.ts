@@ -12,6 +12,8 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import type { FakeCardPayment } from './seed/payments';
+import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -101,6 +103,8 @@ export interface Db {
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  walletEntries: FakeWalletEntry[];
+  cardPayments: FakeCardPayment[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -224,6 +228,8 @@ export function createDb(): Db {
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    walletEntries: seedWalletEntries(),
+    cardPayments: [],
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

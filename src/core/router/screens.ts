@@ -47,8 +47,10 @@ export const screens: ScreenRegistry = {
   ),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),
-  CartScreen: placeholder('CartScreen'),
-  CheckoutScreen: placeholder('CheckoutScreen'),
+  CartScreen: lazyScreen(() => import('../../features/cart/screens/CartScreen').then((m) => m.CartScreen)),
+  CheckoutScreen: lazyScreen(() =>
+    import('../../features/cart/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
+  ),
   CheckoutPaymentWebViewScreen: placeholder('CheckoutPaymentWebViewScreen'),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
