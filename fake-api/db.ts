@@ -3,6 +3,7 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 
 import {
   type FakeProduct,
@@ -74,6 +75,7 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  vendorFinances: FakeVendorFinance[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -174,6 +176,7 @@ export function createDb(): Db {
     services: seedServices(),
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    vendorFinances: seedVendorFinances(),
   };
 }
 

@@ -9,6 +9,7 @@ import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
+import { vendorHandlers } from './vendor';
 
 /** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
 export function createHandlers(baseUrl: string, db: Db) {
@@ -21,6 +22,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...vendorHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
