@@ -14,30 +14,30 @@ test.describe('the vendor dashboard', () => {
     await page.goto('/vendor/dashboard');
 
     await expect(page.getByRole('heading', { name: 'Vendor Dashboard' })).toBeVisible();
-    const today = page.getByRole('region', { name: "Today's Revenue" });
+    const today = page.getByRole('article', { name: "Today's Revenue" });
     await expect(today).toContainText('₦45,000');
-    await expect(page.getByRole('region', { name: "Today's Orders" })).toContainText('1');
+    await expect(page.getByRole('article', { name: "Today's Orders" })).toContainText('1');
     await expect(page.getByTestId('available-balance')).toHaveText('₦1,275,500');
-    const balance = page.getByRole('region', { name: 'Available Balance' });
+    const balance = page.getByRole('article', { name: 'Available Balance' });
     await expect(balance).toContainText('Total Revenue₦2,908,500');
     await expect(balance).toContainText('Withdrawn₦500,000');
 
-    const orders = page.getByRole('region', { name: 'Orders', exact: true });
+    const orders = page.getByRole('article', { name: 'Orders', exact: true });
     await expect(orders).toContainText('8Total');
     await expect(orders).toContainText('2Pending');
-    await expect(page.getByRole('region', { name: 'My Listings' })).toContainText('Products');
+    await expect(page.getByRole('article', { name: 'My Listings' })).toContainText('Products');
 
     // The chart arrives in its own chunk.
-    const chart = page.getByRole('region', { name: 'Revenue (Last 7 Days)' });
+    const chart = page.getByRole('article', { name: 'Revenue (Last 7 Days)' });
     await expect(chart.locator('svg .MuiLineChart-line')).toBeVisible();
 
-    const recent = page.getByRole('region', { name: 'Recent Orders' });
+    const recent = page.getByRole('article', { name: 'Recent Orders' });
     await expect(recent.getByRole('listitem')).toHaveCount(5);
     await expect(recent.getByRole('listitem').first()).toContainText('ORD-2026-0508');
     await expect(recent.getByText('SHIPPED')).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Top Products' }).getByText('4 sales')).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Top Products' }).getByText('4 sales')).toBeVisible();
 
-    const referral = page.getByRole('region', { name: 'Referral Program' });
+    const referral = page.getByRole('article', { name: 'Referral Program' });
     await expect(referral).toContainText('Pending earnings: ₦2,500');
     await referral.getByRole('button', { name: 'Copy' }).click();
     await expect(page.getByText('Referral link copied to clipboard!')).toBeVisible();

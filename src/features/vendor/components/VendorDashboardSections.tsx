@@ -24,7 +24,7 @@ import type {
   ReferralInfo,
   TopItem,
 } from '../data/models/vendorDashboardModel';
-import { type DashboardColours, type Hue, statusHue, tint } from './dashboardPalette';
+import { accentText, type DashboardColours, type Hue, statusHue, tint } from './dashboardPalette';
 
 const RevenueChart = lazy(() => import('./RevenueChart').then((m) => ({ default: m.RevenueChart })));
 
@@ -43,8 +43,9 @@ function Card({
   children: ReactNode;
 }) {
   return (
+    // Articles: the pull-to-refresh feed that holds the cards expects them.
     <Box
-      component="section"
+      component="article"
       aria-label={label}
       sx={{
         bgcolor: colours.surface,
@@ -74,7 +75,7 @@ function CardHeader({
         {title}
       </Typography>
       {action ? (
-        <Button size="small" onClick={action.onPress} sx={{ color: colours.accent, fontWeight: 600 }}>
+        <Button size="small" onClick={action.onPress} sx={accentText(colours)}>
           {action.label}
         </Button>
       ) : null}
@@ -124,7 +125,7 @@ export function BalanceSection({ metrics }: { metrics: DashboardMetrics }) {
   ];
   return (
     <Box
-      component="section"
+      component="article"
       aria-label="Available Balance"
       sx={{
         borderRadius: 3,

@@ -27,6 +27,8 @@ const DARK: Record<Hue, string> = {
 
 export interface DashboardColours {
   accent: string;
+  /** Text on a filled accent button. */
+  onAccent: string;
   background: string;
   surface: string;
   text: string;
@@ -39,6 +41,7 @@ export function dashboardColours(isDark: boolean): DashboardColours {
   return isDark
     ? {
         accent: '#A5B4FC',
+        onAccent: '#1E1B4B',
         background: '#0F172A',
         surface: '#1E293B',
         text: '#F1F5F9',
@@ -48,6 +51,7 @@ export function dashboardColours(isDark: boolean): DashboardColours {
       }
     : {
         accent: '#4F46E5',
+        onAccent: '#FFFFFF',
         background: '#F8FAFC',
         surface: '#FFFFFF',
         text: '#1E293B',
@@ -77,3 +81,13 @@ export function tint(colour: string, isDark: boolean): string {
   const alpha = isDark ? '2E' : '1A';
   return `${colour}${alpha}`;
 }
+
+/** A text button in the accent colour (the theme's own primary is too pale on white for small text). */
+export const accentText = (colours: DashboardColours) => ({
+  '&.MuiButton-colorPrimary': { color: colours.accent },
+});
+
+/** A filled button in the accent colour with readable text in both themes. */
+export const accentFilled = (colours: DashboardColours) => ({
+  '&.MuiButton-colorPrimary': { backgroundColor: colours.accent, color: colours.onAccent },
+});

@@ -32,13 +32,13 @@ describe('VendorDashboardScreen', () => {
       api: api({ referrals: { total_referrals: 3 } }),
     });
     expect(await screen.findByTestId('available-balance')).toHaveTextContent('₦0');
-    expect(screen.queryByRole('region', { name: 'Referral Program' })).toBeNull();
-    expect(screen.queryByRole('region', { name: 'Revenue (Last 7 Days)' })).toBeNull();
+    expect(screen.queryByRole('article', { name: 'Referral Program' })).toBeNull();
+    expect(screen.queryByRole('article', { name: 'Revenue (Last 7 Days)' })).toBeNull();
     unmount();
     renderPage(<VendorDashboardScreen />, {
       api: api({ referrals: { referral_code: 'X1', pending_earnings: 0 } }),
     });
-    expect(await screen.findByRole('region', { name: 'Referral Program' })).toBeVisible();
+    expect(await screen.findByRole('article', { name: 'Referral Program' })).toBeVisible();
     expect(screen.queryByText(/Pending earnings/)).toBeNull();
   });
 
@@ -62,7 +62,7 @@ describe('VendorDashboardScreen', () => {
     renderPage(<VendorDashboardScreen />, {
       api: api({ recent_orders: orders, top_products: [{ title: 'Lamp', orders_count: 12, price: 5000 }] }),
     });
-    const recent = await screen.findByRole('region', { name: 'Recent Orders' });
+    const recent = await screen.findByRole('article', { name: 'Recent Orders' });
     expect(recent.querySelectorAll('li')).toHaveLength(5);
     expect(screen.getByText('SHIPPED').closest('[data-hue]')).toHaveAttribute('data-hue', 'indigo');
     expect(screen.getByText('ON_HOLD').closest('[data-hue]')).toHaveAttribute('data-hue', 'grey');

@@ -19,7 +19,12 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { VendorDashboardModel } from '../data/models/vendorDashboardModel';
 import { vendorDashboardProvider } from '../providers/vendorDashboardNotifier';
-import { type DashboardColours, dashboardColours } from '../components/dashboardPalette';
+import {
+  accentFilled,
+  accentText,
+  type DashboardColours,
+  dashboardColours,
+} from '../components/dashboardPalette';
 import {
   BalanceSection,
   ListingsSection,
@@ -205,10 +210,10 @@ function BecomeVendorView({
         <Typography sx={{ mt: 1, color: colours.secondary }}>
           You need to register as a vendor to access the dashboard and start selling.
         </Typography>
-        <Button fullWidth variant="contained" onClick={onRegister} sx={{ mt: 3, py: 1.5 }}>
+        <Button fullWidth variant="contained" onClick={onRegister} sx={{ mt: 3, ...accentFilled(colours) }}>
           Register as Vendor
         </Button>
-        <Button onClick={onBack} sx={{ mt: 1, color: colours.accent }}>
+        <Button onClick={onBack} sx={{ mt: 1, ...accentText(colours) }}>
           Go Back
         </Button>
       </Box>
@@ -231,7 +236,7 @@ function ErrorView({
         <ErrorOutlineIcon sx={{ fontSize: 64, color: colours.hue('red') }} />
         <Typography sx={{ mt: 1, fontWeight: 700 }}>Failed to load dashboard</Typography>
         <Typography sx={{ mt: 0.5, fontSize: 13, color: colours.secondary }}>{error}</Typography>
-        <Button onClick={onRetry} sx={{ mt: 1, color: colours.accent }}>
+        <Button onClick={onRetry} sx={{ mt: 1, ...accentText(colours) }}>
           Retry
         </Button>
       </Box>
