@@ -4,6 +4,7 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import {
   type FakeConsultation,
@@ -105,6 +106,7 @@ export interface Db {
   quotes: FakeQuote[];
   walletEntries: FakeWalletEntry[];
   cardPayments: FakeCardPayment[];
+  vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -230,6 +232,7 @@ export function createDb(): Db {
     quotes: seedQuotes(),
     walletEntries: seedWalletEntries(),
     cardPayments: [],
+    vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

@@ -14,6 +14,7 @@ import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
+import { vendorHandlers } from './vendor';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -34,6 +35,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...vendorHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),

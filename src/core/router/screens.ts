@@ -102,7 +102,9 @@ export const screens: ScreenRegistry = {
   AnalyticsScreen: placeholder('AnalyticsScreen'),
   KycVerificationScreen: placeholder('KycVerificationScreen'),
   SupportMessagesScreen: placeholder('SupportMessagesScreen'),
-  VendorDashboardScreen: placeholder('VendorDashboardScreen'),
+  VendorDashboardScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
+  ),
   VendorListingsScreen: placeholder('VendorListingsScreen'),
   VendorStoreScreen: placeholder('VendorStoreScreen'),
   VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
