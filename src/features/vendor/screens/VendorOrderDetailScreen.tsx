@@ -145,15 +145,18 @@ function InfoRow({
   value,
   c,
   strong,
+  tinted,
 }: {
   label: string;
   value: ReactNode;
   c: VendorPalette;
   strong?: string;
+  /** On a tinted box the caption takes the value's colour: the muted grey is too faint there. */
+  tinted?: boolean;
 }) {
   return (
     <Box sx={{ mb: 1 }}>
-      <Typography sx={{ fontSize: 12, color: c.secondary }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: tinted && strong ? strong : c.secondary }}>{label}</Typography>
       <Typography sx={{ fontWeight: strong ? 700 : 500, color: strong ?? c.text, wordBreak: 'break-word' }}>
         {value}
       </Typography>
@@ -317,6 +320,7 @@ function ItemRow({ line, c }: { line: VendorOrderItem; c: VendorPalette }) {
           {line.negotiatedPrice !== undefined && line.negotiatedPrice !== line.price ? (
             <Box sx={{ px: 1, borderRadius: 1, bgcolor: tint(c.hue('green')), mb: 1 }}>
               <InfoRow
+                tinted
                 label="Negotiated"
                 value={formatNaira(line.negotiatedPrice)}
                 c={c}
