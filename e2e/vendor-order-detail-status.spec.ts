@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { apiToken, buyerOrderStatus, placeCart } from './orderHelpers';
-import { mainBar, signIn } from './shellHelpers';
+import { apiToken, buyerOrderStatus, placeOneOrder, vendorOnOrdersTab } from './orderHelpers';
 
 test("the vendor opens a buyer's new paid order, moves it to In Transit, and the list and the buyer follow", async ({
   page,
@@ -13,13 +12,9 @@ test("the vendor opens a buyer's new paid order, moves it to In Transit, and the
     data: { item_type: 'product', item_id: 104, quantity: 1 },
   });
   expect(added.ok()).toBe(true);
-  const [id] = await placeCart(page);
-  if (id === undefined) throw new Error('no order placed');
+  const id = await placeOneOrder(page);
 
-  const vendorContext = await browser.newContext();
-  const vendor = await vendorContext.newPage();
-  await signIn(vendor, 'vendor@quorvel.test', 'Vendor');
-  await mainBar(vendor).getByRole('button', { name: 'Order' }).click();
+  const { context: vendorContext, vendor } = await vendorOnOrdersTab(browser);
   await vendor
     .getByRole('article', { name: `Order #ORD-${id}` })
     .getByText('Ada Buyer')
