@@ -191,6 +191,7 @@ export function seedOrders(): FakeOrder[] {
       payment_status: 'escrow',
       payment_method: 'paystack',
       delivery_method: 'pickup',
+      shipping_fee: 0,
       escrow: {
         payment_category: 'milestone',
         payment_type: 'partial',

@@ -118,7 +118,9 @@ export const screens: ScreenRegistry = {
   VendorOrdersScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
   ),
-  VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
+  VendorOrderDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
+  ),
   VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
   VendorWalletScreen: placeholder('VendorWalletScreen'),
