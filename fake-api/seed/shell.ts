@@ -5,8 +5,9 @@ export interface ShellSettings {
   appUpdate: Record<string, unknown> | null;
   /** The `data` object of the commerce-settings reply. */
   commerce: Record<string, unknown> | null;
-  chatUnread: number;
-  vendorChatUnread: number;
+  /** Fixed chat counts for tests; null counts the unread messages of the chat records. */
+  chatUnread: number | null;
+  vendorChatUnread: number | null;
   vendorSupportUnread: number;
   /** Orders of the seeded vendors, for the pending-order badge (status and vendor only). */
   vendorOrders: { id: number; vendor_id: number; status: string }[];
@@ -29,8 +30,8 @@ export function seedShellSettings(): ShellSettings {
       book_now_enabled: true,
       book_inspection_enabled: true,
     },
-    chatUnread: 2,
-    vendorChatUnread: 1,
+    chatUnread: null,
+    vendorChatUnread: null,
     vendorSupportUnread: 1,
     vendorOrders: [
       { id: 501, vendor_id: 1, status: 'pending' },

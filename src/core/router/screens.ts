@@ -59,7 +59,7 @@ export const screens: ScreenRegistry = {
   NotificationsScreen: placeholder('NotificationsScreen'),
   SearchScreen: placeholder('SearchScreen'),
   CreateListingScreen: placeholder('CreateListingScreen'),
-  ChatScreen: placeholder('ChatScreen'),
+  ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
     import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
   ),

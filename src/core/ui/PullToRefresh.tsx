@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, type Ref, useRef, useState } from 'react';
 
 export const PULL_THRESHOLD_PX = 64;
 
@@ -8,10 +8,12 @@ interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   label: string;
+  /** The scrolling element, for a virtual list inside it. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** A scrolling list that reloads when pulled down from its top, by touch or mouse. */
-export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, label, scrollRef }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<{ id: number; y: number } | undefined>(undefined);
@@ -36,6 +38,7 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
 
   return (
     <Box
+      ref={scrollRef}
       role="feed"
       aria-label={label}
       aria-busy={refreshing}

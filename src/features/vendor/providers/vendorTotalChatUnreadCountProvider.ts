@@ -1,22 +1,13 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { apiServiceProvider, type ApiService } from '../../../core/network/apiService';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { FutureNotifier, provider } from '../../../core/state';
+import { vendorChatUnreadCountProvider } from '../../chat/providers/chatUnreadCountProvider';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const wholeOrZero = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
-
-async function chatUnread(api: ApiService): Promise<number> {
-  try {
-    const reply = await api.get(ApiEndpoints.vendorChatUnreadCount);
-    if (reply.status !== 200 || !isObject(reply.data) || reply.data.success !== true) return 0;
-    return wholeOrZero(reply.data.unread_count);
-  } catch {
-    return 0;
-  }
-}
 
 async function supportUnread(api: ApiService): Promise<number> {
   try {
@@ -33,9 +24,9 @@ export const vendorTotalChatUnreadCountProvider = provider(
   (container) =>
     new FutureNotifier(async () => {
       try {
-        const api = container.read(apiServiceProvider);
-        const [chat, support] = await Promise.all([chatUnread(api), supportUnread(api)]);
-        return chat + support;
+        const chat = container.read(vendorChatUnreadCountProvider);
+        const [, support] = await Promise.all([chat.done, supportUnread(container.read(apiServiceProvider))]);
+        return (chat.state.status === 'data' ? chat.state.value : 0) + support;
       } catch {
         return 0;
       }
