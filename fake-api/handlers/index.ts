@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
+import { notificationHandlers } from './notifications';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
@@ -25,6 +26,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
     ...chatHandlers(baseUrl, db),
+    ...notificationHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -22,7 +22,6 @@ const reply = (status: number, data: unknown) => () => Promise.resolve({ status,
 describe('NotificationNotifier.loadUnreadCount', () => {
   it.each([
     ['a number', { success: true, data: { count: 7 } }, 7],
-    ['numeric text', { success: true, data: { count: '3' } }, 3],
     ['no count', { success: true, data: {} }, 0],
     ['no data', { success: true }, 0],
   ])('stores the count when it is %s', async (_name, body, expected) => {
@@ -37,6 +36,7 @@ describe('NotificationNotifier.loadUnreadCount', () => {
     ['success false', reply(200, { success: false, data: { count: 1 } })],
     ['another success status', reply(201, { success: true, data: { count: 1 } })],
     ['a text body', reply(200, 'oops')],
+    ['a count given as text', reply(200, { success: true, data: { count: '3' } })],
     ['a 401 failure', () => Promise.reject(new ApiFailure('badResponse', { status: 401, data: {} }))],
     ['a connection error', () => Promise.reject(new ApiFailure('connectionError'))],
   ])('keeps the last count on %s and never throws', async (_name, second) => {
