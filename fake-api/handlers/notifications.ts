@@ -70,8 +70,7 @@ export function notificationHandlers(api: string, db: Db) {
       const body = (await request.json()) as Record<string, unknown> | null;
       if (!body || typeof body.user_id !== 'number') return fail(400, 'user_id is required');
       const count = typeof body.count === 'number' ? body.count : 1;
-      const text = (key: string, fallback: string) =>
-        typeof body[key] === 'string' ? (body[key]) : fallback;
+      const text = (key: string, fallback: string) => (typeof body[key] === 'string' ? body[key] : fallback);
       const ids: number[] = [];
       for (let i = 1; i <= count; i += 1) {
         const id = db.nextId();
