@@ -4,6 +4,13 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import {
+  type FakeConsultation,
+  type FakeInspection,
+  seedConsultations,
+  seedInspections,
+} from './seed/bookings';
+import { type FakeQuote, seedQuotes } from './seed/quotes';
 
 import {
   type FakeCategory,
@@ -88,14 +95,17 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  consultations: FakeConsultation[];
+  inspections: FakeInspection[];
+  quotes: FakeQuote[];
+  categories: FakeCategory[];
+  states: FakeState[];
+  cities: FakeCity[];
   chatMessages: FakeChatMessage[];
   /** Chat uploads by their random id. */
   uploads: Map<string, FakeUpload>;
   /** The last time the chat handed out, so message times only ever grow. */
   chatClock: number;
-  categories: FakeCategory[];
-  states: FakeState[];
-  cities: FakeCity[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -207,12 +217,15 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
-    chatMessages: seedChatMessages(),
-    uploads: new Map(),
-    chatClock: 0,
+    consultations: seedConsultations(),
+    inspections: seedInspections(),
+    quotes: seedQuotes(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),
+    chatMessages: seedChatMessages(),
+    uploads: new Map(),
+    chatClock: 0,
   };
 }
 

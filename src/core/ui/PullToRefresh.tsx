@@ -8,12 +8,14 @@ interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   label: string;
+  /** "feed" for a list of articles; "region" for a page of mixed content. */
+  role?: 'feed' | 'region';
   /** The scrolling element, for a virtual list inside it. */
   scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** A scrolling list that reloads when pulled down from its top, by touch or mouse. */
-export function PullToRefresh({ onRefresh, children, label, scrollRef }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, label, role = 'feed', scrollRef }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<{ id: number; y: number } | undefined>(undefined);
@@ -44,7 +46,7 @@ export function PullToRefresh({ onRefresh, children, label, scrollRef }: PullToR
   return (
     <Box
       ref={scrollRef}
-      role="feed"
+      role={role}
       aria-label={label}
       aria-busy={refreshing}
       onPointerDown={onPointerDown}
