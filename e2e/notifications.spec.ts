@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
-import { pushRoute } from './chatHelpers';
 import { signIn } from './shellHelpers';
 
-test('the buyer follows, marks and swipes away notifications', async ({ page, fake }) => {
+test('from the home bell the buyer follows, marks and swipes away notifications', async ({ page, fake }) => {
   void fake;
   await signIn(page, 'buyer@quorvel.test');
-  await pushRoute(page, '/notifications', {});
+  await page.getByRole('button', { name: 'Notifications, 2 unread' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
 
   // A tap marks it read and follows its address.
