@@ -1,23 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAuth } from '../../../../test/fixedAuth';
+import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
 import type { ApiService } from '../../../core/network/apiService';
 import { ChatScreen } from './ChatScreen';
 
-// happy-dom lays nothing out; a phone-sized list lets the virtual rows render.
-const sizes = ['clientHeight', 'offsetHeight'] as const;
-const originals = sizes.map((key) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, key));
-beforeAll(() => {
-  for (const key of sizes)
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => 800 });
-});
-afterAll(() => {
-  sizes.forEach((key, i) => {
-    const original = originals[i];
-    if (original) Object.defineProperty(HTMLElement.prototype, key, original);
-  });
-});
+withPhoneLayout({ clientHeight: 800, offsetHeight: 800 });
 
 function answering(data: unknown[]) {
   const paths: string[] = [];

@@ -11,12 +11,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { BAR_HEIGHT } from '../../main/components/MainBottomBar';
 import { badgeText } from '../../main/mainLayouts';
@@ -113,84 +114,28 @@ function ConversationList({
   isDark: boolean;
   onRefresh: () => void;
 }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this list itself
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    getItemKey: (index) => rows[index]?.key ?? index,
-  });
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <PullToRefresh
       label="Conversations"
-      scrollRef={scrollRef}
+      scrollRef={setScrollElement}
       // The pull ends at once; the rows stay until the new list arrives.
       onRefresh={() => {
         onRefresh();
         return Promise.resolve();
       }}
     >
-      <Box
-        component="ul"
-        sx={{ m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (!row) return null;
-          return (
-            <li
-              key={item.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              <ConversationRow row={row} icon={icon} isDark={isDark} />
-            </li>
-          );
-        })}
-      </Box>
-    </PullToRefresh>
-  );
-}
-
-function EmptyList({ line, isDark }: { line: string; isDark: boolean }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        px: 4,
-        textAlign: 'center',
-      }}
-    >
-      <Box
-        sx={{
-          width: 100,
-          height: 100,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: 'rgba(99,102,241,0.12)',
-          color: isDark ? '#A5B4FC' : '#4338CA',
+      <VirtualRows
+        scrollElement={scrollElement}
+        count={rows.length}
+        rowKey={(index) => rows[index]?.key ?? index}
+        estimateSize={ROW_HEIGHT}
+        renderRow={(index) => {
+          const row = rows[index];
+          return row ? <ConversationRow row={row} icon={icon} isDark={isDark} /> : null;
         }}
-      >
-        <ChatBubbleOutlineOutlinedIcon aria-hidden sx={{ fontSize: 48 }} />
-      </Box>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        No Messages Yet
-      </Typography>
-      <Typography sx={{ color: isDark ? '#CBD5E1' : '#475569', fontSize: 14 }}>{line}</Typography>
-    </Box>
+      />
+    </PullToRefresh>
   );
 }
 
@@ -306,7 +251,12 @@ function ChatListFrame(props: {
           <CircularProgress aria-label="Loading conversations" />
         </Box>
       ) : props.rows.length === 0 ? (
-        <EmptyList line={props.emptyLine} isDark={isDark} />
+        <EmptyState
+          icon={ChatBubbleOutlineOutlinedIcon}
+          title="No Messages Yet"
+          line={props.emptyLine}
+          isDark={isDark}
+        />
       ) : (
         <ConversationList rows={props.rows} icon={props.icon} isDark={isDark} onRefresh={refresh} />
       )}

@@ -1,25 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAuth } from '../../../../test/fixedAuth';
+import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
 import type { ApiService } from '../../../core/network/apiService';
 import { NotificationsScreen } from './NotificationsScreen';
 
-const sizes = ['clientHeight', 'offsetHeight', 'offsetWidth'] as const;
-const originals = sizes.map((key) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, key));
-beforeAll(() => {
-  for (const key of sizes)
-    Object.defineProperty(HTMLElement.prototype, key, {
-      configurable: true,
-      get: () => (key === 'offsetWidth' ? 400 : 800),
-    });
-});
-afterAll(() => {
-  sizes.forEach((key, i) => {
-    const original = originals[i];
-    if (original) Object.defineProperty(HTMLElement.prototype, key, original);
-  });
-});
+withPhoneLayout({ clientHeight: 800, offsetHeight: 800, offsetWidth: 400 });
 
 function api(deleteStatus = 200) {
   const calls: string[] = [];

@@ -18,12 +18,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { SwipeToDelete } from '../components/SwipeToDelete';
 import type { NotificationModel } from '../data/models/notificationModel';
@@ -130,15 +131,7 @@ function NotificationList({ isDark }: { isDark: boolean }) {
   // Swiped rows leave the view at once; a deletion the server refuses brings its row back.
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const rows = removed.size === 0 ? all : all.filter((n) => !removed.has(n.id));
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this list itself
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (index) => rows[index]?.id ?? index,
-  });
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   const onTap = (n: NotificationModel) => {
     if (!n.isRead) void notifier.markAsRead(n.id);
@@ -161,72 +154,26 @@ function NotificationList({ isDark }: { isDark: boolean }) {
   return (
     <PullToRefresh
       label="Notifications"
-      scrollRef={scrollRef}
+      scrollRef={setScrollElement}
       onRefresh={() => notifier.loadNotifications({ refresh: true })}
     >
-      <Box
-        component="ul"
-        sx={{ m: 0, p: 0, listStyle: 'none', position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const n = rows[item.index];
-          if (!n) return null;
-          return (
-            <li
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-                padding: '6px 16px',
-              }}
-            >
-              <SwipeToDelete onSwiped={() => onSwiped(n.id)}>
-                <NotificationRow notification={n} isDark={isDark} onTap={onTap} />
-              </SwipeToDelete>
-            </li>
-          );
-        })}
-      </Box>
+      <VirtualRows
+        scrollElement={scrollElement}
+        count={rows.length}
+        rowKey={(index) => rows[index]?.id ?? index}
+        estimateSize={96}
+        measured
+        rowPadding="6px 16px"
+        renderRow={(index) => {
+          const n = rows[index];
+          return n ? (
+            <SwipeToDelete onSwiped={() => onSwiped(n.id)}>
+              <NotificationRow notification={n} isDark={isDark} onTap={onTap} />
+            </SwipeToDelete>
+          ) : null;
+        }}
+      />
     </PullToRefresh>
-  );
-}
-
-function CentredMessage({
-  icon: Icon,
-  title,
-  line,
-  children,
-}: {
-  icon: SvgIconComponent;
-  title: string;
-  line: string;
-  children?: React.ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        px: 4,
-        textAlign: 'center',
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 64, color: 'text.secondary' }} />
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {title}
-      </Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{line}</Typography>
-      {children}
-    </Box>
   );
 }
 
@@ -278,7 +225,8 @@ export function NotificationsScreen() {
         </Toolbar>
       </AppBar>
       {!signedIn ? (
-        <CentredMessage
+        <EmptyState
+          isDark={isDark}
           icon={NotificationsOffIcon}
           title="Login Required"
           line="Please login to view your notifications"
@@ -290,13 +238,14 @@ export function NotificationsScreen() {
           >
             Login
           </Button>
-        </CentredMessage>
+        </EmptyState>
       ) : showSpinner ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading notifications" />
         </Box>
       ) : empty ? (
-        <CentredMessage
+        <EmptyState
+          isDark={isDark}
           icon={NotificationsNoneIcon}
           title="No Notifications"
           line="You don't have any notifications yet"
