@@ -39,7 +39,9 @@ const result = await page.evaluate(async (sel) => {
   const list = lists.at(-1);
   const rows = () => list.querySelectorAll('li, [data-index]').length;
   const longTasks = [];
-  new PerformanceObserver((entries) => longTasks.push(...entries.getEntries().map((e) => e.duration))).observe({
+  new PerformanceObserver((entries) =>
+    longTasks.push(...entries.getEntries().map((e) => e.duration)),
+  ).observe({
     type: 'longtask',
     buffered: false,
   });
