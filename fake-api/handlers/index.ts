@@ -5,6 +5,7 @@ import { bookingHandlers } from './bookings';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
+import { notificationHandlers } from './notifications';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
@@ -37,6 +38,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
     ...chatHandlers(baseUrl, db),
+    ...notificationHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

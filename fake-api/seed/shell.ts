@@ -6,8 +6,9 @@ export interface ShellSettings {
   appUpdate: Record<string, unknown> | null;
   /** The `data` object of the commerce-settings reply. */
   commerce: Record<string, unknown> | null;
-  chatUnread: number;
-  vendorChatUnread: number;
+  /** Fixed chat counts for tests; null counts the unread messages of the chat records. */
+  chatUnread: number | null;
+  vendorChatUnread: number | null;
   vendorSupportUnread: number;
   /** Orders of the seeded vendors: the vendor order list, its badge and the dashboard read them. */
   vendorOrders: FakeVendorOrder[];
@@ -30,8 +31,8 @@ export function seedShellSettings(): ShellSettings {
       book_now_enabled: true,
       book_inspection_enabled: true,
     },
-    chatUnread: 2,
-    vendorChatUnread: 1,
+    chatUnread: null,
+    vendorChatUnread: null,
     vendorSupportUnread: 1,
     vendorOrders: seedVendorOrders(),
   };

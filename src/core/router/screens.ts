@@ -58,10 +58,12 @@ export const screens: ScreenRegistry = {
   UserDashboardScreen: placeholder('UserDashboardScreen'),
   WalletScreen: placeholder('WalletScreen'),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
+  NotificationsScreen: lazyScreen(() =>
+    import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
+  ),
   SearchScreen: placeholder('SearchScreen'),
   CreateListingScreen: placeholder('CreateListingScreen'),
-  ChatScreen: placeholder('ChatScreen'),
+  ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
     import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
   ),
