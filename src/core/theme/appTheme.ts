@@ -222,10 +222,10 @@ function components(p: AppPalette, dark: boolean): Components<Theme> {
             },
             {
               props: { variant: 'outlined', color: 'primary' },
-              style: { color: p.primary, border: `1px solid ${p.primary}` },
+              style: { color: p.primaryText, border: `1px solid ${p.primaryText}` },
             },
             { props: { variant: 'text' }, style: { ...poppins(14, 600) } },
-            { props: { variant: 'text', color: 'primary' }, style: { color: p.primary } },
+            { props: { variant: 'text', color: 'primary' }, style: { color: p.primaryText } },
           ],
         },
       },
@@ -237,7 +237,7 @@ function components(p: AppPalette, dark: boolean): Components<Theme> {
           backgroundColor: p.fieldFill,
           borderRadius: 12,
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: `2px solid ${p.primary}` },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: `2px solid ${p.primaryText}` },
           '&.Mui-error .MuiOutlinedInput-notchedOutline': { border: `1px solid ${p.error}` },
           '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { border: `2px solid ${p.error}` },
           '&.MuiInputBase-multiline': { padding: 16 },
@@ -300,7 +300,7 @@ function components(p: AppPalette, dark: boolean): Components<Theme> {
       },
     },
     MuiBottomNavigationAction: {
-      styleOverrides: { root: { color: p.textMuted, '&.Mui-selected': { color: p.primary } } },
+      styleOverrides: { root: { color: p.textMuted, '&.Mui-selected': { color: p.primaryText } } },
     },
   };
   if (!dark) return shared;

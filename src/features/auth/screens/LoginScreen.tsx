@@ -12,7 +12,7 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { appPalette } from '../../../core/theme/palette';
+import { appPalette, lightPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { AuthErrorBanner } from '../components/AuthErrorBanner';
@@ -22,7 +22,7 @@ import { authStateProvider } from '../providers/authProvider';
 import { validateEmail, validateLoginPassword } from '../validation';
 import { useAuthForm } from './useAuthForm';
 
-const PRIMARY = '#6366F1';
+const PRIMARY = lightPalette.primary;
 
 type LoginType = 'user' | 'vendor';
 
@@ -263,7 +263,7 @@ export function LoginScreen() {
         <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Don&apos;t have an account? </Typography>
         <Button
           onClick={() => void navigator.push(isVendor ? '/vendor/register' : '/register')}
-          sx={{ color: PRIMARY, fontWeight: 600, textTransform: 'none', minWidth: 0, px: 0.5 }}
+          sx={{ color: colours.primaryText, fontWeight: 600, textTransform: 'none', minWidth: 0, px: 0.5 }}
         >
           Sign Up
         </Button>

@@ -23,7 +23,6 @@ import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
 
 // The accent stays indigo in both themes.
-const ACCENT = '#6366F1';
 
 interface RegisterForm {
   name: string;
@@ -101,7 +100,7 @@ export function RegisterScreen() {
           <Button
             variant="text"
             onClick={() => navigator.pop()}
-            sx={{ color: ACCENT, fontWeight: 600, minWidth: 0, px: 0.5 }}
+            sx={{ color: palette.primaryText, fontWeight: 600, minWidth: 0, px: 0.5 }}
           >
             Sign In
           </Button>
@@ -186,11 +185,11 @@ export function RegisterScreen() {
         label={
           <Typography component="span" sx={{ fontSize: 13, color: colours.secondary }}>
             I agree to the{' '}
-            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+            <Box component="span" sx={{ color: palette.primaryText, fontWeight: 600 }}>
               Terms &amp; Conditions
             </Box>{' '}
             and{' '}
-            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+            <Box component="span" sx={{ color: palette.primaryText, fontWeight: 600 }}>
               Privacy Policy
             </Box>
           </Typography>

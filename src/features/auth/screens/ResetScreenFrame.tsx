@@ -12,7 +12,7 @@ import { lightTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 
-const INDIGO = '#6366F1';
+const INDIGO = '#565AF0';
 
 interface ResetScreenFrameProps {
   icon: ReactNode;

@@ -20,6 +20,8 @@ import { useAuthCalls } from './useAuthCalls';
 import { useCodeForm } from './useCodeForm';
 
 const VIOLET = '#8B5CF6';
+// The button's gradient end: the violet shade white text reads on.
+const VIOLET_DEEP = '#8655F6';
 const LIGHT_VIOLET = '#C4B5FD';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
@@ -227,7 +229,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             fontWeight: 600,
             letterSpacing: '1px',
             color: '#FFFFFF',
-            background: `linear-gradient(90deg, #6366F1 0%, ${VIOLET} 100%)`,
+            background: `linear-gradient(90deg, #565AF0 0%, ${VIOLET_DEEP} 100%)`,
           }}
         >
           {isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'VERIFY EMAIL'}
@@ -265,7 +267,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             notice?.ok ? 'Verification code resent to your email' : 'Failed to resend code. Please try again.'
           }
           slotProps={{
-            content: { sx: { bgcolor: notice?.ok ? '#16A34A' : '#DC2626', color: '#FFFFFF' } },
+            content: { sx: { bgcolor: notice?.ok ? '#12883E' : '#DC2626', color: '#FFFFFF' } },
           }}
         />
       </Box>

@@ -84,7 +84,7 @@ export function ProductActionBar({ product }: { product: Product }) {
           }}
         >
           <SearchIcon fontSize="small" sx={{ color: ORANGE }} />
-          <Typography sx={{ fontWeight: 600, color: ORANGE }}>
+          <Typography sx={{ fontWeight: 600, color: colours.orange }}>
             {`Inspection Fee: ${formatNaira(product.inspectionFeeAmount)}`}
           </Typography>
         </Box>
@@ -150,7 +150,7 @@ export function ProductActionBar({ product }: { product: Product }) {
               variant="outlined"
               startIcon={<AddShoppingCartIcon />}
               onClick={addToCart}
-              sx={{ ...bigButton, flex: 1, borderColor: ACCENT, color: ACCENT }}
+              sx={{ ...bigButton, flex: 1, borderColor: colours.accent, color: colours.accent }}
             >
               ADD TO CART
             </Button>

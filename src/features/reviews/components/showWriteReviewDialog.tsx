@@ -49,7 +49,7 @@ export function useReviewDialogContext(): ReviewDialogContext {
 
 const RATING_LABELS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 const MAX_COMMENT = 1000;
-const SUCCESS_GREEN = '#16A34A';
+const SUCCESS_GREEN = '#12883E';
 
 export function ratingLabel(rating: number): string {
   return RATING_LABELS[rating] ?? '';

@@ -18,12 +18,12 @@ import {
   mainButtonEnabled,
 } from './serviceBooking';
 import { formatNaira } from '../../../core/utils/format';
-import { ACCENT, GREEN, ORANGE, PURPLE, servicePalette } from './servicePalette';
+import { ACCENT, ORANGE, type ServicePalette, servicePalette } from './servicePalette';
 
-const KIND_COLOUR: Record<BookingKind, string> = {
-  consultation: GREEN,
-  inspection: ORANGE,
-  milestone: PURPLE,
+const KIND_COLOUR: Record<BookingKind, (colours: ServicePalette) => string> = {
+  consultation: (c) => c.green,
+  inspection: (c) => c.orange,
+  milestone: (c) => c.purple,
 };
 
 export function BookingKindIcon({ kind, size = 20 }: { kind: BookingKind; size?: number }) {
@@ -79,7 +79,7 @@ export function ServiceBookingBar({
   const colours = servicePalette(isDark);
   const kind = bookingKindOf(service);
   const texts = BOOKING_TEXTS[kind];
-  const colour = KIND_COLOUR[kind];
+  const colour = KIND_COLOUR[kind](colours);
 
   const feeStrip = (
     <Box
@@ -165,7 +165,7 @@ export function ServiceBookingBar({
               variant="outlined"
               startIcon={<AddShoppingCartIcon />}
               onClick={onAddToCart}
-              sx={{ ...buttonSx, borderColor: ACCENT, color: ACCENT }}
+              sx={{ ...buttonSx, borderColor: colours.accent, color: colours.accent }}
             >
               ADD TO CART
             </Button>

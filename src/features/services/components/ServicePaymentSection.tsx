@@ -207,7 +207,7 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
           <Typography sx={{ fontWeight: 700, color: colours.text }}>{fee.title}</Typography>
           <Typography sx={{ fontSize: 12, color: colours.secondary }}>{fee.text}</Typography>
         </Box>
-        <Typography data-testid="escrow-fee" sx={{ fontWeight: 800, color: ACCENT }}>
+        <Typography data-testid="escrow-fee" sx={{ fontWeight: 800, color: colours.accent }}>
           {formatNaira(service.effectiveBookingFee)}
         </Typography>
       </Box>
@@ -315,7 +315,7 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
         fullWidth
         variant="outlined"
         startIcon={<InfoOutlinedIcon />}
-        sx={{ mt: 2, borderColor: ACCENT, color: ACCENT }}
+        sx={{ mt: 2, borderColor: colours.accent, color: colours.accent }}
       >
         Learn More About Milestone Payments
       </Button>
