@@ -9,7 +9,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { Controller } from 'react-hook-form';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -99,7 +99,7 @@ export function RegisterScreen() {
           <Typography sx={{ fontSize: 14, color: colours.secondary }}>Already have an account? </Typography>
           <Button
             variant="text"
-            onClick={() => navigator.pop()}
+            onClick={() => popOr(navigator, '/login')}
             sx={{ color: palette.primaryText, fontWeight: 600, minWidth: 0, px: 0.5 }}
           >
             Sign In

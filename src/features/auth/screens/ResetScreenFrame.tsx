@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { lightTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
@@ -45,7 +45,7 @@ export function ResetScreenFrame({
         sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}
       >
         <Box sx={{ px: 1, pt: 1 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#1E293B' }}>
+          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: '#1E293B' }}>
             <ArrowBackIcon />
           </IconButton>
         </Box>

@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { darkTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
@@ -107,7 +107,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
         }}
       >
         <Box sx={{ pt: 1, ml: -1.5 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: '#FFFFFF' }}>
             <ArrowBackIcon />
           </IconButton>
         </Box>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
@@ -66,7 +66,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
         message={state.error ?? 'Service not found'}
         colours={colours}
         onRetry={() => void notifier.loadService()}
-        onBack={() => navigator.pop()}
+        onBack={() => popOr(navigator)}
       />
     );
   }
@@ -119,7 +119,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
       scrollTestId="service-scroll"
       colours={colours}
       actions={actions}
-      onBack={() => navigator.pop()}
+      onBack={() => popOr(navigator)}
       topBar={{ gutter: 1, swipesReachGallery: false, iconSize: 20 }}
       pictures={galleryPictures(service)}
       galleryDark={isDark}
