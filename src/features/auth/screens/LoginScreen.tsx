@@ -115,7 +115,8 @@ export function LoginScreen() {
           return;
         }
         const text = auth.state.error;
-        if (text && text.trim()) snackbars.show(text);
+        // The bar goes with this page, so it never shows over the splash of a sign-in that follows.
+        if (text && text.trim()) snackbars.show(text, { until: signal });
       }),
     )(event);
 

@@ -93,7 +93,10 @@ export function useListingActions(
 
   const share = () => {
     if (!listing) return;
-    void platform.share.share(shareContent(listing, texts));
+    void platform.share.share(shareContent(listing, texts)).then((outcome) => {
+      // Without a share sheet the link went to the clipboard: say so, or the tap seems to do nothing.
+      if (outcome === 'copied' && !signal.aborted) snackbar.show('Link copied');
+    });
   };
 
   const report = () => {
@@ -107,6 +110,7 @@ export function useListingActions(
       if (saved) {
         snackbar.show('Wishlist updated', {
           action: { label: 'View Wishlist', onPress: () => void navigator.push('/wishlist') },
+          until: signal,
         });
       } else {
         snackbar.show('Unable to update wishlist');

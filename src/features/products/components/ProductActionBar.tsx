@@ -6,13 +6,13 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { type ReactNode, useRef } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSnackbar, useSnackbarClearance } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { ACCENT, ORANGE, listingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
@@ -53,6 +53,9 @@ export function ProductActionBar({ product }: { product: Product }) {
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
   const colours = listingPalette(isDark);
+  const signal = useScreenSignal();
+  const barRef = useRef<HTMLElement>(null);
+  useSnackbarClearance(barRef);
 
   const buyNow = () => {
     cart.addItem(product);
@@ -62,6 +65,7 @@ export function ProductActionBar({ product }: { product: Product }) {
     cart.addItem(product);
     snackbar.show(`${product.name} added to cart`, {
       action: { label: 'View Cart', onPress: () => void navigator.push('/cart') },
+      until: signal,
     });
   };
   const makeOffer = () => snackbar.show('Make an offer feature coming soon!');
@@ -162,6 +166,7 @@ export function ProductActionBar({ product }: { product: Product }) {
 
   return (
     <Box
+      ref={barRef}
       component="section"
       aria-label="Product actions"
       sx={{

@@ -7,7 +7,8 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useSnackbarClearance } from '../../../core/ui/snackbarProvider';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServiceSwitches } from './serviceBindings';
 import {
@@ -77,6 +78,8 @@ export function ServiceBookingBar({
   onMakeOffer: () => void;
 }) {
   const colours = servicePalette(isDark);
+  const barRef = useRef<HTMLElement>(null);
+  useSnackbarClearance(barRef);
   const kind = bookingKindOf(service);
   const texts = BOOKING_TEXTS[kind];
   const colour = KIND_COLOUR[kind](colours);
@@ -177,6 +180,7 @@ export function ServiceBookingBar({
 
   return (
     <Box
+      ref={barRef}
       component="aside"
       aria-label="Booking"
       sx={{

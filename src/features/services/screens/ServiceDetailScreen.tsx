@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
-import { useNavigator, popOr } from '../../../core/router/navigation';
+import { useNavigator, popOr, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
@@ -40,6 +40,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const switches = useCommerceSwitches();
   const cart = useServiceCart();
   const snackbar = useSnackbar();
+  const signal = useScreenSignal();
   const reviewDialog = useReviewDialogContext();
   const [imageIndex, setImageIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
@@ -75,11 +76,19 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const bookService = (s: ServiceModel) => {
     cart.addService(s);
     const texts = BOOKING_TEXTS[bookingKindOf(s)];
-    snackbar.show(`${texts.added}\nYou will pay the ${texts.feeWord} only`, { action: viewCart });
+    snackbar.show(`${texts.added}\nYou will pay the ${texts.feeWord} only`, {
+      action: viewCart,
+      tone: 'success',
+      until: signal,
+    });
   };
   const addToCart = (s: ServiceModel) => {
     cart.addService(s);
-    snackbar.show(BOOKING_TEXTS[bookingKindOf(s)].added, { action: viewCart });
+    snackbar.show(BOOKING_TEXTS[bookingKindOf(s)].added, {
+      action: viewCart,
+      tone: 'success',
+      until: signal,
+    });
   };
   const makeOffer = () => {
     snackbar.show('Make an offer feature coming soon');
