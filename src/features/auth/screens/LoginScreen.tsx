@@ -171,7 +171,9 @@ export function LoginScreen() {
           fullWidth
           label="Email"
           placeholder="Enter your email"
-          type="email"
+          // A text field with the e-mail keyboard: type "email" would let the browser trim the value
+          // before the rule sees it, so a single blank read as empty.
+          type="text"
           autoComplete="email"
           error={Boolean(errors.email)}
           helperText={errors.email?.message}
@@ -183,7 +185,7 @@ export function LoginScreen() {
             }
           }}
           slotProps={{
-            htmlInput: { inputMode: 'email', enterKeyHint: 'next' },
+            htmlInput: { inputMode: 'email', enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
