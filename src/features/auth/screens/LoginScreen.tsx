@@ -185,7 +185,12 @@ export function LoginScreen() {
             }
           }}
           slotProps={{
-            htmlInput: { inputMode: 'email', enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
+            htmlInput: {
+              inputMode: 'email',
+              enterKeyHint: 'next',
+              autoCapitalize: 'none',
+              spellCheck: false,
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

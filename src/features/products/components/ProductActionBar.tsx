@@ -142,7 +142,7 @@ export function ProductActionBar({ product }: { product: Product }) {
               sx={{
                 ...bigButton,
                 flex: 1,
-                ...(offer ? { '&&': neutral } : { bgcolor: ACCENT, color: '#FFFFFF' }),
+                ...(offer ? neutral : { bgcolor: ACCENT, color: '#FFFFFF' }),
               }}
             >
               BUY NOW
