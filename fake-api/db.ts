@@ -3,7 +3,21 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 
+import {
+  type FakeCategory,
+  type FakeCity,
+  type FakeState,
+  GENERATED_PRODUCTS_FROM,
+  GENERATED_SERVICES_FROM,
+  GENERATED_SHOPS,
+  generateProducts,
+  generateServices,
+  seedCategories,
+  seedCities,
+  seedStates,
+} from './seed/discovery';
 import {
   type FakeProduct,
   type FakeReview,
@@ -74,6 +88,14 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  categories: FakeCategory[];
+  states: FakeState[];
+  cities: FakeCity[];
+  chatMessages: FakeChatMessage[];
+  /** Chat uploads by their random id. */
+  uploads: Map<string, FakeUpload>;
+  /** The last time the chat handed out, so message times only ever grow. */
+  chatClock: number;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -150,6 +172,17 @@ export function seedUsers(): FakeUser[] {
       role: 'vendor',
       vendor: shop(2, 'bisi-home-services', 'Bisi Home Services'),
     },
+    // The shops of the generated listings.
+    ...GENERATED_SHOPS.map(([vendorId, slug, shopName], i) => ({
+      ...base,
+      id: 5 + i,
+      name: shopName,
+      email: `${slug}@quorvel.test`,
+      phone: '08061234567',
+      email_verified_at: '2026-02-01T09:00:00.000000Z',
+      role: 'vendor' as const,
+      vendor: shop(vendorId, slug, shopName, { rating: 4 }),
+    })),
   ];
 }
 
@@ -170,10 +203,16 @@ export function createDb(): Db {
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
-    products: seedProducts(),
-    services: seedServices(),
+    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM)],
+    services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    categories: seedCategories(),
+    states: seedStates(),
+    cities: seedCities(),
+    chatMessages: seedChatMessages(),
+    uploads: new Map(),
+    chatClock: 0,
   };
 }
 

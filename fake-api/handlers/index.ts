@@ -2,9 +2,11 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { cartHandlers } from './cart';
+import { chatHandlers } from './chat';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
+import { discoveryHandlers } from './discovery';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
@@ -18,9 +20,11 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...cartHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
+    ...discoveryHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...chatHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -2,6 +2,7 @@ import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPl
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import type { LocalNotifications } from './localNotifications';
 import {
@@ -30,6 +31,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
+  filePicker: FilePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -62,6 +64,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     boxFiles: new OpfsBoxFiles(),
     ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
+    filePicker: new BrowserFilePicker(),
   };
 }
 
@@ -78,6 +81,7 @@ export function fakePlatform() {
     boxFiles: new MemoryBoxFiles(),
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
+    filePicker: new FakeFilePicker(),
   } satisfies Platform;
 }
 

@@ -25,6 +25,8 @@ function SuccessMessage({ message }: { message: string }) {
     </Box>
   );
 }
+/** Dark enough for white text (WCAG AA) in both themes. */
+const ERROR_RED = '#C62828';
 
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
@@ -48,7 +50,13 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: clearance > 0 ? `${clearance + 8}px` : TAB_BAR_CLEARANCE } }}
-      slotProps={success ? { content: { sx: { bgcolor: SUCCESS_GREEN, color: '#FFFFFF' } } } : undefined}
+      slotProps={
+        success
+          ? { content: { sx: { bgcolor: SUCCESS_GREEN, color: '#FFFFFF' } } }
+          : tone === 'error'
+            ? { content: { sx: { bgcolor: ERROR_RED, color: '#FFFFFF' }, role: 'alert' } }
+            : undefined
+      }
       action={
         action ? (
           <>

@@ -10,13 +10,18 @@ export interface SnackbarMessage {
   id: number;
   message: string;
   action?: SnackbarAction;
-  /** A success bar: green, with a tick; a second line of the message shows smaller and pale. */
-  tone?: 'success';
+  /**
+   * "success": green, with a tick, a second line of the message smaller and pale; "error": on red, for a
+   * failed action.
+   */
+  tone?: SnackbarTone;
 }
+
+export type SnackbarTone = 'success' | 'error';
 
 export interface SnackbarOptions {
   action?: SnackbarAction;
-  tone?: 'success';
+  tone?: SnackbarTone;
   /** The page the bar belongs to: it goes when that page closes (pass the screen's signal). */
   until?: AbortSignal;
 }
