@@ -1,15 +1,12 @@
 import { expect, test } from './fixtures';
-import { mainBar } from './shellHelpers';
+import { mainBar, pushOverShell } from './shellHelpers';
 
 test('back closes the full-screen picture view, then the review dialog, and only then the product page', async ({
   page,
   fake,
 }) => {
   void fake;
-  await page.goto('/main');
-  await expect(mainBar(page)).toBeVisible();
-  await page.getByRole('main').getByLabel('Path').fill('/products/iphone-13-pro-256gb');
-  await page.getByRole('button', { name: 'Push' }).click();
+  await pushOverShell(page, '/products/iphone-13-pro-256gb');
   const heading = page.getByRole('heading', { name: 'iPhone 13 Pro 256GB' });
   await expect(heading).toBeVisible();
 

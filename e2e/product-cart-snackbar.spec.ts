@@ -1,15 +1,12 @@
 import { expect, test } from './fixtures';
-import { mainBar } from './shellHelpers';
+import { mainBar, pushOverShell } from './shellHelpers';
 
 test('the cart snack bar floats above the action bar and goes when the product page closes', async ({
   page,
   fake,
 }) => {
   void fake;
-  await page.goto('/main');
-  await expect(mainBar(page)).toBeVisible();
-  await page.getByRole('main').getByLabel('Path').fill('/products/iphone-13-pro-256gb');
-  await page.getByRole('button', { name: 'Push' }).click();
+  await pushOverShell(page, '/products/iphone-13-pro-256gb');
   const actions = page.getByRole('region', { name: 'Product actions' });
   await actions.getByRole('button', { name: 'Add to Cart' }).click();
 

@@ -17,3 +17,11 @@ export async function signIn(page: Page, email: string, as: 'Customer' | 'Vendor
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
 }
+
+/** Opens the shell, then pushes `path` on top of it, so the page has a screen beneath. */
+export async function pushOverShell(page: Page, path: string) {
+  await page.goto('/main');
+  await expect(mainBar(page)).toBeVisible();
+  await page.getByRole('main').getByLabel('Path').fill(path);
+  await page.getByRole('button', { name: 'Push' }).click();
+}
