@@ -3,6 +3,7 @@ import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
+import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import type { LocalNotifications } from './localNotifications';
 import {
@@ -32,6 +33,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
   filePicker: FilePicker;
+  geolocation: Geolocation;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -65,6 +67,8 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
     filePicker: new BrowserFilePicker(),
+    // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
+    geolocation: new BrowserGeolocation(),
   };
 }
 
@@ -82,6 +86,7 @@ export function fakePlatform() {
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
     filePicker: new FakeFilePicker(),
+    geolocation: new FakeGeolocation(),
   } satisfies Platform;
 }
 

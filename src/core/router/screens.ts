@@ -75,10 +75,20 @@ export const screens: ScreenRegistry = {
     import('../../features/reviews/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
   ),
   SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
-  InspectionsScreen: placeholder('InspectionsScreen'),
-  InspectionDetailScreen: placeholder('InspectionDetailScreen'),
-  ConsultationsScreen: placeholder('ConsultationsScreen'),
-  ConsultationDetailScreen: placeholder('ConsultationDetailScreen'),
+  InspectionsScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/InspectionsScreen').then((m) => m.InspectionsScreen),
+  ),
+  InspectionDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/InspectionDetailScreen').then((m) => m.InspectionDetailScreen),
+  ),
+  ConsultationsScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/ConsultationsScreen').then((m) => m.ConsultationsScreen),
+  ),
+  ConsultationDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/ConsultationDetailScreen').then(
+      (m) => m.ConsultationDetailScreen,
+    ),
+  ),
   QuotesScreen: placeholder('QuotesScreen'),
   QuoteDetailScreen: placeholder('QuoteDetailScreen'),
   DisputesScreen: placeholder('DisputesScreen'),
@@ -101,7 +111,9 @@ export const screens: ScreenRegistry = {
   CreateQuoteScreen: placeholder('CreateQuoteScreen'),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
   VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
-  VendorOrdersScreen: placeholder('VendorOrdersScreen'),
+  VendorOrdersScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
+  ),
   VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
   VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),

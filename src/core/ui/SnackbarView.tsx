@@ -25,8 +25,8 @@ function SuccessMessage({ message }: { message: string }) {
     </Box>
   );
 }
-/** Dark enough for white text (WCAG AA) in both themes. */
-const ERROR_RED = '#C62828';
+// Deep enough for white text to keep 4.5:1 in either theme (the success bar's pale line too).
+const TONE_BACKGROUND = { success: SUCCESS_GREEN, error: '#B91C1C' } as const;
 
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
@@ -51,11 +51,15 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: clearance > 0 ? `${clearance + 8}px` : TAB_BAR_CLEARANCE } }}
       slotProps={
-        success
-          ? { content: { sx: { bgcolor: SUCCESS_GREEN, color: '#FFFFFF' } } }
-          : tone === 'error'
-            ? { content: { sx: { bgcolor: ERROR_RED, color: '#FFFFFF' }, role: 'alert' } }
-            : undefined
+        tone
+          ? {
+              content: {
+                sx: { bgcolor: TONE_BACKGROUND[tone], color: '#FFFFFF' },
+                ...(tone === 'error' ? { role: 'alert' } : {}),
+                ...({ 'data-tone': tone } as object),
+              },
+            }
+          : undefined
       }
       action={
         action ? (

@@ -6,21 +6,19 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
+/** Green after an action that worked, red after one that failed; neutral otherwise. */
+export type SnackbarTone = 'success' | 'error';
+
 export interface SnackbarMessage {
   id: number;
   message: string;
   action?: SnackbarAction;
-  /**
-   * "success": green, with a tick, a second line of the message smaller and pale; "error": on red, for a
-   * failed action.
-   */
   tone?: SnackbarTone;
 }
 
-export type SnackbarTone = 'success' | 'error';
-
 export interface SnackbarOptions {
   action?: SnackbarAction;
+  /** "success" also shows a tick, and a second line of the message smaller and pale. */
   tone?: SnackbarTone;
   /** The page the bar belongs to: it goes when that page closes (pass the screen's signal). */
   until?: AbortSignal;
