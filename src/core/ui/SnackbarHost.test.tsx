@@ -16,7 +16,9 @@ function setup() {
 
 describe('SnackbarHost', () => {
   beforeAll(async () => {
-    // The view is a lazy chunk: load it once so the tests below render it at once.
+    // The view is a lazy chunk: load it once so the tests below render it at once. Importing it first
+    // keeps a busy machine's slow module load out of the query's wait.
+    await import('./SnackbarView');
     const snackbars = setup();
     act(() => {
       snackbars.show('warm-up');
