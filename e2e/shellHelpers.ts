@@ -22,6 +22,10 @@ export async function signIn(page: Page, email: string, as: 'Customer' | 'Vendor
 export async function pushOverShell(page: Page, path: string) {
   await page.goto('/main');
   await expect(mainBar(page)).toBeVisible();
-  await page.getByRole('main').getByLabel('Path').fill(path);
-  await page.getByRole('button', { name: 'Push' }).click();
+  // The demo build's router hook: a push, as a tap on a listing would do.
+  await page.evaluate((p) => {
+    const router = (window as unknown as { __QUORVEL_ROUTER__?: { push(path: string): Promise<unknown> } })
+      .__QUORVEL_ROUTER__;
+    void router?.push(p);
+  }, path);
 }
