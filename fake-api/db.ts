@@ -4,6 +4,7 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import {
   type FakeConsultation,
@@ -12,6 +13,8 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import type { FakeCardPayment } from './seed/payments';
+import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -101,6 +104,9 @@ export interface Db {
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  walletEntries: FakeWalletEntry[];
+  cardPayments: FakeCardPayment[];
+  vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -224,6 +230,9 @@ export function createDb(): Db {
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    walletEntries: seedWalletEntries(),
+    cardPayments: [],
+    vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

@@ -25,14 +25,14 @@ function SuccessMessage({ message }: { message: string }) {
     </Box>
   );
 }
-// Deep enough for white text to keep 4.5:1 in either theme (the success bar's pale line too).
-const TONE_BACKGROUND = { success: SUCCESS_GREEN, error: '#B91C1C' } as const;
+// Dark enough for white text (AA) in both themes (the success bar's pale line too).
+const TONE_COLOURS = { success: SUCCESS_GREEN, error: '#B91C1C', info: '#1D4ED8' } as const;
 
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
   const clearance = useWatch(snackbarProvider, (s) => s.clearance);
-  const { id, message, action, tone } = current;
+  const { id, message, action, tone, durationMs } = current;
   const success = tone === 'success';
 
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
@@ -46,7 +46,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       key={id}
       open
       message={success ? <SuccessMessage message={message} /> : message}
-      autoHideDuration={action ? null : SNACKBAR_DURATION_MS}
+      autoHideDuration={action ? null : (durationMs ?? SNACKBAR_DURATION_MS)}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: clearance > 0 ? `${clearance + 8}px` : TAB_BAR_CLEARANCE } }}
@@ -54,7 +54,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
         tone
           ? {
               content: {
-                sx: { bgcolor: TONE_BACKGROUND[tone], color: '#FFFFFF' },
+                sx: { bgcolor: TONE_COLOURS[tone], color: '#FFFFFF' },
                 ...(tone === 'error' ? { role: 'alert' } : {}),
                 ...({ 'data-tone': tone } as object),
               },

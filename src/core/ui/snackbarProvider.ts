@@ -6,22 +6,22 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
-/** Green after an action that worked, red after one that failed; neutral otherwise. */
-export type SnackbarTone = 'success' | 'error';
-
-export interface SnackbarMessage {
-  id: number;
-  message: string;
-  action?: SnackbarAction;
-  tone?: SnackbarTone;
-}
+/** Green after a success, red after a failure, blue for a step under way; none is the neutral bar. */
+export type SnackbarTone = 'success' | 'error' | 'info';
 
 export interface SnackbarOptions {
   action?: SnackbarAction;
   /** "success" also shows a tick, and a second line of the message smaller and pale. */
   tone?: SnackbarTone;
+  /** How long a bar without an action stays; copy confirmations stay 1 s. */
+  durationMs?: number;
   /** The page the bar belongs to: it goes when that page closes (pass the screen's signal). */
   until?: AbortSignal;
+}
+
+export interface SnackbarMessage extends Omit<SnackbarOptions, 'until'> {
+  id: number;
+  message: string;
 }
 
 export interface SnackbarState {
@@ -58,7 +58,13 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
     }
     this.state = {
       ...this.state,
-      current: { id, message, action: options.action, tone: options.tone },
+      current: {
+        id,
+        message,
+        action: options.action,
+        tone: options.tone,
+        durationMs: options.durationMs,
+      },
     };
     return id;
   }
