@@ -20,7 +20,11 @@ export default defineConfig({
       filename: 'sw.ts',
       registerType: 'prompt',
       injectRegister: false,
+      // The glob already takes the icons; adding them again puts them twice in the precache list.
+      includeManifestIcons: false,
       injectManifest: {
+        // A classic script: one file, no chunks (the worker is registered without type "module").
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,ico}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -19,7 +19,8 @@ const IMAGE_CACHE = 'quorvel-images-v1';
 const MAX_IMAGES = 200;
 
 const manifest = self.__WB_MANIFEST;
-const shellUrls = manifest.map((entry) => new URL(entry.url, self.location.origin).href);
+// cache.addAll rejects a list that names one address twice, and the worker would never install.
+const shellUrls = [...new Set(manifest.map((entry) => new URL(entry.url, self.location.origin).href))];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.addAll(shellUrls)));

@@ -1,13 +1,15 @@
-import { type ComponentType, memo, Suspense, useLayoutEffect } from 'react';
+import { type ComponentType, lazy, memo, Suspense, useLayoutEffect } from 'react';
 import { useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
 import { NavigatorContext, ScreenSignalContext, ScreensContext } from './navigation';
-import { NotFoundPage } from './NotFoundPage';
 import { RouteLoading } from './RouteLoading';
 import type { RouteResult } from './routeTable';
 import { screens } from './screens';
 
 import { BackCloseContext } from './useBackClose';
+
+// Rarely shown: its own chunk keeps it (and its button) out of the start-up bundle.
+const NotFoundPage = lazy(() => import('./NotFoundPage').then((m) => ({ default: m.NotFoundPage })));
 
 function RouteScreen({ route }: { route: RouteResult }) {
   if (route.screen === 'NotFound') return <NotFoundPage path={route.props.path} />;

@@ -16,6 +16,15 @@ export interface Navigator {
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
+/**
+ * The in-app back of a screen: closes it, or, for a screen opened first (a shared link, a reload), which has
+ * nothing beneath it, replaces it with `fallback`.
+ */
+export function popOr(navigator: Navigator, fallback = '/main'): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go(fallback);
+}
+
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside the app router');

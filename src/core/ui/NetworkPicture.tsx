@@ -10,7 +10,7 @@ export interface PictureColours {
   icon: string;
 }
 
-export const LIGHT_PICTURE_COLOURS: PictureColours = { panel: '#EEEEEE', icon: '#9E9E9E' };
+export const LIGHT_PICTURE_COLOURS: PictureColours = { panel: '#EEEEEE', icon: '#6C6C6C' };
 export const DARK_PICTURE_COLOURS: PictureColours = { panel: '#1E293B', icon: '#94A3B8' };
 
 type LoadState = 'loading' | 'loaded' | 'failed';

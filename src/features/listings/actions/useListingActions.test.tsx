@@ -4,6 +4,7 @@ import type { ApiService } from '../../../core/network/apiService';
 import { type ListingContact, PRODUCT_ACTION_TEXTS } from './listingActions';
 import { renderPage } from '../../../../test/renderPage';
 import { useListingActions } from './useListingActions';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 
 const contact = (extra: Partial<ListingContact> = {}): ListingContact => ({
   id: 12,
@@ -156,6 +157,13 @@ describe('seller and listing actions', () => {
       /^Check out Lamp on Quorvel!\n\nPrice: ₦100\n\n.*\/products\/lamp$/,
     );
     expect(platform.share.shared[0]?.subject).toBe('Lamp');
+  });
+
+  it('says "Link copied" when the link went to the clipboard instead', async () => {
+    const { platform, container } = renderPage(<Harness listing={contact()} />);
+    platform.share.outcome = 'copied';
+    await userEvent.click(screen.getByRole('button', { name: 'do share' }));
+    await waitFor(() => expect(container.read(snackbarProvider).state.current?.message).toBe('Link copied'));
   });
 
   it('reports by mail once a reason is chosen, starting empty each time', async () => {

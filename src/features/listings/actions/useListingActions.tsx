@@ -95,7 +95,9 @@ export function useListingActions(
   };
 
   const sharing = useSingleFlight(async (content: ReturnType<typeof shareContent>) => {
-    await platform.share.share(content).catch(() => undefined);
+    const outcome = await platform.share.share(content).catch(() => undefined);
+    // Without a share sheet the link went to the clipboard: say so, or the tap seems to do nothing.
+    if (outcome === 'copied' && !signal.aborted) snackbar.show('Link copied');
   });
   const share = () => {
     if (!listing) return;
@@ -113,6 +115,7 @@ export function useListingActions(
     if (saved) {
       snackbar.show('Wishlist updated', {
         action: { label: 'View Wishlist', onPress: () => void navigator.push('/wishlist') },
+        until: signal,
       });
     } else {
       snackbar.show('Unable to update wishlist');

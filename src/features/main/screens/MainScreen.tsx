@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -52,9 +51,6 @@ export function MainScreen() {
   const entries = MAIN_LAYOUTS[role];
   const shown = shownSlot(role, held);
   useScrollPerSlot(shown);
-  // Back closes the prompt or the sheet before it closes the shell.
-  useBackClose(prompt, () => setPrompt(false));
-  useBackClose(sheet, () => setSheet(false));
 
   const onSell = () => {
     // Read once at the tap: a guest is asked to sign in, anyone signed in chooses a listing kind.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
@@ -62,7 +62,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
       <LoadFailedView
         message={error ? error : 'Product not found'}
         colours={colours}
-        onBack={() => navigator.pop()}
+        onBack={() => popOr(navigator)}
       />
     );
   }
@@ -99,7 +99,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
       scrollTestId="product-scroll"
       colours={colours}
       actions={actions}
-      onBack={() => navigator.pop()}
+      onBack={() => popOr(navigator)}
       topBar={{ gutter: 1.5, swipesReachGallery: true }}
       pictures={pictures}
       imageIndex={imageIndex}

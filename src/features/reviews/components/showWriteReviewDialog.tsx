@@ -19,6 +19,7 @@ import { createRoot } from 'react-dom/client';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { type Navigator, NavigatorContext } from '../../../core/router/navigation';
+import { BackCloseContext, type OverlayOpener, useBackClose } from '../../../core/router/useBackClose';
 import { type Container, ProviderScope, useContainer, useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
@@ -43,15 +44,22 @@ export interface ReviewDialogContext {
   container: Container;
   navigator: Navigator | null;
   theme: Theme;
+  /** The page's history hook for overlays, so back closes the dialog first. */
+  openOverlay: OverlayOpener | null;
 }
 
 export function useReviewDialogContext(): ReviewDialogContext {
-  return { container: useContainer(), navigator: useContext(NavigatorContext), theme: useTheme() };
+  return {
+    container: useContainer(),
+    navigator: useContext(NavigatorContext),
+    theme: useTheme(),
+    openOverlay: useContext(BackCloseContext),
+  };
 }
 
 const RATING_LABELS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 const MAX_COMMENT = 1000;
-const SUCCESS_GREEN = '#16A34A';
+const SUCCESS_GREEN = '#12883E';
 
 export function ratingLabel(rating: number): string {
   return RATING_LABELS[rating] ?? '';
@@ -98,7 +106,9 @@ export function showWriteReviewDialog(
       <ProviderScope container={context.container}>
         <ThemeProvider theme={context.theme}>
           <NavigatorContext.Provider value={context.navigator}>
-            <WriteReviewHost options={options} onResult={resolve} onDone={unmount} />
+            <BackCloseContext.Provider value={context.openOverlay}>
+              <WriteReviewHost options={options} onResult={resolve} onDone={unmount} />
+            </BackCloseContext.Provider>
           </NavigatorContext.Provider>
         </ThemeProvider>
       </ProviderScope>,
@@ -128,6 +138,7 @@ function WriteReviewHost({
     onResult(result);
     then?.();
   };
+  useBackClose(open, () => close(undefined));
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { itemReviewsPath, servicePath, vendorReviewsPath } from '../../../core/router/AppRoutes';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
@@ -40,6 +40,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const switches = useCommerceSwitches();
   const cart = useServiceCart();
   const snackbar = useSnackbar();
+  const signal = useScreenSignal();
   const reviewDialog = useReviewDialogContext();
   const [imageIndex, setImageIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
@@ -66,7 +67,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
         message={state.error ?? 'Service not found'}
         colours={colours}
         onRetry={() => void notifier.loadService()}
-        onBack={() => navigator.pop()}
+        onBack={() => popOr(navigator)}
       />
     );
   }
@@ -75,11 +76,19 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const bookService = (s: ServiceModel) => {
     cart.addService(s);
     const texts = BOOKING_TEXTS[bookingKindOf(s)];
-    snackbar.show(`${texts.added}\nYou will pay the ${texts.feeWord} only`, { action: viewCart });
+    snackbar.show(`${texts.added}\nYou will pay the ${texts.feeWord} only`, {
+      action: viewCart,
+      tone: 'success',
+      until: signal,
+    });
   };
   const addToCart = (s: ServiceModel) => {
     cart.addService(s);
-    snackbar.show(BOOKING_TEXTS[bookingKindOf(s)].added, { action: viewCart });
+    snackbar.show(BOOKING_TEXTS[bookingKindOf(s)].added, {
+      action: viewCart,
+      tone: 'success',
+      until: signal,
+    });
   };
   const makeOffer = () => {
     snackbar.show('Make an offer feature coming soon');
@@ -118,7 +127,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
       scrollTestId="service-scroll"
       colours={colours}
       actions={actions}
-      onBack={() => navigator.pop()}
+      onBack={() => popOr(navigator)}
       topBar={{ gutter: 1, swipesReachGallery: false, iconSize: 20 }}
       pictures={galleryPictures(service)}
       galleryDark={isDark}

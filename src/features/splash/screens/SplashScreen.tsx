@@ -19,7 +19,7 @@ import { shouldShowPreLaunchProvider } from '../providers/shouldShowPreLaunchPro
 import { appUpdateServiceProvider } from '../services/appUpdateService';
 import { runStartSequence } from '../startSequence';
 
-const PRIMARY = '#6366F1';
+const PRIMARY = '#565AF0';
 
 // Played once over the first half of the 1500 ms animation.
 const appear = keyframes`
