@@ -1,14 +1,7 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Container } from '../state';
 import { secureStorageProvider } from '../storage/secureStorage';
 import { debugLog } from '../utils/log';
-
-declare module 'axios' {
-  interface InternalAxiosRequestConfig {
-    /** The stored token this request was sent with, so a 401 can tell whose token was refused. */
-    carriedToken?: string;
-  }
-}
+import type { HttpError, HttpRequestConfig, HttpResponse } from './httpClient';
 
 const GUEST_PREFIX = 'guest:';
 
@@ -35,7 +28,7 @@ export class ApiInterceptor {
     return this.container.read(secureStorageProvider);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const path = config.url ?? '';
     let token: string | undefined;
     try {
@@ -58,11 +51,11 @@ export class ApiInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     return response;
   }
 
-  async onError(error: AxiosError): Promise<never> {
+  async onError(error: HttpError): Promise<never> {
     if (error.response?.status === 401) {
       const path = error.config?.url ?? '';
       if (keepsTokenOn401(path)) {
