@@ -1,7 +1,6 @@
-import './core/theme/poppins.css';
-import './styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import poppinsStyles from './core/theme/poppins.css?url';
 import { appContainer } from './core/state/appContainer';
 import { ProviderScope } from './core/state';
 import { QuorvelApp } from './QuorvelApp';
@@ -9,7 +8,22 @@ import { startUp, toolkitErrorHandlers } from './startup';
 import { buildSettings } from './core/config/buildSettings';
 import { browserPlatform } from './platform';
 
-await startUp(browserPlatform(buildSettings));
+/** Resolves once the browser has painted the page's own splash. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The typeface's rules load beside the app, never holding up the first paint (system fonts stand in). */
+function loadTypeface(): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = poppinsStyles;
+  document.head.append(link);
+}
+
+await afterFirstPaint();
+loadTypeface();
+await startUp(browserPlatform(buildSettings), buildSettings);
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');

@@ -1,4 +1,5 @@
-import { type ComponentType, createContext, type LazyExoticComponent, useContext } from 'react';
+import { createContext, useContext } from 'react';
+import type { LazyScreen } from './lazyScreen';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
 export type RouteExtra = Record<string, unknown>;
@@ -29,7 +30,7 @@ export function useScreenSignal(): AbortSignal {
   return useContext(ScreenSignalContext);
 }
 
-export type ScreenRegistry = { [K in ScreenName]: LazyExoticComponent<ComponentType<ScreenArgs[K]>> };
+export type ScreenRegistry = { [K in ScreenName]: LazyScreen<ScreenArgs[K]> };
 
 /** The routed screens, handed down by the router so screens that host others (the tab shell) need not import it. */
 export const ScreensContext = createContext<ScreenRegistry | null>(null);
