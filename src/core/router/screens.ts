@@ -34,7 +34,12 @@ export const screens: ScreenRegistry = {
   VendorRegisterScreen: lazyScreen(() =>
     import('../../features/auth/screens/VendorRegisterScreen').then((m) => m.VendorRegisterScreen),
   ),
-  MainScreen: lazyScreen(() => import('../../features/main/screens/MainScreen').then((m) => m.MainScreen)),
+  MainScreen: lazyScreen(() =>
+    import('../../features/main/screens/MainScreen').then(async (m) => {
+      await m.preloadStartTab();
+      return m.MainScreen;
+    }),
+  ),
   MarketplaceScreen: placeholder('MarketplaceScreen'),
   ProductDetailScreen: lazyScreen(() =>
     import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),

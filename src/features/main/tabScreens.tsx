@@ -1,12 +1,18 @@
-import { type ComponentType, lazy, useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
+import { lazyScreen } from '../../core/router/lazyScreen';
 import { useScreens } from '../../core/router/navigation';
 import type { TabScreenName } from './mainLayouts';
 
 // The home feed has no route of its own; it stands in here until it is built.
-const HomeScreen = lazy(async () => {
+const HomeScreen = lazyScreen<object>(async () => {
   const { PlaceholderScreen } = await import('../../core/router/placeholders/PlaceholderScreen');
-  return { default: () => <PlaceholderScreen title="HomeScreen" args={{}} /> };
+  return () => <PlaceholderScreen title="HomeScreen" args={{}} />;
 });
+
+/** The tab every start shows first: fetched with the shell, so the shell opens on it with no spinner. */
+export function preloadStartTab(): Promise<unknown> {
+  return HomeScreen.preload();
+}
 
 /** The screens the shell shows in its slots: the same lazy screens the routes build. */
 export function useTabScreens(): Record<TabScreenName, ComponentType> {
