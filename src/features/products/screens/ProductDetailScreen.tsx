@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
@@ -9,9 +9,9 @@ import { EscrowSection } from '../components/EscrowSection';
 import { galleryPictures } from '../../listings/components/ImageGallery';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import {
-  showWriteReviewDialog,
+  openWriteReviewDialog,
   useReviewDialogContext,
-} from '../../reviews/components/showWriteReviewDialog';
+} from '../../reviews/components/openWriteReviewDialog';
 import { PRODUCT_ACTION_TEXTS } from '../../listings/actions/listingActions';
 import { ProductActionBar } from '../components/ProductActionBar';
 import { ProductAttributesSection } from '../components/ProductAttributesSection';
@@ -42,6 +42,8 @@ export function ProductDetailScreen({ id }: { id: string }) {
   const [collapsed, setCollapsed] = useState(false);
   const loadedFor = useRef<unknown>(null);
   const reviewDialog = useReviewDialogContext();
+  // The sections below the fold render in a later task, so the gallery, header and bar paint first.
+  const belowFold = useDeferredValue(product) === product;
 
   useEffect(() => {
     // Once per opening, also under StrictMode's double effects.
@@ -81,7 +83,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
     }
   };
   const writeReview = () => {
-    void showWriteReviewDialog(reviewDialog, {
+    void openWriteReviewDialog(reviewDialog, {
       itemId: product.id,
       itemName: product.name,
       itemType: 'product',
@@ -108,21 +110,25 @@ export function ProductDetailScreen({ id }: { id: string }) {
       footer={<ProductActionBar product={product} />}
     >
       <ProductHeaderSection product={product} colours={colours} />
-      <SafetyNoticeSection colours={colours} isDark={isDark} />
-      {product.needsInspection ? (
-        <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
-      ) : null}
-      {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
-      <ProductDescriptionSection description={product.description} colours={colours} />
-      <ProductReviewsSection
-        product={product}
-        colours={colours}
-        onSeeAll={seeAllReviews}
-        onWriteReview={writeReview}
-      />
-      <SellerSection product={product} colours={colours} actions={actions} />
-      {related.length > 0 ? (
-        <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
+      {belowFold ? (
+        <>
+          <SafetyNoticeSection colours={colours} isDark={isDark} />
+          {product.needsInspection ? (
+            <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
+          ) : null}
+          {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
+          <ProductDescriptionSection description={product.description} colours={colours} />
+          <ProductReviewsSection
+            product={product}
+            colours={colours}
+            onSeeAll={seeAllReviews}
+            onWriteReview={writeReview}
+          />
+          <SellerSection product={product} colours={colours} actions={actions} />
+          {related.length > 0 ? (
+            <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
+          ) : null}
+        </>
       ) : null}
     </ListingPageLayout>
   );

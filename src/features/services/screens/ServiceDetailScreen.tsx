@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { itemReviewsPath } from '../../../core/router/AppRoutes';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
@@ -7,9 +7,9 @@ import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
 import { LoadFailedView } from '../../../core/ui/LoadFailedView';
 import { galleryPictures } from '../../listings/components/ImageGallery';
 import {
-  showWriteReviewDialog,
+  openWriteReviewDialog,
   useReviewDialogContext,
-} from '../../reviews/components/showWriteReviewDialog';
+} from '../../reviews/components/openWriteReviewDialog';
 import { RelatedServicesSection } from '../components/RelatedServicesSection';
 import { ServiceBookingBar } from '../components/ServiceBookingBar';
 import { useDemoServiceCartProbe, useServiceActions, useServiceCart } from '../components/serviceBindings';
@@ -45,6 +45,8 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const [collapsed, setCollapsed] = useState(false);
   const loadedFor = useRef<unknown>(null);
   const service = state.service;
+  // The sections below the fold render in a later task, so the gallery, header and bar paint first.
+  const belowFold = useDeferredValue(service) === service;
   const actions = useServiceActions(service);
   useDemoServiceCartProbe();
 
@@ -99,7 +101,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   };
   const writeReview = () => {
     const vendor = service.vendor;
-    void showWriteReviewDialog(reviewDialog, {
+    void openWriteReviewDialog(reviewDialog, {
       itemId: service.id,
       itemName: service.displayName,
       itemType: 'service',
@@ -139,19 +141,23 @@ export function ServiceDetailScreen({ id }: { id: string }) {
       }
     >
       <ServiceHeaderSection service={service} colours={colours} />
-      <ServiceSafetyNotice colours={colours} isDark={isDark} />
-      <ServicePaymentSection service={service} colours={colours} />
-      {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
-      <ServiceDescriptionSection description={service.description} colours={colours} />
-      <ServiceReviewsSection
-        service={service}
-        colours={colours}
-        onSeeAll={seeAllReviews}
-        onWriteReview={writeReview}
-      />
-      <ServiceProviderSection service={service} colours={colours} actions={actions} />
-      {hasRelated ? (
-        <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
+      {belowFold ? (
+        <>
+          <ServiceSafetyNotice colours={colours} isDark={isDark} />
+          <ServicePaymentSection service={service} colours={colours} />
+          {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
+          <ServiceDescriptionSection description={service.description} colours={colours} />
+          <ServiceReviewsSection
+            service={service}
+            colours={colours}
+            onSeeAll={seeAllReviews}
+            onWriteReview={writeReview}
+          />
+          <ServiceProviderSection service={service} colours={colours} actions={actions} />
+          {hasRelated ? (
+            <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
+          ) : null}
+        </>
       ) : null}
     </ListingPageLayout>
   );
