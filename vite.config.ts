@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
+      // The size check reads what start-up loads from the build's module graph.
+      manifest: true,
       sourcemap: false,
     },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -9,10 +9,19 @@ const AIM_KIB = 140;
 const ROUTE_BUDGET_KIB = 50;
 const CHECKED_ROUTES = ['ProductDetailScreen', 'ServiceDetailScreen'];
 const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// The page's entry only waits for the first paint and then loads the start module: start-up is the entry,
+// the modules it loads (static and dynamic), and all they import statically.
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const entry = manifest['index.html'];
 const initial = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) initial.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) initial.add(m[1]);
+const addStatic = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || initial.has(`/${chunk.file}`)) return;
+  initial.add(`/${chunk.file}`);
+  for (const next of chunk.imports ?? []) addStatic(next);
+};
+addStatic('index.html');
+for (const started of entry.dynamicImports ?? []) addStatic(started);
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 let total = 0;

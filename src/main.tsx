@@ -1,36 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import poppinsStyles from './core/theme/poppins.css?url';
-import { appContainer } from './core/state/appContainer';
-import { ProviderScope } from './core/state';
-import { QuorvelApp } from './QuorvelApp';
-import { startUp, toolkitErrorHandlers } from './startup';
-import { buildSettings } from './core/config/buildSettings';
-import { browserPlatform } from './platform';
+// The page paints its own splash (index.html); the app's code is fetched and run only after that first
+// paint, so nothing of it stands between the page and its first frame.
 
 /** Resolves once the browser has painted the page's own splash. */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-/** The typeface's rules load beside the app, never holding up the first paint (system fonts stand in). */
-function loadTypeface(): void {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = poppinsStyles;
-  document.head.append(link);
-}
-
 await afterFirstPaint();
-loadTypeface();
-await startUp(browserPlatform(buildSettings), buildSettings);
+await import('./boot');
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-createRoot(root, toolkitErrorHandlers).render(
-  <StrictMode>
-    <ProviderScope container={appContainer}>
-      <QuorvelApp />
-    </ProviderScope>
-  </StrictMode>,
-);
+export {};

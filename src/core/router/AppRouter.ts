@@ -84,6 +84,7 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   private splashDone = false;
   private handedOver = false;
   private readonly handOverListeners = new Set<(navigator: Navigator | undefined) => void>();
+  private readonly builtListeners = new Set<(route: RouteResult) => void>();
   private signedIn: boolean;
   private keyCounter = 0;
   private readonly cleanups: (() => void)[] = [];
@@ -223,6 +224,14 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
     return this.lives.get(key)?.scrollY ?? 0;
   }
 
+  /** Called with each screen's route as it is built, before the screen renders (to start its load). */
+  onRouteBuilt(listener: (route: RouteResult) => void): () => void {
+    this.builtListeners.add(listener);
+    return () => {
+      this.builtListeners.delete(listener);
+    };
+  }
+
   /** Resolves once every queued history move has landed (tests). */
   settled(): Promise<void> {
     return this.queue;
@@ -250,13 +259,9 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
     const key = `s${this.keyCounter}`;
     const controller = new AbortController();
     this.lives.set(key, { controller, scrollY: 0 });
-    return {
-      key,
-      location,
-      extra: target.extra,
-      route: resolveRoute(location, target.extra),
-      signal: controller.signal,
-    };
+    const route = resolveRoute(location, target.extra);
+    for (const listener of this.builtListeners) listener(route);
+    return { key, location, extra: target.extra, route, signal: controller.signal };
   }
 
   private life(key: string): EntryLife {

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
+import type { Container } from '../state';
 import type { LazyScreen } from './lazyScreen';
+import type { RouteResult } from './routeTable';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
 export type RouteExtra = Record<string, unknown>;
@@ -39,4 +41,11 @@ export function useScreens(): ScreenRegistry {
   const registry = useContext(ScreensContext);
   if (!registry) throw new Error('useScreens needs the router view above it');
   return registry;
+}
+
+/** Starts a route's first data load, for screens that have one to start before they render. */
+export function prefetchRoute(registry: ScreenRegistry, container: Container, route: RouteResult): void {
+  if (route.screen === 'NotFound') return;
+  const screen = registry[route.screen] as LazyScreen<typeof route.props>;
+  screen.prefetch?.(container, route.props);
 }

@@ -41,11 +41,23 @@ export const screens: ScreenRegistry = {
     }),
   ),
   MarketplaceScreen: placeholder('MarketplaceScreen'),
-  ProductDetailScreen: lazyScreen(() =>
-    import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  ProductDetailScreen: lazyScreen(
+    () => import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+    {
+      prefetch: (container, { id }) =>
+        void import('../../features/products/providers/productDetailProvider').then((m) =>
+          container.read(m.productDetailProvider(id)).prefetch(),
+        ),
+    },
   ),
-  ServiceDetailScreen: lazyScreen(() =>
-    import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+  ServiceDetailScreen: lazyScreen(
+    () => import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+    {
+      prefetch: (container, { id }) =>
+        void import('../../features/services/providers/serviceDetailProvider').then((m) =>
+          container.read(m.serviceDetailProvider(id)).prefetch(),
+        ),
+    },
   ),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),

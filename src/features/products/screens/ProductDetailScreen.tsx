@@ -49,7 +49,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
     // Once per opening, also under StrictMode's double effects.
     if (loadedFor.current === notifier) return;
     loadedFor.current = notifier;
-    void notifier.loadProduct();
+    notifier.loadOnOpen();
   }, [notifier]);
 
   const contact = useMemo(() => (product ? productListingContact(product) : undefined), [product]);

@@ -54,7 +54,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
     // Once per opening, also under StrictMode's double effects.
     if (loadedFor.current === notifier) return;
     loadedFor.current = notifier;
-    void notifier.loadService();
+    notifier.loadOnOpen();
   }, [notifier]);
 
   // Before the first load starts the state is empty, which is not "not found".

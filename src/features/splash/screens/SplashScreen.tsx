@@ -1,6 +1,11 @@
 import { lazy, Suspense, useContext, useEffect, useState } from 'react';
 import { deepLinkStart, finishSplash, upcomingRoute } from '../../../core/router/AppRouter';
-import { ScreensContext, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import {
+  prefetchRoute,
+  ScreensContext,
+  useNavigator,
+  useScreenSignal,
+} from '../../../core/router/navigation';
 import { useContainer } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -17,20 +22,21 @@ const ForcedUpdateView = lazy(() =>
 
 const CODE_WAIT_LIMIT_MS = 10_000;
 
-/** The page's own splash (index.html) is showing until the first render: this one continues its fade. */
+/** The page's own splash (index.html) is on screen until the first render: the first splash takes it over. */
 let pageSplashTakenOver = false;
 
-function fadeOffset(): string | undefined {
-  if (pageSplashTakenOver || typeof performance === 'undefined') return undefined;
+/** True for the first splash of the page, which continues the page's own (shown at once, without a fade). */
+function takesOverPageSplash(): boolean {
+  if (pageSplashTakenOver) return false;
   pageSplashTakenOver = true;
-  return `-${Math.round(performance.now())}ms`;
+  return true;
 }
 
 /** The splash as index.html paints it, class for class (its styles live there). */
-function SplashView({ fadeDelay }: { fadeDelay?: string | undefined }) {
+function SplashView({ fade }: { fade: boolean }) {
   return (
     <main className="splash">
-      <div className="splash-body" style={fadeDelay ? { animationDelay: fadeDelay } : undefined}>
+      <div className={fade ? 'splash-body splash-fade' : 'splash-body'}>
         <div className="splash-logo" role="img" aria-label="Quorvel">
           <span aria-hidden="true">Q</span>
           <img src="/assets/images/app_logo.png" alt="" width={120} height={120} />
@@ -53,7 +59,7 @@ export function SplashScreen() {
   const screens = useContext(ScreensContext);
   const signal = useScreenSignal();
   const [policy, setPolicy] = useState<AppUpdatePolicy | undefined>(undefined);
-  const [fadeDelay] = useState(fadeOffset);
+  const [fade] = useState(() => !takesOverPageSplash());
 
   useEffect(() => {
     // Ends with this effect too, so a page that is gone never moves on.
@@ -73,6 +79,9 @@ export function SplashScreen() {
 
     if (deepLinkStart(navigator)) {
       const code = preload('/main');
+      // The page's data comes in beside its code, while the sign-in is restored.
+      const route = upcomingRoute(navigator);
+      if (screens && route) prefetchRoute(screens, container, route);
       void runDeepLinkStart({
         checkAuthStatus: async () => {
           await checkAuthStatus();
@@ -115,10 +124,10 @@ export function SplashScreen() {
 
   if (policy) {
     return (
-      <Suspense fallback={<SplashView />}>
+      <Suspense fallback={<SplashView fade={false} />}>
         <ForcedUpdateView policy={policy} />
       </Suspense>
     );
   }
-  return <SplashView fadeDelay={fadeDelay} />;
+  return <SplashView fade={fade} />;
 }
