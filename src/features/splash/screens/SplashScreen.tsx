@@ -11,7 +11,6 @@ import { debugLog } from '../../../core/utils/log';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import type { AppUpdatePolicy } from '../data/appUpdatePolicy';
 import { forcedUpdateProvider } from '../providers/forcedUpdateProvider';
-import { shouldShowPreLaunchProvider } from '../providers/shouldShowPreLaunchProvider';
 import { appUpdateServiceProvider } from '../services/appUpdateService';
 import { runDeepLinkStart, runStartSequence } from '../startSequence';
 
@@ -101,6 +100,8 @@ export function SplashScreen() {
       checkAuthStatus,
       checkForUpdate,
       shouldShowPreLaunch: async () => {
+        // Asked only after the pause, so its code is not part of start-up.
+        const { shouldShowPreLaunchProvider } = await import('../providers/shouldShowPreLaunchProvider');
         const answer = container.read(shouldShowPreLaunchProvider);
         await answer.done;
         if (answer.state.status === 'error') throw answer.state.error;
