@@ -4,10 +4,12 @@ import type { Plugin } from 'vite';
 /** Screens most starts reach: their chunks are precached; any other screen is cached when first opened. */
 const MAIN_ROAD = [
   /\/features\/main\//,
+  /\/features\/home\//,
   /\/features\/splash\//,
   /\/features\/auth\/screens\/LoginScreen\./,
   /\/features\/products\/screens\/ProductDetailScreen\./,
   /\/features\/services\/screens\/ServiceDetailScreen\./,
+  /\/features\/services\/components\/ServiceLowerSections\./,
   /\/core\/router\/placeholders\/PlaceholderScreen\./,
   // Loaded after the first screen on every start.
   /\/platform\/pushMessaging\./,

@@ -1,4 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { test as base, type BrowserContext, expect, type Page } from '@playwright/test';
+import { NAMESPACE_COOKIE, NAMESPACE_HEADER } from '../fake-api/namespaces';
 
 export interface FakeRule {
   method: string;
@@ -26,8 +28,42 @@ export class FakeApi {
   }
 }
 
-/** Every test starts on a fresh fake database and fails on any console error it did not expect. */
-export const test = base.extend<{ fake: FakeApi; consoleErrors: string[] }>({
+async function joinNamespace(context: BrowserContext, namespace: string, baseURL: string) {
+  await context.addCookies([{ name: NAMESPACE_COOKIE, value: namespace, url: baseURL }]);
+}
+
+/**
+ * Every test starts on a fresh fake database of its own and fails on any console error it did not expect.
+ * The database is picked by a namespace cookie on the test's browser contexts (those it opens itself with
+ * `browser.newContext()` too, so a buyer and a vendor share one) and a header on `request`: tests run side by side.
+ */
+export const test = base.extend<{ fake: FakeApi; consoleErrors: string[]; fakeNamespace: string }>({
+  fakeNamespace: [
+    async ({ browser, baseURL }, use, testInfo) => {
+      const namespace = `w${testInfo.workerIndex}-${randomUUID()}`;
+      const newContext = browser.newContext;
+      browser.newContext = async (options) => {
+        const context = await newContext.call(browser, options);
+        await joinNamespace(context, namespace, options?.baseURL ?? baseURL ?? '');
+        return context;
+      };
+      await use(namespace);
+      browser.newContext = newContext;
+    },
+    { auto: true },
+  ],
+  context: async ({ context, fakeNamespace, baseURL }, use) => {
+    await joinNamespace(context, fakeNamespace, baseURL ?? '');
+    await use(context);
+  },
+  request: async ({ playwright, baseURL, fakeNamespace }, use) => {
+    const request = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { [NAMESPACE_HEADER]: fakeNamespace },
+    });
+    await use(request);
+    await request.dispose();
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -2,8 +2,30 @@
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import {
+  type FakeConsultation,
+  type FakeInspection,
+  seedConsultations,
+  seedInspections,
+} from './seed/bookings';
+import { type FakeQuote, seedQuotes } from './seed/quotes';
 
+import {
+  type FakeCategory,
+  type FakeCity,
+  type FakeState,
+  GENERATED_PRODUCTS_FROM,
+  GENERATED_SERVICES_FROM,
+  GENERATED_SHOPS,
+  generateProducts,
+  generateServices,
+  seedCategories,
+  seedCities,
+  seedStates,
+} from './seed/discovery';
 import {
   type FakeProduct,
   type FakeReview,
@@ -63,6 +85,8 @@ export interface Db {
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
+  /** Every order, buyers' and vendors' alike (fake-api/orders.ts). */
+  orders: FakeOrder[];
   wishlist: FakeWishlistEntry[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
@@ -74,6 +98,17 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  consultations: FakeConsultation[];
+  inspections: FakeInspection[];
+  quotes: FakeQuote[];
+  categories: FakeCategory[];
+  states: FakeState[];
+  cities: FakeCity[];
+  chatMessages: FakeChatMessage[];
+  /** Chat uploads by their random id. */
+  uploads: Map<string, FakeUpload>;
+  /** The last time the chat handed out, so message times only ever grow. */
+  chatClock: number;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -150,6 +185,17 @@ export function seedUsers(): FakeUser[] {
       role: 'vendor',
       vendor: shop(2, 'bisi-home-services', 'Bisi Home Services'),
     },
+    // The shops of the generated listings.
+    ...GENERATED_SHOPS.map(([vendorId, slug, shopName], i) => ({
+      ...base,
+      id: 5 + i,
+      name: shopName,
+      email: `${slug}@quorvel.test`,
+      phone: '08061234567',
+      email_verified_at: '2026-02-01T09:00:00.000000Z',
+      role: 'vendor' as const,
+      vendor: shop(vendorId, slug, shopName, { rating: 4 }),
+    })),
   ];
 }
 
@@ -165,15 +211,25 @@ export function createDb(): Db {
     rules: [],
     requests: [],
     carts: [],
+    orders: seedOrders(),
     wishlist: [],
     authCodes: seedAuthCodes(),
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
-    products: seedProducts(),
-    services: seedServices(),
+    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM)],
+    services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    consultations: seedConsultations(),
+    inspections: seedInspections(),
+    quotes: seedQuotes(),
+    categories: seedCategories(),
+    states: seedStates(),
+    cities: seedCities(),
+    chatMessages: seedChatMessages(),
+    uploads: new Map(),
+    chatClock: 0,
   };
 }
 

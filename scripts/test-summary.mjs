@@ -1,9 +1,20 @@
-// Prints one line summing the unit and browser test results: "N passed, N failed".
+// Prints one line summing the unit and browser test results: "N passed, N failed", then any browser
+// test that passed only on a retry: a flaky test is a fault to fix.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const flaky = [];
+
+/** Browser tests whose outcome was "flaky" (failed, then passed on a retry), as "file › title". */
+function collectFlaky(suite, titles) {
+  const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
+  for (const spec of suite.specs ?? [])
+    for (const t of spec.tests ?? [])
+      if (t.status === 'flaky') flaky.push([spec.file ?? suite.file, ...path, spec.title].join(' › '));
+  for (const child of suite.suites ?? []) collectFlaky(child, path);
+}
 
 if (existsSync('reports/unit.json')) {
   const unit = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
@@ -18,7 +29,11 @@ if (existsSync('reports/e2e.json')) {
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
   skipped += s.skipped ?? 0;
+  for (const suite of e2e.suites ?? []) collectFlaky(suite, []);
 }
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+console.log(
+  `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}${flaky.length ? `, ${flaky.length} flaky` : ''}`,
+);
+for (const name of flaky) console.log(`flaky (passed on retry): ${name}`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -7,6 +7,9 @@ function matches(rule: ControlRule, method: string, path: string): boolean {
   return rule.path === path;
 }
 
+/** The request log keeps the latest calls only, so a long demo session does not grow without bound. */
+export const MAX_LOGGED = 2000;
+
 /** Lets tests make a route fail or be slow, and records every request. */
 export function controlHandlers(api: string, db: Db) {
   const origin = new URL(api).origin;
@@ -16,6 +19,7 @@ export function controlHandlers(api: string, db: Db) {
       const url = new URL(request.url);
       const path = url.pathname.slice(apiPath.length);
       db.requests.push({ method: request.method, path, authorization: request.headers.get('authorization') });
+      if (db.requests.length > MAX_LOGGED) db.requests.splice(0, db.requests.length - MAX_LOGGED);
       const rule = db.rules.find((r) => matches(r, request.method, path));
       if (!rule) return undefined;
       if (rule.times !== undefined) {
@@ -30,7 +34,13 @@ export function controlHandlers(api: string, db: Db) {
       });
     }),
     http.post(`${origin}/__fake/rules`, async ({ request }) => {
-      db.rules.push((await request.json()) as ControlRule);
+      const rule = (await request.json().catch(() => null)) as ControlRule | null;
+      if (!rule || typeof rule.method !== 'string' || typeof rule.path !== 'string')
+        return HttpResponse.json(
+          { ok: false, message: 'Expected a rule with a method and a path' },
+          { status: 400 },
+        );
+      db.rules.push(rule);
       return HttpResponse.json({ ok: true });
     }),
     http.delete(`${origin}/__fake/rules`, () => {

@@ -1,7 +1,22 @@
 // Seeded products, services and reviews of the demo marketplace, typed as the app's records read them
 // (integer ids, true/false flags), so a strict reader accepts every one.
 
-export interface FakeProduct {
+/** A listing's place: names as shown, ids as the location filters send them. */
+export interface FakePlace {
+  state: string;
+  city: string;
+  state_id: number;
+  city_id: number;
+}
+
+/** Paid promotion of a listing, as the feeds show it. */
+export interface FakePromotion {
+  is_promoted?: boolean;
+  featured_level?: number;
+  promotion_badge?: { text: string } | null;
+}
+
+export interface FakeProduct extends FakePromotion {
   id: number;
   slug: string;
   title: string;
@@ -17,7 +32,7 @@ export interface FakeProduct {
   attributes: { id: number; name: string; value: string; dependent_value: string | null }[];
   vendor_id: number;
   category: { id: number; name: string; slug: string };
-  location: { state: string; city: string };
+  location: FakePlace;
   views: number;
   stock: number;
   sku: string;
@@ -37,7 +52,7 @@ export interface FakeServiceMilestone {
   due_days: number;
 }
 
-export interface FakeService {
+export interface FakeService extends FakePromotion {
   id: number;
   slug: string;
   name: string;
@@ -54,7 +69,7 @@ export interface FakeService {
   attributes: { name: string; value: string; dependent_value: string | null; type: string }[];
   vendor_id: number;
   category: { id: number; name: string; icon: string };
-  location: { state: string; city: string };
+  location: FakePlace;
   views: number;
   service_type: 'consultation' | 'variable_scope' | 'fixed_scope';
   payment_category: string | null;
@@ -85,7 +100,7 @@ export interface FakeReview {
 
 const GADGETS = 1;
 const HOME_SERVICES = 2;
-const LAGOS = { state: 'Lagos', city: 'Ikeja' };
+const LAGOS = { state: 'Lagos', city: 'Ikeja', state_id: 25, city_id: 250 };
 
 function pictures(id: number, names: string[]) {
   return names.map((url, i) => ({ id: id * 10 + i, url, is_primary: i === 0 }));
@@ -106,7 +121,7 @@ export function seedProducts(): FakeProduct[] {
     is_featured: false,
   };
   const phones = { id: 11, name: 'Phones & Tablets', slug: 'phones-tablets' };
-  const electronics = { id: 12, name: 'Electronics', slug: 'electronics' };
+  const electronics = { id: 12, name: 'TVs & Audio', slug: 'tvs-audio' };
   const computers = { id: 13, name: 'Computers', slug: 'computers' };
   return [
     {
@@ -209,7 +224,7 @@ export function seedServices(): FakeService[] {
     image: null,
     attributes: [],
     vendor_id: HOME_SERVICES,
-    location: { state: 'Lagos', city: 'Lekki' },
+    location: { state: 'Lagos', city: 'Lekki', state_id: 25, city_id: 251 },
     payment_category: null,
     consultation_fee: null,
     inspection_fee: null,

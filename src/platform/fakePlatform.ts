@@ -2,6 +2,8 @@ import { FakeAudioPlayer } from './audioPlayer';
 import { FakeAppVersion } from './appVersion';
 import { MemoryBoxFiles } from './boxFiles';
 import { FakeClipboard } from './clipboard';
+import { FakeFilePicker } from './filePicker';
+import { FakeGeolocation } from './geolocation';
 import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeHaptics } from './haptics';
 import type { Platform } from './index';
@@ -25,6 +27,8 @@ export function fakePlatform() {
     boxFiles: new MemoryBoxFiles(),
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
+    filePicker: new FakeFilePicker(),
+    geolocation: new FakeGeolocation(),
   } satisfies Platform;
 }
 

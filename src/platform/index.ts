@@ -2,6 +2,8 @@ import { type AudioPlayer, BrowserAudioPlayer } from './audioPlayer';
 import { type AppVersion, BuildAppVersion } from './appVersion';
 import { type BoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard } from './clipboard';
+import { BrowserFilePicker, type FilePicker } from './filePicker';
+import { BrowserGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, type Haptics } from './haptics';
 import type { LocalNotifications } from './localNotifications';
 import type { MessagingProjectOptions, PushMessaging } from './pushMessaging';
@@ -25,6 +27,8 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
+  filePicker: FilePicker;
+  geolocation: Geolocation;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -78,6 +82,9 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     boxFiles: new OpfsBoxFiles(),
     ...pushNotInstalled,
     audioPlayer: new BrowserAudioPlayer(),
+    filePicker: new BrowserFilePicker(),
+    // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
+    geolocation: new BrowserGeolocation(),
   };
 }
 

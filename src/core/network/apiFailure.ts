@@ -56,3 +56,10 @@ export class ApiFailure extends Error {
 export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
+
+/** A failure's own text: the failure kind's stable text for the HTTP client's failures, else the error's message. */
+export function failureText(error: unknown): string {
+  if (isApiFailure(error)) return error.describe();
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}

@@ -2,6 +2,7 @@ import type { Container } from '../state';
 import { secureStorageProvider } from '../storage/secureStorage';
 import { debugLog } from '../utils/log';
 import type { HttpError, HttpRequestConfig, HttpResponse } from './httpClient';
+import { sessionExpiryProvider } from './sessionExpiry';
 
 const GUEST_PREFIX = 'guest:';
 
@@ -75,7 +76,9 @@ export class ApiInterceptor {
     if (!carried) return;
     try {
       const storage = this.storage();
-      if ((await storage.getToken()) === carried) await storage.clearToken();
+      if ((await storage.getToken()) !== carried) return;
+      await storage.clearToken();
+      this.container.read(sessionExpiryProvider).notify();
     } catch {
       // The store could not be reached; the caller still gets its 401.
     }

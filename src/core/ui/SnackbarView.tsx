@@ -5,10 +5,13 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useRead } from '../state';
 import { SNACKBAR_DURATION_MS, type SnackbarMessage, snackbarProvider } from './snackbarProvider';
 
+// Deep enough for white text to keep 4.5:1 in either theme.
+const TONE_BACKGROUND = { success: '#15803D', error: '#B91C1C' } as const;
+
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
-  const { id, message, action } = current;
+  const { id, message, action, tone } = current;
 
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it.
@@ -25,6 +28,17 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}
+      slotProps={
+        tone
+          ? {
+              content: {
+                sx: { bgcolor: TONE_BACKGROUND[tone], color: '#FFFFFF' },
+                ...(tone === 'error' ? { role: 'alert' } : {}),
+                ...({ 'data-tone': tone } as object),
+              },
+            }
+          : undefined
+      }
       action={
         action ? (
           <>

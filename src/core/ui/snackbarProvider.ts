@@ -5,10 +5,14 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
+/** Green after an action that worked, red after one that failed; neutral otherwise. */
+export type SnackbarTone = 'success' | 'error';
+
 export interface SnackbarMessage {
   id: number;
   message: string;
   action?: SnackbarAction;
+  tone?: SnackbarTone;
 }
 
 export interface SnackbarState {
@@ -27,9 +31,9 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
   }
 
   /** Replaces the snack bar on show; returns its id for `dismiss`. */
-  show(message: string, options: { action?: SnackbarAction } = {}): number {
+  show(message: string, options: { action?: SnackbarAction; tone?: SnackbarTone } = {}): number {
     this.nextId += 1;
-    this.state = { current: { id: this.nextId, message, action: options.action } };
+    this.state = { current: { id: this.nextId, message, action: options.action, tone: options.tone } };
     return this.nextId;
   }
 

@@ -1,4 +1,14 @@
-import { formatNaira, formatTimeAgo, stripHtml } from './format';
+import {
+  clock,
+  formatDate,
+  formatListingAge,
+  formatNaira,
+  formatNairaDecimal,
+  formatTimeAgo,
+  parseIsoDateTime,
+  setClock,
+  stripHtml,
+} from './format';
 
 describe('product page texts', () => {
   it.each([
@@ -38,5 +48,70 @@ describe('product page texts', () => {
     [1_000_000, '₦1,000,000'],
   ])('formats %d as %s', (amount, text) => {
     expect(formatNaira(amount)).toBe(text);
+  });
+});
+
+describe('money, dates and listing ages', () => {
+  it.each([
+    [850000, '₦850,000.00'],
+    [1234.5, '₦1,234.50'],
+    [0, '₦0.00'],
+  ])('writes %d with two decimals as %s', (amount, text) => {
+    expect(formatNairaDecimal(amount)).toBe(text);
+  });
+
+  // Tests run in New York, so UTC fields and local fields differ.
+  it.each([
+    ['2026-03-05T23:30:00Z', 'MMM d, yyyy', 'Mar 5, 2026'],
+    ['2026-03-05T23:30:00.000000Z', 'MMMM d, yyyy h:mm a', 'March 5, 2026 11:30 PM'],
+    ['2026-03-05T10:05:00+01:00', 'MMM d, h:mm a', 'Mar 5, 9:05 AM'],
+    ['2026-03-05 00:05:00', 'MMM d, h:mm a', 'Mar 5, 12:05 AM'],
+    ['2026-12-31', 'MMMM d, yyyy h:mm a', 'December 31, 2026 12:00 AM'],
+    ['2026-07-01T12:00:00-0530', 'MMMM d, yyyy h:mm a', 'July 1, 2026 5:30 PM'],
+    ['2026-03-05T14:05:00.000000Z', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 02:05 PM'],
+    ['2026-03-05T14:05:00.000000Z', 'MMM d, yyyy • h:mm a', 'Mar 5, 2026 • 2:05 PM'],
+    ['2026-03-05 00:30:00', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 12:30 AM'],
+    ['2026-03-05T11:30:00Z', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 11:30 AM'],
+  ] as const)('reads %s and writes %s', (text, pattern, shown) => {
+    const value = parseIsoDateTime(text);
+    expect(value).toBeDefined();
+    expect(formatDate(value!, pattern)).toBe(shown);
+  });
+
+  it('keeps the wall clock of a text without a zone and the instant of one with a zone', () => {
+    expect(parseIsoDateTime('2026-03-05 14:00:00')?.instant.getHours()).toBe(14);
+    expect(parseIsoDateTime('2026-03-05T14:00:00Z')?.instant.toISOString()).toBe('2026-03-05T14:00:00.000Z');
+    for (const bad of ['', 'yesterday', '2026-02-30', '2026-13-01', '2026-03-05T25:00:00', null, undefined])
+      expect(parseIsoDateTime(bad)).toBeUndefined();
+  });
+
+  const now = new Date(2026, 5, 15, 12, 0, 0);
+  const MIN = 60_000;
+  const DAY = 24 * 60 * MIN;
+  it.each([
+    [undefined, '', ''],
+    [-DAY, 'Just now', 'Just now'],
+    [59_000, 'Just now', 'Just now'],
+    [MIN, '1 min ago', '1 min ago'],
+    [59 * MIN, '59 mins ago', '59 mins ago'],
+    [60 * MIN, '1 hour ago', '1 hour ago'],
+    [7 * DAY, '7 days ago', '7 days ago'],
+    [8 * DAY, '1 week ago', '8 days ago'],
+    [20 * DAY, '2 weeks ago', '20 days ago'],
+    [30 * DAY, '4 weeks ago', '30 days ago'],
+    [31 * DAY, '1 month ago', '1 month ago'],
+    [59 * DAY, '1 month ago', '1 month ago'],
+    [60 * DAY, '2 months ago', '2 months ago'],
+  ])('writes an age of %s ms as %s in the feed and %s on a card', (ms, feed, card) => {
+    const moment = ms === undefined ? undefined : new Date(now.getTime() - ms);
+    expect(formatListingAge(moment, now, { weeks: true })).toBe(feed);
+    expect(formatListingAge(moment, now, { weeks: false })).toBe(card);
+  });
+
+  it('lets tests set the clock', () => {
+    setClock(() => now);
+    expect(clock.now()).toBe(now);
+    setClock(undefined);
+    expect(clock.now()).not.toBe(now);
   });
 });

@@ -1,10 +1,104 @@
-// Texts of the product page: money, "time ago" and descriptions sent as HTML.
+// Money, dates and "time ago" texts, and descriptions sent as HTML: every screen writes them through here.
 
 const WHOLE_NAIRA = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
 
 /** "₦" and the whole amount with grouping: 12500 gives "₦12,500". */
 export function formatNaira(amount: number): string {
   return `₦${WHOLE_NAIRA.format(amount)}`;
+}
+
+const DECIMAL_NAIRA = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, minimumFractionDigits: 2 });
+
+/** "₦" and the amount with grouping and two decimals: 850000 gives "₦850,000.00". */
+export function formatNairaDecimal(amount: number): string {
+  return `₦${DECIMAL_NAIRA.format(amount)}`;
+}
+
+/** The app's clock; tests set it so "time ago" texts do not depend on the day they run. */
+export const clock = {
+  now: (): Date => new Date(),
+};
+
+export function setClock(now: (() => Date) | undefined): void {
+  clock.now = now ?? (() => new Date());
+}
+
+/**
+ * A date-time read from an ISO text. A text with "Z" or an offset names an instant and is shown in UTC
+ * fields; one without a zone keeps its wall-clock fields wherever the phone is.
+ */
+export interface IsoDateTime {
+  readonly instant: Date;
+  readonly zoned: boolean;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+export function parseIsoDateTime(text: string | undefined | null): IsoDateTime | undefined {
+  if (text === undefined || text === null) return undefined;
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m.slice(1);
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Math.trunc(Number(`0.${frac}`) * 1000);
+  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59)
+    return undefined;
+  if (zone === undefined) {
+    const local = new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], ms);
+    return local.getDate() === fields[2] ? { instant: local, zoned: false } : undefined;
+  }
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes =
+      (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
+  }
+  const utc = Date.UTC(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], ms);
+  if (new Date(utc).getUTCDate() !== fields[2]) return undefined;
+  return { instant: new Date(utc - offsetMinutes * 60_000), zoned: true };
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export type DatePattern =
+  'MMM d, yyyy' | 'MMMM d, yyyy h:mm a' | 'MMM d, h:mm a' | 'MMM d, yyyy • h:mm a' | 'MMM d, yyyy • hh:mm a';
+
+/** Fixed English patterns; a plain Date is shown in the phone's local fields. */
+export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): string {
+  const date = value instanceof Date ? value : value.instant;
+  const utc = !(value instanceof Date) && value.zoned;
+  const year = utc ? date.getUTCFullYear() : date.getFullYear();
+  const month = MONTHS[utc ? date.getUTCMonth() : date.getMonth()] ?? '';
+  const day = utc ? date.getUTCDate() : date.getDate();
+  const hours = utc ? date.getUTCHours() : date.getHours();
+  const minutes = utc ? date.getUTCMinutes() : date.getMinutes();
+  const time = `${hours % 12 === 0 ? 12 : hours % 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  switch (pattern) {
+    case 'MMM d, yyyy':
+      return `${month.slice(0, 3)} ${day}, ${year}`;
+    case 'MMMM d, yyyy h:mm a':
+      return `${month} ${day}, ${year} ${time}`;
+    case 'MMM d, h:mm a':
+      return `${month.slice(0, 3)} ${day}, ${time}`;
+    case 'MMM d, yyyy • h:mm a':
+      return `${month.slice(0, 3)} ${day}, ${year} • ${time}`;
+    case 'MMM d, yyyy • hh:mm a':
+      return `${month.slice(0, 3)} ${day}, ${year} • ${time.padStart(8, '0')}`;
+  }
 }
 
 const DAY_MS = 86_400_000;
@@ -27,6 +121,32 @@ export function formatTimeAgo(moment: Date, now: Date = new Date()): string {
   }
   if (days >= 1) return `${days} day${plural(days)} ago`;
   if (hours >= 1) return `${hours} hour${plural(hours)} ago`;
+  return 'Just now';
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The age of a listing: months past 30 days, then (with `weeks`, as the home feed writes it) weeks from
+ * 8 days, then days, hours and minutes; "Just now" below a minute or ahead.
+ */
+export function formatListingAge(moment: Date | undefined, now: Date, { weeks }: { weeks: boolean }): string {
+  if (moment === undefined) return '';
+  const elapsed = now.getTime() - moment.getTime();
+  const days = Math.trunc(elapsed / DAY_MS);
+  const hours = Math.trunc(elapsed / HOUR_MS);
+  const minutes = Math.trunc(elapsed / MINUTE_MS);
+  if (days >= 31) {
+    const months = Math.floor(days / 30);
+    return `${months} month${plural(months)} ago`;
+  }
+  if (weeks && days >= 8) {
+    const n = Math.floor(days / 7);
+    return `${n} week${plural(n)} ago`;
+  }
+  if (days >= 1) return `${days} day${plural(days)} ago`;
+  if (hours >= 1) return `${hours} hour${plural(hours)} ago`;
+  if (minutes >= 1) return `${minutes} min${plural(minutes)} ago`;
   return 'Just now';
 }
 

@@ -3,11 +3,8 @@ import { lazyScreen } from '../../core/router/lazyScreen';
 import { useScreens } from '../../core/router/navigation';
 import type { TabScreenName } from './mainLayouts';
 
-// The home feed has no route of its own; it stands in here until it is built.
-const HomeScreen = lazyScreen<object>(async () => {
-  const { PlaceholderScreen } = await import('../../core/router/placeholders/PlaceholderScreen');
-  return () => <PlaceholderScreen title="HomeScreen" args={{}} />;
-});
+// The home feed has no route of its own: its chunk comes with the shell's (see preloadStartTab).
+const HomeScreen = lazyScreen<object>(() => import('../home/screens/HomeScreen').then((m) => m.HomeScreen));
 
 /** The tab every start shows first: fetched with the shell, so the shell opens on it with no spinner. */
 export function preloadStartTab(): Promise<unknown> {

@@ -1,5 +1,5 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
-import { itemReviewsPath } from '../../../core/router/AppRoutes';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { itemReviewsPath, servicePath, vendorReviewsPath } from '../../../core/router/AppRoutes';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
@@ -10,24 +10,22 @@ import {
   openWriteReviewDialog,
   useReviewDialogContext,
 } from '../../reviews/components/openWriteReviewDialog';
-import { RelatedServicesSection } from '../components/RelatedServicesSection';
 import { ServiceBookingBar } from '../components/ServiceBookingBar';
 import { useDemoServiceCartProbe, useServiceActions, useServiceCart } from '../components/serviceBindings';
 import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { BOOKING_TEXTS, bookingKindOf } from '../components/serviceBooking';
-import { ServiceDescriptionSection } from '../components/ServiceDescriptionSection';
-import { ServiceDetailsSection } from '../components/ServiceDetailsSection';
 import { ServiceHeaderSection } from '../components/ServiceHeaderSection';
-import { ServicePaymentSection } from '../components/ServicePaymentSection';
 import { servicePalette } from '../components/servicePalette';
-import { ServiceProviderSection } from '../components/ServiceProviderSection';
-import { ServiceReviewsSection } from '../components/ServiceReviewsSection';
-import { ServiceSafetyNotice } from '../components/ServiceSafetyNotice';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { relatedServicesKeyOf } from '../providers/relatedServicesProvider';
 import { serviceDetailProvider } from '../providers/serviceDetailProvider';
+
+// The sections below the fold come as their own chunk, loaded beside the page's first render.
+const ServiceLowerSections = lazy(() =>
+  import('../components/ServiceLowerSections').then((m) => ({ default: m.ServiceLowerSections })),
+);
 
 /** The page of one service: its terms, provider, reviews and related services, with the booking bar. */
 export function ServiceDetailScreen({ id }: { id: string }) {
@@ -88,16 +86,13 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   };
 
   const seeAllReviews = () => {
-    const vendorId = service.vendor?.id ?? service.vendorId;
-    if (vendorId !== undefined) {
-      void navigator.push(`/vendors/${encodeURIComponent(String(vendorId))}/reviews`, {
-        vendorName: service.vendorDisplayName,
-      });
-    } else {
-      void navigator.push(itemReviewsPath('service', String(service.id)), {
-        title: `${service.displayName} Reviews`,
-      });
+    const vendorReviews = vendorReviewsPath(service.vendor?.id ?? service.vendorId);
+    if (vendorReviews) {
+      void navigator.push(vendorReviews, { vendorName: service.vendorDisplayName });
+      return;
     }
+    const itemReviews = itemReviewsPath('service', String(service.id));
+    if (itemReviews) void navigator.push(itemReviews, { title: `${service.displayName} Reviews` });
   };
   const writeReview = () => {
     const vendor = service.vendor;
@@ -110,11 +105,12 @@ export function ServiceDetailScreen({ id }: { id: string }) {
     });
   };
   const openRelated = (other: ServiceModel) => {
-    void navigator.push(`/services/${encodeURIComponent(other.slug ? other.slug : String(other.id))}`);
+    // A slug that cannot stand in a path falls back to the id; with neither, the card opens nothing.
+    const path = servicePath(other.slug, other.id);
+    if (path) void navigator.push(path);
   };
 
   const relatedKey = relatedServicesKeyOf(service);
-  const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
 
   return (
     <ListingPageLayout
@@ -142,22 +138,18 @@ export function ServiceDetailScreen({ id }: { id: string }) {
     >
       <ServiceHeaderSection service={service} colours={colours} />
       {belowFold ? (
-        <>
-          <ServiceSafetyNotice colours={colours} isDark={isDark} />
-          <ServicePaymentSection service={service} colours={colours} />
-          {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
-          <ServiceDescriptionSection description={service.description} colours={colours} />
-          <ServiceReviewsSection
+        <Suspense fallback={null}>
+          <ServiceLowerSections
             service={service}
             colours={colours}
-            onSeeAll={seeAllReviews}
+            isDark={isDark}
+            actions={actions}
+            relatedKey={relatedKey}
+            onSeeAllReviews={seeAllReviews}
             onWriteReview={writeReview}
+            onOpenRelated={openRelated}
           />
-          <ServiceProviderSection service={service} colours={colours} actions={actions} />
-          {hasRelated ? (
-            <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
-          ) : null}
-        </>
+        </Suspense>
       ) : null}
     </ListingPageLayout>
   );

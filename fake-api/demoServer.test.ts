@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { type DemoServer, MAX_API_BODY, pickEncoding, startDemoServer } from './demoServer';
+import { NAMESPACE_COOKIE, NAMESPACE_HEADER } from './namespaces';
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+let demo: DemoServer;
+let dist: string;
+const page = `<!doctype html><html><body>${'<p>Quorvel</p>'.repeat(200)}</body></html>`;
+
+/** A raw HTTP call, so tests choose every header (Host and Accept-Encoding included). */
+function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  const { port } = new URL(demo.origin);
+  return new Promise<Reply>((done, fail) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('error', fail);
+    req.end(init.body);
+  });
+}
+
+const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8')) as Record<string, unknown>;
+const rule = { method: 'GET', path: '/ping', status: 503, body: { success: false, message: 'Down' } };
+const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  call(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'quorvel-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), page);
+  writeFileSync(join(dist, 'assets', 'app.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
+  writeFileSync(join(dist, 'logo.png'), Buffer.alloc(2000, 7));
+  demo = await startDemoServer({ host: '127.0.0.1', port: 0, distDir: dist });
+});
+
+afterAll(async () => {
+  await demo.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('the demo server as a neighbour', () => {
+  it('answers a malformed address with 400 and keeps serving', async () => {
+    for (const bad of ['/%E0%A4%A', '/api/v1/%E0%A4%A', '/__fake/%'])
+      expect((await call(bad)).status).toBe(400);
+    expect((await call('/')).status).toBe(200);
+    expect((await call('/api/v1/nowhere')).status).toBe(404);
+  });
+
+  it.each([
+    ['another origin', { origin: 'http://evil.test' }],
+    ['a null origin', { origin: 'null' }],
+    ['a foreign Host (DNS rebinding)', { host: 'evil.test:4173' }],
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }],
+  ])('refuses a control call from %s', async (_name, headers) => {
+    const reply = await postJson('/__fake/rules', rule, headers);
+    expect(reply.status).toBe(403);
+    expect((await call('/api/v1/ping')).status).toBe(404);
+  });
+
+  it('takes control calls as JSON only, from this machine and its own origin', async () => {
+    const form = await call('/__fake/rules', {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify(rule),
+    });
+    expect(form.status).toBe(403);
+    const own = await postJson('/__fake/rules', rule, { origin: demo.origin });
+    expect(own.status).toBe(200);
+    expect((await call('/api/v1/ping')).status).toBe(503);
+    expect((await call('/__fake/rules', { method: 'DELETE' })).status).toBe(200);
+    expect((await call('/api/v1/ping')).status).toBe(404);
+  });
+
+  it('refuses bodies past the limit', async () => {
+    const huge = await call('/api/v1/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': String(MAX_API_BODY + 1) },
+      body: 'x'.repeat(10),
+    });
+    expect(huge.status).toBe(413);
+    const bigRule = await postJson('/__fake/rules', { ...rule, body: 'x'.repeat(70 * 1024) });
+    expect(bigRule.status).toBe(413);
+    expect((await call('/')).status).toBe(200);
+  });
+});
+
+describe('fake backend namespaces', () => {
+  it('keeps each namespace apart, by header or by cookie, from the shared one too', async () => {
+    expect((await postJson('/__fake/rules', rule, { [NAMESPACE_HEADER]: 'one' })).status).toBe(200);
+    expect((await call('/api/v1/ping', { headers: { cookie: `a=b; ${NAMESPACE_COOKIE}=one` } })).status).toBe(
+      503,
+    );
+    expect((await call('/api/v1/ping', { headers: { [NAMESPACE_HEADER]: 'one' } })).status).toBe(503);
+    expect((await call('/api/v1/ping', { headers: { [NAMESPACE_HEADER]: 'two' } })).status).toBe(404);
+    expect((await call('/api/v1/ping')).status).toBe(404);
+
+    const log = json(await call('/__fake/requests', { headers: { [NAMESPACE_HEADER]: 'two' } }));
+    expect(log).toEqual([{ method: 'GET', path: '/ping', authorization: null }]);
+
+    await call('/__fake/reset', { method: 'POST', headers: { [NAMESPACE_HEADER]: 'one' } });
+    expect((await call('/api/v1/ping', { headers: { [NAMESPACE_HEADER]: 'one' } })).status).toBe(404);
+  });
+
+  it('gives every namespace its own signed-in sessions', async () => {
+    const signIn = await postJson(
+      '/api/v1/login',
+      { email: 'buyer@quorvel.test', password: 'Password1!' },
+      { [NAMESPACE_HEADER]: 'buyer' },
+    );
+    expect(signIn.status).toBe(200);
+    const token = (json(signIn).data as { token: string }).token;
+    const asBuyer = (namespace: string) =>
+      call('/api/v1/profile', {
+        headers: { authorization: `Bearer ${token}`, [NAMESPACE_HEADER]: namespace },
+      });
+    expect((await asBuyer('buyer')).status).toBe(200);
+    expect((await asBuyer('other')).status).toBe(401);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('sends text as the request accepts (%s)', async (accept, encoding, decode) => {
+    for (const path of ['/', '/assets/app.js', '/some/app/path']) {
+      const reply = await call(path, { headers: { 'accept-encoding': accept } });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(decode(reply.body).length).toBeGreaterThan(reply.body.length);
+    }
+    const index = await call('/', { headers: { 'accept-encoding': accept } });
+    expect(decode(index.body).toString('utf8')).toBe(page);
+  });
+
+  it('sends plain bytes when nothing is accepted, and pictures as they are', async () => {
+    const plain = await call('/');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString('utf8')).toBe(page);
+    const picture = await call('/logo.png', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.length).toBe(2000);
+  });
+
+  it('compresses API replies too', async () => {
+    const reply = await call('/api/v1/products/iphone-13-pro-256gb', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(reply.body).toString('utf8'))).toMatchObject({ success: true });
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['identity', undefined],
+    ['*', 'br'],
+    ['br;q=0, *;q=0.5', 'gzip'],
+    ['GZIP', 'gzip'],
+  ])('picks an encoding for %s', (accept, expected) => {
+    expect(pickEncoding(accept)).toBe(expected);
+  });
+});

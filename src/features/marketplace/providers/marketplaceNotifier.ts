@@ -1,0 +1,219 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { failureText } from '../../../core/network/apiFailure';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
+import { Notifier, provider } from '../../../core/state';
+import { debugLog } from '../../../core/utils/log';
+import { platform } from '../../../platform';
+import { FeedItem } from '../../home/data/models/feedItem';
+import { MarketplaceFilter, type TransactionType } from '../data/models/marketplaceFilter';
+import { sortRandomStable } from './seededOrder';
+
+export const MARKETPLACE_PAGE_SIZE = 20;
+export const RANDOM_SEED_KEY = 'marketplace_random_seed';
+
+export interface MarketplaceState {
+  readonly items: readonly FeedItem[];
+  readonly isLoading: boolean;
+  readonly hasMore: boolean;
+  readonly currentPage: number;
+  /** The failure of the last first-page load; the screen shows its empty view, not this. */
+  readonly error: string | undefined;
+  readonly filter: MarketplaceFilter;
+  readonly conditions: readonly string[];
+  /** The last further page failed; scrolling does not ask it again until the user retries. */
+  readonly loadMoreFailed: boolean;
+}
+
+export const initialMarketplaceState: MarketplaceState = {
+  items: [],
+  isLoading: false,
+  hasMore: true,
+  currentPage: 1,
+  error: undefined,
+  filter: MarketplaceFilter.defaults,
+  conditions: [],
+  loadMoreFailed: false,
+};
+
+export const marketplaceProducts = (s: MarketplaceState) => s.items.filter((i) => i.isProduct);
+export const marketplaceServices = (s: MarketplaceState) => s.items.filter((i) => i.isService);
+
+/** What the screen shows and counts: the items of the filter's type. */
+export function filteredItems(s: MarketplaceState): readonly FeedItem[] {
+  if (s.filter.transactionType === 'product') return marketplaceProducts(s);
+  if (s.filter.transactionType === 'service') return marketplaceServices(s);
+  return s.items;
+}
+
+const effectivePrice = (i: FeedItem) => i.salePrice ?? i.price;
+
+/** The listings of every vendor under one filter, page by page, in an order that stays put between loads. */
+export class MarketplaceNotifier extends Notifier<MarketplaceState> {
+  private seed: string | undefined;
+  /** The filter of the first-page load under way, so a repeated call for it does not ask twice. */
+  private firstPageFilter: MarketplaceFilter | undefined;
+
+  constructor(private readonly api: ApiService) {
+    super(initialMarketplaceState);
+  }
+
+  /**
+   * Page 1 under the current filter. A call while page 1 of the same filter loads does nothing; a newer
+   * filter (or a new seed) supersedes whatever is under way, and the older replies are dropped.
+   */
+  async loadItems({ resetRandomSeed = false }: { resetRandomSeed?: boolean } = {}): Promise<void> {
+    const filter = this.state.filter;
+    if (this.state.isLoading && this.firstPageFilter === filter && !resetRandomSeed) return;
+    const generation = this.nextGeneration();
+    this.firstPageFilter = filter;
+    this.state = {
+      ...this.state,
+      isLoading: true,
+      error: undefined,
+      currentPage: 1,
+      items: [],
+      loadMoreFailed: false,
+    };
+    try {
+      await this.ensureRandomSeed(resetRandomSeed);
+      if (!this.isCurrent(generation)) return;
+      const query = { page: 1, per_page: MARKETPLACE_PAGE_SIZE, ...filter.toQueryParams() };
+      debugLog('Loading marketplace with filters: ', query);
+      const page = await this.fetchPage(filter, query, generation);
+      if (page === undefined) return;
+      let ordered = page;
+      if (filter.sortBy === 'price_low')
+        ordered = [...page].sort((a, b) => effectivePrice(a) - effectivePrice(b));
+      else if (filter.sortBy === 'price_high')
+        ordered = [...page].sort((a, b) => effectivePrice(b) - effectivePrice(a));
+      else ordered = sortRandomStable(page, this.seed);
+      this.firstPageFilter = undefined;
+      this.state = {
+        ...this.state,
+        items: ordered,
+        isLoading: false,
+        hasMore: page.length >= MARKETPLACE_PAGE_SIZE,
+        error: undefined,
+      };
+      debugLog('Loaded ', ordered.length, ' marketplace items');
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      debugLog('Error loading marketplace: ', error);
+      this.firstPageFilter = undefined;
+      this.state = { ...this.state, isLoading: false, error: failureText(error) };
+    }
+  }
+
+  /** Appends the next page; a failed page waits for `retryLoadMore` instead of being asked on every scroll. */
+  async loadMore(): Promise<void> {
+    const s = this.state;
+    if (s.isLoading || !s.hasMore || s.loadMoreFailed) return;
+    const generation = this.nextGeneration();
+    const filter = s.filter;
+    const pageNumber = s.currentPage + 1;
+    this.state = { ...s, isLoading: true, error: undefined };
+    try {
+      await this.ensureRandomSeed(false);
+      if (!this.isCurrent(generation)) return;
+      const query = { page: pageNumber, per_page: MARKETPLACE_PAGE_SIZE, ...filter.toQueryParams() };
+      const page = await this.fetchPage(filter, query, generation);
+      if (page === undefined) return;
+      // The items already shown keep their places; only a random order reorders the new page.
+      const ordered = filter.sortBy === 'random' ? sortRandomStable(page, this.seed) : page;
+      this.state = {
+        ...this.state,
+        items: [...this.state.items, ...ordered],
+        isLoading: false,
+        hasMore: page.length >= MARKETPLACE_PAGE_SIZE,
+        currentPage: pageNumber,
+      };
+    } catch {
+      if (!this.isCurrent(generation)) return;
+      this.state = { ...this.state, isLoading: false, loadMoreFailed: true };
+    }
+  }
+
+  retryLoadMore(): Promise<void> {
+    this.state = { ...this.state, loadMoreFailed: false };
+    return this.loadMore();
+  }
+
+  updateFilter(filter: MarketplaceFilter): void {
+    this.state = { ...this.state, filter, error: undefined };
+    void this.loadItems();
+  }
+
+  setTransactionType(type: TransactionType): void {
+    this.updateFilter(this.state.filter.copyWith({ transactionType: type }));
+  }
+
+  clearFilters(): void {
+    this.updateFilter(MarketplaceFilter.defaults);
+  }
+
+  /** Drops the state and city from the filter and reloads (the location chip's ×). */
+  applyLocationFilter(): void {
+    this.updateFilter(this.state.filter.copyWith({ clearState: true, clearCity: true }));
+  }
+
+  async loadConditions(): Promise<void> {
+    try {
+      const reply = await this.api.get(ApiEndpoints.productConditions);
+      const list = replyPayload(reply.data);
+      if (reply.status !== 200 || !Array.isArray(list)) return;
+      this.state = {
+        ...this.state,
+        conditions: list.map((c) => (typeof c === 'string' ? c : JSON.stringify(c))),
+      };
+    } catch (error) {
+      debugLog('Error loading conditions: ', error);
+    }
+  }
+
+  /** Products, then services, as the filter's type asks; undefined when a newer load took over. */
+  private async fetchPage(
+    filter: MarketplaceFilter,
+    query: Record<string, unknown>,
+    generation: number,
+  ): Promise<FeedItem[] | undefined> {
+    const page: FeedItem[] = [];
+    const kinds: [string, 'product' | 'service'][] = [];
+    if (filter.transactionType !== 'service') kinds.push([ApiEndpoints.products, 'product']);
+    if (filter.transactionType !== 'product') kinds.push([ApiEndpoints.services, 'service']);
+    for (const [path, type] of kinds) {
+      const reply = await this.api.get(path, query);
+      if (!this.isCurrent(generation)) return undefined;
+      const list = replyPayload(reply.data);
+      if (reply.status !== 200 || !Array.isArray(list)) continue;
+      for (const entry of list) {
+        if (!isJsonMap(entry)) throw new TypeError(`a ${type} entry should be an object`);
+        page.push(FeedItem.fromJson({ ...entry, type }));
+      }
+    }
+    return page;
+  }
+
+  /** The seed of the random order: kept, else read back from the preferences, else made from the clock. */
+  private async ensureRandomSeed(regenerate: boolean): Promise<void> {
+    if (!regenerate) {
+      if (this.seed) return;
+      const stored = await platform.preferences.getString(RANDOM_SEED_KEY);
+      if (stored) {
+        this.seed = stored;
+        return;
+      }
+    }
+    this.seed = String(Date.now());
+    try {
+      await platform.preferences.setString(RANDOM_SEED_KEY, this.seed);
+    } catch (error) {
+      // The order still holds for this run; the next run makes a new seed.
+      debugLog('Error saving marketplace seed: ', error);
+    }
+  }
+}
+
+export const marketplaceProvider = provider((c) => new MarketplaceNotifier(c.read(apiServiceProvider)), {
+  name: 'marketplace',
+});
