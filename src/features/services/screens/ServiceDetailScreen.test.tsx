@@ -19,6 +19,10 @@ async function heading(name: string) {
 
 describe('ServiceDetailScreen', () => {
   const fake = useFakeApi();
+  // The lower sections are a lazy chunk: load it once ahead, so no test waits for its first transform.
+  beforeAll(async () => {
+    await import('../components/ServiceLowerSections');
+  });
 
   it('shows a fixed-scope service on sale with the first payment that the cart charges', async () => {
     const page = open('full-home-deep-cleaning');
