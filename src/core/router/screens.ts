@@ -1,20 +1,17 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { SplashScreen } from '../../features/splash/screens/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholders/placeholder';
 import type { ScreenRegistry } from './navigation';
 
-/** A screen as a lazy chunk: `lazyScreen(() => import('...').then((m) => m.SomeScreen))`. */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
-}
+export { lazyScreen };
 
 /**
  * Every routed screen, by the name the route table uses. A screen that is built replaces its placeholder line with
  * `Name: lazyScreen(() => import('../../features/x/screens/Name').then((m) => m.Name)),`.
  */
 export const screens: ScreenRegistry = {
-  SplashScreen: lazyScreen(() =>
-    import('../../features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
-  ),
+  // Part of start-up: the splash takes over the page's own splash with no wait for its code.
+  SplashScreen: Object.assign(SplashScreen, { preload: () => Promise.resolve() }),
   PreLaunchScreen: lazyScreen(() =>
     import('../../features/splash/screens/PreLaunchScreen').then((m) => m.PreLaunchScreen),
   ),
@@ -37,13 +34,30 @@ export const screens: ScreenRegistry = {
   VendorRegisterScreen: lazyScreen(() =>
     import('../../features/auth/screens/VendorRegisterScreen').then((m) => m.VendorRegisterScreen),
   ),
-  MainScreen: lazyScreen(() => import('../../features/main/screens/MainScreen').then((m) => m.MainScreen)),
-  MarketplaceScreen: placeholder('MarketplaceScreen'),
-  ProductDetailScreen: lazyScreen(() =>
-    import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  MainScreen: lazyScreen(() =>
+    import('../../features/main/screens/MainScreen').then(async (m) => {
+      await m.preloadStartTab();
+      return m.MainScreen;
+    }),
   ),
-  ServiceDetailScreen: lazyScreen(() =>
-    import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+  MarketplaceScreen: placeholder('MarketplaceScreen'),
+  ProductDetailScreen: lazyScreen(
+    () => import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+    {
+      prefetch: (container, { id }) =>
+        void import('../../features/products/providers/productDetailProvider').then((m) =>
+          container.read(m.productDetailProvider(id)).prefetch(),
+        ),
+    },
+  ),
+  ServiceDetailScreen: lazyScreen(
+    () => import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+    {
+      prefetch: (container, { id }) =>
+        void import('../../features/services/providers/serviceDetailProvider').then((m) =>
+          container.read(m.serviceDetailProvider(id)).prefetch(),
+        ),
+    },
   ),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
@@ -6,7 +6,6 @@ import { platform } from '../../../platform';
 import { wishlistProvider } from '../../account/providers/wishlistNotifier';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { CallDialog, ReportDialog, WhatsAppDialog } from './ListingActionDialogs';
 import {
   callLink,
   chatExtra,
@@ -33,6 +32,12 @@ export interface ListingActions {
   dialogs: ReactNode;
 }
 
+// The dialogs load the first time one is opened, keeping them out of the detail pages' own code.
+const dialogsModule = () => import('./ListingActionDialogs');
+const CallDialog = lazy(() => dialogsModule().then((m) => ({ default: m.CallDialog })));
+const WhatsAppDialog = lazy(() => dialogsModule().then((m) => ({ default: m.WhatsAppDialog })));
+const ReportDialog = lazy(() => dialogsModule().then((m) => ({ default: m.ReportDialog })));
+
 type OpenDialog =
   | { kind: 'call'; phone: string }
   | { kind: 'whatsapp'; raw: string; number: string }
@@ -49,6 +54,9 @@ export function useListingActions(
   const snackbar = useSnackbar();
   const wishlist = useRead(wishlistProvider);
   const [dialog, setDialog] = useState<OpenDialog>(undefined);
+  // A dialog stays mounted once opened, so it can play its closing transition.
+  const [used, setUsed] = useState<ReadonlySet<string>>(() => new Set());
+  if (dialog && !used.has(dialog.kind)) setUsed(new Set(used).add(dialog.kind));
 
   const launch = async (url: string): Promise<boolean> => {
     try {
@@ -167,20 +175,24 @@ export function useListingActions(
   };
 
   const dialogs = (
-    <>
-      <CallDialog
-        open={dialog?.kind === 'call'}
-        onClose={closeCall}
-        title={texts.callTitle}
-        phone={dialog?.kind === 'call' ? dialog.phone : ''}
-      />
-      <WhatsAppDialog
-        open={dialog?.kind === 'whatsapp'}
-        onClose={closeWhatsapp}
-        number={dialog?.kind === 'whatsapp' ? dialog.raw : ''}
-      />
+    <Suspense fallback={null}>
+      {used.has('call') ? (
+        <CallDialog
+          open={dialog?.kind === 'call'}
+          onClose={closeCall}
+          title={texts.callTitle}
+          phone={dialog?.kind === 'call' ? dialog.phone : ''}
+        />
+      ) : null}
+      {used.has('whatsapp') ? (
+        <WhatsAppDialog
+          open={dialog?.kind === 'whatsapp'}
+          onClose={closeWhatsapp}
+          number={dialog?.kind === 'whatsapp' ? dialog.raw : ''}
+        />
+      ) : null}
       {dialog?.kind === 'report' ? <ReportDialog texts={texts} onClose={closeReport} /> : null}
-    </>
+    </Suspense>
   );
 
   return {
