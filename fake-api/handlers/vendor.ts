@@ -102,8 +102,42 @@ export function vendorDashboard(db: Db, vendorId: number, api: string, now = new
   };
 }
 
+/** A calendar day as "yyyy-MM-dd" in local time, the form the analytics reply dates its entries. */
+function dayKey(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The vendor's sales analytics: the last 30 days of earned orders, its reviews' average, its tier. */
+export function vendorAnalytics(db: Db, vendorId: number, now = new Date()) {
+  const paid = db.shell.vendorOrders.filter((o) => o.vendor_id === vendorId && earned(o));
+  const finance = db.vendorFinances.find((f) => f.vendor_id === vendorId);
+  const ratings = db.reviews.filter((r) => r.vendor_id === vendorId).map((r) => r.vendor_rating);
+  const days = Array.from({ length: 30 }, (_, i) => new Date(now.getTime() - (29 - i) * DAY));
+  return {
+    sales: days.map((day) => ({
+      date: dayKey(day),
+      total: sum(paid.filter((o) => sameDay(new Date(o.created_at ?? 0), day))),
+    })),
+    total_sales: sum(paid),
+    total_orders: db.shell.vendorOrders.filter((o) => o.vendor_id === vendorId).length,
+    rating_avg: ratings.length
+      ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10
+      : 0,
+    progress: finance?.progress ?? 0,
+    tier: finance?.tier ?? 'Bronze',
+    tips: finance?.tips ?? [],
+  };
+}
+
 export function vendorHandlers(api: string, db: Db) {
   return [
+    http.get(`${api}/vendor/analytics`, ({ request }) => {
+      const user = requireUser(request, db, 'vendor');
+      if (user instanceof Response) return user;
+      if (!user.vendor) return fail(404, 'Vendor profile not found');
+      return ok(vendorAnalytics(db, user.vendor.id));
+    }),
     http.get(`${api}/vendor/dashboard`, ({ request }) => {
       const user = requireUser(request, db);
       if (user instanceof Response) return unauthenticated();

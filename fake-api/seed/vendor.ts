@@ -24,6 +24,10 @@ export interface FakeVendorFinance {
     pending_earnings: number;
     referral_code: string | null;
   };
+  /** The seller tier the server keeps, its progress toward the next one, and its tips. */
+  tier: string;
+  progress: number;
+  tips: string[];
 }
 
 const DAY = 86_400_000;
@@ -69,6 +73,10 @@ export function seedVendorOrders(now = new Date()): FakeVendorOrder[] {
     order(503, 1, 5, 'Ada Buyer', 90_000, 'completed', speaker),
     order(502, 1, 6, 'Yusuf Bello', 420_000, 'cancelled', phone),
     order(501, 1, 9, 'Kemi Ojo', 38_500, 'pending', speaker),
+    order(500, 1, 24, 'Tolu Bakare', 45_000, 'completed', speaker),
+    order(499, 1, 25, 'Ada Buyer', 45_000, 'completed', speaker),
+    order(498, 1, 27, 'Segun Ade', 420_000, 'completed', phone),
+    order(497, 1, 29, 'Halima Sani', 90_000, 'completed', speaker),
     order(512, 2, 1, 'Ada Buyer', 15_000, 'confirmed', plumbing),
     order(511, 2, 3, 'Musa Garba', 65_000, 'completed', cleaning),
     order(510, 2, 8, 'Ada Buyer', 65_000, 'completed', cleaning),
@@ -89,6 +97,13 @@ export function seedVendorFinances(): FakeVendorFinance[] {
         pending_earnings: 2_500,
         referral_code: 'TUNDE-26',
       },
+      tier: 'Silver',
+      progress: 65,
+      tips: [
+        'Your speaker sells best at the weekend: feature it on Fridays.',
+        'Orders answered within an hour are twice as likely to complete.',
+        'Add a second photo to listings with one picture to lift views.',
+      ],
     },
     {
       vendor_id: 2,
@@ -102,6 +117,12 @@ export function seedVendorFinances(): FakeVendorFinance[] {
         pending_earnings: 0,
         referral_code: null,
       },
+      tier: 'Diamond',
+      progress: 100,
+      tips: [
+        'Repeat customers book cleaning every month: offer a monthly plan.',
+        'Reply to reviews to keep your rating.',
+      ],
     },
   ];
 }
