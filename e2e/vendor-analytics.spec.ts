@@ -10,9 +10,9 @@ test.describe('vendor analytics', () => {
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await page.goto('/vendor/analytics');
     await expect(page.getByRole('heading', { name: 'Analytics & Reports' })).toBeVisible();
-    // 30 days of earned orders: everything but the cancelled one.
-    await expect(page.getByTestId('summary-green')).toHaveText('₦3,508,500');
-    await expect(page.getByTestId('summary-blue')).toHaveText('12');
+    // Every earned order: neither the cancelled nor the refunded one.
+    await expect(page.getByTestId('summary-green')).toHaveText('₦6,211,000');
+    await expect(page.getByTestId('summary-blue')).toHaveText('11');
     await expect(page.getByTestId('summary-purple')).toHaveText('Silver');
     await expect(page.getByTestId('sales-bar')).toHaveCount(7);
     await expect(page.getByTestId('tier-line')).toHaveText('Silver → Gold');

@@ -3,7 +3,9 @@ import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
+import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import {
   fakePushServices,
@@ -32,6 +34,8 @@ export interface Platform {
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
   filePicker: FilePicker;
+  geolocation: Geolocation;
+  imagePicker: ImagePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -65,6 +69,9 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
     filePicker: new BrowserFilePicker(),
+    // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
+    geolocation: new BrowserGeolocation(),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
@@ -82,6 +89,8 @@ export function fakePlatform() {
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
     filePicker: new FakeFilePicker(),
+    geolocation: new FakeGeolocation(),
+    imagePicker: new FakeImagePicker(),
   } satisfies Platform;
 }
 
