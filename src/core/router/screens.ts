@@ -141,7 +141,9 @@ export const screens: ScreenRegistry = {
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
   VendorWalletScreen: placeholder('VendorWalletScreen'),
   VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
-  VendorAnalyticsScreen: placeholder('VendorAnalyticsScreen'),
+  VendorAnalyticsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
+  ),
   VendorRewardsScreen: placeholder('VendorRewardsScreen'),
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
   VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
