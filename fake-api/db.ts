@@ -3,6 +3,7 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import type { FakeOrder } from './seed/orders';
 import {
   type FakeConsultation,
   type FakeInspection,
@@ -94,6 +95,8 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  /** Every order of every buyer; a vendor's orders are those with its shop id. */
+  orders: FakeOrder[];
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
@@ -211,6 +214,7 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    orders: [],
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
+import { quoteHandlers } from './quotes';
 import { cartHandlers } from './cart';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -19,6 +20,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
+    ...quoteHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),

@@ -83,8 +83,12 @@ export const screens: ScreenRegistry = {
       (m) => m.ConsultationDetailScreen,
     ),
   ),
-  QuotesScreen: placeholder('QuotesScreen'),
-  QuoteDetailScreen: placeholder('QuoteDetailScreen'),
+  QuotesScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/QuotesScreen').then((m) => m.QuotesScreen),
+  ),
+  QuoteDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/QuoteDetailScreen').then((m) => m.QuoteDetailScreen),
+  ),
   DisputesScreen: placeholder('DisputesScreen'),
   DisputeDetailScreen: placeholder('DisputeDetailScreen'),
   HistoryScreen: placeholder('HistoryScreen'),

@@ -1,3 +1,4 @@
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,7 +24,8 @@ export interface EmptyView {
   icon: ReactNode;
   title: string;
   text: string;
-  button: string;
+  /** A button that goes to "/"; none when absent. */
+  button?: string;
 }
 
 interface BookingListViewProps<T> {
@@ -38,6 +40,8 @@ interface BookingListViewProps<T> {
   loadMore: (status: string | undefined) => void;
   retryMore: () => void;
   empty: EmptyView;
+  /** A failure to show in place of the list (quotes): its title and the state's text. */
+  failure?: { title: string; text: string | undefined };
   renderCard: (item: T) => ReactNode;
   itemKey: (item: T) => number;
 }
@@ -65,6 +69,21 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
+  } else if (props.failure?.text !== undefined) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, px: 4, py: 8 }}>
+        <ErrorOutlinedIcon sx={{ fontSize: 64, color: palette.error }} aria-hidden />
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: palette.textPrimary }}>
+          {props.failure.title}
+        </Typography>
+        <Typography role="alert" sx={{ textAlign: 'center', color: palette.textSecondary }}>
+          {props.failure.text}
+        </Typography>
+        <Button variant="contained" onClick={() => void refresh(status)}>
+          Retry
+        </Button>
+      </Box>
+    );
   } else if (items.length === 0) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, px: 4, py: 8 }}>
@@ -75,9 +94,11 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
           {empty.title}
         </Typography>
         <Typography sx={{ textAlign: 'center', color: palette.textSecondary }}>{empty.text}</Typography>
-        <Button variant="contained" onClick={() => navigator.go('/')}>
-          {empty.button}
-        </Button>
+        {empty.button !== undefined ? (
+          <Button variant="contained" onClick={() => navigator.go('/')}>
+            {empty.button}
+          </Button>
+        ) : null}
       </Box>
     );
   } else {
