@@ -322,21 +322,19 @@ export function PaymentCard({
 
 const findingText = (value: unknown) => textForm(value) ?? 'null';
 
-/** The vendor's notes and named results. */
-export function FindingsCard({
+/** A card on the card colour with a border and heading in its tone's colour. */
+export function TonedCard({
   look,
   heading,
   icon,
   tone,
-  notes,
-  findings,
+  children,
 }: {
   look: DetailLook;
   heading: string;
   icon: ReactNode;
   tone: Tone;
-  notes: string | undefined;
-  findings: Record<string, unknown>;
+  children: ReactNode;
 }) {
   const colour = toneColour(tone, look.isDark);
   return (
@@ -355,15 +353,38 @@ export function FindingsCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: colour }}>
         {icon}
-        <Typography component="h2" sx={{ fontWeight: 700, color: colour }}>
+        <Typography component="h2" sx={{ fontWeight: 700, color: colour, flex: 1 }}>
           {heading}
         </Typography>
       </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** The vendor's notes and named results. */
+export function FindingsCard({
+  look,
+  heading,
+  icon,
+  tone,
+  notes,
+  findings,
+}: {
+  look: DetailLook;
+  heading: string;
+  icon: ReactNode;
+  tone: Tone;
+  notes: string | undefined;
+  findings: Record<string, unknown>;
+}) {
+  return (
+    <TonedCard look={look} heading={heading} icon={icon} tone={tone}>
       {notes !== undefined ? <Typography sx={{ mb: 1 }}>{notes}</Typography> : null}
       {Object.entries(findings).map(([key, value]) => (
         <Typography key={key} sx={{ fontSize: 14 }}>{`• ${key}: ${findingText(value)}`}</Typography>
       ))}
-    </Box>
+    </TonedCard>
   );
 }
 

@@ -29,8 +29,9 @@ import {
   type DetailLook,
   StatusCard,
   TextCard,
+  TonedCard,
 } from '../components/BookingDetailParts';
-import { type Tone, toneColour, withAlpha } from '../components/bookingTones';
+import { toneColour, withAlpha } from '../components/bookingTones';
 import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
 import { CounterOfferDialog } from '../components/CounterOfferDialog';
 import { ProgressDialog } from '../components/ProgressDialog';
@@ -185,37 +186,6 @@ function Row({
   );
 }
 
-function Tinted({
-  look,
-  tone,
-  label,
-  children,
-}: {
-  look: DetailLook;
-  tone: Tone;
-  label: string;
-  children: ReactNode;
-}) {
-  const colour = toneColour(tone, look.isDark);
-  return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: look.palette.surface,
-        color: look.palette.textPrimary,
-        border: `1px solid ${withAlpha(colour, 0.4)}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function QuoteBody({
   q,
   look,
@@ -258,13 +228,7 @@ function QuoteBody({
         description={status?.[1] ?? ''}
       />
       {q.isVendorCounterOffer ? (
-        <Tinted look={look} tone="orange" label="Vendor Counter Offer">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: orange, mb: 1 }}>
-            <SwapHorizIcon />
-            <Typography component="h2" sx={{ fontWeight: 700, color: orange }}>
-              Vendor Counter Offer
-            </Typography>
-          </Box>
+        <TonedCard look={look} tone="orange" heading="Vendor Counter Offer" icon={<SwapHorizIcon />}>
           <Row
             label={<Typography>Proposed Amount:</Typography>}
             value={formatNaira(q.totalAmount)}
@@ -302,7 +266,7 @@ function QuoteBody({
               Reject
             </Button>
           </Box>
-        </Tinted>
+        </TonedCard>
       ) : null}
       <DetailCard look={look} title="Total Quote Amount">
         <Typography sx={{ fontSize: 26, fontWeight: 700, color: accent }}>
