@@ -2,8 +2,9 @@
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
-import type { FakeOrder } from './seed/orders';
+import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import {
   type FakeConsultation,
   type FakeInspection,
@@ -84,6 +85,8 @@ export interface Db {
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
+  /** Every order, buyers' and vendors' alike (fake-api/orders.ts). */
+  orders: FakeOrder[];
   wishlist: FakeWishlistEntry[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
@@ -95,14 +98,17 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
-  /** Every order of every buyer; a vendor's orders are those with its shop id. */
-  orders: FakeOrder[];
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
+  chatMessages: FakeChatMessage[];
+  /** Chat uploads by their random id. */
+  uploads: Map<string, FakeUpload>;
+  /** The last time the chat handed out, so message times only ever grow. */
+  chatClock: number;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -205,6 +211,7 @@ export function createDb(): Db {
     rules: [],
     requests: [],
     carts: [],
+    orders: seedOrders(),
     wishlist: [],
     authCodes: seedAuthCodes(),
     guestDevices: new Map(),
@@ -214,13 +221,15 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
-    orders: [],
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),
+    chatMessages: seedChatMessages(),
+    uploads: new Map(),
+    chatClock: 0,
   };
 }
 

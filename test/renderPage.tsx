@@ -56,7 +56,15 @@ export function renderPage(
     switches,
     dark,
     snackbarHost = true,
-  }: { api?: ApiService; switches?: Partial<CommerceSwitches>; dark?: boolean; snackbarHost?: boolean } = {},
+    setup,
+  }: {
+    api?: ApiService;
+    switches?: Partial<CommerceSwitches>;
+    dark?: boolean;
+    snackbarHost?: boolean;
+    /** Puts fakes in the container before the first render. */
+    setup?: (container: Container) => void;
+  } = {},
 ) {
   const container = new Container();
   container.override(
@@ -72,6 +80,7 @@ export function renderPage(
     ...switches,
   };
   container.override(commerceSettingsProvider, new FixedCommerceSettings(all) as never);
+  setup?.(container);
   const navigator = new RecordingNavigator();
   const platform = fakePlatform();
   installPlatform(platform);

@@ -4,10 +4,12 @@ import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
 import { quoteHandlers } from './quotes';
 import { cartHandlers } from './cart';
+import { chatHandlers } from './chat';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
-import { discoveryHandlers } from './discovery';
+import { discoveryHandlers, locationHandlers } from './discovery';
+import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
@@ -21,12 +23,15 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
     ...quoteHandlers(api, db),
+    ...orderHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
+    ...locationHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...chatHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

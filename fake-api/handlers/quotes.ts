@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { Db } from '../db';
 import { notFound, ok, readBody, validation } from '../envelope';
-import type { FakeOrder } from '../seed/orders';
+import { type FakeOrder, makeOrder } from '../seed/orders';
 import { INSPECTION_SOURCE, type FakeQuote } from '../seed/quotes';
 import { requireUser } from '../session';
 import { pageOf, vendorJson, wholeId } from './bookings';
@@ -34,44 +34,50 @@ export function quoteJson(db: Db, q: FakeQuote) {
 
 const refused = (message: string) => ok(null, message, 200, { success: false });
 
-/** The order an accepted quote opens, holding the quoted work at the quoted total. */
+/** The order an accepted quote opens: the quoted work at the quoted total, waiting for its payment. */
 function openOrder(db: Db, q: FakeQuote): FakeOrder {
   const buyer = db.users.find((u) => u.id === q.buyer_id);
   const id = db.nextId();
-  const order: FakeOrder = {
+  const stamp = new Date().toISOString();
+  const title = q.description ?? `Quote ${q.quote_number}`;
+  const order = makeOrder(
     id,
-    order_number: `ORD-2026-${id}`,
-    buyer_id: q.buyer_id,
-    vendor_id: q.vendor_id,
-    status: 'pending',
-    payment_status: 'pending',
-    payment_method: 'paystack',
-    items: [
+    q.vendor_id,
+    'pending',
+    [
       {
         id: db.nextId(),
         item_type: 'service',
         item_id: q.quotable_id,
-        vendor_id: q.vendor_id,
-        title: q.description ?? `Quote ${q.quote_number}`,
+        item_name: title,
         image: null,
+        price: q.service_amount,
+        negotiated_price: null,
         quantity: 1,
-        unit_price: q.total_amount,
-        booking_type: q.milestones && q.milestones.length > 0 ? 'milestone' : null,
+        subtotal: q.service_amount,
+        is_booking: false,
+        booking_fee_type: null,
+        booking_fee: null,
       },
     ],
-    subtotal: q.service_amount,
-    payment_fee: q.platform_fee,
-    total: q.total_amount,
-    shipping_address: buyer?.address ?? '',
-    shipping_city: buyer?.city ?? '',
-    shipping_state: buyer?.state ?? '',
-    phone: buyer?.phone ?? '',
-    notes: `From quote ${q.quote_number}`,
-    payment_proof: null,
-    payment_reference: null,
-    escrow_status: null,
-    created_at: new Date().toISOString(),
-  };
+    {
+      buyer_id: q.buyer_id,
+      payment_status: 'pending',
+      payment_method: 'paystack',
+      payment_reference: null,
+      delivery_method: 'pickup',
+      shipping_address: buyer?.address ?? null,
+      shipping_city: buyer?.city ?? null,
+      shipping_state: buyer?.state ?? null,
+      shipping_phone: buyer?.phone ?? null,
+      notes: `From quote ${q.quote_number}`,
+      shipping_fee: 0,
+      payment_fee: q.platform_fee,
+      booking_type: 'service',
+      created_at: stamp,
+      updated_at: stamp,
+    },
+  );
   db.orders.push(order);
   return order;
 }

@@ -2,6 +2,8 @@ import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPl
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
+import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import type { LocalNotifications } from './localNotifications';
 import {
@@ -30,6 +32,8 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
+  filePicker: FilePicker;
+  geolocation: Geolocation;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -62,6 +66,9 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     boxFiles: new OpfsBoxFiles(),
     ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
+    filePicker: new BrowserFilePicker(),
+    // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
+    geolocation: new BrowserGeolocation(),
   };
 }
 
@@ -78,6 +85,8 @@ export function fakePlatform() {
     boxFiles: new MemoryBoxFiles(),
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
+    filePicker: new FakeFilePicker(),
+    geolocation: new FakeGeolocation(),
   } satisfies Platform;
 }
 

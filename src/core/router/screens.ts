@@ -60,8 +60,14 @@ export const screens: ScreenRegistry = {
   SearchScreen: placeholder('SearchScreen'),
   CreateListingScreen: placeholder('CreateListingScreen'),
   ChatScreen: placeholder('ChatScreen'),
-  ChatConversationScreen: placeholder('ChatConversationScreen'),
-  VendorChatConversationScreen: placeholder('VendorChatConversationScreen'),
+  ChatConversationScreen: lazyScreen(() =>
+    import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
+  ),
+  VendorChatConversationScreen: lazyScreen(() =>
+    import('../../features/chat/screens/VendorChatConversationScreen').then(
+      (m) => m.VendorChatConversationScreen,
+    ),
+  ),
   VendorReviewsScreen: lazyScreen(() =>
     import('../../features/reviews/screens/VendorReviewsScreen').then((m) => m.VendorReviewsScreen),
   ),
@@ -109,7 +115,9 @@ export const screens: ScreenRegistry = {
   CreateQuoteScreen: placeholder('CreateQuoteScreen'),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
   VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
-  VendorOrdersScreen: placeholder('VendorOrdersScreen'),
+  VendorOrdersScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
+  ),
   VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
   VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),

@@ -56,6 +56,7 @@ export function family<A, T>(
 export class Container {
   private readonly instances = new Map<string, { value: unknown; userScoped: boolean }>();
   private readonly dropListeners = new Set<() => void>();
+  private readonly sessionListeners = new Set<() => void>();
   private sessionUser: string | undefined;
 
   read<T>(p: Provider<T>): T {
@@ -88,6 +89,7 @@ export class Container {
   setSessionUser(userKey: string | undefined): void {
     if (userKey === this.sessionUser) return;
     this.sessionUser = userKey;
+    for (const listener of [...this.sessionListeners]) listener();
     let dropped = false;
     for (const [key, entry] of this.instances) {
       if (!entry.userScoped) continue;
@@ -102,6 +104,12 @@ export class Container {
     return this.sessionUser;
   }
 
+  /** Called whenever the signed-in user changes: what lives outside the providers (an open dialog) closes. */
+  onSessionChange(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
   onDrop(listener: () => void): () => void {
     this.dropListeners.add(listener);
     return () => this.dropListeners.delete(listener);
@@ -111,6 +119,7 @@ export class Container {
     for (const entry of this.instances.values()) if (isDisposable(entry.value)) entry.value.dispose();
     this.instances.clear();
     this.dropListeners.clear();
+    this.sessionListeners.clear();
   }
 
   private emitDrop(): void {

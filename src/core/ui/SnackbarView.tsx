@@ -33,6 +33,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
           ? {
               content: {
                 sx: { bgcolor: TONE_BACKGROUND[tone], color: '#FFFFFF' },
+                ...(tone === 'error' ? { role: 'alert' } : {}),
                 ...({ 'data-tone': tone } as object),
               },
             }

@@ -60,8 +60,9 @@ describe('QuotesNotifier', () => {
     const result = await n.acceptQuote(701);
     expect(result.ok).toBe(true);
     const order = result.ok ? acceptedOrder(result.data) : undefined;
-    expect(order?.id).toBe(String(fake.db.orders[0]?.id));
-    expect(fake.db.orders[0]).toMatchObject({ buyer_id: 1, total: 150000 });
+    const opened = fake.db.orders.find((o) => String(o.id) === order?.id);
+    expect(opened).toMatchObject({ buyer_id: 1, vendor_id: 2, status: 'pending', payment_status: 'pending' });
+    expect((opened?.subtotal ?? 0) + (opened?.payment_fee ?? 0) + (opened?.shipping_fee ?? 0)).toBe(150000);
     expect(n.state.selected).toMatchObject({ id: 701, status: 'accepted' });
     expect(n.state.items.map((q) => q.id)).not.toContain(701);
     expect(n.state.items.every((q) => q.status === 'pending')).toBe(true);
@@ -69,9 +70,10 @@ describe('QuotesNotifier', () => {
 
   it('a refused accept fails with the server message, keeps it as the error, opens no order', async () => {
     const n = setup();
+    const orders = fake.db.orders.length;
     expect(await n.acceptQuote(706)).toEqual({ ok: false, message: 'This quote can no longer be accepted.' });
     expect(n.state.error).toBe('This quote can no longer be accepted.');
-    expect(fake.db.orders).toEqual([]);
+    expect(fake.db.orders).toHaveLength(orders);
   });
 
   it('counters with the amount as a number and reloads the quote; rejects with an empty body', async () => {
