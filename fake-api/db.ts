@@ -12,6 +12,7 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import { type FakeDispute, seedDisputes } from './seed/disputes';
 
 import {
   type FakeCategory,
@@ -101,6 +102,7 @@ export interface Db {
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  disputes: FakeDispute[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -224,6 +226,7 @@ export function createDb(): Db {
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    disputes: seedDisputes(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
 import { quoteHandlers } from './quotes';
+import { disputeHandlers } from './disputes';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
 import { authHandlers } from './auth';
@@ -23,6 +24,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
     ...quoteHandlers(api, db),
+    ...disputeHandlers(api, db),
     ...orderHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),

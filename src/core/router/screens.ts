@@ -95,8 +95,12 @@ export const screens: ScreenRegistry = {
   QuoteDetailScreen: lazyScreen(() =>
     import('../../features/bookings/screens/QuoteDetailScreen').then((m) => m.QuoteDetailScreen),
   ),
-  DisputesScreen: placeholder('DisputesScreen'),
-  DisputeDetailScreen: placeholder('DisputeDetailScreen'),
+  DisputesScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/DisputesScreen').then((m) => m.DisputesScreen),
+  ),
+  DisputeDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/DisputeDetailScreen').then((m) => m.DisputeDetailScreen),
+  ),
   HistoryScreen: placeholder('HistoryScreen'),
   WishlistScreen: placeholder('WishlistScreen'),
   TasksScreen: placeholder('TasksScreen'),

@@ -11,7 +11,7 @@ const TONE_BACKGROUND = { success: '#15803D', error: '#B91C1C' } as const;
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
-  const { id, message, action, tone } = current;
+  const { id, message, action, tone, durationMs } = current;
 
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it.
@@ -24,7 +24,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       key={id}
       open
       message={message}
-      autoHideDuration={action ? null : SNACKBAR_DURATION_MS}
+      autoHideDuration={action ? null : (durationMs ?? SNACKBAR_DURATION_MS)}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}

@@ -13,6 +13,8 @@ export interface SnackbarMessage {
   message: string;
   action?: SnackbarAction;
   tone?: SnackbarTone;
+  /** How long it stays when it has no action; SNACKBAR_DURATION_MS when absent. */
+  durationMs?: number;
 }
 
 export interface SnackbarState {
@@ -31,9 +33,20 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
   }
 
   /** Replaces the snack bar on show; returns its id for `dismiss`. */
-  show(message: string, options: { action?: SnackbarAction; tone?: SnackbarTone } = {}): number {
+  show(
+    message: string,
+    options: { action?: SnackbarAction; tone?: SnackbarTone; durationMs?: number } = {},
+  ): number {
     this.nextId += 1;
-    this.state = { current: { id: this.nextId, message, action: options.action, tone: options.tone } };
+    this.state = {
+      current: {
+        id: this.nextId,
+        message,
+        action: options.action,
+        tone: options.tone,
+        durationMs: options.durationMs,
+      },
+    };
     return this.nextId;
   }
 

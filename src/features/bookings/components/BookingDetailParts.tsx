@@ -44,6 +44,7 @@ export function BookingDetailFrame<T>({
   failedText,
   reload,
   children,
+  footer,
 }: {
   look: DetailLook;
   title: string;
@@ -52,6 +53,8 @@ export function BookingDetailFrame<T>({
   failedText: string;
   reload: () => Promise<unknown>;
   children: (record: T) => ReactNode;
+  /** A bar under the scrolling cards (the reply bar of a dispute). */
+  footer?: (record: T) => ReactNode;
 }) {
   const { palette } = look;
   let body: ReactNode;
@@ -84,6 +87,7 @@ export function BookingDetailFrame<T>({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background }}>
       <BackAppBar title={title} />
       {body}
+      {!isLoading && record !== undefined && footer ? footer(record) : null}
     </Box>
   );
 }

@@ -30,7 +30,12 @@ export interface EmptyView {
 
 interface BookingListViewProps<T> {
   title: string;
-  tabs: readonly StatusTab[];
+  /** Status tabs under the title; a list without them shows everything. */
+  tabs?: readonly StatusTab[];
+  /** A floating button over the list. */
+  fab?: ReactNode;
+  /** The pull indicator stays until the reload ends (else it closes at once). */
+  pullWaits?: boolean;
   items: readonly T[];
   isLoading: boolean;
   hasMore: boolean;
@@ -51,7 +56,7 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
   const { title, tabs, items, isLoading, hasMore, moreFailed, refresh, empty } = props;
   const navigator = useNavigator();
   const palette = appPalette(useIsDarkMode());
-  const [tab, setTab] = useState(tabs[0]?.value ?? 'all');
+  const [tab, setTab] = useState(tabs?.[0]?.value ?? 'all');
   const status = tab === 'all' ? undefined : tab;
 
   const started = useRef(false);
@@ -127,23 +132,26 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background }}>
       <BackAppBar title={title}>
-        <Tabs
-          value={tab}
-          onChange={(_, value: string) => {
-            setTab(value);
-            void refresh(value === 'all' ? undefined : value);
-          }}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label="Status"
-        >
-          {tabs.map((t) => (
-            <Tab key={t.value} value={t.value} label={t.label} sx={{ textTransform: 'none' }} />
-          ))}
-        </Tabs>
+        {tabs ? (
+          <Tabs
+            value={tab}
+            onChange={(_, value: string) => {
+              setTab(value);
+              void refresh(value === 'all' ? undefined : value);
+            }}
+            variant="scrollable"
+            scrollButtons={false}
+            aria-label="Status"
+          >
+            {tabs.map((t) => (
+              <Tab key={t.value} value={t.value} label={t.label} sx={{ textTransform: 'none' }} />
+            ))}
+          </Tabs>
+        ) : null}
       </BackAppBar>
       <PullToRefresh
         onRefresh={() => {
+          if (props.pullWaits) return refresh(status);
           // The pull closes at once; the emptied list shows the spinner while page 1 loads.
           void refresh(status);
           return Promise.resolve();
@@ -152,6 +160,7 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
       >
         {body}
       </PullToRefresh>
+      {props.fab}
     </Box>
   );
 }
