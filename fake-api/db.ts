@@ -4,6 +4,7 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import {
   type FakeConsultation,
@@ -13,6 +14,8 @@ import {
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
 import { type FakeDispute, seedDisputes } from './seed/disputes';
+import type { FakeCardPayment } from './seed/payments';
+import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -103,6 +106,9 @@ export interface Db {
   inspections: FakeInspection[];
   quotes: FakeQuote[];
   disputes: FakeDispute[];
+  walletEntries: FakeWalletEntry[];
+  cardPayments: FakeCardPayment[];
+  vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -227,6 +233,9 @@ export function createDb(): Db {
     inspections: seedInspections(),
     quotes: seedQuotes(),
     disputes: seedDisputes(),
+    walletEntries: seedWalletEntries(),
+    cardPayments: [],
+    vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

@@ -6,6 +6,7 @@ import { quoteHandlers } from './quotes';
 import { disputeHandlers } from './disputes';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
+import { checkoutHandlers } from './checkout';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
@@ -15,9 +16,13 @@ import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
+import { vendorHandlers } from './vendor';
 
-/** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
-export function createHandlers(baseUrl: string, db: Db) {
+/**
+ * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
+ * page lives on its own origin, as the real provider's does.
+ */
+export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckoutOrigin?: string } = {}) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
@@ -26,6 +31,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...quoteHandlers(api, db),
     ...disputeHandlers(api, db),
     ...orderHandlers(api, db),
+    ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
@@ -33,6 +39,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...vendorHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
