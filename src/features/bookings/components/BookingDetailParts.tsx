@@ -332,12 +332,15 @@ export function TonedCard({
   heading,
   icon,
   tone,
+  trailing,
   children,
 }: {
   look: DetailLook;
   heading: string;
   icon: ReactNode;
   tone: Tone;
+  /** Shown at the right of the heading. */
+  trailing?: ReactNode;
   children: ReactNode;
 }) {
   const colour = toneColour(tone, look.isDark);
@@ -360,6 +363,7 @@ export function TonedCard({
         <Typography component="h2" sx={{ fontWeight: 700, color: colour, flex: 1 }}>
           {heading}
         </Typography>
+        {trailing}
       </Box>
       {children}
     </Box>

@@ -15,6 +15,7 @@ import {
   DetailCard,
   type DetailLook,
   StatusCard,
+  TonedCard,
 } from '../components/BookingDetailParts';
 import { toneColour, withAlpha } from '../components/bookingTones';
 import { disputeStatusOf, disputeTypeTone } from '../components/disputeLooks';
@@ -104,7 +105,6 @@ export function DisputeDetailScreen({ disputeId: id }: { disputeId: number }) {
 function DisputeBody({ dispute, look }: { dispute: DisputeModel; look: DetailLook }) {
   const { palette, isDark } = look;
   const status = disputeStatusOf(dispute.status);
-  const green = toneColour('green', isDark);
   const secondary = { fontSize: 12, color: palette.textSecondary };
   return (
     <>
@@ -141,31 +141,19 @@ function DisputeBody({ dispute, look }: { dispute: DisputeModel; look: DetailLoo
         </DetailCard>
       ) : null}
       {dispute.resolution !== undefined ? (
-        <Box
-          component="section"
-          aria-label="Resolution"
-          sx={{
-            mx: 2,
-            mt: 1.5,
-            p: 2,
-            borderRadius: 3,
-            bgcolor: palette.surface,
-            border: `1px solid ${withAlpha(green, 0.3)}`,
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: green }}>
-            <CheckCircleIcon />
-            <Typography component="h2" sx={{ fontWeight: 700, color: green, flex: 1 }}>
-              Resolution
-            </Typography>
-            {dispute.resolvedAt ? (
+        <TonedCard
+          look={look}
+          heading="Resolution"
+          icon={<CheckCircleIcon />}
+          tone="green"
+          trailing={
+            dispute.resolvedAt ? (
               <Typography sx={secondary}>{formatDate(dispute.resolvedAt, 'MMM d, yyyy')}</Typography>
-            ) : null}
-          </Box>
-          <Typography sx={{ mt: 1, color: palette.textPrimary, whiteSpace: 'pre-wrap' }}>
-            {dispute.resolution}
-          </Typography>
-        </Box>
+            ) : null
+          }
+        >
+          <Typography sx={{ whiteSpace: 'pre-wrap' }}>{dispute.resolution}</Typography>
+        </TonedCard>
       ) : null}
       {dispute.messages && dispute.messages.length > 0 ? (
         <DetailCard look={look} title="Conversation">

@@ -4,9 +4,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GavelIcon from '@mui/icons-material/Gavel';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
+import { CardButton } from '../components/CardButton';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
@@ -33,20 +33,7 @@ function DisputeCard({
 }) {
   const green = toneColour('green', isDark);
   return (
-    <ButtonBase
-      onClick={onOpen}
-      aria-label={d.disputeNumber}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: 3,
-        border: `1px solid ${palette.border}`,
-        bgcolor: palette.surface,
-        color: palette.textPrimary,
-        p: 2,
-      }}
-    >
+    <CardButton label={d.disputeNumber} palette={palette} onOpen={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{d.disputeNumber}</Typography>
@@ -93,7 +80,7 @@ function DisputeCard({
         )}
         <ChevronRightIcon sx={{ color: palette.textSecondary }} />
       </Box>
-    </ButtonBase>
+    </CardButton>
   );
 }
 
