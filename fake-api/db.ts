@@ -13,6 +13,7 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import { type FakeDispute, seedDisputes } from './seed/disputes';
 import type { FakeCardPayment } from './seed/payments';
 import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
@@ -104,6 +105,7 @@ export interface Db {
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  disputes: FakeDispute[];
   walletEntries: FakeWalletEntry[];
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
@@ -230,6 +232,7 @@ export function createDb(): Db {
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    disputes: seedDisputes(),
     walletEntries: seedWalletEntries(),
     cardPayments: [],
     vendorFinances: seedVendorFinances(),

@@ -2,6 +2,8 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
+import { quoteHandlers } from './quotes';
+import { disputeHandlers } from './disputes';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
@@ -27,6 +29,8 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
+    ...quoteHandlers(api, db),
+    ...disputeHandlers(api, db),
     ...orderHandlers(api, db),
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...wishlistHandlers(api, db),

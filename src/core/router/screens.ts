@@ -107,10 +107,18 @@ export const screens: ScreenRegistry = {
       (m) => m.ConsultationDetailScreen,
     ),
   ),
-  QuotesScreen: placeholder('QuotesScreen'),
-  QuoteDetailScreen: placeholder('QuoteDetailScreen'),
-  DisputesScreen: placeholder('DisputesScreen'),
-  DisputeDetailScreen: placeholder('DisputeDetailScreen'),
+  QuotesScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/QuotesScreen').then((m) => m.QuotesScreen),
+  ),
+  QuoteDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/QuoteDetailScreen').then((m) => m.QuoteDetailScreen),
+  ),
+  DisputesScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/DisputesScreen').then((m) => m.DisputesScreen),
+  ),
+  DisputeDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/DisputeDetailScreen').then((m) => m.DisputeDetailScreen),
+  ),
   HistoryScreen: placeholder('HistoryScreen'),
   WishlistScreen: placeholder('WishlistScreen'),
   TasksScreen: placeholder('TasksScreen'),
