@@ -3,6 +3,7 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 
 import {
   type FakeCategory,
@@ -90,6 +91,11 @@ export interface Db {
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
+  chatMessages: FakeChatMessage[];
+  /** Chat uploads by their random id. */
+  uploads: Map<string, FakeUpload>;
+  /** The last time the chat handed out, so message times only ever grow. */
+  chatClock: number;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -204,6 +210,9 @@ export function createDb(): Db {
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),
+    chatMessages: seedChatMessages(),
+    uploads: new Map(),
+    chatClock: 0,
   };
 }
 

@@ -25,8 +25,11 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** API bodies past this are refused: the fake takes small pictures at most. */
-export const MAX_API_BODY = 10 * 1024 * 1024;
+/**
+ * API bodies past this are refused. Chat takes files up to 10 MB; a little room above that lets a file just over
+ * the limit reach the chat handler, which answers with its own 422 as the real server does.
+ */
+export const MAX_API_BODY = 11 * 1024 * 1024;
 /** Control calls carry a rule or a few settings. */
 export const MAX_CONTROL_BODY = 64 * 1024;
 /** Smaller replies are not worth compressing. */

@@ -3,6 +3,7 @@ import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
+import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import type { LocalNotifications } from './localNotifications';
 import {
@@ -32,6 +33,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
   geolocation: Geolocation;
+  filePicker: FilePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -66,6 +68,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     audioPlayer: new BrowserAudioPlayer(),
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),
+    filePicker: new BrowserFilePicker(),
   };
 }
 
@@ -83,6 +86,7 @@ export function fakePlatform() {
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
     geolocation: new FakeGeolocation(),
+    filePicker: new FakeFilePicker(),
   } satisfies Platform;
 }
 

@@ -60,8 +60,14 @@ export const screens: ScreenRegistry = {
   SearchScreen: placeholder('SearchScreen'),
   CreateListingScreen: placeholder('CreateListingScreen'),
   ChatScreen: placeholder('ChatScreen'),
-  ChatConversationScreen: placeholder('ChatConversationScreen'),
-  VendorChatConversationScreen: placeholder('VendorChatConversationScreen'),
+  ChatConversationScreen: lazyScreen(() =>
+    import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
+  ),
+  VendorChatConversationScreen: lazyScreen(() =>
+    import('../../features/chat/screens/VendorChatConversationScreen').then(
+      (m) => m.VendorChatConversationScreen,
+    ),
+  ),
   VendorReviewsScreen: lazyScreen(() =>
     import('../../features/reviews/screens/VendorReviewsScreen').then((m) => m.VendorReviewsScreen),
   ),

@@ -5,10 +5,13 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useRead } from '../state';
 import { SNACKBAR_DURATION_MS, type SnackbarMessage, snackbarProvider } from './snackbarProvider';
 
+/** Dark enough for white text (WCAG AA) in both themes. */
+const ERROR_RED = '#C62828';
+
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
-  const { id, message, action } = current;
+  const { id, message, action, tone } = current;
 
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it.
@@ -25,6 +28,11 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}
+      slotProps={
+        tone === 'error'
+          ? { content: { sx: { bgcolor: ERROR_RED, color: '#FFFFFF' }, role: 'alert' } }
+          : undefined
+      }
       action={
         action ? (
           <>

@@ -9,6 +9,8 @@ export interface SnackbarMessage {
   id: number;
   message: string;
   action?: SnackbarAction;
+  /** "error" shows it on red, for a failed action. */
+  tone?: 'error';
 }
 
 export interface SnackbarState {
@@ -27,9 +29,9 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
   }
 
   /** Replaces the snack bar on show; returns its id for `dismiss`. */
-  show(message: string, options: { action?: SnackbarAction } = {}): number {
+  show(message: string, options: { action?: SnackbarAction; tone?: 'error' } = {}): number {
     this.nextId += 1;
-    this.state = { current: { id: this.nextId, message, action: options.action } };
+    this.state = { current: { id: this.nextId, message, action: options.action, tone: options.tone } };
     return this.nextId;
   }
 
