@@ -38,7 +38,9 @@ export const screens: ScreenRegistry = {
     import('../../features/auth/screens/VendorRegisterScreen').then((m) => m.VendorRegisterScreen),
   ),
   MainScreen: lazyScreen(() => import('../../features/main/screens/MainScreen').then((m) => m.MainScreen)),
-  MarketplaceScreen: placeholder('MarketplaceScreen'),
+  MarketplaceScreen: lazyScreen(() =>
+    import('../../features/marketplace/screens/MarketplaceScreen').then((m) => m.MarketplaceScreen),
+  ),
   ProductDetailScreen: lazyScreen(() =>
     import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
   ),
@@ -57,7 +59,9 @@ export const screens: ScreenRegistry = {
   WalletScreen: placeholder('WalletScreen'),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
   NotificationsScreen: placeholder('NotificationsScreen'),
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen: lazyScreen(() =>
+    import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
+  ),
   CreateListingScreen: placeholder('CreateListingScreen'),
   ChatScreen: placeholder('ChatScreen'),
   ChatConversationScreen: lazyScreen(() =>

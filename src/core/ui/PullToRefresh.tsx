@@ -19,7 +19,8 @@ export function PullToRefresh({ onRefresh, children, label, role = 'feed' }: Pul
   const start = useRef<{ id: number; y: number } | undefined>(undefined);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (refreshing || e.currentTarget.scrollTop > 0) return;
+    // Only from the very top, whether the list or the window scrolls.
+    if (refreshing || e.currentTarget.scrollTop > 0 || window.scrollY > 0) return;
     start.current = { id: e.pointerId, y: e.clientY };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {

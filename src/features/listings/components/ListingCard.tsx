@@ -1,0 +1,324 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { clock, formatListingAge, formatNaira } from '../../../core/utils/format';
+import { useWishlistToggle } from '../actions/useWishlistToggle';
+import { listingDetailPath } from '../listingPaths';
+
+export const LISTING_CARD_HEIGHT = 340;
+export const LISTING_CARD_GAP = 12;
+
+// Readable on white and on the dark surface (AA) while keeping the brand's indigo, green and red.
+const COLOURS = {
+  light: { surface: '#FFFFFF', text: '#1E293B', secondary: '#64748B', fill: '#F1F5F9', accent: '#4F46E5' },
+  dark: { surface: '#1E293B', text: '#F1F5F9', secondary: '#94A3B8', fill: '#334155', accent: '#A5B4FC' },
+};
+const LETTER_GRADIENT = 'linear-gradient(90deg, #4F46E5, #5E35B1)';
+
+export interface CardModel {
+  kind: 'product' | 'service';
+  id: number;
+  slug: string | undefined;
+  name: string;
+  price: number;
+  listPrice: number | undefined;
+  percent: number;
+  shopName: string | undefined;
+  place: string | undefined;
+  createdAt: Date | undefined;
+  imageUrl: string | undefined;
+  logoUrl: string | undefined;
+}
+
+/** What the cards read of a catalogue record (products and services both fit it). */
+export interface CardListing {
+  readonly id: number;
+  readonly slug: string | undefined;
+  readonly name: string;
+  readonly price: number;
+  readonly salePrice: number | undefined;
+  readonly vendorName: string | undefined;
+  readonly vendor?:
+    | { readonly shopName?: string | undefined; readonly name?: string | undefined }
+    | undefined;
+  readonly location?: { readonly displayLocation: string | undefined } | undefined;
+  readonly createdAt: Date | undefined;
+  readonly primaryImageUrl: string | undefined;
+  readonly vendorLogoUrl: string | undefined;
+  readonly discountPercentage: number;
+}
+
+export interface CardProduct extends CardListing {
+  readonly discountPrice: number | undefined;
+}
+
+const reduced = (price: number | undefined, list: number) => price !== undefined && price < list;
+
+/** What a product card shows: the sale price, else the discount price, else the list price. */
+export function productCardModel(p: CardProduct): CardModel {
+  const isReduced = reduced(p.salePrice, p.price) || reduced(p.discountPrice, p.price);
+  return {
+    kind: 'product',
+    id: p.id,
+    slug: p.slug,
+    name: p.name,
+    price: p.salePrice ?? p.discountPrice ?? p.price,
+    listPrice: isReduced ? p.price : undefined,
+    percent: isReduced ? p.discountPercentage : 0,
+    shopName: p.vendorName ?? p.vendor?.shopName,
+    place: p.location?.displayLocation,
+    createdAt: p.createdAt,
+    imageUrl: p.primaryImageUrl,
+    logoUrl: p.vendorLogoUrl,
+  };
+}
+
+export function serviceCardModel(s: CardListing): CardModel {
+  const isReduced = reduced(s.salePrice, s.price);
+  return {
+    kind: 'service',
+    id: s.id,
+    slug: s.slug,
+    name: s.name,
+    price: s.salePrice ?? s.price,
+    listPrice: isReduced ? s.price : undefined,
+    percent: isReduced ? s.discountPercentage : 0,
+    shopName: s.vendorName ?? s.vendor?.shopName ?? s.vendor?.name,
+    place: s.location?.displayLocation,
+    createdAt: s.createdAt,
+    imageUrl: s.primaryImageUrl,
+    logoUrl: s.vendorLogoUrl,
+  };
+}
+
+function Badge({
+  children,
+  fill,
+  side,
+  colour = '#FFFFFF',
+}: {
+  children: ReactNode;
+  fill: string;
+  side: 'left' | 'right';
+  colour?: string;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 8,
+        [side]: 8,
+        px: 0.75,
+        py: 0.25,
+        borderRadius: 1,
+        bgcolor: fill,
+        color: colour,
+        fontSize: 11,
+        fontWeight: 700,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function CardPicture({
+  url,
+  kind,
+  fill,
+  icon,
+}: {
+  url: string | undefined;
+  kind: CardModel['kind'];
+  fill: string;
+  icon: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  const Placeholder = kind === 'product' ? ImageOutlined : HomeRepairServiceOutlined;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: fill, display: 'grid', placeItems: 'center' }}>
+      {state !== 'loaded' ? <Placeholder data-placeholder={kind} sx={{ fontSize: 40, color: icon }} /> : null}
+      {url && state !== 'failed' ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: state === 'loaded' ? 1 : 0,
+            transition: 'opacity 150ms',
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function ShopLogo({ url, name }: { url: string | undefined; name: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: 32,
+        height: 32,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flexShrink: 0,
+        background: LETTER_GRADIENT,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 14,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <span aria-hidden>{name ? name.charAt(0).toUpperCase() : 'Q'}</span>
+      {url && !failed ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(true)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function WishlistHeart({ id }: { id: number }) {
+  const toggle = useWishlistToggle('product');
+  return (
+    <IconButton
+      aria-label="Add to wishlist"
+      disabled={toggle.busy}
+      onClick={(e) => {
+        // The heart is its own control: it does not open the detail page.
+        e.stopPropagation();
+        void toggle.run(id);
+      }}
+      sx={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        width: 32,
+        height: 32,
+        bgcolor: '#FFFFFF',
+        color: '#475569',
+        '&:hover': { bgcolor: '#F8FAFC' },
+      }}
+    >
+      <FavoriteBorder sx={{ fontSize: 18 }} />
+    </IconButton>
+  );
+}
+
+/** The frame both listing cards share: picture with badges, name, price, shop and age. */
+export function ListingCard({ model }: { model: CardModel }) {
+  const navigator = useNavigator();
+  const c = useIsDarkMode() ? COLOURS.dark : COLOURS.light;
+  const age = formatListingAge(model.createdAt, clock.now(), { weeks: false });
+  const percentBadge = model.percent > 0 ? `-${Math.trunc(model.percent)}%` : undefined;
+  return (
+    <Box sx={{ position: 'relative', height: LISTING_CARD_HEIGHT, mb: `${LISTING_CARD_GAP}px` }}>
+      <ButtonBase
+        onClick={() => void navigator.push(listingDetailPath(model.kind, model.slug, model.id))}
+        aria-label={model.name}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          textAlign: 'left',
+          borderRadius: 3,
+          overflow: 'hidden',
+          bgcolor: c.surface,
+          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        }}
+      >
+        <Box sx={{ position: 'relative', height: 180, flexShrink: 0 }}>
+          <CardPicture url={model.imageUrl} kind={model.kind} fill={c.fill} icon={c.secondary} />
+          {model.kind === 'service' ? (
+            // The brand green with a dark label: white on it would fall below AA.
+            <Badge fill="#10B981" side="left" colour="#052E16">
+              SERVICE
+            </Badge>
+          ) : null}
+          {percentBadge ? (
+            <Badge fill="#DC2626" side={model.kind === 'product' ? 'left' : 'right'}>
+              {percentBadge}
+            </Badge>
+          ) : null}
+        </Box>
+        <Box sx={{ p: 1.5, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 0 }}>
+          <Typography
+            sx={{
+              fontSize: 14,
+              fontWeight: 600,
+              color: c.text,
+              lineHeight: 1.3,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {model.name}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: c.accent }}>
+              {formatNaira(model.price)}
+            </Typography>
+            {model.listPrice !== undefined ? (
+              <Typography noWrap sx={{ fontSize: 11, color: c.secondary, textDecoration: 'line-through' }}>
+                {formatNaira(model.listPrice)}
+              </Typography>
+            ) : null}
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+            <ShopLogo url={model.logoUrl} name={model.shopName} />
+            <Box sx={{ minWidth: 0 }}>
+              {model.shopName ? (
+                <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: c.text }}>
+                  {model.shopName}
+                </Typography>
+              ) : null}
+              {model.place ? (
+                <Typography noWrap sx={{ fontSize: 11, color: c.secondary }}>
+                  {model.place}
+                </Typography>
+              ) : null}
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: c.secondary }}>
+            <AccessTimeIcon sx={{ fontSize: 12 }} />
+            <Typography noWrap sx={{ fontSize: 11, color: c.secondary }}>
+              {age}
+            </Typography>
+          </Box>
+        </Box>
+      </ButtonBase>
+      {model.kind === 'product' ? <WishlistHeart id={model.id} /> : null}
+    </Box>
+  );
+}
