@@ -6,12 +6,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { clock, formatListingAge, formatNaira } from '../../../core/utils/format';
+import { clock, formatListingAge } from '../../../core/utils/format';
 import { useWishlistToggle } from '../actions/useWishlistToggle';
 import { listingDetailPath } from '../listingPaths';
+import { CardPicture, CardTitle, CornerBadge, LetterLogo, PriceLine, shopLetter } from './cardParts';
 
 export const LISTING_CARD_HEIGHT = 340;
 export const LISTING_CARD_GAP = 12;
@@ -99,111 +99,6 @@ export function serviceCardModel(s: CardListing): CardModel {
   };
 }
 
-function Badge({
-  children,
-  fill,
-  side,
-  colour = '#FFFFFF',
-}: {
-  children: ReactNode;
-  fill: string;
-  side: 'left' | 'right';
-  colour?: string;
-}) {
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 8,
-        [side]: 8,
-        px: 0.75,
-        py: 0.25,
-        borderRadius: 1,
-        bgcolor: fill,
-        color: colour,
-        fontSize: 11,
-        fontWeight: 700,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function CardPicture({
-  url,
-  kind,
-  fill,
-  icon,
-}: {
-  url: string | undefined;
-  kind: CardModel['kind'];
-  fill: string;
-  icon: string;
-}) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  const Placeholder = kind === 'product' ? ImageOutlined : HomeRepairServiceOutlined;
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: fill, display: 'grid', placeItems: 'center' }}>
-      {state !== 'loaded' ? <Placeholder data-placeholder={kind} sx={{ fontSize: 40, color: icon }} /> : null}
-      {url && state !== 'failed' ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 150ms',
-          }}
-        />
-      ) : null}
-    </Box>
-  );
-}
-
-function ShopLogo({ url, name }: { url: string | undefined; name: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flexShrink: 0,
-        background: LETTER_GRADIENT,
-        color: '#FFFFFF',
-        fontWeight: 700,
-        fontSize: 14,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <span aria-hidden>{name ? name.charAt(0).toUpperCase() : 'Q'}</span>
-      {url && !failed ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-    </Box>
-  );
-}
-
 function WishlistHeart({ id }: { id: number }) {
   const toggle = useWishlistToggle('product');
   return (
@@ -256,47 +151,42 @@ export function ListingCard({ model }: { model: CardModel }) {
         }}
       >
         <Box sx={{ position: 'relative', height: 180, flexShrink: 0 }}>
-          <CardPicture url={model.imageUrl} kind={model.kind} fill={c.fill} icon={c.secondary} />
+          <CardPicture
+            url={model.imageUrl}
+            fill={c.fill}
+            iconColour={c.secondary}
+            Placeholder={model.kind === 'product' ? ImageOutlined : HomeRepairServiceOutlined}
+            placeholderName={model.kind}
+          />
           {model.kind === 'service' ? (
             // The brand green with a dark label: white on it would fall below AA.
-            <Badge fill="#10B981" side="left" colour="#052E16">
+            <CornerBadge fill="#10B981" side="left" colour="#052E16">
               SERVICE
-            </Badge>
+            </CornerBadge>
           ) : null}
           {percentBadge ? (
-            <Badge fill="#DC2626" side={model.kind === 'product' ? 'left' : 'right'}>
+            <CornerBadge fill="#DC2626" side={model.kind === 'product' ? 'left' : 'right'}>
               {percentBadge}
-            </Badge>
+            </CornerBadge>
           ) : null}
         </Box>
         <Box sx={{ p: 1.5, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 0 }}>
-          <Typography
-            sx={{
-              fontSize: 14,
-              fontWeight: 600,
-              color: c.text,
-              lineHeight: 1.3,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {model.name}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: c.accent }}>
-              {formatNaira(model.price)}
-            </Typography>
-            {model.listPrice !== undefined ? (
-              <Typography noWrap sx={{ fontSize: 11, color: c.secondary, textDecoration: 'line-through' }}>
-                {formatNaira(model.listPrice)}
-              </Typography>
-            ) : null}
-          </Box>
+          <CardTitle text={model.name} colour={c.text} size={14} />
+          <PriceLine
+            price={model.price}
+            listPrice={model.listPrice}
+            accent={c.accent}
+            muted={c.secondary}
+            size={15}
+          />
           <Box sx={{ flex: 1 }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <ShopLogo url={model.logoUrl} name={model.shopName} />
+            <LetterLogo
+              url={model.logoUrl}
+              letter={shopLetter(model.shopName, 'Q')}
+              size={32}
+              background={LETTER_GRADIENT}
+            />
             <Box sx={{ minWidth: 0 }}>
               {model.shopName ? (
                 <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: c.text }}>
