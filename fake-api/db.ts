@@ -2,8 +2,18 @@
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import {
+  type FakeConsultation,
+  type FakeInspection,
+  seedConsultations,
+  seedInspections,
+} from './seed/bookings';
+import { type FakeQuote, seedQuotes } from './seed/quotes';
+import type { FakeCardPayment } from './seed/payments';
+import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -77,6 +87,8 @@ export interface Db {
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
+  /** Every order, buyers' and vendors' alike (fake-api/orders.ts). */
+  orders: FakeOrder[];
   wishlist: FakeWishlistEntry[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
@@ -88,6 +100,11 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  consultations: FakeConsultation[];
+  inspections: FakeInspection[];
+  quotes: FakeQuote[];
+  walletEntries: FakeWalletEntry[];
+  cardPayments: FakeCardPayment[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -198,6 +215,7 @@ export function createDb(): Db {
     rules: [],
     requests: [],
     carts: [],
+    orders: seedOrders(),
     wishlist: [],
     authCodes: seedAuthCodes(),
     guestDevices: new Map(),
@@ -207,6 +225,11 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    consultations: seedConsultations(),
+    inspections: seedInspections(),
+    quotes: seedQuotes(),
+    walletEntries: seedWalletEntries(),
+    cardPayments: [],
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

@@ -2,9 +2,10 @@ import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPl
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
-import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
+import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import {
   fakePushServices,
@@ -32,8 +33,9 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
-  geolocation: Geolocation;
   filePicker: FilePicker;
+  geolocation: Geolocation;
+  imagePicker: ImagePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -66,9 +68,10 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     boxFiles: new OpfsBoxFiles(),
     ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
+    filePicker: new BrowserFilePicker(),
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),
-    filePicker: new BrowserFilePicker(),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
@@ -85,8 +88,9 @@ export function fakePlatform() {
     boxFiles: new MemoryBoxFiles(),
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
-    geolocation: new FakeGeolocation(),
     filePicker: new FakeFilePicker(),
+    geolocation: new FakeGeolocation(),
+    imagePicker: new FakeImagePicker(),
   } satisfies Platform;
 }
 

@@ -179,6 +179,7 @@ export class ApiEndpoints {
   static readonly inspectionDetail = (id: number) => `/inspections/${seg(id)}`;
   static readonly acceptInspection = (id: number) => `/inspections/${seg(id)}/accept`;
   static readonly cancelInspection = (id: number) => `/inspections/${seg(id)}/cancel`;
+  static readonly rejectInspection = (id: number) => `/inspections/${seg(id)}/reject`;
   static readonly quoteDetail = (id: number) => `/quotes/${seg(id)}`;
   static readonly acceptQuote = (id: number) => `/quotes/${seg(id)}/accept`;
   static readonly rejectQuote = (id: number) => `/quotes/${seg(id)}/reject`;

@@ -49,8 +49,10 @@ export const screens: ScreenRegistry = {
   ),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),
-  CartScreen: placeholder('CartScreen'),
-  CheckoutScreen: placeholder('CheckoutScreen'),
+  CartScreen: lazyScreen(() => import('../../features/cart/screens/CartScreen').then((m) => m.CartScreen)),
+  CheckoutScreen: lazyScreen(() =>
+    import('../../features/cart/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
+  ),
   CheckoutPaymentWebViewScreen: placeholder('CheckoutPaymentWebViewScreen'),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
@@ -79,10 +81,20 @@ export const screens: ScreenRegistry = {
     import('../../features/reviews/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
   ),
   SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
-  InspectionsScreen: placeholder('InspectionsScreen'),
-  InspectionDetailScreen: placeholder('InspectionDetailScreen'),
-  ConsultationsScreen: placeholder('ConsultationsScreen'),
-  ConsultationDetailScreen: placeholder('ConsultationDetailScreen'),
+  InspectionsScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/InspectionsScreen').then((m) => m.InspectionsScreen),
+  ),
+  InspectionDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/InspectionDetailScreen').then((m) => m.InspectionDetailScreen),
+  ),
+  ConsultationsScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/ConsultationsScreen').then((m) => m.ConsultationsScreen),
+  ),
+  ConsultationDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/ConsultationDetailScreen').then(
+      (m) => m.ConsultationDetailScreen,
+    ),
+  ),
   QuotesScreen: placeholder('QuotesScreen'),
   QuoteDetailScreen: placeholder('QuoteDetailScreen'),
   DisputesScreen: placeholder('DisputesScreen'),
@@ -105,7 +117,9 @@ export const screens: ScreenRegistry = {
   CreateQuoteScreen: placeholder('CreateQuoteScreen'),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
   VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
-  VendorOrdersScreen: placeholder('VendorOrdersScreen'),
+  VendorOrdersScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
+  ),
   VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
   VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),

@@ -5,12 +5,19 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
-export interface SnackbarMessage {
+/** Green after a success, red after a failure, blue for a step under way; none is the neutral bar. */
+export type SnackbarTone = 'success' | 'error' | 'info';
+
+export interface SnackbarOptions {
+  action?: SnackbarAction;
+  tone?: SnackbarTone;
+  /** How long a bar without an action stays; copy confirmations stay 1 s. */
+  durationMs?: number;
+}
+
+export interface SnackbarMessage extends SnackbarOptions {
   id: number;
   message: string;
-  action?: SnackbarAction;
-  /** "error" shows it on red, for a failed action. */
-  tone?: 'error';
 }
 
 export interface SnackbarState {
@@ -29,9 +36,17 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
   }
 
   /** Replaces the snack bar on show; returns its id for `dismiss`. */
-  show(message: string, options: { action?: SnackbarAction; tone?: 'error' } = {}): number {
+  show(message: string, options: SnackbarOptions = {}): number {
     this.nextId += 1;
-    this.state = { current: { id: this.nextId, message, action: options.action, tone: options.tone } };
+    this.state = {
+      current: {
+        id: this.nextId,
+        message,
+        action: options.action,
+        tone: options.tone,
+        durationMs: options.durationMs,
+      },
+    };
     return this.nextId;
   }
 

@@ -3,9 +3,11 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../core/router/navigation';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../router/navigation';
 
-export function ReviewsAppBar({ title }: { title: string }) {
+/** A screen's top bar: back when there is a screen to go back to, the title, and an optional row below (tabs). */
+export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
@@ -19,6 +21,7 @@ export function ReviewsAppBar({ title }: { title: string }) {
           {title}
         </Typography>
       </Toolbar>
+      {children}
     </AppBar>
   );
 }
