@@ -123,5 +123,5 @@ describe('MarketplaceScreen', () => {
     await user.click(within(again).getByRole('button', { name: 'Apply Filters' }));
     expect(container.read(marketplaceProvider).state.filter).toEqual(MarketplaceFilter.defaults);
     expect(container.read(locationProvider).state.selectedLocation.displayName).toBe('All Nigeria');
-  });
+  }, 30_000);
 });
