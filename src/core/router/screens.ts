@@ -47,8 +47,12 @@ export const screens: ScreenRegistry = {
   ServiceDetailScreen: lazyScreen(() =>
     import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
   ),
-  CategoriesScreen: placeholder('CategoriesScreen'),
-  CategoryProductsScreen: placeholder('CategoryProductsScreen'),
+  CategoriesScreen: lazyScreen(() =>
+    import('../../features/categories/screens/CategoriesScreen').then((m) => m.CategoriesScreen),
+  ),
+  CategoryProductsScreen: lazyScreen(() =>
+    import('../../features/categories/screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
+  ),
   CartScreen: lazyScreen(() => import('../../features/cart/screens/CartScreen').then((m) => m.CartScreen)),
   CheckoutScreen: lazyScreen(() =>
     import('../../features/cart/screens/CheckoutScreen').then((m) => m.CheckoutScreen),

@@ -127,13 +127,13 @@ function WishlistHeart({ id }: { id: number }) {
 }
 
 /** The frame both listing cards share: picture with badges, name, price, shop and age. */
-export function ListingCard({ model }: { model: CardModel }) {
+export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: CardModel; height?: number }) {
   const navigator = useNavigator();
   const c = useIsDarkMode() ? COLOURS.dark : COLOURS.light;
   const age = formatListingAge(model.createdAt, clock.now(), { weeks: false });
   const percentBadge = model.percent > 0 ? `-${Math.trunc(model.percent)}%` : undefined;
   return (
-    <Box sx={{ position: 'relative', height: LISTING_CARD_HEIGHT, mb: `${LISTING_CARD_GAP}px` }}>
+    <Box sx={{ position: 'relative', height, mb: `${LISTING_CARD_GAP}px` }}>
       <ButtonBase
         onClick={() => void navigator.push(listingDetailPath(model.kind, model.slug, model.id))}
         aria-label={model.name}
@@ -150,7 +150,7 @@ export function ListingCard({ model }: { model: CardModel }) {
           boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         }}
       >
-        <Box sx={{ position: 'relative', height: 180, flexShrink: 0 }}>
+        <Box sx={{ position: 'relative', height: height - 160, flexShrink: 0 }}>
           <CardPicture
             url={model.imageUrl}
             fill={c.fill}
