@@ -9,6 +9,9 @@ for (const scheme of ['light', 'dark'] as const) {
     consoleErrors,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
+    // Full addresses: the Category tab asks "/categories?depth=2" beside the home's "/categories".
+    const urls: string[] = [];
+    page.on('request', (r) => urls.push(r.url()));
     await page.goto('/main');
     await expect(mainBar(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Location: All Nigeria' })).toBeVisible();
