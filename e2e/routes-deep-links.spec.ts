@@ -17,7 +17,6 @@ test.describe('opening the app on a deep link', () => {
     ['/vendor/quote/17', 'VendorQuoteDetailScreen', '{"quoteId":17}'],
     ['/vendor/xyz', 'VendorProfileScreen', '{"slug":"xyz"}'],
     ['/vendor/wallet', 'VendorWalletScreen', '{}'],
-    ['/categories/4', 'CategoryProductsScreen', '{"categoryId":"4","title":"Category"}'],
   ];
   for (const [path, heading, args] of cases) {
     test(`${path} opens ${heading}`, async ({ page }) => {
@@ -26,6 +25,12 @@ test.describe('opening the app on a deep link', () => {
       await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(args);
     });
   }
+
+  test('/categories/4 opens the category listing titled "Category"', async ({ page }) => {
+    await page.goto('/categories/4');
+    await expect(page.getByRole('heading', { name: 'Category', exact: true })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem').first()).toBeVisible();
+  });
 
   test('a path that no route has shows the not-found page', async ({ page }) => {
     await page.goto('/vendor/orders/5?tab=x');

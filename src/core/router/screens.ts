@@ -40,7 +40,9 @@ export const screens: ScreenRegistry = {
       return m.MainScreen;
     }),
   ),
-  MarketplaceScreen: placeholder('MarketplaceScreen'),
+  MarketplaceScreen: lazyScreen(() =>
+    import('../../features/marketplace/screens/MarketplaceScreen').then((m) => m.MarketplaceScreen),
+  ),
   ProductDetailScreen: lazyScreen(
     () => import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
     {
@@ -59,8 +61,12 @@ export const screens: ScreenRegistry = {
         ),
     },
   ),
-  CategoriesScreen: placeholder('CategoriesScreen'),
-  CategoryProductsScreen: placeholder('CategoryProductsScreen'),
+  CategoriesScreen: lazyScreen(() =>
+    import('../../features/categories/screens/CategoriesScreen').then((m) => m.CategoriesScreen),
+  ),
+  CategoryProductsScreen: lazyScreen(() =>
+    import('../../features/categories/screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
+  ),
   CartScreen: lazyScreen(() => import('../../features/cart/screens/CartScreen').then((m) => m.CartScreen)),
   CheckoutScreen: lazyScreen(() =>
     import('../../features/cart/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
@@ -75,7 +81,9 @@ export const screens: ScreenRegistry = {
   NotificationsScreen: lazyScreen(() =>
     import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
   ),
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen: lazyScreen(() =>
+    import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
+  ),
   CreateListingScreen: placeholder('CreateListingScreen'),
   ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>

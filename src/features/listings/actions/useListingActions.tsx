@@ -1,10 +1,9 @@
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
-import { wishlistProvider } from '../../account/providers/wishlistNotifier';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useWishlistToggle } from './useWishlistToggle';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import {
   callLink,
@@ -52,7 +51,6 @@ export function useListingActions(
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
-  const wishlist = useRead(wishlistProvider);
   const [dialog, setDialog] = useState<OpenDialog>(undefined);
   // A dialog stays mounted once opened, so it can play its closing transition.
   const [used, setUsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -116,19 +114,7 @@ export function useListingActions(
     if (listing) setDialog({ kind: 'report' });
   };
 
-  // A second tap while the first toggle runs would undo it on the server and still say "updated".
-  const wishlistToggle = useSingleFlight(async (id: number) => {
-    const saved = await wishlist.toggleWishlist(texts.kind, id);
-    if (signal.aborted) return;
-    if (saved) {
-      snackbar.show('Wishlist updated', {
-        action: { label: 'View Wishlist', onPress: () => void navigator.push('/wishlist') },
-        until: signal,
-      });
-    } else {
-      snackbar.show('Unable to update wishlist');
-    }
-  });
+  const wishlistToggle = useWishlistToggle(texts.kind);
   const toggleWishlist = () => {
     if (listing) void wishlistToggle.run(listing.id);
   };

@@ -1,0 +1,16 @@
+import { expect, test } from './fixtures';
+
+test('removing the category chip reloads the marketplace without the category', async ({ page, fake }) => {
+  await page.goto('/marketplace?category=11&categoryName=Phones%20%26%20Tablets');
+  await expect(page.getByRole('button', { name: 'Phones & Tablets' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Listings' }).getByRole('listitem').first()).toBeVisible();
+  const count = async () =>
+    Number(/^(\d+)/.exec((await page.getByText(/items found$/).innerText()) ?? '')?.[1]);
+  const filtered = await count();
+  await page.getByLabel('Remove Phones & Tablets').click();
+  await expect(page.getByRole('button', { name: 'Phones & Tablets' })).toHaveCount(0);
+  await expect.poll(count).not.toBe(filtered);
+  const lists = (await fake.requests()).filter((r) => r.path === '/products');
+  expect(lists.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByRole('button', { name: 'Clear filters' })).toHaveCount(0);
+});
