@@ -3,6 +3,7 @@ import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { BrowserHostedCheckout, FakeHostedCheckout, type HostedCheckout } from './hostedCheckout';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import {
@@ -32,6 +33,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
   imagePicker: ImagePicker;
+  hostedCheckout: HostedCheckout;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -65,6 +67,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     ...pushServices(settings.firebase, settings.demoPlatform),
     audioPlayer: new BrowserAudioPlayer(),
     imagePicker: new BrowserImagePicker(),
+    hostedCheckout: new BrowserHostedCheckout(),
   };
 }
 
@@ -82,6 +85,7 @@ export function fakePlatform() {
     ...fakePushServices(),
     audioPlayer: new FakeAudioPlayer(),
     imagePicker: new FakeImagePicker(),
+    hostedCheckout: new FakeHostedCheckout(),
   } satisfies Platform;
 }
 
