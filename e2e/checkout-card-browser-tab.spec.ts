@@ -12,13 +12,12 @@ test('"Open in Browser", pay in the tab, then "I\'ve Paid" verifies the payment'
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
   await openCheckout(page);
   await fillDelivery(page);
-  // The page cannot be shown inside the app: the phone is offline when it opens.
-  await context.setOffline(true);
+  // The hosted page cannot be reached from inside the app (its tab, a page of its own, can).
+  await page.route(/^http:\/\/localhost:\d+\/pay\//, (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();
-  await expect(page.getByRole('alert')).toHaveText(
-    'Failed to load payment page. Please check your internet connection and try again.',
-  );
-  await context.setOffline(false);
+  await expect(
+    page.getByText('Failed to load payment page. Please check your internet connection and try again.'),
+  ).toBeVisible();
 
   // Before paying, "I've Paid" finds nothing paid yet.
   const tabOpened = context.waitForEvent('page');

@@ -47,4 +47,25 @@ describe('fake checkout', () => {
     expect(poor.body).toEqual({ success: false, message: 'Insufficient balance' });
     expect(fake.db.orders).toHaveLength(2);
   });
+
+  it('serves a hosted page per payment whose buttons mark it and return to the callback', async () => {
+    const token = issueToken(fake.db, 1);
+    await call(token, 'POST', '/user/cart', { item_type: 'product', item_id: 104, quantity: 1 });
+    const placed = await call(token, 'POST', '/user/checkout', order('paystack'));
+    const { authorization_url: page, reference } = placed.body.data.paystack as Record<string, string>;
+    expect((await fetch(page!)).status).toBe(200);
+    const back = await fetch(`${page}/cancel`, { method: 'POST', redirect: 'manual' });
+    expect(back.status).toBe(303);
+    const callback = new URL(back.headers.get('location')!);
+    expect([
+      callback.pathname,
+      callback.searchParams.get('reference'),
+      callback.searchParams.get('trxref'),
+    ]).toEqual(['/payment-callback.html', reference, reference]);
+    expect(fake.db.cardPayments[0]?.status).toBe('cancelled');
+    // A closed payment cannot be paid afterwards.
+    await fetch(`${page}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(fake.db.cardPayments[0]?.status).toBe('cancelled');
+    expect((await fetch(page!.replace(reference!, 'QVPS-unknown'))).status).toBe(404);
+  });
 });
