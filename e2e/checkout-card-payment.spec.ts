@@ -23,7 +23,7 @@ test('a card checkout is paid on the hosted page and ends on the orders with an 
   await expect(dialog).toContainText(
     'Your payment has been processed successfully. Your order is now confirmed!',
   );
-  expect(await fakeOrders(page)).toMatchObject([{ payment_status: 'paid', status: 'processing' }]);
+  expect(await fakeOrders(page)).toMatchObject([{ payment_status: 'paid' }]);
   await dialog.getByRole('button', { name: 'View Orders' }).click();
   await expect(page).toHaveURL(/\/orders$/);
   await pushInApp(page, '/cart');

@@ -9,13 +9,15 @@ export interface FakeOrderRow {
   payment_method: string;
   payment_reference: string | null;
   payment_proof: string | null;
-  total: number;
-  items: { item_id: number; quantity: number; unit_price: number }[];
+  subtotal: number;
+  payment_fee: number;
+  items: { item_id: number; quantity: number; price: number }[];
 }
 
-/** Every order the fake backend holds. */
+/** The orders placed during the test (the seeded ones have small ids). */
 export async function fakeOrders(page: Page): Promise<FakeOrderRow[]> {
-  return (await (await page.request.get('/__fake/orders')).json()) as FakeOrderRow[];
+  const all = (await (await page.request.get('/__fake/orders')).json()) as FakeOrderRow[];
+  return all.filter((o) => o.id > 1000);
 }
 
 /** Opens a product page, adds it to the cart `times` times, and opens the cart from the snack bar. */

@@ -2,10 +2,18 @@
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
-import type { FakeOrder } from './seed/orders';
 import type { FakeCardPayment } from './seed/payments';
 import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
+import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import {
+  type FakeConsultation,
+  type FakeInspection,
+  seedConsultations,
+  seedInspections,
+} from './seed/bookings';
+import { type FakeQuote, seedQuotes } from './seed/quotes';
 
 import {
   type FakeCategory,
@@ -79,6 +87,8 @@ export interface Db {
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
+  /** Every order, buyers' and vendors' alike (fake-api/orders.ts). */
+  orders: FakeOrder[];
   wishlist: FakeWishlistEntry[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
@@ -90,13 +100,19 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
-  /** Every order of every buyer; a vendor's orders are those with its shop id. */
-  orders: FakeOrder[];
   walletEntries: FakeWalletEntry[];
   cardPayments: FakeCardPayment[];
+  consultations: FakeConsultation[];
+  inspections: FakeInspection[];
+  quotes: FakeQuote[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
+  chatMessages: FakeChatMessage[];
+  /** Chat uploads by their random id. */
+  uploads: Map<string, FakeUpload>;
+  /** The last time the chat handed out, so message times only ever grow. */
+  chatClock: number;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -199,6 +215,7 @@ export function createDb(): Db {
     rules: [],
     requests: [],
     carts: [],
+    orders: seedOrders(),
     wishlist: [],
     authCodes: seedAuthCodes(),
     guestDevices: new Map(),
@@ -208,12 +225,17 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
-    orders: [],
     walletEntries: seedWalletEntries(),
     cardPayments: [],
+    consultations: seedConsultations(),
+    inspections: seedInspections(),
+    quotes: seedQuotes(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),
+    chatMessages: seedChatMessages(),
+    uploads: new Map(),
+    chatClock: 0,
   };
 }
 

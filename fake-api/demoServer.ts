@@ -25,8 +25,11 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** API bodies past this are refused: the fake takes small pictures at most. */
-export const MAX_API_BODY = 10 * 1024 * 1024;
+/**
+ * API bodies past this are refused. Chat takes files up to 10 MB; a little room above that lets a file just over
+ * the limit reach the chat handler, which answers with its own 422 as the real server does.
+ */
+export const MAX_API_BODY = 11 * 1024 * 1024;
 /** Control calls carry a rule or a few settings. */
 export const MAX_CONTROL_BODY = 64 * 1024;
 /** Smaller replies are not worth compressing. */
@@ -144,6 +147,24 @@ export interface DemoServer {
   close: () => Promise<void>;
 }
 
+/**
+ * The content security policy the app runs under. The demo serves the API, the pictures and the fake
+ * push and Google services from its own origin, so "self" is all it needs; Emotion writes style elements,
+ * hence the inline styles. The README gives the production form with the API, push and Google origins.
+ */
+function contentSecurityPolicy(): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /** Starts the demo server and resolves once it listens. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const distDir = resolve(options.distDir);
@@ -258,6 +279,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
+      'content-security-policy': contentSecurityPolicy(),
     };
     let payload: Buffer = entry.raw;
     if (isText(type) && entry.raw.length >= MIN_COMPRESS) {

@@ -56,14 +56,14 @@ export function renderPage(
     switches,
     dark,
     snackbarHost = true,
-    before,
+    setup,
   }: {
     api?: ApiService;
     switches?: Partial<CommerceSwitches>;
     dark?: boolean;
     snackbarHost?: boolean;
-    /** Runs on the container before the first render (sign a user in, fill the cart). */
-    before?: (container: Container) => void;
+    /** Puts fakes in the container before the first render. */
+    setup?: (container: Container) => void;
   } = {},
 ) {
   const container = new Container();
@@ -80,10 +80,10 @@ export function renderPage(
     ...switches,
   };
   container.override(commerceSettingsProvider, new FixedCommerceSettings(all) as never);
+  setup?.(container);
   const navigator = new RecordingNavigator();
   const platform = fakePlatform();
   installPlatform(platform);
-  before?.(container);
   const view = render(
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>

@@ -1,6 +1,6 @@
-import { callFakeApi as call, useFakeApi } from '../../test/fakeApi';
+import { callFakeApi as call, useFakeApi, placedOrders } from '../../test/fakeApi';
 import { issueToken } from '../session';
-import { ordersOfVendor } from './checkout';
+import { totalOf, vendorOrdersOf } from '../orders';
 
 const order = (payment_method: string) => ({
   shipping_address: '12 Allen Avenue',
@@ -35,17 +35,20 @@ describe('fake checkout', () => {
     await call(token, 'POST', '/user/cart', { item_type: 'service', item_id: 202, quantity: 1 });
     const placed = await call(token, 'POST', '/user/checkout', order('wallet'));
     expect(placed.body.data).toMatchObject({ total: 161000, new_wallet_balance: 89000 });
-    expect(fake.db.orders.map((o) => [o.vendor_id, o.total, o.status])).toEqual([
-      [1, 153000, 'processing'],
-      [2, 8000, 'processing'],
+    expect(placedOrders(fake.db).map((o) => [o.vendor_id, totalOf(o), o.payment_status])).toEqual([
+      [1, 153000, 'paid'],
+      [2, 8000, 'paid'],
     ]);
     expect(fake.db.carts).toEqual([]);
-    expect(ordersOfVendor(fake.db, 2).map((o) => o.items[0]?.title)).toEqual(['Plumbing Repair']);
+    const bisi = fake.db.users.find((u) => u.vendor?.id === 2)!;
+    expect(vendorOrdersOf(fake.db, bisi)[0]?.items.map((i) => [i.item_name, i.is_booking])).toEqual([
+      ['Plumbing Repair', true],
+    ]);
 
     await call(token, 'POST', '/user/cart', { item_type: 'product', item_id: 101, quantity: 1 });
     const poor = await call(token, 'POST', '/user/checkout', order('wallet'));
     expect(poor.body).toEqual({ success: false, message: 'Insufficient balance' });
-    expect(fake.db.orders).toHaveLength(2);
+    expect(placedOrders(fake.db)).toHaveLength(2);
   });
 
   it('serves a hosted page per payment whose buttons mark it and return to the callback', async () => {

@@ -199,3 +199,50 @@ export function discoveryHandlers(api: string, db: Db) {
     }),
   ];
 }
+
+/** Whether a position lies inside the country's bounds. */
+const inNigeria = (lat: number, lng: number) => lat >= 4 && lat <= 14 && lng >= 2.6 && lng <= 14.7;
+
+/** States, cities (all, or of one state) and the seeded city nearest a position. */
+export function locationHandlers(api: string, db: Db) {
+  return [
+    http.get(`${api}/states`, () => ok(db.states.map((s) => ({ id: s.id, name: s.name, code: null })))),
+    http.get(`${api}/cities`, ({ request }) => {
+      const raw = query(request).get('state_id');
+      const stateId = raw === null ? undefined : positiveInt(raw);
+      if (raw !== null && stateId === undefined) return ok([]);
+      const rows = db.cities.filter((c) => stateId === undefined || c.state_id === stateId);
+      return ok(
+        rows.map((c) => ({
+          id: c.id,
+          name: c.name,
+          state_id: c.state_id,
+          state_name: db.states.find((s) => s.id === c.state_id)?.name ?? null,
+        })),
+      );
+    }),
+    http.get(`${api}/detect-location`, ({ request }) => {
+      const lat = numberParam(query(request).get('latitude'));
+      const lng = numberParam(query(request).get('longitude'));
+      if (lat === undefined || lng === undefined)
+        return HttpResponse.json(
+          { success: false, message: 'Latitude and longitude are required.' },
+          { status: 422 },
+        );
+      if (!inNigeria(lat, lng))
+        return HttpResponse.json({ success: false, message: 'Location is outside Nigeria.' });
+      const distance = (c: { latitude: number; longitude: number }) =>
+        (c.latitude - lat) ** 2 + ((c.longitude - lng) * Math.cos((lat * Math.PI) / 180)) ** 2;
+      const city = [...db.cities].sort((a, b) => distance(a) - distance(b))[0]!;
+      const state = db.states.find((s) => s.id === city.state_id)!;
+      return HttpResponse.json({
+        success: true,
+        message: 'Location detected',
+        state_id: state.id,
+        state: state.name,
+        city_id: city.id,
+        city: city.name,
+      });
+    }),
+  ];
+}

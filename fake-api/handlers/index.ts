@@ -1,13 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
+import { bookingHandlers } from './bookings';
 import { cartHandlers } from './cart';
 import { checkoutHandlers } from './checkout';
 import { hostedPageHandlers } from './hostedPage';
+import { chatHandlers } from './chat';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
-import { discoveryHandlers } from './discovery';
+import { discoveryHandlers, locationHandlers } from './discovery';
+import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
@@ -24,12 +27,16 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...cartHandlers(api, db),
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
+    ...bookingHandlers(api, db),
+    ...orderHandlers(api, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
+    ...locationHandlers(api, db),
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...chatHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

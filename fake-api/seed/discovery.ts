@@ -336,7 +336,8 @@ export function generateProducts(count: number, firstId: number, seed = 7): Fake
     const categoryId = pick(next, leaves);
     const category = categories.find((c) => c.id === categoryId)!;
     const title = pick(next, PRODUCT_NAMES[categoryId]!);
-    const price = Math.round((5 + next() * 995) * (categoryId >= 500 && categoryId < 520 ? 5000 : 500)) * 10;
+    // Cars and land cost millions; everything else from ₦5,000 to ₦500,000.
+    const price = Math.round(5 + next() * 495) * ([511, 512, 72].includes(categoryId) ? 20_000 : 1000);
     const withPicture = next() > 0.15;
     const onSale = next() < 0.25;
     const slug = `${slugify(title)}-${id}`;

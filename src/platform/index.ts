@@ -2,6 +2,8 @@ import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPl
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
+import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
 import { BrowserHostedCheckout, FakeHostedCheckout, type HostedCheckout } from './hostedCheckout';
 import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
@@ -34,6 +36,8 @@ export interface Platform {
   audioPlayer: AudioPlayer;
   imagePicker: ImagePicker;
   hostedCheckout: HostedCheckout;
+  filePicker: FilePicker;
+  geolocation: Geolocation;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -68,6 +72,9 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     audioPlayer: new BrowserAudioPlayer(),
     imagePicker: new BrowserImagePicker(),
     hostedCheckout: new BrowserHostedCheckout(),
+    filePicker: new BrowserFilePicker(),
+    // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
+    geolocation: new BrowserGeolocation(),
   };
 }
 
@@ -86,6 +93,8 @@ export function fakePlatform() {
     audioPlayer: new FakeAudioPlayer(),
     imagePicker: new FakeImagePicker(),
     hostedCheckout: new FakeHostedCheckout(),
+    filePicker: new FakeFilePicker(),
+    geolocation: new FakeGeolocation(),
   } satisfies Platform;
 }
 

@@ -1,4 +1,4 @@
-import { ApiEndpoints as E } from './apiEndpoints';
+import { ApiEndpoints as E, UnsafePathSegment } from './apiEndpoints';
 
 describe('ApiEndpoints', () => {
   it.each([
@@ -33,6 +33,21 @@ describe('ApiEndpoints', () => {
     [E.deleteNotification('1/../../logout'), '/notifications/1%2F..%2F..%2Flogout'],
   ])('encodes %s', (actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  // "." and ".." come through encoding unchanged and would climb out ("/products/.." is "/").
+  it.each([
+    ['.', () => E.productDetail('.')],
+    ['..', () => E.relatedProducts('..')],
+    ['..', () => E.vendorPageServices('..')],
+    ['..', () => E.wishlistItem('..')],
+  ])('refuses the segment %j', (_segment, build) => {
+    expect(build).toThrow(UnsafePathSegment);
+  });
+
+  it('keeps dots inside a segment', () => {
+    expect(E.productDetail('...')).toBe('/products/...');
+    expect(E.productDetail('v1.2')).toBe('/products/v1.2');
   });
 
   it('keeps the paths that the interceptor rules test by their beginnings', () => {

@@ -1,5 +1,20 @@
-/** Every path segment taken from data is encoded, so an identifier can never reshape the path. */
-const seg = (id: string | number) => encodeURIComponent(String(id));
+/** A path segment that would move out of its place once the address is resolved. */
+export class UnsafePathSegment extends TypeError {
+  constructor() {
+    super('A path segment may not be "." or ".."');
+    this.name = 'UnsafePathSegment';
+  }
+}
+
+/**
+ * Every path segment taken from data is encoded, so an identifier can never reshape the path. "." and
+ * ".." survive encoding and would climb out of it ("/products/.." is "/"), so they are refused.
+ */
+export function seg(id: string | number): string {
+  const encoded = encodeURIComponent(String(id));
+  if (encoded === '.' || encoded === '..') throw new UnsafePathSegment();
+  return encoded;
+}
 
 /** The API's paths, relative to AppConfig.apiUrl. */
 export class ApiEndpoints {
@@ -164,6 +179,7 @@ export class ApiEndpoints {
   static readonly inspectionDetail = (id: number) => `/inspections/${seg(id)}`;
   static readonly acceptInspection = (id: number) => `/inspections/${seg(id)}/accept`;
   static readonly cancelInspection = (id: number) => `/inspections/${seg(id)}/cancel`;
+  static readonly rejectInspection = (id: number) => `/inspections/${seg(id)}/reject`;
   static readonly quoteDetail = (id: number) => `/quotes/${seg(id)}`;
   static readonly acceptQuote = (id: number) => `/quotes/${seg(id)}/accept`;
   static readonly rejectQuote = (id: number) => `/quotes/${seg(id)}/reject`;

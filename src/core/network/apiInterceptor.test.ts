@@ -9,6 +9,7 @@ import { FakeSecureKeyStore } from '../../platform/secureKeyStore';
 import { ApiFailure } from './apiFailure';
 import { apiServiceProvider } from './apiService';
 import { ConnectionLimiter } from './httpOverrides';
+import { sessionExpiryProvider } from './sessionExpiry';
 
 const api = AppConfig.apiUrl;
 const seen: {
@@ -148,9 +149,13 @@ describe('ApiInterceptor 401 rule', () => {
   ])('a 401 on %s: the token is %s, the cached user stays', async (path, outcome) => {
     store.values.set('auth_token', 'tok');
     store.values.set('user_data', '{"id":1}');
+    const expired = vi.fn();
+    container.read(sessionExpiryProvider).onExpired(expired);
     const failure = await failureOf(service().get(path, { status: 401 }));
     expect(failure.response?.status).toBe(401);
     expect(store.values.has('auth_token')).toBe(outcome === 'kept');
+    // Only a deleted token tells the app that the session is over.
+    expect(expired).toHaveBeenCalledTimes(outcome === 'kept' ? 0 : 1);
     expect(store.values.get('user_data')).toBe('{"id":1}');
     if (outcome === 'kept') {
       expect(logTesting.lines()).toContain(`ApiInterceptor: Ignoring token clear for chat 401 on ${path}`);
@@ -168,8 +173,11 @@ describe('ApiInterceptor 401 rule', () => {
     const pending = failureOf(service().get('/profile', { status: 401 }));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     store.values.set('auth_token', 'new');
+    const expired = vi.fn();
+    container.read(sessionExpiryProvider).onExpired(expired);
     await pending;
     expect(store.values.get('auth_token')).toBe('new');
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it.each([403, 422, 500])('a %i deletes nothing and reaches the caller with its reply', async (status) => {

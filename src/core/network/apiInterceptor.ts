@@ -2,6 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import type { Container } from '../state';
 import { secureStorageProvider } from '../storage/secureStorage';
 import { debugLog } from '../utils/log';
+import { sessionExpiryProvider } from './sessionExpiry';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -82,7 +83,9 @@ export class ApiInterceptor {
     if (!carried) return;
     try {
       const storage = this.storage();
-      if ((await storage.getToken()) === carried) await storage.clearToken();
+      if ((await storage.getToken()) !== carried) return;
+      await storage.clearToken();
+      this.container.read(sessionExpiryProvider).notify();
     } catch {
       // The store could not be reached; the caller still gets its 401.
     }

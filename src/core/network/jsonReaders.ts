@@ -1,6 +1,8 @@
 // Readers for API records. "Strict" readers refuse a value of the wrong JSON type, so a malformed record
 // fails as a whole instead of turning into a half-empty one; "lenient" ones take any value's text form.
 
+import { RefusedReply, saysFailed } from './replyEnvelope';
+
 export type JsonMap = Record<string, unknown>;
 
 function describeType(value: unknown): string {
@@ -106,8 +108,12 @@ export function replyPayload(body: unknown): unknown {
   return body;
 }
 
-/** The one record a detail reply holds; a reply without one is a fault of the load. */
+/**
+ * The one record a detail reply holds; a reply without one is a fault of the load, and a refusal
+ * (`"success": false`) fails with the server's message instead of becoming an empty record.
+ */
 export function replyRecord(body: unknown, what: string): JsonMap {
+  if (saysFailed(body)) throw new RefusedReply(body);
   const payload = replyPayload(body);
   if (!isJsonMap(payload)) throw new TypeError(`the reply holds no ${what} object`);
   return payload;

@@ -7,6 +7,7 @@ import { browserHistory, type HistoryPort } from './historyPort';
 import type { Navigator, RouteExtra } from './navigation';
 import { redirectFor, resolveRoute, type RouteResult, splitLocation } from './routeTable';
 import { installDemoRouterHooks } from './demoRouterHooks';
+import { hasDotSegment } from './AppRoutes';
 
 /** One screen of the stack. */
 export interface ScreenEntry {
@@ -65,6 +66,12 @@ function isExtraMap(value: unknown): value is RouteExtra {
   return typeof value === 'object' && value !== null;
 }
 
+function refused(path: string): boolean {
+  if (!hasDotSegment(path)) return false;
+  debugLog('AppRouter: refused a path with a dot segment');
+  return true;
+}
+
 function scrollY(): number {
   return typeof window === 'undefined' ? 0 : window.scrollY;
 }
@@ -113,6 +120,8 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   // Navigator
 
   push<R = unknown>(path: string, extra?: RouteExtra): Promise<R | undefined> {
+    // "/products/.." would be resolved to another page by the address bar: such a path opens nothing.
+    if (refused(path)) return Promise.resolve(undefined);
     const entry = this.createEntry({ location: path, extra });
     const covered = this.top();
     if (covered) this.life(covered.key).scrollY = scrollY();
@@ -126,6 +135,7 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   }
 
   go(path: string, extra?: RouteExtra): void {
+    if (refused(path)) return;
     this.pendingDeepLink = undefined;
     const entry = this.createEntry({ location: path, extra });
     const depth = this.records.length - 1;

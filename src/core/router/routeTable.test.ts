@@ -1,4 +1,4 @@
-import { AppRoutes, vendorPagePath } from './AppRoutes';
+import { AppRoutes, hasDotSegment, vendorPagePath } from './AppRoutes';
 import { readWholeSegment, redirectFor, resolveRoute, routeTable } from './routeTable';
 
 describe('route table', () => {
@@ -133,6 +133,34 @@ describe('route table', () => {
 describe('AppRoutes', () => {
   it('builds the item reviews path', () => {
     expect(AppRoutes.itemReviewsPath('product', '12')).toBe('/reviews/product/12');
+    expect(AppRoutes.itemReviewsPath('product', '..')).toBeUndefined();
+    expect(AppRoutes.vendorReviewsPath(7)).toBe('/vendors/7/reviews');
+    expect(AppRoutes.vendorReviewsPath('..')).toBeUndefined();
+  });
+
+  // A listing's slug from the API must keep its page inside "/products/" and "/services/".
+  it.each([
+    ['red-shoes', 5, '/products/red-shoes'],
+    ['..', 5, '/products/5'],
+    [' . ', 5, '/products/5'],
+    ['a/b', 5, '/products/a%2Fb'],
+    [undefined, 5, '/products/5'],
+    ['..', 0, undefined],
+    ['', undefined, undefined],
+  ])('the product page of slug %j and id %j is %j', (slug, id, expected) => {
+    expect(AppRoutes.productPath(slug, id)).toBe(expected);
+    expect(AppRoutes.servicePath(slug, id)).toBe(expected?.replace('/products/', '/services/'));
+  });
+
+  it.each([
+    ['/products/..', true],
+    ['/products/./x', true],
+    ['/products/..?q=1', true],
+    ['/products/...', false],
+    ['/search?q=..', false],
+    ['/products/v1.2', false],
+  ])('%s has a dot segment: %s', (location, expected) => {
+    expect(hasDotSegment(location)).toBe(expected);
   });
 
   it.each([

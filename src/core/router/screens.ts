@@ -66,8 +66,14 @@ export const screens: ScreenRegistry = {
   SearchScreen: placeholder('SearchScreen'),
   CreateListingScreen: placeholder('CreateListingScreen'),
   ChatScreen: placeholder('ChatScreen'),
-  ChatConversationScreen: placeholder('ChatConversationScreen'),
-  VendorChatConversationScreen: placeholder('VendorChatConversationScreen'),
+  ChatConversationScreen: lazyScreen(() =>
+    import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
+  ),
+  VendorChatConversationScreen: lazyScreen(() =>
+    import('../../features/chat/screens/VendorChatConversationScreen').then(
+      (m) => m.VendorChatConversationScreen,
+    ),
+  ),
   VendorReviewsScreen: lazyScreen(() =>
     import('../../features/reviews/screens/VendorReviewsScreen').then((m) => m.VendorReviewsScreen),
   ),
@@ -75,10 +81,20 @@ export const screens: ScreenRegistry = {
     import('../../features/reviews/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
   ),
   SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
-  InspectionsScreen: placeholder('InspectionsScreen'),
-  InspectionDetailScreen: placeholder('InspectionDetailScreen'),
-  ConsultationsScreen: placeholder('ConsultationsScreen'),
-  ConsultationDetailScreen: placeholder('ConsultationDetailScreen'),
+  InspectionsScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/InspectionsScreen').then((m) => m.InspectionsScreen),
+  ),
+  InspectionDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/InspectionDetailScreen').then((m) => m.InspectionDetailScreen),
+  ),
+  ConsultationsScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/ConsultationsScreen').then((m) => m.ConsultationsScreen),
+  ),
+  ConsultationDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/ConsultationDetailScreen').then(
+      (m) => m.ConsultationDetailScreen,
+    ),
+  ),
   QuotesScreen: placeholder('QuotesScreen'),
   QuoteDetailScreen: placeholder('QuoteDetailScreen'),
   DisputesScreen: placeholder('DisputesScreen'),
@@ -101,7 +117,9 @@ export const screens: ScreenRegistry = {
   CreateQuoteScreen: placeholder('CreateQuoteScreen'),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
   VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
-  VendorOrdersScreen: placeholder('VendorOrdersScreen'),
+  VendorOrdersScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
+  ),
   VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
   VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),

@@ -4,7 +4,7 @@ import type { PushMessage, PushMessaging } from '../../platform/pushMessaging';
 import { apiServiceProvider } from '../network/apiService';
 import type { Navigator } from '../router/navigation';
 import { type Container, provider } from '../state';
-import { debugLog } from '../utils/log';
+import { dataForLog, debugLog } from '../utils/log';
 import { type NotificationTarget, notificationTarget } from './notificationNavigation';
 import { type NotificationSoundService, notificationSoundService } from './notificationSoundService';
 import {
@@ -210,7 +210,7 @@ export class PushNotificationService {
     const target = notificationTarget(data);
     if (!target) {
       const type = typeof data.type === 'string' ? data.type.toLowerCase() : '';
-      debugLog('No notification navigation match - type: ', type, ', data: ', data);
+      debugLog('No notification navigation match - type: ', type, ', data: ', dataForLog(data));
       return;
     }
     this.open(target);

@@ -64,6 +64,7 @@ export class Container {
     { value: unknown; userScoped: boolean; keptOnSignIn: boolean }
   >();
   private readonly dropListeners = new Set<() => void>();
+  private readonly sessionListeners = new Set<() => void>();
   private sessionUser: string | undefined;
 
   read<T>(p: Provider<T>): T {
@@ -97,6 +98,7 @@ export class Container {
     if (userKey === this.sessionUser) return;
     const guestSigningIn = this.sessionUser === undefined && userKey !== undefined;
     this.sessionUser = userKey;
+    for (const listener of [...this.sessionListeners]) listener();
     let dropped = false;
     for (const [key, entry] of this.instances) {
       if (!entry.userScoped || (guestSigningIn && entry.keptOnSignIn)) continue;
@@ -111,6 +113,12 @@ export class Container {
     return this.sessionUser;
   }
 
+  /** Called whenever the signed-in user changes: what lives outside the providers (an open dialog) closes. */
+  onSessionChange(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
   onDrop(listener: () => void): () => void {
     this.dropListeners.add(listener);
     return () => this.dropListeners.delete(listener);
@@ -120,6 +128,7 @@ export class Container {
     for (const entry of this.instances.values()) if (isDisposable(entry.value)) entry.value.dispose();
     this.instances.clear();
     this.dropListeners.clear();
+    this.sessionListeners.clear();
   }
 
   private emitDrop(): void {

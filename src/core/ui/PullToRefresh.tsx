@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, type Ref, useRef, useState } from 'react';
 
 export const PULL_THRESHOLD_PX = 64;
 
@@ -8,10 +8,14 @@ interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   label: string;
+  /** "feed" for a list of articles; "region" for a page of mixed content. */
+  role?: 'feed' | 'region';
+  /** The scrolling element, for a virtualised list inside. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** A scrolling list that reloads when pulled down from its top, by touch or mouse. */
-export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, label, role = 'feed', scrollRef }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<{ id: number; y: number } | undefined>(undefined);
@@ -36,7 +40,8 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
 
   return (
     <Box
-      role="feed"
+      ref={scrollRef}
+      role={role}
       aria-label={label}
       aria-busy={refreshing}
       onPointerDown={onPointerDown}

@@ -1,4 +1,4 @@
-import { debugLog, logTesting, redact, redactText } from './log';
+import { dataForLog, debugLog, logTesting, redact, redactText } from './log';
 
 describe('log redaction', () => {
   it('masks secret fields at any depth and in form data', () => {
@@ -15,8 +15,31 @@ describe('log redaction', () => {
     ['Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     ['/reset?token=abc&x=1', '/reset?token=***&x=1'],
     ['plain text', 'plain text'],
+    ['/verify?email=a@b.c&verification_code=991', '/verify?email=a@b.c&verification_code=***'],
+    ['reply: {"ok":true,"newPin":"4455","name":"Ada"}', 'reply: {"ok":true,"newPin":"***","name":"Ada"}'],
+    ['{"client_secret": "s\\"x", "n": 1}', '{"client_secret": "***", "n": 1}'],
   ])('redactText(%j)', (input, expected) => {
     expect(redactText(input)).toBe(expected);
+  });
+
+  it('masks keys that name a secret though they are not on the list', () => {
+    expect(
+      redact({
+        newPassword: 'a',
+        pin_code: '1',
+        clientSecret: 's',
+        SessionToken: 't',
+        name: 'Ada',
+        amount: 5,
+      }),
+    ).toEqual({
+      newPassword: '***',
+      pin_code: '***',
+      clientSecret: '***',
+      SessionToken: '***',
+      name: 'Ada',
+      amount: 5,
+    });
   });
 
   it('keeps secrets out of logged lines', () => {
@@ -25,5 +48,11 @@ describe('log redaction', () => {
     debugLog('body: ', { password: 'p', fcm_token: 'f' }, ' Bearer zzz');
     logTesting.setSink(undefined);
     expect(seen[0]).toBe('body: {"password":"***","fcm_token":"***"} Bearer ***');
+  });
+
+  it('logs a push data map in development only, and its keys elsewhere', () => {
+    const data = { type: 'order', buyer_name: 'Ada Obi', address: '12 Broad St' };
+    expect(dataForLog(data, false)).toEqual(['type', 'buyer_name', 'address']);
+    expect(dataForLog(data, true)).toBe(data);
   });
 });

@@ -16,7 +16,14 @@ const SECRET_KEYS = new Set([
   'authorization',
 ]);
 
+/** Keys that are not on the list but name a secret all the same ("newPassword", "pin_code", "client_secret"). */
+const SECRET_PATTERN = /pass|token|otp|code|pin|secret/i;
+
 const MASK = '***';
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase()) || SECRET_PATTERN.test(key);
+}
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';
@@ -24,27 +31,28 @@ export function redact(value: unknown, depth = 0): unknown {
   if (value instanceof FormData) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of value.entries()) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? MASK : typeof v === 'string' ? v : `<file ${v.name}>`;
+      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : `<file ${v.name}>`;
     }
     return out;
   }
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? MASK : redact(v, depth + 1);
+      out[k] = isSecretKey(k) ? MASK : redact(v, depth + 1);
     }
     return out;
   }
   return value;
 }
 
-/** Masks bearer tokens and key=value secrets in free text. */
+/** Masks bearer tokens and secrets written as key=value or as "key": value in free text. */
 export function redactText(text: string): string {
   return text
     .replace(/(Bearer\s+)[^\s"',]+/gi, `$1${MASK}`)
+    .replace(/\b(\w*(?:pass|token|otp|code|pin|secret)\w*)=([^&\s]+)/gi, `$1=${MASK}`)
     .replace(
-      /\b(password|password_confirmation|token|access_token|reset_token|otp|pin|id_token|fcm_token)=([^&\s]+)/gi,
-      `$1=${MASK}`,
+      /("\w*(?:pass|token|otp|code|pin|secret)\w*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi,
+      `$1"${MASK}"`,
     );
 }
 
@@ -83,3 +91,14 @@ export const logTesting = {
     sink = s ?? defaultSink;
   },
 };
+
+/**
+ * A message's data map as a log line may carry it: in development the (masked) map, in any other build
+ * its keys only, since the values hold names, amounts and addresses of people.
+ */
+export function dataForLog(
+  data: Record<string, unknown>,
+  development: boolean = import.meta.env.DEV,
+): Record<string, unknown> | string[] {
+  return development ? data : Object.keys(data);
+}

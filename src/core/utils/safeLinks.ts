@@ -24,9 +24,16 @@ export function cleanPhone(phone: string): string {
   return trimmed.startsWith('+') ? `+${digits}` : digits;
 }
 
+/**
+ * Whether a value reads as a phone number: an optional "+", then digits, blanks, hyphens and brackets
+ * only. "Call 0801 after 5pm" is not one, and dialling its digits would call someone else.
+ */
+export function looksLikePhone(value: string): boolean {
+  return /^\+?[\d\s\-()]+$/.test(value.trim()) && /\d/.test(value);
+}
+
 export function telLink(phone: string): string | undefined {
-  const cleaned = cleanPhone(phone);
-  return /\d/.test(cleaned) ? `tel:${cleaned}` : undefined;
+  return looksLikePhone(phone) ? `tel:${cleanPhone(phone)}` : undefined;
 }
 
 export function mailtoLink(address: string, subject: string, body: string): string {

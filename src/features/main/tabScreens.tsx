@@ -2,11 +2,8 @@ import { type ComponentType, lazy, useMemo } from 'react';
 import { useScreens } from '../../core/router/navigation';
 import type { TabScreenName } from './mainLayouts';
 
-// The home feed has no route of its own; it stands in here until it is built.
-const HomeScreen = lazy(async () => {
-  const { PlaceholderScreen } = await import('../../core/router/placeholders/PlaceholderScreen');
-  return { default: () => <PlaceholderScreen title="HomeScreen" args={{}} /> };
-});
+// The home feed has no route of its own: the shell loads its chunk when the Home tab first shows.
+const HomeScreen = lazy(() => import('../home/screens/HomeScreen').then((m) => ({ default: m.HomeScreen })));
 
 /** The screens the shell shows in its slots: the same lazy screens the routes build. */
 export function useTabScreens(): Record<TabScreenName, ComponentType> {

@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isApiFailure } from '../../../core/network/apiFailure';
+import { refusalOf, saysFailed } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { WishlistItemModel } from '../data/models/wishlistItemModel';
@@ -49,11 +50,6 @@ function failureText(error: unknown): string {
 function messageOr(body: unknown, fallback: string): string {
   if (!isObject(body) || body.message === undefined || body.message === null) return fallback;
   return typeof body.message === 'string' ? body.message : JSON.stringify(body.message);
-}
-
-/** A 2xx reply whose body still says it failed. */
-function saysFailed(body: unknown): boolean {
-  return isObject(body) && body.success === false;
 }
 
 function readEntries(body: unknown): WishlistItemModel[] {
@@ -118,7 +114,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
         this.state = { ...this.state, isActionLoading: false, error: removed ? undefined : this.state.error };
         return removed;
       }
-      if ((reply.status === 200 || reply.status === 201) && !saysFailed(body)) {
+      if ((reply.status === 200 || reply.status === 201) && !refusalOf(reply)) {
         await this.loadWishlist();
         this.publish({ isActionLoading: false });
         return true;
@@ -136,7 +132,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
     try {
       await this.ensureGuestToken();
       const reply = await this.api.delete(ApiEndpoints.wishlistItem(wishlistId));
-      if (reply.status === 200 && !saysFailed(reply.data)) {
+      if (reply.status === 200 && !refusalOf(reply)) {
         this.publish({ isActionLoading: false, items: this.state.items.filter((i) => i.id !== wishlistId) });
         return true;
       }
@@ -156,7 +152,7 @@ export class WishlistNotifier extends Notifier<WishlistState> {
     try {
       await this.ensureGuestToken();
       const reply = await this.api.delete(ApiEndpoints.wishlist);
-      if (reply.status === 200 && !saysFailed(reply.data)) {
+      if (reply.status === 200 && !refusalOf(reply)) {
         this.publish({ isActionLoading: false, items: [] });
         return true;
       }

@@ -542,6 +542,27 @@ describe('AuthNotifier against the fake backend', () => {
       expect(t.notifier.state.user?.name).toBe('Ada Renamed');
     });
 
+    it.each([
+      ['a refusal', { success: false, message: 'Profile unavailable' }],
+      ['a refusal without a message', { success: false }],
+    ])('a profile refresh answered with %s keeps the signed-in user and the store', async (_what, body) => {
+      const t = await signedIn();
+      const before = t.notifier.state.user;
+      const cached = t.store.values.get('user_data');
+      fake.rule({ method: 'GET', path: '/profile', status: 200, body });
+      await t.notifier.refreshProfile();
+      await t.notifier.refreshUser();
+      expect(t.notifier.state.user).toBe(before);
+      expect(t.store.values.get('user_data')).toBe(cached);
+    });
+
+    it('a portal page in place of a reset code reply is no success', async () => {
+      const t = setup();
+      fake.rule({ method: 'POST', path: '/forgot-password', status: 200, body: '<html>Wi-Fi login</html>' });
+      expect(await t.notifier.forgotPassword('buyer@quorvel.test')).toBe(false);
+      expect(t.notifier.state.error).toBe('Something went wrong. Please try again.');
+    });
+
     it('refreshProfile answered 401 signs out and clears the store', async () => {
       const t = await signedIn();
       fake.db.tokens.clear();

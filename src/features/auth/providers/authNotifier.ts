@@ -1,5 +1,7 @@
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { replyRecord } from '../../../core/network/jsonReaders';
+import { refusalOf } from '../../../core/network/replyEnvelope';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { type Container, Notifier } from '../../../core/state';
 import type { SecureStorage } from '../../../core/storage/secureStorage';
@@ -97,10 +99,9 @@ function readWithin(read: Promise<string | undefined>, ms: number): Promise<stri
   return Promise.race([read, limit]).finally(() => clearTimeout(timer));
 }
 
+/** The profile's user; a refusal fails rather than replacing the signed-in user with an empty one. */
 function profileUser(body: unknown): User {
-  const data = isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : body;
-  if (!isJsonObject(data)) throw new TypeError('The profile reply holds no user');
-  return User.fromJson(data);
+  return User.fromJson(replyRecord(body, 'user'));
 }
 
 /** Signs users in and out and keeps the sign-in state in step with the device and the API. */
@@ -362,7 +363,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 
   // ---- password reset ----------------------------------------------------------------------------
 
-  /** True only for a 200 whose envelope does not say it failed. */
+  /** True only for a 200 whose body is an envelope that does not say it failed. */
   private async plainCall(path: string, body: Record<string, string>): Promise<boolean> {
     this.startLoading();
     try {
@@ -375,7 +376,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   private finishPlainCall(reply: ApiResponse): boolean {
-    if (reply.status === 200 && isJsonObject(reply.data) && reply.data.success === false) {
+    // A portal page or a cut-off body is no answer either: the code may never have been sent.
+    if (refusalOf(reply)) {
       this.stopLoading({ error: messageOf(reply.data) ?? 'Something went wrong. Please try again.' });
       return false;
     }
@@ -501,6 +503,18 @@ export class AuthNotifier extends Notifier<AuthState> {
       await this.storage.clearAll().catch(() => undefined);
       if (current()) this.publishSignedOut();
     }
+  }
+
+  /**
+   * A 401 has deleted the token: the session is over. Signs out at once and empties the store, as a refused
+   * profile refresh does, so a restart does not bring the account back without a token. False when no one
+   * was signed in (a second refused call of the same session), so the caller says it once.
+   */
+  endExpiredSession(): boolean {
+    if (!this.state.user) return false;
+    this.publishSignedOut();
+    void this.storage.clearAll().catch(() => undefined);
+    return true;
   }
 
   async logout(): Promise<void> {

@@ -38,7 +38,7 @@ export function ForgotPasswordScreen() {
           Enter your email address and we&apos;ll send you a reset code.
         </Typography>
       }
-      onSubmit={() => void sendCode()}
+      onSubmit={() => sendCode()}
     >
       <AuthTextField
         label="Email"

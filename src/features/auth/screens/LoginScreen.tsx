@@ -14,6 +14,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { AuthErrorBanner } from '../components/AuthErrorBanner';
 import { GoogleIcon } from '../components/GoogleIcon';
@@ -77,9 +78,6 @@ export function LoginScreen() {
   const colours = appPalette(useIsDarkMode());
   const [loginType, setLoginType] = useState<LoginType>('user');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  // State updates land after the tap; the ref stops a second tap from sending a second request.
-  const busyRef = useRef(false);
   const passwordRef = useRef<HTMLInputElement | null>(null);
 
   const {
@@ -93,17 +91,8 @@ export function LoginScreen() {
     auth.clearError();
   }, [auth]);
 
-  const run = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (!signal.aborted) setBusy(false);
-    }
-  };
+  // Sign-in by form and by Google share one guard: one request at a time from this screen.
+  const { run, busy } = useSingleFlight((work: () => Promise<void>) => work());
 
   const signIn = (event: FormEvent) =>
     handleSubmit((fields) =>

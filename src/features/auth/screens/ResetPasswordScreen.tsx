@@ -39,7 +39,7 @@ export function ResetPasswordScreen({ email, token }: { email: string; token: st
       heading="Create New Password"
       headingSize={26}
       explanation={<Typography sx={{ fontSize: 13, wordBreak: 'break-all' }}>{email}</Typography>}
-      onSubmit={() => void reset()}
+      onSubmit={() => reset()}
     >
       <PasswordField
         label="New Password"

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useNavigator } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { lightTheme } from '../../../core/theme/themeProvider';
@@ -19,7 +20,7 @@ interface ResetScreenFrameProps {
   heading: string;
   headingSize: number;
   explanation: ReactNode;
-  onSubmit: () => void;
+  onSubmit: () => Promise<void> | void;
   children: ReactNode;
 }
 
@@ -34,9 +35,10 @@ export function ResetScreenFrame({
 }: ResetScreenFrameProps) {
   const navigator = useNavigator();
   const error = useWatch(authStateProvider, (s) => s.error);
+  const sending = useSingleFlight(onSubmit);
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    onSubmit();
+    void sending.run();
   };
   return (
     <ThemeProvider theme={lightTheme}>

@@ -10,7 +10,8 @@ import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { darkTheme } from '../../../core/theme/themeProvider';
@@ -66,8 +67,6 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
   const signal = useScreenSignal();
   const error = useWatch(authStateProvider, (s) => s.error);
   const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
-  const [resending, setResending] = useState(false);
-  const resendingRef = useRef(false);
   const [notice, setNotice] = useState<ResendNotice | undefined>(undefined);
 
   const code = useCodeForm(authFormRules.emailCode, async (typed) => {
@@ -76,19 +75,10 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
     if (accepted && !signal.aborted) navigator.go('/main');
   });
 
-  const resend = async () => {
-    if (resendingRef.current) return;
-    resendingRef.current = true;
-    setResending(true);
-    try {
-      const ok = await auth.resendEmailVerificationOtp(email, userType);
-      if (signal.aborted) return;
-      setNotice({ id: Date.now(), ok });
-    } finally {
-      resendingRef.current = false;
-      if (!signal.aborted) setResending(false);
-    }
-  };
+  const { run: resend, busy: resending } = useSingleFlight(async () => {
+    const ok = await auth.resendEmailVerificationOtp(email, userType);
+    if (!signal.aborted) setNotice({ id: Date.now(), ok });
+  });
 
   const { ref: codeRef, ...codeField } = code.registration;
 

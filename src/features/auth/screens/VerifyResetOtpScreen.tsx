@@ -35,7 +35,7 @@ export function VerifyResetOtpScreen({ email }: { email: string }) {
           {`We sent a 6-digit code to\n${email}`}
         </Typography>
       }
-      onSubmit={() => void code.submit()}
+      onSubmit={() => code.submit()}
     >
       <AuthTextField
         label="6-digit Code"

@@ -1,5 +1,5 @@
 import { issueToken } from '../../../../fake-api/session';
-import { useFakeApi } from '../../../../test/fakeApi';
+import { useFakeApi, placedOrders } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
@@ -61,8 +61,8 @@ describe('CheckoutNotifier', () => {
 
     // 2 × 76,500 + 15,000 inspection fee, one order per vendor (both lines are the gadget shop's).
     expect(result).toMatchObject({ new_wallet_balance: 250000 - 168000 });
-    expect(fake.db.orders).toHaveLength(1);
-    expect(fake.db.orders[0]!.items.map((i) => [i.item_id, i.quantity, i.unit_price])).toEqual([
+    expect(placedOrders(fake.db)).toHaveLength(1);
+    expect(placedOrders(fake.db)[0]!.items.map((i) => [i.item_id, i.quantity, i.price])).toEqual([
       [104, 2, 76500],
       [103, 1, 15000],
     ]);
@@ -80,7 +80,7 @@ describe('CheckoutNotifier', () => {
     fake.rule({ method: 'POST', path: '/user/cart', status: 0 });
     expect(await checkout.placeOrder(fields('wallet'), undefined)).toBeUndefined();
     expect(checkout.state.error).toBe('Order failed. Please try again.');
-    expect(fake.db.orders).toEqual([]);
+    expect(placedOrders(fake.db)).toEqual([]);
   });
 
   it('sends a receipt only with a bank transfer, as a multipart form', async () => {
@@ -91,7 +91,7 @@ describe('CheckoutNotifier', () => {
     expect(await checkout.placeOrder(fields('bank_transfer', 1147.5), proof)).toMatchObject({
       order_ids: [expect.any(Number)],
     });
-    expect(fake.db.orders[0]).toMatchObject({
+    expect(placedOrders(fake.db)[0]).toMatchObject({
       payment_method: 'bank_transfer',
       payment_proof: expect.any(String) as unknown,
     });
@@ -230,6 +230,6 @@ describe('CheckoutNotifier', () => {
     fake.db.cardPayments[0]!.status = 'paid';
     expect(await checkout.verifyPaystackPayment('QVPS-other')).toBe(false);
     expect(await checkout.verifyPaystackPayment(reference)).toBe(true);
-    expect(fake.db.orders[0]).toMatchObject({ payment_status: 'paid', status: 'processing' });
+    expect(placedOrders(fake.db)[0]).toMatchObject({ payment_status: 'paid', status: 'pending' });
   });
 });

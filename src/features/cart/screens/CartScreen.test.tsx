@@ -30,7 +30,7 @@ const quietApi = {
 function open(fill: (c: Container) => void, { signedIn = false } = {}) {
   return renderPage(<CartScreen />, {
     api: quietApi,
-    before: (c) => {
+    setup: (c) => {
       const auth = installTestAuth(c);
       if (signedIn) auth.signIn();
       fill(c);

@@ -40,7 +40,7 @@ function open(
   const { api, verified } = checkoutApi(paid);
   const page = renderPage(<CheckoutPaymentWebViewScreen paymentUrl={paymentUrl} reference={reference} />, {
     api,
-    before,
+    setup: before,
   });
   const hosted = page.platform.hostedCheckout;
   return {

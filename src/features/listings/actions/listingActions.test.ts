@@ -36,6 +36,9 @@ describe('normalizeWhatsappPhone', () => {
     ['0123-45', '012345'],
     ['call me', ''],
     ['+1 (555) 010', '1555010'],
+    // Only a value that reads as a phone number is used; its digits alone could call a stranger.
+    ['Call 0801 234 5678 after 5pm', ''],
+    ['0801-234-5678;ext=2', ''],
   ])('%s becomes %s', (raw, number) => {
     expect(normalizeWhatsappPhone(raw)).toBe(number);
   });
@@ -89,8 +92,11 @@ describe('listing actions', () => {
 
   it.each([
     ['+234 801 234 5678', 'tel:+2348012345678'],
-    ['0801-234-5678;ext=2', 'tel:080123456782'],
-    ['javascript:alert(1)', 'tel:1'],
+    ['(0801) 234-5678', 'tel:08012345678'],
+    ['0801-234-5678;ext=2', undefined],
+    ['javascript:alert(1)', undefined],
+    ['ring 08012345678', undefined],
+    ['+', undefined],
     ['none', undefined],
   ])('dials %s as %s', (phone, link) => {
     expect(callLink(phone)).toBe(link);

@@ -2,8 +2,8 @@
 import { AppConfig } from '../../../core/config/appConfig';
 import { buildSettings } from '../../../core/config/buildSettings';
 import type { RouteExtra } from '../../../core/router/navigation';
-import { mailtoLink, pathSegment, telLink } from '../../../core/utils/safeLinks';
-import { vendorPagePath } from '../../../core/router/AppRoutes';
+import { looksLikePhone, mailtoLink, telLink } from '../../../core/utils/safeLinks';
+import { slugOrIdSegment, vendorPagePath } from '../../../core/router/AppRoutes';
 
 export type ListingKind = 'product' | 'service';
 
@@ -87,7 +87,7 @@ export function vendorPageTarget(listing: ListingContact): string | undefined {
 
 /** The extra map of the chat hand-off, in the order the conversation screen reads it. */
 export function chatExtra(listing: ListingContact, texts: ListingActionTexts, vendorId: number): RouteExtra {
-  const linkSlug = listing.slug ? pathSegment(listing.slug) : String(listing.id);
+  const linkSlug = slugOrIdSegment(listing.slug, listing.id) ?? String(listing.id);
   return {
     vendorId,
     vendorName: listing.vendorName,
@@ -108,16 +108,20 @@ export function shareContent(
   listing: ListingContact,
   texts: ListingActionTexts,
 ): { text: string; subject: string } {
-  const slug = listing.slug ? listing.slug : String(listing.id);
-  const link = `${AppConfig.baseUrl}${texts.sharePath}${pathSegment(slug)}`;
+  const segment = slugOrIdSegment(listing.slug, listing.id) ?? String(listing.id);
+  const link = `${AppConfig.baseUrl}${texts.sharePath}${segment}`;
   return {
     text: `Check out ${listing.name} on Quorvel!\n\nPrice: ₦${wholeNaira(listing.price)}\n\n${link}`,
     subject: listing.name,
   };
 }
 
-/** Digits only, with a leading national "0" turned into the country code 234. */
+/**
+ * Digits only, with a leading national "0" turned into the country code 234; empty when the value does
+ * not read as a phone number.
+ */
 export function normalizeWhatsappPhone(raw: string): string {
+  if (!looksLikePhone(raw)) return '';
   let phone = raw.replace(/[^\d+]/g, '');
   phone = phone.replace('+', '');
   if (phone.startsWith('0') && phone.length >= 10) phone = `234${phone.slice(1)}`;
@@ -133,7 +137,7 @@ export function whatsappLinks(number: string, listingName: string): { app: strin
   };
 }
 
-/** A "tel:" link of the phone's digits and "+", or undefined when it holds no digit. */
+/** A "tel:" link of the phone's digits and "+", or undefined when it is not a phone number. */
 export function callLink(phone: string): string | undefined {
   return telLink(phone);
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiService } from '../../../core/network/apiService';
 import { type ListingContact, PRODUCT_ACTION_TEXTS } from './listingActions';
@@ -27,7 +27,12 @@ function Harness({ listing }: { listing: ListingContact }) {
     <div>
       {(['visitShop', 'call', 'chat', 'whatsapp', 'share', 'report', 'toggleWishlist'] as const).map(
         (name) => (
-          <button key={name} type="button" onClick={actions[name]}>
+          <button
+            key={name}
+            type="button"
+            onClick={actions[name]}
+            aria-busy={name === 'toggleWishlist' ? actions.wishlistBusy : undefined}
+          >
             {`do ${name}`}
           </button>
         ),
@@ -55,6 +60,44 @@ describe('seller and listing actions', () => {
     expect(navigator.pushed).toEqual([{ path: '/wishlist' }]);
   });
 
+  it('sends one toggle for a double tap on the heart and shows it busy meanwhile', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const post = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const api = {
+      post: (path: string) =>
+        path === '/guest/token' ? Promise.resolve({ status: 200, data: { token: 'g' } }) : post(),
+      get: () => Promise.resolve({ status: 200, data: { data: { items: [] } } }),
+    } as unknown as ApiService;
+    renderPage(<Harness listing={contact()} />, { api });
+    const heart = screen.getByRole('button', { name: 'do toggleWishlist' });
+    act(() => {
+      fireEvent.click(heart);
+      fireEvent.click(heart);
+    });
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(heart).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(heart);
+    answer({ status: 201, data: { success: true, data: { wishlist_id: 1 } } });
+    expect(await screen.findByText('Wishlist updated')).toBeInTheDocument();
+    expect(heart).toHaveAttribute('aria-busy', 'false');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a portal page', '<html>Log in to the Wi-Fi</html>'],
+    ['a cut-off body', '{"success":tr'],
+    ['a refusal', { success: false, message: 'No' }],
+  ])('does not call %s in a 200 a saved item', async (_what, data) => {
+    const api = {
+      post: () => Promise.resolve({ status: 200, data }),
+      get: () => Promise.resolve({ status: 200, data: { data: { items: [] } } }),
+    } as unknown as ApiService;
+    renderPage(<Harness listing={contact()} />, { api });
+    await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
+    expect(await screen.findByText('Unable to update wishlist')).toBeInTheDocument();
+    expect(screen.queryByText('Wishlist updated')).not.toBeInTheDocument();
+  });
+
   it('says when the wishlist could not be changed', async () => {
     renderPage(<Harness listing={contact()} />, { api: wishlistApi(500) });
     await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
@@ -66,6 +109,8 @@ describe('seller and listing actions', () => {
     ['chat', { vendorId: undefined }, 'Vendor information not available'],
     ['call', { phone: '' }, 'Phone number not available'],
     ['whatsapp', { whatsapp: 'none' }, 'WhatsApp number not available'],
+    ['call', { phone: 'Call 0801 234 5678 after 5pm' }, 'Phone number not available'],
+    ['whatsapp', { whatsapp: 'wa.me/2348012345678' }, 'WhatsApp number not available'],
   ] as const)('%s without contact data says so', async (action, extra, text) => {
     const { navigator } = renderPage(<Harness listing={contact(extra)} />);
     await userEvent.click(screen.getByRole('button', { name: `do ${action}` }));

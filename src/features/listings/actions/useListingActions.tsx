@@ -5,6 +5,7 @@ import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { wishlistProvider } from '../../account/providers/wishlistNotifier';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { CallDialog, ReportDialog, WhatsAppDialog } from './ListingActionDialogs';
 import {
   callLink,
@@ -26,6 +27,8 @@ export interface ListingActions {
   share: () => void;
   report: () => void;
   toggleWishlist: () => void;
+  /** True while a wishlist toggle runs; further taps on the heart are ignored until it ends. */
+  wishlistBusy: boolean;
   /** The call, WhatsApp and report dialogs; render once on the page. */
   dialogs: ReactNode;
 }
@@ -91,27 +94,32 @@ export function useListingActions(
     setDialog({ kind: 'whatsapp', raw, number });
   };
 
+  const sharing = useSingleFlight(async (content: ReturnType<typeof shareContent>) => {
+    await platform.share.share(content).catch(() => undefined);
+  });
   const share = () => {
     if (!listing) return;
-    void platform.share.share(shareContent(listing, texts));
+    void sharing.run(shareContent(listing, texts));
   };
 
   const report = () => {
     if (listing) setDialog({ kind: 'report' });
   };
 
+  // A second tap while the first toggle runs would undo it on the server and still say "updated".
+  const wishlistToggle = useSingleFlight(async (id: number) => {
+    const saved = await wishlist.toggleWishlist(texts.kind, id);
+    if (signal.aborted) return;
+    if (saved) {
+      snackbar.show('Wishlist updated', {
+        action: { label: 'View Wishlist', onPress: () => void navigator.push('/wishlist') },
+      });
+    } else {
+      snackbar.show('Unable to update wishlist');
+    }
+  });
   const toggleWishlist = () => {
-    if (!listing) return;
-    void wishlist.toggleWishlist(texts.kind, listing.id).then((saved) => {
-      if (signal.aborted) return;
-      if (saved) {
-        snackbar.show('Wishlist updated', {
-          action: { label: 'View Wishlist', onPress: () => void navigator.push('/wishlist') },
-        });
-      } else {
-        snackbar.show('Unable to update wishlist');
-      }
-    });
+    if (listing) void wishlistToggle.run(listing.id);
   };
 
   const closeCall = (yes: boolean) => {
@@ -172,5 +180,15 @@ export function useListingActions(
     </>
   );
 
-  return { visitShop, call, chat, whatsapp, share, report, toggleWishlist, dialogs };
+  return {
+    visitShop,
+    call,
+    chat,
+    whatsapp,
+    share,
+    report,
+    toggleWishlist,
+    wishlistBusy: wishlistToggle.busy,
+    dialogs,
+  };
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { GALLERY_HEIGHT, ImageGallery } from './ImageGallery';
-import { ListingTopBar, TOOLBAR_HEIGHT } from './ListingTopBar';
+import { ListingTopBar, type ListingTopBarActions, TOOLBAR_HEIGHT } from './ListingTopBar';
 import type { ListingPalette } from '../listingPalette';
 
 /** A listing page's frame: the scrolling column under the top bar and gallery, the bar at the foot and the dialogs. */
@@ -22,7 +22,7 @@ export function ListingPageLayout({
 }: {
   scrollTestId: string;
   colours: ListingPalette;
-  actions: { toggleWishlist: () => void; share: () => void; report: () => void; dialogs: ReactNode };
+  actions: ListingTopBarActions & { dialogs: ReactNode };
   onBack: () => void;
   topBar: { gutter: number; swipesReachGallery: boolean; iconSize?: number };
   pictures: readonly string[];

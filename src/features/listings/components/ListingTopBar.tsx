@@ -3,6 +3,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { ListingPalette } from '../listingPalette';
@@ -13,16 +14,20 @@ function CircleButton({
   label,
   onClick,
   iconSize,
+  busy = false,
   children,
 }: {
   label: string;
   onClick: () => void;
   iconSize: number | undefined;
+  /** While its action runs the button shows a ring; its taps are ignored by the action's guard. */
+  busy?: boolean;
   children: ReactNode;
 }) {
   return (
     <IconButton
       aria-label={label}
+      aria-busy={busy}
       onClick={onClick}
       sx={{
         width: 40,
@@ -35,9 +40,16 @@ function CircleButton({
         '&:hover': { bgcolor: '#FFFFFF' },
       }}
     >
-      {children}
+      {busy ? <CircularProgress size={iconSize ?? 20} sx={{ color: 'inherit' }} aria-hidden /> : children}
     </IconButton>
   );
+}
+
+export interface ListingTopBarActions {
+  toggleWishlist: () => void;
+  wishlistBusy: boolean;
+  share: () => void;
+  report: () => void;
 }
 
 /** The sticky bar over a listing's gallery: back, wishlist, share and report; solid once scrolled past. */
@@ -52,7 +64,7 @@ export function ListingTopBar({
 }: {
   collapsed: boolean;
   colours: ListingPalette;
-  actions: { toggleWishlist: () => void; share: () => void; report: () => void };
+  actions: ListingTopBarActions;
   onBack: () => void;
   gutter: number;
   swipesReachGallery: boolean;
@@ -81,7 +93,12 @@ export function ListingTopBar({
         <ArrowBackIcon />
       </CircleButton>
       <Box sx={{ flex: 1 }} />
-      <CircleButton label="Add to wishlist" onClick={actions.toggleWishlist} iconSize={iconSize}>
+      <CircleButton
+        label="Add to wishlist"
+        onClick={actions.toggleWishlist}
+        busy={actions.wishlistBusy}
+        iconSize={iconSize}
+      >
         <FavoriteBorderIcon />
       </CircleButton>
       <CircleButton label="Share" onClick={actions.share} iconSize={iconSize}>

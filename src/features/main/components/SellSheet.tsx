@@ -3,8 +3,8 @@ import Inventory2 from '@mui/icons-material/Inventory2';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PRIMARY } from './MainBottomBar';
 
 export type ListingKind = 'product' | 'service';
@@ -57,37 +57,13 @@ export function SellSheet(props: {
   onChoose: (kind: ListingKind) => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={props.open}
       onClose={props.onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            maxWidth: 480,
-            mx: 'auto',
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            bgcolor: props.isDark ? '#1E293B' : '#FFFFFF',
-            color: props.isDark ? '#F1F5F9' : '#1E293B',
-            px: 3,
-            pt: 1.5,
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-          },
-        },
-      }}
+      isDark={props.isDark}
+      radius={24}
+      paperSx={{ px: 3, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: props.isDark ? '#475569' : '#CBD5E1',
-          mx: 'auto',
-          mb: 2,
-        }}
-      />
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
         What do you want to sell?
       </Typography>
@@ -110,6 +86,6 @@ export function SellSheet(props: {
           onClick={() => props.onChoose('service')}
         />
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

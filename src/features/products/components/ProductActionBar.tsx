@@ -12,6 +12,7 @@ import { useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { ACCENT, ORANGE, listingPalette } from '../../listings/listingPalette';
@@ -54,10 +55,11 @@ export function ProductActionBar({ product }: { product: Product }) {
   const isDark = useIsDarkMode();
   const colours = listingPalette(isDark);
 
-  const buyNow = () => {
+  // Held until the cart closes again: a second tap must not add a second one and open a second cart.
+  const { run: buyNow } = useSingleFlight(async () => {
     cart.addItem(product);
-    void navigator.push('/cart');
-  };
+    await navigator.push('/cart');
+  });
   const addToCart = () => {
     cart.addItem(product);
     snackbar.show(`${product.name} added to cart`, {

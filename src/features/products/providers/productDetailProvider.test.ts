@@ -69,6 +69,29 @@ describe('ProductDetailNotifier', () => {
     expect(await loadText('101')).toMatch(/^Error: /);
   });
 
+  it('shows a refusal in a 200 as the server said it, never as a nameless free product', async () => {
+    fake.rule({
+      method: 'GET',
+      path: '/products/101',
+      status: 200,
+      body: { success: false, message: 'This product is no longer available' },
+    });
+    const notifier = setup('101');
+    await notifier.loadProduct();
+    expect(notifier.state).toMatchObject({
+      product: undefined,
+      error: 'This product is no longer available',
+    });
+  });
+
+  it('asks nothing outside "/products/" for a slug of ".."', async () => {
+    const notifier = setup('..');
+    await notifier.loadProduct();
+    expect(notifier.state.product).toBeUndefined();
+    expect(notifier.state.error).toBeDefined();
+    expect(fake.db.requests).toEqual([]);
+  });
+
   it('reads an unwrapped product body', async () => {
     fake.rule({ method: 'GET', path: '/products/9', status: 200, body: { id: 9, name: 'Lamp', price: 5 } });
     const notifier = setup('9');

@@ -57,6 +57,20 @@ describe('ProductDetailScreen', () => {
     expect(navigator.popped).toBe(1);
   });
 
+  it("shows a refusal in a 200 with the server's message and nothing to buy", async () => {
+    fake.rule({
+      method: 'GET',
+      path: '/products/101',
+      status: 200,
+      body: { success: false, message: 'This product has been withdrawn' },
+    });
+    show('101');
+    expect(await screen.findByRole('alert')).toHaveTextContent('This product has been withdrawn');
+    expect(screen.queryByRole('region', { name: 'Product actions' })).toBeNull();
+    expect(screen.queryByText('₦0')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Add to Cart|Buy Now/i })).toBeNull();
+  });
+
   it('shows a record’s texts as plain text, with its badges, attributes and posting time', async () => {
     serve('fish', {
       id: 7,

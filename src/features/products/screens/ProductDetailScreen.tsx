@@ -7,7 +7,7 @@ import { LoadFailedView } from '../../../core/ui/LoadFailedView';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EscrowSection } from '../components/EscrowSection';
 import { galleryPictures } from '../../listings/components/ImageGallery';
-import { itemReviewsPath } from '../../../core/router/AppRoutes';
+import { itemReviewsPath, productPath, vendorReviewsPath } from '../../../core/router/AppRoutes';
 import {
   showWriteReviewDialog,
   useReviewDialogContext,
@@ -69,16 +69,15 @@ export function ProductDetailScreen({ id }: { id: string }) {
 
   const pictures = galleryPictures(product);
   const seeAllReviews = () => {
-    const vendorId = product.vendor?.id ?? product.vendorId;
-    if (vendorId !== undefined && vendorId !== null) {
-      void navigator.push(`/vendors/${encodeURIComponent(String(vendorId))}/reviews`, {
+    const vendorReviews = vendorReviewsPath(product.vendor?.id ?? product.vendorId);
+    if (vendorReviews) {
+      void navigator.push(vendorReviews, {
         vendorName: product.vendor?.shopName ?? product.vendorName ?? undefined,
       });
-    } else {
-      void navigator.push(itemReviewsPath('product', String(product.id)), {
-        title: `${product.name} Reviews`,
-      });
+      return;
     }
+    const itemReviews = itemReviewsPath('product', String(product.id));
+    if (itemReviews) void navigator.push(itemReviews, { title: `${product.name} Reviews` });
   };
   const writeReview = () => {
     void showWriteReviewDialog(reviewDialog, {
@@ -90,7 +89,9 @@ export function ProductDetailScreen({ id }: { id: string }) {
     });
   };
   const openRelated = (item: Product) => {
-    void navigator.push(`/products/${encodeURIComponent(item.slug ? item.slug : String(item.id))}`);
+    // A slug that cannot stand in a path falls back to the id; with neither, the card opens nothing.
+    const path = productPath(item.slug, item.id);
+    if (path) void navigator.push(path);
   };
 
   return (

@@ -64,7 +64,7 @@ describe('showWriteReviewDialog', () => {
         </NavigatorContext.Provider>
       </ProviderScope>,
     );
-    return { pushes, results, onReviewSubmitted };
+    return { pushes, results, onReviewSubmitted, container };
   }
 
   const user = () => userEvent.setup();
@@ -163,6 +163,9 @@ describe('showWriteReviewDialog', () => {
     [422, { success: false, message: 'The rating field is required.' }, 'The rating field is required.'],
     [500, { success: false }, 'Failed to submit review'],
     [500, 'oops', 'Failed to submit review'],
+    // A captive portal's page or a cut-off body in a 200 saved nothing: the text must not be lost.
+    [200, '<html><body>Sign in to the Wi-Fi</body></html>', 'Failed to submit review'],
+    [200, '{"success":tr', 'Failed to submit review'],
   ])('a %d reply shows its refusal and keeps the form', async (status, body, text) => {
     const { onReviewSubmitted } = open();
     fake.rule({ method: 'POST', path: '/products/101/reviews', status, body });
@@ -175,6 +178,17 @@ describe('showWriteReviewDialog', () => {
     expect(screen.getByRole('button', { name: '3 stars' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Submit Review' })).toBeEnabled();
     expect(onReviewSubmitted).not.toHaveBeenCalled();
+  });
+
+  it('closes when the signed-in user changes, so the next account never sees the text', async () => {
+    const { container, results } = open();
+    container.setSessionUser('1');
+    await openDialog();
+    await userEvent.type(screen.getByRole('textbox'), 'Private words');
+    act(() => container.setSessionUser(undefined));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByText('Private words')).toBeNull();
+    expect(results).toEqual([undefined]);
   });
 
   it("shows the server's refusal of a second review", async () => {

@@ -23,6 +23,8 @@ import { type Container, ProviderScope, useContainer, useRead, useWatch } from '
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isJsonMap } from '../../../core/network/jsonReaders';
+import { refusalOf } from '../../../core/network/replyEnvelope';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { failureText } from '../providers/vendorReviewsProvider';
 import { AMBER } from './ReviewStars';
 
@@ -82,6 +84,7 @@ export function showWriteReviewDialog(
     const root = createRoot(host);
     const remove = () => {
       if (!openHosts.delete(remove)) return;
+      stopWatching();
       root.unmount();
       host.remove();
       resolve(undefined);
@@ -89,6 +92,8 @@ export function showWriteReviewDialog(
     openHosts.add(remove);
     // Unmounting from inside a render pass is not allowed; wait for it to end.
     const unmount = () => queueMicrotask(remove);
+    // Another account (or none) must never see this one's unsent text.
+    const stopWatching = context.container.onSessionChange(unmount);
     root.render(
       <ProviderScope container={context.container}>
         <ThemeProvider theme={context.theme}>
@@ -193,15 +198,13 @@ export function WriteReviewDialog({
   const api = useRead(apiServiceProvider);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const submitReview = async () => {
+  const { run: submitReview, busy: submitting } = useSingleFlight(async () => {
     if (rating === 0) {
       setError('Please select a rating');
       return;
     }
-    setSubmitting(true);
     setError(undefined);
     const path =
       itemType === 'product' ? ApiEndpoints.productReviews(itemId) : ApiEndpoints.serviceReviews(itemId);
@@ -209,20 +212,19 @@ export function WriteReviewDialog({
     try {
       const reply = await api.post(path, { rating, comment: trimmed === '' ? null : trimmed });
       if (closed.aborted) return;
-      // Any 2xx posts the review unless the body says otherwise; a 202 must not invite a second post.
-      if (!isJsonMap(reply.data) || reply.data.success !== false) {
+      // Any 2xx envelope posts the review unless it says otherwise; a 202 must not invite a second post.
+      // A body that is no envelope (a portal page, a cut-off reply) posted nothing we know of.
+      if (!refusalOf(reply)) {
         onPosted();
         return;
       }
-      setSubmitting(false);
       setError(refusalText(reply.data));
     } catch (failure) {
       if (closed.aborted) return;
-      setSubmitting(false);
       if (isApiFailure(failure) && failure.response) setError(refusalText(failure.response.data));
       else setError(failureText(failure).replaceAll('Exception: ', ''));
     }
-  };
+  });
 
   if (!signedIn) {
     return (

@@ -14,7 +14,7 @@ import { readReviewsReply } from '../data/reviewsReply';
 import { failureText } from '../providers/vendorReviewsProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AMBER, ReviewStars } from '../components/ReviewStars';
-import { ReviewsAppBar } from '../components/ReviewsAppBar';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 interface ItemReviewsScreenProps {
   /** The listing's identifier; the route gives 0 for a segment that is not a whole number. */
@@ -76,7 +76,7 @@ export function ItemReviewsScreen({ id, type, title }: ItemReviewsScreenProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
-      <ReviewsAppBar title={title ?? 'Reviews'} />
+      <BackAppBar title={title ?? 'Reviews'} />
       <PullToRefresh onRefresh={load} label="Reviews">
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Card variant="outlined" sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AMBER, ReviewStars } from '../components/ReviewStars';
-import { ReviewsAppBar } from '../components/ReviewsAppBar';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { vendorReviewsProvider } from '../providers/vendorReviewsProvider';
 
 interface VendorReviewsScreenProps {
@@ -32,7 +32,7 @@ export function VendorReviewsScreen({ id, vendorName }: VendorReviewsScreenProps
   const title = vendorName ? `${vendorName} Reviews` : 'Vendor Reviews';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
-      <ReviewsAppBar title={title} />
+      <BackAppBar title={title} />
       <PullToRefresh onRefresh={() => notifier.load()} label="Vendor reviews">
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

@@ -9,6 +9,7 @@ import type { ServiceModel } from '../data/models/serviceModel';
 import { type RelatedServicesKey, relatedServicesProvider } from '../providers/relatedServicesProvider';
 import type { ServicePalette } from './servicePalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import { CoverImage } from '../../../core/ui/CoverImage';
 
 const STRIP_HEIGHT = 180;
 const CARD_WIDTH = 140;
@@ -35,22 +36,10 @@ function CardPicture({ url, colours }: { url: string | undefined; colours: Servi
       {state === 'failed' ? (
         <BrokenImageIcon />
       ) : (
-        <Box
-          component="img"
+        <CoverImage
           src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
+          loaded={state === 'loaded'}
+          onSettled={(ok) => setState(ok ? 'loaded' : 'failed')}
         />
       )}
     </Box>

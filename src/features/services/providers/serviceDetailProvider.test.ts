@@ -45,6 +45,7 @@ describe('ServiceDetailNotifier', () => {
   it.each<[string, number, unknown, string | RegExp]>([
     ['a 404', 404, { success: false, message: 'Not Found' }, 'Server error (404). Please try again.'],
     ['a 204', 204, null, 'Service not found (204)'],
+    ['a refusal in a 200', 200, { success: false, message: 'Service suspended' }, 'Service suspended'],
     ['a list under data', 200, { data: [{ id: 1 }] }, /^Error: /],
     [
       'a vendor given as text',

@@ -48,8 +48,9 @@ export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
   async loadService(): Promise<void> {
     const generation = this.nextGeneration();
     this.state = copyWithServiceDetail(this.state, { isLoading: true });
-    const path = ApiEndpoints.serviceDetail(this.key);
+    let path = this.key;
     try {
+      path = ApiEndpoints.serviceDetail(this.key);
       const reply = await this.api.get(path);
       if (!this.isCurrent(generation)) return;
       debugLog('ServiceDetail: ', path, ' answered ', reply.status);

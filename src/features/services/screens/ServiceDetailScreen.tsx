@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { itemReviewsPath } from '../../../core/router/AppRoutes';
+import { itemReviewsPath, servicePath, vendorReviewsPath } from '../../../core/router/AppRoutes';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
@@ -86,16 +86,13 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   };
 
   const seeAllReviews = () => {
-    const vendorId = service.vendor?.id ?? service.vendorId;
-    if (vendorId !== undefined) {
-      void navigator.push(`/vendors/${encodeURIComponent(String(vendorId))}/reviews`, {
-        vendorName: service.vendorDisplayName,
-      });
-    } else {
-      void navigator.push(itemReviewsPath('service', String(service.id)), {
-        title: `${service.displayName} Reviews`,
-      });
+    const vendorReviews = vendorReviewsPath(service.vendor?.id ?? service.vendorId);
+    if (vendorReviews) {
+      void navigator.push(vendorReviews, { vendorName: service.vendorDisplayName });
+      return;
     }
+    const itemReviews = itemReviewsPath('service', String(service.id));
+    if (itemReviews) void navigator.push(itemReviews, { title: `${service.displayName} Reviews` });
   };
   const writeReview = () => {
     const vendor = service.vendor;
@@ -108,7 +105,9 @@ export function ServiceDetailScreen({ id }: { id: string }) {
     });
   };
   const openRelated = (other: ServiceModel) => {
-    void navigator.push(`/services/${encodeURIComponent(other.slug ? other.slug : String(other.id))}`);
+    // A slug that cannot stand in a path falls back to the id; with neither, the card opens nothing.
+    const path = servicePath(other.slug, other.id);
+    if (path) void navigator.push(path);
   };
 
   const relatedKey = relatedServicesKeyOf(service);

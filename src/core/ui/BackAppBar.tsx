@@ -6,23 +6,25 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../router/navigation';
 
-/** A screen's top bar: the back arrow when there is a screen to go back to, the title, and its actions. */
-export function ScreenAppBar({
+/**
+ * A screen's top bar: back when there is a screen to go back to, the title, its actions at the end, and an
+ * optional row below (tabs).
+ */
+export function BackAppBar({
   title,
   actions,
-  onBack,
+  children,
 }: {
   title: string;
   actions?: ReactNode;
-  /** Replaces the plain pop, for screens that ask before they close. */
-  onBack?: () => void;
+  children?: ReactNode;
 }) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
       <Toolbar>
-        {navigator.canPop() || onBack ? (
-          <IconButton edge="start" aria-label="Back" onClick={() => (onBack ? onBack() : navigator.pop())}>
+        {navigator.canPop() ? (
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
         ) : null}
@@ -31,6 +33,7 @@ export function ScreenAppBar({
         </Typography>
         {actions}
       </Toolbar>
+      {children}
     </AppBar>
   );
 }

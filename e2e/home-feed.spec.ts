@@ -1,0 +1,46 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from './fixtures';
+import { mainBar } from './shellHelpers';
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the Home tab shows the seeded feed in the ${scheme} theme, asks each source once and passes axe`, async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/main');
+    await expect(mainBar(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Location: All Nigeria' })).toBeVisible();
+    const banner = page.getByRole('region', { name: 'Banner' });
+    await expect(
+      banner.getByRole('heading', { name: 'Buy & Sell Anything, Anywhere in Nigeria' }),
+    ).toBeVisible();
+    await expect(banner.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Categories' }).getByRole('listitem')).toHaveCount(8);
+    const featured = page.getByRole('list', { name: 'Featured Listings' }).getByRole('listitem');
+    await expect(featured.first()).toBeVisible();
+    await expect(featured.first()).toContainText(/PRODUCT|SERVICE/);
+    await expect(featured.first()).toContainText(/₦[\d,]+\.\d\d/);
+    await expect(page.getByRole('list', { name: 'Latest Listings' }).getByRole('listitem')).toHaveCount(20);
+    await expect(page.getByRole('button', { name: 'View All in Marketplace' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const asked = (await fake.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    for (const path of ['/hero-banners', '/banners', '/categories', '/home-feed', '/states', '/cities'])
+      expect(
+        asked.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
+
+    // The home's own colours are checked for contrast too.
+    const results = await new AxeBuilder({ page })
+      .include('[data-slot="0"]')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}

@@ -1,0 +1,21 @@
+import { expect, test } from './fixtures';
+
+test('a category tile opens the marketplace with that category', async ({ page, fake }) => {
+  void fake;
+  await page.goto('/main');
+  await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Home & Garden' }).click();
+  await expect(page).toHaveURL(/\/marketplace\?category=3&categoryName=Home%20%26%20Garden$/);
+  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
+    '{"categoryId":3,"categoryName":"Home & Garden"}',
+  );
+});
+
+test('a feed tile opens its detail page', async ({ page, fake }) => {
+  void fake;
+  await page.goto('/main');
+  const tile = page.getByRole('list', { name: 'Latest Listings' }).getByRole('listitem').first();
+  const name = (await tile.getByRole('button').getAttribute('aria-label')) ?? '';
+  await tile.getByRole('button').click();
+  await expect(page).toHaveURL(/\/(products|services)\/[a-z0-9-]+$/);
+  await expect(page.getByRole('heading', { name }).first()).toBeVisible();
+});

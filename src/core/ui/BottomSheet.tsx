@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+
+/** A bottom sheet with the app's paper colours and a drag handle; `paperSx` adds the sheet's own spacing. */
+export function BottomSheet(props: {
+  open: boolean;
+  onClose: () => void;
+  isDark: boolean;
+  radius: number;
+  paperSx?: Record<string, string | number>;
+  children: ReactNode;
+}) {
+  const { isDark, radius } = props;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{
+        paper: {
+          sx: {
+            maxWidth: 480,
+            mx: 'auto',
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            bgcolor: isDark ? '#1E293B' : '#FFFFFF',
+            color: isDark ? '#F1F5F9' : '#1E293B',
+            ...props.paperSx,
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: isDark ? '#475569' : '#CBD5E1',
+          mx: 'auto',
+          mt: 1.5,
+          mb: 1,
+        }}
+      />
+      {props.children}
+    </Drawer>
+  );
+}

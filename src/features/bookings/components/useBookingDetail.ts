@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import type { ActionResult } from '../../../core/network/actionReply';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useOnForeground } from '../../../core/ui/useOnForeground';
+import type { DetailLook } from './BookingDetailParts';
+import { useBookingAction } from './useBookingAction';
+
+/**
+ * What both booking detail screens do: load on opening and on return to the foreground, show only the
+ * booking of their own id, ask one question at a time and run one action at a time.
+ */
+export function useBookingDetail<T extends { id: number }, Q extends string>(
+  id: number,
+  selected: T | undefined,
+  load: (id: number) => Promise<unknown>,
+) {
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const isDark = useIsDarkMode();
+  const look: DetailLook = { palette: appPalette(isDark), isDark };
+  const { run, busy } = useBookingAction();
+  const [asking, setAsking] = useState<Q | undefined>(undefined);
+
+  useEffect(() => {
+    void load(id);
+  }, [load, id]);
+  useOnForeground(() => void load(id));
+
+  // The selection is shared with the list and other detail screens.
+  const record = selected?.id === id ? selected : undefined;
+
+  /** Runs the action, then leaves the screen when it went through. */
+  const runAndLeave = (action: () => Promise<ActionResult>, success: string) =>
+    void run(action, success).then((ok) => {
+      if (ok && !signal.aborted) navigator.pop();
+    });
+
+  /** Closes the question; hands the answer on only when it was yes and the booking is shown. */
+  const answer = (yes: boolean, onYes: (question: Q, record: T) => void) => {
+    const question = asking;
+    setAsking(undefined);
+    if (yes && question !== undefined && record) onYes(question, record);
+  };
+
+  return {
+    record,
+    look,
+    busy,
+    asking,
+    ask: setAsking,
+    answer,
+    run: (action: () => Promise<ActionResult>, success: string) => void run(action, success),
+    runAndLeave,
+    openQuote: (quoteId: number) => void navigator.push(`/quotes/${quoteId}`),
+  };
+}

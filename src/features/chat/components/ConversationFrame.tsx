@@ -1,0 +1,264 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { notificationSoundService } from '../../../core/services/notificationSoundService';
+import { type Provider, useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { platform } from '../../../platform';
+import type { PickedFile } from '../../../platform/filePicker';
+import type { ChatMessage } from '../data/models/chatMessage';
+import {
+  type ConversationNotifier,
+  type ConversationState,
+  SEND_FAILED,
+} from '../providers/conversationNotifier';
+import { ChatInputBar } from './ChatInputBar';
+import { chatColours } from './chatColours';
+import { type ConversationOption, ConversationOptionsSheet } from './ConversationOptionsSheet';
+import { type MessageListHandle, MessageList } from './MessageList';
+
+export interface ConversationTools {
+  /** Sends a text as if typed (with the picked file, if any), with the usual failure snack bar. */
+  sendText(text: string): Promise<void>;
+  reload(): Promise<void>;
+  /** False once the screen has closed. */
+  isOpen(): boolean;
+}
+
+export interface ConversationFrameProps<S extends ConversationState> {
+  conversation: Provider<ConversationNotifier<S>>;
+  title: (state: S) => string;
+  avatar: (state: S) => string | undefined;
+  subtitle: string;
+  avatarIcon: SvgIconComponent;
+  /** The name in "Send a message to ...". */
+  emptyName: string;
+  /** Whose messages are the user's own ("buyer" or "vendor"). */
+  ownSender: string;
+  options: readonly ConversationOption[];
+  /** Runs after every load; `loaded` is false when the load failed. */
+  afterLoad?: (loaded: boolean, tools: ConversationTools) => void;
+}
+
+/** A conversation screen: header, error banner, messages, input; polls while it is open. */
+export function ConversationFrame<S extends ConversationState>(props: ConversationFrameProps<S>) {
+  const { conversation, ownSender } = props;
+  const notifier = useRead(conversation);
+  const state = useWatch(conversation, (s) => s);
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const isDark = useIsDarkMode();
+  const colours = chatColours(isDark);
+
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [text, setText] = useState('');
+  const [file, setFile] = useState<PickedFile | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const listRef = useRef<MessageListHandle>(null);
+  const mounted = useRef(false);
+  const isOpen = useCallback(() => mounted.current && !signal.aborted, [signal]);
+
+  // The latest values for callbacks that outlive a render (a load finishing later).
+  const latest = useRef({ text, file, afterLoad: props.afterLoad });
+  useEffect(() => {
+    latest.current = { text, file, afterLoad: props.afterLoad };
+  });
+
+  const sendText = useCallback(
+    async (override?: string) => {
+      const sent = (override ?? latest.current.text).trim();
+      const picked = latest.current.file;
+      if (!sent && !picked) return;
+      const ok = await notifier.sendMessage(sent, picked);
+      if (ok) {
+        // Only what was sent leaves the input; anything typed meanwhile stays.
+        if (override === undefined) setText((current) => (current.trim() === sent ? '' : current));
+        if (!isOpen()) return;
+        setFile((current) => (current === picked ? undefined : current));
+        setTimeout(() => listRef.current?.scrollToEnd(), 100);
+      } else if (isOpen()) {
+        snackbar.show(notifier.state.error ?? SEND_FAILED, { tone: 'error' });
+      }
+    },
+    [notifier, isOpen, snackbar],
+  );
+
+  const reloadRef = useRef<() => Promise<void>>(() => Promise.resolve());
+  const tools = useMemo<ConversationTools>(
+    () => ({ sendText: (t) => sendText(t), reload: () => reloadRef.current(), isOpen }),
+    [sendText, isOpen],
+  );
+  const reload = useCallback(async () => {
+    const loaded = await notifier.loadMessages();
+    if (!isOpen()) return;
+    setHasLoaded(true);
+    latest.current.afterLoad?.(loaded, tools);
+  }, [notifier, isOpen, tools]);
+  useEffect(() => {
+    reloadRef.current = reload;
+  });
+
+  // One load per opening; polling runs while the screen is mounted.
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void reload();
+    }
+    queueMicrotask(() => {
+      if (mounted.current) notifier.startPolling();
+    });
+    return () => {
+      mounted.current = false;
+      notifier.stopPolling();
+    };
+  }, [notifier, reload]);
+
+  // The alert sounds when the other side's message arrives, never for the first display or one's own.
+  const lastCount = useRef(0);
+  const messages = state.messages;
+  useEffect(() => {
+    const count = messages.length;
+    const last = messages.at(-1);
+    if (lastCount.current > 0 && count > lastCount.current && last && last.senderType !== ownSender)
+      void notificationSoundService.playMessageNotification();
+    lastCount.current = count;
+  }, [messages, ownSender]);
+
+  const pickAttachment = async () => {
+    const picked = await platform.filePicker.pickFile();
+    if (!picked || !isOpen()) return;
+    if (picked.file) setFile(picked);
+    else snackbar.show('Unable to attach this file');
+  };
+
+  const isOwn = useCallback((m: ChatMessage) => m.senderType === ownSender, [ownSender]);
+  const title = props.title(state);
+  const avatarUrl = props.avatar(state);
+  const AvatarIcon = props.avatarIcon;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: colours.page }}>
+      <AppBar
+        position="static"
+        color="inherit"
+        elevation={0}
+        sx={{ borderBottom: `1px solid ${colours.border}` }}
+      >
+        <Toolbar sx={{ gap: 1, px: 1 }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Avatar
+            src={avatarUrl || undefined}
+            alt=""
+            sx={{ width: 36, height: 36, bgcolor: '#E0E7FF', color: '#3730A3' }}
+          >
+            <AvatarIcon fontSize="small" />
+          </Avatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
+              {title}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {props.subtitle}
+            </Typography>
+          </Box>
+          <IconButton aria-label="More options" onClick={() => setSheetOpen(true)}>
+            <MoreVertIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      {state.error !== undefined ? (
+        <Box
+          role="alert"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 2,
+            py: 1,
+            bgcolor: isDark ? '#450A0A' : '#FEE2E2',
+            color: isDark ? '#FECACA' : '#991B1B',
+          }}
+        >
+          <ErrorOutlineIcon fontSize="small" aria-hidden />
+          <Typography sx={{ flex: 1, fontSize: 13 }}>{state.error}</Typography>
+          <Button size="small" onClick={() => void reload()} sx={{ color: 'inherit', fontWeight: 700 }}>
+            Retry
+          </Button>
+        </Box>
+      ) : null}
+      {!hasLoaded ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading messages" />
+        </Box>
+      ) : messages.length === 0 ? (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            px: 4,
+            textAlign: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              width: 72,
+              height: 72,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: 'rgba(99,102,241,0.12)',
+              color: isDark ? '#A5B4FC' : '#4338CA',
+            }}
+          >
+            <ChatBubbleOutlineIcon aria-hidden sx={{ fontSize: 36 }} />
+          </Box>
+          <Typography sx={{ fontWeight: 600, fontSize: 17 }}>Start a conversation</Typography>
+          <Typography
+            sx={{ color: 'text.secondary', fontSize: 14 }}
+          >{`Send a message to ${props.emptyName}`}</Typography>
+        </Box>
+      ) : (
+        <MessageList ref={listRef} messages={messages} isOwn={isOwn} colours={colours} />
+      )}
+      <ChatInputBar
+        text={text}
+        onText={setText}
+        file={file}
+        onClearFile={() => setFile(undefined)}
+        onAttach={() => void pickAttachment()}
+        onSend={() => void sendText()}
+        isSending={state.isSending}
+        colours={colours}
+      />
+      <ConversationOptionsSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        options={props.options}
+        tools={tools}
+        isDark={isDark}
+      />
+    </Box>
+  );
+}

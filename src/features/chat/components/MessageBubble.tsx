@@ -1,0 +1,132 @@
+import AttachFileIcon from '@mui/icons-material/AttachFile';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import DoneIcon from '@mui/icons-material/Done';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { type CSSProperties, memo, useState } from 'react';
+import { isWebUrl } from '../../../core/utils/safeLinks';
+import { platform } from '../../../platform';
+import type { ChatAttachment, ChatMessage } from '../data/models/chatMessage';
+import { CHAT_ACCENT, type ChatColours } from './chatColours';
+
+/** Attachments open only as web addresses, in a new browsing context without access to this page. */
+function openAttachment(url: string) {
+  if (isWebUrl(url)) void platform.links.launch(url);
+}
+
+function AttachmentImage({ attachment }: { attachment: ChatAttachment }) {
+  const [failed, setFailed] = useState(attachment.url === '');
+  const box = { width: 220, maxWidth: '100%', height: 200, borderRadius: '12px', display: 'block' } as const;
+  return (
+    <ButtonBase
+      onClick={() => openAttachment(attachment.url)}
+      aria-label={`Open ${attachment.name}`}
+      sx={{ borderRadius: '12px', overflow: 'hidden' }}
+    >
+      {failed ? (
+        <Box sx={{ ...box, display: 'grid', placeItems: 'center', bgcolor: 'rgba(148,163,184,0.3)' }}>
+          <BrokenImageIcon aria-hidden />
+        </Box>
+      ) : (
+        <Box
+          component="img"
+          src={attachment.url}
+          alt={attachment.name}
+          loading="lazy"
+          onError={() => setFailed(true)}
+          sx={{ ...box, objectFit: 'cover' }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
+
+function AttachmentFile({ attachment, colour }: { attachment: ChatAttachment; colour: string }) {
+  return (
+    <ButtonBase
+      onClick={() => openAttachment(attachment.url)}
+      sx={{ justifyContent: 'flex-start', gap: 0.5, color: colour, maxWidth: '100%' }}
+    >
+      <AttachFileIcon fontSize="small" aria-hidden />
+      <Typography noWrap sx={{ textDecoration: 'underline', fontSize: 14, minWidth: 0 }}>
+        {attachment.name}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+// Rows are plain elements with inline styles: a long conversation renders dozens of them per scroll step,
+// and per-row style objects of the component library cost several times more.
+const ROW_OWN: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '4px 12px' };
+const ROW_OTHER: CSSProperties = { ...ROW_OWN, justifyContent: 'flex-start' };
+const TEXT: CSSProperties = {
+  margin: 0,
+  fontSize: 15,
+  lineHeight: 1.4,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+};
+const FOOT: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 4,
+  marginTop: 2,
+};
+const TICK: CSSProperties = { width: 14, height: 14 };
+
+/** One message: own ones at the right on the accent colour, the other side's at the left. */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  own,
+  colours,
+}: {
+  message: ChatMessage;
+  own: boolean;
+  colours: ChatColours;
+}) {
+  const text = message.message.trim() ? message.message : '';
+  const textColour = own ? '#FFFFFF' : colours.otherText;
+  return (
+    <div style={own ? ROW_OWN : ROW_OTHER}>
+      <div
+        data-testid="message-bubble"
+        style={{
+          maxWidth: '75%',
+          minWidth: 0,
+          padding: '8px 12px',
+          background: own ? CHAT_ACCENT : colours.otherBubble,
+          color: textColour,
+          borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+        }}
+      >
+        {text ? <p style={TEXT}>{text}</p> : null}
+        {message.attachments.length > 0 ? (
+          <div style={{ marginTop: text ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            {message.attachments.map((a, i) =>
+              a.isImage ? (
+                <AttachmentImage key={i} attachment={a} />
+              ) : (
+                <AttachmentFile key={i} attachment={a} colour={textColour} />
+              ),
+            )}
+          </div>
+        ) : null}
+        <div style={FOOT}>
+          <span style={{ fontSize: 11, color: own ? '#FFFFFF' : colours.otherTime }}>
+            {message.sentAt.toLocalHourMinute()}
+          </span>
+          {own ? (
+            message.readAt ? (
+              <DoneAllIcon titleAccess="Read" style={{ ...TICK, color: '#BAE6FD' }} />
+            ) : (
+              <DoneIcon titleAccess="Sent" style={{ ...TICK, color: '#FFFFFF' }} />
+            )
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,231 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import StarIcon from '@mui/icons-material/Star';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { formatNairaDecimal } from '../../../core/utils/format';
+import type { FeedItem } from '../data/models/feedItem';
+import { type HomePalette, LETTER_GRADIENT } from './homePalette';
+
+const DARK_LABEL = '#1E293B';
+
+/**
+ * The promotion badge's fill and label. Every fill here is light, so the label is dark slate to stay
+ * readable (white on amber, gold or silver would not be).
+ */
+export function promotionBadgeColours(text: string | undefined): { fill: string; label: string } {
+  const lower = text?.toLowerCase();
+  const fill =
+    lower === 'diamond'
+      ? '#B9F2FF'
+      : lower === 'gold'
+        ? '#FFD700'
+        : lower === 'silver'
+          ? '#C0C0C0'
+          : '#FFC107';
+  return { fill, label: DARK_LABEL };
+}
+
+function Picture({ url, palette }: { url: string | undefined; palette: HomePalette }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: palette.placeholder,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {state !== 'loaded' ? (
+        <ImageOutlined sx={{ fontSize: state === 'loading' ? 32 : 40, color: palette.secondary }} />
+      ) : null}
+      {url && state !== 'failed' ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function VendorLetter({ item }: { item: FeedItem }) {
+  const [failed, setFailed] = useState(false);
+  const logo = item.vendorLogoUrl;
+  const letter = item.vendorName ? item.vendorName.charAt(0).toUpperCase() : 'Q';
+  return (
+    <Box
+      sx={{
+        width: 22,
+        height: 22,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flexShrink: 0,
+        background: LETTER_GRADIENT,
+        display: 'grid',
+        placeItems: 'center',
+        color: '#FFFFFF',
+        fontSize: 11,
+        fontWeight: 700,
+        position: 'relative',
+      }}
+    >
+      <span aria-hidden>{letter}</span>
+      {logo && !failed ? (
+        <Box
+          component="img"
+          src={logo}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(true)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** A home feed tile: picture with its badges, name, two-decimal price, seller, age and place. */
+export function FeedItemCard({
+  item,
+  palette,
+  onOpen,
+}: {
+  item: FeedItem;
+  palette: HomePalette;
+  onOpen: () => void;
+}) {
+  const promoted = item.isFeaturedListing;
+  const badge = promotionBadgeColours(item.promotionBadgeText);
+  const place = item.locationDisplay;
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={item.name}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        width: '100%',
+        height: '100%',
+        borderRadius: 3,
+        overflow: 'hidden',
+        bgcolor: palette.surface,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+      }}
+    >
+      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+        <Picture url={item.primaryImageUrl} palette={palette} />
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 8,
+            left: 8,
+            px: 0.75,
+            py: 0.25,
+            borderRadius: 1,
+            fontSize: 10,
+            fontWeight: 700,
+            color: '#FFFFFF',
+            bgcolor: item.isProduct ? '#4F46E5' : '#7C3AED',
+          }}
+        >
+          {item.isProduct ? 'PRODUCT' : 'SERVICE'}
+        </Box>
+        {promoted ? (
+          <Box
+            data-badge-fill={badge.fill}
+            sx={{
+              position: 'absolute',
+              top: 8,
+              right: 8,
+              px: 0.75,
+              py: 0.25,
+              borderRadius: 1,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.25,
+              fontSize: 10,
+              fontWeight: 700,
+              bgcolor: badge.fill,
+              color: badge.label,
+            }}
+          >
+            <StarIcon sx={{ fontSize: 12 }} />
+            {item.promotionBadgeText ?? 'Featured'}
+          </Box>
+        ) : null}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            right: 8,
+            bottom: 8,
+            width: 26,
+            height: 26,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <FavoriteBorder sx={{ fontSize: 16, color: '#64748B' }} />
+        </Box>
+      </Box>
+      <Box sx={{ p: 1, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 13,
+            fontWeight: 600,
+            color: palette.text,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            lineHeight: 1.3,
+          }}
+        >
+          {item.name}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: palette.accent }}>
+          {formatNairaDecimal(item.salePrice ?? item.price)}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+          <VendorLetter item={item} />
+          <Typography noWrap sx={{ fontSize: 11, color: palette.secondary }}>
+            {item.vendorName ?? 'Seller'}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0, color: palette.secondary }}>
+          <AccessTimeIcon sx={{ fontSize: 12 }} />
+          <Typography noWrap sx={{ fontSize: 10, color: palette.secondary }}>
+            {item.timeAgo}
+            {place !== '' ? ' • ' : ''}
+          </Typography>
+          {place !== '' ? (
+            <>
+              <LocationOnOutlined sx={{ fontSize: 12 }} />
+              <Typography noWrap sx={{ fontSize: 10, color: palette.secondary, minWidth: 0 }}>
+                {place}
+              </Typography>
+            </>
+          ) : null}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
