@@ -152,16 +152,19 @@ export interface DemoServer {
  * push and Google services from its own origin, so "self" is all it needs; Emotion writes style elements,
  * hence the inline styles. The README gives the production form with the API, push and Google origins.
  */
-function contentSecurityPolicy(): string {
+function contentSecurityPolicy(hostedCheckoutOrigin: string, framedByApp: boolean): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
-    "connect-src 'self'",
+    // The card-payment page shows in a frame; the app first checks it can be reached.
+    `connect-src 'self' ${hostedCheckoutOrigin}`,
+    `frame-src 'self' ${hostedCheckoutOrigin}`,
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-ancestors 'none'",
+    // Only the payment callback page is shown inside the app's own payment frame.
+    framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
   ].join('; ');
 }
 
@@ -279,7 +282,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
-      'content-security-policy': contentSecurityPolicy(),
+      'content-security-policy': contentSecurityPolicy(hostedOrigin, pathname === '/payment-callback.html'),
     };
     let payload: Buffer = entry.raw;
     if (isText(type) && entry.raw.length >= MIN_COMPRESS) {
