@@ -8,6 +8,8 @@ test('"Open in Browser", pay in the tab, then "I\'ve Paid" verifies the payment'
   fake,
 }) => {
   void fake;
+  // Two tabs and two verifications: more steps than most journeys.
+  test.setTimeout(60_000);
   await signIn(page, 'buyer@quorvel.test');
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
   await openCheckout(page);

@@ -19,21 +19,17 @@ test('a reload keeps the top screen and its extras, which never enter the addres
   await page.evaluate(
     () =>
       void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/chat', {
-        vendorId: 7,
+        vendorId: 1,
         vendorName: 'Tunde Gadgets',
       }),
   );
-  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
-    '{"vendorId":7,"vendorName":"Tunde Gadgets"}',
-  );
+  await expect(page.getByRole('heading', { name: 'Tunde Gadgets' })).toBeVisible();
   await expect(page).toHaveURL(/\/chat$/);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ChatConversationScreen' })).toBeVisible();
-  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
-    '{"vendorId":7,"vendorName":"Tunde Gadgets"}',
-  );
+  // The conversation is opened again from the extras kept in history, not from the address.
+  await expect(page.getByRole('heading', { name: 'Tunde Gadgets' })).toBeVisible();
 
   // Back from the reloaded page opens the page below it again.
   await page.goBack();
