@@ -19,7 +19,7 @@ test('a buyer pays from the wallet, sees the new balance and lands on the orders
   const dialog = page.getByRole('dialog', { name: 'Payment Successful' });
   await expect(dialog).toContainText('New wallet balance: ₦97,000');
   const orders = await fakeOrders(page);
-  expect(orders.map((o) => [o.payment_method, o.payment_status, o.subtotal + o.payment_fee])).toEqual([
+  expect(orders.map((o) => [o.payment_method, o.payment_status, o.total])).toEqual([
     ['wallet', 'paid', 153000],
   ]);
 

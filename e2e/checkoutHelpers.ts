@@ -9,15 +9,28 @@ export interface FakeOrderRow {
   payment_method: string;
   payment_reference: string | null;
   payment_proof: string | null;
+  total: number;
+  items: { item_id: number; quantity: number; unit_price: number }[];
+}
+
+interface StoredOrder extends Omit<FakeOrderRow, 'total' | 'items'> {
+  order_number: string;
   subtotal: number;
+  shipping_fee: number;
   payment_fee: number;
   items: { item_id: number; quantity: number; price: number }[];
 }
 
-/** The orders placed during the test (the seeded ones have small ids). */
+/** The orders placed through the checkout (the seeded ones left out), with their totals. */
 export async function fakeOrders(page: Page): Promise<FakeOrderRow[]> {
-  const all = (await (await page.request.get('/__fake/orders')).json()) as FakeOrderRow[];
-  return all.filter((o) => o.id > 1000);
+  const stored = (await (await page.request.get('/__fake/orders')).json()) as StoredOrder[];
+  return stored
+    .filter((o) => o.order_number.startsWith('QV-'))
+    .map(({ order_number: _, subtotal, shipping_fee, payment_fee, items, ...o }) => ({
+      ...o,
+      total: subtotal + shipping_fee + payment_fee,
+      items: items.map(({ price, ...i }) => ({ ...i, unit_price: price })),
+    }));
 }
 
 /** Opens a product page, adds it to the cart `times` times, and opens the cart from the snack bar. */

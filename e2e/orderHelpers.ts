@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
+import { mainBar, signIn } from './shellHelpers';
 
 /** A bearer token for a seeded account, signed in through the API (the app's own session is left alone). */
 export async function apiToken(page: Page, email: string): Promise<string> {
@@ -12,6 +13,22 @@ export async function buyerOrderStatus(page: Page, token: string, id: number): P
     headers: { authorization: `Bearer ${token}` },
   });
   return ((await reply.json()) as { data: { order: { status: string } } }).data.order.status;
+}
+
+/** Places the buyer's server cart and returns the one new order's id. */
+export async function placeOneOrder(page: Page): Promise<number> {
+  const [id] = await placeCart(page);
+  if (id === undefined) throw new Error('no order placed');
+  return id;
+}
+
+/** The vendor in a browser of its own, signed in, on the Orders tab; close `context` at the end. */
+export async function vendorOnOrdersTab(browser: Browser) {
+  const context = await browser.newContext();
+  const vendor = await context.newPage();
+  await signIn(vendor, 'vendor@quorvel.test', 'Vendor');
+  await mainBar(vendor).getByRole('button', { name: 'Order' }).click();
+  return { context, vendor };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { apiToken, buyerOrderStatus, placeCart, storedOrder } from './orderHelpers';
-import { mainBar, signIn } from './shellHelpers';
+import { apiToken, buyerOrderStatus, placeOneOrder, storedOrder, vendorOnOrdersTab } from './orderHelpers';
+import { signIn } from './shellHelpers';
 
 test("a buyer's paid order shows in the vendor's Orders tab and moves one step at a time to completed", async ({
   page,
@@ -24,13 +24,9 @@ test("a buyer's paid order shows in the vendor's Orders tab and moves one step a
       return ((await cart.json()) as { data: { count: number } }).data.count;
     })
     .toBe(1);
-  const [id] = await placeCart(page);
-  if (id === undefined) throw new Error('no order placed');
+  const id = await placeOneOrder(page);
 
-  const vendorContext = await browser.newContext();
-  const vendor = await vendorContext.newPage();
-  await signIn(vendor, 'vendor@quorvel.test', 'Vendor');
-  await mainBar(vendor).getByRole('button', { name: 'Order' }).click();
+  const { context: vendorContext, vendor } = await vendorOnOrdersTab(browser);
   await expect(vendor.getByRole('heading', { name: 'Orders' })).toBeVisible();
   const counts = vendor.getByRole('group', { name: 'Order counts' });
   // Two seeded pending orders and the new one.

@@ -4,8 +4,7 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
-import type { FakeCardPayment } from './seed/payments';
-import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
+import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import {
   type FakeConsultation,
@@ -14,6 +13,8 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import type { FakeCardPayment } from './seed/payments';
+import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -100,11 +101,12 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
-  walletEntries: FakeWalletEntry[];
-  cardPayments: FakeCardPayment[];
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  walletEntries: FakeWalletEntry[];
+  cardPayments: FakeCardPayment[];
+  vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -225,11 +227,12 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
-    walletEntries: seedWalletEntries(),
-    cardPayments: [],
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    walletEntries: seedWalletEntries(),
+    cardPayments: [],
+    vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

@@ -2,8 +2,6 @@
 // and each vendor sees and moves the orders that hold its items.
 import type { Db, FakeUser } from './db';
 import { findListing } from './handlers/cart';
-import { productUnitCharge, serviceUnitCharge } from './pricing';
-import type { FakeProduct, FakeService } from './seed/catalogue';
 import { type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
 
 /** The statuses the order list moves an order to, and from where. */
@@ -199,84 +197,6 @@ export function changeOrderStatus(
   return { ok: true };
 }
 
-/** The buyer's server cart as order lines, grouped by vendor; undefined when a listing is no longer on sale. */
-export function cartLinesByVendor(db: Db, buyerId: number): Map<number, FakeOrderLine[]> | undefined {
-  const byVendor = new Map<number, FakeOrderLine[]>();
-  for (const l of db.carts.filter((c) => c.user_id === buyerId)) {
-    const listing = findListing(db, l.item_type, l.item_id);
-    const record =
-      l.item_type === 'product'
-        ? db.products.find((x) => x.id === l.item_id)
-        : db.services.find((x) => x.id === l.item_id);
-    if (!listing || !record) return undefined;
-    // A line is charged what checkout takes now: the price, or the booking or inspection fee.
-    const charge =
-      l.item_type === 'product'
-        ? productUnitCharge(record as FakeProduct)
-        : serviceUnitCharge(record as FakeService);
-    const row: FakeOrderLine = {
-      id: db.nextId(),
-      item_type: l.item_type,
-      item_id: l.item_id,
-      item_name: listing.title,
-      image: listing.image,
-      price: charge.amount,
-      negotiated_price: null,
-      quantity: l.quantity,
-      subtotal: round2(charge.amount * l.quantity),
-      is_booking: charge.booking !== null,
-      booking_fee_type: charge.booking,
-      booking_fee: charge.booking !== null ? charge.amount : null,
-    };
-    byVendor.set(record.vendor_id, [...(byVendor.get(record.vendor_id) ?? []), row]);
-  }
-  return byVendor;
-}
-
-export const round2 = (n: number) => Math.round(n * 100) / 100;
-
-export interface Placement {
-  paymentMethod: string;
-  /** Whether the money is already in (wallet); card and transfer orders wait for their payment. */
-  paid: boolean;
-  /** Charges of the method, in percent of each order's subtotal. */
-  feePercent: number;
-  delivery: { address: string; city: string; state: string; phone: string; notes: string };
-  paymentProof: string | null;
-  now: Date;
-}
-
-/** Places orders for lines already grouped by vendor, and empties the buyer's cart. */
-export function placeOrders(db: Db, buyer: FakeUser, groups: Map<number, FakeOrderLine[]>, p: Placement) {
-  const stamp = p.now.toISOString().replace('Z', '000Z');
-  const placed = [...groups].map(([vendorId, items]): FakeOrder => {
-    const id = db.nextId();
-    const subtotal = round2(items.reduce((sum, l) => sum + l.subtotal, 0));
-    const booking = items.find((l) => l.is_booking);
-    return makeOrder(id, vendorId, 'pending', items, {
-      buyer_id: buyer.id,
-      payment_status: p.paid ? 'paid' : 'pending',
-      payment_method: p.paymentMethod,
-      payment_reference: p.paid ? `QVL-${id}-${p.now.getTime()}` : null,
-      shipping_address: p.delivery.address,
-      shipping_city: p.delivery.city,
-      shipping_state: p.delivery.state,
-      shipping_phone: p.delivery.phone,
-      notes: p.delivery.notes || null,
-      shipping_fee: 0,
-      payment_fee: round2((subtotal * p.feePercent) / 100),
-      is_booking_order: booking !== undefined,
-      booking_type: booking ? (booking.item_type === 'service' ? 'service' : 'product') : null,
-      payment_proof: p.paymentProof,
-      created_at: stamp,
-      updated_at: stamp,
-    });
-  });
-  db.orders.push(...placed);
-  db.carts = db.carts.filter((l) => l.user_id !== buyer.id);
-  return placed;
-}
-
 /**
  * Places the buyer's server cart as orders, one per vendor, and empties the cart: what checkout does once the
  * payment is settled. Wallet and card orders are paid; a bank transfer waits for its proof to be checked.
@@ -287,20 +207,50 @@ export function placeOrdersFromCart(
   paymentMethod: string,
   now = new Date(),
 ): FakeOrder[] {
-  const groups = cartLinesByVendor(db, buyer.id);
-  if (!groups) return [];
-  return placeOrders(db, buyer, groups, {
-    paymentMethod,
-    paid: paymentMethod !== 'bank_transfer',
-    feePercent: 0,
-    delivery: {
-      address: buyer.address ?? '',
-      city: buyer.city ?? '',
-      state: buyer.state ?? '',
-      phone: buyer.phone ?? '',
-      notes: '',
-    },
-    paymentProof: null,
-    now,
+  const lines = db.carts.filter((l) => l.user_id === buyer.id);
+  const byVendor = new Map<number, FakeOrderLine[]>();
+  for (const l of lines) {
+    const listing = findListing(db, l.item_type, l.item_id);
+    if (!listing) continue;
+    const vendorId = (l.item_type === 'product' ? db.products : db.services).find(
+      (x) => x.id === l.item_id,
+    )?.vendor_id;
+    if (vendorId === undefined) continue;
+    const { title, price } = listing;
+    const row: FakeOrderLine = {
+      id: db.nextId(),
+      item_type: l.item_type,
+      item_id: l.item_id,
+      item_name: title,
+      image: listing.image,
+      price,
+      negotiated_price: null,
+      quantity: l.quantity,
+      subtotal: price * l.quantity,
+      is_booking: false,
+      booking_fee_type: null,
+      booking_fee: null,
+    };
+    byVendor.set(vendorId, [...(byVendor.get(vendorId) ?? []), row]);
+  }
+  const stamp = now.toISOString().replace('Z', '000Z');
+  const placed = [...byVendor].map(([vendorId, items]): FakeOrder => {
+    const id = db.nextId();
+    return makeOrder(id, vendorId, 'pending', items, {
+      buyer_id: buyer.id,
+      payment_status: paymentMethod === 'bank_transfer' ? 'pending' : 'paid',
+      payment_method: paymentMethod,
+      payment_reference: `QVL-${id}-${now.getTime()}`,
+      shipping_address: buyer.address,
+      shipping_city: buyer.city,
+      shipping_state: buyer.state,
+      shipping_phone: buyer.phone,
+      shipping_fee: 0,
+      created_at: stamp,
+      updated_at: stamp,
+    });
   });
+  db.orders.push(...placed);
+  db.carts = db.carts.filter((l) => l.user_id !== buyer.id);
+  return placed;
 }

@@ -3,16 +3,19 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { ok, readBody, validation } from '../envelope';
 import { postWalletEntry, walletBalance } from '../ledger';
-import { buyerOrderJson, cartLinesByVendor, placeOrders, round2, totalOf } from '../orders';
-import { PAYMENT_FEE_PERCENT } from '../pricing';
-import { COMPANY_BANK_ACCOUNTS } from '../seed/wallet';
+import { PAYMENT_FEE_PERCENT, productUnitCharge, serviceUnitCharge } from '../pricing';
+import { buyerOrderJson } from '../orders';
+import { COMPANY_BANK_ACCOUNTS, type FakeOrder, type FakeOrderLine, makeOrder } from '../seed/orders';
 import { requireUser } from '../session';
 
 const METHODS = ['wallet', 'paystack', 'bank_transfer'] as const;
+type FakeOrderPaymentMethod = (typeof METHODS)[number];
 const MAX_PROOF_BYTES = 5 * 1024 * 1024;
 
 /** A refusal the API sends with status 200. */
 const refuse = (message: string) => HttpResponse.json({ success: false, message });
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function paymentMethods(balance: number) {
   return [
@@ -47,6 +50,56 @@ function paymentMethods(balance: number) {
       bank_accounts: COMPANY_BANK_ACCOUNTS,
     },
   ];
+}
+
+/** The cart of the buyer turned into order lines, grouped by vendor; undefined when a listing is gone. */
+function itemsByVendor(db: Db, userId: number): Map<number, FakeOrderLine[]> | undefined {
+  const groups = new Map<number, FakeOrderLine[]>();
+  for (const cartLine of db.carts.filter((l) => l.user_id === userId)) {
+    let vendorId: number;
+    let name: string;
+    let image: string | null;
+    let charge: { amount: number; booking: string | null };
+    if (cartLine.item_type === 'product') {
+      const p = db.products.find((x) => x.id === cartLine.item_id && x.status === 'active');
+      if (!p) return undefined;
+      [vendorId, name, image, charge] = [
+        p.vendor_id,
+        p.title,
+        p.image ?? p.images[0]?.url ?? null,
+        productUnitCharge(p),
+      ];
+    } else {
+      const sv = db.services.find((x) => x.id === cartLine.item_id && x.status === 'active');
+      if (!sv) return undefined;
+      [vendorId, name, image, charge] = [
+        sv.vendor_id,
+        sv.name,
+        sv.image ?? sv.images[0]?.url ?? null,
+        serviceUnitCharge(sv),
+      ];
+    }
+    const line: FakeOrderLine = {
+      id: db.nextId(),
+      item_type: cartLine.item_type,
+      item_id: cartLine.item_id,
+      item_name: name,
+      image,
+      price: charge.amount,
+      negotiated_price: null,
+      quantity: cartLine.quantity,
+      subtotal: round2(charge.amount * cartLine.quantity),
+      is_booking: charge.booking !== null,
+      booking_fee_type: charge.booking,
+      booking_fee: charge.booking !== null ? charge.amount : null,
+    };
+    groups.set(vendorId, [...(groups.get(vendorId) ?? []), line]);
+  }
+  return groups;
+}
+
+function orderNumber(id: number): string {
+  return `QV-${String(id).padStart(6, '0')}`;
 }
 
 /** Opens a card payment on the fake hosted page and returns the address the app loads. */
@@ -96,7 +149,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
         const value = body[key];
         return typeof value === 'string' ? value.trim() : '';
       };
-      const method = METHODS.find((m) => m === body.payment_method);
+      const method: FakeOrderPaymentMethod | undefined = METHODS.find((m) => m === body.payment_method);
       const errors: Record<string, string[]> = {};
       for (const [key, label] of [
         ['shipping_address', 'shipping address'],
@@ -118,35 +171,43 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
       }
       if (!method || Object.keys(errors).length > 0) return validation(errors);
 
-      const groups = cartLinesByVendor(db, user.id);
+      const groups = itemsByVendor(db, user.id);
       if (!groups) return refuse('An item in your cart is no longer available.');
       if (groups.size === 0) return refuse('Your cart is empty.');
 
       const percent = PAYMENT_FEE_PERCENT[method];
-      const grandTotal = round2(
-        [...groups.values()].reduce((sum, lines) => {
-          const subtotal = round2(lines.reduce((s2, l) => s2 + l.subtotal, 0));
-          return sum + subtotal + round2((subtotal * percent) / 100);
-        }, 0),
-      );
+      const drafts = [...groups.entries()].map(([vendorId, items]) => {
+        const subtotal = round2(items.reduce((sum, i) => sum + i.subtotal, 0));
+        const fee = round2((subtotal * percent) / 100);
+        return { vendorId, items, subtotal, fee, total: round2(subtotal + fee) };
+      });
+      const grandTotal = round2(drafts.reduce((sum, d) => sum + d.total, 0));
       if (method === 'wallet' && walletBalance(db, user.id) + 1e-9 < grandTotal) {
         return refuse('Insufficient balance');
       }
 
       const paid = method === 'wallet';
-      const orders = placeOrders(db, user, groups, {
-        paymentMethod: method,
-        paid,
-        feePercent: percent,
-        delivery: {
-          address: text('shipping_address'),
-          city: text('shipping_city'),
-          state: text('shipping_state'),
-          phone: text('phone'),
-          notes: text('notes'),
-        },
-        paymentProof: method === 'bank_transfer' && proofFile ? `proof-${db.nextId()}.jpg` : null,
-        now: new Date(),
+      const now = new Date().toISOString();
+      const orders = drafts.map((d): FakeOrder => {
+        const id = db.nextId();
+        return makeOrder(id, d.vendorId, paid ? 'processing' : 'pending', d.items, {
+          order_number: orderNumber(id),
+          buyer_id: user.id,
+          payment_status: paid ? 'paid' : 'pending',
+          payment_method: method,
+          payment_reference: null,
+          shipping_address: text('shipping_address'),
+          shipping_city: text('shipping_city'),
+          shipping_state: text('shipping_state'),
+          shipping_phone: text('phone'),
+          notes: text('notes') || null,
+          shipping_fee: 0,
+          payment_fee: d.fee,
+          payment_proof: method === 'bank_transfer' && proofFile ? `proof-${id}.jpg` : null,
+          is_booking_order: d.items.some((i) => i.is_booking),
+          created_at: now,
+          updated_at: now,
+        });
       });
       const orderIds = orders.map((o) => o.id);
       if (paid) {
@@ -158,11 +219,13 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
           reference: `ORDER-${orderIds.join('-')}`,
         });
       }
+      db.orders.push(...orders);
+      db.carts = db.carts.filter((l) => l.user_id !== user.id);
 
       const data: Record<string, unknown> = {
         order_ids: orderIds,
         orders: orders.map((o) => buyerOrderJson(db, o)),
-        total: round2(orders.reduce((sum, o) => sum + totalOf(o), 0)),
+        total: grandTotal,
       };
       if (paid) data.new_wallet_balance = walletBalance(db, user.id);
       if (method === 'paystack') {
@@ -196,13 +259,14 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
         payment.applied = true;
         for (const order of db.orders.filter((o) => payment.order_ids.includes(o.id))) {
           order.payment_status = 'paid';
-          order.updated_at = new Date().toISOString().replace('Z', '000Z');
+          order.status = 'processing';
+          order.payment_reference = null;
         }
       }
       return ok({ reference, status: 'success', order_ids: payment.order_ids }, 'Payment verified');
     }),
 
-    // Tests mark a card payment as paid or cancelled without the hosted page.
+    // Tests read every order here, and mark a card payment as paid without the hosted page.
     http.post(`${origin}/__fake/card-payments/:reference/:outcome`, ({ params }) => {
       const payment = db.cardPayments.find((p) => p.reference === params.reference);
       if (!payment) return HttpResponse.json({ ok: false }, { status: 404 });

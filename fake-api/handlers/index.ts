@@ -3,9 +3,9 @@ import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './cart';
+import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
 import { hostedPageHandlers } from './hostedPage';
-import { chatHandlers } from './chat';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
@@ -15,6 +15,7 @@ import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
+import { vendorHandlers } from './vendor';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -25,10 +26,10 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
   return [
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
-    ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
-    ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...bookingHandlers(api, db),
     ...orderHandlers(api, db),
+    ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
+    ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
@@ -36,6 +37,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...vendorHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),

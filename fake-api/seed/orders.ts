@@ -60,9 +60,9 @@ export interface FakeOrder {
   tracking_number: string | null;
   courier_name: string | null;
   cancellation_reason: string | null;
-  items: FakeOrderLine[];
   /** Stored file name of a bank-transfer receipt. */
   payment_proof: string | null;
+  items: FakeOrderLine[];
   created_at: string;
   updated_at: string;
 }
@@ -132,8 +132,8 @@ export function makeOrder(
     tracking_number: null,
     courier_name: null,
     cancellation_reason: null,
-    items,
     payment_proof: null,
+    items,
     created_at: `2026-03-${day}T14:05:00.000000Z`,
     updated_at: `2026-03-${day}T14:05:00.000000Z`,
     ...extra,
@@ -191,6 +191,7 @@ export function seedOrders(): FakeOrder[] {
       payment_status: 'escrow',
       payment_method: 'paystack',
       delivery_method: 'pickup',
+      shipping_fee: 0,
       escrow: {
         payment_category: 'milestone',
         payment_type: 'partial',
@@ -242,3 +243,8 @@ export function seedOrders(): FakeOrder[] {
     ),
   ];
 }
+
+/** The bank account buyers transfer to. */
+export const COMPANY_BANK_ACCOUNTS = [
+  { bank_name: 'Providus Bank', account_name: 'Quorvel Limited', account_number: '5401234567' },
+];

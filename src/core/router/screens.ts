@@ -106,7 +106,9 @@ export const screens: ScreenRegistry = {
   AnalyticsScreen: placeholder('AnalyticsScreen'),
   KycVerificationScreen: placeholder('KycVerificationScreen'),
   SupportMessagesScreen: placeholder('SupportMessagesScreen'),
-  VendorDashboardScreen: placeholder('VendorDashboardScreen'),
+  VendorDashboardScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
+  ),
   VendorListingsScreen: placeholder('VendorListingsScreen'),
   VendorStoreScreen: placeholder('VendorStoreScreen'),
   VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
@@ -120,7 +122,9 @@ export const screens: ScreenRegistry = {
   VendorOrdersScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
   ),
-  VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
+  VendorOrderDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
+  ),
   VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
   VendorWalletScreen: placeholder('VendorWalletScreen'),

@@ -1,5 +1,5 @@
 import { issueToken } from '../../../../fake-api/session';
-import { useFakeApi, placedOrders } from '../../../../test/fakeApi';
+import { useFakeApi } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
@@ -43,6 +43,10 @@ const answering = (reply: () => Promise<unknown>) =>
 
 describe('CheckoutNotifier', () => {
   const fake = useFakeApi();
+  // The seeded orders stay out of the way: these tests look at the orders the checkout places.
+  beforeEach(() => {
+    fake.db.orders.length = 0;
+  });
 
   it('places a wallet order for the cart as shown, even when the mirror calls failed', async () => {
     const api = new TestApiService({ token: issueToken(fake.db, 1) });
@@ -61,8 +65,9 @@ describe('CheckoutNotifier', () => {
 
     // 2 × 76,500 + 15,000 inspection fee, one order per vendor (both lines are the gadget shop's).
     expect(result).toMatchObject({ new_wallet_balance: 250000 - 168000 });
-    expect(placedOrders(fake.db)).toHaveLength(1);
-    expect(placedOrders(fake.db)[0]!.items.map((i) => [i.item_id, i.quantity, i.price])).toEqual([
+    const placed = fake.db.orders.filter((o) => o.order_number.startsWith('QV-'));
+    expect(placed).toHaveLength(1);
+    expect(placed[0]!.items.map((i) => [i.item_id, i.quantity, i.price])).toEqual([
       [104, 2, 76500],
       [103, 1, 15000],
     ]);
@@ -80,7 +85,7 @@ describe('CheckoutNotifier', () => {
     fake.rule({ method: 'POST', path: '/user/cart', status: 0 });
     expect(await checkout.placeOrder(fields('wallet'), undefined)).toBeUndefined();
     expect(checkout.state.error).toBe('Order failed. Please try again.');
-    expect(placedOrders(fake.db)).toEqual([]);
+    expect(fake.db.orders).toEqual([]);
   });
 
   it('sends a receipt only with a bank transfer, as a multipart form', async () => {
@@ -91,7 +96,7 @@ describe('CheckoutNotifier', () => {
     expect(await checkout.placeOrder(fields('bank_transfer', 1147.5), proof)).toMatchObject({
       order_ids: [expect.any(Number)],
     });
-    expect(placedOrders(fake.db)[0]).toMatchObject({
+    expect(fake.db.orders[0]).toMatchObject({
       payment_method: 'bank_transfer',
       payment_proof: expect.any(String) as unknown,
     });
@@ -230,6 +235,6 @@ describe('CheckoutNotifier', () => {
     fake.db.cardPayments[0]!.status = 'paid';
     expect(await checkout.verifyPaystackPayment('QVPS-other')).toBe(false);
     expect(await checkout.verifyPaystackPayment(reference)).toBe(true);
-    expect(placedOrders(fake.db)[0]).toMatchObject({ payment_status: 'paid', status: 'pending' });
+    expect(fake.db.orders[0]).toMatchObject({ payment_status: 'paid', status: 'processing' });
   });
 });

@@ -28,6 +28,10 @@ function open(api: ApiService, { guest = false } = {}) {
 
 describe('CheckoutScreen', () => {
   const fake = useFakeApi();
+  // The seeded orders stay out of the way: these tests look at the orders the checkout places.
+  beforeEach(() => {
+    fake.db.orders.length = 0;
+  });
 
   const openSignedIn = () => open(new TestApiService({ token: issueToken(fake.db, 1) }));
 
