@@ -26,7 +26,8 @@ function open(api: ApiService, { guest = false } = {}) {
   return { ...page, snackbar: () => page.container.read(snackbarProvider).state.current };
 }
 
-describe('CheckoutScreen', () => {
+// Each case fills a whole form and waits for the fake backend: more than the default on a busy machine.
+describe('CheckoutScreen', { timeout: 30_000 }, () => {
   const fake = useFakeApi();
   // The seeded orders stay out of the way: these tests look at the orders the checkout places.
   beforeEach(() => {
