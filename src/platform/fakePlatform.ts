@@ -6,6 +6,7 @@ import { FakeFilePicker } from './filePicker';
 import { FakeGeolocation } from './geolocation';
 import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeHaptics } from './haptics';
+import { FakeHostedCheckout } from './hostedCheckout';
 import { FakeImagePicker } from './imagePicker';
 import type { Platform } from './index';
 import { FakeLinkLauncher } from './linkLauncher';
@@ -31,6 +32,7 @@ export function fakePlatform() {
     filePicker: new FakeFilePicker(),
     geolocation: new FakeGeolocation(),
     imagePicker: new FakeImagePicker(),
+    hostedCheckout: new FakeHostedCheckout(),
   } satisfies Platform;
 }
 

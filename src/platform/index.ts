@@ -5,6 +5,7 @@ import { BrowserClipboard, type Clipboard } from './clipboard';
 import { BrowserFilePicker, type FilePicker } from './filePicker';
 import { BrowserGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, type Haptics } from './haptics';
+import { BrowserHostedCheckout, type HostedCheckout } from './hostedCheckout';
 import { BrowserImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import type { MessagingProjectOptions, PushMessaging } from './pushMessaging';
@@ -28,9 +29,10 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   audioPlayer: AudioPlayer;
+  imagePicker: ImagePicker;
+  hostedCheckout: HostedCheckout;
   filePicker: FilePicker;
   geolocation: Geolocation;
-  imagePicker: ImagePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -84,10 +86,11 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     boxFiles: new OpfsBoxFiles(),
     ...pushNotInstalled,
     audioPlayer: new BrowserAudioPlayer(),
+    imagePicker: new BrowserImagePicker(),
+    hostedCheckout: new BrowserHostedCheckout(),
     filePicker: new BrowserFilePicker(),
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),
-    imagePicker: new BrowserImagePicker(),
   };
 }
 

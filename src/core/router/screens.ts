@@ -71,7 +71,11 @@ export const screens: ScreenRegistry = {
   CheckoutScreen: lazyScreen(() =>
     import('../../features/cart/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
   ),
-  CheckoutPaymentWebViewScreen: placeholder('CheckoutPaymentWebViewScreen'),
+  CheckoutPaymentWebViewScreen: lazyScreen(() =>
+    import('../../features/cart/screens/CheckoutPaymentWebViewScreen').then(
+      (m) => m.CheckoutPaymentWebViewScreen,
+    ),
+  ),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
   AccountScreen: placeholder('AccountScreen'),

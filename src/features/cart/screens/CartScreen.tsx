@@ -19,7 +19,7 @@ import { useNavigator } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { ScreenAppBar } from '../../../core/ui/ScreenAppBar';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -308,7 +308,7 @@ export function CartScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.background }}>
-      <ScreenAppBar
+      <BackAppBar
         title="Shopping Cart"
         actions={
           cart.isNotEmpty ? (
