@@ -2,6 +2,7 @@ import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPl
 import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
 import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
+import { BrowserDatePicker, type DatePicker, FakeDatePicker } from './datePicker';
 import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
 import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
@@ -36,6 +37,7 @@ export interface Platform {
   filePicker: FilePicker;
   geolocation: Geolocation;
   imagePicker: ImagePicker;
+  datePicker: DatePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -72,6 +74,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),
     imagePicker: new BrowserImagePicker(),
+    datePicker: new BrowserDatePicker(),
   };
 }
 
@@ -91,6 +94,7 @@ export function fakePlatform() {
     filePicker: new FakeFilePicker(),
     geolocation: new FakeGeolocation(),
     imagePicker: new FakeImagePicker(),
+    datePicker: new FakeDatePicker(),
   } satisfies Platform;
 }
 
