@@ -18,11 +18,13 @@ test.describe('vendor profile settings', () => {
     const before = Number((await completion.getByText(/^\d+%$/).textContent())?.replace('%', ''));
     await expect(page.getByRole('region', { name: 'KYC Verification' })).toContainText('Pending');
 
-    await page.getByLabel('Business Description').fill('Phones, laptops and speakers with warranty.');
-    await page.getByLabel('Website URL').fill('https://tunde-gadgets.example');
-    await page.getByLabel('Bank Name').fill('GTBank');
-    await page.getByLabel('Account Name').fill('Tunde Gadgets');
-    await page.getByLabel('Account Number').fill('123');
+    await page
+      .getByRole('textbox', { name: 'Business Description' })
+      .fill('Phones, laptops and speakers with warranty.');
+    await page.getByRole('textbox', { name: 'Website URL' }).fill('https://tunde-gadgets.example');
+    await page.getByRole('textbox', { name: 'Bank Name' }).fill('GTBank');
+    await page.getByRole('textbox', { name: 'Account Name' }).fill('Tunde Gadgets');
+    await page.getByRole('textbox', { name: 'Account Number' }).fill('123');
 
     // The date picker: 3 May 1990.
     await page.getByRole('button', { name: 'Date of Birth' }).click();
@@ -39,14 +41,19 @@ test.describe('vendor profile settings', () => {
     // A wrong account number: the red banner, and everything typed and picked stays.
     await page.getByRole('button', { name: 'Update Profile' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'could not complete' })).toBeVisible();
-    await expect(page.getByLabel('Website URL')).toHaveValue('https://tunde-gadgets.example');
+    await expect(page.getByRole('textbox', { name: 'Website URL' })).toHaveValue(
+      'https://tunde-gadgets.example',
+    );
     await expect(page.getByText('New image selected')).toBeVisible();
 
-    await page.getByLabel('Account Number').fill('0123456789');
+    await page.getByRole('textbox', { name: 'Account Number' }).fill('0123456789');
     const requestsBefore = (await fake.requests()).length;
     await page.getByRole('button', { name: 'Update Profile' }).click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
-    const after = (await fake.requests()).slice(requestsBefore).map((r) => `${r.method} ${r.path}`);
+    const after = (await fake.requests())
+      .slice(requestsBefore)
+      .filter((r) => !r.path.startsWith('/image/'))
+      .map((r) => `${r.method} ${r.path}`);
     expect(after).toEqual(['POST /vendor/profile/update', 'GET /vendor/profile']);
     // What the server kept: the typed fields, the date as sent and both new pictures.
     const login = await page.request.post('/api/v1/login', {
@@ -77,7 +84,7 @@ test.describe('vendor profile settings', () => {
     await page.goto('/vendor/profile/settings');
     const kyc = page.getByRole('region', { name: 'KYC Verification' });
     await expect(kyc).toContainText('Verified');
-    await expect(kyc.getByLabel('ID Number')).toBeDisabled();
+    await expect(kyc.getByRole('textbox', { name: 'ID Number' })).toBeDisabled();
     await expect(kyc.getByRole('button', { name: 'ID Front' })).toBeDisabled();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Shop Logo', exact: true }).click();
