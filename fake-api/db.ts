@@ -5,6 +5,7 @@ import { type FakeDeviceToken, type FakeNotification, seedNotifications } from '
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
+import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import {
   type FakeConsultation,
@@ -102,6 +103,7 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  vendorProfiles: FakeVendorProfile[];
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
@@ -229,6 +231,7 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    vendorProfiles: seedVendorProfiles(),
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),

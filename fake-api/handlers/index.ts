@@ -19,6 +19,7 @@ import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
+import { vendorProfileHandlers } from './vendorProfile';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -43,6 +44,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
+    ...vendorProfileHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...imageHandlers(baseUrl),

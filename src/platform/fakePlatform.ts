@@ -6,6 +6,7 @@ import { FakeFilePicker } from './filePicker';
 import { FakeGeolocation } from './geolocation';
 import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeHaptics } from './haptics';
+import { FakeDatePicker } from './datePicker';
 import { FakeHostedCheckout } from './hostedCheckout';
 import { FakeImagePicker } from './imagePicker';
 import type { Platform } from './index';
@@ -33,6 +34,7 @@ export function fakePlatform() {
     geolocation: new FakeGeolocation(),
     imagePicker: new FakeImagePicker(),
     hostedCheckout: new FakeHostedCheckout(),
+    datePicker: new FakeDatePicker(),
   } satisfies Platform;
 }
 

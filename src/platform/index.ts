@@ -2,6 +2,7 @@ import { type AudioPlayer, BrowserAudioPlayer } from './audioPlayer';
 import { type AppVersion, BuildAppVersion } from './appVersion';
 import { type BoxFiles, OpfsBoxFiles } from './boxFiles';
 import { BrowserClipboard, type Clipboard } from './clipboard';
+import { BrowserDatePicker, type DatePicker } from './datePicker';
 import { BrowserFilePicker, type FilePicker } from './filePicker';
 import { BrowserGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, type Haptics } from './haptics';
@@ -31,6 +32,7 @@ export interface Platform {
   audioPlayer: AudioPlayer;
   imagePicker: ImagePicker;
   hostedCheckout: HostedCheckout;
+  datePicker: DatePicker;
   filePicker: FilePicker;
   geolocation: Geolocation;
 }
@@ -88,6 +90,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     audioPlayer: new BrowserAudioPlayer(),
     imagePicker: new BrowserImagePicker(),
     hostedCheckout: new BrowserHostedCheckout(),
+    datePicker: new BrowserDatePicker(),
     filePicker: new BrowserFilePicker(),
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),

@@ -167,7 +167,11 @@ export const screens: ScreenRegistry = {
   VendorRewardsScreen: placeholder('VendorRewardsScreen'),
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
   VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
-  VendorProfileSettingsScreen: placeholder('VendorProfileSettingsScreen'),
+  VendorProfileSettingsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
+      (m) => m.VendorProfileSettingsScreen,
+    ),
+  ),
   VendorSupportChatScreen: placeholder('VendorSupportChatScreen'),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
