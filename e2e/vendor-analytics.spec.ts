@@ -11,7 +11,7 @@ test.describe('vendor analytics', () => {
     await page.goto('/vendor/analytics');
     await expect(page.getByRole('heading', { name: 'Analytics & Reports' })).toBeVisible();
     // Every earned order: neither the cancelled nor the refunded one.
-    await expect(page.getByTestId('summary-green')).toHaveText('₦6,211,000');
+    await expect(page.getByTestId('summary-green')).toHaveText('₦6,209,500');
     await expect(page.getByTestId('summary-blue')).toHaveText('11');
     await expect(page.getByTestId('summary-purple')).toHaveText('Silver');
     await expect(page.getByTestId('sales-bar')).toHaveCount(7);

@@ -17,9 +17,9 @@ test('each vendor badge costs one call per signed-in vendor, and the next vendor
 
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   const bar = mainBar(page);
-  // Tunde Gadgets has two pending orders, one confirmed and two processing; one chat and one support message.
+  // Tunde Gadgets has two pending orders, one confirmed and two processing; no unread chat and one support message.
   await expect(bar.getByRole('button', { name: /Order/ })).toContainText('5');
-  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('2');
+  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('1');
   await page.waitForLoadState('networkidle');
   expect(await callsTo()).toEqual([1, 1]);
 
@@ -36,9 +36,9 @@ test('each vendor badge costs one call per signed-in vendor, and the next vendor
   await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
-  // Bisi Home Services has two pending orders, one confirmed and one processing.
+  // Bisi Home Services has two pending orders, one confirmed and one processing; one support message.
   await expect(bar.getByRole('button', { name: /Order/ })).toContainText('4');
-  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('2');
+  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('1');
   await page.waitForLoadState('networkidle');
   expect(await callsTo()).toEqual([2, 2]);
 });

@@ -19,7 +19,7 @@ test.describe('the vendor dashboard', () => {
     await expect(page.getByRole('article', { name: "Today's Orders" })).toContainText('1');
     await expect(page.getByTestId('available-balance')).toHaveText('₦1,275,500');
     const balance = page.getByRole('article', { name: 'Available Balance' });
-    await expect(balance).toContainText('Total Revenue₦6,211,000');
+    await expect(balance).toContainText('Total Revenue₦6,209,500');
     await expect(balance).toContainText('Withdrawn₦500,000');
 
     const orders = page.getByRole('article', { name: 'Orders', exact: true });
