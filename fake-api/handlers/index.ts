@@ -20,6 +20,7 @@ import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
+import { vendorStoreHandlers } from './vendorStore';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -45,6 +46,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
     ...vendorProfileHandlers(api, db),
+    ...vendorStoreHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...imageHandlers(baseUrl),

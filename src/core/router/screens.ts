@@ -142,7 +142,9 @@ export const screens: ScreenRegistry = {
     import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
   VendorListingsScreen: placeholder('VendorListingsScreen'),
-  VendorStoreScreen: placeholder('VendorStoreScreen'),
+  VendorStoreScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
+  ),
   VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
   VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
   VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
@@ -175,5 +177,7 @@ export const screens: ScreenRegistry = {
   VendorSupportChatScreen: placeholder('VendorSupportChatScreen'),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
-  VendorProfileScreen: placeholder('VendorProfileScreen'),
+  VendorProfileScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
+  ),
 };
