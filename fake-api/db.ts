@@ -4,6 +4,7 @@ import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
   type FakeConsultation,
   type FakeInspection,
@@ -106,6 +107,9 @@ export interface Db {
   uploads: Map<string, FakeUpload>;
   /** The last time the chat handed out, so message times only ever grow. */
   chatClock: number;
+  supportMessages: FakeSupportMessage[];
+  /** The last support message id each vendor has been handed, for the unread count. */
+  supportSeen: Map<number, number>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -226,6 +230,8 @@ export function createDb(): Db {
     chatMessages: seedChatMessages(),
     uploads: new Map(),
     chatClock: 0,
+    supportMessages: seedSupportMessages(),
+    supportSeen: new Map(),
   };
 }
 

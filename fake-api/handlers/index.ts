@@ -5,6 +5,7 @@ import { bookingHandlers } from './bookings';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
 import { notificationHandlers } from './notifications';
+import { supportHandlers } from './support';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
@@ -30,6 +31,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...shellHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
+    ...supportHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

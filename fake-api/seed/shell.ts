@@ -8,7 +8,8 @@ export interface ShellSettings {
   /** Fixed chat counts for tests; null counts the unread messages of the chat records. */
   chatUnread: number | null;
   vendorChatUnread: number | null;
-  vendorSupportUnread: number;
+  /** A fixed support count for tests; null counts the support replies not yet loaded. */
+  vendorSupportUnread: number | null;
   /** Orders of the seeded vendors, for the pending-order badge (status and vendor only). */
   vendorOrders: { id: number; vendor_id: number; status: string }[];
 }
@@ -32,7 +33,7 @@ export function seedShellSettings(): ShellSettings {
     },
     chatUnread: null,
     vendorChatUnread: null,
-    vendorSupportUnread: 1,
+    vendorSupportUnread: null,
     vendorOrders: [
       { id: 501, vendor_id: 1, status: 'pending' },
       { id: 502, vendor_id: 1, status: 'processing' },

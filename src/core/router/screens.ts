@@ -124,7 +124,9 @@ export const screens: ScreenRegistry = {
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
   VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
   VendorProfileSettingsScreen: placeholder('VendorProfileSettingsScreen'),
-  VendorSupportChatScreen: placeholder('VendorSupportChatScreen'),
+  VendorSupportChatScreen: lazyScreen(() =>
+    import('../../features/support/screens/VendorSupportChatScreen').then((m) => m.VendorSupportChatScreen),
+  ),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
   VendorProfileScreen: placeholder('VendorProfileScreen'),
