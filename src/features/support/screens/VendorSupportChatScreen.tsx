@@ -18,11 +18,12 @@ import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import { VirtualRows, type VirtualRowsHandle } from '../../../core/ui/VirtualRows';
+import type { VirtualRowsHandle } from '../../../core/ui/VirtualRows';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';
 import { AttachmentFile, AttachmentImage } from '../../chat/components/MessageBubble';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
+import { MessageLog } from '../../chat/components/MessageLog';
 import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
 import type { VendorSupportMessage } from '../data/models/vendorSupportMessage';
 import { vendorSupportProvider } from '../providers/vendorSupportNotifier';
@@ -135,7 +136,6 @@ export function VendorSupportChatScreen() {
   const accent = isDark ? '#A5B4FC' : CHAT_ACCENT;
   const [text, setText] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const rows = useRef<VirtualRowsHandle>(null);
   const mounted = useRef(false);
 
@@ -247,26 +247,15 @@ export function VendorSupportChatScreen() {
           isDark={isDark}
         />
       ) : (
-        <Box
-          ref={setScrollElement}
-          role="log"
-          aria-label="Messages"
-          sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', py: 1 }}
-        >
-          <VirtualRows
-            scrollElement={scrollElement}
-            handle={rows}
-            count={messages.length}
-            rowKey={(index) => messages[index]?.id ?? index}
-            estimateSize={64}
-            overscan={8}
-            measured
-            renderRow={(index) => {
-              const message = messages[index];
-              return message ? <SupportBubble message={message} isDark={isDark} accent={accent} /> : null;
-            }}
-          />
-        </Box>
+        <MessageLog
+          handle={rows}
+          count={messages.length}
+          rowKey={(index) => messages[index]?.id ?? index}
+          renderRow={(index) => {
+            const message = messages[index];
+            return message ? <SupportBubble message={message} isDark={isDark} accent={accent} /> : null;
+          }}
+        />
       )}
       <ChatInputBar
         text={text}
