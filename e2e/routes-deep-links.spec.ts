@@ -5,16 +5,16 @@ test.describe('opening the app on a deep link', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto('/vendor/order/abc');
+    await page.goto('/disputes/abc');
     await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'VendorOrderDetailScreen' })).toBeVisible();
-    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"orderId":0}');
-    await expect(page).toHaveURL(/\/vendor\/order\/abc$/);
+    await expect(page.getByRole('heading', { name: 'DisputeDetailScreen' })).toBeVisible();
+    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"disputeId":0}');
+    await expect(page).toHaveURL(/\/disputes\/abc$/);
     expect(consoleErrors).toEqual([]);
   });
 
   const cases: [path: string, heading: string, args: string][] = [
-    ['/vendor/order/17', 'VendorOrderDetailScreen', '{"orderId":17}'],
+    ['/disputes/17', 'DisputeDetailScreen', '{"disputeId":17}'],
     ['/vendor/xyz', 'VendorProfileScreen', '{"slug":"xyz"}'],
     ['/vendor/wallet', 'VendorWalletScreen', '{}'],
     ['/categories/4', 'CategoryProductsScreen', '{"categoryId":"4","title":"Category"}'],

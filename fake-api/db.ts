@@ -2,7 +2,9 @@
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
+import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
+import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
@@ -12,6 +14,8 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import type { FakeCardPayment } from './seed/payments';
+import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -85,6 +89,8 @@ export interface Db {
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
+  /** Every order, buyers' and vendors' alike (fake-api/orders.ts). */
+  orders: FakeOrder[];
   wishlist: FakeWishlistEntry[];
   /** Pending e-mail verification and password-reset codes by lower-cased e-mail. */
   authCodes: Map<string, AuthCodes>;
@@ -99,6 +105,9 @@ export interface Db {
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  walletEntries: FakeWalletEntry[];
+  cardPayments: FakeCardPayment[];
+  vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
   states: FakeState[];
   cities: FakeCity[];
@@ -212,6 +221,7 @@ export function createDb(): Db {
     rules: [],
     requests: [],
     carts: [],
+    orders: seedOrders(),
     wishlist: [],
     authCodes: seedAuthCodes(),
     guestDevices: new Map(),
@@ -224,6 +234,9 @@ export function createDb(): Db {
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    walletEntries: seedWalletEntries(),
+    cardPayments: [],
+    vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
     states: seedStates(),
     cities: seedCities(),

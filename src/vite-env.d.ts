@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly QUORVEL_REPORT_EMAIL?: string;
   readonly QUORVEL_ALERT_SOUND_URL?: string;
   readonly QUORVEL_DEMO_PLATFORM?: string;
+  readonly QUORVEL_SITE_URL?: string;
 }

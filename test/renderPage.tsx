@@ -80,10 +80,10 @@ export function renderPage(
     ...switches,
   };
   container.override(commerceSettingsProvider, new FixedCommerceSettings(all) as never);
-  setup?.(container);
   const navigator = new RecordingNavigator();
   const platform = fakePlatform();
   installPlatform(platform);
+  setup?.(container);
   const view = render(
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>

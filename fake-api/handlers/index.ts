@@ -4,24 +4,32 @@ import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
+import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { discoveryHandlers, locationHandlers } from './discovery';
+import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
+import { vendorHandlers } from './vendor';
 
-/** The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. */
-export function createHandlers(baseUrl: string, db: Db) {
+/**
+ * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
+ * page lives on its own origin, as the real provider's does.
+ */
+export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckoutOrigin?: string } = {}) {
   const api = `${baseUrl}/api/v1`;
   return [
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
+    ...orderHandlers(api, db),
+    ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...wishlistHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
@@ -29,6 +37,7 @@ export function createHandlers(baseUrl: string, db: Db) {
     ...catalogueHandlers(api, db),
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
+    ...vendorHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),

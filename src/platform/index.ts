@@ -5,6 +5,7 @@ import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
 import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
 import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import {
   fakePushServices,
@@ -34,6 +35,7 @@ export interface Platform {
   audioPlayer: AudioPlayer;
   filePicker: FilePicker;
   geolocation: Geolocation;
+  imagePicker: ImagePicker;
 }
 
 /** What the browser services need from the build; start-up passes it in. */
@@ -69,6 +71,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     filePicker: new BrowserFilePicker(),
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
@@ -87,6 +90,7 @@ export function fakePlatform() {
     audioPlayer: new FakeAudioPlayer(),
     filePicker: new FakeFilePicker(),
     geolocation: new FakeGeolocation(),
+    imagePicker: new FakeImagePicker(),
   } satisfies Platform;
 }
 

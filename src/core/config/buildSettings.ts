@@ -13,6 +13,8 @@ function pageOrigin(): string {
 export const buildSettings = {
   /** Empty means "the origin the app is served from", which is how the demo server runs. */
   apiBaseUrl: text(env.QUORVEL_API_BASE_URL, pageOrigin()).replace(/\/+$/, ''),
+  /** The public web site (registration links); empty means the API's base address. */
+  siteUrl: text(env.QUORVEL_SITE_URL).replace(/\/+$/, ''),
   socialLoginSetting: env.QUORVEL_SOCIAL_LOGIN_ENABLED ?? 'true',
   googleClientId: text(env.QUORVEL_GOOGLE_CLIENT_ID),
   googleLogoUrl: text(env.QUORVEL_GOOGLE_LOGO_URL, '/images/google_logo.svg'),

@@ -30,9 +30,9 @@ async function renderAt(url: string) {
 
 describe('AppRouterView', () => {
   it('shows the screen of the path with its arguments, and the not-found page', async () => {
-    const { router } = await renderAt('/vendor/order/17');
-    expect(await screen.findByRole('heading', { name: 'VendorOrderDetailScreen' })).toBeVisible();
-    expect(screen.getByTestId('screen-args')).toHaveTextContent('{"orderId":17}');
+    const { router } = await renderAt('/disputes/17');
+    expect(await screen.findByRole('heading', { name: 'DisputeDetailScreen' })).toBeVisible();
+    expect(screen.getByTestId('screen-args')).toHaveTextContent('{"disputeId":17}');
     act(() => router.go('/chat/12'));
     expect(await screen.findByText('Page not found: /chat/12')).toBeVisible();
   });
@@ -41,9 +41,9 @@ describe('AppRouterView', () => {
     const user = userEvent.setup();
     const { settle } = await renderAt('/dashboard');
     await screen.findByRole('heading', { name: 'UserDashboardScreen' });
-    await user.type(screen.getByLabelText('Path'), '/cart');
+    await user.type(screen.getByLabelText('Path'), '/referrals');
     await user.click(screen.getByRole('button', { name: 'Push' }));
-    expect(await screen.findByRole('heading', { name: 'CartScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'ReferralsScreen' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'UserDashboardScreen', hidden: true })).not.toBeVisible();
 
     const top = within(screen.getByRole('main'));
@@ -51,7 +51,7 @@ describe('AppRouterView', () => {
     await user.click(top.getByRole('button', { name: 'Close with result' }));
     await settle();
     expect(await screen.findByText('Returned: "paid"')).toBeVisible();
-    expect(screen.getByLabelText('Path')).toHaveValue('/cart');
+    expect(screen.getByLabelText('Path')).toHaveValue('/referrals');
   });
 
   it('closes the open sheet on back before the screen', async () => {

@@ -47,8 +47,10 @@ export const screens: ScreenRegistry = {
   ),
   CategoriesScreen: placeholder('CategoriesScreen'),
   CategoryProductsScreen: placeholder('CategoryProductsScreen'),
-  CartScreen: placeholder('CartScreen'),
-  CheckoutScreen: placeholder('CheckoutScreen'),
+  CartScreen: lazyScreen(() => import('../../features/cart/screens/CartScreen').then((m) => m.CartScreen)),
+  CheckoutScreen: lazyScreen(() =>
+    import('../../features/cart/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
+  ),
   CheckoutPaymentWebViewScreen: placeholder('CheckoutPaymentWebViewScreen'),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
@@ -102,7 +104,9 @@ export const screens: ScreenRegistry = {
   AnalyticsScreen: placeholder('AnalyticsScreen'),
   KycVerificationScreen: placeholder('KycVerificationScreen'),
   SupportMessagesScreen: placeholder('SupportMessagesScreen'),
-  VendorDashboardScreen: placeholder('VendorDashboardScreen'),
+  VendorDashboardScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
+  ),
   VendorListingsScreen: placeholder('VendorListingsScreen'),
   VendorStoreScreen: placeholder('VendorStoreScreen'),
   VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
@@ -113,8 +117,12 @@ export const screens: ScreenRegistry = {
   CreateQuoteScreen: placeholder('CreateQuoteScreen'),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
   VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
-  VendorOrdersScreen: placeholder('VendorOrdersScreen'),
-  VendorOrderDetailScreen: placeholder('VendorOrderDetailScreen'),
+  VendorOrdersScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
+  ),
+  VendorOrderDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
+  ),
   VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
   VendorWalletScreen: placeholder('VendorWalletScreen'),

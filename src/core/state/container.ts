@@ -1,6 +1,8 @@
 export interface ProviderOptions {
   /** Dropped when the signed-in user changes, so no account sees another's data. */
   userScoped?: boolean;
+  /** A user-scoped provider that a guest takes along into the account they sign in to (the cart). */
+  keptOnSignIn?: boolean;
   name?: string;
 }
 
@@ -8,6 +10,7 @@ export interface Provider<T> {
   readonly key: string;
   readonly create: (container: Container) => T;
   readonly userScoped: boolean;
+  readonly keptOnSignIn?: boolean;
 }
 
 interface Disposable {
@@ -26,6 +29,7 @@ export function provider<T>(create: (container: Container) => T, options: Provid
     key: `${options.name ?? 'provider'}#${nextProviderId}`,
     create,
     userScoped: options.userScoped ?? false,
+    keptOnSignIn: options.keptOnSignIn ?? false,
   };
 }
 
@@ -45,6 +49,7 @@ export function family<A, T>(
         key: `${base}(${argKey})`,
         create: (c) => create(c, arg),
         userScoped: options.userScoped ?? false,
+        keptOnSignIn: options.keptOnSignIn ?? false,
       };
       members.set(argKey, member);
     }
@@ -54,7 +59,10 @@ export function family<A, T>(
 
 /** Holds provider instances for the life of the app (or of one test). */
 export class Container {
-  private readonly instances = new Map<string, { value: unknown; userScoped: boolean }>();
+  private readonly instances = new Map<
+    string,
+    { value: unknown; userScoped: boolean; keptOnSignIn: boolean }
+  >();
   private readonly dropListeners = new Set<() => void>();
   private readonly sessionListeners = new Set<() => void>();
   private sessionUser: string | undefined;
@@ -63,7 +71,7 @@ export class Container {
     const existing = this.instances.get(p.key);
     if (existing) return existing.value as T;
     const value = p.create(this);
-    this.instances.set(p.key, { value, userScoped: p.userScoped });
+    this.instances.set(p.key, { value, userScoped: p.userScoped, keptOnSignIn: p.keptOnSignIn ?? false });
     return value;
   }
 
@@ -74,7 +82,7 @@ export class Container {
 
   /** Replaces an instance, as tests do to put a fake in. */
   override<T>(p: Provider<T>, value: T): void {
-    this.instances.set(p.key, { value, userScoped: p.userScoped });
+    this.instances.set(p.key, { value, userScoped: p.userScoped, keptOnSignIn: p.keptOnSignIn ?? false });
   }
 
   invalidate(p: Provider<unknown>): void {
@@ -88,11 +96,12 @@ export class Container {
   /** Called with the signed-in user's key (undefined when signed out); a change drops every user-scoped provider. */
   setSessionUser(userKey: string | undefined): void {
     if (userKey === this.sessionUser) return;
+    const guestSigningIn = this.sessionUser === undefined && userKey !== undefined;
     this.sessionUser = userKey;
     for (const listener of [...this.sessionListeners]) listener();
     let dropped = false;
     for (const [key, entry] of this.instances) {
-      if (!entry.userScoped) continue;
+      if (!entry.userScoped || (guestSigningIn && entry.keptOnSignIn)) continue;
       this.instances.delete(key);
       if (isDisposable(entry.value)) entry.value.dispose();
       dropped = true;

@@ -76,6 +76,21 @@ describe('Container', () => {
     expect(c.read(counterProvider)).toBe(shared);
   });
 
+  it('keeps a guest provider marked kept-on-sign-in through sign-in, never through sign-out or a new account', () => {
+    const c = new Container();
+    const carried = provider(() => new CounterNotifier(), { userScoped: true, keptOnSignIn: true });
+    const guests = c.read(carried);
+    const plain = c.read(userCounterProvider);
+    c.setSessionUser('1');
+    expect(c.read(carried)).toBe(guests);
+    expect(c.read(userCounterProvider)).not.toBe(plain);
+    c.setSessionUser('2');
+    const second = c.read(carried);
+    expect(second).not.toBe(guests);
+    c.setSessionUser(undefined);
+    expect(c.read(carried)).not.toBe(second);
+  });
+
   it('drops the reply of a load overtaken by a newer one, and of a disposed notifier', async () => {
     const n = new CounterNotifier();
     let resolveOld!: (v: number) => void;

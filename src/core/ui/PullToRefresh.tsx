@@ -10,7 +10,7 @@ interface PullToRefreshProps {
   label: string;
   /** "feed" for a list of articles; "region" for a page of mixed content. */
   role?: 'feed' | 'region';
-  /** The scrolling element, for a virtual list inside it. */
+  /** The scrolling element, for a virtualised list inside. */
   scrollRef?: Ref<HTMLDivElement>;
 }
 

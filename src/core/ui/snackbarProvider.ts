@@ -5,14 +5,19 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
-/** Green after an action that worked, red after one that failed; neutral otherwise. */
-export type SnackbarTone = 'success' | 'error';
+/** Green after a success, red after a failure, blue for a step under way; none is the neutral bar. */
+export type SnackbarTone = 'success' | 'error' | 'info';
 
-export interface SnackbarMessage {
-  id: number;
-  message: string;
+export interface SnackbarOptions {
   action?: SnackbarAction;
   tone?: SnackbarTone;
+  /** How long a bar without an action stays; copy confirmations stay 1 s. */
+  durationMs?: number;
+}
+
+export interface SnackbarMessage extends SnackbarOptions {
+  id: number;
+  message: string;
 }
 
 export interface SnackbarState {
@@ -31,9 +36,17 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
   }
 
   /** Replaces the snack bar on show; returns its id for `dismiss`. */
-  show(message: string, options: { action?: SnackbarAction; tone?: SnackbarTone } = {}): number {
+  show(message: string, options: SnackbarOptions = {}): number {
     this.nextId += 1;
-    this.state = { current: { id: this.nextId, message, action: options.action, tone: options.tone } };
+    this.state = {
+      current: {
+        id: this.nextId,
+        message,
+        action: options.action,
+        tone: options.tone,
+        durationMs: options.durationMs,
+      },
+    };
     return this.nextId;
   }
 

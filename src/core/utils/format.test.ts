@@ -68,6 +68,10 @@ describe('money, dates and listing ages', () => {
     ['2026-03-05 00:05:00', 'MMM d, h:mm a', 'Mar 5, 12:05 AM'],
     ['2026-12-31', 'MMMM d, yyyy h:mm a', 'December 31, 2026 12:00 AM'],
     ['2026-07-01T12:00:00-0530', 'MMMM d, yyyy h:mm a', 'July 1, 2026 5:30 PM'],
+    ['2026-03-05T14:05:00.000000Z', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 02:05 PM'],
+    ['2026-03-05T14:05:00.000000Z', 'MMM d, yyyy • h:mm a', 'Mar 5, 2026 • 2:05 PM'],
+    ['2026-03-05 00:30:00', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 12:30 AM'],
+    ['2026-03-05T11:30:00Z', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 11:30 AM'],
   ] as const)('reads %s and writes %s', (text, pattern, shown) => {
     const value = parseIsoDateTime(text);
     expect(value).toBeDefined();

@@ -74,7 +74,8 @@ const MONTHS = [
   'December',
 ];
 
-export type DatePattern = 'MMM d, yyyy' | 'MMMM d, yyyy h:mm a' | 'MMM d, h:mm a';
+export type DatePattern =
+  'MMM d, yyyy' | 'MMMM d, yyyy h:mm a' | 'MMM d, h:mm a' | 'MMM d, yyyy • h:mm a' | 'MMM d, yyyy • hh:mm a';
 
 /** Fixed English patterns; a plain Date is shown in the phone's local fields. */
 export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): string {
@@ -93,6 +94,10 @@ export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): str
       return `${month} ${day}, ${year} ${time}`;
     case 'MMM d, h:mm a':
       return `${month.slice(0, 3)} ${day}, ${time}`;
+    case 'MMM d, yyyy • h:mm a':
+      return `${month.slice(0, 3)} ${day}, ${year} • ${time}`;
+    case 'MMM d, yyyy • hh:mm a':
+      return `${month.slice(0, 3)} ${day}, ${year} • ${time.padStart(8, '0')}`;
   }
 }
 

@@ -161,6 +161,59 @@ export class CartNotifier extends Notifier<Cart> {
     }
   }
 
+  /**
+   * Makes the server's cart hold exactly the lines shown here, because an order is built from the server's
+   * cart and mirror calls may have failed (or been made as a guest). Waits for the mirror, empties the
+   * server's cart, then adds each line with its quantity and takes the server's ids. False when any call
+   * failed; the local cart is never changed but for its ids.
+   */
+  async syncServerCart(): Promise<boolean> {
+    await this.mirrorIdle();
+    const lines = this.state.items;
+    let synced = true;
+    const run = async () => {
+      if (this.disposed) {
+        synced = false;
+        return;
+      }
+      try {
+        await this.api.delete(ApiEndpoints.cart);
+        for (const line of this.mirror.values()) line.serverId = undefined;
+        for (const item of lines) {
+          const key = keyOfItem(item);
+          if (!key) continue;
+          const listingId = item.type === 'product' ? item.product?.id : item.service?.id;
+          const reply = await this.api.post(ApiEndpoints.cart, {
+            item_type: item.type,
+            item_id: listingId,
+            quantity: item.quantity,
+          });
+          const body = reply.data;
+          if (!isObject(body) || body.success !== true) throw new Error('cart line refused');
+          const serverId = isObject(body.data) ? cartItemId(body.data.cart_item_id) : undefined;
+          if (serverId === undefined || this.disposed) continue;
+          this.mirrorLine(key).serverId = serverId;
+          this.keysById.set(serverId, key);
+          const current = this.findLineByKey(key);
+          if (current && current.id !== serverId)
+            this.replaceLine(current, current.copyWith({ id: serverId }));
+        }
+      } catch {
+        debugLog('CartNotifier: server cart not rebuilt');
+        synced = false;
+      }
+    };
+    // Later mirror calls wait for the rebuild, so they act on the rebuilt lines.
+    const done = this.barrier.then(run);
+    this.barrier = done;
+    await done;
+    return synced;
+  }
+
+  private findLineByKey(key: LineKey): CartItem | undefined {
+    return this.state.items.find((item) => keyOfItem(item) === key);
+  }
+
   private newLocalId(): number {
     // Two lines added in the same millisecond must still get different ids.
     this.lastLocalId = Math.max(Date.now(), this.lastLocalId + 1);
@@ -280,8 +333,12 @@ export class CartNotifier extends Notifier<Cart> {
   }
 }
 
-/** The signed-in account's cart: dropped when the account changes, so no one sees another's lines. */
+/**
+ * The signed-in account's cart: dropped at sign-out and when the account changes, so no one sees another's
+ * lines; a guest's cart goes along into the account the guest signs in to.
+ */
 export const cartProvider = provider((c) => new CartNotifier(c.read(apiServiceProvider)), {
   name: 'cart',
   userScoped: true,
+  keptOnSignIn: true,
 });

@@ -1,9 +1,11 @@
+import { installTestAuth } from '../../../../test/testAuth';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import { Container } from '../../../core/state';
 import { chatConversationsProvider, vendorChatConversationsProvider } from './chatConversationsProvider';
-import { chatUnreadCountProvider, vendorChatUnreadCountProvider } from './chatUnreadCountProvider';
+import { chatUnreadCountProvider } from './chatUnreadCountProvider';
+import { vendorChatUnreadCountProvider } from './vendorChatUnreadCountProvider';
 
 function withReplies(...replies: (ApiResponse | ApiFailure | Promise<ApiResponse>)[]) {
   const container = new Container();
@@ -72,6 +74,7 @@ describe('the chat unread counts', () => {
     [{ status: 201, data: { success: true, unread_count: 3 } }, 0],
   ])('read %j as %d, once per sign-in', async (reply, expected) => {
     const { container, paths } = withReplies(reply);
+    installTestAuth(container).signIn({ id: 2, is_vendor: true });
     const count = container.read(vendorChatUnreadCountProvider);
     await count.done;
     expect(count.state).toEqual({ status: 'data', value: expected });

@@ -24,12 +24,3 @@ export const chatUnreadCountProvider = provider(
   // The count belongs to whoever is signed in; a new user gets a fresh one.
   { name: 'chatUnreadCount', userScoped: true },
 );
-
-/** The vendor's unread chat messages, fetched once per sign-in. */
-export const vendorChatUnreadCountProvider = provider(
-  (container) =>
-    new FutureNotifier(() =>
-      readUnreadCount(container.read(apiServiceProvider), ApiEndpoints.vendorChatUnreadCount),
-    ),
-  { name: 'vendorChatUnreadCount', userScoped: true },
-);

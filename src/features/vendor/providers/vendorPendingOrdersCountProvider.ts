@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { FutureNotifier, provider } from '../../../core/state';
+import { isSignedInVendor } from './signedInVendor';
 
 const OPEN_STATUSES = new Set(['pending', 'confirmed', 'processing']);
 
@@ -13,6 +14,7 @@ export const vendorPendingOrdersCountProvider = provider(
   (container) =>
     new FutureNotifier(async () => {
       try {
+        if (!isSignedInVendor(container)) return 0;
         const reply = await container.read(apiServiceProvider).get(ApiEndpoints.vendorOrders);
         const body = reply.data;
         if (!isObject(body) || body.success !== true || body.data === undefined || body.data === null)

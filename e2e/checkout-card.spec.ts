@@ -1,0 +1,21 @@
+import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout } from './checkoutHelpers';
+import { expect, test } from './fixtures';
+import { signIn } from './shellHelpers';
+
+test('a card order hands over to the payment screen with its reference', async ({ page, fake }) => {
+  void fake;
+  await signIn(page, 'buyer@quorvel.test');
+  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
+  await openCheckout(page);
+  await fillDelivery(page);
+  await expect(page.getByRole('radio', { name: 'Card Payment (Paystack)' })).toBeChecked();
+  await expect(page.getByText('+₦1,148')).toBeVisible();
+  await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();
+
+  await expect(page).toHaveURL(/\/checkout\/payment$/);
+  const [order] = await fakeOrders(page);
+  expect(order).toMatchObject({ payment_method: 'paystack', payment_status: 'pending' });
+  const reference = order?.payment_reference ?? '';
+  expect(reference).not.toBe('');
+  await expect(page.getByRole('main').getByTestId('screen-args')).toContainText(`"reference":"${reference}"`);
+});

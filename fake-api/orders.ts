@@ -1,0 +1,256 @@
+// The fake backend's one order store: checkout places orders here (one per vendor), the buyer follows them
+// and each vendor sees and moves the orders that hold its items.
+import type { Db, FakeUser } from './db';
+import { findListing } from './handlers/cart';
+import { type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
+
+/** The statuses the order list moves an order to, and from where. */
+const LIST_STEPS: Record<string, readonly string[]> = {
+  confirmed: ['pending'],
+  processing: ['confirmed'],
+  shipped: ['processing'],
+  delivered: ['shipped'],
+  completed: ['delivered'],
+  cancelled: ['pending', 'confirmed'],
+};
+
+/** The order detail's choices, any of which a paid order may take. */
+export const DETAIL_STATUSES = [
+  'pending',
+  'confirmed',
+  'processing',
+  'completed',
+  'cancelled',
+  'shipped',
+  'in_transit',
+  'out_for_delivery',
+  'delivered',
+  'work_ongoing',
+  'work_completed',
+  'service_delivered',
+] as const;
+
+export const totalOf = (o: FakeOrder) => o.subtotal + o.shipping_fee + o.payment_fee;
+
+/** What the vendor keeps: the items and the shipping. */
+export const vendorEarningsOf = (o: FakeOrder) => o.subtotal + o.shipping_fee;
+
+function escrowJson(o: FakeOrder) {
+  if (!o.escrow) return null;
+  const total = totalOf(o);
+  return {
+    has_escrow: true,
+    payment_category: o.escrow.payment_category,
+    payment_type: o.escrow.payment_type,
+    total_amount: total,
+    amount_paid: o.escrow.amount_paid,
+    amount_held: o.escrow.amount_paid,
+    remaining_balance: Math.max(0, total - o.escrow.amount_paid),
+    progress: total > 0 ? Math.round((o.escrow.amount_paid / total) * 100) : 0,
+    milestones: o.escrow.milestones,
+  };
+}
+
+function lineJson(l: FakeOrderLine) {
+  return { ...l };
+}
+
+/** One order as the vendor's list and detail read it. */
+export function vendorOrderJson(db: Db, o: FakeOrder) {
+  const buyer = db.users.find((u) => u.id === o.buyer_id);
+  return {
+    id: o.id,
+    order_number: o.order_number,
+    buyer_id: o.buyer_id,
+    buyer: buyer
+      ? { id: buyer.id, name: buyer.name, avatar: buyer.avatar, email: buyer.email, phone: buyer.phone }
+      : null,
+    status: o.status,
+    payment_status: o.payment_status,
+    payment_method: o.payment_method,
+    payment_reference: o.payment_reference,
+    delivery_method: o.delivery_method,
+    shipping_address: o.shipping_address,
+    shipping_city: o.shipping_city,
+    shipping_state: o.shipping_state,
+    shipping_phone: o.shipping_phone,
+    notes: o.notes,
+    subtotal: o.subtotal,
+    shipping_fee: o.shipping_fee,
+    payment_fee: o.payment_fee,
+    total_amount: totalOf(o),
+    vendor_earnings: vendorEarningsOf(o),
+    platform_fee: 0,
+    has_escrow: o.escrow !== null,
+    payment_released: o.payment_released,
+    is_booking_order: o.is_booking_order,
+    booking_type: o.booking_type,
+    tracking_number: o.tracking_number,
+    courier_name: o.courier_name,
+    items: o.items.map(lineJson),
+    created_at: o.created_at,
+    updated_at: o.updated_at,
+  };
+}
+
+/** The status options the detail offers for an order: the delivery steps for goods, the service steps else. */
+export function statusOptionsFor(o: FakeOrder) {
+  const label = (s: string) =>
+    s
+      .replace(/_/g, ' ')
+      .replace(/\b\w/g, (c) => c.toUpperCase())
+      .replace(' For ', ' for ');
+  const group = (s: string) =>
+    ['shipped', 'in_transit', 'out_for_delivery', 'delivered'].includes(s)
+      ? 'Delivery'
+      : s.startsWith('work_') || s === 'service_delivered'
+        ? 'Service'
+        : 'General';
+  const service = o.items.some((l) => l.item_type === 'service');
+  return DETAIL_STATUSES.filter((s) => group(s) !== (service ? 'Delivery' : 'Service')).map((value) => ({
+    value,
+    label: label(value),
+    group: group(value),
+  }));
+}
+
+/** One order with its escrow and status options, as the vendor's detail reply holds it. */
+export function vendorOrderDetailJson(db: Db, o: FakeOrder) {
+  return {
+    order: vendorOrderJson(db, o),
+    escrow_payment: escrowJson(o),
+    status_options: statusOptionsFor(o),
+  };
+}
+
+/** One order as its buyer reads it. */
+export function buyerOrderJson(db: Db, o: FakeOrder) {
+  const vendor = db.users.find((u) => u.vendor?.id === o.vendor_id)?.vendor ?? null;
+  return {
+    id: o.id,
+    order_number: o.order_number,
+    status: o.status,
+    payment_status: o.payment_status,
+    payment_method: o.payment_method,
+    payment_reference: o.payment_reference,
+    delivery_method: o.delivery_method,
+    shipping_address: o.shipping_address,
+    subtotal: o.subtotal,
+    shipping_fee: o.shipping_fee,
+    payment_fee: o.payment_fee,
+    total_amount: totalOf(o),
+    has_escrow: o.escrow !== null,
+    escrow_data: escrowJson(o),
+    tracking_number: o.tracking_number,
+    courier_name: o.courier_name,
+    cancellation_reason: o.cancellation_reason,
+    vendor: vendor
+      ? { id: vendor.id, shop_name: vendor.shop_name, slug: vendor.slug, logo: vendor.logo }
+      : null,
+    items: o.items.map(lineJson),
+    created_at: o.created_at,
+    updated_at: o.updated_at,
+  };
+}
+
+export const vendorOrdersOf = (db: Db, vendor: FakeUser) =>
+  db.orders
+    .filter((o) => o.vendor_id === vendor.vendor?.id)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+
+export type StatusChange =
+  { ok: true } | { ok: false; status: 200 | 422; message: string; errors?: Record<string, string[]> };
+
+/** Moves an order as the vendor asks: the list's one-step moves, or any detail choice once it is paid. */
+export function changeOrderStatus(
+  order: FakeOrder,
+  body: Record<string, unknown>,
+  now = new Date(),
+): StatusChange {
+  const to = typeof body.status === 'string' ? body.status : '';
+  if (!to)
+    return {
+      ok: false,
+      status: 422,
+      message: 'The status field is required.',
+      errors: { status: ['The status field is required.'] },
+    };
+  const reason = typeof body.cancellation_reason === 'string' ? body.cancellation_reason : '';
+  const step = LIST_STEPS[to]?.includes(order.status) ?? false;
+  const chosen = order.payment_status === 'paid' && (DETAIL_STATUSES as readonly string[]).includes(to);
+  if (to === order.status || (!step && !chosen))
+    return { ok: false, status: 200, message: `This order cannot move from ${order.status} to ${to}.` };
+  if (to === 'cancelled' && step && !reason.trim())
+    return {
+      ok: false,
+      status: 422,
+      message: 'A cancellation reason is required.',
+      errors: { cancellation_reason: ['A cancellation reason is required.'] },
+    };
+  order.status = to;
+  if (to === 'cancelled') order.cancellation_reason = reason || null;
+  if (to === 'shipped') {
+    if (typeof body.tracking_number === 'string') order.tracking_number = body.tracking_number;
+    if (typeof body.courier_name === 'string') order.courier_name = body.courier_name;
+  }
+  order.updated_at = now.toISOString().replace('Z', '000Z');
+  return { ok: true };
+}
+
+/**
+ * Places the buyer's server cart as orders, one per vendor, and empties the cart: what checkout does once the
+ * payment is settled. Wallet and card orders are paid; a bank transfer waits for its proof to be checked.
+ */
+export function placeOrdersFromCart(
+  db: Db,
+  buyer: FakeUser,
+  paymentMethod: string,
+  now = new Date(),
+): FakeOrder[] {
+  const lines = db.carts.filter((l) => l.user_id === buyer.id);
+  const byVendor = new Map<number, FakeOrderLine[]>();
+  for (const l of lines) {
+    const listing = findListing(db, l.item_type, l.item_id);
+    if (!listing) continue;
+    const vendorId = (l.item_type === 'product' ? db.products : db.services).find(
+      (x) => x.id === l.item_id,
+    )?.vendor_id;
+    if (vendorId === undefined) continue;
+    const { title, price } = listing;
+    const row: FakeOrderLine = {
+      id: db.nextId(),
+      item_type: l.item_type,
+      item_id: l.item_id,
+      item_name: title,
+      image: listing.image,
+      price,
+      negotiated_price: null,
+      quantity: l.quantity,
+      subtotal: price * l.quantity,
+      is_booking: false,
+      booking_fee_type: null,
+      booking_fee: null,
+    };
+    byVendor.set(vendorId, [...(byVendor.get(vendorId) ?? []), row]);
+  }
+  const stamp = now.toISOString().replace('Z', '000Z');
+  const placed = [...byVendor].map(([vendorId, items]): FakeOrder => {
+    const id = db.nextId();
+    return makeOrder(id, vendorId, 'pending', items, {
+      buyer_id: buyer.id,
+      payment_status: paymentMethod === 'bank_transfer' ? 'pending' : 'paid',
+      payment_method: paymentMethod,
+      payment_reference: `QVL-${id}-${now.getTime()}`,
+      shipping_address: buyer.address,
+      shipping_city: buyer.city,
+      shipping_state: buyer.state,
+      shipping_phone: buyer.phone,
+      shipping_fee: 0,
+      created_at: stamp,
+      updated_at: stamp,
+    });
+  });
+  db.orders.push(...placed);
+  db.carts = db.carts.filter((l) => l.user_id !== buyer.id);
+  return placed;
+}

@@ -1,0 +1,36 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../router/navigation';
+
+/** A screen's top bar: the back arrow when there is a screen to go back to, the title, and its actions. */
+export function ScreenAppBar({
+  title,
+  actions,
+  onBack,
+}: {
+  title: string;
+  actions?: ReactNode;
+  /** Replaces the plain pop, for screens that ask before they close. */
+  onBack?: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="sticky" color="inherit" elevation={0}>
+      <Toolbar>
+        {navigator.canPop() || onBack ? (
+          <IconButton edge="start" aria-label="Back" onClick={() => (onBack ? onBack() : navigator.pop())}>
+            <ArrowBackIcon />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h6" noWrap sx={{ ml: 1, fontWeight: 600, flex: 1 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,450 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import ImageIcon from '@mui/icons-material/Image';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import RemoveIcon from '@mui/icons-material/Remove';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useId, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useContainer, useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { ScreenAppBar } from '../../../core/ui/ScreenAppBar';
+import { formatNaira } from '../../../core/utils/format';
+import { isWebUrl } from '../../../core/utils/safeLinks';
+import { authStateProvider } from '../../auth/providers/authProvider';
+import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import { type CartPalette, cartPalette } from '../components/cartPalette';
+import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
+import type { CartItem } from '../data/models/cartItem';
+import { cartProvider } from '../providers/cartNotifier';
+
+export function cartItemName(item: CartItem): string {
+  return item.product?.name || item.service?.title || 'Unknown Item';
+}
+
+function LinePicture({ url, colours }: { url: string | undefined; colours: CartPalette }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const usable = isWebUrl(url) && !failed;
+  return (
+    <Box
+      sx={{
+        width: 80,
+        height: 80,
+        borderRadius: 3,
+        overflow: 'hidden',
+        flexShrink: 0,
+        position: 'relative',
+        bgcolor: colours.border,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {!loaded ? <ImageIcon sx={{ color: colours.secondary }} /> : null}
+      {usable ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          width={160}
+          height={160}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 100ms',
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function QuantityButton({
+  icon,
+  label,
+  onPress,
+  colours,
+}: {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+  colours: CartPalette;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onPress}
+      sx={{
+        width: 32,
+        height: 32,
+        borderRadius: 2,
+        border: `1px solid ${colours.border}`,
+        color: colours.text,
+      }}
+    >
+      {icon}
+    </IconButton>
+  );
+}
+
+/** A small tinted label inside a card. */
+export function Tag({
+  colour,
+  background,
+  children,
+}: {
+  colour: string;
+  background: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: 1,
+        borderRadius: 1,
+        fontSize: 11,
+        fontWeight: 600,
+        color: colour,
+        bgcolor: background,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function CartItemCard({
+  item,
+  colours,
+  onIncrease,
+  onDecrease,
+  onRemove,
+}: {
+  item: CartItem;
+  colours: CartPalette;
+  onIncrease: () => void;
+  onDecrease: () => void;
+  onRemove: () => void;
+}) {
+  const name = cartItemName(item);
+  const isService = item.type === 'service';
+  return (
+    <Box
+      component="li"
+      aria-label={name}
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1.5,
+        borderRadius: 3,
+        bgcolor: colours.surface,
+        border: `1px solid ${colours.border}`,
+        listStyle: 'none',
+      }}
+    >
+      <LinePicture url={item.imageUrl} colours={colours} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Tag
+          colour={isService ? colours.purple : colours.blue}
+          background={isService ? 'rgba(147, 51, 234, 0.12)' : colours.blueBox}
+        >
+          {isService ? 'Service' : 'Product'}
+        </Tag>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {name}
+        </Typography>
+        {item.isBookingPayment ? (
+          <Tag colour={colours.green} background={colours.greenBox}>
+            {item.paymentLabel}
+          </Tag>
+        ) : null}
+        <Typography sx={{ fontWeight: 700, color: colours.accent }}>{formatNaira(item.price)}</Typography>
+        {item.isBookingPayment && item.fullPrice !== item.price ? (
+          <Typography sx={{ fontSize: 12, color: colours.secondary, textDecoration: 'line-through' }}>
+            {`Total value: ${formatNaira(item.fullPrice)}`}
+          </Typography>
+        ) : null}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+          <QuantityButton
+            icon={<RemoveIcon sx={{ fontSize: 18 }} />}
+            label={`Decrease ${name}`}
+            onPress={onDecrease}
+            colours={colours}
+          />
+          <Typography aria-label="Quantity" sx={{ minWidth: 20, textAlign: 'center' }}>
+            {item.quantity}
+          </Typography>
+          <QuantityButton
+            icon={<AddIcon sx={{ fontSize: 18 }} />}
+            label={`Increase ${name}`}
+            onPress={onIncrease}
+            colours={colours}
+          />
+          <Typography sx={{ ml: 'auto', fontWeight: 600 }}>{formatNaira(item.totalPrice)}</Typography>
+        </Box>
+      </Box>
+      <IconButton
+        aria-label={`Remove ${name}`}
+        onClick={onRemove}
+        sx={{ color: colours.red, alignSelf: 'start' }}
+      >
+        <DeleteOutlinedIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+export function Notice({
+  tone,
+  icon,
+  children,
+  colours,
+}: {
+  tone: 'amber' | 'blue' | 'green';
+  icon: ReactNode;
+  children: ReactNode;
+  colours: CartPalette;
+}) {
+  const bg = tone === 'amber' ? colours.amberBox : tone === 'blue' ? colours.blueBox : colours.greenBox;
+  const fg = tone === 'amber' ? colours.amberText : tone === 'blue' ? colours.blue : colours.green;
+  return (
+    <Box
+      sx={{ display: 'flex', gap: 1, p: 1.5, borderRadius: 2, bgcolor: bg, color: fg, alignItems: 'start' }}
+    >
+      {icon}
+      <Typography sx={{ fontSize: 13, color: fg }}>{children}</Typography>
+    </Box>
+  );
+}
+
+function ClearCartDialog({
+  open,
+  onClose,
+  colours,
+}: {
+  open: boolean;
+  onClose: (clear: boolean) => void;
+  colours: CartPalette;
+}) {
+  const titleId = useId();
+  useBackClose(open, () => onClose(false));
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onClose(false)}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+    >
+      <DialogTitle id={titleId}>Clear Cart</DialogTitle>
+      <DialogContent>
+        <Typography>Are you sure you want to remove all items?</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)} sx={{ color: colours.secondary }}>
+          Cancel
+        </Button>
+        <Button onClick={() => onClose(true)} sx={{ color: colours.red }}>
+          Clear
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The cart: its lines with quantity buttons, the totals, and the way to the checkout. */
+export function CartScreen() {
+  const cart = useWatch(cartProvider, (c) => c);
+  const notifier = useRead(cartProvider);
+  const container = useContainer();
+  const navigator = useNavigator();
+  const colours = cartPalette(useIsDarkMode());
+  const [dialog, setDialog] = useState<'clear' | 'login' | undefined>(undefined);
+
+  const increase = (item: CartItem) => {
+    if (item.type === 'product' && item.product) notifier.incrementQuantity(item.product.id);
+    else if (item.type === 'service' && item.service) notifier.incrementServiceQuantity(item.service.id);
+  };
+  const decrease = (item: CartItem) => {
+    if (item.type === 'product' && item.product) notifier.decrementQuantity(item.product.id);
+    else if (item.type === 'service' && item.service) notifier.decrementServiceQuantity(item.service.id);
+  };
+  const checkout = () => {
+    if (!container.read(authStateProvider).state.user) {
+      setDialog('login');
+      return;
+    }
+    void navigator.push('/checkout');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.background }}>
+      <ScreenAppBar
+        title="Shopping Cart"
+        actions={
+          cart.isNotEmpty ? (
+            <Button onClick={() => setDialog('clear')} sx={{ color: colours.red }}>
+              Clear
+            </Button>
+          ) : null
+        }
+      />
+      {cart.isEmpty ? (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            p: 3,
+          }}
+        >
+          <Box
+            sx={{
+              width: 120,
+              height: 120,
+              borderRadius: '50%',
+              bgcolor: colours.border,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <ShoppingCartOutlinedIcon sx={{ fontSize: 56, color: colours.secondary }} />
+          </Box>
+          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: colours.text }}>
+            Your cart is empty
+          </Typography>
+          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: colours.secondary }}>
+            {"Looks like you haven't added\nanything to your cart yet"}
+          </Typography>
+          <Button variant="contained" onClick={() => container.read(mainTabIndexProvider).select(0)}>
+            Start Shopping
+          </Button>
+        </Box>
+      ) : (
+        <>
+          <Box component="ul" aria-label="Cart items" sx={{ flex: 1, m: 0, p: 2 }}>
+            {cart.items.map((item) => (
+              <CartItemCard
+                key={`${item.type}:${item.id}`}
+                item={item}
+                colours={colours}
+                onIncrease={() => increase(item)}
+                onDecrease={() => decrease(item)}
+                onRemove={() => notifier.removeCartItem(item.id)}
+              />
+            ))}
+          </Box>
+          <Box
+            component="section"
+            aria-label="Cart totals"
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              bgcolor: colours.surface,
+              color: colours.text,
+              borderTopLeftRadius: 20,
+              borderTopRightRadius: 20,
+              boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+            }}
+          >
+            <Notice tone="amber" icon={<WarningAmberIcon fontSize="small" />} colours={colours}>
+              Before checkout, contact the seller/provider to confirm availability, final price, and timeline.
+              Pay only through Quorvel checkout.
+            </Notice>
+            {cart.hasBookingPayments ? (
+              <Notice tone="blue" icon={<InfoOutlinedIcon fontSize="small" />} colours={colours}>
+                {"You're paying booking/initial fees. Full payment will be collected in stages."}
+              </Notice>
+            ) : null}
+            <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+              <Typography>Subtotal</Typography>
+              <Typography>{formatNaira(cart.subtotal)}</Typography>
+            </Box>
+            {cart.hasBookingPayments && cart.totalFullValue !== cart.subtotal ? (
+              <Box
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  color: colours.secondary,
+                  fontSize: 13,
+                }}
+              >
+                <Typography sx={{ fontSize: 13 }}>Total Value</Typography>
+                <Typography sx={{ fontSize: 13, textDecoration: 'line-through' }}>
+                  {formatNaira(cart.totalFullValue)}
+                </Typography>
+              </Box>
+            ) : null}
+            <Divider />
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Total</Typography>
+              <Typography
+                data-testid="cart-total"
+                sx={{ fontSize: 22, fontWeight: 700, color: colours.accent }}
+              >
+                {formatNaira(cart.total)}
+              </Typography>
+            </Box>
+            <Button variant="contained" size="large" fullWidth onClick={checkout}>
+              {`Checkout (${cart.itemCount} items)`}
+            </Button>
+          </Box>
+        </>
+      )}
+      <ClearCartDialog
+        open={dialog === 'clear'}
+        colours={colours}
+        onClose={(clear) => {
+          if (clear) notifier.clearCart();
+          setDialog(undefined);
+        }}
+      />
+      <LoginRequiredDialog
+        open={dialog === 'login'}
+        colours={colours}
+        closesOnOutsideTap
+        onClose={(choice) => {
+          setDialog(undefined);
+          if (choice === 'login') void navigator.push('/login');
+          if (choice === 'register') void navigator.push('/register');
+        }}
+      />
+    </Box>
+  );
+}

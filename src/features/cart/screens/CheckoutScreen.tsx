@@ -1,0 +1,725 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloudUploadIcon from '@mui/icons-material/CloudUpload';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import ErrorIcon from '@mui/icons-material/Error';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import PaymentIcon from '@mui/icons-material/Payment';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import ShieldIcon from '@mui/icons-material/Shield';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Radio from '@mui/material/Radio';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type UseFormRegisterReturn, useForm } from 'react-hook-form';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useContainer, useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { ScreenAppBar } from '../../../core/ui/ScreenAppBar';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { formatNaira } from '../../../core/utils/format';
+import { platform } from '../../../platform';
+import { authStateProvider } from '../../auth/providers/authProvider';
+import { type CartPalette, cartPalette } from '../components/cartPalette';
+import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
+import { chosenMethod, methodsInForce, type PaymentMethod, paymentFee } from '../data/paymentMethods';
+import { cartProvider } from '../providers/cartNotifier';
+import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';
+import { cartItemName, Notice, Tag } from './CartScreen';
+
+interface DeliveryForm {
+  fullName: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  notes: string;
+}
+
+const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 } as const;
+const SCROLL = { behavior: 'smooth' } as const;
+
+type Outcome =
+  | { kind: 'success'; title: string; message: string }
+  | { kind: 'error'; message: string; viewOrders: boolean };
+
+/** A filled field: blanks alone are not an answer. */
+const required = (message: string) => ({ validate: (v: string) => v.trim() !== '' || message });
+
+function Section({ title, colours, children }: { title: string; colours: CartPalette; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ mt: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: colours.text }}>
+        {title}
+      </Typography>
+      <Box sx={{ bgcolor: colours.surface, border: `1px solid ${colours.border}`, borderRadius: 3, p: 2 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function Field({
+  label,
+  hint,
+  registration,
+  error,
+  icon,
+  multiline,
+  inputMode,
+  autoComplete,
+}: {
+  label: string;
+  hint: string;
+  registration: UseFormRegisterReturn;
+  error: string | undefined;
+  icon?: ReactNode;
+  multiline?: boolean;
+  inputMode?: 'tel' | 'text';
+  autoComplete?: string;
+}) {
+  const { ref, ...field } = registration;
+  return (
+    <TextField
+      {...field}
+      inputRef={ref}
+      label={label}
+      placeholder={hint}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      multiline={multiline}
+      minRows={multiline ? 2 : undefined}
+      margin="dense"
+      slotProps={{
+        htmlInput: { inputMode, autoComplete },
+        input: icon
+          ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> }
+          : undefined,
+      }}
+    />
+  );
+}
+
+function methodIcon(id: string) {
+  if (id === 'paystack') return <CreditCardIcon />;
+  if (id === 'bank_transfer') return <AccountBalanceIcon />;
+  if (id === 'wallet') return <AccountBalanceWalletIcon />;
+  return <PaymentIcon />;
+}
+
+function PaymentOption({
+  method,
+  chosen,
+  onChoose,
+  colours,
+}: {
+  method: PaymentMethod;
+  chosen: boolean;
+  onChoose: () => void;
+  colours: CartPalette;
+}) {
+  const labelId = useId();
+  const choose = () => {
+    if (method.isAvailable) onChoose();
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the radio's label
+    <Box
+      onClick={choose}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        py: 1,
+        opacity: method.isAvailable ? 1 : 0.5,
+        cursor: method.isAvailable ? 'pointer' : 'default',
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: 2,
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: colours.border,
+          color: chosen ? colours.accent : colours.secondary,
+        }}
+      >
+        {methodIcon(method.id)}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={labelId} sx={{ fontWeight: 700, color: chosen ? colours.accent : colours.text }}>
+          {method.name}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: colours.secondary }}>{method.description}</Typography>
+        {method.id === 'wallet' && method.walletBalance !== undefined ? (
+          <Tag
+            colour={method.walletBalance > 0 ? colours.green : colours.red}
+            background={method.walletBalance > 0 ? colours.greenBox : 'rgba(239, 68, 68, 0.12)'}
+          >
+            {`Balance: ${formatNaira(method.walletBalance)}`}
+          </Tag>
+        ) : null}
+        {method.feeLabel ? (
+          <Typography
+            sx={{ fontSize: 12, color: method.feeLabel.includes('+') ? colours.orange : colours.green }}
+          >
+            {method.feeLabel}
+          </Typography>
+        ) : null}
+      </Box>
+      <Radio
+        checked={chosen}
+        disabled={!method.isAvailable}
+        onChange={choose}
+        value={method.id}
+        slotProps={{ input: { 'aria-labelledby': labelId } }}
+      />
+    </Box>
+  );
+}
+
+function Row({
+  label,
+  value,
+  strong,
+  colour,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  colour?: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
+      <Typography sx={{ fontWeight: strong ? 700 : 400 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: strong ? 700 : 400, color: colour }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function OutcomeDialog({
+  outcome,
+  colours,
+  onTryAnother,
+  onViewOrders,
+}: {
+  outcome: Outcome | undefined;
+  colours: CartPalette;
+  onTryAnother: () => void;
+  onViewOrders: () => void;
+}) {
+  const titleId = useId();
+  const open = outcome !== undefined;
+  const isError = outcome?.kind === 'error';
+  // Only the error dialog gives way to back and a tap outside; a placed order must be acknowledged.
+  useBackClose(open && isError, onTryAnother);
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {
+        if (isError) onTryAnother();
+      }}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+    >
+      {outcome ? (
+        <>
+          <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            {isError ? (
+              <ErrorIcon sx={{ color: colours.red }} />
+            ) : (
+              <CheckCircleIcon sx={{ color: colours.green }} />
+            )}
+            {outcome.kind === 'error' ? 'Payment Failed' : outcome.title}
+          </DialogTitle>
+          <DialogContent>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>{outcome.message}</Typography>
+          </DialogContent>
+          <DialogActions>
+            {outcome.kind === 'error' ? <Button onClick={onTryAnother}>Try Another Method</Button> : null}
+            {outcome.kind === 'success' || outcome.viewOrders ? (
+              <Button variant="contained" onClick={onViewOrders}>
+                View Orders
+              </Button>
+            ) : null}
+          </DialogActions>
+        </>
+      ) : null}
+    </Dialog>
+  );
+}
+
+function successOutcome(method: string, hadBooking: boolean, result: Record<string, unknown>): Outcome {
+  if (method === 'wallet') {
+    const balance = result.new_wallet_balance;
+    const suffix =
+      typeof balance === 'number' ||
+      (typeof balance === 'string' && balance.trim() !== '' && Number.isFinite(Number(balance)))
+        ? `\n\nNew wallet balance: ${formatNaira(Number(balance))}`
+        : '';
+    return {
+      kind: 'success',
+      title: 'Payment Successful',
+      message: `Payment successful! Your order has been placed.${suffix}`,
+    };
+  }
+  if (method === BANK_TRANSFER) {
+    return {
+      kind: 'success',
+      title: 'Order Submitted',
+      message:
+        'Order placed! Your payment proof has been submitted for verification.\n\nYou will be notified once payment is confirmed.',
+    };
+  }
+  return hadBooking
+    ? {
+        kind: 'success',
+        title: 'Booking Confirmed',
+        message: 'Booking confirmed! You will receive details shortly.',
+      }
+    : { kind: 'success', title: 'Order Confirmed', message: 'Order placed successfully!' };
+}
+
+/** Delivery details, the payment method and the order summary; places the order for the cart. */
+export function CheckoutScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const colours = cartPalette(useIsDarkMode());
+  const cart = useWatch(cartProvider, (c) => c);
+  const cartNotifier = useRead(cartProvider);
+  const checkout = useRead(checkoutProvider);
+  const state = useWatch(checkoutProvider, (s) => s);
+  // Who opened the checkout is read once: a guest gets the sign-in dialog over the loading view.
+  const [user] = useState(() => container.read(authStateProvider).state.user);
+  const ready = user !== undefined;
+  const [loginOpen, setLoginOpen] = useState(!ready);
+  const [methodId, setMethodId] = useState('paystack');
+  const [proof, setProof] = useState<{ file: File; preview: string } | undefined>(undefined);
+  const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+  const opened = useRef(false);
+  const topRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+  const { register, handleSubmit, formState } = useForm<DeliveryForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: {
+      fullName: user?.name ?? '',
+      phone: user?.phone ?? '',
+      address: '',
+      city: '',
+      state: '',
+      notes: '',
+    },
+  });
+  const errors = formState.errors;
+
+  useEffect(() => {
+    if (opened.current || !ready) return;
+    opened.current = true;
+    void checkout.loadCheckoutData();
+  }, [checkout, ready]);
+
+  // The end of a failed load, or of a failed placement while no order has been placed yet.
+  useEffect(
+    () =>
+      checkout.subscribe((next, previous) => {
+        if (
+          next.error !== undefined &&
+          next.error !== previous.error &&
+          !next.isLoading &&
+          !next.orderPlaced &&
+          previous.isLoading &&
+          !signal.aborted
+        ) {
+          setOutcome({ kind: 'error', message: next.error, viewOrders: false });
+        }
+      }),
+    [checkout, signal],
+  );
+
+  useEffect(() => {
+    const preview = proof?.preview;
+    return () => {
+      if (preview) URL.revokeObjectURL(preview);
+    };
+  }, [proof]);
+
+  const method = chosenMethod(state.checkoutData, methodId);
+  const fee = paymentFee(cart.subtotal, method);
+  const totalDue = cart.subtotal + fee;
+  const methods = methodsInForce(state.checkoutData);
+
+  const pickProof = async () => {
+    const picked = await platform.imagePicker.pickFromGallery(PROOF_LIMITS);
+    if (signal.aborted) return;
+    if (picked.kind === 'unreadable') {
+      snackbar.show('Could not read that image', { tone: 'error' });
+      return;
+    }
+    if (picked.kind !== 'picked') return;
+    setProof({ file: picked.file, preview: URL.createObjectURL(picked.file) });
+  };
+
+  const copyAccountNumber = async (number: string) => {
+    const copied = await platform.clipboard.writeText(number);
+    if (copied && !signal.aborted) snackbar.show('Account Number copied to clipboard', { durationMs: 1000 });
+  };
+
+  const place = async (form: DeliveryForm) => {
+    if (methodId === BANK_TRANSFER && !proof) {
+      snackbar.show('Please upload proof of payment for bank transfer', { tone: 'error' });
+      endRef.current?.scrollIntoView(SCROLL);
+      return;
+    }
+    const hadBooking = cart.hasBookingPayments;
+    const fields: OrderFields = {
+      delivery_method: 'home_delivery',
+      shipping_address: form.address.trim(),
+      shipping_city: form.city.trim(),
+      shipping_state: form.state.trim(),
+      phone: form.phone.trim(),
+      payment_method: methodId,
+      notes: form.notes.trim(),
+      payment_fee: fee,
+    };
+    const result = await checkout.placeOrder(fields, proof?.file);
+    if (signal.aborted) return;
+    if (!result) {
+      const error = container.read(checkoutProvider).state.error;
+      if (error) setOutcome({ kind: 'error', message: error, viewOrders: false });
+      return;
+    }
+    if (methodId === 'paystack') {
+      const paystack = result.paystack;
+      const url =
+        paystack && typeof paystack === 'object' && !Array.isArray(paystack)
+          ? (paystack as Record<string, unknown>).authorization_url
+          : undefined;
+      if (typeof url === 'string' && url !== '') {
+        const reference = (paystack as Record<string, unknown>).reference;
+        snackbar.show('Redirecting to payment...', { tone: 'info' });
+        void navigator.push('/checkout/payment', {
+          paymentUrl: url,
+          reference: typeof reference === 'string' ? reference : '',
+          orderIds: result.order_ids,
+        });
+        return;
+      }
+      // The order exists but cannot be paid here: say so, and lead to where it can be paid.
+      setOutcome({
+        kind: 'error',
+        message:
+          container.read(checkoutProvider).state.orderMessage ??
+          'Could not start card payment. You can pay from your orders.',
+        viewOrders: true,
+      });
+      return;
+    }
+    if (methodId === 'wallet' || methodId === BANK_TRANSFER) cartNotifier.clearCart();
+    setOutcome(successOutcome(methodId, hadBooking, result));
+  };
+
+  const submit = () =>
+    handleSubmit(
+      (form) => place(form),
+      () => {
+        snackbar.show('Please fill all required fields above', { tone: 'error' });
+        topRef.current?.scrollIntoView(SCROLL);
+      },
+    )();
+
+  const loginDialog = (
+    <LoginRequiredDialog
+      open={loginOpen}
+      colours={colours}
+      closesOnOutsideTap={false}
+      onClose={(choice) => {
+        setLoginOpen(false);
+        if (choice === 'cancel') navigator.pop();
+        if (choice === 'login') void navigator.push('/login');
+        if (choice === 'register') void navigator.push('/register');
+      }}
+    />
+  );
+
+  if (!ready) {
+    return (
+      <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+        <ScreenAppBar title="Checkout" />
+        <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, pt: 12 }}>
+          <CircularProgress aria-label="Loading checkout" />
+          <Typography>Loading checkout...</Typography>
+        </Box>
+        {loginDialog}
+      </Box>
+    );
+  }
+
+  const bankAccounts = method?.id === BANK_TRANSFER ? method.bankAccounts : [];
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+      <ScreenAppBar title="Checkout" />
+      <Box
+        component="form"
+        noValidate
+        aria-label="Checkout"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+        sx={{ px: 2, pb: 14 }}
+      >
+        <div ref={topRef} />
+        <Box sx={{ mt: 2 }}>
+          <Notice tone="amber" icon={<WarningAmberIcon fontSize="small" />} colours={colours}>
+            Before payment, contact the seller/provider to confirm current availability, final price, and
+            delivery/service schedule. Keep agreements in Quorvel chat.
+          </Notice>
+        </Box>
+        <Section title="Delivery Information" colours={colours}>
+          <Field
+            label="Full Name"
+            hint="Enter your full name"
+            icon={<PersonIcon />}
+            autoComplete="name"
+            registration={register('fullName', required('Please enter your name'))}
+            error={errors.fullName?.message}
+          />
+          <Field
+            label="Phone Number"
+            hint="Enter your phone number"
+            icon={<PhoneIcon />}
+            inputMode="tel"
+            autoComplete="tel"
+            registration={register('phone', required('Please enter your phone number'))}
+            error={errors.phone?.message}
+          />
+          <Field
+            label="Street Address"
+            hint="Enter your delivery address"
+            icon={<LocationOnIcon />}
+            multiline
+            autoComplete="street-address"
+            registration={register('address', required('Please enter your address'))}
+            error={errors.address?.message}
+          />
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <Field
+              label="City"
+              hint="City"
+              registration={register('city', required('Required'))}
+              error={errors.city?.message}
+            />
+            <Field
+              label="State"
+              hint="State"
+              registration={register('state', required('Required'))}
+              error={errors.state?.message}
+            />
+          </Box>
+        </Section>
+        <Section title="Payment Method" colours={colours}>
+          <Box role="radiogroup" aria-label="Payment Method">
+            {methods.map((m, index) => (
+              <Box key={m.id}>
+                {index > 0 ? <Divider /> : null}
+                <PaymentOption
+                  method={m}
+                  chosen={m.id === methodId}
+                  onChoose={() => setMethodId(m.id)}
+                  colours={colours}
+                />
+              </Box>
+            ))}
+          </Box>
+        </Section>
+        {methodId === BANK_TRANSFER ? (
+          <Section title="Bank Account Details" colours={colours}>
+            {bankAccounts.length === 0 ? (
+              <Typography sx={{ color: colours.orange }}>
+                Bank details not available. Please contact support.
+              </Typography>
+            ) : (
+              bankAccounts.map((account, index) => (
+                <Box
+                  // Accounts have no id of their own; the list does not change while shown.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  key={index}
+                  aria-label="Bank account"
+                  role="group"
+                  sx={{ border: `1px solid ${colours.border}`, borderRadius: 2, p: 1.5, mb: 1 }}
+                >
+                  <Row label="Bank" value={account.bankName} />
+                  <Row label="Account Name" value={account.accountName} />
+                  <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                    <Typography>Account Number</Typography>
+                    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                      <Typography sx={{ fontWeight: 700 }}>{account.accountNumber}</Typography>
+                      <IconButton
+                        aria-label="Copy account number"
+                        size="small"
+                        onClick={() => void copyAccountNumber(account.accountNumber)}
+                      >
+                        <ContentCopyIcon fontSize="small" />
+                      </IconButton>
+                    </Box>
+                  </Box>
+                </Box>
+              ))
+            )}
+            <Typography component="h3" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
+              Upload Proof of Payment
+            </Typography>
+            <Box
+              component="button"
+              type="button"
+              onClick={() => void pickProof()}
+              sx={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+                p: 1.5,
+                borderRadius: 2,
+                cursor: 'pointer',
+                bgcolor: 'transparent',
+                color: colours.text,
+                font: 'inherit',
+                border: proof ? `2px solid ${colours.green}` : `1px dashed ${colours.secondary}`,
+              }}
+            >
+              {proof ? (
+                <>
+                  <Box
+                    component="img"
+                    src={proof.preview}
+                    alt="Payment proof"
+                    sx={{ width: 60, height: 60, objectFit: 'cover', borderRadius: 1 }}
+                  />
+                  <Box sx={{ flex: 1, textAlign: 'left' }}>
+                    <Typography sx={{ color: colours.green, fontWeight: 600 }}>
+                      Payment proof uploaded
+                    </Typography>
+                    <Typography sx={{ fontSize: 12, color: colours.secondary }}>Tap to change</Typography>
+                  </Box>
+                  <CheckCircleIcon sx={{ color: colours.green }} />
+                </>
+              ) : (
+                <>
+                  <CloudUploadIcon sx={{ color: colours.secondary }} />
+                  <Typography>Tap to upload receipt/screenshot</Typography>
+                </>
+              )}
+            </Box>
+            <Typography sx={{ mt: 1, fontSize: 12, fontStyle: 'italic', color: colours.secondary }}>
+              * Upload your payment receipt after making the transfer.
+            </Typography>
+          </Section>
+        ) : null}
+        <Section title="Additional Notes (Optional)" colours={colours}>
+          <TextField
+            {...register('notes')}
+            placeholder="Any special instructions for delivery..."
+            multiline
+            minRows={3}
+            fullWidth
+            variant="standard"
+            slotProps={{
+              htmlInput: { 'aria-label': 'Additional Notes (Optional)' },
+              input: { disableUnderline: true },
+            }}
+          />
+        </Section>
+        <Section title="Order Summary" colours={colours}>
+          {cart.items.map((item) => (
+            <Box
+              key={`${item.type}:${item.id}`}
+              sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5 }}
+            >
+              <Box sx={{ minWidth: 0 }}>
+                <Typography noWrap>{cartItemName(item)}</Typography>
+                <Typography
+                  sx={{ fontSize: 12, color: item.isBookingPayment ? colours.orange : colours.secondary }}
+                >
+                  {item.paymentLabel}
+                </Typography>
+              </Box>
+              <Typography>{formatNaira(item.totalPrice)}</Typography>
+            </Box>
+          ))}
+          <Divider sx={{ my: 1 }} />
+          <Row label={`Subtotal (${cart.itemCount} items)`} value={formatNaira(cart.subtotal)} />
+          {fee > 0 ? (
+            <Row label="Payment Charges" value={`+${formatNaira(fee)}`} colour={colours.orange} />
+          ) : null}
+          <Row label="Delivery Fee" value="Pay on Delivery" />
+          <Divider sx={{ my: 1 }} />
+          <Row label="Total Due Now" value={formatNaira(totalDue)} strong colour={colours.accent} />
+          {cart.hasBookingPayments ? (
+            <Box sx={{ mt: 1 }}>
+              <Notice tone="green" icon={<ShieldIcon fontSize="small" />} colours={colours}>
+                Escrow Protected: Your booking fee is secure. Full payment will be discussed with the
+                provider.
+              </Notice>
+            </Box>
+          ) : null}
+        </Section>
+        <div ref={endRef} />
+        <Box
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            p: 2,
+            bgcolor: colours.surface,
+            borderTop: `1px solid ${colours.border}`,
+          }}
+        >
+          <Button type="submit" variant="contained" size="large" fullWidth disabled={state.isLoading}>
+            {state.isLoading ? (
+              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Placing order" />
+            ) : (
+              `Place Order - ${formatNaira(totalDue)}`
+            )}
+          </Button>
+        </Box>
+      </Box>
+      <OutcomeDialog
+        outcome={outcome}
+        colours={colours}
+        onTryAnother={() => {
+          setOutcome(undefined);
+          checkout.clearError();
+        }}
+        onViewOrders={() => {
+          setOutcome(undefined);
+          navigator.go('/orders');
+        }}
+      />
+      {loginDialog}
+    </Box>
+  );
+}

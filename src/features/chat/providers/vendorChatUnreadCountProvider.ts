@@ -1,0 +1,22 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap } from '../../../core/network/jsonReaders';
+import { FutureNotifier, provider } from '../../../core/state';
+import { isSignedInVendor } from '../../vendor/providers/signedInVendor';
+
+/** Unread messages of the vendor's buyer conversations: a 200 that says so, else 0. */
+export const vendorChatUnreadCountProvider = provider(
+  (container) =>
+    new FutureNotifier(async () => {
+      try {
+        if (!isSignedInVendor(container)) return 0;
+        const reply = await container.read(apiServiceProvider).get(ApiEndpoints.vendorChatUnreadCount);
+        if (reply.status !== 200 || !isJsonMap(reply.data) || reply.data.success !== true) return 0;
+        const count = reply.data.unread_count;
+        return Number.isInteger(count) ? (count as number) : 0;
+      } catch {
+        return 0;
+      }
+    }),
+  { name: 'vendorChatUnreadCount', userScoped: true },
+);

@@ -1,0 +1,143 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { isApiFailure } from '../../../core/network/apiFailure';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap } from '../../../core/network/jsonReaders';
+import { Notifier, provider } from '../../../core/state';
+import { debugLog } from '../../../core/utils/log';
+import { VendorOrderModel } from '../data/models/vendorOrderModel';
+
+export interface VendorOrdersState {
+  readonly isLoading: boolean;
+  readonly orders: readonly VendorOrderModel[];
+  readonly error: string | undefined;
+  /** A status, or "all". */
+  readonly filter: string;
+}
+
+export const initialVendorOrdersState: VendorOrdersState = {
+  isLoading: true,
+  orders: [],
+  error: undefined,
+  filter: 'all',
+};
+
+export function filteredOrders(state: VendorOrdersState): readonly VendorOrderModel[] {
+  return state.filter === 'all' ? state.orders : state.orders.filter((o) => o.status === state.filter);
+}
+
+/** The outcome of a status change: a refusal or failure carries the text to show. */
+export type StatusChangeResult = { ok: true } | { ok: false; message: string };
+
+const devLog = (...parts: unknown[]) => {
+  // Counts and failure kinds only, and only while developing: replies hold buyers' details.
+  if (import.meta.env.DEV) debugLog(...parts);
+};
+
+function failureText(error: unknown): string {
+  if (isApiFailure(error)) return error.serverMessage() ?? error.describe();
+  if (error instanceof Error) return error.message || String(error);
+  return String(error);
+}
+
+/** The orders value of a list reply; undefined where the reply carries none. */
+function ordersValue(body: unknown): unknown {
+  if (!isJsonMap(body)) throw new TypeError('The orders reply is not an object');
+  if (body.success !== true || body.data === undefined || body.data === null) return undefined;
+  const data = body.data;
+  if (Array.isArray(data)) return data;
+  if (isJsonMap(data)) return data.orders !== undefined && data.orders !== null ? data.orders : data;
+  throw new TypeError('The orders reply holds neither a list nor an object');
+}
+
+/** The vendor's orders from buyers, a status filter, and the one status change of the vendor side. */
+export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
+  constructor(private readonly api: ApiService) {
+    super(initialVendorOrdersState);
+  }
+
+  async loadOrders({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const generation = this.nextGeneration();
+    if (refresh) this.state = { ...this.state, isLoading: true };
+    try {
+      const reply = await this.api.get(ApiEndpoints.vendorOrders);
+      const value = ordersValue(reply.data);
+      const orders = Array.isArray(value)
+        ? value.map((entry: unknown, i) => {
+            if (!isJsonMap(entry)) throw new TypeError(`Order ${i} is not an object`);
+            return VendorOrderModel.fromJson(entry);
+          })
+        : [];
+      if (!this.isCurrent(generation)) return;
+      devLog('Vendor orders: parsed ', orders.length, ' orders');
+      this.state = { ...this.state, isLoading: false, orders, error: undefined };
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      devLog('Vendor orders: load failed (', isApiFailure(error) ? error.kind : 'unreadable reply', ')');
+      this.state = { ...this.state, isLoading: false, error: failureText(error) };
+    }
+  }
+
+  setFilter(filter: string): void {
+    this.state = { ...this.state, filter };
+  }
+
+  /** PUTs the change; on a reply that does not refuse it, reloads the list before answering. */
+  async updateOrderStatus(id: number, status: string): Promise<StatusChangeResult> {
+    return this.change(id, { status });
+  }
+
+  confirmOrder(id: number) {
+    return this.updateOrderStatus(id, 'confirmed');
+  }
+
+  processOrder(id: number) {
+    return this.updateOrderStatus(id, 'processing');
+  }
+
+  deliverOrder(id: number) {
+    return this.updateOrderStatus(id, 'delivered');
+  }
+
+  completeOrder(id: number) {
+    return this.updateOrderStatus(id, 'completed');
+  }
+
+  shipOrder(id: number, values: { trackingNumber?: string; courierName?: string } = {}) {
+    return this.change(id, {
+      status: 'shipped',
+      ...(values.trackingNumber !== undefined ? { tracking_number: values.trackingNumber } : {}),
+      ...(values.courierName !== undefined ? { courier_name: values.courierName } : {}),
+    });
+  }
+
+  /** The reason goes exactly as typed. */
+  cancelOrder(id: number, reason: string) {
+    return this.change(id, { status: 'cancelled', cancellation_reason: reason });
+  }
+
+  private async change(id: number, body: Record<string, string>): Promise<StatusChangeResult> {
+    try {
+      const reply = await this.api.put(ApiEndpoints.vendorOrderUpdateStatus(id), body);
+      // An empty reply is a success; one that is no JSON object (a proxy's page) or says it failed is not.
+      const empty = reply.data === undefined || reply.data === null || reply.data === '';
+      if (!empty && !isJsonMap(reply.data)) return { ok: false, message: 'Failed to update status' };
+      if (isJsonMap(reply.data) && reply.data.success === false) {
+        const message = reply.data.message;
+        return {
+          ok: false,
+          message: typeof message === 'string' && message.trim() ? message : 'Failed to update status',
+        };
+      }
+    } catch (error) {
+      devLog('Vendor orders: status change failed (', isApiFailure(error) ? error.kind : 'error', ')');
+      return { ok: false, message: failureText(error) };
+    }
+    await this.loadOrders({ refresh: true });
+    return { ok: true };
+  }
+}
+
+export const vendorOrdersProvider = provider((c) => new VendorOrdersNotifier(c.read(apiServiceProvider)), {
+  name: 'vendorOrders',
+  userScoped: true,
+});
