@@ -117,7 +117,7 @@ export interface Db {
   /** The last time the chat handed out, so message times only ever grow. */
   chatClock: number;
   supportMessages: FakeSupportMessage[];
-  /** The last support message id each vendor has been handed, for the unread count. */
+  /** The last support message id each vendor has been handed, for the unread count (the seed: the newest is unread). */
   supportSeen: Map<number, number>;
 }
 
@@ -244,7 +244,7 @@ export function createDb(): Db {
     uploads: new Map(),
     chatClock: 0,
     supportMessages: seedSupportMessages(),
-    supportSeen: new Map(),
+    supportSeen: new Map([[2, 2]]),
   };
 }
 

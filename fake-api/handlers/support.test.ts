@@ -9,10 +9,11 @@ describe('fake vendor support', () => {
   const fake = useFakeApi();
 
   it('keeps one thread per vendor, polls by last id and counts replies not yet handed out', async () => {
+    fake.db.shell.vendorSupportUnread = null;
     const vendor = issueToken(fake.db, 2);
     const other = issueToken(fake.db, 4);
     expect((await call(vendor, 'GET', '/vendor/support/unread-count')).body.data).toEqual({
-      unread_count: 3,
+      unread_count: 1,
     });
     const thread = list((await call(vendor, 'GET', '/vendor/support/messages')).body);
     expect(thread.map((m) => m.id)).toEqual([1, 2, 3]);
@@ -23,7 +24,7 @@ describe('fake vendor support', () => {
     expect((await call(vendor, 'GET', '/vendor/support/unread-count')).body.data).toEqual({
       unread_count: 0,
     });
-    expect(list((await call(other, 'GET', '/vendor/support/messages')).body)).toEqual([]);
+    expect(list((await call(other, 'GET', '/vendor/support/messages')).body).map((m) => m.id)).toEqual([4]);
     await fetch(`${new URL(AppConfig.baseUrl).origin}/__fake/support`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -9,7 +9,7 @@ export interface ShellSettings {
   /** Fixed chat counts for tests; null counts the unread messages of the chat records. */
   chatUnread: number | null;
   vendorChatUnread: number | null;
-  /** A fixed support count for tests; null counts the support replies not yet loaded. */
+  /** The support badge count; null counts the support replies not yet loaded instead. */
   vendorSupportUnread: number | null;
   /** Orders of the seeded vendors: the vendor order list, its badge and the dashboard read them. */
   vendorOrders: FakeVendorOrder[];
@@ -34,7 +34,7 @@ export function seedShellSettings(): ShellSettings {
     },
     chatUnread: null,
     vendorChatUnread: null,
-    vendorSupportUnread: null,
+    vendorSupportUnread: 1,
     vendorOrders: seedVendorOrders(),
   };
 }

@@ -1,4 +1,4 @@
-// Each vendor's conversation with support, seeded with a welcome, a picture and a PDF.
+// Each vendor's conversation with support: Tunde's with a welcome, a picture and a PDF, Bisi's with a welcome.
 
 export interface FakeSupportAttachment {
   id: number;
@@ -64,6 +64,14 @@ export function seedSupportMessages(now = Date.now()): FakeSupportMessage[] {
           url: '/storage/support/seller-guide.pdf',
         },
       ],
+    },
+    {
+      id: 4,
+      vendor_user_id: 4,
+      message: 'Welcome to Quorvel Support! How can we help your business today?',
+      is_sent_by_vendor: false,
+      created_at: at(60),
+      attachments: [],
     },
   ];
 }
