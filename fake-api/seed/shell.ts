@@ -1,5 +1,4 @@
 // Start-up settings and badge counts of the demo marketplace.
-import { type FakeVendorOrder, seedVendorOrders } from './vendor';
 
 export interface ShellSettings {
   /** The `data` object of the app-update reply; null answers `"data": null`. */
@@ -11,8 +10,8 @@ export interface ShellSettings {
   vendorChatUnread: number | null;
   /** The support badge count; null counts the support replies not yet loaded instead. */
   vendorSupportUnread: number | null;
-  /** Orders of the seeded vendors: the vendor order list, its badge and the dashboard read them. */
-  vendorOrders: FakeVendorOrder[];
+  /** Orders of the seeded vendors, for the pending-order badge (status and vendor only). */
+  vendorOrders: { id: number; vendor_id: number; status: string }[];
 }
 
 export function seedShellSettings(): ShellSettings {
@@ -35,6 +34,11 @@ export function seedShellSettings(): ShellSettings {
     chatUnread: null,
     vendorChatUnread: null,
     vendorSupportUnread: 1,
-    vendorOrders: seedVendorOrders(),
+    vendorOrders: [
+      { id: 501, vendor_id: 1, status: 'pending' },
+      { id: 502, vendor_id: 1, status: 'processing' },
+      { id: 503, vendor_id: 1, status: 'delivered' },
+      { id: 504, vendor_id: 2, status: 'confirmed' },
+    ],
   };
 }

@@ -23,7 +23,8 @@ export function PullToRefresh({ onRefresh, children, label, role = 'feed', scrol
   const pulled = useRef(false);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (refreshing || e.currentTarget.scrollTop > 0) return;
+    // Only from the very top, whether the list or the window scrolls.
+    if (refreshing || e.currentTarget.scrollTop > 0 || window.scrollY > 0) return;
     start.current = { id: e.pointerId, y: e.clientY };
     pulled.current = false;
   };
