@@ -1,4 +1,4 @@
-/* global window, document */
+/* global window, document, requestAnimationFrame */
 // Vendor page benchmark (not a test): a fake control gives a shop 10,000 more products; the script
 // scrolls the products grid to its end and reports the DOM node count on the way. Run after `npm run build`:
 //   node scripts/vendor-page-benchmark.mjs [--port 4499] [--count 10000]
