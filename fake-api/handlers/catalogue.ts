@@ -123,8 +123,8 @@ export function serviceJson(db: Db, s: FakeService) {
 }
 
 /** Whether buyers may see a listing. */
-export function isListed(item: { status: string }): boolean {
-  return item.status === 'active';
+export function isListed(item: { status: string; approval?: string }): boolean {
+  return item.status === 'active' && item.approval === undefined;
 }
 
 /** A listing by its slug, or by its id written in decimal. */

@@ -88,7 +88,9 @@ export const screens: ScreenRegistry = {
   SearchScreen: lazyScreen(() =>
     import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
   ),
-  CreateListingScreen: placeholder('CreateListingScreen'),
+  CreateListingScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/CreateListingScreen').then((m) => m.CreateListingScreen),
+  ),
   ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
     import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
@@ -141,7 +143,9 @@ export const screens: ScreenRegistry = {
   VendorDashboardScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
-  VendorListingsScreen: placeholder('VendorListingsScreen'),
+  VendorListingsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorListingsScreen').then((m) => m.VendorListingsScreen),
+  ),
   VendorStoreScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
   ),
