@@ -62,7 +62,8 @@ export function precacheRoad(withPushSdk: boolean): { plugin: Plugin; road: Set<
       }
       // A module loaded on its own but bundled into a road chunk is reached through a small re-exporting file.
       for (const chunk of chunks.values()) {
-        if (chunk.moduleIds.length === 0 && chunk.imports.some((file) => road.has(file))) keep(chunk.fileName);
+        if (chunk.moduleIds.length === 0 && chunk.imports.some((file) => road.has(file)))
+          keep(chunk.fileName);
       }
     },
   };
