@@ -2,37 +2,10 @@
 // Vendor page benchmark (not a test): a fake control gives a shop 10,000 more products; the script
 // scrolls the products grid to its end and reports the DOM node count on the way. Run after `npm run build`:
 //   node scripts/vendor-page-benchmark.mjs [--port 4499] [--count 10000]
-import { spawn } from 'node:child_process';
-import { chromium, devices } from '@playwright/test';
+import { arg, benchPage } from './benchSetup.mjs';
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : fallback;
-};
-const port = Number(arg('port', process.env.E2E_PORT ?? 4499));
 const count = Number(arg('count', 10_000));
-const origin = `http://127.0.0.1:${port}`;
-
-const server = spawn('node', ['dist-server/server.mjs', '--port', String(port)], { stdio: 'ignore' });
-process.on('exit', () => server.kill());
-
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${origin}/__fake/requests`)).ok) break;
-  } catch {
-    if (i > 100) throw new Error('the demo server did not start');
-  }
-  await new Promise((r) => setTimeout(r, 100));
-}
-
-await fetch(`${origin}/__fake/vendor-listings`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ vendor_id: 1, products: count }),
-});
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+const { origin, browser, page } = await benchPage({ vendorId: 1, count });
 await page.goto(`${origin}/vendor/tunde-gadgets`);
 await page.getByRole('tab', { name: `Products (${count + 5})` }).waitFor();
 const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
