@@ -23,6 +23,7 @@ import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
 import { vendorStoreHandlers } from './vendorStore';
 import { vendorListingHandlers } from './vendorListings';
+import { listingFormHandlers } from './listingForms';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -50,6 +51,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...vendorProfileHandlers(api, db),
     ...vendorStoreHandlers(api, db),
     ...vendorListingHandlers(api, db),
+    ...listingFormHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),

@@ -181,7 +181,9 @@ export const screens: ScreenRegistry = {
   VendorSupportChatScreen: lazyScreen(() =>
     import('../../features/support/screens/VendorSupportChatScreen').then((m) => m.VendorSupportChatScreen),
   ),
-  ProductFormScreen: placeholder('ProductFormScreen'),
+  ProductFormScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
+  ),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
   VendorProfileScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
