@@ -57,6 +57,8 @@ export class KeptDrafts {
   constructor(
     readonly backend: DraftBackend,
     private readonly user: () => string | undefined,
+    /** Resolves at the next change of the signed-in user (a sign-in still being restored after a reload). */
+    private readonly nextUser: (timeoutMs: number) => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** The draft kept on this history entry under `name`, when its pictures' record is still there. */
@@ -66,7 +68,9 @@ export class KeptDrafts {
     const entry = entryDrafts()[name];
     if (!entry || typeof entry.id !== 'string') return undefined;
     const record = await this.backend.read(entry.id).catch(() => undefined);
-    if (!record || record.user !== (this.user() ?? '')) return undefined;
+    if (this.user() === undefined) await this.nextUser(5000);
+    const user = this.user();
+    if (!record || user === undefined || record.user !== user) return undefined;
     return { id: entry.id, values: entry.values as T, pictures: record.pictures };
   }
 
@@ -102,8 +106,23 @@ export class KeptDrafts {
 
 export const keptDraftsProvider = provider(
   (container) => {
-    const drafts = new KeptDrafts(indexedDbDraftBackend, () => container.currentSessionUser);
-    container.onSessionChange(() => void drafts.dropAll());
+    const nextUser = (timeoutMs: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(done, timeoutMs);
+        const stop = container.onSessionChange(done);
+        function done() {
+          clearTimeout(timer);
+          stop();
+          resolve();
+        }
+      });
+    const drafts = new KeptDrafts(indexedDbDraftBackend, () => container.currentSessionUser, nextUser);
+    // Sign-out or another user drops every draft; the sign-in restored at start-up is no change of user.
+    let user = container.currentSessionUser;
+    container.onSessionChange(() => {
+      if (user !== undefined) void drafts.dropAll();
+      user = container.currentSessionUser;
+    });
     return drafts;
   },
   { name: 'keptDrafts' },
