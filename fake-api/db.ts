@@ -14,7 +14,12 @@ import {
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
 import type { FakeCardPayment } from './seed/payments';
-import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
+import {
+  type FakeBankDetails,
+  type FakeWalletEntry,
+  seedBankDetails,
+  seedWalletEntries,
+} from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -105,6 +110,9 @@ export interface Db {
   inspections: FakeInspection[];
   quotes: FakeQuote[];
   walletEntries: FakeWalletEntry[];
+  bankDetails: Map<number, FakeBankDetails>;
+  /** The withdrawal code mailed to each account, with the amount it was asked for. */
+  withdrawalCodes: Map<number, { code: string; amount: number }>;
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
@@ -231,6 +239,8 @@ export function createDb(): Db {
     inspections: seedInspections(),
     quotes: seedQuotes(),
     walletEntries: seedWalletEntries(),
+    bankDetails: seedBankDetails(),
+    withdrawalCodes: new Map(),
     cardPayments: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),

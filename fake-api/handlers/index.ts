@@ -11,6 +11,7 @@ import { controlHandlers } from './control';
 import { discoveryHandlers, locationHandlers } from './discovery';
 import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
+import { walletHandlers } from './wallet';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -29,6 +30,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...orderHandlers(api, db),
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...wishlistHandlers(api, db),
+    ...walletHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),
