@@ -56,7 +56,9 @@ export const screens: ScreenRegistry = {
   OrderDetailScreen: placeholder('OrderDetailScreen'),
   AccountScreen: placeholder('AccountScreen'),
   UserDashboardScreen: placeholder('UserDashboardScreen'),
-  WalletScreen: placeholder('WalletScreen'),
+  WalletScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
+  ),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
   NotificationsScreen: placeholder('NotificationsScreen'),
   SearchScreen: placeholder('SearchScreen'),
