@@ -17,5 +17,7 @@ test('a card order hands over to the payment screen with its reference', async (
   expect(order).toMatchObject({ payment_method: 'paystack', payment_status: 'pending' });
   const reference = order?.payment_reference ?? '';
   expect(reference).not.toBe('');
-  await expect(page.getByRole('main').getByTestId('screen-args')).toContainText(`"reference":"${reference}"`);
+  // The hosted page of that very payment shows inside the app.
+  const hosted = page.frameLocator('iframe[title="Payment page"]');
+  await expect(hosted.getByText(`Test card payment ${reference}`)).toBeVisible();
 });

@@ -18,22 +18,18 @@ test('a reload keeps the top screen and its extras, which never enter the addres
   await expect(page.getByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
   await page.evaluate(
     () =>
-      void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/checkout/payment', {
-        paymentUrl: 'https://pay.example/checkout',
-        reference: 'ref-ada',
+      void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/chat', {
+        vendorId: 1,
+        vendorName: 'Tunde Gadgets',
       }),
   );
-  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
-    '{"paymentUrl":"https://pay.example/checkout","reference":"ref-ada"}',
-  );
-  await expect(page).toHaveURL(/\/checkout\/payment$/);
+  await expect(page.getByRole('heading', { name: 'Tunde Gadgets' })).toBeVisible();
+  await expect(page).toHaveURL(/\/chat$/);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'CheckoutPaymentWebViewScreen' })).toBeVisible();
-  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
-    '{"paymentUrl":"https://pay.example/checkout","reference":"ref-ada"}',
-  );
+  // The conversation is opened again from the extras kept in history, not from the address.
+  await expect(page.getByRole('heading', { name: 'Tunde Gadgets' })).toBeVisible();
 
   // Back from the reloaded page opens the page below it again.
   await page.goBack();

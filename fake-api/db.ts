@@ -5,7 +5,9 @@ import { type FakeDeviceToken, type FakeNotification, seedNotifications } from '
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
+import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
   type FakeConsultation,
   type FakeInspection,
@@ -13,6 +15,7 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import { type FakeDispute, seedDisputes } from './seed/disputes';
 import type { FakeCardPayment } from './seed/payments';
 import {
   type FakeBankDetails,
@@ -106,9 +109,11 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  vendorProfiles: FakeVendorProfile[];
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  disputes: FakeDispute[];
   walletEntries: FakeWalletEntry[];
   bankDetails: Map<number, FakeBankDetails>;
   /** The withdrawal code mailed to each account, with the amount it was asked for. */
@@ -123,6 +128,9 @@ export interface Db {
   uploads: Map<string, FakeUpload>;
   /** The last time the chat handed out, so message times only ever grow. */
   chatClock: number;
+  supportMessages: FakeSupportMessage[];
+  /** The last support message id each vendor has been handed, for the unread count (the seed: the newest is unread). */
+  supportSeen: Map<number, number>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -235,9 +243,11 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    vendorProfiles: seedVendorProfiles(),
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    disputes: seedDisputes(),
     walletEntries: seedWalletEntries(),
     bankDetails: seedBankDetails(),
     withdrawalCodes: new Map(),
@@ -249,6 +259,8 @@ export function createDb(): Db {
     chatMessages: seedChatMessages(),
     uploads: new Map(),
     chatClock: 0,
+    supportMessages: seedSupportMessages(),
+    supportSeen: new Map([[2, 2]]),
   };
 }
 

@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { getResponse } from 'msw';
-import { createNamespaces } from './namespaces';
+import { createNamespaces, type FakeSpace } from './namespaces';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -152,16 +152,19 @@ export interface DemoServer {
  * push and Google services from its own origin, so "self" is all it needs; Emotion writes style elements,
  * hence the inline styles. The README gives the production form with the API, push and Google origins.
  */
-function contentSecurityPolicy(): string {
+function contentSecurityPolicy(hostedCheckoutOrigin: string, framedByApp: boolean): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
-    "connect-src 'self'",
+    // The card-payment page shows in a frame; the app first checks it can be reached.
+    `connect-src 'self' ${hostedCheckoutOrigin}`,
+    `frame-src 'self' ${hostedCheckoutOrigin}`,
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-ancestors 'none'",
+    // Only the payment callback page is shown inside the app's own payment frame.
+    framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
   ].join('; ');
 }
 
@@ -183,9 +186,20 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   // The fake's addresses (pictures, links) carry the origin, so it is known only once the port is.
   const { port } = server.address() as AddressInfo;
   const origin = `http://${options.host.includes(':') ? `[${options.host}]` : options.host}:${port}`;
-  const spaces = createNamespaces(origin);
+  // The fake hosted checkout page answers on the other loopback name: another origin than the app's, so the
+  // payment frame is cross-origin, as with the real provider.
+  const hostedName = options.host === 'localhost' ? '127.0.0.1' : 'localhost';
+  const hostedOrigin = `http://${hostedName}:${port}`;
+  const hostedHost = new URL(hostedOrigin).host;
+  const spaces = createNamespaces(origin, undefined, hostedOrigin);
 
-  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, control: boolean) {
+  async function answerApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    control: boolean,
+    pick: (headers: Headers) => FakeSpace = (headers) => spaces.forHeaders(headers),
+  ) {
     const headers = new Headers();
     for (const [k, v] of Object.entries(req.headers)) {
       if (typeof v === 'string') headers.set(k, v);
@@ -203,7 +217,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       }
     }
     const request = new Request(url, { method, headers, body });
-    const space = spaces.forHeaders(headers);
+    const space = pick(headers);
     const response =
       (await getResponse(space.handlers, request)) ??
       Response.json({ success: false, message: 'Not Found' }, { status: 404 });
@@ -268,7 +282,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
-      'content-security-policy': contentSecurityPolicy(),
+      'content-security-policy': contentSecurityPolicy(hostedOrigin, pathname === '/payment-callback.html'),
     };
     let payload: Buffer = entry.raw;
     if (isText(type) && entry.raw.length >= MIN_COMPRESS) {
@@ -291,6 +305,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const raw = req.url ?? '/';
+    if (req.headers.host === hostedHost && raw.startsWith('/')) {
+      const url = new URL(`${hostedOrigin}${raw}`);
+      const reference = /^\/pay\/([^/]+)/.exec(url.pathname)?.[1];
+      const named = reference === undefined ? undefined : decodeURIComponent(reference);
+      await answerApi(req, res, url, false, () => (named ? spaces.forPayment(named) : spaces.shared));
+      return;
+    }
     let url: URL;
     let pathname: string;
     try {

@@ -32,10 +32,10 @@ export function namespaceOf(headers: Headers): string | undefined {
  * One seeded database and its handlers per namespace, made on first use. The least recently used
  * namespaces are dropped past `limit`, so a long test run does not grow without bound.
  */
-export function createNamespaces(baseUrl: string, limit = 256) {
+export function createNamespaces(baseUrl: string, limit = 256, hostedCheckoutOrigin = baseUrl) {
   const space = (): FakeSpace => {
     const db = createDb();
-    return { db, handlers: createHandlers(baseUrl, db) };
+    return { db, handlers: createHandlers(baseUrl, db, { hostedCheckoutOrigin }) };
   };
   const shared = space();
   const spaces = new Map<string, FakeSpace>();
@@ -43,6 +43,16 @@ export function createNamespaces(baseUrl: string, limit = 256) {
     shared,
     get size() {
       return spaces.size;
+    },
+    /**
+     * The backend that opened a card payment: the hosted page is another origin, to which the browser sends
+     * no namespace cookie, so its requests are matched by the payment's reference instead.
+     */
+    forPayment(reference: string): FakeSpace {
+      for (const found of spaces.values()) {
+        if (found.db.cardPayments.some((p) => p.reference === reference)) return found;
+      }
+      return shared;
     },
     forHeaders(headers: Headers): FakeSpace {
       const name = namespaceOf(headers);

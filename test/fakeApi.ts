@@ -30,3 +30,8 @@ export async function callFakeApi(token: string | undefined, method: string, pat
   });
   return { status: reply.status, body: (await reply.json()) as { data: Record<string, unknown> } };
 }
+
+/** The orders placed during the test: the seeded ones have ids below the database's first new id. */
+export function placedOrders(db: Db) {
+  return db.orders.filter((o) => o.id > 1000);
+}

@@ -48,3 +48,8 @@ export function seedWalletEntries(): FakeWalletEntry[] {
     },
   ];
 }
+
+/** The company bank account buyers transfer to. */
+export const COMPANY_BANK_ACCOUNTS = [
+  { bank_name: 'Providus Bank', account_name: 'Quorvel Limited', account_number: '5401234567' },
+];

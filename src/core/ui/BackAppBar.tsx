@@ -6,8 +6,19 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../router/navigation';
 
-/** A screen's top bar: back when there is a screen to go back to, the title, and an optional row below (tabs). */
-export function BackAppBar({ title, children }: { title: string; children?: ReactNode }) {
+/**
+ * A screen's top bar: back when there is a screen to go back to, the title, its actions at the end, and an
+ * optional row below (tabs).
+ */
+export function BackAppBar({
+  title,
+  actions,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  children?: ReactNode;
+}) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
@@ -17,9 +28,10 @@ export function BackAppBar({ title, children }: { title: string; children?: Reac
             <ArrowBackIcon />
           </IconButton>
         ) : null}
-        <Typography component="h1" variant="h6" noWrap sx={{ ml: 1, fontWeight: 600 }}>
+        <Typography component="h1" variant="h6" noWrap sx={{ ml: 1, fontWeight: 600, flex: 1 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
       {children}
     </AppBar>

@@ -14,12 +14,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { CoverImage } from '../../../core/ui/CoverImage';
 import { type ReactNode, useId, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { ScreenAppBar } from '../../../core/ui/ScreenAppBar';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -53,25 +54,12 @@ function LinePicture({ url, colours }: { url: string | undefined; colours: CartP
     >
       {!loaded ? <ImageIcon sx={{ color: colours.secondary }} /> : null}
       {usable ? (
-        <Box
-          component="img"
+        <CoverImage
           src={url}
-          alt=""
-          width={160}
-          height={160}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 100ms',
-          }}
+          loaded={loaded}
+          size={160}
+          fadeMs={100}
+          onSettled={(ok) => (ok ? setLoaded(true) : setFailed(true))}
         />
       ) : null}
     </Box>
@@ -308,7 +296,7 @@ export function CartScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.background }}>
-      <ScreenAppBar
+      <BackAppBar
         title="Shopping Cart"
         actions={
           cart.isNotEmpty ? (

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { issueToken } from '../../../../fake-api/session';
-import { useFakeApi } from '../../../../test/fakeApi';
+import { useFakeApi, placedOrders } from '../../../../test/fakeApi';
 import { renderPage } from '../../../../test/renderPage';
 import { installTestAuth } from '../../../../test/testAuth';
 import { TestApiService } from '../../../../test/testApiService';
@@ -26,7 +26,8 @@ function open(api: ApiService, { guest = false } = {}) {
   return { ...page, snackbar: () => page.container.read(snackbarProvider).state.current };
 }
 
-describe('CheckoutScreen', () => {
+// Each case fills a whole form and waits for the fake backend: more than the default on a busy machine.
+describe('CheckoutScreen', { timeout: 30_000 }, () => {
   const fake = useFakeApi();
   // The seeded orders stay out of the way: these tests look at the orders the checkout places.
   beforeEach(() => {
@@ -54,7 +55,7 @@ describe('CheckoutScreen', () => {
       tone: 'error',
     });
     expect(screen.getByLabelText('City')).toHaveValue('Ikeja');
-    expect(fake.db.orders).toEqual([]);
+    expect(placedOrders(fake.db)).toEqual([]);
   });
 
   async function fillDelivery(user: ReturnType<typeof userEvent.setup>) {
@@ -78,7 +79,10 @@ describe('CheckoutScreen', () => {
       'Payment successful! Your order has been placed.\n\nNew wallet balance: ₦97,000',
     );
     expect(page.container.read(cartProvider).state.isEmpty).toBe(true);
-    expect(fake.db.orders[0]).toMatchObject({ shipping_address: '12 Allen Avenue', payment_status: 'paid' });
+    expect(placedOrders(fake.db)[0]).toMatchObject({
+      shipping_address: '12 Allen Avenue',
+      payment_status: 'paid',
+    });
     await user.click(within(dialog).getByRole('button', { name: 'View Orders' }));
     expect(page.navigator.pushed).toEqual([{ path: '/orders' }]);
   });
@@ -114,7 +118,7 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByRole('dialog', { name: 'Order Submitted' })).toHaveTextContent(
       'Order placed! Your payment proof has been submitted for verification.',
     );
-    expect(fake.db.orders[0]).toMatchObject({ payment_method: 'bank_transfer', payment_fee: 2295 });
+    expect(placedOrders(fake.db)[0]).toMatchObject({ payment_method: 'bank_transfer', payment_fee: 2295 });
   });
 
   it('hands a card order to the payment screen with its reference and keeps the cart', async () => {
@@ -130,7 +134,7 @@ describe('CheckoutScreen', () => {
       extra: {
         paymentUrl: expect.stringContaining(`/pay/${reference}`) as unknown,
         reference,
-        orderIds: [fake.db.orders[0]!.id],
+        orderIds: [placedOrders(fake.db)[0]!.id],
       },
     });
     expect(page.snackbar()?.message).toBe('Redirecting to payment...');

@@ -30,7 +30,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { ScreenAppBar } from '../../../core/ui/ScreenAppBar';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { platform } from '../../../platform';
@@ -466,7 +466,7 @@ export function CheckoutScreen() {
   if (!ready) {
     return (
       <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-        <ScreenAppBar title="Checkout" />
+        <BackAppBar title="Checkout" />
         <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, pt: 12 }}>
           <CircularProgress aria-label="Loading checkout" />
           <Typography>Loading checkout...</Typography>
@@ -480,7 +480,7 @@ export function CheckoutScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <ScreenAppBar title="Checkout" />
+      <BackAppBar title="Checkout" />
       <Box
         component="form"
         noValidate

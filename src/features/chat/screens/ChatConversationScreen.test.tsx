@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { issueToken } from '../../../../fake-api/session';
+import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
@@ -11,21 +12,7 @@ describe('ChatConversationScreen', () => {
   const fake = useFakeApi();
 
   // happy-dom lays nothing out; give elements a phone-sized box so the virtual list renders its rows.
-  const sizes = ['clientHeight', 'clientWidth', 'offsetHeight'] as const;
-  const originals = sizes.map((key) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, key));
-  beforeAll(() => {
-    for (const key of sizes)
-      Object.defineProperty(HTMLElement.prototype, key, {
-        configurable: true,
-        get: () => (key === 'offsetHeight' ? 60 : 800),
-      });
-  });
-  afterAll(() => {
-    sizes.forEach((key, i) => {
-      const original = originals[i];
-      if (original) Object.defineProperty(HTMLElement.prototype, key, original);
-    });
-  });
+  withPhoneLayout({ clientHeight: 800, clientWidth: 800, offsetHeight: 60 });
 
   function open(vendorId: number, extra: Record<string, string> = {}) {
     const api = new TestApiService({ token: issueToken(fake.db, 1) });

@@ -10,10 +10,23 @@ function open(key: string, options: Parameters<typeof renderServicePage>[1] = { 
   return renderServicePage(<ServiceDetailScreen id={key} />, options);
 }
 
-const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+/** The page's title, once the sections below the fold (rendered in a later task) are in too. */
+async function heading(name: string) {
+  const title = await screen.findByRole('heading', { level: 1, name });
+  await screen.findByRole('region', { name: 'Description' });
+  return title;
+}
 
 describe('ServiceDetailScreen', () => {
   const fake = useFakeApi();
+  // The lower sections and the action dialogs are lazy chunks: load them once ahead, so no test waits
+  // for their first transform.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../components/ServiceLowerSections'),
+      import('../../listings/actions/ListingActionDialogs'),
+    ]);
+  });
 
   it('shows a fixed-scope service on sale with the first payment that the cart charges', async () => {
     const page = open('full-home-deep-cleaning');

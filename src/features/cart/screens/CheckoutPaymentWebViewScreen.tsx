@@ -1,0 +1,388 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloseIcon from '@mui/icons-material/Close';
+import ErrorIcon from '@mui/icons-material/Error';
+import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useContainer, useRead } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../../core/utils/paymentUrls';
+import { platform } from '../../../platform';
+import type { HostedCheckoutLoadError, HostedCheckoutView } from '../../../platform/hostedCheckout';
+import { type CartPalette, cartPalette } from '../components/cartPalette';
+import { cartProvider } from '../providers/cartNotifier';
+import { checkoutProvider } from '../providers/checkoutNotifier';
+
+const INVALID_URL = 'Invalid payment URL. Please try again.';
+const LOAD_FAILED = 'Failed to load payment page. Please check your internet connection and try again.';
+const NOT_VERIFIED = 'Payment verification failed. Please contact support if you were charged.';
+const NOT_PAID_YET = 'Payment not completed yet. Please try again after completing payment.';
+
+/** Engine codes of a page that could not be reached: Android web view, Chromium, Apple URL loading. */
+const UNREACHABLE_CODES = new Set([-2, -6, -7, -8, -105, -106, -1009, -1004, -1001]);
+
+function isUnreachable(error: HostedCheckoutLoadError): boolean {
+  return (
+    error.mainFrame &&
+    (UNREACHABLE_CODES.has(error.code) ||
+      error.kind === 'hostLookup' ||
+      error.kind === 'connect' ||
+      error.kind === 'timeout')
+  );
+}
+
+type PaymentDialog =
+  { kind: 'success' } | { kind: 'failure'; message: string } | { kind: 'browser' } | { kind: 'cancel' };
+
+function PaymentDialogView({
+  dialog,
+  colours,
+  onClose,
+  onViewOrders,
+  onLeave,
+  onPaid,
+}: {
+  dialog: PaymentDialog | undefined;
+  colours: CartPalette;
+  onClose: () => void;
+  onViewOrders: () => void;
+  onLeave: () => void;
+  onPaid: () => void;
+}) {
+  const titleId = useId();
+  const kind = dialog?.kind;
+  const dismissible = kind === 'failure' || kind === 'cancel';
+  useBackClose(dismissible, onClose);
+  let title: ReactNode = null;
+  let body = '';
+  let actions: ReactNode = null;
+  if (dialog?.kind === 'success') {
+    title = (
+      <>
+        <CheckCircleIcon sx={{ color: colours.green }} />
+        Payment Successful
+      </>
+    );
+    body = 'Your payment has been processed successfully. Your order is now confirmed!';
+    actions = (
+      <Button variant="contained" onClick={onViewOrders}>
+        View Orders
+      </Button>
+    );
+  } else if (dialog?.kind === 'failure') {
+    title = (
+      <>
+        <ErrorIcon sx={{ color: colours.red }} />
+        Payment Issue
+      </>
+    );
+    body = dialog.message;
+    actions = (
+      <>
+        <Button onClick={onViewOrders}>View Orders</Button>
+        <Button variant="contained" onClick={onLeave}>
+          Try Again
+        </Button>
+      </>
+    );
+  } else if (dialog?.kind === 'browser') {
+    title = (
+      <>
+        <OpenInBrowserIcon sx={{ color: colours.accent }} />
+        Payment Opened
+      </>
+    );
+    body =
+      'A browser tab has opened. Complete your payment, then return to this screen and tap "I\'ve Paid" to verify.';
+    actions = (
+      <>
+        <Button onClick={onLeave} sx={{ color: colours.secondary }}>
+          Cancel
+        </Button>
+        <Button variant="contained" onClick={onPaid}>
+          {"I've Paid"}
+        </Button>
+      </>
+    );
+  } else if (dialog?.kind === 'cancel') {
+    title = 'Cancel Payment?';
+    body = 'Are you sure you want to cancel this payment? Your order will remain pending.';
+    actions = (
+      <>
+        <Button onClick={onClose}>Continue Payment</Button>
+        <Button onClick={onLeave} sx={{ color: colours.red }}>
+          Cancel
+        </Button>
+      </>
+    );
+  }
+  return (
+    <Dialog
+      open={dialog !== undefined}
+      onClose={() => {
+        if (dismissible) onClose();
+      }}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+    >
+      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <Typography>{body}</Typography>
+      </DialogContent>
+      <DialogActions>{actions}</DialogActions>
+    </Dialog>
+  );
+}
+
+/** The provider's hosted card-payment page inside the app; the API's verify call decides the outcome. */
+export function CheckoutPaymentWebViewScreen({
+  paymentUrl,
+  reference,
+}: {
+  paymentUrl: string;
+  reference: string;
+}) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const checkout = useRead(checkoutProvider);
+  const colours = cartPalette(useIsDarkMode());
+  const [validUrl] = useState(() => isPaymentPageUrl(paymentUrl));
+  const [loading, setLoading] = useState(validUrl);
+  const [error, setError] = useState<string | undefined>(validUrl ? undefined : INVALID_URL);
+  const [dialog, setDialog] = useState<PaymentDialog | undefined>(undefined);
+  const handled = useRef(false);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HostedCheckoutView | undefined>(undefined);
+
+  const open = () => !signal.aborted;
+
+  /** The checkout's own card order is paid: its cart is done with. Older orders leave the cart alone. */
+  const afterVerified = (verified: string) => {
+    const placed = container.read(checkoutProvider).state.orderResult?.paystack;
+    const placedReference =
+      placed && typeof placed === 'object' && !Array.isArray(placed)
+        ? (placed as Record<string, unknown>).reference
+        : undefined;
+    if (placedReference === verified) container.read(cartProvider).clearCart();
+  };
+
+  const verify = async (verified: string, failureText: string) => {
+    let ok: boolean;
+    try {
+      ok = await checkout.verifyPaystackPayment(verified);
+    } catch {
+      ok = false;
+    }
+    if (!open()) return false;
+    if (ok) {
+      afterVerified(verified);
+      setDialog({ kind: 'success' });
+    } else {
+      setDialog({ kind: 'failure', message: failureText });
+    }
+    return ok;
+  };
+
+  const handleCallback = (url: string) => {
+    if (handled.current) return;
+    handled.current = true;
+    const named = callbackReference(url);
+    // A return naming another payment than this screen's is not this payment's success.
+    if (reference && named && named !== reference) {
+      setDialog({ kind: 'failure', message: NOT_VERIFIED });
+      return;
+    }
+    const toVerify = reference || named;
+    if (!toVerify) {
+      setDialog({ kind: 'failure', message: NOT_VERIFIED });
+      return;
+    }
+    setLoading(true);
+    void verify(toVerify, NOT_VERIFIED);
+  };
+
+  // The page's events outlive renders: they call the latest callback handling.
+  const latestHandleCallback = useRef(handleCallback);
+  useEffect(() => {
+    latestHandleCallback.current = handleCallback;
+  });
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host || !validUrl) return undefined;
+    const page = platform.hostedCheckout.attach(host, {
+      onNavigationRequest: (url) => {
+        if (!isPaymentCallback(url, paymentUrl)) return 'allow';
+        latestHandleCallback.current(url);
+        return 'refuse';
+      },
+      onPageStarted: () => {
+        if (!signal.aborted) setLoading(true);
+      },
+      onPageFinished: (url) => {
+        if (signal.aborted) return;
+        setLoading(false);
+        if (!handled.current && url !== undefined && isPaymentCallback(url, paymentUrl)) {
+          latestHandleCallback.current(url);
+        }
+      },
+      onProgress: (percent) => {
+        if (percent === 100 && !signal.aborted) setLoading(false);
+      },
+      onLoadError: (loadError) => {
+        if (handled.current || signal.aborted || !isUnreachable(loadError)) return;
+        // A browser blocks a tab opened without a tap, so the buyer opens it from the error view.
+        setError(LOAD_FAILED);
+        setLoading(false);
+      },
+    });
+    pageRef.current = page;
+    page.load(paymentUrl);
+    return () => {
+      page.dispose();
+      pageRef.current = undefined;
+    };
+  }, [paymentUrl, validUrl, signal]);
+
+  const retry = () => {
+    if (!validUrl) return;
+    setError(undefined);
+    setLoading(true);
+    handled.current = false;
+    pageRef.current?.load(paymentUrl);
+  };
+
+  const openInBrowser = async () => {
+    if (!isPaymentPageUrl(paymentUrl)) {
+      snackbar.show('Invalid payment URL', { tone: 'error' });
+      return;
+    }
+    const launched = await platform.links.launch(paymentUrl);
+    if (!open()) return;
+    if (!launched) {
+      snackbar.show('Could not open browser', { tone: 'error' });
+      return;
+    }
+    setDialog({ kind: 'browser' });
+  };
+
+  const paid = async () => {
+    setDialog(undefined);
+    setLoading(true);
+    await verify(reference, NOT_PAID_YET);
+    if (open()) setLoading(false);
+  };
+
+  const leave = () => {
+    setDialog(undefined);
+    navigator.pop();
+  };
+  const viewOrders = () => {
+    setDialog(undefined);
+    navigator.go('/orders');
+  };
+  const askToCancel = () => {
+    if (dialog?.kind === 'success') viewOrders();
+    else setDialog({ kind: 'cancel' });
+  };
+  // Back never leaves the page by itself: it asks first (the open dialogs take back themselves).
+  useBackClose(dialog === undefined || dialog.kind === 'browser' || dialog.kind === 'success', askToCancel);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.background }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Close" onClick={() => setDialog({ kind: 'cancel' })}>
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ ml: 1, fontWeight: 600 }}>
+            Complete Payment
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          ref={hostRef}
+          sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: '#FFFFFF' }}
+        />
+        {error ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              p: 3,
+              color: colours.text,
+            }}
+          >
+            <ErrorIcon sx={{ fontSize: 64, color: colours.red }} />
+            <Typography role="alert" sx={{ textAlign: 'center' }}>
+              {error}
+            </Typography>
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <Button variant="outlined" onClick={retry}>
+                Retry
+              </Button>
+              <Button
+                variant="contained"
+                startIcon={<OpenInBrowserIcon />}
+                onClick={() => void openInBrowser()}
+              >
+                Open in Browser
+              </Button>
+            </Box>
+          </Box>
+        ) : null}
+        {loading ? (
+          <Box
+            role="status"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              // The page colour at 80 % opacity.
+              bgcolor: `${colours.background}CC`,
+              color: colours.text,
+            }}
+          >
+            <CircularProgress aria-label="Loading payment page" />
+            <Typography>Loading payment page...</Typography>
+          </Box>
+        ) : null}
+      </Box>
+      <PaymentDialogView
+        dialog={dialog}
+        colours={colours}
+        onClose={() => setDialog(undefined)}
+        onViewOrders={viewOrders}
+        onLeave={leave}
+        onPaid={() => void paid()}
+      />
+    </Box>
+  );
+}

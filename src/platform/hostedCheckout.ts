@@ -1,0 +1,182 @@
+// The hosted checkout page of a payment provider, shown inside the app. Only what the page reports is
+// known here: whether a payment went through is for the API's verify call to say.
+
+export type HostedCheckoutErrorKind = 'hostLookup' | 'connect' | 'timeout' | 'other';
+
+export interface HostedCheckoutLoadError {
+  /** The engine's error code; 0 when the engine gives none. */
+  code: number;
+  kind: HostedCheckoutErrorKind;
+  mainFrame: boolean;
+  description: string;
+}
+
+export interface HostedCheckoutEvents {
+  /**
+   * The page asks to go to `url`; answering "refuse" keeps it where it is. A frame whose pages come from
+   * another origin only reports the addresses the app can see: the callback page on the app's own origin.
+   */
+  onNavigationRequest(url: string): 'allow' | 'refuse';
+  onPageStarted(url: string): void;
+  /** `url` is undefined when the page is another origin's and its address cannot be read. */
+  onPageFinished(url: string | undefined): void;
+  onProgress(percent: number): void;
+  onLoadError(error: HostedCheckoutLoadError): void;
+}
+
+export interface HostedCheckoutView {
+  load(url: string): void;
+  /** Removes the page; no event is reported afterwards. */
+  dispose(): void;
+}
+
+export interface HostedCheckout {
+  /** Shows the hosted page inside `host` and reports its events. */
+  attach(host: HTMLElement, events: HostedCheckoutEvents): HostedCheckoutView;
+}
+
+/** What the callback page on the app's own origin posts to the frame's parent. */
+export const CALLBACK_MESSAGE_TYPE = 'quorvel:payment-callback';
+
+/**
+ * The browser form: a sandboxed iframe without top navigation and without a referrer. The provider's page
+ * is another origin, so its own navigations are invisible; when it returns to the callback page on the
+ * app's origin, that page posts its address, which counts only from this origin and this frame.
+ */
+export class BrowserHostedCheckout implements HostedCheckout {
+  constructor(private readonly loadTimeoutMs = 20_000) {}
+
+  attach(host: HTMLElement, events: HostedCheckoutEvents): HostedCheckoutView {
+    let disposed = false;
+    let frame: HTMLIFrameElement | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let loaded = false;
+    let refused = false;
+
+    const stopTimer = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+
+    const onMessage = (event: MessageEvent) => {
+      if (
+        disposed ||
+        !frame ||
+        event.origin !== window.location.origin ||
+        event.source !== frame.contentWindow
+      ) {
+        return;
+      }
+      const data = event.data as unknown;
+      if (typeof data !== 'object' || data === null) return;
+      const { type, url } = data as { type?: unknown; url?: unknown };
+      if (type !== CALLBACK_MESSAGE_TYPE || typeof url !== 'string') return;
+      // The frame has already arrived there; after a refusal the app takes over and the page reports nothing.
+      if (events.onNavigationRequest(url) === 'refuse') {
+        refused = true;
+        return;
+      }
+      events.onPageFinished(url);
+    };
+    window.addEventListener('message', onMessage);
+
+    const remove = () => {
+      stopTimer();
+      frame?.remove();
+      frame = undefined;
+    };
+
+    return {
+      load: (url: string) => {
+        if (disposed) return;
+        remove();
+        loaded = false;
+        refused = false;
+        const next = document.createElement('iframe');
+        next.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+        next.setAttribute('referrerpolicy', 'no-referrer');
+        next.setAttribute('allow', 'payment');
+        next.title = 'Payment page';
+        next.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#FFFFFF';
+        next.addEventListener('load', () => {
+          if (disposed || frame !== next || refused) return;
+          stopTimer();
+          const first = !loaded;
+          loaded = true;
+          events.onProgress(100);
+          // Only the first page's address is known: it is the one the app loaded.
+          events.onPageFinished(first ? url : undefined);
+        });
+        frame = next;
+        events.onPageStarted(url);
+        const fail = (error: HostedCheckoutLoadError) => {
+          if (!disposed && frame === next && !loaded) events.onLoadError(error);
+        };
+        if (!navigator.onLine) {
+          queueMicrotask(() =>
+            fail({ code: -106, kind: 'connect', mainFrame: true, description: 'Offline' }),
+          );
+          return;
+        }
+        // A frame that cannot reach its page still fires "load" (on the engine's error page), so the page is
+        // first asked for once without reading it: a network failure there is a load failure.
+        const probe = new AbortController();
+        timer = setTimeout(() => {
+          probe.abort();
+          fail({ code: 0, kind: 'timeout', mainFrame: true, description: 'The page did not load' });
+        }, this.loadTimeoutMs);
+        fetch(url, {
+          mode: 'no-cors',
+          credentials: 'omit',
+          referrerPolicy: 'no-referrer',
+          cache: 'no-store',
+          signal: probe.signal,
+        }).then(
+          () => {
+            if (disposed || frame !== next) return;
+            next.src = url;
+            host.append(next);
+          },
+          () => {
+            if (probe.signal.aborted) return;
+            stopTimer();
+            fail({ code: 0, kind: 'connect', mainFrame: true, description: 'The page could not be reached' });
+          },
+        );
+      },
+      dispose: () => {
+        disposed = true;
+        window.removeEventListener('message', onMessage);
+        remove();
+      },
+    };
+  }
+}
+
+/** A page the test drives by hand: it records loads and emits whatever events the test asks for. */
+export class FakeHostedCheckout implements HostedCheckout {
+  readonly loads: string[] = [];
+  private events: HostedCheckoutEvents | undefined;
+  disposed = false;
+
+  attach(_host: HTMLElement, events: HostedCheckoutEvents): HostedCheckoutView {
+    this.events = events;
+    this.disposed = false;
+    return {
+      load: (url) => {
+        this.loads.push(url);
+        events.onPageStarted(url);
+      },
+      dispose: () => {
+        this.disposed = true;
+        this.events = undefined;
+      },
+    };
+  }
+
+  /** The events of the attached page; throws when none is attached. */
+  get emit(): HostedCheckoutEvents {
+    if (!this.events) throw new Error('no hosted checkout page is attached');
+    return this.events;
+  }
+}
