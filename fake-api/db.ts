@@ -16,7 +16,12 @@ import {
 import { type FakeQuote, seedQuotes } from './seed/quotes';
 import { type FakeDispute, seedDisputes } from './seed/disputes';
 import type { FakeCardPayment } from './seed/payments';
-import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
+import {
+  type FakeBankDetails,
+  type FakeWalletEntry,
+  seedBankDetails,
+  seedWalletEntries,
+} from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -109,6 +114,9 @@ export interface Db {
   quotes: FakeQuote[];
   disputes: FakeDispute[];
   walletEntries: FakeWalletEntry[];
+  bankDetails: Map<number, FakeBankDetails>;
+  /** The withdrawal code mailed to each account, with the amount it was asked for. */
+  withdrawalCodes: Map<number, { code: string; amount: number }>;
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
@@ -237,6 +245,8 @@ export function createDb(): Db {
     quotes: seedQuotes(),
     disputes: seedDisputes(),
     walletEntries: seedWalletEntries(),
+    bankDetails: seedBankDetails(),
+    withdrawalCodes: new Map(),
     cardPayments: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),

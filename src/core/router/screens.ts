@@ -80,7 +80,9 @@ export const screens: ScreenRegistry = {
   OrderDetailScreen: placeholder('OrderDetailScreen'),
   AccountScreen: placeholder('AccountScreen'),
   UserDashboardScreen: placeholder('UserDashboardScreen'),
-  WalletScreen: placeholder('WalletScreen'),
+  WalletScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
+  ),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
   NotificationsScreen: lazyScreen(() =>
     import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
