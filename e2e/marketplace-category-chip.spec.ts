@@ -10,7 +10,8 @@ test('removing the category chip reloads the marketplace without the category', 
   await page.getByLabel('Remove Phones & Tablets').click();
   await expect(page.getByRole('button', { name: 'Phones & Tablets' })).toHaveCount(0);
   await expect.poll(count).not.toBe(filtered);
-  const lists = (await fake.requests()).filter((r) => r.path === '/products');
-  expect(lists.length).toBeGreaterThanOrEqual(2);
+  // The count can change on the services reply first; the products reload may still be on its way.
+  const productLoads = async () => (await fake.requests()).filter((r) => r.path === '/products').length;
+  await expect.poll(productLoads).toBeGreaterThanOrEqual(2);
   await expect(page.getByRole('button', { name: 'Clear filters' })).toHaveCount(0);
 });
