@@ -70,6 +70,11 @@ export function buyerSupportHandlers(baseUrl: string, db: Db) {
         { status: 201 },
       );
     }),
+    // Tests read a buyer's thread as the server holds it here.
+    http.get(`${new URL(baseUrl).origin}/__fake/buyer-support`, ({ request }) => {
+      const userId = Number(new URL(request.url).searchParams.get('user_id') ?? '1');
+      return HttpResponse.json(thread(userId));
+    }),
     // Tests post replies from support to a buyer here.
     http.post(`${new URL(baseUrl).origin}/__fake/buyer-support`, async ({ request }) => {
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;

@@ -281,7 +281,11 @@ function MenuSection({ section, p, badge }: { section: Section; p: AppPalette; b
       </Typography>
       <Box sx={{ bgcolor: p.surface, border: `1px solid ${p.border}`, borderRadius: 3, overflow: 'hidden' }}>
         {section.rows.map((row, i) => (
-          <Box key={row.title} sx={{ borderTop: i > 0 ? `1px solid ${p.border}` : 'none' }}>
+          <Box
+            key={row.title}
+            data-testid="account-menu-row"
+            sx={{ borderTop: i > 0 ? `1px solid ${p.border}` : 'none' }}
+          >
             {row === THEME_ROW ? (
               <ThemeRow p={p} />
             ) : (

@@ -362,7 +362,7 @@ export function UserDashboardScreen() {
           <CircularProgress aria-label="Loading dashboard" />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={refresh} label="Dashboard">
+        <PullToRefresh onRefresh={refresh} label="Dashboard" role="region">
           <Box sx={{ pb: 4, minHeight: 'calc(100dvh - 56px)' }}>
             <Box sx={{ mx: 2, mt: 2 }}>
               <Typography sx={{ color: p.textSecondary }}>Welcome back,</Typography>
