@@ -11,6 +11,10 @@ import {
 import { AccountScreen } from './AccountScreen';
 
 class FixedSupport extends Notifier<SupportMessagesState> {
+  constructor() {
+    super(initialSupportMessagesState);
+  }
+
   set(unreadCount: number) {
     this.state = { ...this.state, unreadCount };
   }
@@ -18,7 +22,7 @@ class FixedSupport extends Notifier<SupportMessagesState> {
 
 function renderAccount(user?: Record<string, unknown>) {
   let auth!: TestAuthState;
-  const support = new FixedSupport(initialSupportMessagesState);
+  const support = new FixedSupport();
   const view = renderPage(<AccountScreen />, {
     setup: (c) => {
       auth = installTestAuth(c);

@@ -14,6 +14,9 @@ import { UserDashboardScreen } from './UserDashboardScreen';
 /** The shared state as a test sets it; loads only count. */
 class FixedDashboard extends Notifier<DashboardState> {
   readonly loads: boolean[] = [];
+  constructor(state: DashboardState) {
+    super(state);
+  }
   loadDashboard(refresh = false) {
     this.loads.push(refresh);
     return Promise.resolve();
