@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { axeSummary } from './axeSummary';
 import { expect, test } from './fixtures';
 import { openAccountTab } from './accountHelpers';
 import { pushOverShell, signIn } from './shellHelpers';
@@ -24,18 +25,7 @@ for (const scheme of ['light', 'dark'] as const) {
         .include(route.path === 'account' ? '[data-slot]:not([hidden])' : 'body')
         .withTags(['wcag2a', 'wcag2aa'])
         .analyze();
-      const summary = results.violations.flatMap((v) =>
-        v.nodes.map((n) => {
-          const data = n.any[0]?.data as {
-            fgColor?: string;
-            bgColor?: string;
-            contrastRatio?: number;
-          } | null;
-          const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
-          return `${v.id}: ${n.target.join(' ')}${colours} "${n.html.slice(0, 80)}"`;
-        }),
-      );
-      expect(summary).toEqual([]);
+      expect(axeSummary(results)).toEqual([]);
     });
   }
 }

@@ -24,7 +24,6 @@ import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import StarIcon from '@mui/icons-material/Star';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
@@ -47,6 +46,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { buildAvatarUrl } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
+import { ProBadge } from '../../../core/ui/ProBadge';
 import { type AsyncValue, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -58,7 +58,6 @@ import { vendorSupportUnreadCountProvider } from '../../vendor/providers/vendorS
 
 // Chip and accent inks that read (AA) on their own fills in both themes.
 const GREEN_CHIP = { bg: '#DCFCE7', fg: '#166534' };
-const GOLD_CHIP = { bg: '#FEF3C7', fg: '#92400E' };
 const SIGN_OUT_RED = ['#B91C1C', '#F87171'] as const;
 const SELLER_GREEN = ['#047857', '#34D399'] as const;
 
@@ -357,12 +356,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
             {user.name}
           </Typography>
           {user.isVendor ? <Chip colours={GREEN_CHIP}>Vendor</Chip> : null}
-          {user.isProUser ? (
-            <Chip colours={GOLD_CHIP}>
-              <StarIcon sx={{ fontSize: 12 }} aria-hidden />
-              PRO
-            </Chip>
-          ) : null}
+          {user.isProUser ? <ProBadge /> : null}
         </Box>
         <Typography noWrap sx={{ fontSize: 14, color: p.textSecondary }}>
           {user.email}

@@ -30,6 +30,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ProBadge } from '../../../core/ui/ProBadge';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useOnForeground } from '../../../core/ui/useOnForeground';
 import { formatNairaDecimal } from '../../../core/utils/format';
@@ -370,25 +371,7 @@ export function UserDashboardScreen() {
                 <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
                   {user?.name || 'User'}
                 </Typography>
-                {isPro ? (
-                  <Box
-                    component="span"
-                    sx={{
-                      display: 'inline-flex',
-                      alignItems: 'center',
-                      gap: 0.25,
-                      px: 0.75,
-                      borderRadius: 1,
-                      fontSize: 12,
-                      fontWeight: 700,
-                      bgcolor: '#FEF3C7',
-                      color: '#92400E',
-                    }}
-                  >
-                    <StarIcon sx={{ fontSize: 14 }} aria-hidden />
-                    PRO
-                  </Box>
-                ) : null}
+                {isPro ? <ProBadge size={12} /> : null}
               </Box>
             </Box>
             {dashboard ? <SummaryCards dashboard={dashboard} isPro={isPro} p={p} /> : null}

@@ -1,8 +1,9 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
-import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { Notifier, provider } from '../../../core/state';
+import { postSupportMessage } from '../data/postSupportMessage';
 import { debugLog } from '../../../core/utils/log';
 import type { PickedFile } from '../../../platform/filePicker';
 import { SupportMessageModel } from '../data/models/supportMessageModel';
@@ -85,16 +86,7 @@ export class SupportMessagesNotifier extends Notifier<SupportMessagesState> {
       return false;
     }
     try {
-      let reply: ApiResponse;
-      if (attachment) {
-        if (!attachment.file) throw new TypeError('The attachment has no content');
-        reply = await this.api.uploadFile(
-          ApiEndpoints.userMessages,
-          trimmed ? { message: trimmed } : undefined,
-          'attachment',
-          attachment.file,
-        );
-      } else reply = await this.api.post(ApiEndpoints.userMessages, { message: trimmed });
+      const reply = await postSupportMessage(this.api, ApiEndpoints.userMessages, trimmed, attachment);
       const body = isJsonMap(reply.data) ? reply.data : undefined;
       // A 2xx that is no object or says success false is a refusal, whatever its status.
       const accepted = body !== undefined && body.success !== false;
