@@ -9,6 +9,7 @@ import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
+import { buyerSupportHandlers } from './buyerSupport';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -51,6 +52,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),
+    ...buyerSupportHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -81,8 +81,12 @@ export const screens: ScreenRegistry = {
   ),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
-  AccountScreen: placeholder('AccountScreen'),
-  UserDashboardScreen: placeholder('UserDashboardScreen'),
+  AccountScreen: lazyScreen(() =>
+    import('../../features/account/screens/AccountScreen').then((m) => m.AccountScreen),
+  ),
+  UserDashboardScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/UserDashboardScreen').then((m) => m.UserDashboardScreen),
+  ),
   WalletScreen: lazyScreen(() =>
     import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
   ),
@@ -142,7 +146,9 @@ export const screens: ScreenRegistry = {
   ReferralsScreen: placeholder('ReferralsScreen'),
   AnalyticsScreen: placeholder('AnalyticsScreen'),
   KycVerificationScreen: placeholder('KycVerificationScreen'),
-  SupportMessagesScreen: placeholder('SupportMessagesScreen'),
+  SupportMessagesScreen: lazyScreen(() =>
+    import('../../features/support/screens/SupportMessagesScreen').then((m) => m.SupportMessagesScreen),
+  ),
   VendorDashboardScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
