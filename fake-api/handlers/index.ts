@@ -9,6 +9,7 @@ import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
+import { buyerSupportHandlers } from './buyerSupport';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -16,6 +17,7 @@ import { controlHandlers } from './control';
 import { discoveryHandlers, locationHandlers } from './discovery';
 import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
+import { walletHandlers } from './wallet';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -41,6 +43,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),
+    ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),
@@ -55,6 +58,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),
+    ...buyerSupportHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -76,11 +76,20 @@ export const screens: ScreenRegistry = {
       (m) => m.CheckoutPaymentWebViewScreen,
     ),
   ),
+  PaystackWebViewScreen: lazyScreen(() =>
+    import('../../features/payments/screens/PaystackWebViewScreen').then((m) => m.PaystackWebViewScreen),
+  ),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
-  AccountScreen: placeholder('AccountScreen'),
-  UserDashboardScreen: placeholder('UserDashboardScreen'),
-  WalletScreen: placeholder('WalletScreen'),
+  AccountScreen: lazyScreen(() =>
+    import('../../features/account/screens/AccountScreen').then((m) => m.AccountScreen),
+  ),
+  UserDashboardScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/UserDashboardScreen').then((m) => m.UserDashboardScreen),
+  ),
+  WalletScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
+  ),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
   NotificationsScreen: lazyScreen(() =>
     import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
@@ -139,7 +148,9 @@ export const screens: ScreenRegistry = {
   ReferralsScreen: placeholder('ReferralsScreen'),
   AnalyticsScreen: placeholder('AnalyticsScreen'),
   KycVerificationScreen: placeholder('KycVerificationScreen'),
-  SupportMessagesScreen: placeholder('SupportMessagesScreen'),
+  SupportMessagesScreen: lazyScreen(() =>
+    import('../../features/support/screens/SupportMessagesScreen').then((m) => m.SupportMessagesScreen),
+  ),
   VendorDashboardScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
