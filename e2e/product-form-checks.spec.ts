@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
@@ -5,6 +6,8 @@ test("a part-filled submit shows every message and keeps what was typed; a 422 s
   page,
   fake,
 }) => {
+  // Many steps and a reload.
+  test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/products/create');
   await page.getByLabel('Product Title *').fill('   ');
@@ -42,7 +45,7 @@ test("a part-filled submit shows every message and keeps what was typed; a 422 s
   await (await chooser).setFiles({
     name: 'scarf.png',
     mimeType: 'image/png',
-    buffer: await (await page.request.get('/icons/icon-192.png')).body(),
+    buffer: readFileSync('public/icons/icon-192.png'),
   });
   await expect(page.getByRole('img', { name: 'Main image' })).toBeVisible();
 
