@@ -64,7 +64,24 @@ test("a part-filled submit shows every message and keeps what was typed; a 422 s
   await expect(page.getByRole('alert').filter({ hasText: 'The given data was invalid.' })).toBeVisible();
   await expect(page.getByText('That title is taken.')).toBeVisible();
 
-  // The half-filled form, picture included, survives a reload.
+  // The half-filled form, picture included, survives a reload (once the form has kept its picture).
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('quorvel-drafts');
+        open.onsuccess = () => {
+          const all = open.result.transaction('drafts', 'readonly').objectStore('drafts').getAll();
+          all.onsuccess = () =>
+            resolve(
+              (all.result as { pictures: { main?: unknown[] } }[]).some(
+                (r) => (r.pictures.main ?? []).length === 1,
+              ),
+            );
+          all.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+  );
   await page.reload();
   await expect(page.getByLabel('Product Title *')).toHaveValue('Silk Scarf');
   await expect(page.getByLabel('Price (₦) *')).toHaveValue('99');
