@@ -139,18 +139,47 @@ export function buyerOrderJson(db: Db, o: FakeOrder) {
     shipping_fee: o.shipping_fee,
     payment_fee: o.payment_fee,
     total_amount: totalOf(o),
+    total: totalOf(o),
     has_escrow: o.escrow !== null,
     escrow_data: escrowJson(o),
     tracking_number: o.tracking_number,
     courier_name: o.courier_name,
     cancellation_reason: o.cancellation_reason,
+    is_booking_order: o.is_booking_order,
+    // The buyer's screens name the booking by its fee: a consultation, an inspection or a first stage.
+    booking_type: o.items.find((l) => l.is_booking)?.booking_fee_type ?? null,
+    payment_released: o.payment_released,
+    can_release_payment: canReleasePayment(o),
+    can_open_dispute: o.payment_status === 'paid' && !o.payment_released,
+    has_open_dispute: false,
     vendor: vendor
-      ? { id: vendor.id, shop_name: vendor.shop_name, slug: vendor.slug, logo: vendor.logo }
+      ? {
+          id: vendor.id,
+          shop_name: vendor.shop_name,
+          business_name: vendor.shop_name,
+          slug: vendor.slug,
+          logo: vendor.logo,
+          avatar: vendor.logo,
+        }
       : null,
-    items: o.items.map(lineJson),
+    items: o.items.map((l) => ({
+      ...lineJson(l),
+      name: l.item_name,
+      product_id: l.item_id,
+      total: l.subtotal,
+    })),
     created_at: o.created_at,
     updated_at: o.updated_at,
   };
+}
+
+/** A paid order whose goods or work arrived, with its money still held, may be released by the buyer. */
+export function canReleasePayment(o: FakeOrder): boolean {
+  return (
+    o.payment_status === 'paid' &&
+    !o.payment_released &&
+    ['delivered', 'completed', 'service_delivered', 'work_completed'].includes(o.status)
+  );
 }
 
 export const vendorOrdersOf = (db: Db, vendor: FakeUser) =>

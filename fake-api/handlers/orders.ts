@@ -50,8 +50,12 @@ export function orderHandlers(api: string, db: Db) {
     http.get(`${api}/user/orders`, ({ request }) => {
       const user = requireUser(request, db);
       if (user instanceof Response) return user;
-      const orders = db.orders.filter((o) => o.buyer_id === user.id).map((o) => buyerOrderJson(db, o));
-      return ok({ orders });
+      // The buyer's list is the "data" list itself, newest first.
+      const orders = db.orders
+        .filter((o) => o.buyer_id === user.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+        .map((o) => buyerOrderJson(db, o));
+      return ok(orders);
     }),
     http.get(`${api}/user/orders/:id`, ({ request, params }) => {
       const user = requireUser(request, db);

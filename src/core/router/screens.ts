@@ -56,7 +56,9 @@ export const screens: ScreenRegistry = {
       (m) => m.CheckoutPaymentWebViewScreen,
     ),
   ),
-  OrdersScreen: placeholder('OrdersScreen'),
+  OrdersScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrdersScreen').then((m) => m.OrdersScreen),
+  ),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
   AccountScreen: placeholder('AccountScreen'),
   UserDashboardScreen: placeholder('UserDashboardScreen'),

@@ -1,3 +1,4 @@
+import { usePhoneSizedBoxes } from '../../../../test/layout';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { issueToken } from '../../../../fake-api/session';
@@ -10,22 +11,7 @@ import { ChatConversationScreen } from './ChatConversationScreen';
 describe('ChatConversationScreen', () => {
   const fake = useFakeApi();
 
-  // happy-dom lays nothing out; give elements a phone-sized box so the virtual list renders its rows.
-  const sizes = ['clientHeight', 'clientWidth', 'offsetHeight'] as const;
-  const originals = sizes.map((key) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, key));
-  beforeAll(() => {
-    for (const key of sizes)
-      Object.defineProperty(HTMLElement.prototype, key, {
-        configurable: true,
-        get: () => (key === 'offsetHeight' ? 60 : 800),
-      });
-  });
-  afterAll(() => {
-    sizes.forEach((key, i) => {
-      const original = originals[i];
-      if (original) Object.defineProperty(HTMLElement.prototype, key, original);
-    });
-  });
+  usePhoneSizedBoxes();
 
   function open(vendorId: number, extra: Record<string, string> = {}) {
     const api = new TestApiService({ token: issueToken(fake.db, 1) });
