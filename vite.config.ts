@@ -1,49 +1,71 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precacheRoad } from './precacheRoad.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  envPrefix: 'QUORVEL_',
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  plugins: [
-    react(),
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.ts',
-      registerType: 'prompt',
-      injectRegister: false,
-      injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,ico}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      },
-      manifest: {
-        name: 'Quorvel',
-        short_name: 'Quorvel',
-        description: 'Buy, book and sell in your local marketplace.',
-        theme_color: '#ffffff',
-        background_color: '#ffffff',
-        display: 'standalone',
-        orientation: 'portrait',
-        start_url: '/',
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        ],
-      },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-  },
-  preview: { host: '127.0.0.1', port: 4173 },
-  server: { host: '127.0.0.1' },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'QUORVEL_');
+  // The messaging SDK is precached only for a build that has a messaging project to use it with.
+  const road = precacheRoad(Boolean(env.QUORVEL_FIREBASE_PROJECT_ID && env.QUORVEL_FIREBASE_API_KEY));
+  return {
+    envPrefix: 'QUORVEL_',
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    plugins: [
+      react(),
+      road.plugin,
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        registerType: 'prompt',
+        injectRegister: false,
+        // The glob already takes the icons; adding them again puts them twice in the precache list.
+        includeManifestIcons: false,
+        injectManifest: {
+          // A classic script: one file, no chunks (the worker is registered without type "module").
+          rollupFormat: 'iife',
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,ico}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          // Scripts off the main road are cached by the worker when first used.
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter(
+                (e) => !e.url.endsWith('.js') || e.url === 'sw.js' || road.road.has(e.url),
+              ),
+              warnings: [],
+            }),
+          ],
+        },
+        manifest: {
+          name: 'Quorvel',
+          short_name: 'Quorvel',
+          description: 'Buy, book and sell in your local marketplace.',
+          theme_color: '#ffffff',
+          background_color: '#ffffff',
+          display: 'standalone',
+          orientation: 'portrait',
+          start_url: '/',
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      // The size check reads what start-up loads from the build's module graph.
+      manifest: true,
+      sourcemap: false,
+    },
+    preview: { host: '127.0.0.1', port: 4173 },
+    server: { host: '127.0.0.1' },
+  };
 });

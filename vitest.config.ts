@@ -15,5 +15,7 @@ export default defineConfig({
     env: { QUORVEL_API_BASE_URL: 'http://api.quorvel.test' },
     restoreMocks: true,
     testTimeout: 15000,
+    // Several checkouts share one machine while testing; this keeps each run's share small.
+    ...(process.env.VITEST_MAX_WORKERS ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) } : {}),
   },
 });

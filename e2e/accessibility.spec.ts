@@ -2,31 +2,43 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { mainBar } from './shellHelpers';
 
-// The main routes carry no axe violations, in the light and in the dark theme. Colour contrast is left out:
-// the brand palette's own pairs (white on the accent colours, muted captions) sit below 4.5:1 in places.
+// The main routes carry no axe violations, colour contrast included, in the light and in the dark theme.
 const routes = [
   { path: '/main', ready: 'main bar' },
   { path: '/login', ready: 'Welcome Back!' },
   { path: '/products/iphone-13-pro-256gb', ready: 'iPhone 13 Pro' },
   { path: '/vendors/1/reviews', ready: 'Reviews' },
-] as const;
+  { path: '/services/full-home-deep-cleaning', ready: 'Full Home Deep Cleaning' },
+  { path: '/register', ready: 'Create Account' },
+  { path: '/forgot-password', ready: 'Forgot Password' },
+  { path: '/verify-email-otp', ready: 'VERIFY EMAIL' },
+  // Inside the demo build's pre-launch window.
+  { path: '/prelaunch', ready: 'Explore App', clock: '2026-03-12T10:00:00+01:00' },
+] as { path: string; ready: string; clock?: string }[];
 
 for (const scheme of ['light', 'dark'] as const) {
   for (const route of routes) {
     test(`${route.path} has no accessibility violations in the ${scheme} theme`, async ({ page, fake }) => {
       void fake;
       await page.emulateMedia({ colorScheme: scheme });
+      if (route.clock) await page.clock.install({ time: new Date(route.clock) });
       await page.goto(route.path);
       if (route.ready === 'main bar') await expect(mainBar(page)).toBeVisible();
       else await expect(page.getByText(route.ready).first()).toBeVisible();
       // Let transitions and lazy pictures settle before reading colours.
       await page.waitForLoadState('networkidle');
-      const results = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa'])
-        .disableRules(['color-contrast'])
-        .analyze();
-      const summary = results.violations.map(
-        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+      // A contrast failure names its colours, so the fix can pick the nearest passing shade.
+      const summary = results.violations.flatMap((v) =>
+        v.nodes.map((n) => {
+          const data = n.any[0]?.data as {
+            fgColor?: string;
+            bgColor?: string;
+            contrastRatio?: number;
+          } | null;
+          const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
+          return `${v.id}: ${n.target.join(' ')}${colours} "${n.html.slice(0, 80)}"`;
+        }),
       );
       expect(summary).toEqual([]);
     });

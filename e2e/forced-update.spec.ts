@@ -56,3 +56,14 @@ test('"force_update": 1 is unreadable, so the app starts normally', async ({ pag
   await expect(page.getByRole('heading', { name: 'Update Required' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a forced update found behind a deep link replaces the page it opened', async ({ page, fake }) => {
+  void fake;
+  await setShellSettings(page, {
+    appUpdate: { current_version: '1.0.0', latest_version: '2.0.0', force_update: true },
+  });
+  await page.goto('/products/jbl-flip-6-speaker');
+  await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
+  await expect(page.getByText('Current: 1.0.0 • Latest: 2.0.0')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'JBL Flip 6 Bluetooth Speaker' })).toHaveCount(0);
+});

@@ -9,6 +9,9 @@ for (const scheme of ['light', 'dark'] as const) {
     consoleErrors,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
+    // Full addresses: the Category tab asks "/categories?depth=2" beside the home's "/categories".
+    const urls: string[] = [];
+    page.on('request', (r) => urls.push(r.url()));
     await page.goto('/main');
     await expect(mainBar(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Location: All Nigeria' })).toBeVisible();
@@ -26,7 +29,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('button', { name: 'View All in Marketplace' })).toBeVisible();
     await page.waitForLoadState('networkidle');
 
-    const asked = (await fake.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    void fake;
+    const asked = urls.filter((u) => u.includes('/api/v1/')).map((u) => u.slice(u.indexOf('/api/v1') + 7));
     for (const path of ['/hero-banners', '/banners', '/categories', '/home-feed', '/states', '/cities'])
       expect(
         asked.filter((p) => p === path),

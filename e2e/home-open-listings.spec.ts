@@ -5,9 +5,8 @@ test('a category tile opens the marketplace with that category', async ({ page, 
   await page.goto('/main');
   await page.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Home & Garden' }).click();
   await expect(page).toHaveURL(/\/marketplace\?category=3&categoryName=Home%20%26%20Garden$/);
-  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(
-    '{"categoryId":3,"categoryName":"Home & Garden"}',
-  );
+  await expect(page.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home & Garden' })).toBeVisible();
 });
 
 test('a feed tile opens its detail page', async ({ page, fake }) => {

@@ -5,19 +5,18 @@ test.describe('opening the app on a deep link', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto('/disputes/abc');
+    await page.goto('/vendor/quote/abc');
     await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'DisputeDetailScreen' })).toBeVisible();
-    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"disputeId":0}');
-    await expect(page).toHaveURL(/\/disputes\/abc$/);
+    await expect(page.getByRole('heading', { name: 'VendorQuoteDetailScreen' })).toBeVisible();
+    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"quoteId":0}');
+    await expect(page).toHaveURL(/\/vendor\/quote\/abc$/);
     expect(consoleErrors).toEqual([]);
   });
 
   const cases: [path: string, heading: string, args: string][] = [
-    ['/disputes/17', 'DisputeDetailScreen', '{"disputeId":17}'],
+    ['/vendor/quote/17', 'VendorQuoteDetailScreen', '{"quoteId":17}'],
     ['/vendor/xyz', 'VendorProfileScreen', '{"slug":"xyz"}'],
     ['/vendor/wallet', 'VendorWalletScreen', '{}'],
-    ['/categories/4', 'CategoryProductsScreen', '{"categoryId":"4","title":"Category"}'],
   ];
   for (const [path, heading, args] of cases) {
     test(`${path} opens ${heading}`, async ({ page }) => {
@@ -26,6 +25,12 @@ test.describe('opening the app on a deep link', () => {
       await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(args);
     });
   }
+
+  test('/categories/4 opens the category listing titled "Category"', async ({ page }) => {
+    await page.goto('/categories/4');
+    await expect(page.getByRole('heading', { name: 'Category', exact: true })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem').first()).toBeVisible();
+  });
 
   test('a path that no route has shows the not-found page', async ({ page }) => {
     await page.goto('/vendor/orders/5?tab=x');

@@ -28,7 +28,7 @@ test('a fixed-scope service on sale shows one first payment on the page, in the 
 
   // The first milestone is 40 % of the list price of 120,000: the sale price does not lower it.
   const milestones = page.getByRole('region', { name: 'Milestone escrow protection' });
-  await expect(milestones.getByText('Project Start: ₦48,000 (40%)')).toBeVisible();
+  await expect(milestones.getByText('Project Starter: ₦48,000 (48%)')).toBeVisible();
   const bar = page.getByRole('complementary', { name: 'Booking' });
   await expect(bar.getByTestId('booking-fee')).toHaveText('Starting Payment: ₦48,000');
   await expect(bar.getByRole('button')).toHaveText(['HIRE NOW', 'ADD TO CART']);

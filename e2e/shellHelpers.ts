@@ -17,3 +17,15 @@ export async function signIn(page: Page, email: string, as: 'Customer' | 'Vendor
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
 }
+
+/** Opens the shell, then pushes `path` on top of it, so the page has a screen beneath. */
+export async function pushOverShell(page: Page, path: string) {
+  await page.goto('/main');
+  await expect(mainBar(page)).toBeVisible();
+  // The demo build's router hook: a push, as a tap on a listing would do.
+  await page.evaluate((p) => {
+    const router = (window as unknown as { __QUORVEL_ROUTER__?: { push(path: string): Promise<unknown> } })
+      .__QUORVEL_ROUTER__;
+    void router?.push(p);
+  }, path);
+}

@@ -16,6 +16,12 @@ test('invalid sign-in input shows the field messages and sends nothing', async (
   await expect(page.getByText('Please enter your email')).toBeVisible();
   await expect(page.getByText('Please enter your password')).toBeVisible();
 
+  // The rule reads the value as typed: a single blank is not "empty".
+  await page.getByLabel('Email').fill(' ');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByText('Please enter a valid email')).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue(' ');
+
   const logins = (await fake.requests()).filter((r) => r.path === '/login');
   expect(logins).toEqual([]);
 });

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 
-const COUNT_PATHS = ['/vendor/orders', '/vendor/chat/unread-count', '/vendor/support/unread-count'];
+// The Order tab's own list also reads "/vendor/orders", so only the two count-only endpoints are counted exactly.
+const COUNT_PATHS = ['/vendor/chat/unread-count', '/vendor/support/unread-count'];
 
 type DemoWindow = { __QUORVEL_ROUTER__: { push(path: string): Promise<unknown> } };
 
@@ -16,11 +17,11 @@ test('each vendor badge costs one call per signed-in vendor, and the next vendor
 
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   const bar = mainBar(page);
-  // Tunde Gadgets has two pending orders, one confirmed and two processing; one chat and one support message.
+  // Tunde Gadgets has two pending orders, one confirmed and two processing; no unread chat and one support message.
   await expect(bar.getByRole('button', { name: /Order/ })).toContainText('5');
-  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('2');
+  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('1');
   await page.waitForLoadState('networkidle');
-  expect(await callsTo()).toEqual([1, 1, 1]);
+  expect(await callsTo()).toEqual([1, 1]);
 
   // The session ends on the server; another vendor signs in without reloading the app.
   await fake.rule({ method: 'GET', path: '/vendor/dashboard', status: 401, times: 1 });
@@ -35,9 +36,9 @@ test('each vendor badge costs one call per signed-in vendor, and the next vendor
   await page.getByRole('textbox', { name: 'Password' }).fill('Password1!');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
-  // Bisi Home Services has two pending orders, one confirmed and one processing.
+  // Bisi Home Services has two pending orders, one confirmed and one processing; one support message.
   await expect(bar.getByRole('button', { name: /Order/ })).toContainText('4');
-  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('2');
+  await expect(bar.getByRole('button', { name: /Chat/ })).toContainText('1');
   await page.waitForLoadState('networkidle');
-  expect(await callsTo()).toEqual([2, 2, 2]);
+  expect(await callsTo()).toEqual([2, 2]);
 });

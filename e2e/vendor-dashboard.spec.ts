@@ -15,15 +15,15 @@ test.describe('the vendor dashboard', () => {
 
     await expect(page.getByRole('heading', { name: 'Vendor Dashboard' })).toBeVisible();
     const today = page.getByRole('article', { name: "Today's Revenue" });
-    await expect(today).toContainText('₦45,000');
+    await expect(today).toContainText('₦451,500');
     await expect(page.getByRole('article', { name: "Today's Orders" })).toContainText('1');
     await expect(page.getByTestId('available-balance')).toHaveText('₦1,275,500');
     const balance = page.getByRole('article', { name: 'Available Balance' });
-    await expect(balance).toContainText('Total Revenue₦2,908,500');
+    await expect(balance).toContainText('Total Revenue₦6,209,500');
     await expect(balance).toContainText('Withdrawn₦500,000');
 
     const orders = page.getByRole('article', { name: 'Orders', exact: true });
-    await expect(orders).toContainText('8Total');
+    await expect(orders).toContainText('11Total');
     await expect(orders).toContainText('2Pending');
     await expect(page.getByRole('article', { name: 'My Listings' })).toContainText('Products');
 
@@ -33,9 +33,9 @@ test.describe('the vendor dashboard', () => {
 
     const recent = page.getByRole('article', { name: 'Recent Orders' });
     await expect(recent.getByRole('listitem')).toHaveCount(5);
-    await expect(recent.getByRole('listitem').first()).toContainText('ORD-2026-0508');
-    await expect(recent.getByText('SHIPPED')).toBeVisible();
-    await expect(page.getByRole('article', { name: 'Top Products' }).getByText('4 sales')).toBeVisible();
+    await expect(recent.getByRole('listitem').first()).toContainText('ORD-109');
+    await expect(recent.getByText('DELIVERED')).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Top Products' }).getByText('7 sales')).toBeVisible();
 
     const referral = page.getByRole('article', { name: 'Referral Program' });
     await expect(referral).toContainText('Pending earnings: ₦2,500');

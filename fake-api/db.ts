@@ -5,6 +5,7 @@ import { type FakeDeviceToken, type FakeNotification, seedNotifications } from '
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
+import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import {
   type FakeConsultation,
@@ -13,6 +14,7 @@ import {
   seedInspections,
 } from './seed/bookings';
 import { type FakeQuote, seedQuotes } from './seed/quotes';
+import { type FakeDispute, seedDisputes } from './seed/disputes';
 import type { FakeCardPayment } from './seed/payments';
 import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
 
@@ -101,9 +103,11 @@ export interface Db {
   services: FakeService[];
   reviews: FakeReview[];
   shell: ShellSettings;
+  vendorProfiles: FakeVendorProfile[];
   consultations: FakeConsultation[];
   inspections: FakeInspection[];
   quotes: FakeQuote[];
+  disputes: FakeDispute[];
   walletEntries: FakeWalletEntry[];
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
@@ -227,9 +231,11 @@ export function createDb(): Db {
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
+    vendorProfiles: seedVendorProfiles(),
     consultations: seedConsultations(),
     inspections: seedInspections(),
     quotes: seedQuotes(),
+    disputes: seedDisputes(),
     walletEntries: seedWalletEntries(),
     cardPayments: [],
     vendorFinances: seedVendorFinances(),

@@ -1,14 +1,27 @@
-// Fails when the JavaScript a phone loads before the first screen passes its budget.
+// Fails when the JavaScript a phone loads before the first screen passes its budget, or when a detail
+// page's chunk with what it pulls in (beyond the start-up code) passes its own.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KIB = 170;
+const BUDGET_KIB = 150;
+const AIM_KIB = 140;
+const ROUTE_BUDGET_KIB = 50;
+const CHECKED_ROUTES = ['ProductDetailScreen', 'ServiceDetailScreen'];
 const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// The page's entry only waits for the first paint and then loads the start module: start-up is the entry,
+// the modules it loads (static and dynamic), and all they import statically.
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const entry = manifest['index.html'];
 const initial = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) initial.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) initial.add(m[1]);
+const addStatic = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || initial.has(`/${chunk.file}`)) return;
+  initial.add(`/${chunk.file}`);
+  for (const next of chunk.imports ?? []) addStatic(next);
+};
+addStatic('index.html');
+for (const started of entry.dynamicImports ?? []) addStatic(started);
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 let total = 0;
@@ -17,13 +30,43 @@ for (const file of initial) total += gz(file);
 const allChunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 const lazy = allChunks.filter((f) => !initial.has(`/assets/${f}`));
 
-const kib = (total / 1024).toFixed(1);
+const kib = (bytes) => (bytes / 1024).toFixed(1);
 console.log(
-  `initial JavaScript: ${kib} KiB gzipped in ${initial.size} file(s) (budget ${BUDGET_KIB} KiB); lazy chunks: ${lazy.length}`,
+  `initial JavaScript: ${kib(total)} KiB gzipped in ${initial.size} file(s) (budget ${BUDGET_KIB} KiB, aim ${AIM_KIB}); lazy chunks: ${lazy.length}`,
 );
+let failed = false;
 if (total > BUDGET_KIB * 1024) {
-  console.error(
-    `Initial JavaScript is over budget by ${((total - BUDGET_KIB * 1024) / 1024).toFixed(1)} KiB.`,
-  );
-  process.exit(1);
+  console.error(`Initial JavaScript is over budget by ${kib(total - BUDGET_KIB * 1024)} KiB.`);
+  failed = true;
 }
+
+/** The chunks a lazy chunk imports statically, found in its import statements. */
+function staticImports(file) {
+  const code = readFileSync(join(dist, file), 'utf8');
+  return [...code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => `/assets/${m[1]}`);
+}
+
+for (const route of CHECKED_ROUTES) {
+  const chunk = lazy.find((f) => f.startsWith(`${route}-`));
+  if (!chunk) {
+    console.error(`No chunk for ${route}.`);
+    failed = true;
+    continue;
+  }
+  const seen = new Set();
+  const stack = [`/assets/${chunk}`];
+  while (stack.length > 0) {
+    const file = stack.pop();
+    if (seen.has(file) || initial.has(file)) continue;
+    seen.add(file);
+    stack.push(...staticImports(file));
+  }
+  let size = 0;
+  for (const file of seen) size += gz(file);
+  console.log(`${route}: ${kib(size)} KiB gzipped with what it pulls in (budget ${ROUTE_BUDGET_KIB} KiB)`);
+  if (size > ROUTE_BUDGET_KIB * 1024) {
+    console.error(`${route} is over budget by ${kib(size - ROUTE_BUDGET_KIB * 1024)} KiB.`);
+    failed = true;
+  }
+}
+if (failed) process.exit(1);

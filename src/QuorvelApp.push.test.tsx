@@ -24,5 +24,6 @@ it('starts the push service once after the first render, without waiting for it'
       <QuorvelApp />
     </ProviderScope>,
   );
+  await vi.waitFor(() => expect(initialize).toHaveBeenCalled());
   expect(initialize).toHaveBeenCalledTimes(1);
 });

@@ -1,15 +1,17 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { appRouterProvider } from './core/router/AppRouter';
 import { AppRouterView } from './core/router/AppRouterView';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { useContainer, useWatch } from './core/state';
-import { pushNotificationServiceProvider } from './core/services/pushNotificationService';
 import { notificationProvider } from './features/notifications/providers/notificationNotifier';
+import { forcedUpdateProvider } from './features/splash/providers/forcedUpdateProvider';
 import { darkTheme, lightTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
 import { SnackbarHost } from './core/ui/SnackbarHost';
+import { startBackgroundServices } from './startup';
 
 export const SYSTEM_BAR_COLOURS = { light: '#FFFFFF', dark: '#1E293B' } as const;
 
@@ -34,20 +36,60 @@ function DemoCrashProbe() {
   return null;
 }
 
+const ForcedUpdateView = lazy(() =>
+  import('./features/splash/components/ForcedUpdateView').then((m) => ({ default: m.ForcedUpdateView })),
+);
+
+/** A forced update found after a deep-link start replaces whatever screen is shown by then. */
+function ForcedUpdateGate({ children }: { children: ReactNode }) {
+  const policy = useWatch(forcedUpdateProvider, (s) => s.policy);
+  if (!policy) return children;
+  return (
+    <Suspense fallback={null}>
+      <ForcedUpdateView policy={policy} />
+    </Suspense>
+  );
+}
+
+let background: Promise<void> | undefined;
+
+/** Push messages, their notifications and sound load after the first screen and are never awaited. */
+function useDeferredPush() {
+  const container = useContainer();
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void (async () => {
+      background ??= startBackgroundServices();
+      await background;
+      const { pushNotificationServiceProvider } = await import('./core/services/pushNotificationService');
+      if (cancelled) return;
+      const push = container.read(pushNotificationServiceProvider);
+      const stopArrivals = push.onMessageArrived(() =>
+        container.read(notificationProvider).loadUnreadCount(),
+      );
+      const stopHandOver = container.read(appRouterProvider).onHandOver((n) => push.attachNavigator(n));
+      stop = () => {
+        stopArrivals();
+        stopHandOver();
+      };
+      // A second call (strict mode) reuses the first.
+      void push.initialize();
+    })();
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [container]);
+}
+
 /** The root view: theme, system bars and the router, inside a phone-width column. */
 export function QuorvelApp() {
   // In system mode isDark follows the platform's brightness, so it also picks the theme shown.
   const isDark = useWatch(themeProvider, (s) => s.isDark);
   useSystemBars(isDark);
   useDemoThemeHook();
-  const container = useContainer();
-  // Started once after the first render and not awaited; a second call (strict mode) reuses the first.
-  useEffect(() => {
-    const push = container.read(pushNotificationServiceProvider);
-    const stop = push.onMessageArrived(() => container.read(notificationProvider).loadUnreadCount());
-    void push.initialize();
-    return stop;
-  }, [container]);
+  useDeferredPush();
   useEffect(() => {
     document.title = 'Quorvel';
   }, []);
@@ -57,7 +99,9 @@ export function QuorvelApp() {
       <div className="app-column">
         <ErrorBoundary>
           {buildSettings.demoPlatform ? <DemoCrashProbe /> : null}
-          <AppRouterView />
+          <ForcedUpdateGate>
+            <AppRouterView />
+          </ForcedUpdateGate>
           <SnackbarHost />
         </ErrorBoundary>
       </div>

@@ -1,22 +1,12 @@
-import './core/theme/poppins.css';
-import './styles.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appContainer } from './core/state/appContainer';
-import { ProviderScope } from './core/state';
-import { QuorvelApp } from './QuorvelApp';
-import { startUp, toolkitErrorHandlers } from './startup';
-import { buildSettings } from './core/config/buildSettings';
-import { browserPlatform } from './platform';
+// The page paints its own splash (index.html); the app's code is fetched and run only after that first
+// paint, so nothing of it stands between the page and its first frame.
 
-await startUp(browserPlatform(buildSettings));
+/** Resolves once the browser has painted the page's own splash. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-createRoot(root, toolkitErrorHandlers).render(
-  <StrictMode>
-    <ProviderScope container={appContainer}>
-      <QuorvelApp />
-    </ProviderScope>
-  </StrictMode>,
-);
+await afterFirstPaint();
+await import('./boot');
+
+export {};

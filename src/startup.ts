@@ -1,4 +1,4 @@
-import { installPlatform, type Platform } from './platform';
+import { installPlatform, installPushServices, type Platform, type PlatformSettings } from './platform';
 import { debugLog } from './core/utils/log';
 import { initializeMessagingProject, registerBackgroundHandler } from './core/services/messagingSetup';
 import { httpLimiter } from './core/network/httpOverrides';
@@ -44,16 +44,14 @@ async function lockPortrait(): Promise<void> {
   ]);
 }
 
-/** The start-up sequence; each step waits for the one before. */
-export async function startUp(services?: Partial<Platform>): Promise<void> {
+/** The build's settings for the push services that `startBackgroundServices` installs. */
+let deferredPushSettings: PlatformSettings | undefined;
+
+/** The start-up sequence before the first render; each step waits for the one before. */
+export async function startUp(services?: Partial<Platform>, pushSettings?: PlatformSettings): Promise<void> {
   if (services) installPlatform(services);
+  deferredPushSettings = pushSettings;
   installGlobalErrorHandlers();
-  try {
-    await initializeMessagingProject();
-  } catch (error) {
-    debugLog('Firebase initialization error: ', error instanceof Error ? error.message : String(error));
-  }
-  await registerBackgroundHandler();
   httpLimiter();
   try {
     await openSettingsBox();
@@ -62,4 +60,26 @@ export async function startUp(services?: Partial<Platform>): Promise<void> {
   }
   ImageCacheManager.initialize();
   await lockPortrait();
+}
+
+/**
+ * What start-up leaves until the first screen is up: the messaging project and the service worker. The push
+ * service starts once these are done; nothing on screen waits for them.
+ */
+export async function startBackgroundServices(): Promise<void> {
+  const settings = deferredPushSettings;
+  deferredPushSettings = undefined;
+  if (settings) {
+    try {
+      await installPushServices(settings);
+    } catch (error) {
+      debugLog('Push services failed to load: ', error instanceof Error ? error.message : String(error));
+    }
+  }
+  try {
+    await initializeMessagingProject();
+  } catch (error) {
+    debugLog('Firebase initialization error: ', error instanceof Error ? error.message : String(error));
+  }
+  await registerBackgroundHandler();
 }

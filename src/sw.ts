@@ -17,9 +17,12 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; r
 const SHELL_CACHE = 'quorvel-shell-v1';
 const IMAGE_CACHE = 'quorvel-images-v1';
 const MAX_IMAGES = 200;
+const CODE_CACHE = 'quorvel-code-v1';
+const MAX_CODE_FILES = 150;
 
 const manifest = self.__WB_MANIFEST;
-const shellUrls = manifest.map((entry) => new URL(entry.url, self.location.origin).href);
+// cache.addAll rejects a list that names one address twice, and the worker would never install.
+const shellUrls = [...new Set(manifest.map((entry) => new URL(entry.url, self.location.origin).href))];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.addAll(shellUrls)));
@@ -78,8 +81,19 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
-  event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request)));
+  event.respondWith(caches.match(request).then((hit) => hit ?? fetchAndKeep(request, url)));
 });
+
+/** Built files off the precached road (rare screens) are kept once fetched; their names change per build. */
+async function fetchAndKeep(request: Request, url: URL): Promise<Response> {
+  const response = await fetch(request);
+  if (!response.ok || !url.pathname.startsWith('/assets/')) return response;
+  const cache = await caches.open(CODE_CACHE);
+  await cache.put(request, response.clone());
+  const keys = await cache.keys();
+  for (const old of keys.slice(0, Math.max(0, keys.length - MAX_CODE_FILES))) await cache.delete(old);
+  return response;
+}
 
 // Push messages. A visible page of the app takes the message itself (it shows it and gives its alerts);
 // otherwise the message is shown here, the way the phone shows a message for a closed app.

@@ -135,8 +135,57 @@ export function chatHandlers(baseUrl: string, db: Db) {
     return { text, ms: readSince(text) };
   };
 
+  /** One row per partner, newest conversation first. */
+  const rows = (
+    mine: FakeChatMessage[],
+    partnerOf: (m: FakeChatMessage) => number,
+    unreadFrom: 'buyer' | 'vendor',
+  ) => {
+    const byPartner = new Map<number, FakeChatMessage[]>();
+    for (const m of mine) byPartner.set(partnerOf(m), [...(byPartner.get(partnerOf(m)) ?? []), m]);
+    return [...byPartner.entries()]
+      .map(([partner, messages]) => {
+        const last = messages.at(-1) as FakeChatMessage;
+        const unread = messages.filter((m) => m.sender_type === unreadFrom && m.read_at === null).length;
+        return { partner, last, unread };
+      })
+      .sort((a, b) => Date.parse(b.last.sent_at) - Date.parse(a.last.sent_at));
+  };
+  const lastText = (m: FakeChatMessage) =>
+    m.message || (m.attachments.length > 0 ? 'Sent an attachment' : '');
+
   return [
     // The buyer's side (a guest token works too).
+    http.get(`${api}/chat/conversations`, ({ request }) => {
+      const who = requireUserOrGuest(request, db);
+      if (who instanceof Response) return who;
+      const data = rows(
+        db.chatMessages.filter((m) => m.buyer_id === who.userId),
+        (m) => m.vendor_id,
+        'vendor',
+      ).map(({ partner, last, unread }) => {
+        const shop = vendorShop(partner)?.vendor;
+        return {
+          vendor_id: partner,
+          vendor_name: shop?.shop_name ?? 'Seller',
+          vendor_avatar: shop?.logo
+            ? `${api}/image/vendor-logos?filename=${encodeURIComponent(shop.logo)}`
+            : null,
+          last_message: lastText(last),
+          last_message_time: last.sent_at,
+          unread_count: unread,
+        };
+      });
+      return ok(data);
+    }),
+    http.get(`${api}/chat/unread-count`, ({ request }) => {
+      const who = requireUserOrGuest(request, db);
+      if (who instanceof Response) return who;
+      const counted = db.chatMessages.filter(
+        (m) => m.buyer_id === who.userId && m.sender_type === 'vendor' && m.read_at === null,
+      ).length;
+      return HttpResponse.json({ success: true, unread_count: db.shell.chatUnread ?? counted });
+    }),
     http.get(`${api}/chat/messages/:vendorId`, ({ request, params }) => {
       const who = requireUserOrGuest(request, db);
       if (who instanceof Response) return who;
@@ -191,6 +240,32 @@ export function chatHandlers(baseUrl: string, db: Db) {
     }),
 
     // The vendor's side.
+    http.get(`${api}/vendor/chat/conversations`, ({ request }) => {
+      const user = requireUser(request, db, 'vendor');
+      if (user instanceof Response) return user;
+      const shopId = user.vendor?.id ?? 0;
+      const data = rows(
+        db.chatMessages.filter((m) => m.vendor_id === shopId),
+        (m) => m.buyer_id,
+        'buyer',
+      ).map(({ partner, last, unread }) => ({
+        buyer_id: partner,
+        buyer_name: buyerName(partner) ?? 'Customer',
+        buyer_avatar: db.users.find((u) => u.id === partner)?.avatar ?? null,
+        last_message: lastText(last),
+        last_message_time: last.sent_at,
+        unread_count: unread,
+      }));
+      return ok(data);
+    }),
+    http.get(`${api}/vendor/chat/unread-count`, ({ request }) => {
+      const user = requireUser(request, db, 'vendor');
+      if (user instanceof Response) return user;
+      const counted = db.chatMessages.filter(
+        (m) => m.vendor_id === user.vendor?.id && m.sender_type === 'buyer' && m.read_at === null,
+      ).length;
+      return HttpResponse.json({ success: true, unread_count: db.shell.vendorChatUnread ?? counted });
+    }),
     http.get(`${api}/vendor/chat/messages/:buyerId`, ({ request, params }) => {
       const user = requireUser(request, db, 'vendor');
       if (user instanceof Response) return user;
@@ -261,6 +336,14 @@ export function chatHandlers(baseUrl: string, db: Db) {
 
     // Tests read every conversation, post as either side and seed long conversations here.
     http.get(`${new URL(baseUrl).origin}/__fake/chat`, () => HttpResponse.json(db.chatMessages)),
+    // N conversations of one buyer with made-up shops, for long lists.
+    http.post(`${new URL(baseUrl).origin}/__fake/chat/conversations`, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown> | null;
+      const buyerId = wholeNumber(body?.buyer_id) ?? 1;
+      const count = wholeNumber(body?.count) ?? 1;
+      for (let i = 1; i <= count; i += 1) post(buyerId, 10_000 + i, 'vendor', `Hello from shop ${i}`);
+      return HttpResponse.json({ ok: true });
+    }),
     http.post(`${new URL(baseUrl).origin}/__fake/chat`, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown> | null;
       const buyerId = wholeNumber(body?.buyer_id);

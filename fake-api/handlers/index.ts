@@ -2,9 +2,12 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
+import { quoteHandlers } from './quotes';
+import { disputeHandlers } from './disputes';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
+import { notificationHandlers } from './notifications';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -16,6 +19,7 @@ import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
+import { vendorProfileHandlers } from './vendorProfile';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -27,6 +31,8 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
+    ...quoteHandlers(api, db),
+    ...disputeHandlers(api, db),
     ...orderHandlers(api, db),
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
@@ -38,7 +44,9 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...servicesHandlers(api, db),
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
+    ...vendorProfileHandlers(api, db),
     ...chatHandlers(baseUrl, db),
+    ...notificationHandlers(api, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import type { ShellSettings } from '../seed/shell';
-import { requireUser, requireUserOrGuest } from '../session';
+import { requireUser } from '../session';
 
 /** Start-up settings (app update, commerce switches) and the badge counts of the main shell. */
 export function shellHandlers(api: string, db: Db) {
@@ -15,21 +15,11 @@ export function shellHandlers(api: string, db: Db) {
       return ok(policy === null ? null : { current_version: current, ...policy });
     }),
     http.get(`${api}/settings/commerce`, () => ok(db.shell.commerce)),
-    http.get(`${api}/chat/unread-count`, ({ request }) => {
-      const who = requireUserOrGuest(request, db);
-      if (who instanceof Response) return who;
-      return HttpResponse.json({ success: true, unread_count: who.userId > 0 ? db.shell.chatUnread : 0 });
-    }),
     http.get(`${api}/vendor/orders`, ({ request }) => {
       const user = requireUser(request, db, 'vendor');
       if (user instanceof Response) return user;
       const orders = db.shell.vendorOrders.filter((o) => o.vendor_id === user.vendor?.id);
       return ok({ orders });
-    }),
-    http.get(`${api}/vendor/chat/unread-count`, ({ request }) => {
-      const user = requireUser(request, db, 'vendor');
-      if (user instanceof Response) return user;
-      return HttpResponse.json({ success: true, unread_count: db.shell.vendorChatUnread });
     }),
     http.get(`${api}/vendor/support/unread-count`, ({ request }) => {
       const user = requireUser(request, db, 'vendor');

@@ -7,14 +7,15 @@ describe('fake vendor dashboard', () => {
   it("sums the vendor's own listed orders", async () => {
     const token = issueToken(fake.db, 2);
     const { status, body } = await call(token, 'GET', '/vendor/dashboard');
+    const listed = await call(token, 'GET', '/vendor/orders');
     expect(status).toBe(200);
     const data = body.data as Record<string, Record<string, unknown> & unknown[]>;
-    expect(data.orders).toEqual({ total: 8, pending: 2, processing: 1, completed: 2 });
-    expect(data.metrics).toMatchObject({ total_revenue: 2_908_500, available_balance: 1_275_500 });
-    expect(data.quick_stats).toMatchObject({ today_orders: 1, today_revenue: 45_000 });
+    expect(data.orders).toEqual({ total: 11, pending: 2, processing: 2, completed: 2 });
+    expect(data.metrics).toMatchObject({ total_revenue: 6_209_500, available_balance: 1_275_500 });
+    expect(data.quick_stats).toMatchObject({ today_orders: 1, today_revenue: 451_500 });
     expect((data.chart_data as unknown as { revenue: number[] }).revenue).toHaveLength(7);
-    expect((data.recent_orders as unknown[]).length).toBe(8);
-    expect(data.top_products?.[0]).toMatchObject({ title: 'JBL Flip 6 Bluetooth Speaker', orders_count: 4 });
+    expect((data.recent_orders as unknown[]).length).toBe((listed.body.data.orders as unknown[]).length);
+    expect(data.top_products?.[0]).toMatchObject({ title: 'iPhone 13 Pro 256GB', orders_count: 7 });
     expect(data.referrals).toMatchObject({ referral_code: 'TUNDE-26', pending_earnings: 2_500 });
   });
 
@@ -28,5 +29,26 @@ describe('fake vendor dashboard', () => {
       body: { success: false, message: 'Vendor profile not found' },
     });
     expect((await call(undefined, 'GET', '/vendor/dashboard')).status).toBe(401);
+  });
+});
+
+describe('fake vendor analytics', () => {
+  const fake = useFakeApi();
+
+  it('gives each vendor 30 days of its earned orders, its reviews and its tier', async () => {
+    const { body } = await call(issueToken(fake.db, 2), 'GET', '/vendor/analytics');
+    const data = body.data as { sales: { date: string; total: number }[]; tier: string; tips: string[] };
+    expect(data.sales).toHaveLength(30);
+    expect(data.sales[0]?.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(data.sales.reduce((n, s) => n + s.total, 0)).toBe(body.data.total_sales);
+    expect(data).toMatchObject({ tier: 'Silver', total_orders: 11 });
+    expect(data.tips.length).toBeGreaterThanOrEqual(2);
+    const services = await call(issueToken(fake.db, 4), 'GET', '/vendor/analytics');
+    expect(services.body.data).toMatchObject({ tier: 'Diamond' });
+  });
+
+  it('refuses a buyer and a stranger', async () => {
+    expect((await call(issueToken(fake.db, 1), 'GET', '/vendor/analytics')).status).toBe(403);
+    expect((await call(undefined, 'GET', '/vendor/analytics')).status).toBe(401);
   });
 });

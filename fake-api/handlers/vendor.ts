@@ -1,30 +1,58 @@
 import { http } from 'msw';
-import type { Db } from '../db';
+import type { Db, FakeUser } from '../db';
 import { fail, ok, unauthenticated } from '../envelope';
-import type { FakeVendorOrder } from '../seed/vendor';
+import { totalOf, vendorOrdersOf } from '../orders';
+import type { FakeOrder } from '../seed/orders';
 import { requireUser } from '../session';
 
 const DAY = 86_400_000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 /** Orders that earned money: neither cancelled nor refunded. */
-const earned = (o: FakeVendorOrder) => o.status !== 'cancelled' && o.status !== 'refunded';
-const sum = (orders: FakeVendorOrder[]) => orders.reduce((total, o) => total + (o.total_amount ?? 0), 0);
+const earned = (o: FakeOrder) => o.status !== 'cancelled' && o.status !== 'refunded';
+const sum = (orders: FakeOrder[]) => orders.reduce((total, o) => total + totalOf(o), 0);
+const at = (o: FakeOrder) => new Date(o.created_at);
 
 function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getUTCFullYear() === b.getUTCFullYear() &&
+    a.getUTCMonth() === b.getUTCMonth() &&
+    a.getUTCDate() === b.getUTCDate()
+  );
 }
 
+/** A day as "yyyy-MM-dd" (UTC, as the orders are dated). */
+const dayKey = (day: Date) => day.toISOString().slice(0, 10);
+
+/**
+ * The day the figures are counted up to. The seeded orders are dated in the past, so the demo's "today" is
+ * the day of the vendor's newest order (or the real today when it has none).
+ */
+function figuresDay(orders: FakeOrder[]): Date {
+  const newest = orders.reduce((top, o) => Math.max(top, at(o).getTime()), Number.NEGATIVE_INFINITY);
+  return Number.isFinite(newest) ? new Date(newest) : new Date();
+}
+
+const byNewest = (a: FakeOrder, b: FakeOrder) => at(b).getTime() - at(a).getTime() || b.id - a.id;
+
 /** The vendor dashboard, worked out from the orders "/vendor/orders" lists and the vendor's listings. */
-export function vendorDashboard(db: Db, vendorId: number, api: string, now = new Date()) {
-  const orders = db.shell.vendorOrders.filter((o) => o.vendor_id === vendorId);
+export function vendorDashboard(db: Db, user: FakeUser, api: string) {
+  const vendorId = user.vendor?.id ?? 0;
+  const orders = [...vendorOrdersOf(db, user)].sort(byNewest);
   const paid = orders.filter(earned);
-  const at = (o: FakeVendorOrder) => new Date(o.created_at ?? 0);
+  const today = figuresDay(orders);
   const finance = db.vendorFinances.find((f) => f.vendor_id === vendorId);
   const products = db.products.filter((p) => p.vendor_id === vendorId);
   const services = db.services.filter((s) => s.vendor_id === vendorId);
-  const days = [6, 5, 4, 3, 2, 1, 0].map((back) => new Date(now.getTime() - back * DAY));
+  const week = [6, 5, 4, 3, 2, 1, 0].map((back) => new Date(today.getTime() - back * DAY));
   const salesOf = (type: 'product' | 'service', id: number) =>
-    paid.filter((o) => o.item?.type === type && o.item.id === id).length;
+    paid.reduce(
+      (n, o) =>
+        n +
+        o.items.filter((l) => l.item_type === type && l.item_id === id).reduce((q, l) => q + l.quantity, 0),
+      0,
+    );
+  const pictureUrl = (kind: string, name: string | null | undefined) =>
+    name ? `${api}/image/${kind}?filename=${encodeURIComponent(name)}` : null;
   const top = <T extends { id: number; price: number }>(
     list: T[],
     type: 'product' | 'service',
@@ -41,13 +69,11 @@ export function vendorDashboard(db: Db, vendorId: number, api: string, now = new
       }))
       .filter((item) => item.orders_count > 0)
       .sort((a, b) => b.orders_count - a.orders_count);
-  const pictureUrl = (kind: string, name: string | null | undefined) =>
-    name ? `${api}/image/${kind}?filename=${encodeURIComponent(name)}` : null;
-  const today = orders.filter((o) => sameDay(at(o), now));
+  const todays = orders.filter((o) => sameDay(at(o), today));
   return {
     metrics: {
       total_revenue: sum(paid),
-      monthly_revenue: sum(paid.filter((o) => now.getTime() - at(o).getTime() < 30 * DAY)),
+      monthly_revenue: sum(paid.filter((o) => today.getTime() - at(o).getTime() < 30 * DAY)),
       available_balance: finance?.available_balance ?? 0,
       total_withdrawn: finance?.total_withdrawn ?? 0,
       pending_withdrawals: finance?.pending_withdrawals ?? 0,
@@ -67,8 +93,8 @@ export function vendorDashboard(db: Db, vendorId: number, api: string, now = new
       approved_services: services.filter((s) => s.status === 'active').length,
     },
     chart_data: {
-      labels: days.map((d) => WEEKDAYS[d.getDay()]),
-      revenue: days.map((d) => sum(paid.filter((o) => sameDay(at(o), d)))),
+      labels: week.map((d) => WEEKDAYS[d.getUTCDay()]),
+      revenue: week.map((d) => sum(paid.filter((o) => sameDay(at(o), d)))),
     },
     top_products: top(
       products,
@@ -84,16 +110,16 @@ export function vendorDashboard(db: Db, vendorId: number, api: string, now = new
     ),
     recent_orders: orders.map((o) => ({
       id: o.id,
-      order_number: o.order_number ?? `ORD-${o.id}`,
-      buyer_name: o.buyer_name ?? '',
-      total_amount: o.total_amount ?? 0,
+      order_number: o.order_number,
+      buyer_name: db.users.find((u) => u.id === o.buyer_id)?.name ?? '',
+      total_amount: totalOf(o),
       status: o.status,
-      created_at: o.created_at ?? null,
+      created_at: o.created_at,
     })),
     referrals: finance?.referrals ?? null,
     quick_stats: {
-      today_orders: today.length,
-      today_revenue: sum(today.filter(earned)),
+      today_orders: todays.length,
+      today_revenue: sum(todays.filter(earned)),
       total_views: products.reduce((n, p) => n + p.views, 0) + services.reduce((n, s) => n + s.views, 0),
       conversion_rate: 0,
       average_order_value: paid.length ? Math.round(sum(paid) / paid.length) : 0,
@@ -102,13 +128,40 @@ export function vendorDashboard(db: Db, vendorId: number, api: string, now = new
   };
 }
 
+/** The vendor's sales analytics: 30 days of earned orders, its reviews' average and its tier. */
+export function vendorAnalytics(db: Db, user: FakeUser) {
+  const vendorId = user.vendor?.id ?? 0;
+  const orders = vendorOrdersOf(db, user);
+  const paid = orders.filter(earned);
+  const today = figuresDay(orders);
+  const finance = db.vendorFinances.find((f) => f.vendor_id === vendorId);
+  const ratings = db.reviews.filter((r) => r.vendor_id === vendorId).map((r) => r.vendor_rating);
+  const days = Array.from({ length: 30 }, (_, i) => new Date(today.getTime() - (29 - i) * DAY));
+  return {
+    sales: days.map((day) => ({ date: dayKey(day), total: sum(paid.filter((o) => sameDay(at(o), day))) })),
+    total_sales: sum(paid),
+    total_orders: orders.length,
+    rating_avg: ratings.length
+      ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10
+      : 0,
+    progress: finance?.progress ?? 0,
+    tier: finance?.tier ?? 'Bronze',
+    tips: finance?.tips ?? [],
+  };
+}
+
 export function vendorHandlers(api: string, db: Db) {
   return [
+    http.get(`${api}/vendor/analytics`, ({ request }) => {
+      const user = requireUser(request, db, 'vendor');
+      if (user instanceof Response) return user;
+      return ok(vendorAnalytics(db, user));
+    }),
     http.get(`${api}/vendor/dashboard`, ({ request }) => {
       const user = requireUser(request, db);
       if (user instanceof Response) return unauthenticated();
       if (user.role !== 'vendor' || !user.vendor) return fail(404, 'Vendor profile not found');
-      return ok(vendorDashboard(db, user.vendor.id, api));
+      return ok(vendorDashboard(db, user, api));
     }),
   ];
 }

@@ -1,16 +1,16 @@
 // Start-up settings and badge counts of the demo marketplace.
-import { type FakeVendorOrder, seedVendorOrders } from './vendor';
 
 export interface ShellSettings {
   /** The `data` object of the app-update reply; null answers `"data": null`. */
   appUpdate: Record<string, unknown> | null;
   /** The `data` object of the commerce-settings reply. */
   commerce: Record<string, unknown> | null;
-  chatUnread: number;
-  vendorChatUnread: number;
+  /** Fixed chat counts for tests; null counts the unread messages of the chat records. */
+  chatUnread: number | null;
+  vendorChatUnread: number | null;
   vendorSupportUnread: number;
-  /** Orders of the seeded vendors: the vendor order list, its badge and the dashboard read them. */
-  vendorOrders: FakeVendorOrder[];
+  /** Orders of the seeded vendors, for the pending-order badge (status and vendor only). */
+  vendorOrders: { id: number; vendor_id: number; status: string }[];
 }
 
 export function seedShellSettings(): ShellSettings {
@@ -30,9 +30,14 @@ export function seedShellSettings(): ShellSettings {
       book_now_enabled: true,
       book_inspection_enabled: true,
     },
-    chatUnread: 2,
-    vendorChatUnread: 1,
+    chatUnread: null,
+    vendorChatUnread: null,
     vendorSupportUnread: 1,
-    vendorOrders: seedVendorOrders(),
+    vendorOrders: [
+      { id: 501, vendor_id: 1, status: 'pending' },
+      { id: 502, vendor_id: 1, status: 'processing' },
+      { id: 503, vendor_id: 1, status: 'delivered' },
+      { id: 504, vendor_id: 2, status: 'confirmed' },
+    ],
   };
 }

@@ -1,24 +1,20 @@
-import { type AudioPlayer, BrowserAudioPlayer, FakeAudioPlayer } from './audioPlayer';
-import { type AppVersion, BuildAppVersion, FakeAppVersion } from './appVersion';
-import { type BoxFiles, MemoryBoxFiles, OpfsBoxFiles } from './boxFiles';
-import { BrowserClipboard, type Clipboard, FakeClipboard } from './clipboard';
-import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
-import { BrowserGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
-import { BrowserHaptics, FakeHaptics, type Haptics } from './haptics';
-import { BrowserHostedCheckout, FakeHostedCheckout, type HostedCheckout } from './hostedCheckout';
-import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
+import { type AudioPlayer, BrowserAudioPlayer } from './audioPlayer';
+import { type AppVersion, BuildAppVersion } from './appVersion';
+import { type BoxFiles, OpfsBoxFiles } from './boxFiles';
+import { BrowserClipboard, type Clipboard } from './clipboard';
+import { BrowserDatePicker, type DatePicker } from './datePicker';
+import { BrowserFilePicker, type FilePicker } from './filePicker';
+import { BrowserGeolocation, type Geolocation } from './geolocation';
+import { BrowserHaptics, type Haptics } from './haptics';
+import { BrowserHostedCheckout, type HostedCheckout } from './hostedCheckout';
+import { BrowserImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
-import {
-  fakePushServices,
-  type MessagingProjectOptions,
-  type PushMessaging,
-  pushServices,
-} from './pushMessaging';
-import { BrowserLinkLauncher, FakeLinkLauncher, type LinkLauncher } from './linkLauncher';
-import { BrowserPreferences, FakePreferences, type Preferences } from './preferences';
-import { BrowserSecureKeyStore, FakeSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
+import type { MessagingProjectOptions, PushMessaging } from './pushMessaging';
+import { BrowserLinkLauncher, type LinkLauncher } from './linkLauncher';
+import { BrowserPreferences, type Preferences } from './preferences';
+import { BrowserSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
 import { BrowserGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
-import { BrowserShareSheet, FakeShareSheet, type ShareSheet } from './shareSheet';
+import { BrowserShareSheet, type ShareSheet } from './shareSheet';
 
 /** The phone services the app uses, each behind its own interface. */
 export interface Platform {
@@ -36,6 +32,7 @@ export interface Platform {
   audioPlayer: AudioPlayer;
   imagePicker: ImagePicker;
   hostedCheckout: HostedCheckout;
+  datePicker: DatePicker;
   filePicker: FilePicker;
   geolocation: Geolocation;
 }
@@ -54,6 +51,27 @@ const NO_SETTINGS: PlatformSettings = {
   firebase: { apiKey: '', projectId: '', appId: '', messagingSenderId: '', vapidKey: '' },
 };
 
+type PushPair = Pick<Platform, 'pushMessaging' | 'localNotifications'>;
+
+function notInstalled<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get: () => () => Promise.reject(new Error(`${name} is not installed yet`)),
+  });
+}
+
+/** Stand-ins until `installPushServices` runs: nothing may use push before the first screen is up. */
+const pushNotInstalled: PushPair = {
+  pushMessaging: notInstalled<PushMessaging>('Push messaging'),
+  localNotifications: notInstalled<LocalNotifications>('Local notifications'),
+};
+
+/** Loads the push and local-notification services of this build (their code is not part of start-up). */
+export async function installPushServices(settings: PlatformSettings): Promise<void> {
+  const { pushServices } = await import('./pushMessaging');
+  installPlatform(pushServices(settings.firebase, settings.demoPlatform));
+}
+
+/** The browser services; push and local notifications are installed later by `installPushServices`. */
 export function browserPlatform(settings: PlatformSettings): Platform {
   const clipboard = new BrowserClipboard();
   return {
@@ -68,37 +86,16 @@ export function browserPlatform(settings: PlatformSettings): Platform {
       ? new FakeGoogleSignIn()
       : new BrowserGoogleSignIn(settings.googleClientId),
     boxFiles: new OpfsBoxFiles(),
-    ...pushServices(settings.firebase, settings.demoPlatform),
+    ...pushNotInstalled,
     audioPlayer: new BrowserAudioPlayer(),
     imagePicker: new BrowserImagePicker(),
     hostedCheckout: new BrowserHostedCheckout(),
+    datePicker: new BrowserDatePicker(),
     filePicker: new BrowserFilePicker(),
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),
   };
 }
-
-export function fakePlatform() {
-  return {
-    preferences: new FakePreferences(),
-    appVersion: new FakeAppVersion(),
-    haptics: new FakeHaptics(),
-    links: new FakeLinkLauncher(),
-    clipboard: new FakeClipboard(),
-    share: new FakeShareSheet(),
-    secureKeyStore: new FakeSecureKeyStore(),
-    googleSignIn: new FakeGoogleSignIn(),
-    boxFiles: new MemoryBoxFiles(),
-    ...fakePushServices(),
-    audioPlayer: new FakeAudioPlayer(),
-    imagePicker: new FakeImagePicker(),
-    hostedCheckout: new FakeHostedCheckout(),
-    filePicker: new FakeFilePicker(),
-    geolocation: new FakeGeolocation(),
-  } satisfies Platform;
-}
-
-export type FakePlatform = ReturnType<typeof fakePlatform>;
 
 /** The services in use: start-up installs the browser ones for the build's settings, tests install fakes. */
 export const platform: Platform = browserPlatform(NO_SETTINGS);

@@ -1,15 +1,8 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Container } from '../state';
 import { secureStorageProvider } from '../storage/secureStorage';
 import { debugLog } from '../utils/log';
+import type { HttpError, HttpRequestConfig, HttpResponse } from './httpClient';
 import { sessionExpiryProvider } from './sessionExpiry';
-
-declare module 'axios' {
-  interface InternalAxiosRequestConfig {
-    /** The stored token this request was sent with, so a 401 can tell whose token was refused. */
-    carriedToken?: string;
-  }
-}
 
 const GUEST_PREFIX = 'guest:';
 
@@ -36,7 +29,7 @@ export class ApiInterceptor {
     return this.container.read(secureStorageProvider);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const path = config.url ?? '';
     let token: string | undefined;
     try {
@@ -59,11 +52,11 @@ export class ApiInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     return response;
   }
 
-  async onError(error: AxiosError): Promise<never> {
+  async onError(error: HttpError): Promise<never> {
     if (error.response?.status === 401) {
       const path = error.config?.url ?? '';
       if (keepsTokenOn401(path)) {

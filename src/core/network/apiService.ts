@@ -1,7 +1,6 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { provider } from '../state';
 import type { ApiFailure } from './apiFailure';
-import { dioProvider, toApiFailure } from './httpClient';
+import { dioProvider, type HttpClient, type HttpRequestInit, toApiFailure } from './httpClient';
 import { mimeTypeFor } from './mimeTypes';
 
 /** A reply as a caller receives it: the status code and the decoded body (JSON, or text when not JSON). */
@@ -70,13 +69,13 @@ export function buildUploadForm(
   return form;
 }
 
-export class AxiosApiService implements ApiService {
-  constructor(private readonly client: AxiosInstance) {}
+export class FetchApiService implements ApiService {
+  constructor(private readonly client: HttpClient) {}
 
-  private async send<T>(config: AxiosRequestConfig, options?: RequestOptions): Promise<ApiResponse<T>> {
+  private async send<T>(init: HttpRequestInit, options?: RequestOptions): Promise<ApiResponse<T>> {
     try {
       const reply = await this.client.request<T>({
-        ...config,
+        ...init,
         ...(options?.signal ? { signal: options.signal } : {}),
         ...(options?.timeoutMs !== undefined ? { timeout: options.timeoutMs } : {}),
         ...(options?.headers ? { headers: options.headers } : {}),
@@ -119,6 +118,6 @@ export class AxiosApiService implements ApiService {
 }
 
 export const apiServiceProvider = provider<ApiService>(
-  (container) => new AxiosApiService(container.read(dioProvider)),
+  (container) => new FetchApiService(container.read(dioProvider)),
   { name: 'apiService' },
 );

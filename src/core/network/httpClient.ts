@@ -1,11 +1,3 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
-} from 'axios';
 import { AppConfig } from '../config/appConfig';
 import { buildSettings } from '../config/buildSettings';
 import { type Container, provider } from '../state';
@@ -20,144 +12,234 @@ import { httpLimiter } from './httpOverrides';
  */
 export const CONNECT_TIMEOUT_MS = 60_000;
 
-function isJsonType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
-  const type = String(headers?.['content-type'] ?? '').toLowerCase();
+/** One request as the interceptors see it; `url` is the path under the base address. */
+export interface HttpRequestConfig {
+  method: string;
+  url: string;
+  baseURL: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers: Headers;
+  /** Milliseconds for the whole exchange once it is sent; 0 for none. */
+  timeout: number;
+  signal?: AbortSignal;
+  /** The stored token this request was sent with, so a 401 can tell whose token was refused. */
+  carriedToken?: string;
+}
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  data: T;
+  headers: Headers;
+  config: HttpRequestConfig;
+}
+
+export type HttpErrorCode = 'ETIMEDOUT' | 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE';
+
+/** What the transport throws: a reply outside 200–299, a time limit, a cancel or no connection. */
+export class HttpError extends Error {
+  constructor(
+    readonly code: HttpErrorCode,
+    readonly config: HttpRequestConfig,
+    readonly response?: HttpResponse,
+  ) {
+    super(response ? `Request failed with status ${response.status}` : code);
+    this.name = 'HttpError';
+  }
+}
+
+export interface HttpRequestInit {
+  method: string;
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, string>;
+  timeout?: number;
+  signal?: AbortSignal;
+}
+
+/** The one configured HTTP client: base address, JSON headers, time limit, token, log, per-host limit. */
+export interface HttpClient {
+  request<T = unknown>(init: HttpRequestInit): Promise<HttpResponse<T>>;
+}
+
+function isJsonType(headers: Headers): boolean {
+  const type = (headers.get('content-type') ?? '').toLowerCase();
   return /^application\/(?:[\w.+-]+\+)?json\b/.test(type) || type.includes('/json');
 }
 
 /** JSON is decoded only when the reply says it is JSON; anything else stays text. */
-function decodeReply(this: unknown, data: unknown, headers: AxiosResponseHeaders): unknown {
-  if (typeof data !== 'string' || !isJsonType(headers) || data.trim() === '') return data;
+function decodeReply(text: string, headers: Headers): unknown {
+  if (!isJsonType(headers) || text.trim() === '') return text;
   try {
-    return JSON.parse(data) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
-    return data;
+    return text;
   }
 }
 
-function hostOf(config: InternalAxiosRequestConfig): string {
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+/** Query parameters as the API reads them: lists repeat their key, empty values are left out. */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params ?? {})) {
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    for (const v of values) if (v !== undefined && v !== null) query.append(name, queryValue(v));
+  }
+  const text = query.toString();
+  return text ? `?${text}` : '';
+}
+
+function addressOf(config: HttpRequestConfig): string {
+  if (/^https?:\/\//i.test(config.url)) return config.url + queryString(config.params);
+  const base = config.baseURL.replace(/\/+$/, '');
+  const path = config.url.replace(/^\/+/, '');
+  return `${base}/${path}${queryString(config.params)}`;
+}
+
+function hostOf(config: HttpRequestConfig): string {
   try {
-    return new URL(config.url ?? '', `${config.baseURL ?? AppConfig.apiUrl}/`).host;
+    return new URL(addressOf(config)).host;
   } catch {
     return '';
   }
 }
 
-/**
- * Every request waits its turn at the shared per-host limiter; its time limit starts once it is sent.
- * The limit is kept here rather than left to the transport, which does not honour it everywhere.
- */
-function limitedAdapter(): AxiosAdapter {
-  const base = axios.getAdapter(['xhr', 'fetch', 'http']);
-  return (config) => httpLimiter().run(hostOf(config), () => sendWithin(base, config));
+/** JSON bodies say so; a multipart body must carry the browser's own type with its boundary. */
+function bodyOf(config: HttpRequestConfig): BodyInit | undefined {
+  if (config.data === undefined) return undefined;
+  if (config.data instanceof FormData) {
+    config.headers.delete('content-type');
+    return config.data;
+  }
+  config.headers.set('content-type', 'application/json');
+  return JSON.stringify(config.data);
 }
 
-async function sendWithin(base: AxiosAdapter, config: InternalAxiosRequestConfig) {
-  const ms = config.timeout ?? 0;
-  if (ms <= 0) return base(config);
+/** One exchange, the reply read in full within the time limit; failures become HttpErrors. */
+async function send(config: HttpRequestConfig): Promise<HttpResponse> {
   const controller = new AbortController();
-  const outer = config.signal as AbortSignal | undefined;
+  const outer = config.signal;
   const forward = () => controller.abort(outer?.reason);
   if (outer?.aborted) forward();
-  else outer?.addEventListener?.('abort', forward, { once: true });
+  else outer?.addEventListener('abort', forward, { once: true });
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, ms);
+  const timer =
+    config.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, config.timeout)
+      : undefined;
   try {
-    return await base({ ...config, timeout: 0, signal: controller.signal });
+    const body = bodyOf(config);
+    const reply = await fetch(addressOf(config), {
+      method: config.method,
+      headers: config.headers,
+      body,
+      signal: controller.signal,
+    });
+    const text = await reply.text();
+    const response: HttpResponse = {
+      status: reply.status,
+      data: decodeReply(text, reply.headers),
+      headers: reply.headers,
+      config,
+    };
+    if (reply.status < 200 || reply.status > 299) throw new HttpError('ERR_BAD_RESPONSE', config, response);
+    return response;
   } catch (error) {
-    if (timedOut) throw new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config);
-    throw error;
+    if (error instanceof HttpError) throw error;
+    if (timedOut) throw new HttpError('ETIMEDOUT', config);
+    if (controller.signal.aborted) throw new HttpError('ERR_CANCELED', config);
+    throw new HttpError('ERR_NETWORK', config);
   } finally {
     clearTimeout(timer);
-    outer?.removeEventListener?.('abort', forward);
+    outer?.removeEventListener('abort', forward);
   }
 }
 
-const FAILURE_KIND: Record<string, ApiFailureKind> = {
+const FAILURE_KIND: Record<HttpErrorCode, ApiFailureKind> = {
   ETIMEDOUT: 'connectTimeout',
-  ECONNABORTED: 'cancel',
   ERR_CANCELED: 'cancel',
   ERR_NETWORK: 'connectionError',
-  ECONNREFUSED: 'connectionError',
-  ECONNRESET: 'connectionError',
   ERR_BAD_RESPONSE: 'badResponse',
-  ERR_BAD_REQUEST: 'badResponse',
 };
 
 /** Turns whatever the client threw into the app's one failure type. */
 export function toApiFailure(error: unknown): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  if (axios.isCancel(error)) return new ApiFailure('cancel');
-  if (axios.isAxiosError(error)) {
-    const e = error as AxiosError;
-    if (e.response)
-      return new ApiFailure('badResponse', { status: e.response.status, data: e.response.data });
-    return new ApiFailure(FAILURE_KIND[e.code ?? ''] ?? 'unknown');
+  if (error instanceof HttpError) {
+    if (error.response)
+      return new ApiFailure('badResponse', { status: error.response.status, data: error.response.data });
+    return new ApiFailure(FAILURE_KIND[error.code]);
   }
   return new ApiFailure('unknown');
 }
 
-function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  debugLog('HTTP ', (config.method ?? 'get').toUpperCase(), ' ', config.url ?? '');
+function logRequest(config: HttpRequestConfig): void {
+  debugLog('HTTP ', config.method.toUpperCase(), ' ', config.url);
   if (buildSettings.isDevelopment) {
-    debugLog('HTTP headers: ', config.headers.toJSON());
+    debugLog('HTTP headers: ', Object.fromEntries(config.headers));
     if (config.params !== undefined) debugLog('HTTP query: ', config.params);
     if (config.data !== undefined) debugLog('HTTP body: ', config.data);
   }
-  return config;
 }
 
-function logReply(status: number, path: string, data: unknown, headers?: unknown): void {
+function logReply(status: number, path: string, data: unknown, headers?: Headers): void {
   debugLog('HTTP ', status, ' ', path);
   if (buildSettings.isDevelopment) {
-    if (headers !== undefined) debugLog('HTTP reply headers: ', headers);
+    if (headers !== undefined) debugLog('HTTP reply headers: ', Object.fromEntries(headers));
     debugLog('HTTP reply: ', data);
   }
 }
 
-/** The one configured HTTP client: base address, JSON headers, time limit, token, log, per-host limit. */
-export function createHttpClient(container: Container): AxiosInstance {
-  const client = axios.create({
-    baseURL: AppConfig.apiUrl,
-    headers: { Accept: 'application/json' },
-    timeout: CONNECT_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [decodeReply],
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    paramsSerializer: { indexes: null },
-    adapter: limitedAdapter(),
-  });
-
-  // JSON bodies say so; a multipart body must carry the browser's own type with its boundary.
-  client.interceptors.request.use((config) => {
-    if (config.data instanceof FormData) config.headers.setContentType(false);
-    else config.headers.setContentType('application/json');
-    return config;
-  });
-
+/**
+ * The client over fetch. Every request waits its turn at the shared per-host limiter; its time limit starts
+ * once it is sent. The token is added before the log line is written; a refused token is handled before the
+ * reply is logged and reaches the caller.
+ */
+export function createHttpClient(container: Container): HttpClient {
   const interceptor = new ApiInterceptor(container);
-  // Axios runs request interceptors last-added first: the token is added before the log line is written.
-  client.interceptors.request.use(logRequest);
-  client.interceptors.request.use((config) => interceptor.onRequest(config));
-  client.interceptors.response.use(
-    (response) => interceptor.onResponse(response),
-    (error: AxiosError) => interceptor.onError(error),
-  );
-  client.interceptors.response.use(
-    (response) => {
-      logReply(response.status, response.config.url ?? '', response.data, response.headers);
-      return response;
+  return {
+    async request<T>(init: HttpRequestInit): Promise<HttpResponse<T>> {
+      const headers = new Headers({ Accept: 'application/json' });
+      for (const [name, value] of Object.entries(init.headers ?? {})) headers.set(name, value);
+      const prepared = await interceptor.onRequest({
+        method: init.method,
+        url: init.url,
+        baseURL: AppConfig.apiUrl,
+        params: init.params,
+        data: init.data,
+        headers,
+        timeout: init.timeout ?? CONNECT_TIMEOUT_MS,
+        signal: init.signal,
+      });
+      logRequest(prepared);
+      try {
+        const response = interceptor.onResponse(
+          await httpLimiter().run(hostOf(prepared), () => send(prepared)),
+        );
+        logReply(response.status, prepared.url, response.data, response.headers);
+        return response as HttpResponse<T>;
+      } catch (error) {
+        const failed = error instanceof HttpError ? error : new HttpError('ERR_NETWORK', prepared);
+        try {
+          return await interceptor.onError(failed);
+        } finally {
+          if (failed.response) logReply(failed.response.status, prepared.url, failed.response.data);
+          else debugLog('HTTP failed ', failed.code, ' ', prepared.url);
+        }
+      }
     },
-    (error: AxiosError) => {
-      if (error.response) logReply(error.response.status, error.config?.url ?? '', error.response.data);
-      else debugLog('HTTP failed ', error.code ?? 'unknown', ' ', error.config?.url ?? '');
-      throw error;
-    },
-  );
-  return client;
+  };
 }
 
 export const dioProvider = provider((container) => createHttpClient(container), { name: 'httpClient' });

@@ -1,4 +1,3 @@
-import { pushNotificationServiceProvider } from '../services/pushNotificationService';
 import { type Container, Notifier, provider } from '../state';
 import { debugLog } from '../utils/log';
 import { authStateProvider } from '../../features/auth/providers/authProvider';
@@ -90,6 +89,9 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   private readonly lives = new Map<string, EntryLife>();
   private pendingDeepLink: Target | undefined;
   private splashDone = false;
+  private handedOver = false;
+  private readonly handOverListeners = new Set<(navigator: Navigator | undefined) => void>();
+  private readonly builtListeners = new Set<(route: RouteResult) => void>();
   private signedIn: boolean;
   private keyCounter = 0;
   private readonly cleanups: (() => void)[] = [];
@@ -168,6 +170,18 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
 
   // Splash hand-off and dialogs
 
+  /** True on the splash of a start at a page other than "/", until the splash hands over. */
+  get startsOnDeepLink(): boolean {
+    return !this.splashDone && this.pendingDeepLink !== undefined;
+  }
+
+  /** The route the splash will hand over to: the deep link's, else `next`'s. */
+  upcomingRoute(next = '/main'): RouteResult {
+    const target = this.pendingDeepLink ?? { location: next };
+    const location = redirectFor(target.location, this.readSignedIn()) ?? target.location;
+    return resolveRoute(location, target.extra);
+  }
+
   /** Leaves the splash for the page a deep-link start asked for, else for `next`. */
   finishSplash(next = '/main'): void {
     const target = this.pendingDeepLink;
@@ -175,7 +189,24 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
     if (target) this.go(target.location, target.extra);
     else this.go(next);
     // Taps on notifications open screens only once the splash has handed over, or its go() would wipe them.
-    this.container.read(pushNotificationServiceProvider).attachNavigator(this);
+    this.setHandedOver(true);
+  }
+
+  /**
+   * Tells `listener` whether screens may be opened from outside (a notification tap): once the splash has
+   * handed over, until the next sign-in change restarts it. Called at once when it has handed over already.
+   */
+  onHandOver(listener: (navigator: Navigator | undefined) => void): () => void {
+    this.handOverListeners.add(listener);
+    if (this.handedOver) listener(this);
+    return () => {
+      this.handOverListeners.delete(listener);
+    };
+  }
+
+  private setHandedOver(ready: boolean): void {
+    this.handedOver = ready;
+    for (const listener of this.handOverListeners) listener(ready ? this : undefined);
   }
 
   /** Gives an open dialog or sheet its own history entry; the returned release is called when it closes. */
@@ -201,6 +232,14 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   /** Where the window was scrolled when a screen was covered, to put it back when it is shown again. */
   scrollPositionOf(key: string): number {
     return this.lives.get(key)?.scrollY ?? 0;
+  }
+
+  /** Called with each screen's route as it is built, before the screen renders (to start its load). */
+  onRouteBuilt(listener: (route: RouteResult) => void): () => void {
+    this.builtListeners.add(listener);
+    return () => {
+      this.builtListeners.delete(listener);
+    };
   }
 
   /** Resolves once every queued history move has landed (tests). */
@@ -230,13 +269,9 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
     const key = `s${this.keyCounter}`;
     const controller = new AbortController();
     this.lives.set(key, { controller, scrollY: 0 });
-    return {
-      key,
-      location,
-      extra: target.extra,
-      route: resolveRoute(location, target.extra),
-      signal: controller.signal,
-    };
+    const route = resolveRoute(location, target.extra);
+    for (const listener of this.builtListeners) listener(route);
+    return { key, location, extra: target.extra, route, signal: controller.signal };
   }
 
   private life(key: string): EntryLife {
@@ -395,7 +430,7 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
     if (signedIn === this.signedIn) return;
     this.signedIn = signedIn;
     if (this.splashDone) {
-      this.container.read(pushNotificationServiceProvider).attachNavigator(undefined);
+      this.setHandedOver(false);
       this.go('/');
     }
   }
@@ -409,6 +444,16 @@ export const appRouterProvider = provider(
   },
   { name: 'appRouter' },
 );
+
+/** Whether this start is on a deep link (the splash then opens it at once). */
+export function deepLinkStart(navigator: Navigator): boolean {
+  return navigator instanceof AppRouter && navigator.startsOnDeepLink;
+}
+
+/** The route the splash hands over to, for fetching its code ahead; undefined outside the app router. */
+export function upcomingRoute(navigator: Navigator, next = '/main'): RouteResult | undefined {
+  return navigator instanceof AppRouter ? navigator.upcomingRoute(next) : undefined;
+}
 
 /** The splash's last step: the deep link a start asked for, else `next`. */
 export function finishSplash(navigator: Navigator, next = '/main'): void {

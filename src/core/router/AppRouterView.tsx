@@ -1,13 +1,15 @@
-import { type ComponentType, memo, Suspense, useLayoutEffect } from 'react';
-import { useRead, useWatch } from '../state';
+import { type ComponentType, lazy, memo, Suspense, useEffect, useLayoutEffect } from 'react';
+import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
-import { NavigatorContext, ScreenSignalContext, ScreensContext } from './navigation';
-import { NotFoundPage } from './NotFoundPage';
+import { NavigatorContext, prefetchRoute, ScreenSignalContext, ScreensContext } from './navigation';
 import { RouteLoading } from './RouteLoading';
 import type { RouteResult } from './routeTable';
 import { screens } from './screens';
 
 import { BackCloseContext } from './useBackClose';
+
+// Rarely shown: its own chunk keeps it (and its button) out of the start-up bundle.
+const NotFoundPage = lazy(() => import('./NotFoundPage').then((m) => ({ default: m.NotFoundPage })));
 
 function RouteScreen({ route }: { route: RouteResult }) {
   if (route.screen === 'NotFound') return <NotFoundPage path={route.props.path} />;
@@ -33,6 +35,13 @@ export function AppRouterView() {
   const router = useRead(appRouterProvider);
   const stack = useWatch(appRouterProvider, (s) => s.stack);
   const topKey = stack.at(-1)?.key;
+  const container = useContainer();
+
+  // A screen's first load starts when its route is built, not after the screen has rendered.
+  useEffect(
+    () => router.onRouteBuilt((route) => prefetchRoute(screens, container, route)),
+    [router, container],
+  );
 
   useLayoutEffect(() => {
     if (topKey) window.scrollTo(0, router.scrollPositionOf(topKey));

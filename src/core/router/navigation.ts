@@ -1,4 +1,7 @@
-import { type ComponentType, createContext, type LazyExoticComponent, useContext } from 'react';
+import { createContext, useContext } from 'react';
+import type { Container } from '../state';
+import type { LazyScreen } from './lazyScreen';
+import type { RouteResult } from './routeTable';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
 export type RouteExtra = Record<string, unknown>;
@@ -16,6 +19,15 @@ export interface Navigator {
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
+/**
+ * The in-app back of a screen: closes it, or, for a screen opened first (a shared link, a reload), which has
+ * nothing beneath it, replaces it with `fallback`.
+ */
+export function popOr(navigator: Navigator, fallback = '/main'): void {
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go(fallback);
+}
+
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside the app router');
@@ -29,7 +41,7 @@ export function useScreenSignal(): AbortSignal {
   return useContext(ScreenSignalContext);
 }
 
-export type ScreenRegistry = { [K in ScreenName]: LazyExoticComponent<ComponentType<ScreenArgs[K]>> };
+export type ScreenRegistry = { [K in ScreenName]: LazyScreen<ScreenArgs[K]> };
 
 /** The routed screens, handed down by the router so screens that host others (the tab shell) need not import it. */
 export const ScreensContext = createContext<ScreenRegistry | null>(null);
@@ -38,4 +50,11 @@ export function useScreens(): ScreenRegistry {
   const registry = useContext(ScreensContext);
   if (!registry) throw new Error('useScreens needs the router view above it');
   return registry;
+}
+
+/** Starts a route's first data load, for screens that have one to start before they render. */
+export function prefetchRoute(registry: ScreenRegistry, container: Container, route: RouteResult): void {
+  if (route.screen === 'NotFound') return;
+  const screen = registry[route.screen] as LazyScreen<typeof route.props>;
+  screen.prefetch?.(container, route.props);
 }

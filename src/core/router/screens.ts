@@ -1,20 +1,17 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { SplashScreen } from '../../features/splash/screens/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './placeholders/placeholder';
 import type { ScreenRegistry } from './navigation';
 
-/** A screen as a lazy chunk: `lazyScreen(() => import('...').then((m) => m.SomeScreen))`. */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
-}
+export { lazyScreen };
 
 /**
  * Every routed screen, by the name the route table uses. A screen that is built replaces its placeholder line with
  * `Name: lazyScreen(() => import('../../features/x/screens/Name').then((m) => m.Name)),`.
  */
 export const screens: ScreenRegistry = {
-  SplashScreen: lazyScreen(() =>
-    import('../../features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
-  ),
+  // Part of start-up: the splash takes over the page's own splash with no wait for its code.
+  SplashScreen: Object.assign(SplashScreen, { preload: () => Promise.resolve() }),
   PreLaunchScreen: lazyScreen(() =>
     import('../../features/splash/screens/PreLaunchScreen').then((m) => m.PreLaunchScreen),
   ),
@@ -37,16 +34,39 @@ export const screens: ScreenRegistry = {
   VendorRegisterScreen: lazyScreen(() =>
     import('../../features/auth/screens/VendorRegisterScreen').then((m) => m.VendorRegisterScreen),
   ),
-  MainScreen: lazyScreen(() => import('../../features/main/screens/MainScreen').then((m) => m.MainScreen)),
-  MarketplaceScreen: placeholder('MarketplaceScreen'),
-  ProductDetailScreen: lazyScreen(() =>
-    import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+  MainScreen: lazyScreen(() =>
+    import('../../features/main/screens/MainScreen').then(async (m) => {
+      await m.preloadStartTab();
+      return m.MainScreen;
+    }),
   ),
-  ServiceDetailScreen: lazyScreen(() =>
-    import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+  MarketplaceScreen: lazyScreen(() =>
+    import('../../features/marketplace/screens/MarketplaceScreen').then((m) => m.MarketplaceScreen),
   ),
-  CategoriesScreen: placeholder('CategoriesScreen'),
-  CategoryProductsScreen: placeholder('CategoryProductsScreen'),
+  ProductDetailScreen: lazyScreen(
+    () => import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
+    {
+      prefetch: (container, { id }) =>
+        void import('../../features/products/providers/productDetailProvider').then((m) =>
+          container.read(m.productDetailProvider(id)).prefetch(),
+        ),
+    },
+  ),
+  ServiceDetailScreen: lazyScreen(
+    () => import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
+    {
+      prefetch: (container, { id }) =>
+        void import('../../features/services/providers/serviceDetailProvider').then((m) =>
+          container.read(m.serviceDetailProvider(id)).prefetch(),
+        ),
+    },
+  ),
+  CategoriesScreen: lazyScreen(() =>
+    import('../../features/categories/screens/CategoriesScreen').then((m) => m.CategoriesScreen),
+  ),
+  CategoryProductsScreen: lazyScreen(() =>
+    import('../../features/categories/screens/CategoryProductsScreen').then((m) => m.CategoryProductsScreen),
+  ),
   CartScreen: lazyScreen(() => import('../../features/cart/screens/CartScreen').then((m) => m.CartScreen)),
   CheckoutScreen: lazyScreen(() =>
     import('../../features/cart/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
@@ -64,10 +84,14 @@ export const screens: ScreenRegistry = {
   UserDashboardScreen: placeholder('UserDashboardScreen'),
   WalletScreen: placeholder('WalletScreen'),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
-  SearchScreen: placeholder('SearchScreen'),
+  NotificationsScreen: lazyScreen(() =>
+    import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
+  ),
+  SearchScreen: lazyScreen(() =>
+    import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
+  ),
   CreateListingScreen: placeholder('CreateListingScreen'),
-  ChatScreen: placeholder('ChatScreen'),
+  ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
     import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
   ),
@@ -97,10 +121,18 @@ export const screens: ScreenRegistry = {
       (m) => m.ConsultationDetailScreen,
     ),
   ),
-  QuotesScreen: placeholder('QuotesScreen'),
-  QuoteDetailScreen: placeholder('QuoteDetailScreen'),
-  DisputesScreen: placeholder('DisputesScreen'),
-  DisputeDetailScreen: placeholder('DisputeDetailScreen'),
+  QuotesScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/QuotesScreen').then((m) => m.QuotesScreen),
+  ),
+  QuoteDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/QuoteDetailScreen').then((m) => m.QuoteDetailScreen),
+  ),
+  DisputesScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/DisputesScreen').then((m) => m.DisputesScreen),
+  ),
+  DisputeDetailScreen: lazyScreen(() =>
+    import('../../features/bookings/screens/DisputeDetailScreen').then((m) => m.DisputeDetailScreen),
+  ),
   HistoryScreen: placeholder('HistoryScreen'),
   WishlistScreen: placeholder('WishlistScreen'),
   TasksScreen: placeholder('TasksScreen'),
@@ -131,11 +163,17 @@ export const screens: ScreenRegistry = {
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
   VendorWalletScreen: placeholder('VendorWalletScreen'),
   VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
-  VendorAnalyticsScreen: placeholder('VendorAnalyticsScreen'),
+  VendorAnalyticsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
+  ),
   VendorRewardsScreen: placeholder('VendorRewardsScreen'),
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
   VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
-  VendorProfileSettingsScreen: placeholder('VendorProfileSettingsScreen'),
+  VendorProfileSettingsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
+      (m) => m.VendorProfileSettingsScreen,
+    ),
+  ),
   VendorSupportChatScreen: placeholder('VendorSupportChatScreen'),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),

@@ -1,5 +1,6 @@
-import { fakePlatform, installPlatform, platform } from '../../platform';
-import { startUp } from '../../startup';
+import { installPlatform, platform } from '../../platform';
+import { fakePlatform } from '../../platform/fakePlatform';
+import { startBackgroundServices, startUp } from '../../startup';
 import { logTesting } from '../utils/log';
 
 describe('start-up with push messaging', () => {
@@ -15,6 +16,7 @@ describe('start-up with push messaging', () => {
     fake.pushMessaging.failProjectInit = true;
     logTesting.clear();
     await startUp(fake);
+    await startBackgroundServices();
     expect(logTesting.lines()).toContain(
       'Firebase initialization error: The messaging project could not be reached',
     );
@@ -27,6 +29,7 @@ describe('start-up with push messaging', () => {
     const fake = fakePlatform();
     logTesting.clear();
     await startUp(fake);
+    await startBackgroundServices();
     expect(fake.pushMessaging.projectInitialized).toBe(true);
     expect(logTesting.lines().some((l) => l.startsWith('Firebase initialization error'))).toBe(false);
   });

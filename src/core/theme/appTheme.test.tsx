@@ -79,6 +79,23 @@ describe('AppTheme', () => {
     expect(getComputedStyle(screen.getByText('Top picks')).textTransform).toBe('none');
   });
 
+  it.each([
+    ['contained', 'light'],
+    ['outlined', 'light'],
+    ['text', 'dark'],
+  ] as const)('keeps the colours a screen gives a %s button (%s theme)', (variant, scheme) => {
+    render(
+      <ThemeProvider theme={scheme === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
+        <Button variant={variant} sx={{ color: '#FFFFFF', backgroundColor: '#7C3AED' }}>
+          VERIFY EMAIL
+        </Button>
+      </ThemeProvider>,
+    );
+    const style = getComputedStyle(screen.getByRole('button', { name: 'VERIFY EMAIL' }));
+    expect(style.color).toMatch(/^(#FFFFFF|rgb\(255, 255, 255\))$/i);
+    expect(style.backgroundColor).toMatch(/^(#7C3AED|rgb\(124, 58, 237\))$/i);
+  });
+
   it('paints dark-theme text in the light text colour on the dark surface', () => {
     render(
       <ThemeProvider theme={AppTheme.darkTheme}>

@@ -204,21 +204,30 @@ function components(p: AppPalette, dark: boolean): Components<Theme> {
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
-        root: { textTransform: 'none' },
-        contained: {
-          ...poppins(16, 600),
-          padding: '14px 24px',
-          borderRadius: 12,
-          boxShadow: 'none',
-          '&.MuiButton-colorPrimary': { backgroundColor: p.primary, color: p.onPrimary },
+        // Variant styles, not nested class selectors: a nested selector outranks the colours a screen sets.
+        root: {
+          textTransform: 'none',
+          variants: [
+            {
+              props: { variant: 'contained' },
+              style: { ...poppins(16, 600), padding: '14px 24px', borderRadius: 12, boxShadow: 'none' },
+            },
+            {
+              props: { variant: 'contained', color: 'primary' },
+              style: { backgroundColor: p.primary, color: p.onPrimary },
+            },
+            {
+              props: { variant: 'outlined' },
+              style: { ...poppins(16, 600), padding: '14px 24px', borderRadius: 12 },
+            },
+            {
+              props: { variant: 'outlined', color: 'primary' },
+              style: { color: p.primaryText, border: `1px solid ${p.primaryText}` },
+            },
+            { props: { variant: 'text' }, style: { ...poppins(14, 600) } },
+            { props: { variant: 'text', color: 'primary' }, style: { color: p.primaryText } },
+          ],
         },
-        outlined: {
-          ...poppins(16, 600),
-          padding: '14px 24px',
-          borderRadius: 12,
-          '&.MuiButton-colorPrimary': { color: p.primary, border: `1px solid ${p.primary}` },
-        },
-        text: { ...poppins(14, 600), '&.MuiButton-colorPrimary': { color: p.primary } },
       },
     },
     MuiTextField: { defaultProps: { variant: 'outlined' } },
@@ -228,7 +237,7 @@ function components(p: AppPalette, dark: boolean): Components<Theme> {
           backgroundColor: p.fieldFill,
           borderRadius: 12,
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: `2px solid ${p.primary}` },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { border: `2px solid ${p.primaryText}` },
           '&.Mui-error .MuiOutlinedInput-notchedOutline': { border: `1px solid ${p.error}` },
           '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { border: `2px solid ${p.error}` },
           '&.MuiInputBase-multiline': { padding: 16 },
@@ -291,7 +300,7 @@ function components(p: AppPalette, dark: boolean): Components<Theme> {
       },
     },
     MuiBottomNavigationAction: {
-      styleOverrides: { root: { color: p.textMuted, '&.Mui-selected': { color: p.primary } } },
+      styleOverrides: { root: { color: p.textMuted, '&.Mui-selected': { color: p.primaryText } } },
     },
   };
   if (!dark) return shared;

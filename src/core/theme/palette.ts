@@ -1,7 +1,10 @@
 /** The colour roles both themes are built from; screens read them for their own colours. */
 export interface AppPalette {
+  /** Fills under `onPrimary` text (contained buttons, selected marks). */
   primary: string;
   onPrimary: string;
+  /** Text, outlines and icons in the primary hue, on `background` and `surface`. */
+  primaryText: string;
   secondary: string;
   onSecondary: string;
   error: string;
@@ -22,8 +25,9 @@ export interface AppPalette {
 const WHITE = '#FFFFFF';
 
 export const lightPalette: AppPalette = {
-  primary: '#6366F1',
+  primary: '#565AF0',
   onPrimary: WHITE,
+  primaryText: '#565AF0',
   secondary: '#10B981',
   onSecondary: WHITE,
   error: '#EF4444',
@@ -31,8 +35,8 @@ export const lightPalette: AppPalette = {
   background: '#F8FAFC',
   surface: WHITE,
   textPrimary: '#1E293B',
-  textSecondary: '#64748B',
-  textMuted: '#94A3B8',
+  textSecondary: '#627188',
+  textMuted: '#607591',
   fieldFill: '#F1F5F9',
   border: '#E2E8F0',
   chipSelected: '#818CF8',
@@ -41,8 +45,9 @@ export const lightPalette: AppPalette = {
 };
 
 export const darkPalette: AppPalette = {
-  primary: '#818CF8',
+  primary: '#5766F6',
   onPrimary: WHITE,
+  primaryText: '#8F98F9',
   secondary: '#34D399',
   onSecondary: WHITE,
   error: '#EF4444',
@@ -50,8 +55,8 @@ export const darkPalette: AppPalette = {
   background: '#0F172A',
   surface: '#1E293B',
   textPrimary: '#F1F5F9',
-  textSecondary: '#94A3B8',
-  textMuted: '#64748B',
+  textSecondary: '#9FACBF',
+  textMuted: '#8190A5',
   fieldFill: '#334155',
   border: '#334155',
   chipSelected: '#A5B4FC',

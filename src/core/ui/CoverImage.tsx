@@ -5,11 +5,16 @@ export function CoverImage({
   src,
   loaded,
   onSettled,
+  size,
+  fadeMs,
 }: {
   src: string;
   loaded: boolean;
   /** Called with true when the picture loaded, false when it failed. */
   onSettled: (loaded: boolean) => void;
+  /** The picture's intrinsic size in pixels, so the browser can reserve it before it loads. */
+  size?: number;
+  fadeMs?: number;
 }) {
   return (
     <Box
@@ -18,6 +23,8 @@ export function CoverImage({
       alt=""
       loading="lazy"
       decoding="async"
+      width={size}
+      height={size}
       onLoad={() => onSettled(true)}
       onError={() => onSettled(false)}
       sx={{
@@ -27,6 +34,7 @@ export function CoverImage({
         height: '100%',
         objectFit: 'cover',
         opacity: loaded ? 1 : 0,
+        ...(fadeMs ? { transition: `opacity ${fadeMs}ms` } : {}),
       }}
     />
   );

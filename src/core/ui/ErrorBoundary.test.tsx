@@ -8,14 +8,14 @@ function Broken(): never {
 }
 
 describe('ErrorBoundary', () => {
-  it('shows the error page with the text and at most 10 stack lines', () => {
+  it('shows the error page with the text and at most 10 stack lines', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <ErrorBoundary>
         <Broken />
       </ErrorBoundary>,
     );
-    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
     expect(screen.getByText('kaput')).toBeInTheDocument();
     const stack = document.querySelector('pre')?.textContent ?? '';
     expect(stack.split('\n')).toHaveLength(10);

@@ -1,6 +1,8 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
 import { debugLog } from '../utils/log';
-import { ErrorPage } from './ErrorPage';
+
+// Rarely shown: its code loads when a view fails.
+const ErrorPage = lazy(() => import('./ErrorPage').then((m) => ({ default: m.ErrorPage })));
 
 interface State {
   error: unknown;
@@ -22,6 +24,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   override render() {
-    return this.state.failed ? <ErrorPage error={this.state.error} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Suspense fallback={null}>
+        <ErrorPage error={this.state.error} />
+      </Suspense>
+    );
   }
 }

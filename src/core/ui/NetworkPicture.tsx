@@ -10,7 +10,7 @@ export interface PictureColours {
   icon: string;
 }
 
-export const LIGHT_PICTURE_COLOURS: PictureColours = { panel: '#EEEEEE', icon: '#9E9E9E' };
+export const LIGHT_PICTURE_COLOURS: PictureColours = { panel: '#EEEEEE', icon: '#6C6C6C' };
 export const DARK_PICTURE_COLOURS: PictureColours = { panel: '#1E293B', icon: '#94A3B8' };
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -23,6 +23,8 @@ interface NetworkPictureProps {
   colours?: PictureColours;
   /** The full-screen view shows a white ring while loading and only an icon on failure. */
   onBlack?: boolean;
+  /** The picture the page is judged by (a gallery's first): fetched ahead of the others. */
+  priority?: boolean;
 }
 
 /** A picture from the network with its loading and failure views; an empty address always fails. */
@@ -32,6 +34,7 @@ export function NetworkPicture({
   fit,
   colours = LIGHT_PICTURE_COLOURS,
   onBlack = false,
+  priority = false,
 }: NetworkPictureProps) {
   const [state, setState] = useState<LoadState>(src === '' ? 'failed' : 'loading');
   const centred = {
@@ -57,6 +60,7 @@ export function NetworkPicture({
           alt={alt}
           draggable={false}
           decoding="async"
+          fetchPriority={priority ? 'high' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           sx={{

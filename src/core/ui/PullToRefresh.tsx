@@ -19,14 +19,20 @@ export function PullToRefresh({ onRefresh, children, label, role = 'feed', scrol
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<{ id: number; y: number } | undefined>(undefined);
+  // A pull that started on a row is no tap on that row.
+  const pulled = useRef(false);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (refreshing || e.currentTarget.scrollTop > 0) return;
+    // Only from the very top, whether the list or the window scrolls.
+    if (refreshing || e.currentTarget.scrollTop > 0 || window.scrollY > 0) return;
     start.current = { id: e.pointerId, y: e.clientY };
+    pulled.current = false;
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (start.current?.id !== e.pointerId) return;
-    setPull(Math.max(0, Math.min(PULL_THRESHOLD_PX * 1.5, e.clientY - start.current.y)));
+    const distance = e.clientY - start.current.y;
+    if (distance > 8) pulled.current = true;
+    setPull(Math.max(0, Math.min(PULL_THRESHOLD_PX * 1.5, distance)));
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     if (start.current?.id !== e.pointerId) return;
@@ -47,6 +53,12 @@ export function PullToRefresh({ onRefresh, children, label, role = 'feed', scrol
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
+      onClickCapture={(e) => {
+        if (!pulled.current) return;
+        pulled.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
       onPointerCancel={() => {
         start.current = undefined;
         setPull(0);

@@ -1,17 +1,39 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useRead } from '../state';
+import { useRead, useWatch } from '../state';
 import { SNACKBAR_DURATION_MS, type SnackbarMessage, snackbarProvider } from './snackbarProvider';
 
-// Dark enough for white text (AA) in both themes.
-const TONE_COLOURS = { success: '#15803D', error: '#B91C1C', info: '#1D4ED8' } as const;
+/** The success bar's green, and its pale second line: both keep white text readable (AA). */
+const SUCCESS_GREEN = '#117A37';
+const PALE_WHITE = 'rgba(255, 255, 255, 0.9)';
+/** Where the bar floats when no action bar is on show: above the main tab bar. */
+const TAB_BAR_CLEARANCE = 'calc(80px + env(safe-area-inset-bottom))';
+
+function SuccessMessage({ message }: { message: string }) {
+  const [first, ...rest] = message.split('\n');
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <CheckCircleIcon sx={{ color: '#FFFFFF' }} aria-hidden />
+      <Box>
+        <Box sx={{ fontWeight: 600 }}>{first}</Box>
+        {rest.length > 0 ? <Box sx={{ fontSize: 12, color: PALE_WHITE }}>{rest.join('\n')}</Box> : null}
+      </Box>
+    </Box>
+  );
+}
+// Dark enough for white text (AA) in both themes (the success bar's pale line too).
+const TONE_COLOURS = { success: SUCCESS_GREEN, error: '#B91C1C', info: '#1D4ED8' } as const;
 
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
+  const clearance = useWatch(snackbarProvider, (s) => s.clearance);
   const { id, message, action, tone, durationMs } = current;
+  const success = tone === 'success';
 
   const close = (_: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it.
@@ -23,11 +45,11 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
     <Snackbar
       key={id}
       open
-      message={message}
+      message={success ? <SuccessMessage message={message} /> : message}
       autoHideDuration={action ? null : (durationMs ?? SNACKBAR_DURATION_MS)}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}
+      sx={{ bottom: { xs: clearance > 0 ? `${clearance + 8}px` : TAB_BAR_CLEARANCE } }}
       slotProps={
         tone
           ? {
@@ -49,6 +71,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
                 snackbars.dismiss(id);
                 action.onPress();
               }}
+              sx={success ? { color: '#FFFFFF', fontWeight: 700 } : undefined}
             >
               {action.label}
             </Button>

@@ -5,7 +5,8 @@ import { Container } from '../../../core/state';
 import { secureStorageProvider } from '../../../core/storage/secureStorage';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { logTesting } from '../../../core/utils/log';
-import { fakePlatform, installPlatform } from '../../../platform';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../platform/fakePlatform';
 import { authStateProvider, SESSION_EXPIRED_TEXT } from './authProvider';
 
 describe('a session the server ended', () => {

@@ -4,7 +4,7 @@ import LockResetIcon from '@mui/icons-material/LockReset';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal, popOr } from '../../../core/router/navigation';
 import { authFormRules, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
 import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
@@ -55,7 +55,7 @@ export function ForgotPasswordScreen() {
         <Button
           variant="text"
           startIcon={<ArrowBackIcon sx={{ fontSize: 18 }} />}
-          onClick={() => navigator.pop()}
+          onClick={() => popOr(navigator, '/login')}
         >
           Back to Sign In
         </Button>

@@ -12,7 +12,7 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { appPalette } from '../../../core/theme/palette';
+import { appPalette, lightPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
@@ -23,7 +23,7 @@ import { authStateProvider } from '../providers/authProvider';
 import { validateEmail, validateLoginPassword } from '../validation';
 import { useAuthForm } from './useAuthForm';
 
-const PRIMARY = '#6366F1';
+const PRIMARY = lightPalette.primary;
 
 type LoginType = 'user' | 'vendor';
 
@@ -104,7 +104,8 @@ export function LoginScreen() {
           return;
         }
         const text = auth.state.error;
-        if (text && text.trim()) snackbars.show(text);
+        // The bar goes with this page, so it never shows over the splash of a sign-in that follows.
+        if (text && text.trim()) snackbars.show(text, { until: signal });
       }),
     )(event);
 
@@ -159,7 +160,9 @@ export function LoginScreen() {
           fullWidth
           label="Email"
           placeholder="Enter your email"
-          type="email"
+          // A text field with the e-mail keyboard: type "email" would let the browser trim the value
+          // before the rule sees it, so a single blank read as empty.
+          type="text"
           autoComplete="email"
           error={Boolean(errors.email)}
           helperText={errors.email?.message}
@@ -171,7 +174,12 @@ export function LoginScreen() {
             }
           }}
           slotProps={{
-            htmlInput: { inputMode: 'email', enterKeyHint: 'next' },
+            htmlInput: {
+              inputMode: 'email',
+              enterKeyHint: 'next',
+              autoCapitalize: 'none',
+              spellCheck: false,
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -252,7 +260,7 @@ export function LoginScreen() {
         <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Don&apos;t have an account? </Typography>
         <Button
           onClick={() => void navigator.push(isVendor ? '/vendor/register' : '/register')}
-          sx={{ color: PRIMARY, fontWeight: 600, textTransform: 'none', minWidth: 0, px: 0.5 }}
+          sx={{ color: colours.primaryText, fontWeight: 600, textTransform: 'none', minWidth: 0, px: 0.5 }}
         >
           Sign Up
         </Button>

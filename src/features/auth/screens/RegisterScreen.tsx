@@ -9,7 +9,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { Controller } from 'react-hook-form';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -23,7 +23,6 @@ import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
 
 // The accent stays indigo in both themes.
-const ACCENT = '#6366F1';
 
 interface RegisterForm {
   name: string;
@@ -100,8 +99,8 @@ export function RegisterScreen() {
           <Typography sx={{ fontSize: 14, color: colours.secondary }}>Already have an account? </Typography>
           <Button
             variant="text"
-            onClick={() => navigator.pop()}
-            sx={{ color: ACCENT, fontWeight: 600, minWidth: 0, px: 0.5 }}
+            onClick={() => popOr(navigator, '/login')}
+            sx={{ color: palette.primaryText, fontWeight: 600, minWidth: 0, px: 0.5 }}
           >
             Sign In
           </Button>
@@ -186,11 +185,11 @@ export function RegisterScreen() {
         label={
           <Typography component="span" sx={{ fontSize: 13, color: colours.secondary }}>
             I agree to the{' '}
-            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+            <Box component="span" sx={{ color: palette.primaryText, fontWeight: 600 }}>
               Terms &amp; Conditions
             </Box>{' '}
             and{' '}
-            <Box component="span" sx={{ color: ACCENT, fontWeight: 600 }}>
+            <Box component="span" sx={{ color: palette.primaryText, fontWeight: 600 }}>
               Privacy Policy
             </Box>
           </Typography>

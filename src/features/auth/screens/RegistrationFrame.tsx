@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
@@ -33,7 +33,7 @@ export function RegistrationFrame(props: RegistrationFrameProps) {
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
       <Box sx={{ px: 1, pt: 1 }}>
-        <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: colours.text }}>
+        <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: colours.text }}>
           <ArrowBackIcon />
         </IconButton>
       </Box>

@@ -7,13 +7,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { lightTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 
-const INDIGO = '#6366F1';
+const INDIGO = '#565AF0';
 
 interface ResetScreenFrameProps {
   icon: ReactNode;
@@ -47,7 +47,7 @@ export function ResetScreenFrame({
         sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}
       >
         <Box sx={{ px: 1, pt: 1 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#1E293B' }}>
+          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: '#1E293B' }}>
             <ArrowBackIcon />
           </IconButton>
         </Box>

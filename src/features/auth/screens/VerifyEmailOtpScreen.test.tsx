@@ -62,7 +62,7 @@ it('resends with a green notice, or a red one on failure, and blocks only a rese
   expect(auth.resendEmailVerificationOtp).toHaveBeenCalledWith('a@b.c', 'user');
   await act(async () => reply.resolve(true));
   const ok = await screen.findByText('Verification code resent to your email');
-  expect(ok.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#16A34A' });
+  expect(ok.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#12883E' });
   await user.click(resend());
   const failed = await screen.findByText('Failed to resend code. Please try again.');
   expect(failed.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#DC2626' });

@@ -12,7 +12,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { darkTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
@@ -21,6 +21,8 @@ import { useAuthCalls } from './useAuthCalls';
 import { useCodeForm } from './useCodeForm';
 
 const VIOLET = '#8B5CF6';
+// The button's gradient end: the violet shade white text reads on.
+const VIOLET_DEEP = '#8655F6';
 const LIGHT_VIOLET = '#C4B5FD';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
@@ -95,7 +97,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
         }}
       >
         <Box sx={{ pt: 1, ml: -1.5 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: '#FFFFFF' }}>
             <ArrowBackIcon />
           </IconButton>
         </Box>
@@ -217,7 +219,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             fontWeight: 600,
             letterSpacing: '1px',
             color: '#FFFFFF',
-            background: `linear-gradient(90deg, #6366F1 0%, ${VIOLET} 100%)`,
+            background: `linear-gradient(90deg, #565AF0 0%, ${VIOLET_DEEP} 100%)`,
           }}
         >
           {isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'VERIFY EMAIL'}
@@ -255,7 +257,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             notice?.ok ? 'Verification code resent to your email' : 'Failed to resend code. Please try again.'
           }
           slotProps={{
-            content: { sx: { bgcolor: notice?.ok ? '#16A34A' : '#DC2626', color: '#FFFFFF' } },
+            content: { sx: { bgcolor: notice?.ok ? '#12883E' : '#DC2626', color: '#FFFFFF' } },
           }}
         />
       </Box>

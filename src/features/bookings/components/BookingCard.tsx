@@ -1,7 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { CardButton } from './CardButton';
 import type { ReactNode } from 'react';
 import type { AppPalette } from '../../../core/theme/palette';
 import { formatDate, formatNaira, type IsoDateTime } from '../../../core/utils/format';
@@ -32,20 +32,7 @@ export interface BookingCardProps {
 export function BookingCard(p: BookingCardProps) {
   const { palette } = p;
   return (
-    <ButtonBase
-      onClick={p.onOpen}
-      aria-label={`#${p.number}`}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: 3,
-        border: `1px solid ${palette.border}`,
-        bgcolor: palette.surface,
-        color: palette.textPrimary,
-        p: 2,
-      }}
-    >
+    <CardButton label={`#${p.number}`} palette={palette} onOpen={p.onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{`#${p.number}`}</Typography>
@@ -101,6 +88,6 @@ export function BookingCard(p: BookingCardProps) {
         {p.chip ? <StatusPill label={p.chip.label} tone={p.chip.tone} isDark={p.isDark} /> : null}
         <ChevronRightIcon sx={{ color: palette.textSecondary }} />
       </Box>
-    </ButtonBase>
+    </CardButton>
   );
 }

@@ -44,6 +44,7 @@ export function BookingDetailFrame<T>({
   failedText,
   reload,
   children,
+  footer,
 }: {
   look: DetailLook;
   title: string;
@@ -52,6 +53,8 @@ export function BookingDetailFrame<T>({
   failedText: string;
   reload: () => Promise<unknown>;
   children: (record: T) => ReactNode;
+  /** A bar under the scrolling cards (the reply bar of a dispute). */
+  footer?: (record: T) => ReactNode;
 }) {
   const { palette } = look;
   let body: ReactNode;
@@ -84,6 +87,7 @@ export function BookingDetailFrame<T>({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background }}>
       <BackAppBar title={title} />
       {body}
+      {!isLoading && record !== undefined && footer ? footer(record) : null}
     </Box>
   );
 }
@@ -322,21 +326,22 @@ export function PaymentCard({
 
 const findingText = (value: unknown) => textForm(value) ?? 'null';
 
-/** The vendor's notes and named results. */
-export function FindingsCard({
+/** A card on the card colour with a border and heading in its tone's colour. */
+export function TonedCard({
   look,
   heading,
   icon,
   tone,
-  notes,
-  findings,
+  trailing,
+  children,
 }: {
   look: DetailLook;
   heading: string;
   icon: ReactNode;
   tone: Tone;
-  notes: string | undefined;
-  findings: Record<string, unknown>;
+  /** Shown at the right of the heading. */
+  trailing?: ReactNode;
+  children: ReactNode;
 }) {
   const colour = toneColour(tone, look.isDark);
   return (
@@ -355,15 +360,39 @@ export function FindingsCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: colour }}>
         {icon}
-        <Typography component="h2" sx={{ fontWeight: 700, color: colour }}>
+        <Typography component="h2" sx={{ fontWeight: 700, color: colour, flex: 1 }}>
           {heading}
         </Typography>
+        {trailing}
       </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** The vendor's notes and named results. */
+export function FindingsCard({
+  look,
+  heading,
+  icon,
+  tone,
+  notes,
+  findings,
+}: {
+  look: DetailLook;
+  heading: string;
+  icon: ReactNode;
+  tone: Tone;
+  notes: string | undefined;
+  findings: Record<string, unknown>;
+}) {
+  return (
+    <TonedCard look={look} heading={heading} icon={icon} tone={tone}>
       {notes !== undefined ? <Typography sx={{ mb: 1 }}>{notes}</Typography> : null}
       {Object.entries(findings).map(([key, value]) => (
         <Typography key={key} sx={{ fontSize: 14 }}>{`• ${key}: ${findingText(value)}`}</Typography>
       ))}
-    </Box>
+    </TonedCard>
   );
 }
 

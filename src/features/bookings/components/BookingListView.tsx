@@ -1,3 +1,4 @@
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,12 +24,18 @@ export interface EmptyView {
   icon: ReactNode;
   title: string;
   text: string;
-  button: string;
+  /** A button that goes to "/"; none when absent. */
+  button?: string;
 }
 
 interface BookingListViewProps<T> {
   title: string;
-  tabs: readonly StatusTab[];
+  /** Status tabs under the title; a list without them shows everything. */
+  tabs?: readonly StatusTab[];
+  /** A floating button over the list. */
+  fab?: ReactNode;
+  /** The pull indicator stays until the reload ends (else it closes at once). */
+  pullWaits?: boolean;
   items: readonly T[];
   isLoading: boolean;
   hasMore: boolean;
@@ -38,6 +45,8 @@ interface BookingListViewProps<T> {
   loadMore: (status: string | undefined) => void;
   retryMore: () => void;
   empty: EmptyView;
+  /** A failure to show in place of the list (quotes): its title and the state's text. */
+  failure?: { title: string; text: string | undefined };
   renderCard: (item: T) => ReactNode;
   itemKey: (item: T) => number;
 }
@@ -47,7 +56,7 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
   const { title, tabs, items, isLoading, hasMore, moreFailed, refresh, empty } = props;
   const navigator = useNavigator();
   const palette = appPalette(useIsDarkMode());
-  const [tab, setTab] = useState(tabs[0]?.value ?? 'all');
+  const [tab, setTab] = useState(tabs?.[0]?.value ?? 'all');
   const status = tab === 'all' ? undefined : tab;
 
   const started = useRef(false);
@@ -65,6 +74,21 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
+  } else if (props.failure?.text !== undefined) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, px: 4, py: 8 }}>
+        <ErrorOutlinedIcon sx={{ fontSize: 64, color: palette.error }} aria-hidden />
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: palette.textPrimary }}>
+          {props.failure.title}
+        </Typography>
+        <Typography role="alert" sx={{ textAlign: 'center', color: palette.textSecondary }}>
+          {props.failure.text}
+        </Typography>
+        <Button variant="contained" onClick={() => void refresh(status)}>
+          Retry
+        </Button>
+      </Box>
+    );
   } else if (items.length === 0) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, px: 4, py: 8 }}>
@@ -75,9 +99,11 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
           {empty.title}
         </Typography>
         <Typography sx={{ textAlign: 'center', color: palette.textSecondary }}>{empty.text}</Typography>
-        <Button variant="contained" onClick={() => navigator.go('/')}>
-          {empty.button}
-        </Button>
+        {empty.button !== undefined ? (
+          <Button variant="contained" onClick={() => navigator.go('/')}>
+            {empty.button}
+          </Button>
+        ) : null}
       </Box>
     );
   } else {
@@ -106,23 +132,26 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background }}>
       <BackAppBar title={title}>
-        <Tabs
-          value={tab}
-          onChange={(_, value: string) => {
-            setTab(value);
-            void refresh(value === 'all' ? undefined : value);
-          }}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label="Status"
-        >
-          {tabs.map((t) => (
-            <Tab key={t.value} value={t.value} label={t.label} sx={{ textTransform: 'none' }} />
-          ))}
-        </Tabs>
+        {tabs ? (
+          <Tabs
+            value={tab}
+            onChange={(_, value: string) => {
+              setTab(value);
+              void refresh(value === 'all' ? undefined : value);
+            }}
+            variant="scrollable"
+            scrollButtons={false}
+            aria-label="Status"
+          >
+            {tabs.map((t) => (
+              <Tab key={t.value} value={t.value} label={t.label} sx={{ textTransform: 'none' }} />
+            ))}
+          </Tabs>
+        ) : null}
       </BackAppBar>
       <PullToRefresh
         onRefresh={() => {
+          if (props.pullWaits) return refresh(status);
           // The pull closes at once; the emptied list shows the spinner while page 1 loads.
           void refresh(status);
           return Promise.resolve();
@@ -131,6 +160,7 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
       >
         {body}
       </PullToRefresh>
+      {props.fab}
     </Box>
   );
 }

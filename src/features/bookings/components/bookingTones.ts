@@ -1,10 +1,13 @@
 // Colours that carry a booking's meaning, each in a shade that keeps 4.5:1 as text on its own 10 % tint,
 // on the light and on the dark card colour.
 
-export type Tone = 'orange' | 'blue' | 'purple' | 'green' | 'teal' | 'red' | 'grey' | 'accent';
+export type Tone =
+  'orange' | 'deepOrange' | 'brown' | 'blue' | 'purple' | 'green' | 'teal' | 'red' | 'grey' | 'accent';
 
 const LIGHT: Record<Tone, string> = {
   orange: '#9A3412',
+  deepOrange: '#A63A0C',
+  brown: '#78350F',
   blue: '#1D4ED8',
   purple: '#7E22CE',
   green: '#166534',
@@ -16,6 +19,8 @@ const LIGHT: Record<Tone, string> = {
 
 const DARK: Record<Tone, string> = {
   orange: '#FB923C',
+  deepOrange: '#FF8A65',
+  brown: '#D6A77A',
   blue: '#60A5FA',
   purple: '#C084FC',
   green: '#4ADE80',

@@ -3,9 +3,13 @@ import type { ActionResult } from '../../../core/network/actionReply';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 
+/** The success text, fixed or read from what the action answered. */
+export type SuccessText<R extends ActionResult> = string | ((result: Extract<R, { ok: true }>) => string);
+
 /**
  * Runs one booking action at a time (a second tap while one runs sends nothing), then shows its success text
- * in green or the server's message in red, only while the screen is still open.
+ * in green or the server's message in red, only while the screen is still open. Resolves with the result, or
+ * undefined when nothing ran or the screen closed meanwhile.
  */
 export function useBookingAction() {
   const signal = useScreenSignal();
@@ -13,16 +17,21 @@ export function useBookingAction() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const run = async (action: () => Promise<ActionResult>, success: string): Promise<boolean> => {
-    if (running.current) return false;
+  const run = async <R extends ActionResult>(
+    action: () => Promise<R>,
+    success: SuccessText<R>,
+  ): Promise<R | undefined> => {
+    if (running.current) return undefined;
     running.current = true;
     setBusy(true);
     try {
       const result = await action();
-      if (signal.aborted) return false;
-      if (result.ok) snackbar.show(success, { tone: 'success' });
-      else snackbar.show(result.message, { tone: 'error' });
-      return result.ok;
+      if (signal.aborted) return undefined;
+      if (result.ok) {
+        const ok = result as Extract<R, { ok: true }>;
+        snackbar.show(typeof success === 'string' ? success : success(ok), { tone: 'success' });
+      } else snackbar.show(result.message, { tone: 'error' });
+      return result;
     } finally {
       running.current = false;
       if (!signal.aborted) setBusy(false);

@@ -33,8 +33,8 @@ export function useBookingDetail<T extends { id: number }, Q extends string>(
 
   /** Runs the action, then leaves the screen when it went through. */
   const runAndLeave = (action: () => Promise<ActionResult>, success: string) =>
-    void run(action, success).then((ok) => {
-      if (ok && !signal.aborted) navigator.pop();
+    void run(action, success).then((result) => {
+      if (result?.ok && !signal.aborted) navigator.pop();
     });
 
   /** Closes the question; hands the answer on only when it was yes and the booking is shown. */
@@ -51,7 +51,7 @@ export function useBookingDetail<T extends { id: number }, Q extends string>(
     asking,
     ask: setAsking,
     answer,
-    run: (action: () => Promise<ActionResult>, success: string) => void run(action, success),
+    run,
     runAndLeave,
     openQuote: (quoteId: number) => void navigator.push(`/quotes/${quoteId}`),
   };

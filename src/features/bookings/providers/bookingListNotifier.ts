@@ -31,6 +31,8 @@ export interface BookingSource<T> {
   readDetail?: (body: unknown) => JsonMap | null;
   /** Whether failures leave their text in the state. */
   keepsErrors?: boolean;
+  /** False for a list the server sends whole: no page is asked for. */
+  paged?: boolean;
 }
 
 /** An action's outcome; a success carries the reply's "data". */
@@ -106,7 +108,8 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
       this.begin();
       this.state = {
         ...this.state,
-        items: [],
+        // A list sent whole keeps what it shows until the new one arrives, and after a failure.
+        items: this.source.paged === false ? this.state.items : [],
         currentPage: 1,
         hasMore: true,
         moreFailed: false,
@@ -118,7 +121,7 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     const generation = this.listGeneration;
     const isCurrent = () => generation === this.listGeneration && !this.disposed;
     const page = refresh ? 1 : this.state.currentPage;
-    const query: Record<string, unknown> = { page };
+    const query: Record<string, unknown> = this.source.paged === false ? {} : { page };
     if (status) query.status = status;
     try {
       const reply = await this.api.get(this.source.list, query);

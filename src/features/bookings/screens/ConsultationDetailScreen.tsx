@@ -58,7 +58,8 @@ export function ConsultationDetailScreen({ consultationId: id }: { consultationI
 
   const answer = (yes: boolean, reason: string) =>
     d.answer(yes, (question, c) => {
-      if (question === 'accept') d.run(() => notifier.acceptProposal(c.id), 'Proposal accepted successfully');
+      if (question === 'accept')
+        void d.run(() => notifier.acceptProposal(c.id), 'Proposal accepted successfully');
       else
         d.runAndLeave(
           () => notifier.cancelConsultation(c.id, reason === '' ? undefined : reason),

@@ -68,10 +68,10 @@ export function InspectionDetailScreen({ inspectionId: id }: { inspectionId: num
   const answer = (yes: boolean, reason: string) =>
     d.answer(yes, (question, i) => {
       if (question === 'accept')
-        d.run(() => notifier.acceptInspection(i.id), 'Inspection accepted successfully');
+        void d.run(() => notifier.acceptInspection(i.id), 'Inspection accepted successfully');
       else if (question === 'reject') {
         // An empty reason sends nothing.
-        if (reason !== '') d.run(() => notifier.rejectInspection(i.id, reason), 'Rejection submitted');
+        if (reason !== '') void d.run(() => notifier.rejectInspection(i.id, reason), 'Rejection submitted');
       } else
         d.runAndLeave(
           () => notifier.cancelInspection(i.id, reason === '' ? undefined : reason),

@@ -8,6 +8,7 @@ import { ApiFailure } from '../../../core/network/apiFailure';
 import { consultationsProvider } from '../providers/consultationsNotifier';
 import { ConsultationDetailScreen } from './ConsultationDetailScreen';
 import { ConsultationsScreen } from './ConsultationsScreen';
+import { QuoteDetailScreen } from './QuoteDetailScreen';
 
 describe('booking screens', () => {
   const fake = useFakeApi();
@@ -55,5 +56,15 @@ describe('booking screens', () => {
     expect(screen.queryByText('#CON-2026-302')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Consultation Details' })).toBeTruthy();
     await waitFor(() => expect(view.container.read(consultationsProvider).state.isLoading).toBe(false));
+  });
+
+  it('refuses a counter amount of 0 with a red message and sends nothing', async () => {
+    renderPage(<QuoteDetailScreen quoteId={702} />, { api: api() });
+    await userEvent.click(await screen.findByRole('button', { name: 'Make Counter Offer' }));
+    await userEvent.type(await screen.findByLabelText('Your Counter Amount'), '0.00');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const alert = await screen.findByText('Enter a counter amount greater than ₦0');
+    expect(alert.closest('[data-tone]')?.getAttribute('data-tone')).toBe('error');
+    expect(fake.db.requests.filter((r) => r.path.endsWith('/counter'))).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { CoverImage } from '../../../core/ui/CoverImage';
 import { type ReactNode, useId, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
@@ -53,25 +54,12 @@ function LinePicture({ url, colours }: { url: string | undefined; colours: CartP
     >
       {!loaded ? <ImageIcon sx={{ color: colours.secondary }} /> : null}
       {usable ? (
-        <Box
-          component="img"
+        <CoverImage
           src={url}
-          alt=""
-          width={160}
-          height={160}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 100ms',
-          }}
+          loaded={loaded}
+          size={160}
+          fadeMs={100}
+          onSettled={(ok) => (ok ? setLoaded(true) : setFailed(true))}
         />
       ) : null}
     </Box>

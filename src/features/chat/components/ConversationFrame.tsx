@@ -16,6 +16,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { notificationSoundService } from '../../../core/services/notificationSoundService';
 import { type Provider, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { EmptyState } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';
@@ -209,36 +210,13 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
           <CircularProgress aria-label="Loading messages" />
         </Box>
       ) : messages.length === 0 ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            px: 4,
-            textAlign: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              width: 72,
-              height: 72,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: 'rgba(99,102,241,0.12)',
-              color: isDark ? '#A5B4FC' : '#4338CA',
-            }}
-          >
-            <ChatBubbleOutlineIcon aria-hidden sx={{ fontSize: 36 }} />
-          </Box>
-          <Typography sx={{ fontWeight: 600, fontSize: 17 }}>Start a conversation</Typography>
-          <Typography
-            sx={{ color: 'text.secondary', fontSize: 14 }}
-          >{`Send a message to ${props.emptyName}`}</Typography>
-        </Box>
+        <EmptyState
+          icon={ChatBubbleOutlineIcon}
+          title="Start a conversation"
+          line={`Send a message to ${props.emptyName}`}
+          isDark={isDark}
+          size={72}
+        />
       ) : (
         <MessageList ref={listRef} messages={messages} isOwn={isOwn} colours={colours} />
       )}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { VirtualRows, type VirtualRowsHandle } from '../../../core/ui/VirtualRows';
 import type { ChatMessage } from '../data/models/chatMessage';
 import { idKey } from '../providers/conversationNotifier';
 import type { ChatColours } from './chatColours';
@@ -15,62 +15,47 @@ export const MessageList = forwardRef<
   MessageListHandle,
   { messages: readonly ChatMessage[]; isOwn: (m: ChatMessage) => boolean; colours: ChatColours }
 >(function MessageList({ messages, isOwn, colours }, ref) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: messages.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 64,
-    overscan: 8,
-    getItemKey: (index) => {
-      const m = messages[index];
-      return m ? idKey(m.id) : index;
-    },
-  });
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const rows = useRef<VirtualRowsHandle>(null);
+  const last = messages.length - 1;
 
   useImperativeHandle(ref, () => ({
     scrollToEnd: () => {
-      if (messages.length > 0)
-        virtualizer.scrollToIndex(messages.length - 1, { align: 'end', behavior: 'smooth' });
+      if (last >= 0) rows.current?.scrollToIndex(last, { align: 'end', smooth: true });
     },
   }));
 
   // The conversation opens at its latest message.
   const placed = useRef(false);
   useLayoutEffect(() => {
-    if (placed.current || messages.length === 0) return;
+    if (placed.current || last < 0) return;
     placed.current = true;
-    virtualizer.scrollToIndex(messages.length - 1, { align: 'end' });
-  }, [messages.length, virtualizer]);
+    rows.current?.scrollToIndex(last, { align: 'end' });
+  }, [last]);
 
   return (
     <Box
-      ref={scrollRef}
+      ref={setScrollElement}
       role="log"
       aria-label="Messages"
       sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', py: 1 }}
     >
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const message = messages[row.index];
-          if (!message) return null;
-          return (
-            <Box
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <MessageBubble message={message} own={isOwn(message)} colours={colours} />
-            </Box>
-          );
-        })}
-      </Box>
+      <VirtualRows
+        scrollElement={scrollElement}
+        handle={rows}
+        count={messages.length}
+        rowKey={(index) => {
+          const m = messages[index];
+          return m ? idKey(m.id) : index;
+        }}
+        estimateSize={64}
+        overscan={8}
+        measured
+        renderRow={(index) => {
+          const message = messages[index];
+          return message ? <MessageBubble message={message} own={isOwn(message)} colours={colours} /> : null;
+        }}
+      />
     </Box>
   );
 });

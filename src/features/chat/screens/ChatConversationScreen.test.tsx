@@ -1,7 +1,7 @@
-import { usePhoneSizedBoxes } from '../../../../test/layout';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { issueToken } from '../../../../fake-api/session';
+import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
@@ -11,7 +11,8 @@ import { ChatConversationScreen } from './ChatConversationScreen';
 describe('ChatConversationScreen', () => {
   const fake = useFakeApi();
 
-  usePhoneSizedBoxes();
+  // happy-dom lays nothing out; give elements a phone-sized box so the virtual list renders its rows.
+  withPhoneLayout({ clientHeight: 800, clientWidth: 800, offsetHeight: 60 });
 
   function open(vendorId: number, extra: Record<string, string> = {}) {
     const api = new TestApiService({ token: issueToken(fake.db, 1) });

@@ -1,13 +1,12 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { formatNairaDecimal } from '../../../core/utils/format';
+import { CardPicture, CornerBadge, LetterLogo, shopLetter } from '../../listings/components/cardParts';
 import type { FeedItem } from '../data/models/feedItem';
 import { type HomePalette, LETTER_GRADIENT } from './homePalette';
 
@@ -28,73 +27,6 @@ export function promotionBadgeColours(text: string | undefined): { fill: string;
           ? '#C0C0C0'
           : '#FFC107';
   return { fill, label: DARK_LABEL };
-}
-
-function Picture({ url, palette }: { url: string | undefined; palette: HomePalette }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: palette.placeholder,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {state !== 'loaded' ? (
-        <ImageOutlined sx={{ fontSize: state === 'loading' ? 32 : 40, color: palette.secondary }} />
-      ) : null}
-      {url && state !== 'failed' ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-    </Box>
-  );
-}
-
-function VendorLetter({ item }: { item: FeedItem }) {
-  const [failed, setFailed] = useState(false);
-  const logo = item.vendorLogoUrl;
-  const letter = item.vendorName ? item.vendorName.charAt(0).toUpperCase() : 'Q';
-  return (
-    <Box
-      sx={{
-        width: 22,
-        height: 22,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flexShrink: 0,
-        background: LETTER_GRADIENT,
-        display: 'grid',
-        placeItems: 'center',
-        color: '#FFFFFF',
-        fontSize: 11,
-        fontWeight: 700,
-        position: 'relative',
-      }}
-    >
-      <span aria-hidden>{letter}</span>
-      {logo && !failed ? (
-        <Box
-          component="img"
-          src={logo}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-    </Box>
-  );
 }
 
 /** A home feed tile: picture with its badges, name, two-decimal price, seller, age and place. */
@@ -128,45 +60,20 @@ export function FeedItemCard({
       }}
     >
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-        <Picture url={item.primaryImageUrl} palette={palette} />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
-            px: 0.75,
-            py: 0.25,
-            borderRadius: 1,
-            fontSize: 10,
-            fontWeight: 700,
-            color: '#FFFFFF',
-            bgcolor: item.isProduct ? '#4F46E5' : '#7C3AED',
-          }}
-        >
+        <CardPicture
+          url={item.primaryImageUrl}
+          fill={palette.placeholder}
+          iconColour={palette.secondary}
+          loadingSize={32}
+        />
+        <CornerBadge side="left" fill={item.isProduct ? '#4F46E5' : '#7C3AED'}>
           {item.isProduct ? 'PRODUCT' : 'SERVICE'}
-        </Box>
+        </CornerBadge>
         {promoted ? (
-          <Box
-            data-badge-fill={badge.fill}
-            sx={{
-              position: 'absolute',
-              top: 8,
-              right: 8,
-              px: 0.75,
-              py: 0.25,
-              borderRadius: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.25,
-              fontSize: 10,
-              fontWeight: 700,
-              bgcolor: badge.fill,
-              color: badge.label,
-            }}
-          >
+          <CornerBadge side="right" fill={badge.fill} colour={badge.label}>
             <StarIcon sx={{ fontSize: 12 }} />
             {item.promotionBadgeText ?? 'Featured'}
-          </Box>
+          </CornerBadge>
         ) : null}
         <Box
           aria-hidden
@@ -205,7 +112,12 @@ export function FeedItemCard({
         </Typography>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <VendorLetter item={item} />
+          <LetterLogo
+            url={item.vendorLogoUrl}
+            letter={shopLetter(item.vendorName, 'Q')}
+            size={22}
+            background={LETTER_GRADIENT}
+          />
           <Typography noWrap sx={{ fontSize: 11, color: palette.secondary }}>
             {item.vendorName ?? 'Seller'}
           </Typography>

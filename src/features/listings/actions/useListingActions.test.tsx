@@ -4,6 +4,7 @@ import type { ApiService } from '../../../core/network/apiService';
 import { type ListingContact, PRODUCT_ACTION_TEXTS } from './listingActions';
 import { renderPage } from '../../../../test/renderPage';
 import { useListingActions } from './useListingActions';
+import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 
 const contact = (extra: Partial<ListingContact> = {}): ListingContact => ({
   id: 12,
@@ -121,7 +122,7 @@ describe('seller and listing actions', () => {
   it('dials the cleaned number after the dialog shows it as stored', async () => {
     const { platform } = renderPage(<Harness listing={contact({ phone: '+234 801-234 5678' })} />);
     await userEvent.click(screen.getByRole('button', { name: 'do call' }));
-    expect(screen.getByRole('dialog', { name: 'Call Vendor' })).toHaveTextContent('+234 801-234 5678');
+    expect(await screen.findByRole('dialog', { name: 'Call Vendor' })).toHaveTextContent('+234 801-234 5678');
     await userEvent.click(screen.getByRole('button', { name: 'Call Now' }));
     await waitFor(() => expect(platform.links.launched).toEqual(['tel:+2348012345678']));
   });
@@ -130,7 +131,7 @@ describe('seller and listing actions', () => {
     const { platform } = renderPage(<Harness listing={contact()} />);
     platform.links.result = false;
     await userEvent.click(screen.getByRole('button', { name: 'do whatsapp' }));
-    expect(screen.getByRole('dialog', { name: 'WhatsApp' })).toHaveTextContent('0801 234 5678');
+    expect(await screen.findByRole('dialog', { name: 'WhatsApp' })).toHaveTextContent('0801 234 5678');
     await userEvent.click(screen.getByRole('button', { name: 'Open WhatsApp' }));
     const text = "Hi%2C%20I'm%20interested%20in%3A%20Lamp";
     await waitFor(() =>
@@ -158,10 +159,17 @@ describe('seller and listing actions', () => {
     expect(platform.share.shared[0]?.subject).toBe('Lamp');
   });
 
+  it('says "Link copied" when the link went to the clipboard instead', async () => {
+    const { platform, container } = renderPage(<Harness listing={contact()} />);
+    platform.share.outcome = 'copied';
+    await userEvent.click(screen.getByRole('button', { name: 'do share' }));
+    await waitFor(() => expect(container.read(snackbarProvider).state.current?.message).toBe('Link copied'));
+  });
+
   it('reports by mail once a reason is chosen, starting empty each time', async () => {
     const { platform } = renderPage(<Harness listing={contact()} />);
     await userEvent.click(screen.getByRole('button', { name: 'do report' }));
-    const submit = screen.getByRole('button', { name: 'Submit Report' });
+    const submit = await screen.findByRole('button', { name: 'Submit Report' });
     expect(submit).toBeDisabled();
     await userEvent.click(screen.getByRole('combobox'));
     await userEvent.click(await screen.findByRole('option', { name: 'Counterfeit/Fake Product' }));

@@ -1,12 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
-import { wishlistProvider } from '../../account/providers/wishlistNotifier';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useWishlistToggle } from './useWishlistToggle';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { CallDialog, ReportDialog, WhatsAppDialog } from './ListingActionDialogs';
 import {
   callLink,
   chatExtra,
@@ -33,6 +31,12 @@ export interface ListingActions {
   dialogs: ReactNode;
 }
 
+// The dialogs load the first time one is opened, keeping them out of the detail pages' own code.
+const dialogsModule = () => import('./ListingActionDialogs');
+const CallDialog = lazy(() => dialogsModule().then((m) => ({ default: m.CallDialog })));
+const WhatsAppDialog = lazy(() => dialogsModule().then((m) => ({ default: m.WhatsAppDialog })));
+const ReportDialog = lazy(() => dialogsModule().then((m) => ({ default: m.ReportDialog })));
+
 type OpenDialog =
   | { kind: 'call'; phone: string }
   | { kind: 'whatsapp'; raw: string; number: string }
@@ -47,8 +51,10 @@ export function useListingActions(
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
-  const wishlist = useRead(wishlistProvider);
   const [dialog, setDialog] = useState<OpenDialog>(undefined);
+  // A dialog stays mounted once opened, so it can play its closing transition.
+  const [used, setUsed] = useState<ReadonlySet<string>>(() => new Set());
+  if (dialog && !used.has(dialog.kind)) setUsed(new Set(used).add(dialog.kind));
 
   const launch = async (url: string): Promise<boolean> => {
     try {
@@ -95,7 +101,9 @@ export function useListingActions(
   };
 
   const sharing = useSingleFlight(async (content: ReturnType<typeof shareContent>) => {
-    await platform.share.share(content).catch(() => undefined);
+    const outcome = await platform.share.share(content).catch(() => undefined);
+    // Without a share sheet the link went to the clipboard: say so, or the tap seems to do nothing.
+    if (outcome === 'copied' && !signal.aborted) snackbar.show('Link copied');
   });
   const share = () => {
     if (!listing) return;
@@ -106,18 +114,7 @@ export function useListingActions(
     if (listing) setDialog({ kind: 'report' });
   };
 
-  // A second tap while the first toggle runs would undo it on the server and still say "updated".
-  const wishlistToggle = useSingleFlight(async (id: number) => {
-    const saved = await wishlist.toggleWishlist(texts.kind, id);
-    if (signal.aborted) return;
-    if (saved) {
-      snackbar.show('Wishlist updated', {
-        action: { label: 'View Wishlist', onPress: () => void navigator.push('/wishlist') },
-      });
-    } else {
-      snackbar.show('Unable to update wishlist');
-    }
-  });
+  const wishlistToggle = useWishlistToggle(texts.kind);
   const toggleWishlist = () => {
     if (listing) void wishlistToggle.run(listing.id);
   };
@@ -164,20 +161,24 @@ export function useListingActions(
   };
 
   const dialogs = (
-    <>
-      <CallDialog
-        open={dialog?.kind === 'call'}
-        onClose={closeCall}
-        title={texts.callTitle}
-        phone={dialog?.kind === 'call' ? dialog.phone : ''}
-      />
-      <WhatsAppDialog
-        open={dialog?.kind === 'whatsapp'}
-        onClose={closeWhatsapp}
-        number={dialog?.kind === 'whatsapp' ? dialog.raw : ''}
-      />
+    <Suspense fallback={null}>
+      {used.has('call') ? (
+        <CallDialog
+          open={dialog?.kind === 'call'}
+          onClose={closeCall}
+          title={texts.callTitle}
+          phone={dialog?.kind === 'call' ? dialog.phone : ''}
+        />
+      ) : null}
+      {used.has('whatsapp') ? (
+        <WhatsAppDialog
+          open={dialog?.kind === 'whatsapp'}
+          onClose={closeWhatsapp}
+          number={dialog?.kind === 'whatsapp' ? dialog.raw : ''}
+        />
+      ) : null}
       {dialog?.kind === 'report' ? <ReportDialog texts={texts} onClose={closeReport} /> : null}
-    </>
+    </Suspense>
   );
 
   return {

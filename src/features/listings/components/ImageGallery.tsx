@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { PageMarkers } from '../../../core/ui/PageMarkers';
-import { type PointerEvent, useRef, useState } from 'react';
+import { lazy, type PointerEvent, Suspense, useRef, useState } from 'react';
 import { stepIndex, swipeStep, TAP_SLOP_PX } from './galleryGestures';
-import { LightboxGallery } from './LightboxGallery';
 import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../../../core/ui/NetworkPicture';
 
 export const GALLERY_HEIGHT = 300;
 const ACCENT = '#6366F1';
+
+// The full-screen view loads on the first tap on a picture.
+const LightboxGallery = lazy(() => import('./LightboxGallery').then((m) => ({ default: m.LightboxGallery })));
 
 /** The gallery's pictures: the item's addresses, else its main one, else one empty entry that shows as missing. */
 export function galleryPictures(item: {
@@ -138,7 +140,7 @@ export function ImageGallery({ pictures, index, onIndexChange, dark = false }: I
               bgcolor: 'transparent',
             }}
           >
-            <NetworkPicture src={src} alt="" fit="cover" colours={colours} />
+            <NetworkPicture src={src} alt="" fit="cover" colours={colours} priority={i === 0} />
           </Box>
         ))}
       </Box>
@@ -154,11 +156,13 @@ export function ImageGallery({ pictures, index, onIndexChange, dark = false }: I
         />
       ) : null}
       {lightboxAt !== undefined ? (
-        <LightboxGallery
-          pictures={pictures}
-          initialIndex={lightboxAt}
-          onClose={() => setLightboxAt(undefined)}
-        />
+        <Suspense fallback={null}>
+          <LightboxGallery
+            pictures={pictures}
+            initialIndex={lightboxAt}
+            onClose={() => setLightboxAt(undefined)}
+          />
+        </Suspense>
       ) : null}
     </Box>
   );

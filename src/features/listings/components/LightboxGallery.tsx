@@ -19,6 +19,7 @@ import {
   type ZoomTransform,
 } from './galleryGestures';
 import { NetworkPicture } from '../../../core/ui/NetworkPicture';
+import { useBackClose } from '../../../core/router/useBackClose';
 
 interface LightboxGalleryProps {
   pictures: readonly string[];
@@ -62,6 +63,7 @@ export function LightboxGallery({ pictures, initialIndex, onClose }: LightboxGal
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<Gesture | undefined>(undefined);
   const lastTap = useRef<Tap | undefined>(undefined);
+  useBackClose(open, () => setOpen(false));
 
   const goTo = (next: number) => {
     if (next === index) return;

@@ -3,7 +3,7 @@ import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ACCENT, type ListingPalette } from '../listingPalette';
+import { type ListingPalette } from '../listingPalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
 
 /** The vendor's rating and count (not the listing's own), and the ways to read and write reviews. */
@@ -29,7 +29,7 @@ export function ReviewsSummarySection({
       colours={colours}
       title="Reviews & Ratings"
       trailing={
-        <Button color={buttonColour} size="small" onClick={onSeeAll} sx={{ color: ACCENT }}>
+        <Button color={buttonColour} size="small" onClick={onSeeAll} sx={{ color: colours.accent }}>
           See All
         </Button>
       }
@@ -59,8 +59,8 @@ export function ReviewsSummarySection({
         sx={{
           mt: 1.5,
           ...(writeButtonHeight === undefined ? {} : { height: writeButtonHeight }),
-          borderColor: ACCENT,
-          color: ACCENT,
+          borderColor: colours.accent,
+          color: colours.accent,
         }}
       >
         Write a Review

@@ -1,10 +1,10 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonIcon from '@mui/icons-material/Person';
 import StarIcon from '@mui/icons-material/Star';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { formatTimeAgo } from '../../../core/utils/format';
 import type { ListingPalette } from '../listingPalette';
 
@@ -27,6 +27,8 @@ export function VendorSummaryButton({
   visitWords: string;
   factsTestId?: string;
 }) {
+  // A plain round picture with the person icon as its fallback keeps MUI's Avatar out of the page's code.
+  const [logoFailed, setLogoFailed] = useState(false);
   const rating = (vendor?.rating ?? 0).toFixed(1);
   const joined = vendor?.createdAt ? formatTimeAgo(vendor.createdAt) : 'recently';
   return (
@@ -42,14 +44,36 @@ export function VendorSummaryButton({
         textAlign: 'left',
       }}
     >
-      <Avatar
-        src={logoUrl}
-        alt=""
-        slotProps={{ img: { loading: 'lazy', decoding: 'async', width: 50, height: 50 } }}
-        sx={{ width: 50, height: 50, bgcolor: colours.border, color: colours.secondary }}
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          flexShrink: 0,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: colours.border,
+          color: colours.secondary,
+        }}
       >
-        <PersonIcon />
-      </Avatar>
+        {logoUrl && !logoFailed ? (
+          <Box
+            component="img"
+            src={logoUrl}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            width={50}
+            height={50}
+            onError={() => setLogoFailed(true)}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        ) : (
+          <PersonIcon />
+        )}
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: colours.text }}>{name}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.secondary }}>

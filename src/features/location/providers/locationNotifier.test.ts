@@ -4,7 +4,8 @@ import { TestApiService } from '../../../../test/testApiService';
 import { SelectedLocation } from '../../../core/models/selectedLocation';
 import { StateModel } from '../../../core/models/stateModel';
 import type { ApiService } from '../../../core/network/apiService';
-import { fakePlatform, installPlatform } from '../../../platform';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../platform/fakePlatform';
 import { PositionError } from '../../../platform/geolocation';
 import { getCitiesForState, LocationNotifier } from './locationNotifier';
 

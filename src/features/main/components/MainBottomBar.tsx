@@ -16,8 +16,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { type SlotEntry, type TabIcon } from '../mainLayouts';
 import { TabBadge } from './TabBadge';
+import { appPalette } from '../../../core/theme/palette';
 
-export const PRIMARY = '#6366F1';
+export const PRIMARY = '#565AF0';
 
 const ICONS: Record<TabIcon, [filled: SvgIconComponent, outlined: SvgIconComponent]> = {
   home: [Home, HomeOutlined],
@@ -41,7 +42,7 @@ export const BAR_HEIGHT = 68;
 
 /** The shell's five bar entries; the Sell button is never highlighted. */
 export function MainBottomBar({ entries, held, isDark, onSelect, onSell }: MainBottomBarProps) {
-  const grey = isDark ? '#64748B' : '#94A3B8';
+  const { textMuted: grey, primaryText } = appPalette(isDark);
   return (
     <Box
       component="nav"
@@ -104,7 +105,7 @@ export function MainBottomBar({ entries, held, isDark, onSelect, onSell }: MainB
               py: 0.75,
               minWidth: 56,
               borderRadius: 3,
-              color: selected ? PRIMARY : grey,
+              color: selected ? primaryText : grey,
               bgcolor: selected ? `rgba(99, 102, 241, ${isDark ? 0.2 : 0.1})` : 'transparent',
               transition: 'background-color 200ms, color 200ms',
             }}

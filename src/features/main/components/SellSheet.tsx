@@ -1,3 +1,4 @@
+import { useBackClose } from '../../../core/router/useBackClose';
 import Build from '@mui/icons-material/Build';
 import Inventory2 from '@mui/icons-material/Inventory2';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -56,6 +57,7 @@ export function SellSheet(props: {
   onClose: () => void;
   onChoose: (kind: ListingKind) => void;
 }) {
+  useBackClose(props.open, props.onClose);
   return (
     <BottomSheet
       open={props.open}

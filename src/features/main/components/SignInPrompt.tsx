@@ -1,3 +1,4 @@
+import { useBackClose } from '../../../core/router/useBackClose';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -8,6 +9,7 @@ import { PRIMARY } from './MainBottomBar';
 
 /** Asked of a guest who taps Sell. */
 export function SignInPrompt(props: { open: boolean; onCancel: () => void; onSignIn: () => void }) {
+  useBackClose(props.open, props.onCancel);
   return (
     <Dialog open={props.open} onClose={props.onCancel} aria-labelledby="sign-in-required-title">
       <DialogTitle id="sign-in-required-title" sx={{ fontWeight: 700 }}>

@@ -94,12 +94,16 @@ describe('MainScreen', () => {
     expect(navigator.push).toHaveBeenLastCalledWith('/vendor/products/create');
   });
 
-  it('keeps all five screens mounted and shows the held slot; Sell slot shows Home for a vendor', async () => {
+  it('mounts a tab on first show and keeps it; shows the held slot; Sell slot shows Home for a vendor', async () => {
     const { container, auth, user } = setup(false);
-    expect(document.querySelectorAll('[data-slot]')).toHaveLength(5);
+    const slots = () => [...document.querySelectorAll('[data-slot]')].map((e) => e.getAttribute('data-slot'));
+    expect(slots()).toEqual(['0']);
     await user.click(bar().getByRole('button', { name: 'Chat' }));
     expect(container.read(mainTabIndexProvider).state).toBe(2);
     expect(visibleScreen()).toBe('ChatScreen');
+    await user.click(bar().getByRole('button', { name: 'Home' }));
+    expect(slots()).toEqual(['0', '2']);
+    await user.click(bar().getByRole('button', { name: 'Chat' }));
     act(() => auth.becomeVendor());
     expect(visibleScreen()).toBe('HomeScreen');
     expect(bar().queryByRole('button', { current: 'page' })).toBeNull();

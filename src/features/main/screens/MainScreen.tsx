@@ -2,16 +2,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../components/MainBottomBar';
 import { type ListingKind, SellSheet } from '../components/SellSheet';
 import { SignInPrompt } from '../components/SignInPrompt';
-import { MAIN_LAYOUTS, roleOf, shownSlot } from '../mainLayouts';
+import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../mainLayouts';
 import { mainTabIndexProvider } from '../providers/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
+
+export { preloadStartTab } from '../tabScreens';
 
 function Spinner() {
   return (
@@ -19,6 +20,11 @@ function Spinner() {
       <CircularProgress aria-label="Loading" />
     </Box>
   );
+}
+
+function slotKey(entries: readonly SlotEntry[], slot: number): string {
+  const entry = entries[slot];
+  return !entry || entry.kind === 'sell' ? `sell-${slot}` : entry.screen;
 }
 
 /** Keeps one window scroll position per slot, so every tab comes back where it was left. */
@@ -52,9 +58,10 @@ export function MainScreen() {
   const entries = MAIN_LAYOUTS[role];
   const shown = shownSlot(role, held);
   useScrollPerSlot(shown);
-  // Back closes the prompt or the sheet before it closes the shell.
-  useBackClose(prompt, () => setPrompt(false));
-  useBackClose(sheet, () => setSheet(false));
+  // A tab's screen mounts the first time it is shown and stays mounted after, keeping its state.
+  const shownKey = slotKey(entries, shown);
+  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set([shownKey]));
+  if (!mounted.has(shownKey)) setMounted(new Set(mounted).add(shownKey));
 
   const onSell = () => {
     // Read once at the tap: a guest is asked to sign in, anyone signed in chooses a listing kind.
@@ -70,7 +77,8 @@ export function MainScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', pb: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom))` }}>
       {entries.map((entry, slot) => {
-        const key = entry.kind === 'sell' ? `sell-${slot}` : entry.screen;
+        const key = slotKey(entries, slot);
+        if (!mounted.has(key)) return null;
         const Screen = entry.kind === 'sell' ? Spinner : tabScreens[entry.screen];
         return (
           <div key={key} hidden={slot !== shown} data-slot={slot}>

@@ -12,7 +12,7 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { CountBadge } from '../../main/components/TabBadge';
-import { notificationProvider } from '../providers/notificationNotifier';
+import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
 
 export const BELL_REFRESH_MS = 15_000;
 
@@ -20,17 +20,18 @@ export const BELL_REFRESH_MS = 15_000;
 function SignedInBell({ colour }: { colour: string }) {
   const navigator = useNavigator();
   const notifications = useRead(notificationProvider);
-  const count = useWatch(notificationProvider, (s) => s.unreadCount);
+  const count = useWatch(notificationProvider, unreadNotificationCountProvider);
   const button = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    void notifications.loadUnreadCount();
+    void notifications.refreshUnreadCount();
     const timer = setInterval(() => {
       // A bell on a hidden tab (the shell hides the others), or in a hidden page, does not poll.
       const bell = button.current;
       const shown =
         bell !== null && bell.closest('[hidden]') === null && document.visibilityState !== 'hidden';
-      if (shown) void notifications.loadUnreadCount();
+      // Bells share one request; a tick while it runs adds none.
+      if (shown) void notifications.refreshUnreadCount();
     }, BELL_REFRESH_MS);
     return () => clearInterval(timer);
   }, [notifications]);

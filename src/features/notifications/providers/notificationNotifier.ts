@@ -1,35 +1,147 @@
-import { apiServiceProvider } from '../../../core/network/apiService';
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { isApiFailure } from '../../../core/network/apiFailure';
+import { type ApiResponse, apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap } from '../../../core/network/jsonReaders';
 import { type Container, Notifier, provider } from '../../../core/state';
-import { parseInt } from '../../../core/utils/parse';
+import { NotificationModel } from '../data/models/notificationModel';
 
 export interface NotificationState {
+  readonly notifications: readonly NotificationModel[];
   /** What the notification bells show. */
-  unreadCount: number;
+  readonly unreadCount: number;
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export const initialNotificationState: NotificationState = {
+  notifications: [],
+  unreadCount: 0,
+  isLoading: false,
+  error: undefined,
+};
+
+const unreadOf = (list: readonly NotificationModel[]) => list.filter((n) => !n.isRead).length;
+
+/** Marks and deletions change data: any 2xx counts (a 204 did delete) unless the body says it failed. */
+function accepted(reply: ApiResponse): boolean {
+  return (
+    reply.status >= 200 && reply.status < 300 && !(isJsonMap(reply.data) && reply.data.success === false)
+  );
 }
 
 export class NotificationNotifier extends Notifier<NotificationState> {
   private countGeneration = 0;
+  /** Moves whenever the count is recounted from the list, so a count asked for earlier cannot undo it. */
+  private recountEpoch = 0;
+  private runningCount: Promise<void> | undefined;
 
   constructor(private readonly container: Container) {
-    super({ unreadCount: 0 });
+    super(initialNotificationState);
+  }
+
+  private get api() {
+    return this.container.read(apiServiceProvider);
+  }
+
+  /** Every change that names no error clears it. */
+  private publish(patch: Partial<NotificationState>): void {
+    this.state = { ...this.state, error: undefined, ...patch };
+  }
+
+  private publishList(notifications: readonly NotificationModel[], patch: Partial<NotificationState> = {}) {
+    this.recountEpoch += 1;
+    this.publish({ ...patch, notifications, unreadCount: unreadOf(notifications) });
+  }
+
+  /** Loads the list; without `refresh` a load already under way is not started again. Never throws. */
+  async loadNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (this.state.isLoading && !refresh) return;
+    const generation = this.nextGeneration();
+    this.publish({ isLoading: true });
+    try {
+      const reply = await this.api.get(ApiEndpoints.notifications);
+      if (!this.isCurrent(generation)) return;
+      const body = reply.data;
+      if (reply.status === 200 && isJsonMap(body) && body.success === true) {
+        const data = body.data ?? [];
+        if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+        const list = data.map((entry: unknown) => {
+          if (!isJsonMap(entry)) throw new TypeError('A notification is not an object');
+          return NotificationModel.fromJson(entry);
+        });
+        this.publishList(list, { isLoading: false });
+        return;
+      }
+      const message = isJsonMap(body) ? body.message : undefined;
+      if (message !== undefined && message !== null && typeof message !== 'string')
+        throw new TypeError('"message" is not a text');
+      this.publish({ isLoading: false, error: message ?? 'Failed to load notifications' });
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      const text = isApiFailure(error)
+        ? error.describe()
+        : error instanceof Error
+          ? error.message
+          : String(error);
+      this.publish({ isLoading: false, error: `Failed to load notifications: ${text}` });
+    }
   }
 
   /** Refreshes the unread count; a failed or refused reply keeps the count it had. Never throws. */
   async loadUnreadCount(): Promise<void> {
     // Its own generation, so a later list load does not make a count reply stale and the other way round.
     const generation = ++this.countGeneration;
+    const epoch = this.recountEpoch;
     try {
-      const reply = await this.container.read(apiServiceProvider).get('/notifications/unread-count');
-      if (generation !== this.countGeneration || this.disposed) return;
-      if (reply.status !== 200 || !isRecord(reply.data) || reply.data.success !== true) return;
+      const reply = await this.api.get(ApiEndpoints.notificationsUnreadCount);
+      if (generation !== this.countGeneration || epoch !== this.recountEpoch || this.disposed) return;
+      if (reply.status !== 200 || !isJsonMap(reply.data) || reply.data.success !== true) return;
       const data = reply.data.data;
-      this.state = { ...this.state, unreadCount: isRecord(data) ? parseInt(data.count) : 0 };
+      const count = isJsonMap(data) ? (data.count ?? 0) : 0;
+      if (!Number.isInteger(count)) return;
+      this.publish({ unreadCount: count as number });
     } catch {
       // The bell keeps the last count.
+    }
+  }
+
+  /** The bells' periodic refresh: joins a count request already running, so ticks never stack. */
+  refreshUnreadCount(): Promise<void> {
+    this.runningCount ??= this.loadUnreadCount().finally(() => {
+      this.runningCount = undefined;
+    });
+    return this.runningCount;
+  }
+
+  async markAsRead(id: string): Promise<void> {
+    try {
+      const reply = await this.api.post(ApiEndpoints.markNotificationRead(id));
+      if (!accepted(reply) || this.disposed) return;
+      this.publishList(this.state.notifications.map((n) => (n.id === id ? n.copyWith() : n)));
+    } catch {
+      // Stays unread; the next load shows the server's view.
+    }
+  }
+
+  async markAllAsRead(): Promise<void> {
+    try {
+      const reply = await this.api.post(ApiEndpoints.notificationsReadAll);
+      if (!accepted(reply) || this.disposed) return;
+      this.publishList(this.state.notifications.map((n) => n.copyWith()));
+    } catch {
+      // Nothing changes.
+    }
+  }
+
+  /** True when the server deleted it; a refused deletion keeps the notification. */
+  async deleteNotification(id: string): Promise<boolean> {
+    try {
+      const reply = await this.api.delete(ApiEndpoints.deleteNotification(id));
+      if (!accepted(reply) || this.disposed) return false;
+      this.publishList(this.state.notifications.filter((n) => n.id !== id));
+      return true;
+    } catch {
+      return false;
     }
   }
 }
@@ -38,3 +150,6 @@ export const notificationProvider = provider((c) => new NotificationNotifier(c),
   name: 'notification',
   userScoped: true,
 });
+
+/** The unread count alone: `useWatch(notificationProvider, unreadNotificationCountProvider)` re-renders only when it changes. */
+export const unreadNotificationCountProvider = (state: NotificationState) => state.unreadCount;

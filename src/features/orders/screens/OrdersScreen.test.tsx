@@ -1,4 +1,4 @@
-import { usePhoneSizedBoxes } from '../../../../test/layout';
+import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { issueToken } from '../../../../fake-api/session';
@@ -25,7 +25,7 @@ const replying = (body: unknown) =>
 
 describe('OrdersScreen', () => {
   const fake = useFakeApi();
-  usePhoneSizedBoxes(300);
+  withPhoneLayout({ clientHeight: 800, clientWidth: 800, offsetHeight: 300 });
 
   it("lists the buyer's orders from the fake backend, newest first, each leading to its detail", async () => {
     const user = userEvent.setup();

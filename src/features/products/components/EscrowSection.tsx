@@ -142,7 +142,7 @@ export function EscrowSection({
       </Box>
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Tile title="Inspection Fee" value={feeText} colour={ORANGE} colours={colours} />
+          <Tile title="Inspection Fee" value={feeText} colour={colours.orange} colours={colours} />
           <Tile title="Product Type" value="Inspection Required" colour={BLUE} colours={colours} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 2, color: colours.text }}>

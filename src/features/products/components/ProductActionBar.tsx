@@ -6,14 +6,14 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { type ReactNode, useRef } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSnackbar, useSnackbarClearance } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { ACCENT, ORANGE, listingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
@@ -54,6 +54,9 @@ export function ProductActionBar({ product }: { product: Product }) {
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
   const colours = listingPalette(isDark);
+  const signal = useScreenSignal();
+  const barRef = useRef<HTMLElement>(null);
+  useSnackbarClearance(barRef);
 
   // Held until the cart closes again: a second tap must not add a second one and open a second cart.
   const { run: buyNow } = useSingleFlight(async () => {
@@ -64,6 +67,7 @@ export function ProductActionBar({ product }: { product: Product }) {
     cart.addItem(product);
     snackbar.show(`${product.name} added to cart`, {
       action: { label: 'View Cart', onPress: () => void navigator.push('/cart') },
+      until: signal,
     });
   };
   const makeOffer = () => snackbar.show('Make an offer feature coming soon!');
@@ -86,7 +90,7 @@ export function ProductActionBar({ product }: { product: Product }) {
           }}
         >
           <SearchIcon fontSize="small" sx={{ color: ORANGE }} />
-          <Typography sx={{ fontWeight: 600, color: ORANGE }}>
+          <Typography sx={{ fontWeight: 600, color: colours.orange }}>
             {`Inspection Fee: ${formatNaira(product.inspectionFeeAmount)}`}
           </Typography>
         </Box>
@@ -140,7 +144,7 @@ export function ProductActionBar({ product }: { product: Product }) {
               sx={{
                 ...bigButton,
                 flex: 1,
-                ...(offer ? { '&&': neutral } : { bgcolor: ACCENT, color: '#FFFFFF' }),
+                ...(offer ? neutral : { bgcolor: ACCENT, color: '#FFFFFF' }),
               }}
             >
               BUY NOW
@@ -152,7 +156,7 @@ export function ProductActionBar({ product }: { product: Product }) {
               variant="outlined"
               startIcon={<AddShoppingCartIcon />}
               onClick={addToCart}
-              sx={{ ...bigButton, flex: 1, borderColor: ACCENT, color: ACCENT }}
+              sx={{ ...bigButton, flex: 1, borderColor: colours.accent, color: colours.accent }}
             >
               ADD TO CART
             </Button>
@@ -164,6 +168,7 @@ export function ProductActionBar({ product }: { product: Product }) {
 
   return (
     <Box
+      ref={barRef}
       component="section"
       aria-label="Product actions"
       sx={{

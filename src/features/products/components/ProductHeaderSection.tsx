@@ -4,7 +4,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
-import { ACCENT, ORANGE, type ListingPalette } from '../../listings/listingPalette';
+import { type ListingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 
@@ -36,13 +36,16 @@ export function ProductHeaderSection({ product, colours }: { product: Product; c
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: colours.text }}>
         {product.name}
       </Typography>
-      <Typography sx={{ fontSize: 24, fontWeight: 700, color: ACCENT, mt: 0.5 }} data-testid="product-price">
+      <Typography
+        sx={{ fontSize: 24, fontWeight: 700, color: colours.accent, mt: 0.5 }}
+        data-testid="product-price"
+      >
         {formatNaira(product.effectivePrice)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-        {product.negotiable ? <Badge text="Negotiable" colour={ORANGE} /> : null}
+        {product.negotiable ? <Badge text="Negotiable" colour={colours.orange} /> : null}
         {product.condition ? (
-          <Badge text={product.conditionLabel} colour={ACCENT} tint="rgba(99, 102, 241, 0.1)" />
+          <Badge text={product.conditionLabel} colour={colours.accent} tint={`${colours.accent}1A`} />
         ) : null}
       </Box>
       {location ? (

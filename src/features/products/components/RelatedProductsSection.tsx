@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatNaira } from '../../../core/utils/format';
-import { ACCENT, type ListingPalette } from '../../listings/listingPalette';
+import { type ListingPalette } from '../../listings/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 
@@ -84,7 +84,7 @@ export function RelatedProductsSection({
                 >
                   {product.name}
                 </Typography>
-                <Typography sx={{ fontSize: 13, fontWeight: 700, color: ACCENT }}>
+                <Typography sx={{ fontSize: 13, fontWeight: 700, color: colours.accent }}>
                   {formatNaira(product.effectivePrice)}
                 </Typography>
               </Box>

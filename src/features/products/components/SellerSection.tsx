@@ -63,7 +63,7 @@ export function SellerSection({
           variant="outlined"
           startIcon={<MessageIcon sx={{ color: GREEN }} />}
           onClick={actions.whatsapp}
-          sx={{ ...outlined, color: GREEN }}
+          sx={{ ...outlined, color: colours.green }}
         >
           WhatsApp
         </Button>

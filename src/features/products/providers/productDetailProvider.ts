@@ -1,5 +1,6 @@
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
+import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isJsonMap, replyPayload, replyRecord } from '../../../core/network/jsonReaders';
 import { Product } from '../data/models/product';
@@ -47,6 +48,18 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
   }
 
   /** Loads the product and then its related products; every outcome lands in the state. */
+  private readonly firstLoad = new PrefetchedLoad();
+
+  /** Starts the page's load when its route is built, before the page itself has rendered. */
+  prefetch(): void {
+    this.firstLoad.prefetch(() => this.loadProduct());
+  }
+
+  /** The page's load on opening; a prefetched one is not sent again. */
+  loadOnOpen(): void {
+    this.firstLoad.onOpen(() => this.loadProduct());
+  }
+
   async loadProduct(): Promise<void> {
     const generation = this.nextGeneration();
     this.state = copyWithProductDetail(this.state, { isLoading: true });

@@ -86,6 +86,7 @@ describe('ProductDetailScreen', () => {
     });
     const { navigator } = show('fish');
     expect(await screen.findByRole('heading', { name: 'Fish' })).toBeVisible();
+    await screen.findByRole('region', { name: 'Description' });
     expect(screen.getByText('Fish & chips hot')).toBeVisible();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     expect(screen.getByText('Posted 1 day ago')).toBeVisible();
@@ -124,6 +125,7 @@ describe('ProductDetailScreen', () => {
     serve('p', { id: 9, title: 'Thing', ...json });
     show('p');
     await screen.findByRole('heading', { name: 'Thing' });
+    await screen.findByRole('region', { name: 'Description' });
     const escrow = screen.queryByRole('region', { name: 'Escrow protection' });
     expect(escrow !== null).toBe(shown);
     if (escrow && fee) {

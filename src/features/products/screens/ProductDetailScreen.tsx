@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { popOr, useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
@@ -9,9 +9,9 @@ import { EscrowSection } from '../components/EscrowSection';
 import { galleryPictures } from '../../listings/components/ImageGallery';
 import { itemReviewsPath, productPath, vendorReviewsPath } from '../../../core/router/AppRoutes';
 import {
-  showWriteReviewDialog,
+  openWriteReviewDialog,
   useReviewDialogContext,
-} from '../../reviews/components/showWriteReviewDialog';
+} from '../../reviews/components/openWriteReviewDialog';
 import { PRODUCT_ACTION_TEXTS } from '../../listings/actions/listingActions';
 import { ProductActionBar } from '../components/ProductActionBar';
 import { ProductAttributesSection } from '../components/ProductAttributesSection';
@@ -42,12 +42,14 @@ export function ProductDetailScreen({ id }: { id: string }) {
   const [collapsed, setCollapsed] = useState(false);
   const loadedFor = useRef<unknown>(null);
   const reviewDialog = useReviewDialogContext();
+  // The sections below the fold render in a later task, so the gallery, header and bar paint first.
+  const belowFold = useDeferredValue(product) === product;
 
   useEffect(() => {
     // Once per opening, also under StrictMode's double effects.
     if (loadedFor.current === notifier) return;
     loadedFor.current = notifier;
-    void notifier.loadProduct();
+    notifier.loadOnOpen();
   }, [notifier]);
 
   const contact = useMemo(() => (product ? productListingContact(product) : undefined), [product]);
@@ -62,7 +64,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
       <LoadFailedView
         message={error ? error : 'Product not found'}
         colours={colours}
-        onBack={() => navigator.pop()}
+        onBack={() => popOr(navigator)}
       />
     );
   }
@@ -80,7 +82,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
     if (itemReviews) void navigator.push(itemReviews, { title: `${product.name} Reviews` });
   };
   const writeReview = () => {
-    void showWriteReviewDialog(reviewDialog, {
+    void openWriteReviewDialog(reviewDialog, {
       itemId: product.id,
       itemName: product.name,
       itemType: 'product',
@@ -99,7 +101,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
       scrollTestId="product-scroll"
       colours={colours}
       actions={actions}
-      onBack={() => navigator.pop()}
+      onBack={() => popOr(navigator)}
       topBar={{ gutter: 1.5, swipesReachGallery: true }}
       pictures={pictures}
       imageIndex={imageIndex}
@@ -109,21 +111,25 @@ export function ProductDetailScreen({ id }: { id: string }) {
       footer={<ProductActionBar product={product} />}
     >
       <ProductHeaderSection product={product} colours={colours} />
-      <SafetyNoticeSection colours={colours} isDark={isDark} />
-      {product.needsInspection ? (
-        <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
-      ) : null}
-      {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
-      <ProductDescriptionSection description={product.description} colours={colours} />
-      <ProductReviewsSection
-        product={product}
-        colours={colours}
-        onSeeAll={seeAllReviews}
-        onWriteReview={writeReview}
-      />
-      <SellerSection product={product} colours={colours} actions={actions} />
-      {related.length > 0 ? (
-        <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
+      {belowFold ? (
+        <>
+          <SafetyNoticeSection colours={colours} isDark={isDark} />
+          {product.needsInspection ? (
+            <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
+          ) : null}
+          {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
+          <ProductDescriptionSection description={product.description} colours={colours} />
+          <ProductReviewsSection
+            product={product}
+            colours={colours}
+            onSeeAll={seeAllReviews}
+            onWriteReview={writeReview}
+          />
+          <SellerSection product={product} colours={colours} actions={actions} />
+          {related.length > 0 ? (
+            <RelatedProductsSection products={related} colours={colours} onOpen={openRelated} />
+          ) : null}
+        </>
       ) : null}
     </ListingPageLayout>
   );

@@ -211,7 +211,8 @@ describe('showWriteReviewDialog', () => {
 
   it('does nothing more when closed while the post is running', async () => {
     const { results, onReviewSubmitted } = open();
-    fake.rule({ method: 'POST', path: '/products/101/reviews', delayMs: 150 });
+    // Long enough that the close lands first on a busy machine too.
+    fake.rule({ method: 'POST', path: '/products/101/reviews', delayMs: 1500 });
     await openDialog();
     await userEvent.click(screen.getByRole('button', { name: '5 stars' }));
     await submit();

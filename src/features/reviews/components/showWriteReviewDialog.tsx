@@ -11,15 +11,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useContext, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { apiServiceProvider } from '../../../core/network/apiService';
-import { type Navigator, NavigatorContext } from '../../../core/router/navigation';
-import { type Container, ProviderScope, useContainer, useRead, useWatch } from '../../../core/state';
+import { NavigatorContext } from '../../../core/router/navigation';
+import { BackCloseContext, useBackClose } from '../../../core/router/useBackClose';
+import { ProviderScope, useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isJsonMap } from '../../../core/network/jsonReaders';
@@ -28,30 +29,15 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { failureText } from '../providers/vendorReviewsProvider';
 import { AMBER } from './ReviewStars';
 
-export interface WriteReviewDialogOptions {
-  itemId: number;
-  itemName: string;
-  /** "product", or anything else for a service. */
-  itemType: string;
-  /** Run once after a review was posted; the pages reload their record. */
-  onReviewSubmitted: () => void;
-  vendorName?: string;
-}
+import type { ReviewDialogContext, WriteReviewDialogOptions } from './openWriteReviewDialog';
 
-/** What the dialog needs from the page that opens it. */
-export interface ReviewDialogContext {
-  container: Container;
-  navigator: Navigator | null;
-  theme: Theme;
-}
+export type { WriteReviewDialogOptions };
 
-export function useReviewDialogContext(): ReviewDialogContext {
-  return { container: useContainer(), navigator: useContext(NavigatorContext), theme: useTheme() };
-}
+export { type ReviewDialogContext, useReviewDialogContext } from './openWriteReviewDialog';
 
 const RATING_LABELS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 const MAX_COMMENT = 1000;
-const SUCCESS_GREEN = '#16A34A';
+const SUCCESS_GREEN = '#12883E';
 
 export function ratingLabel(rating: number): string {
   return RATING_LABELS[rating] ?? '';
@@ -98,7 +84,9 @@ export function showWriteReviewDialog(
       <ProviderScope container={context.container}>
         <ThemeProvider theme={context.theme}>
           <NavigatorContext.Provider value={context.navigator}>
-            <WriteReviewHost options={options} onResult={resolve} onDone={unmount} />
+            <BackCloseContext.Provider value={context.openOverlay}>
+              <WriteReviewHost options={options} onResult={resolve} onDone={unmount} />
+            </BackCloseContext.Provider>
           </NavigatorContext.Provider>
         </ThemeProvider>
       </ProviderScope>,
@@ -128,6 +116,7 @@ function WriteReviewHost({
     onResult(result);
     then?.();
   };
+  useBackClose(open, () => close(undefined));
 
   return (
     <>

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Container, ProviderScope } from '../../../core/state';
 import { ServiceModel } from '../data/models/serviceModel';
 import type { ServiceSwitches } from './serviceBindings';
 import { ServiceBookingBar } from './ServiceBookingBar';
@@ -29,14 +30,16 @@ const ALL_ON: ServiceSwitches = {
 function renderBar(json: Record<string, unknown>, switches: Partial<ServiceSwitches> = {}) {
   const calls = { book: 0, add: 0, offer: 0 };
   render(
-    <ServiceBookingBar
-      service={ServiceModel.fromJson(json)}
-      switches={{ ...ALL_ON, ...switches }}
-      isDark={false}
-      onBook={() => (calls.book += 1)}
-      onAddToCart={() => (calls.add += 1)}
-      onMakeOffer={() => (calls.offer += 1)}
-    />,
+    <ProviderScope container={new Container()}>
+      <ServiceBookingBar
+        service={ServiceModel.fromJson(json)}
+        switches={{ ...ALL_ON, ...switches }}
+        isDark={false}
+        onBook={() => (calls.book += 1)}
+        onAddToCart={() => (calls.add += 1)}
+        onMakeOffer={() => (calls.offer += 1)}
+      />
+    </ProviderScope>,
   );
   return calls;
 }

@@ -7,7 +7,8 @@ import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useSnackbarClearance } from '../../../core/ui/snackbarProvider';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServiceSwitches } from './serviceBindings';
 import {
@@ -18,12 +19,12 @@ import {
   mainButtonEnabled,
 } from './serviceBooking';
 import { formatNaira } from '../../../core/utils/format';
-import { ACCENT, GREEN, ORANGE, PURPLE, servicePalette } from './servicePalette';
+import { ACCENT, ORANGE, type ServicePalette, servicePalette } from './servicePalette';
 
-const KIND_COLOUR: Record<BookingKind, string> = {
-  consultation: GREEN,
-  inspection: ORANGE,
-  milestone: PURPLE,
+const KIND_COLOUR: Record<BookingKind, (colours: ServicePalette) => string> = {
+  consultation: (c) => c.green,
+  inspection: (c) => c.orange,
+  milestone: (c) => c.purple,
 };
 
 export function BookingKindIcon({ kind, size = 20 }: { kind: BookingKind; size?: number }) {
@@ -77,9 +78,11 @@ export function ServiceBookingBar({
   onMakeOffer: () => void;
 }) {
   const colours = servicePalette(isDark);
+  const barRef = useRef<HTMLElement>(null);
+  useSnackbarClearance(barRef);
   const kind = bookingKindOf(service);
   const texts = BOOKING_TEXTS[kind];
-  const colour = KIND_COLOUR[kind];
+  const colour = KIND_COLOUR[kind](colours);
 
   const feeStrip = (
     <Box
@@ -165,7 +168,7 @@ export function ServiceBookingBar({
               variant="outlined"
               startIcon={<AddShoppingCartIcon />}
               onClick={onAddToCart}
-              sx={{ ...buttonSx, borderColor: ACCENT, color: ACCENT }}
+              sx={{ ...buttonSx, borderColor: colours.accent, color: colours.accent }}
             >
               ADD TO CART
             </Button>
@@ -177,6 +180,7 @@ export function ServiceBookingBar({
 
   return (
     <Box
+      ref={barRef}
       component="aside"
       aria-label="Booking"
       sx={{

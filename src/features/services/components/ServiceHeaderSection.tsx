@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
-import { ACCENT, GREEN, ORANGE, PURPLE, type ServicePalette } from './servicePalette';
+import { type ServicePalette } from './servicePalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
 
 function Badge({ colour, filled, children }: { colour: string; filled?: boolean; children: ReactNode }) {
@@ -59,22 +59,31 @@ export function ServiceHeaderSection({
   service: ServiceModel;
   colours: ServicePalette;
 }) {
-  const typeColour = service.isConsultation ? GREEN : service.isVariableScope ? ORANGE : PURPLE;
+  const typeColour = service.isConsultation
+    ? colours.green
+    : service.isVariableScope
+      ? colours.orange
+      : colours.purple;
   const location = service.locationDisplay;
   return (
     <SectionCard colours={colours} label="Service">
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
         {service.displayName}
       </Typography>
-      <Typography data-testid="service-price" sx={{ fontSize: 24, fontWeight: 700, color: ACCENT, mt: 0.5 }}>
+      <Typography
+        data-testid="service-price"
+        sx={{ fontSize: 24, fontWeight: 700, color: colours.accent, mt: 0.5 }}
+      >
         {formatNaira(service.effectivePrice)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         <Badge colour={typeColour}>{service.serviceTypeLabel}</Badge>
-        <Badge colour={GREEN} filled>
+        <Badge colour={colours.green} filled>
           Available
         </Badge>
-        {service.isNegotiable && service.isFixedScope ? <Badge colour={ORANGE}>Negotiable</Badge> : null}
+        {service.isNegotiable && service.isFixedScope ? (
+          <Badge colour={colours.orange}>Negotiable</Badge>
+        ) : null}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, mt: 1.5 }}>
         {location !== undefined ? (

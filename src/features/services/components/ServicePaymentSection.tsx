@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { BookingKindIcon } from './ServiceBookingBar';
-import { firstPaymentOf } from './serviceBooking';
+import { paymentStages } from './serviceBooking';
 import { formatNaira } from '../../../core/utils/format';
 import { ACCENT, BLUE, GREEN, ORANGE, PINK, PURPLE, RED, type ServicePalette } from './servicePalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
@@ -207,7 +207,7 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
           <Typography sx={{ fontWeight: 700, color: colours.text }}>{fee.title}</Typography>
           <Typography sx={{ fontSize: 12, color: colours.secondary }}>{fee.text}</Typography>
         </Box>
-        <Typography data-testid="escrow-fee" sx={{ fontWeight: 800, color: ACCENT }}>
+        <Typography data-testid="escrow-fee" sx={{ fontWeight: 800, color: colours.accent }}>
           {formatNaira(service.effectiveBookingFee)}
         </Typography>
       </Box>
@@ -253,38 +253,38 @@ function Tile({ label, value, colours }: { label: string; value: string; colours
   );
 }
 
+const STAGE_TEXTS = {
+  first: 'Pay first to start the service.',
+  middle: 'Pay when service reaches midway point.',
+  last: 'Pay remaining upon service completion.',
+} as const;
+
+function stageText(i: number, count: number): string {
+  if (i === 0) return STAGE_TEXTS.first;
+  return i === count - 1 ? STAGE_TEXTS.last : STAGE_TEXTS.middle;
+}
+
 function MilestoneSection({ service, colours }: { service: ServiceModel; colours: ServicePalette }) {
-  const total = service.effectivePrice;
+  const { total, stages } = paymentStages(service);
   return (
     <SectionCard colours={colours} label="Milestone escrow protection">
       <Head title="MILESTONE ESCROW PROTECTION" colours={colours} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         <Tile label="Total Price" value={formatNaira(total)} colours={colours} />
-        <Tile label="Payment Stages" value="3 Levels" colours={colours} />
+        <Tile label="Payment Stages" value={`${stages.length} Levels`} colours={colours} />
         <Tile label="Service Type" value="Milestone-Based" colours={colours} />
       </Box>
       <Steps heading="MILESTONE PAYMENT STEPS" colours={colours}>
-        <Step
-          n={1}
-          colour={GREEN}
-          title={`Project Start: ${formatNaira(firstPaymentOf(service))} (40%)`}
-          text="Pay first to start the service."
-          colours={colours}
-        />
-        <Step
-          n={2}
-          colour={PINK}
-          title={`Mid-Project: ${formatNaira(total * 0.3)} (30%)`}
-          text="Pay when service reaches midway point."
-          colours={colours}
-        />
-        <Step
-          n={3}
-          colour={PINK}
-          title={`Final Delivery: ${formatNaira(total * 0.3)} (30%)`}
-          text="Pay remaining upon service completion."
-          colours={colours}
-        />
+        {stages.map((stage, i) => (
+          <Step
+            key={`${i}-${stage.name}`}
+            n={i + 1}
+            colour={i === 0 ? GREEN : PINK}
+            title={`${stage.name}: ${formatNaira(stage.amount)} (${stage.percent}%)`}
+            text={stageText(i, stages.length)}
+            colours={colours}
+          />
+        ))}
       </Steps>
       <Features
         heading="WHY MILESTONE PAYMENT?"
@@ -315,7 +315,7 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
         fullWidth
         variant="outlined"
         startIcon={<InfoOutlinedIcon />}
-        sx={{ mt: 2, borderColor: ACCENT, color: ACCENT }}
+        sx={{ mt: 2, borderColor: colours.accent, color: colours.accent }}
       >
         Learn More About Milestone Payments
       </Button>

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServiceActions } from './serviceBindings';
-import { ACCENT, GREEN, type ServicePalette } from './servicePalette';
+import { type ServicePalette } from './servicePalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import { VendorSummaryButton } from '../../listings/components/VendorSummaryButton';
 
@@ -50,7 +50,7 @@ export function ServiceProviderSection({
           variant="outlined"
           startIcon={<MessageIcon />}
           onClick={actions.whatsapp}
-          sx={{ ...outlined, color: GREEN }}
+          sx={{ ...outlined, color: colours.green }}
         >
           WhatsApp
         </Button>
@@ -60,7 +60,7 @@ export function ServiceProviderSection({
         variant="outlined"
         startIcon={<StorefrontIcon />}
         onClick={actions.visitProfile}
-        sx={{ mt: 1, height: 44, borderColor: ACCENT, color: ACCENT }}
+        sx={{ mt: 1, height: 44, borderColor: colours.accent, color: colours.accent }}
       >
         Visit Provider Profile
       </Button>

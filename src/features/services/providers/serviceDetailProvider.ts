@@ -1,6 +1,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
+import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
 import { debugLog } from '../../../core/utils/log';
 import { replyRecord } from '../../../core/network/jsonReaders';
 import { listingLoadErrorText } from '../../listings/data/listingLoadErrorText';
@@ -45,6 +46,18 @@ export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
   }
 
   /** Loads the service; every outcome lands in the state, and a service held before stays on failure. */
+  private readonly firstLoad = new PrefetchedLoad();
+
+  /** Starts the page's load when its route is built, before the page itself has rendered. */
+  prefetch(): void {
+    this.firstLoad.prefetch(() => this.loadService());
+  }
+
+  /** The page's load on opening; a prefetched one is not sent again. */
+  loadOnOpen(): void {
+    this.firstLoad.onOpen(() => this.loadService());
+  }
+
   async loadService(): Promise<void> {
     const generation = this.nextGeneration();
     this.state = copyWithServiceDetail(this.state, { isLoading: true });

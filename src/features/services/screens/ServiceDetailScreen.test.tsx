@@ -10,10 +10,23 @@ function open(key: string, options: Parameters<typeof renderServicePage>[1] = { 
   return renderServicePage(<ServiceDetailScreen id={key} />, options);
 }
 
-const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+/** The page's title, once the sections below the fold (rendered in a later task) are in too. */
+async function heading(name: string) {
+  const title = await screen.findByRole('heading', { level: 1, name });
+  await screen.findByRole('region', { name: 'Description' });
+  return title;
+}
 
 describe('ServiceDetailScreen', () => {
   const fake = useFakeApi();
+  // The lower sections and the action dialogs are lazy chunks: load them once ahead, so no test waits
+  // for their first transform.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../components/ServiceLowerSections'),
+      import('../../listings/actions/ListingActionDialogs'),
+    ]);
+  });
 
   it('shows a fixed-scope service on sale with the first payment that the cart charges', async () => {
     const page = open('full-home-deep-cleaning');
@@ -23,11 +36,11 @@ describe('ServiceDetailScreen', () => {
     const milestones = screen.getByRole('region', { name: 'Milestone escrow protection' });
     expect(within(milestones).getByText('MILESTONE ESCROW PROTECTION')).toBeVisible();
     expect(within(milestones).getByText('₦100,000')).toBeVisible();
-    expect(within(milestones).getByText('3 Levels')).toBeVisible();
-    // 40 % of the list price (120,000), as the cart line charges, not 40 % of the sale price.
-    expect(within(milestones).getByText('Project Start: ₦48,000 (40%)')).toBeVisible();
-    expect(within(milestones).getByText('Mid-Project: ₦30,000 (30%)')).toBeVisible();
-    expect(within(milestones).getByText('Final Delivery: ₦30,000 (30%)')).toBeVisible();
+    expect(within(milestones).getByText('2 Levels')).toBeVisible();
+    // The service's own milestones: the first is 40 % of the list price (120,000), as the cart line charges,
+    // and the stages add up to the 100,000 shown, each with its true share.
+    expect(within(milestones).getByText('Project Starter: ₦48,000 (48%)')).toBeVisible();
+    expect(within(milestones).getByText('Completion: ₦52,000 (52%)')).toBeVisible();
     expect(screen.getByTestId('booking-fee')).toHaveTextContent('Starting Payment: ₦48,000');
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'HIRE NOW' }));

@@ -1,33 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { itemReviewsPath, servicePath, vendorReviewsPath } from '../../../core/router/AppRoutes';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, popOr, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
 import { LoadFailedView } from '../../../core/ui/LoadFailedView';
 import { galleryPictures } from '../../listings/components/ImageGallery';
 import {
-  showWriteReviewDialog,
+  openWriteReviewDialog,
   useReviewDialogContext,
-} from '../../reviews/components/showWriteReviewDialog';
-import { RelatedServicesSection } from '../components/RelatedServicesSection';
+} from '../../reviews/components/openWriteReviewDialog';
 import { ServiceBookingBar } from '../components/ServiceBookingBar';
 import { useDemoServiceCartProbe, useServiceActions, useServiceCart } from '../components/serviceBindings';
 import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { BOOKING_TEXTS, bookingKindOf } from '../components/serviceBooking';
-import { ServiceDescriptionSection } from '../components/ServiceDescriptionSection';
-import { ServiceDetailsSection } from '../components/ServiceDetailsSection';
 import { ServiceHeaderSection } from '../components/ServiceHeaderSection';
-import { ServicePaymentSection } from '../components/ServicePaymentSection';
 import { servicePalette } from '../components/servicePalette';
-import { ServiceProviderSection } from '../components/ServiceProviderSection';
-import { ServiceReviewsSection } from '../components/ServiceReviewsSection';
-import { ServiceSafetyNotice } from '../components/ServiceSafetyNotice';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { relatedServicesKeyOf } from '../providers/relatedServicesProvider';
 import { serviceDetailProvider } from '../providers/serviceDetailProvider';
+
+// The sections below the fold come as their own chunk, loaded beside the page's first render.
+const ServiceLowerSections = lazy(() =>
+  import('../components/ServiceLowerSections').then((m) => ({ default: m.ServiceLowerSections })),
+);
 
 /** The page of one service: its terms, provider, reviews and related services, with the booking bar. */
 export function ServiceDetailScreen({ id }: { id: string }) {
@@ -40,11 +38,14 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const switches = useCommerceSwitches();
   const cart = useServiceCart();
   const snackbar = useSnackbar();
+  const signal = useScreenSignal();
   const reviewDialog = useReviewDialogContext();
   const [imageIndex, setImageIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const loadedFor = useRef<unknown>(null);
   const service = state.service;
+  // The sections below the fold render in a later task, so the gallery, header and bar paint first.
+  const belowFold = useDeferredValue(service) === service;
   const actions = useServiceActions(service);
   useDemoServiceCartProbe();
 
@@ -52,7 +53,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
     // Once per opening, also under StrictMode's double effects.
     if (loadedFor.current === notifier) return;
     loadedFor.current = notifier;
-    void notifier.loadService();
+    notifier.loadOnOpen();
   }, [notifier]);
 
   // Before the first load starts the state is empty, which is not "not found".
@@ -66,7 +67,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
         message={state.error ?? 'Service not found'}
         colours={colours}
         onRetry={() => void notifier.loadService()}
-        onBack={() => navigator.pop()}
+        onBack={() => popOr(navigator)}
       />
     );
   }
@@ -75,11 +76,19 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const bookService = (s: ServiceModel) => {
     cart.addService(s);
     const texts = BOOKING_TEXTS[bookingKindOf(s)];
-    snackbar.show(`${texts.added}\nYou will pay the ${texts.feeWord} only`, { action: viewCart });
+    snackbar.show(`${texts.added}\nYou will pay the ${texts.feeWord} only`, {
+      action: viewCart,
+      tone: 'success',
+      until: signal,
+    });
   };
   const addToCart = (s: ServiceModel) => {
     cart.addService(s);
-    snackbar.show(BOOKING_TEXTS[bookingKindOf(s)].added, { action: viewCart });
+    snackbar.show(BOOKING_TEXTS[bookingKindOf(s)].added, {
+      action: viewCart,
+      tone: 'success',
+      until: signal,
+    });
   };
   const makeOffer = () => {
     snackbar.show('Make an offer feature coming soon');
@@ -96,7 +105,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   };
   const writeReview = () => {
     const vendor = service.vendor;
-    void showWriteReviewDialog(reviewDialog, {
+    void openWriteReviewDialog(reviewDialog, {
       itemId: service.id,
       itemName: service.displayName,
       itemType: 'service',
@@ -111,14 +120,13 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   };
 
   const relatedKey = relatedServicesKeyOf(service);
-  const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
 
   return (
     <ListingPageLayout
       scrollTestId="service-scroll"
       colours={colours}
       actions={actions}
-      onBack={() => navigator.pop()}
+      onBack={() => popOr(navigator)}
       topBar={{ gutter: 1, swipesReachGallery: false, iconSize: 20 }}
       pictures={galleryPictures(service)}
       galleryDark={isDark}
@@ -138,19 +146,19 @@ export function ServiceDetailScreen({ id }: { id: string }) {
       }
     >
       <ServiceHeaderSection service={service} colours={colours} />
-      <ServiceSafetyNotice colours={colours} isDark={isDark} />
-      <ServicePaymentSection service={service} colours={colours} />
-      {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
-      <ServiceDescriptionSection description={service.description} colours={colours} />
-      <ServiceReviewsSection
-        service={service}
-        colours={colours}
-        onSeeAll={seeAllReviews}
-        onWriteReview={writeReview}
-      />
-      <ServiceProviderSection service={service} colours={colours} actions={actions} />
-      {hasRelated ? (
-        <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={openRelated} />
+      {belowFold ? (
+        <Suspense fallback={null}>
+          <ServiceLowerSections
+            service={service}
+            colours={colours}
+            isDark={isDark}
+            actions={actions}
+            relatedKey={relatedKey}
+            onSeeAllReviews={seeAllReviews}
+            onWriteReview={writeReview}
+            onOpenRelated={openRelated}
+          />
+        </Suspense>
       ) : null}
     </ListingPageLayout>
   );

@@ -11,7 +11,7 @@ import { AppLogo } from '../components/AppLogo';
 import { type Countdown, countdownOf, PreLaunchConfig } from '../preLaunchConfig';
 import { PRELAUNCH_SEEN_KEY } from '../providers/shouldShowPreLaunchProvider';
 
-const PRIMARY = '#6366F1';
+const PRIMARY = '#565AF0';
 const VIOLET = '#A78BFA';
 
 const enter = keyframes`
@@ -117,6 +117,7 @@ export function PreLaunchScreen() {
           textAlign: 'center',
           gap: 3,
           animation: `${enter} 800ms ease-out both`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>

@@ -1,136 +1,134 @@
-import SystemUpdate from '@mui/icons-material/SystemUpdate';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { finishSplash } from '../../../core/router/AppRouter';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { deepLinkStart, finishSplash, upcomingRoute } from '../../../core/router/AppRouter';
+import {
+  prefetchRoute,
+  ScreensContext,
+  useNavigator,
+  useScreenSignal,
+} from '../../../core/router/navigation';
 import { useContainer } from '../../../core/state';
-import { CentredPage } from '../../../core/ui/CentredPage';
 import { debugLog } from '../../../core/utils/log';
-import { isWebUrl } from '../../../core/utils/safeLinks';
-import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { AppLogo } from '../components/AppLogo';
 import type { AppUpdatePolicy } from '../data/appUpdatePolicy';
-import { shouldShowPreLaunchProvider } from '../providers/shouldShowPreLaunchProvider';
+import { forcedUpdateProvider } from '../providers/forcedUpdateProvider';
 import { appUpdateServiceProvider } from '../services/appUpdateService';
-import { runStartSequence } from '../startSequence';
+import { runDeepLinkStart, runStartSequence } from '../startSequence';
 
-const PRIMARY = '#6366F1';
+// Rarely shown: its code loads only when an update is forced.
+const ForcedUpdateView = lazy(() =>
+  import('../components/ForcedUpdateView').then((m) => ({ default: m.ForcedUpdateView })),
+);
 
-// Played once over the first half of the 1500 ms animation.
-const appear = keyframes`
-  from { opacity: 0; transform: scale(0.8); }
-  to { opacity: 1; transform: scale(1); }
-`;
+const CODE_WAIT_LIMIT_MS = 10_000;
 
-/** Opens the store only at a web address; anything else leaves the button doing nothing. */
-async function openStoreForUpdate(policy: AppUpdatePolicy): Promise<void> {
-  const url = policy.effectiveStoreUrl;
-  if (!url || !isWebUrl(url)) return;
-  try {
-    if (!(await platform.links.launch(url))) debugLog('Failed to open store URL: ', url);
-  } catch (error) {
-    debugLog('Failed to open store URL: ', error instanceof Error ? error.message : String(error));
-  }
+/** The page's own splash (index.html) is on screen until the first render: the first splash takes it over. */
+let pageSplashTakenOver = false;
+
+/** True for the first splash of the page, which continues the page's own (shown at once, without a fade). */
+function takesOverPageSplash(): boolean {
+  if (pageSplashTakenOver) return false;
+  pageSplashTakenOver = true;
+  return true;
 }
 
-function ForcedUpdateView({ policy }: { policy: AppUpdatePolicy }) {
+/** The splash as index.html paints it, class for class (its styles live there). */
+function SplashView({ fade }: { fade: boolean }) {
   return (
-    <CentredPage background="#F8FAFC" padding={4}>
-      <SystemUpdate aria-hidden sx={{ fontSize: 72, color: PRIMARY }} />
-      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, color: '#1E293B' }}>
-        Update Required
-      </Typography>
-      <Typography sx={{ fontSize: 14, color: '#64748B' }}>{policy.message}</Typography>
-      <Typography sx={{ fontSize: 12, color: '#64748B' }}>
-        {`Current: ${policy.currentVersion} • Latest: ${policy.latestVersion}`}
-      </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={() => void openStoreForUpdate(policy)}
-        sx={{ mt: 1, py: 1.5, bgcolor: PRIMARY, color: '#FFFFFF', fontWeight: 600, textTransform: 'none' }}
-      >
-        Update Now
-      </Button>
-    </CentredPage>
+    <main className="splash">
+      <div className={fade ? 'splash-body splash-fade' : 'splash-body'}>
+        <div className="splash-logo" role="img" aria-label="Quorvel">
+          <span aria-hidden="true">Q</span>
+          <img src="/assets/images/app_logo.png" alt="" width={120} height={120} />
+        </div>
+        <h1 className="splash-name">Quorvel</h1>
+        <p className="splash-tagline">Buy &amp; Sell Products &amp; Services</p>
+        <div className="splash-ring" role="progressbar" aria-label="Loading" />
+      </div>
+    </main>
   );
 }
 
-/** The page at "/": restores the sign-in, checks the update policy and goes on to the pre-launch page or the shell. */
+/**
+ * The page at "/": restores the sign-in, checks the update policy and goes on to the pre-launch page or the
+ * shell. On a start at another page it restores the sign-in and opens that page at once.
+ */
 export function SplashScreen() {
   const container = useContainer();
   const navigator = useNavigator();
+  const screens = useContext(ScreensContext);
   const signal = useScreenSignal();
   const [policy, setPolicy] = useState<AppUpdatePolicy | undefined>(undefined);
+  const [fade] = useState(() => !takesOverPageSplash());
 
   useEffect(() => {
     // Ends with this effect too, so a page that is gone never moves on.
     const run = new AbortController();
     const isShown = () => !run.signal.aborted && !signal.aborted;
+    // The splash stays up until the next screen's code is in (within a limit), so no spinner follows it.
+    const preload = (next: string): Promise<unknown> => {
+      const route = upcomingRoute(navigator, next);
+      if (!screens || !route || route.screen === 'NotFound') return Promise.resolve();
+      const code = screens[route.screen].preload().catch((error: unknown) => {
+        debugLog('Screen code failed to load: ', error instanceof Error ? error.message : String(error));
+      });
+      return Promise.race([code, new Promise((resolve) => setTimeout(resolve, CODE_WAIT_LIMIT_MS))]);
+    };
+    const checkAuthStatus = () => container.read(authStateProvider).checkAuthStatus();
+    const checkForUpdate = () => container.read(appUpdateServiceProvider).checkForUpdate();
+
+    if (deepLinkStart(navigator)) {
+      const code = preload('/main');
+      // The page's data comes in beside its code, while the sign-in is restored.
+      const route = upcomingRoute(navigator);
+      if (screens && route) prefetchRoute(screens, container, route);
+      void runDeepLinkStart({
+        checkAuthStatus: async () => {
+          await checkAuthStatus();
+          await code;
+        },
+        checkForUpdate,
+        openDeepLink: () => {
+          if (isShown()) finishSplash(navigator);
+        },
+        showForcedUpdate: (forced) => container.read(forcedUpdateProvider).show(forced),
+      });
+      return () => run.abort();
+    }
+
+    let next: Promise<unknown> = Promise.resolve();
     void runStartSequence({
-      checkAuthStatus: () => container.read(authStateProvider).checkAuthStatus(),
-      checkForUpdate: () => container.read(appUpdateServiceProvider).checkForUpdate(),
+      checkAuthStatus,
+      checkForUpdate,
       shouldShowPreLaunch: async () => {
+        // Asked only after the pause, so its code is not part of start-up.
+        const { shouldShowPreLaunchProvider } = await import('../providers/shouldShowPreLaunchProvider');
         const answer = container.read(shouldShowPreLaunchProvider);
         await answer.done;
         if (answer.state.status === 'error') throw answer.state.error;
         return answer.state.value === true;
       },
+      preloadNext: () => {
+        next = preload('/main');
+      },
       isShown,
       showForcedUpdate: setPolicy,
-      go: (path) => (path === '/main' ? finishSplash(navigator) : navigator.go(path)),
+      go: (path) => {
+        if (path === '/prelaunch') navigator.go(path);
+        else
+          void next.then(() => {
+            if (isShown()) finishSplash(navigator);
+          });
+      },
     });
     return () => run.abort();
-  }, [container, navigator, signal]);
+  }, [container, navigator, screens, signal]);
 
-  if (policy) return <ForcedUpdateView policy={policy} />;
-
-  return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'grid',
-        placeItems: 'center',
-        background: 'linear-gradient(135deg, #6366F1 0%, #4F46E5 100%)',
-        color: '#FFFFFF',
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2.5,
-          animation: `${appear} 750ms ease-out both`,
-        }}
-      >
-        <AppLogo
-          size={120}
-          radius={30}
-          shadow="0 10px 30px rgba(0, 0, 0, 0.25)"
-          fallbackBackground="#FFFFFF"
-          fallbackColour={PRIMARY}
-          fallbackFontSize={60}
-        />
-        <Typography component="h1" sx={{ fontSize: 36, fontWeight: 700, letterSpacing: 2 }}>
-          Quorvel
-        </Typography>
-        <Typography sx={{ fontSize: 14, letterSpacing: 1, color: 'rgba(255,255,255,0.8)' }}>
-          Buy &amp; Sell Products &amp; Services
-        </Typography>
-        <CircularProgress
-          size={40}
-          thickness={3}
-          aria-label="Loading"
-          sx={{ color: 'rgba(255,255,255,0.8)' }}
-        />
-      </Box>
-    </Box>
-  );
+  if (policy) {
+    return (
+      <Suspense fallback={<SplashView fade={false} />}>
+        <ForcedUpdateView policy={policy} />
+      </Suspense>
+    );
+  }
+  return <SplashView fade={fade} />;
 }

@@ -120,6 +120,7 @@ export class ServiceMilestone {
     readonly percentage: number,
     readonly amount: number | undefined,
     readonly status: string | undefined,
+    readonly title: string | undefined = undefined,
   ) {}
 
   static fromJson(json: JsonMap): ServiceMilestone {
@@ -127,6 +128,7 @@ export class ServiceMilestone {
       parseDouble(json.percentage),
       parseDoubleNullable(json.amount),
       text(json, 'status'),
+      text(json, 'title'),
     );
   }
 }

@@ -1,0 +1,196 @@
+// Lighthouse mobile (simulated slow 4G, 4x CPU) on the demo build, beside a plain Vite + React page
+// measured in the same run. Prints the median of each figure and its ratio to the reference.
+//
+//   cd bench && npm install && npm run bench -- [--runs 5] [--port 4173] [--reference-port 4174]
+//     [--no-build] [--app <repo dir>]
+//
+// Everything it serves and visits is on 127.0.0.1; Chromium comes from PATH or CHROME_PATH.
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+const here = import.meta.dirname;
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+const flag = (name) => process.argv.includes(`--${name}`);
+
+const runs = Number(option('runs', '5'));
+const port = Number(option('port', '4173'));
+const referencePort = Number(option('reference-port', String(port + 1)));
+const appDir = resolve(option('app', join(here, '..')));
+const build = !flag('no-build');
+
+const PAGES = [
+  ['reference', `http://127.0.0.1:${referencePort}/`],
+  ['/', `http://127.0.0.1:${port}/`],
+  ['/login', `http://127.0.0.1:${port}/login`],
+  ['product', `http://127.0.0.1:${port}/products/iphone-13-pro-256gb`],
+  ['service', `http://127.0.0.1:${port}/services/plumbing-repair`],
+];
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: put it on PATH or set CHROME_PATH');
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+/** The reference page's server: compresses text the way the demo server does, each file once. */
+function serveReference(dir) {
+  const packed = new Map();
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    let file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!(file === dir || file.startsWith(dir + sep)) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(dir, 'index.html');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : undefined;
+    if (!encoding || !/text|javascript|svg/.test(type)) {
+      res.writeHead(200, { 'content-type': type });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const key = `${encoding}:${file}`;
+    if (!packed.has(key)) {
+      const raw = readFileSync(file);
+      packed.set(key, encoding === 'br' ? brotliCompressSync(raw) : gzipSync(raw));
+    }
+    res.writeHead(200, { 'content-type': type, 'content-encoding': encoding, vary: 'accept-encoding' });
+    res.end(packed.get(key));
+  });
+  return new Promise((done) => server.listen(referencePort, '127.0.0.1', () => done(server)));
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function measure(chrome, url) {
+  const result = await lighthouse(url, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+  });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+  };
+}
+
+async function main() {
+  if (build) {
+    run('npm', ['run', 'build'], appDir);
+    run(
+      join(appDir, 'node_modules/.bin/vite'),
+      ['build', '--config', join(here, 'reference/vite.config.mjs')],
+      appDir,
+    );
+  }
+  const reference = await serveReference(join(here, 'reference/dist'));
+  const app = spawn(process.execPath, ['dist-server/server.mjs', '--port', String(port)], {
+    cwd: appDir,
+    stdio: 'ignore',
+  });
+  let chrome;
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`);
+    chrome = await chromeLauncher.launch({
+      chromePath: chromePath(),
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-quic',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      ],
+    });
+    const samples = new Map(PAGES.map(([name]) => [name, []]));
+    // Interleaved, so a slow moment of the machine falls on every page alike.
+    for (let i = 0; i < runs; i += 1) {
+      for (const [name, url] of PAGES) {
+        samples.get(name).push(await measure(chrome, url));
+        process.stderr.write('.');
+      }
+    }
+    process.stderr.write('\n');
+
+    const medians = new Map(
+      [...samples].map(([name, list]) => [
+        name,
+        Object.fromEntries(
+          ['performance', 'accessibility', 'fcp', 'lcp', 'tbt', 'cls'].map((k) => [
+            k,
+            median(list.map((s) => s[k])),
+          ]),
+        ),
+      ]),
+    );
+    const ref = medians.get('reference');
+    const ms = (v) => `${Math.round(v)} ms`;
+    const ratio = (v, r) => (r > 0 ? `${(v / r).toFixed(2)}x` : '-');
+    console.log(`Lighthouse mobile, median of ${runs}, ${new Date().toISOString()}`);
+    console.log(
+      '| page | performance | LCP | TBT | CLS | FCP | accessibility | LCP / reference | performance / reference |',
+    );
+    console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+    for (const [name, m] of medians) {
+      console.log(
+        `| ${name} | ${m.performance} | ${ms(m.lcp)} | ${ms(m.tbt)} | ${m.cls.toFixed(3)} | ${ms(m.fcp)} | ${m.accessibility} | ${ratio(m.lcp, ref.lcp)} | ${ratio(m.performance, ref.performance)} |`,
+      );
+    }
+  } finally {
+    await chrome?.kill();
+    app.kill();
+    reference.close();
+  }
+}
+
+await main();

@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures';
+import { mainBar } from './shellHelpers';
+
+test('a page opened first leads its back arrow, "Go Back" and the not-found page home', async ({
+  page,
+  fake,
+}) => {
+  void fake;
+  // A shared product link: nothing beneath it.
+  await page.goto('/products/iphone-13-pro-256gb');
+  await expect(page.getByRole('heading', { name: 'iPhone 13 Pro 256GB' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(mainBar(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+
+  // A listing that fails to load, opened by its link: "Go Back" leads home too.
+  await page.goto('/products/no-such-product');
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(mainBar(page)).toBeVisible();
+
+  // The vendor registration reached from a reload.
+  await page.goto('/vendor/register');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(mainBar(page)).toBeVisible();
+
+  await page.goto('/no/such/page');
+  await expect(page.getByText('Page not found: /no/such/page', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Go Home' }).click();
+  await expect(mainBar(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+});

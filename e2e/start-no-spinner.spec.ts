@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { mainBar } from './shellHelpers';
+
+test('from the first frame to Home the start shows the splash, then the shell: no blank page, no spinner', async ({
+  page,
+  fake,
+  consoleErrors,
+}) => {
+  void fake;
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __startSurfaces: string[] }).__startSurfaces = seen;
+    const look = () => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      if (!root.querySelector('.splash, nav, main')) seen.push('blank');
+      for (const ring of root.querySelectorAll('[role="progressbar"]')) {
+        if (!ring.classList.contains('splash-ring') && !ring.closest('[hidden]')) seen.push('spinner');
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(mainBar(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  expect(
+    await page.evaluate(() => (window as unknown as { __startSurfaces: string[] }).__startSurfaces),
+  ).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,31 @@
+// The app's start, loaded by main.tsx once the page's own splash is on screen.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import poppinsStyles from './core/theme/poppins.css?url';
+import { appContainer } from './core/state/appContainer';
+import { ProviderScope } from './core/state';
+import { QuorvelApp } from './QuorvelApp';
+import { startUp, toolkitErrorHandlers } from './startup';
+import { buildSettings } from './core/config/buildSettings';
+import { browserPlatform } from './platform';
+
+/** The typeface's rules load beside the app, never holding up the first paint (system fonts stand in). */
+function loadTypeface(): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = poppinsStyles;
+  document.head.append(link);
+}
+
+loadTypeface();
+await startUp(browserPlatform(buildSettings), buildSettings);
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
+createRoot(root, toolkitErrorHandlers).render(
+  <StrictMode>
+    <ProviderScope container={appContainer}>
+      <QuorvelApp />
+    </ProviderScope>
+  </StrictMode>,
+);

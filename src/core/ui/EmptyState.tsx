@@ -1,0 +1,50 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+/** A centred icon in a tinted circle, a title, a line and an optional action: what an empty page says. */
+export function EmptyState(props: {
+  icon: SvgIconComponent;
+  title: string;
+  line: string;
+  isDark: boolean;
+  /** The circle's size in pixels; the icon takes about half of it. */
+  size?: number;
+  children?: ReactNode;
+}) {
+  const { icon: Icon, size = 100, isDark } = props;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        px: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: 'rgba(99,102,241,0.12)',
+          color: isDark ? '#A5B4FC' : '#4338CA',
+        }}
+      >
+        <Icon aria-hidden sx={{ fontSize: size / 2 }} />
+      </Box>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        {props.title}
+      </Typography>
+      <Typography sx={{ color: isDark ? '#CBD5E1' : '#475569', fontSize: 14 }}>{props.line}</Typography>
+      {props.children}
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { formatNaira } from '../../../core/utils/format';
+import type { DetailLook } from './BookingDetailParts';
+
+/** Asks for a counter amount and notes; both buttons close it, Submit hands over what was typed. */
+export function CounterOfferDialog({
+  look,
+  open,
+  currentTotal,
+  onClose,
+}: {
+  look: DetailLook;
+  open: boolean;
+  currentTotal: number;
+  onClose: (submitted: { amount: string; notes: string } | undefined) => void;
+}) {
+  const [amount, setAmount] = useState('');
+  const [notes, setNotes] = useState('');
+  const close = (submit: boolean) => {
+    onClose(submit ? { amount, notes } : undefined);
+    setAmount('');
+    setNotes('');
+  };
+  useBackClose(open, () => close(false));
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close(false)}
+      slotProps={{ paper: { sx: { bgcolor: look.palette.surface, color: look.palette.textPrimary } } }}
+    >
+      <DialogTitle sx={{ color: look.palette.textPrimary }}>Counter Offer</DialogTitle>
+      <DialogContent>
+        <Typography
+          sx={{ color: look.palette.textPrimary }}
+        >{`Current quote: ${formatNaira(currentTotal)}`}</Typography>
+        <TextField
+          label="Your Counter Amount"
+          value={amount}
+          onChange={(e) => setAmount(e.target.value)}
+          fullWidth
+          sx={{ mt: 2 }}
+          slotProps={{
+            input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
+            htmlInput: { inputMode: 'decimal' },
+          }}
+        />
+        <TextField
+          label="Notes (optional)"
+          value={notes}
+          onChange={(e) => setNotes(e.target.value)}
+          multiline
+          maxRows={2}
+          fullWidth
+          sx={{ mt: 2 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Cancel</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          Submit
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,101 @@
+import { issueToken } from '../../../../fake-api/session';
+import { useFakeApi } from '../../../../test/fakeApi';
+import { TestApiService } from '../../../../test/testApiService';
+import { apiServiceProvider } from '../../../core/network/apiService';
+import { Container } from '../../../core/state';
+import { acceptedOrder, quotesProvider } from './quotesNotifier';
+
+describe('QuotesNotifier', () => {
+  const fake = useFakeApi();
+  const setup = () => {
+    const container = new Container();
+    container.override(apiServiceProvider, new TestApiService({ token: issueToken(fake.db, 1) }));
+    return container.read(quotesProvider);
+  };
+
+  it('pages through the page object and reads page numbers sent as text', async () => {
+    const n = setup();
+    await n.loadQuotes({ refresh: true });
+    expect(n.state).toMatchObject({ currentPage: 2, lastPage: 2, hasMore: true, error: undefined });
+    await n.loadMoreQuotes();
+    expect(n.state.hasMore).toBe(false);
+    expect(n.state.items.some((q) => q.id === 790)).toBe(false);
+
+    fake.rule({
+      method: 'GET',
+      path: '/quotes',
+      status: 200,
+      body: { data: { data: [{ id: 1 }], current_page: '2', last_page: '3' } },
+      times: 1,
+    });
+    await n.loadQuotes({ refresh: true });
+    expect(n.state).toMatchObject({ currentPage: 3, lastPage: 3, hasMore: true });
+    fake.rule({ method: 'GET', path: '/quotes', status: 200, body: { success: true } });
+    await n.loadQuotes({ refresh: true });
+    expect(n.state).toMatchObject({ currentPage: 2, lastPage: 1, hasMore: false, items: [] });
+  });
+
+  it('keeps the failure text of a load and clears it on the next one', async () => {
+    const n = setup();
+    fake.rule({ method: 'GET', path: '/quotes', status: 200, body: { data: [] }, times: 1 });
+    await n.loadQuotes({ refresh: true });
+    expect(n.state.error).toBe('"data" should be a page object');
+    await n.loadQuotes({ refresh: true, status: 'pending' });
+    expect(n.state.error).toBeUndefined();
+    expect(n.state.items.every((q) => q.status === 'pending')).toBe(true);
+  });
+
+  it.each([
+    ['wrapped', { data: { quote: { id: 5, quote_number: 'Q5' } } }],
+    ['bare', { data: { id: 5, quote_number: 'Q5' } }],
+  ])('reads a %s detail', async (_label, body) => {
+    fake.rule({ method: 'GET', path: '/quotes/5', status: 200, body });
+    const n = setup();
+    expect((await n.getQuote(5))?.quoteNumber).toBe('Q5');
+  });
+
+  it('accepts a quote: an order opens, the quote and the tab reload', async () => {
+    const n = setup();
+    await n.loadQuotes({ refresh: true, status: 'pending' });
+    const result = await n.acceptQuote(701);
+    expect(result.ok).toBe(true);
+    const order = result.ok ? acceptedOrder(result.data) : undefined;
+    const opened = fake.db.orders.find((o) => String(o.id) === order?.id);
+    expect(opened).toMatchObject({ buyer_id: 1, vendor_id: 2, status: 'pending', payment_status: 'pending' });
+    expect((opened?.subtotal ?? 0) + (opened?.payment_fee ?? 0) + (opened?.shipping_fee ?? 0)).toBe(150000);
+    expect(n.state.selected).toMatchObject({ id: 701, status: 'accepted' });
+    expect(n.state.items.map((q) => q.id)).not.toContain(701);
+    expect(n.state.items.every((q) => q.status === 'pending')).toBe(true);
+  });
+
+  it('a refused accept fails with the server message, keeps it as the error, opens no order', async () => {
+    const n = setup();
+    const orders = fake.db.orders.length;
+    expect(await n.acceptQuote(706)).toEqual({ ok: false, message: 'This quote can no longer be accepted.' });
+    expect(n.state.error).toBe('This quote can no longer be accepted.');
+    expect(fake.db.orders).toHaveLength(orders);
+  });
+
+  it('counters with the amount as a number and reloads the quote; rejects with an empty body', async () => {
+    const n = setup();
+    await n.getQuote(702);
+    expect((await n.counterQuote(702, 150000.5)).ok).toBe(true);
+    expect(n.state.selected).toMatchObject({ id: 702, status: 'countered' });
+    expect(fake.db.quotes.find((q) => q.id === 702)).toMatchObject({
+      counter_amount: 150000.5,
+      counter_notes: null,
+    });
+    expect((await n.rejectQuote(702)).ok).toBe(true);
+    expect(n.state.selected?.status).toBe('rejected');
+    expect(fake.db.quotes.find((q) => q.id === 702)?.rejection_reason).toBeNull();
+  });
+
+  it.each([
+    [{ order: { id: 9 } }, { present: true, id: '9' }],
+    [{ order: null }, { present: false, id: undefined }],
+    [undefined, { present: false, id: undefined }],
+    [{ order: {} }, { present: true, id: undefined }],
+  ])('reads the opened order of %j', (data, expected) => {
+    expect(acceptedOrder(data)).toEqual(expected);
+  });
+});

@@ -1,0 +1,73 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { provider } from '../../../core/state';
+import { readQuoteDetail, readQuotesPage } from '../data/bookingPage';
+import { QuoteModel } from '../data/models/quoteModel';
+import { type BookingActionResult, BookingListNotifier, type BookingListState } from './bookingListNotifier';
+
+export type QuotesState = BookingListState<QuoteModel>;
+
+/** The buyer's quotes: the paged list, the quote a detail shows, and accept, reject and counter. */
+export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
+  constructor(api: ApiService) {
+    super(api, {
+      list: ApiEndpoints.quotes,
+      detail: ApiEndpoints.quoteDetail,
+      fromJson: (json) => QuoteModel.fromJson(json),
+      readPage: readQuotesPage,
+      readDetail: readQuoteDetail,
+      keepsErrors: true,
+    });
+  }
+
+  loadQuotes(options: { refresh?: boolean; status?: string } = {}): Promise<void> {
+    return this.loadPage(options);
+  }
+
+  loadMoreQuotes(status?: string): Promise<void> {
+    return this.loadMore(status);
+  }
+
+  getQuote(id: number): Promise<QuoteModel | undefined> {
+    return this.loadOne(id);
+  }
+
+  /** Accepts the quote; a success carries the reply's "data", where the order it opened is. */
+  acceptQuote(id: number): Promise<BookingActionResult> {
+    return this.act(ApiEndpoints.acceptQuote(id), undefined, async () => {
+      await this.getQuote(id);
+      await this.reloadList();
+    });
+  }
+
+  rejectQuote(id: number, reason?: string): Promise<BookingActionResult> {
+    return this.act(ApiEndpoints.rejectQuote(id), reason === undefined ? {} : { reason }, async () => {
+      // A detail showing this quote would otherwise keep offering the answers it no longer takes.
+      if (this.state.selected?.id === id) await this.getQuote(id);
+      await this.reloadList();
+    });
+  }
+
+  counterQuote(id: number, counterAmount: number, notes?: string): Promise<BookingActionResult> {
+    const body =
+      notes === undefined ? { counter_amount: counterAmount } : { counter_amount: counterAmount, notes };
+    return this.act(ApiEndpoints.counterQuote(id), body, () => this.getQuote(id));
+  }
+}
+
+export const quotesProvider = provider((c) => new QuotesNotifier(c.read(apiServiceProvider)), {
+  name: 'quotes',
+  userScoped: true,
+});
+
+/** The order an accepted quote opened, from the accept reply's "data". */
+export function acceptedOrder(data: unknown): { present: boolean; id: string | undefined } {
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    return { present: false, id: undefined };
+  const order = (data as Record<string, unknown>).order;
+  if (order === undefined || order === null) return { present: false, id: undefined };
+  const id =
+    typeof order === 'object' && !Array.isArray(order) ? (order as Record<string, unknown>).id : undefined;
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+  return { present: true, id: text };
+}

@@ -1,0 +1,300 @@
+import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { categoryMarketplacePath } from '../../home/components/CategoryStrip';
+import { CategoryGlyph } from '../components/CategoryGlyph';
+import { CategoryIcons, cssColour } from '../components/categoryIcons';
+import type { Category } from '../data/models/category';
+import { categoriesProvider } from '../providers/categoriesNotifier';
+
+const COLOURS = {
+  light: {
+    background: '#F8FAFC',
+    surface: '#FFFFFF',
+    text: '#1E293B',
+    secondary: '#64748B',
+    border: '#E2E8F0',
+  },
+  dark: {
+    background: '#0F172A',
+    surface: '#1E293B',
+    text: '#F1F5F9',
+    secondary: '#94A3B8',
+    border: '#334155',
+  },
+};
+
+const count = (c: Category) => (c.productsCount ?? 0) + (c.servicesCount ?? 0);
+const hasChildren = (c: Category) => (c.children?.length ?? 0) > 0;
+
+function TurningArrow({ open, colour }: { open: boolean; colour: string }) {
+  return (
+    <ExpandMoreIcon
+      aria-hidden
+      sx={{ color: colour, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
+    />
+  );
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1.25, py: 10, px: 3, textAlign: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The category tree, three levels deep: one top tile open at a time; a leaf opens the marketplace. */
+export function CategoriesScreen() {
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const notifier = useRead(categoriesProvider);
+  const state = useWatch(categoriesProvider, (s) => s);
+  const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
+  const [expanded, setExpanded] = useState<number | undefined>(undefined);
+  const [expandedSub, setExpandedSub] = useState<number | undefined>(undefined);
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    setTimeout(() => {
+      if (signal.aborted || loaded.current) return;
+      loaded.current = true;
+      void notifier.loadCategories();
+    }, 0);
+  }, [notifier, signal]);
+
+  const openMarketplace = (category: Category) => void navigator.push(categoryMarketplacePath(category));
+  const retry = (
+    <Button
+      color="inherit"
+      variant="contained"
+      onClick={() => void notifier.loadCategories()}
+      sx={{ bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+    >
+      Retry
+    </Button>
+  );
+
+  let body;
+  if (state.isLoading) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
+        <CircularProgress aria-label="Loading categories" />
+      </Box>
+    );
+  } else if (state.error !== undefined) {
+    body = (
+      <Centred>
+        <ErrorOutlineIcon sx={{ fontSize: 56, color: '#DC2626' }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: c.text }}>
+          Failed to load categories
+        </Typography>
+        <Typography sx={{ color: c.secondary }}>{state.error}</Typography>
+        {retry}
+      </Centred>
+    );
+  } else if (state.categories.length === 0) {
+    body = (
+      <Centred>
+        <CategoryOutlined sx={{ fontSize: 56, color: c.secondary }} />
+        <Typography sx={{ color: c.text }}>No categories available</Typography>
+        {retry}
+      </Centred>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => notifier.loadCategories()} label="Categories" role="region">
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1.5 }}>
+          {state.categories.map((top, i) => {
+            const colour = cssColour(CategoryIcons.getColor(i));
+            const open = expanded === i;
+            const children = top.children ?? [];
+            const countLine = hasChildren(top)
+              ? `${children.length} subcategories`
+              : count(top) > 0
+                ? `${count(top)} items`
+                : undefined;
+            return (
+              <Box
+                component="li"
+                key={top.id}
+                sx={{
+                  borderRadius: 3,
+                  bgcolor: c.surface,
+                  border: `1px solid ${open ? colour : c.border}`,
+                  overflow: 'hidden',
+                }}
+              >
+                <ButtonBase
+                  onClick={() => {
+                    if (!hasChildren(top)) return openMarketplace(top);
+                    setExpanded(open ? undefined : i);
+                    setExpandedSub(undefined);
+                  }}
+                  aria-expanded={hasChildren(top) ? open : undefined}
+                  sx={{
+                    width: '100%',
+                    display: 'flex',
+                    gap: 1.5,
+                    p: 1.5,
+                    justifyContent: 'flex-start',
+                    textAlign: 'left',
+                  }}
+                >
+                  <Box
+                    sx={{
+                      width: 44,
+                      height: 44,
+                      borderRadius: 2,
+                      display: 'grid',
+                      placeItems: 'center',
+                      bgcolor: `${colour}1F`,
+                      flexShrink: 0,
+                    }}
+                  >
+                    <CategoryGlyph codePoint={CategoryIcons.getIcon(top.name)} colour={colour} />
+                  </Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 600, color: c.text }}>{top.name}</Typography>
+                    {countLine ? (
+                      <Typography sx={{ fontSize: 12, color: c.secondary }}>{countLine}</Typography>
+                    ) : null}
+                  </Box>
+                  {hasChildren(top) ? (
+                    <TurningArrow open={open} colour={c.secondary} />
+                  ) : (
+                    <ChevronRightIcon sx={{ color: c.secondary }} />
+                  )}
+                </ButtonBase>
+                <Collapse in={open} unmountOnExit>
+                  <Box
+                    component="ul"
+                    aria-label={`${top.name} subcategories`}
+                    sx={{ listStyle: 'none', m: 0, p: 0, pb: 1 }}
+                  >
+                    {children.map((sub, j) => {
+                      const subOpen = open && expandedSub === j;
+                      return (
+                        <li key={sub.id}>
+                          <ButtonBase
+                            onClick={() => {
+                              if (!hasChildren(sub)) return openMarketplace(sub);
+                              setExpandedSub(subOpen ? undefined : j);
+                            }}
+                            aria-expanded={hasChildren(sub) ? subOpen : undefined}
+                            sx={{
+                              width: '100%',
+                              display: 'flex',
+                              gap: 1.25,
+                              px: 2,
+                              py: 1,
+                              justifyContent: 'flex-start',
+                              textAlign: 'left',
+                            }}
+                          >
+                            <Box
+                              sx={{
+                                width: 32,
+                                height: 32,
+                                borderRadius: 1.5,
+                                display: 'grid',
+                                placeItems: 'center',
+                                bgcolor: `${colour}1F`,
+                              }}
+                            >
+                              <CategoryGlyph
+                                codePoint={CategoryIcons.getIcon(sub.name)}
+                                colour={colour}
+                                size={18}
+                              />
+                            </Box>
+                            <Box sx={{ flex: 1, minWidth: 0 }}>
+                              <Typography sx={{ fontSize: 14, color: c.text }}>{sub.name}</Typography>
+                              {hasChildren(sub) ? (
+                                <Typography
+                                  sx={{ fontSize: 11, color: c.secondary }}
+                                >{`${sub.children!.length} sub-items`}</Typography>
+                              ) : null}
+                            </Box>
+                            {hasChildren(sub) ? (
+                              <TurningArrow open={subOpen} colour={c.secondary} />
+                            ) : (
+                              <ChevronRightIcon sx={{ color: c.secondary }} />
+                            )}
+                          </ButtonBase>
+                          <Collapse in={subOpen} unmountOnExit>
+                            <Box
+                              component="ul"
+                              aria-label={`${sub.name} sub-items`}
+                              sx={{ listStyle: 'none', m: 0, p: 0 }}
+                            >
+                              {(sub.children ?? []).map((leaf) => (
+                                <li key={leaf.id}>
+                                  <ButtonBase
+                                    onClick={() => openMarketplace(leaf)}
+                                    sx={{
+                                      width: '100%',
+                                      display: 'flex',
+                                      gap: 1.25,
+                                      pl: 7,
+                                      pr: 2,
+                                      py: 0.75,
+                                      justifyContent: 'flex-start',
+                                    }}
+                                  >
+                                    <Box
+                                      aria-hidden
+                                      sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: colour }}
+                                    />
+                                    <Typography
+                                      sx={{ flex: 1, fontSize: 13, color: c.text, textAlign: 'left' }}
+                                    >
+                                      {leaf.name}
+                                    </Typography>
+                                    <ChevronRightIcon sx={{ color: c.secondary, fontSize: 18 }} />
+                                  </ButtonBase>
+                                </li>
+                              ))}
+                            </Box>
+                          </Collapse>
+                          {j < children.length - 1 ? <Divider sx={{ mx: 2, borderColor: c.border }} /> : null}
+                        </li>
+                      );
+                    })}
+                  </Box>
+                </Collapse>
+              </Box>
+            );
+          })}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: c.background, color: c.text }}>
+      <Box
+        component="header"
+        sx={{ px: 2, pt: 2, pb: 0.5, display: 'flex', alignItems: 'center', bgcolor: c.surface }}
+      >
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, py: 1 }}>
+          Categories
+        </Typography>
+      </Box>
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowGrid } from '../../../core/ui/WindowGrid';
+import { LISTING_CARD_GAP } from '../../listings/components/ListingCard';
+import { ProductCard } from '../../listings/components/ProductCard';
+import { categoryProductsProvider } from '../providers/categoryProductsNotifier';
+
+export const CATEGORY_CELL_HEIGHT = 260;
+
+/** One category's products in a paged two-column grid; it always uses its light colours. */
+export function CategoryProductsScreen({ categoryId, title }: { categoryId: string; title: string }) {
+  const navigator = useNavigator();
+  const notifier = useRead(categoryProductsProvider(categoryId));
+  const state = useWatch(categoryProductsProvider(categoryId), (s) => s);
+  const started = useRef(false);
+  const [opened, setOpened] = useState(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setTimeout(() => {
+      void notifier.loadProducts();
+      setOpened(true);
+    }, 0);
+  }, [notifier]);
+
+  let body;
+  // Until the first load has started an empty list is still loading, not "No products".
+  if ((state.isLoading || !opened) && state.products.length === 0) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
+        <CircularProgress aria-label="Loading products" />
+      </Box>
+    );
+  } else if (state.products.length === 0) {
+    body = (
+      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: '#64748B' }}>
+        <Inventory2Outlined sx={{ fontSize: 56 }} />
+        <Typography sx={{ color: '#475569' }}>No products in this category</Typography>
+      </Box>
+    );
+  } else {
+    let footer;
+    if (state.loadMoreFailed) {
+      footer = (
+        <Box
+          sx={{
+            height: CATEGORY_CELL_HEIGHT,
+            display: 'grid',
+            placeItems: 'center',
+            alignContent: 'center',
+            gap: 1,
+          }}
+        >
+          <Typography sx={{ fontSize: 12, color: '#475569' }}>Could not load more</Typography>
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => void notifier.retryLoadMore()}
+            sx={{ color: '#4F46E5' }}
+          >
+            Retry
+          </Button>
+        </Box>
+      );
+    } else if (state.hasMore) {
+      footer = (
+        <Box sx={{ height: CATEGORY_CELL_HEIGHT, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={22} aria-label="Loading more" />
+        </Box>
+      );
+    }
+    body = (
+      <PullToRefresh onRefresh={() => notifier.loadProducts()} label={`${title} products`} role="region">
+        <Box sx={{ p: 2 }}>
+          <WindowGrid
+            label="Products"
+            items={state.products}
+            itemKey={(p) => `product-${p.id}`}
+            estimateHeight={CATEGORY_CELL_HEIGHT + LISTING_CARD_GAP}
+            gap={0}
+            renderItem={(p) => <ProductCard product={p} height={CATEGORY_CELL_HEIGHT} />}
+            footer={footer}
+            onEndReached={() => void notifier.loadMore()}
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#1E293B' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, height: 56 }}>
+          {navigator.canPop() ? (
+            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#1E293B' }}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, px: 1 }}>
+            {title}
+          </Typography>
+        </Box>
+      </AppBar>
+      <main>{body}</main>
+    </Box>
+  );
+}

@@ -1,0 +1,198 @@
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { type ReactNode, useState } from 'react';
+import { formatNaira } from '../../../core/utils/format';
+
+// The pieces every listing tile is made of: the picture with its placeholder, the corner badges and the
+// shop's logo with its fallback letter.
+
+/** A picture filling its box; the placeholder icon shows while it loads, when it fails and without one. */
+export function CardPicture({
+  url,
+  fill,
+  iconColour,
+  Placeholder = ImageOutlined,
+  loadingSize = 40,
+  failedSize = 40,
+  placeholderName,
+}: {
+  url: string | undefined;
+  fill: string;
+  iconColour: string;
+  Placeholder?: typeof SvgIcon;
+  loadingSize?: number;
+  failedSize?: number;
+  placeholderName?: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: fill, display: 'grid', placeItems: 'center' }}>
+      {state !== 'loaded' ? (
+        <Placeholder
+          data-placeholder={placeholderName}
+          sx={{ fontSize: state === 'loading' ? loadingSize : failedSize, color: iconColour }}
+        />
+      ) : null}
+      {url && state !== 'failed' ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: state === 'loaded' ? 1 : 0,
+            transition: 'opacity 150ms',
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** A small label over a tile's picture, 8 from the top corner. */
+export function CornerBadge({
+  side,
+  fill,
+  colour = '#FFFFFF',
+  weight = 700,
+  children,
+}: {
+  side: 'left' | 'right';
+  fill: string;
+  colour?: string;
+  weight?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 8,
+        [side]: 8,
+        px: 0.75,
+        py: 0.25,
+        borderRadius: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.25,
+        fontSize: 11,
+        fontWeight: weight,
+        color: colour,
+        bgcolor: fill,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The shop's logo, or its first letter while the logo loads, when it fails and without one. */
+export function LetterLogo({
+  url,
+  letter,
+  size,
+  radius = '50%',
+  background,
+  colour = '#FFFFFF',
+}: {
+  url: string | undefined;
+  letter: string;
+  size: number;
+  radius?: string;
+  background: string;
+  colour?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: size,
+        height: size,
+        borderRadius: radius,
+        overflow: 'hidden',
+        flexShrink: 0,
+        background,
+        color: colour,
+        fontWeight: 700,
+        fontSize: Math.round(size * 0.45),
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <span aria-hidden>{letter}</span>
+      {url && !failed ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(true)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** The first character of a shop's name in upper case, or the fallback when it has none. */
+export const shopLetter = (name: string | undefined, fallback: string) =>
+  name ? name.charAt(0).toUpperCase() : fallback;
+
+/** A tile's name on at most two lines. */
+export function CardTitle({ text, colour, size }: { text: string; colour: string; size: number }) {
+  return (
+    <Typography
+      sx={{
+        fontSize: size,
+        fontWeight: 600,
+        color: colour,
+        lineHeight: 1.3,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/** The price in whole naira, with the list price struck through after it when the listing is reduced. */
+export function PriceLine({
+  price,
+  listPrice,
+  accent,
+  muted,
+  size,
+}: {
+  price: number;
+  listPrice: number | undefined;
+  accent: string;
+  muted: string;
+  size: number;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75, minWidth: 0 }}>
+      <Typography noWrap sx={{ fontSize: size, fontWeight: 700, color: accent }}>
+        {formatNaira(price)}
+      </Typography>
+      {listPrice !== undefined ? (
+        <Typography noWrap sx={{ fontSize: 11, color: muted, textDecoration: 'line-through' }}>
+          {formatNaira(listPrice)}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}

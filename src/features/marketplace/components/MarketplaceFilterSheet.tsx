@@ -1,0 +1,330 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import { SelectedLocation } from '../../../core/models/selectedLocation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useRead, useWatch } from '../../../core/state';
+import { formatPlainNumber, readAmount } from '../../../core/utils/amount';
+import { homeDataProvider } from '../../home/providers/homeNotifier';
+import { getCitiesForState, locationProvider } from '../../location/providers/locationNotifier';
+import {
+  MarketplaceFilter,
+  type MarketplaceSort,
+  type TransactionType,
+} from '../data/models/marketplaceFilter';
+import { marketplaceProvider } from '../providers/marketplaceNotifier';
+import type { MarketplaceColours } from './MarketplaceItemCard';
+
+const TYPES: [TransactionType, string][] = [
+  ['all', 'All'],
+  ['product', 'Products'],
+  ['service', 'Services'],
+];
+const SORTS: [MarketplaceSort, string][] = [
+  ['random', 'Random'],
+  ['price_low', 'Price: Low to High'],
+  ['price_high', 'Price: High to Low'],
+];
+
+const conditionLabel = (text: string) => (text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1));
+
+function Section({ title, children, colour }: { title: string; children: ReactNode; colour: string }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ display: 'grid', gap: 1.25 }}>
+      <Typography component="h3" sx={{ fontWeight: 700, fontSize: 15, color: colour }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+function NativeSelect({
+  label,
+  value,
+  onChange,
+  children,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  children: ReactNode;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
+    >
+      {children}
+    </TextField>
+  );
+}
+
+/** The sheet's body: a private copy of the filter; only "Apply Filters" hands it on. */
+function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClose: () => void }) {
+  const marketplace = useRead(marketplaceProvider);
+  const location = useRead(locationProvider);
+  const states = useWatch(locationProvider, (s) => s.states);
+  const cities = useWatch(locationProvider, (s) => s.cities);
+  const chosen = useWatch(locationProvider, (s) => s.selectedLocation);
+  const categories = useWatch(homeDataProvider, (s) => s.categories);
+  const conditions = useWatch(marketplaceProvider, (s) => s.conditions);
+  const [filter, setFilter] = useState(() => marketplace.state.filter);
+  const [minText, setMinText] = useState(() =>
+    filter.minPrice === undefined ? '' : formatPlainNumber(filter.minPrice),
+  );
+  const [maxText, setMaxText] = useState(() =>
+    filter.maxPrice === undefined ? '' : formatPlainNumber(filter.maxPrice),
+  );
+
+  const withBound = (f: MarketplaceFilter, side: 'minPrice' | 'maxPrice', text: string) => {
+    const amount = readAmount(text);
+    return new MarketplaceFilter({ ...f, [side]: amount });
+  };
+  const cityChoices = filter.stateId === undefined ? cities : getCitiesForState({ cities }, filter.stateId);
+
+  const apply = () => {
+    const applied = withBound(withBound(filter, 'minPrice', minText), 'maxPrice', maxText);
+    marketplace.updateFilter(applied);
+    const sameState = applied.stateId === chosen.state?.id;
+    const sameCity = applied.cityId === chosen.city?.id;
+    if (!sameState || !sameCity) {
+      const state = states.find((s) => s.id === applied.stateId);
+      const city = cities.find((x) => x.id === applied.cityId);
+      location.selectLocation(new SelectedLocation(state, city));
+    }
+    onClose();
+  };
+
+  const chip = (selected: boolean, label: string, onClick: () => void) => (
+    <Chip
+      key={label}
+      label={label}
+      onClick={onClick}
+      aria-pressed={selected}
+      sx={
+        selected
+          ? { bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }
+          : { bgcolor: c.fill, color: c.text }
+      }
+    />
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: c.surface, color: c.text }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: c.secondary, mx: 'auto', mt: 1.5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
+        <Typography id="filter-sheet-title" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Filters
+        </Typography>
+        <Button
+          color="inherit"
+          onClick={() => {
+            setFilter(MarketplaceFilter.defaults);
+            setMinText('');
+            setMaxText('');
+          }}
+          sx={{ color: c.accent, fontWeight: 600 }}
+        >
+          Reset
+        </Button>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 3, alignContent: 'start' }}>
+        <Section title="Location" colour={c.text}>
+          <NativeSelect
+            label="State"
+            value={filter.stateId === undefined ? '' : String(filter.stateId)}
+            onChange={(v) => {
+              const stateId = v === '' ? undefined : Number(v);
+              setFilter(filter.copyWith({ clearState: stateId === undefined, stateId, clearCity: true }));
+              if (stateId !== undefined) void location.loadCities({ stateId });
+            }}
+          >
+            <option value="">All States</option>
+            {states.map((s) => (
+              <option key={s.id} value={s.id}>
+                {s.name}
+              </option>
+            ))}
+          </NativeSelect>
+          <NativeSelect
+            label="City"
+            value={filter.cityId === undefined ? '' : String(filter.cityId)}
+            onChange={(v) =>
+              setFilter(
+                v === '' ? filter.copyWith({ clearCity: true }) : filter.copyWith({ cityId: Number(v) }),
+              )
+            }
+          >
+            <option value="">All Cities</option>
+            {cityChoices.map((city) => (
+              <option key={city.id} value={city.id}>
+                {city.name}
+              </option>
+            ))}
+          </NativeSelect>
+        </Section>
+        <Section title="Category" colour={c.text}>
+          <NativeSelect
+            label="Category"
+            value={filter.categoryId === undefined ? '' : String(filter.categoryId)}
+            onChange={(v) => {
+              const category = categories.find((x) => String(x.id) === v);
+              setFilter(
+                category
+                  ? filter.copyWith({ categoryId: category.id, categoryName: category.name })
+                  : filter.copyWith({ clearCategory: true }),
+              );
+            }}
+          >
+            <option value="">All Categories</option>
+            {categories.map((x) => (
+              <option key={x.id} value={x.id}>
+                {x.name}
+              </option>
+            ))}
+          </NativeSelect>
+        </Section>
+        <Section title="Type" colour={c.text}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
+            {TYPES.map(([type, label]) =>
+              chip(filter.transactionType === type, label, () =>
+                setFilter(filter.copyWith({ transactionType: type })),
+              ),
+            )}
+          </Box>
+        </Section>
+        {filter.transactionType !== 'service' ? (
+          <Section title="Condition" colour={c.text}>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {chip(filter.condition === undefined, 'All', () =>
+                setFilter(filter.copyWith({ clearCondition: true })),
+              )}
+              {conditions.map((text) =>
+                chip(filter.condition === text, conditionLabel(text), () =>
+                  setFilter(filter.copyWith({ condition: text })),
+                ),
+              )}
+            </Box>
+          </Section>
+        ) : null}
+        <Section title="Price Range" colour={c.text}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+            {(
+              [
+                ['Min Price', minText, setMinText, 'minPrice'],
+                ['Max Price', maxText, setMaxText, 'maxPrice'],
+              ] as const
+            ).map(([label, text, setText, side]) => (
+              <TextField
+                key={label}
+                label={label}
+                size="small"
+                value={text}
+                onChange={(e) => {
+                  setText(e.target.value);
+                  setFilter(withBound(filter, side, e.target.value));
+                }}
+                slotProps={{
+                  htmlInput: { inputMode: 'decimal' },
+                  inputLabel: { shrink: true },
+                  input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
+                }}
+              />
+            ))}
+          </Box>
+        </Section>
+        <Section title="Sort By" colour={c.text}>
+          <TextField
+            select
+            fullWidth
+            size="small"
+            value={filter.sortBy}
+            onChange={(e) => setFilter(filter.copyWith({ sortBy: e.target.value as MarketplaceSort }))}
+            slotProps={{ select: { native: true }, htmlInput: { 'aria-label': 'Sort By' } }}
+          >
+            {SORTS.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </TextField>
+        </Section>
+        <Section title="Additional Filters" colour={c.text}>
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={filter.withPicture === true}
+                onChange={(e) => setFilter(filter.copyWith({ withPicture: e.target.checked }))}
+              />
+            }
+            label="With pictures only"
+          />
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={filter.negotiable === true}
+                onChange={(e) => setFilter(filter.copyWith({ negotiable: e.target.checked }))}
+              />
+            }
+            label="Negotiable only"
+          />
+        </Section>
+      </Box>
+      <Box sx={{ p: 2, borderTop: `1px solid ${c.fill}` }}>
+        <Button
+          color="inherit"
+          fullWidth
+          variant="contained"
+          onClick={apply}
+          sx={{ bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+        >
+          Apply Filters
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The marketplace's filter sheet, 85 % of the screen high; closing it without applying discards the edits. */
+export function MarketplaceFilterSheet({
+  open,
+  onClose,
+  colours,
+}: {
+  open: boolean;
+  onClose: () => void;
+  colours: MarketplaceColours;
+}) {
+  useBackClose(open, onClose);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'filter-sheet-title',
+          sx: { height: '85dvh', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+        },
+      }}
+    >
+      {open ? <SheetBody colours={colours} onClose={onClose} /> : null}
+    </Drawer>
+  );
+}

@@ -1,0 +1,115 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { FeedItem } from '../../home/data/models/feedItem';
+import {
+  CardPicture,
+  CardTitle,
+  CornerBadge,
+  LetterLogo,
+  PriceLine,
+  shopLetter,
+} from '../../listings/components/cardParts';
+
+export interface MarketplaceColours {
+  surface: string;
+  text: string;
+  secondary: string;
+  fill: string;
+  accent: string;
+  tint: string;
+}
+
+// Badge fills deep enough for white text (AA): the brand indigo, orange and red one step darker.
+const PRODUCT_FILL = 'rgba(79, 70, 229, 0.9)';
+const SERVICE_FILL = 'rgba(194, 65, 12, 0.92)';
+const REDUCTION_FILL = '#DC2626';
+
+/** A marketplace tile: square picture, type and reduction badges, price, seller, age and place. */
+export function MarketplaceItemCard({
+  item,
+  colours: c,
+  onOpen,
+}: {
+  item: FeedItem;
+  colours: MarketplaceColours;
+  onOpen: () => void;
+}) {
+  const reduced = item.salePrice !== undefined && item.salePrice < item.price;
+  const place = item.locationDisplay;
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={item.name}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        width: '100%',
+        borderRadius: 3,
+        overflow: 'hidden',
+        bgcolor: c.surface,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        mb: 0.5,
+      }}
+    >
+      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', bgcolor: c.fill }}>
+        <CardPicture
+          url={item.primaryImageUrl}
+          fill={c.fill}
+          iconColour={c.secondary}
+          loadingSize={32}
+          failedSize={32}
+        />
+        <CornerBadge side="left" fill={item.isProduct ? PRODUCT_FILL : SERVICE_FILL} weight={600}>
+          {item.isProduct ? 'Product' : 'Service'}
+        </CornerBadge>
+        {reduced ? (
+          <CornerBadge side="right" fill={REDUCTION_FILL}>
+            -{Math.trunc(item.discountPercentage)}%
+          </CornerBadge>
+        ) : null}
+      </Box>
+      <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
+        <CardTitle text={item.name} colour={c.text} size={13} />
+        <PriceLine
+          price={item.salePrice ?? item.price}
+          listPrice={reduced ? item.price : undefined}
+          accent={c.accent}
+          muted={c.secondary}
+          size={14}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+          <LetterLogo
+            url={item.vendorLogoUrl}
+            letter={shopLetter(item.vendorName, 'V')}
+            size={20}
+            radius="10px"
+            background={c.tint}
+            colour={c.accent}
+          />
+          <Typography noWrap sx={{ fontSize: 11, color: c.secondary }}>
+            {item.vendorName ?? 'Unknown Seller'}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0, color: c.secondary }}>
+          <AccessTimeIcon sx={{ fontSize: 12 }} />
+          <Typography noWrap sx={{ fontSize: 10, color: c.secondary, flexShrink: 0 }}>
+            {item.timeAgo}
+          </Typography>
+          {place !== '' ? (
+            <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0 }}>
+              <LocationOnOutlined sx={{ fontSize: 12 }} />
+              <Typography noWrap sx={{ fontSize: 10, color: c.secondary }}>
+                {place}
+              </Typography>
+            </Box>
+          ) : null}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,127 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useFakeApi } from '../../../../test/fakeApi';
+import { renderPage } from '../../../../test/renderPage';
+import { TestApiService } from '../../../../test/testApiService';
+import { CityModel } from '../../../core/models/cityModel';
+import { SelectedLocation } from '../../../core/models/selectedLocation';
+import { StateModel } from '../../../core/models/stateModel';
+import { locationProvider } from '../../location/providers/locationNotifier';
+import { MarketplaceFilter } from '../data/models/marketplaceFilter';
+import { marketplaceProvider } from '../providers/marketplaceNotifier';
+import { MarketplaceScreen } from './MarketplaceScreen';
+
+const lists = (fake: ReturnType<typeof useFakeApi>) =>
+  fake.db.requests.filter((r) => r.path === '/products' || r.path === '/services').map((r) => r.path);
+
+describe('MarketplaceScreen', () => {
+  const fake = useFakeApi();
+
+  it('opens "/services" on Services, asking only services, even after a visit left the type at all', async () => {
+    const { container } = renderPage(<MarketplaceScreen tab="services" />, { api: new TestApiService() });
+    expect(screen.getByRole('tab', { name: 'Services' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByText(/^\d+ items found$/)).toBeVisible();
+    await waitFor(() => expect(lists(fake)).toEqual(['/services']));
+    expect(container.read(marketplaceProvider).state.filter.transactionType).toBe('service');
+  });
+
+  it('copies the chosen place into a filter without one, and the route category with its name', async () => {
+    const { container } = renderPage(<MarketplaceScreen categoryId={11} categoryName="Phones & Tablets" />, {
+      api: new TestApiService(),
+      setup: (c) =>
+        c
+          .read(locationProvider)
+          .selectLocation(new SelectedLocation(new StateModel(25, 'Lagos'), new CityModel(250, 'Ikeja', 25))),
+    });
+    await waitFor(() =>
+      expect(container.read(marketplaceProvider).state.filter).toMatchObject({
+        stateId: 25,
+        cityId: 250,
+        categoryId: 11,
+        categoryName: 'Phones & Tablets',
+        transactionType: 'all',
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Phones & Tablets' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Ikeja, Lagos' })).toBeVisible();
+  });
+
+  it('keeps a state already in the filter', async () => {
+    const { container } = renderPage(<MarketplaceScreen />, {
+      api: new TestApiService(),
+      setup: (c) => {
+        c.read(locationProvider).selectState(new StateModel(25, 'Lagos'));
+        c.read(marketplaceProvider).updateFilter(new MarketplaceFilter({ stateId: 31 }));
+      },
+    });
+    await screen.findByText(/items found$/);
+    await waitFor(() => expect(container.read(marketplaceProvider).state.filter.stateId).toBe(31));
+  });
+
+  it('stores an empty search as a filter, and "Clear filters" restores the default and moves the tab to All', async () => {
+    const { container } = renderPage(<MarketplaceScreen tab="products" />, { api: new TestApiService() });
+    const user = userEvent.setup();
+    await waitFor(() =>
+      expect(container.read(marketplaceProvider).state.filter.transactionType).toBe('product'),
+    );
+    await user.type(screen.getByRole('searchbox', { name: 'Search products, services...' }), '{Enter}');
+    expect(container.read(marketplaceProvider).state.filter.search).toBe('');
+    expect(screen.getByTestId('filters-dot')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(container.read(marketplaceProvider).state.filter).toBe(MarketplaceFilter.defaults);
+    expect(screen.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByTestId('filters-dot')).toBeNull();
+  });
+
+  it('shows the empty view after a failed first page', async () => {
+    fake.rule({ method: 'GET', path: '/products', status: 500 });
+    renderPage(<MarketplaceScreen tab="products" />, { api: new TestApiService() });
+    expect(await screen.findByText('No items found')).toBeVisible();
+    expect(screen.getByText('Try adjusting your filters')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
+  });
+
+  it('edits a private copy in the sheet: price texts, state and city, Reset then Apply', async () => {
+    const { container } = renderPage(<MarketplaceScreen />, {
+      api: new TestApiService(),
+      setup: (c) =>
+        c.read(marketplaceProvider).updateFilter(new MarketplaceFilter({ minPrice: 1000, maxPrice: 5000 })),
+    });
+    const user = userEvent.setup();
+    await screen.findByText(/items found$/);
+    await waitFor(() => expect(container.read(locationProvider).state.states.length).toBeGreaterThan(0));
+    await user.click(screen.getByRole('button', { name: 'Filters (active)' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filters' });
+    expect(within(sheet).getByLabelText('Min Price')).toHaveValue('1000.0');
+    await user.clear(within(sheet).getByLabelText('Max Price'));
+    await user.clear(within(sheet).getByLabelText('Min Price'));
+    await user.type(within(sheet).getByLabelText('Min Price'), '12abc');
+    await user.selectOptions(within(sheet).getByLabelText('State'), 'Lagos');
+    await waitFor(() =>
+      expect(
+        within(within(sheet).getByLabelText('City'))
+          .getAllByRole('option')
+          .map((o) => o.textContent),
+      ).toEqual(['All Cities', 'Ikeja', 'Lekki', 'Yaba', 'Surulere', 'Victoria Island']),
+    );
+    await user.click(within(sheet).getByRole('button', { name: 'Services' }));
+    expect(within(sheet).queryByRole('region', { name: 'Condition' })).toBeNull();
+    await user.click(within(sheet).getByRole('button', { name: 'Apply Filters' }));
+    const applied = container.read(marketplaceProvider).state.filter;
+    expect(applied).toMatchObject({
+      minPrice: undefined,
+      maxPrice: undefined,
+      stateId: 25,
+      transactionType: 'service',
+    });
+    expect(container.read(locationProvider).state.selectedLocation.displayName).toBe('Lagos, Nigeria');
+    expect(await screen.findByRole('tab', { name: 'Services' })).toHaveAttribute('aria-selected', 'true');
+
+    await user.click(await screen.findByRole('button', { name: 'Filters (active)' }));
+    const again = await screen.findByRole('dialog', { name: 'Filters' });
+    await user.click(within(again).getByRole('button', { name: 'Reset' }));
+    await user.click(within(again).getByRole('button', { name: 'Apply Filters' }));
+    expect(container.read(marketplaceProvider).state.filter).toEqual(MarketplaceFilter.defaults);
+    expect(container.read(locationProvider).state.selectedLocation.displayName).toBe('All Nigeria');
+  }, 30_000);
+});

@@ -1,0 +1,338 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import TuneIcon from '@mui/icons-material/Tune';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useContainer, useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { WindowGrid } from '../../../core/ui/WindowGrid';
+import type { FeedItem } from '../../home/data/models/feedItem';
+import { listingDetailPath } from '../../listings/listingPaths';
+import { locationProvider } from '../../location/providers/locationNotifier';
+import type { TransactionType } from '../data/models/marketplaceFilter';
+import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
+import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
+import { filteredItems, marketplaceProvider } from '../providers/marketplaceNotifier';
+
+const TABS: TransactionType[] = ['all', 'product', 'service'];
+
+const COLOURS: Record<'light' | 'dark', MarketplaceColours & { background: string }> = {
+  light: {
+    background: '#F8FAFC',
+    surface: '#FFFFFF',
+    text: '#1E293B',
+    secondary: '#64748B',
+    fill: '#F1F5F9',
+    accent: '#4F46E5',
+    tint: '#EEF2FF',
+  },
+  dark: {
+    background: '#0F172A',
+    surface: '#1E293B',
+    text: '#F1F5F9',
+    secondary: '#94A3B8',
+    fill: '#334155',
+    accent: '#A5B4FC',
+    tint: '#312E81',
+  },
+};
+
+/** The opening tab of a route: Services for "services", Products for "products", All otherwise. */
+export function openingType(tab: string | undefined): TransactionType {
+  return tab === 'services' ? 'service' : tab === 'products' ? 'product' : 'all';
+}
+
+export interface MarketplaceScreenProps {
+  tab?: string;
+  categoryId?: number;
+  categoryName?: string;
+}
+
+/** Every vendor's listings under one filter: search, tabs, chips and a two-column grid that pages as it scrolls. */
+export function MarketplaceScreen({ tab, categoryId, categoryName }: MarketplaceScreenProps) {
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const container = useContainer();
+  const marketplace = useRead(marketplaceProvider);
+  const state = useWatch(marketplaceProvider, (s) => s);
+  const chosen = useWatch(locationProvider, (s) => s.selectedLocation);
+  const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
+  const [text, setText] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const location = container.read(locationProvider);
+    setTimeout(() => {
+      void (async () => {
+        void marketplace.loadConditions();
+        void location.loadLocations();
+        await location.autoDetectLocation();
+        if (signal.aborted) return;
+        let filter = marketplace.state.filter.copyWith({ transactionType: openingType(tab) });
+        const place = location.state.selectedLocation;
+        if (filter.stateId === undefined && place.state) {
+          filter = filter.copyWith({ stateId: place.state.id, cityId: place.city?.id });
+        }
+        if (categoryId !== undefined) filter = filter.copyWith({ categoryId, categoryName });
+        marketplace.updateFilter(filter);
+        setOpened(true);
+      })();
+    }, 0);
+  }, [container, marketplace, signal, tab, categoryId, categoryName]);
+
+  // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
+  const tabType = opened ? state.filter.transactionType : openingType(tab);
+  const items = filteredItems(state);
+  const filter = state.filter;
+  const showChips = !chosen.isEverywhere || filter.categoryId !== undefined;
+  const open = (item: FeedItem) =>
+    void navigator.push(
+      listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
+    );
+
+  let content;
+  // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
+  if ((state.isLoading || !opened) && state.items.length === 0) {
+    content = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
+        <CircularProgress aria-label="Loading listings" />
+      </Box>
+    );
+  } else if (items.length === 0) {
+    content = (
+      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.secondary }}>
+        <SearchOffIcon sx={{ fontSize: 56 }} />
+        <Typography sx={{ fontWeight: 600, color: c.text }}>No items found</Typography>
+        <Typography sx={{ color: c.secondary }}>Try adjusting your filters</Typography>
+        <Button
+          color="inherit"
+          variant="contained"
+          onClick={() => {
+            setText('');
+            marketplace.clearFilters();
+          }}
+          sx={{ mt: 1, bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+        >
+          Clear Filters
+        </Button>
+      </Box>
+    );
+  } else {
+    let footer;
+    if (state.loadMoreFailed) {
+      footer = (
+        <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 2 }}>
+          <Typography sx={{ fontSize: 12, color: c.secondary }}>Could not load more</Typography>
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => void marketplace.retryLoadMore()}
+            sx={{ color: c.accent }}
+          >
+            Retry
+          </Button>
+        </Box>
+      );
+    } else if (state.hasMore) {
+      footer = (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
+          <CircularProgress size={22} aria-label="Loading more" />
+        </Box>
+      );
+    }
+    content = (
+      <PullToRefresh
+        onRefresh={() => marketplace.loadItems({ resetRandomSeed: true })}
+        label="Marketplace listings"
+        role="region"
+      >
+        <Box sx={{ p: 2 }}>
+          <WindowGrid
+            label="Listings"
+            items={items}
+            itemKey={(i) => `${i.type}-${i.id}`}
+            estimateHeight={300}
+            renderItem={(i) => <MarketplaceItemCard item={i} colours={c} onOpen={() => open(i)} />}
+            footer={footer}
+            onEndReached={() => void marketplace.loadMore()}
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: c.background, color: c.text }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: c.surface, color: c.text }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 52 }}>
+          {navigator.canPop() ? (
+            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: c.text }}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 20, px: 1 }}>
+            Marketplace
+          </Typography>
+          <IconButton
+            aria-label={filter.hasFilters ? 'Filters (active)' : 'Filters'}
+            onClick={() => setSheet(true)}
+            sx={{ color: c.text, position: 'relative' }}
+          >
+            <TuneIcon />
+            {filter.hasFilters ? (
+              <Box
+                data-testid="filters-dot"
+                sx={{
+                  position: 'absolute',
+                  top: 8,
+                  right: 8,
+                  width: 8,
+                  height: 8,
+                  borderRadius: '50%',
+                  bgcolor: '#EF4444',
+                }}
+              />
+            ) : null}
+          </IconButton>
+        </Box>
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            marketplace.updateFilter(filter.copyWith({ search: text }));
+          }}
+          sx={{
+            mx: 2,
+            mb: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 1.5,
+            height: 44,
+            borderRadius: 3,
+            bgcolor: c.fill,
+          }}
+        >
+          <SearchIcon fontSize="small" sx={{ color: c.secondary }} />
+          <InputBase
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            placeholder="Search products, services..."
+            inputProps={{
+              'aria-label': 'Search products, services...',
+              enterKeyHint: 'search',
+              type: 'search',
+            }}
+            sx={{
+              flex: 1,
+              color: c.text,
+              fontSize: 14,
+              '& input::placeholder': { color: c.secondary, opacity: 1 },
+            }}
+          />
+          {text !== '' ? (
+            <IconButton
+              size="small"
+              aria-label="Clear search"
+              onClick={() => {
+                setText('');
+                marketplace.updateFilter(filter.copyWith({ clearSearch: true }));
+              }}
+              sx={{ color: c.secondary }}
+            >
+              <CloseIcon fontSize="small" />
+            </IconButton>
+          ) : null}
+        </Box>
+        <Tabs
+          value={TABS.indexOf(tabType)}
+          onChange={(_e, i: number) => marketplace.setTransactionType(TABS[i] ?? 'all')}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: c.accent } } }}
+          sx={{ '& .Mui-selected': { color: c.accent } }}
+        >
+          <Tab label="All" />
+          <Tab label="Products" />
+          <Tab label="Services" />
+        </Tabs>
+      </AppBar>
+      <main>
+        {showChips ? (
+          <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1.5, flexWrap: 'wrap' }}>
+            {filter.categoryId !== undefined ? (
+              <Chip
+                icon={<CategoryOutlined />}
+                label={filter.categoryName ?? 'Category'}
+                onDelete={() => marketplace.updateFilter(filter.copyWith({ clearCategory: true }))}
+                deleteIcon={<CloseIcon aria-label={`Remove ${filter.categoryName ?? 'Category'}`} />}
+                sx={{ bgcolor: c.tint, color: c.text }}
+              />
+            ) : null}
+            {!chosen.isEverywhere ? (
+              <Chip
+                icon={<LocationOnOutlined />}
+                label={chosen.displayName}
+                onDelete={() => {
+                  container.read(locationProvider).clearLocation();
+                  marketplace.applyLocationFilter();
+                }}
+                deleteIcon={<CloseIcon aria-label={`Remove ${chosen.displayName}`} />}
+                sx={{ bgcolor: c.tint, color: c.text }}
+              />
+            ) : null}
+          </Box>
+        ) : null}
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            px: 2,
+            pt: 1.5,
+            minHeight: 36,
+          }}
+        >
+          <Typography role="status" sx={{ fontSize: 13, color: c.secondary }}>
+            {items.length} items found
+          </Typography>
+          {filter.hasFilters ? (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                setText('');
+                marketplace.clearFilters();
+              }}
+              sx={{ color: c.accent, fontWeight: 600 }}
+            >
+              Clear filters
+            </Button>
+          ) : null}
+        </Box>
+        {content}
+      </main>
+      <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
+    </Box>
+  );
+}

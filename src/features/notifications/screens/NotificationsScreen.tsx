@@ -1,0 +1,258 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
+import MoneyOffIcon from '@mui/icons-material/MoneyOff';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { EmptyState } from '../../../core/ui/EmptyState';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { VirtualRows } from '../../../core/ui/VirtualRows';
+import { authStateProvider } from '../../auth/providers/authProvider';
+import { SwipeToDelete } from '../components/SwipeToDelete';
+import type { NotificationModel } from '../data/models/notificationModel';
+import { notificationRoute } from '../notificationRoute';
+import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
+
+const INDIGO = '#4F46E5';
+
+const TYPE_LOOK: { types: string[]; icon: SvgIconComponent; colour: string }[] = [
+  { types: ['order', 'order_placed', 'order_status'], icon: ShoppingBagIcon, colour: '#3B82F6' },
+  { types: ['payment', 'payment_received'], icon: AccountBalanceWalletIcon, colour: '#10B981' },
+  { types: ['withdrawal'], icon: MoneyOffIcon, colour: '#F59E0B' },
+  { types: ['review', 'review_received'], icon: StarBorderIcon, colour: '#EAB308' },
+  { types: ['message', 'chat'], icon: ChatBubbleIcon, colour: '#8B5CF6' },
+  { types: ['system', 'announcement'], icon: CampaignIcon, colour: '#EF4444' },
+  { types: ['promotion', 'promo'], icon: LocalOfferIcon, colour: '#EC4899' },
+];
+
+export function typeLook(type: string): { icon: SvgIconComponent; colour: string } {
+  return (
+    TYPE_LOOK.find((look) => look.types.includes(type)) ?? { icon: NotificationsIcon, colour: '#6B7280' }
+  );
+}
+
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  isDark,
+  onTap,
+}: {
+  notification: NotificationModel;
+  isDark: boolean;
+  onTap: (n: NotificationModel) => void;
+}) {
+  const { icon: Icon, colour } = typeLook(notification.type);
+  const unread = !notification.isRead;
+  return (
+    <ButtonBase
+      onClick={() => onTap(notification)}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: unread ? (isDark ? '#172554' : '#EFF6FF') : isDark ? '#1E293B' : '#FFFFFF',
+        border: unread ? '1px solid rgba(79,70,229,0.3)' : '1px solid transparent',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: '12px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: `${colour}1A`,
+          color: colour,
+        }}
+      >
+        <Icon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <Typography noWrap sx={{ fontWeight: unread ? 700 : 500, fontSize: 15, minWidth: 0 }}>
+            {notification.title}
+          </Typography>
+          {unread ? (
+            <Box
+              component="span"
+              aria-label="Unread"
+              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: INDIGO, flexShrink: 0 }}
+            />
+          ) : null}
+        </Box>
+        <Typography
+          sx={{
+            fontSize: 14,
+            color: isDark ? '#CBD5E1' : '#475569',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {notification.message}
+        </Typography>
+        <Typography sx={{ fontSize: 12, mt: 0.5, color: isDark ? '#94A3B8' : '#64748B' }}>
+          {notification.timeAgo}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+});
+
+function NotificationList({ isDark }: { isDark: boolean }) {
+  const notifier = useRead(notificationProvider);
+  const navigator = useNavigator();
+  const all = useWatch(notificationProvider, (s) => s.notifications);
+  // Swiped rows leave the view at once; a deletion the server refuses brings its row back.
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
+  const rows = removed.size === 0 ? all : all.filter((n) => !removed.has(n.id));
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+
+  const onTap = (n: NotificationModel) => {
+    if (!n.isRead) void notifier.markAsRead(n.id);
+    const target = notificationRoute(n.actionUrl, n.type);
+    if (target) void navigator.push(target.path, target.extra);
+  };
+
+  const onSwiped = (id: string) => {
+    setRemoved((current) => new Set(current).add(id));
+    void notifier.deleteNotification(id).then((deleted) => {
+      if (deleted) return;
+      setRemoved((current) => {
+        const next = new Set(current);
+        next.delete(id);
+        return next;
+      });
+    });
+  };
+
+  return (
+    <PullToRefresh
+      label="Notifications"
+      scrollRef={setScrollElement}
+      onRefresh={() => notifier.loadNotifications({ refresh: true })}
+    >
+      <VirtualRows
+        scrollElement={scrollElement}
+        count={rows.length}
+        rowKey={(index) => rows[index]?.id ?? index}
+        estimateSize={96}
+        measured
+        rowPadding="6px 16px"
+        renderRow={(index) => {
+          const n = rows[index];
+          return n ? (
+            <SwipeToDelete onSwiped={() => onSwiped(n.id)}>
+              <NotificationRow notification={n} isDark={isDark} onTap={onTap} />
+            </SwipeToDelete>
+          ) : null;
+        }}
+      />
+    </PullToRefresh>
+  );
+}
+
+/** The signed-in user's notifications: tap to follow, swipe to delete, "Mark all as read". */
+export function NotificationsScreen() {
+  const navigator = useNavigator();
+  const notifier = useRead(notificationProvider);
+  const signedIn = useWatch(authStateProvider, (s) => s.user !== undefined && s.user !== null);
+  const unread = useWatch(notificationProvider, unreadNotificationCountProvider);
+  const showSpinner = useWatch(notificationProvider, (s) => s.isLoading && s.notifications.length === 0);
+  const empty = useWatch(notificationProvider, (s) => s.notifications.length === 0);
+  const isDark = useIsDarkMode();
+
+  // One load per opening, signed in or not.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.loadNotifications();
+  }, [notifier]);
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        bgcolor: isDark ? '#0F172A' : '#F8FAFC',
+      }}
+    >
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          {navigator.canPop() ? (
+            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+            Notifications
+          </Typography>
+          {signedIn && unread > 0 ? (
+            <Button
+              onClick={() => void notifier.markAllAsRead()}
+              sx={{ color: isDark ? '#A5B4FC' : INDIGO, fontWeight: 600 }}
+            >
+              Mark all as read
+            </Button>
+          ) : null}
+        </Toolbar>
+      </AppBar>
+      {!signedIn ? (
+        <EmptyState
+          isDark={isDark}
+          icon={NotificationsOffIcon}
+          title="Login Required"
+          line="Please login to view your notifications"
+        >
+          <Button
+            variant="contained"
+            onClick={() => void navigator.push('/login')}
+            sx={{ bgcolor: INDIGO, color: '#FFFFFF', mt: 1 }}
+          >
+            Login
+          </Button>
+        </EmptyState>
+      ) : showSpinner ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading notifications" />
+        </Box>
+      ) : empty ? (
+        <EmptyState
+          isDark={isDark}
+          icon={NotificationsNoneIcon}
+          title="No Notifications"
+          line="You don't have any notifications yet"
+        />
+      ) : (
+        <NotificationList isDark={isDark} />
+      )}
+    </Box>
+  );
+}

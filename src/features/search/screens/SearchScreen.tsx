@@ -1,0 +1,230 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import SearchIcon from '@mui/icons-material/Search';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { WindowGrid } from '../../../core/ui/WindowGrid';
+import { LISTING_CARD_GAP, LISTING_CARD_HEIGHT } from '../../listings/components/ListingCard';
+import { ProductCard } from '../../listings/components/ProductCard';
+import { ServiceCard } from '../../listings/components/ServiceCard';
+import { searchProvider } from '../providers/searchNotifier';
+
+export const POPULAR_SEARCHES = ['Electronics', 'Fashion', 'Home Services', 'Beauty', 'Phones', 'Laptop'];
+
+const palette = (dark: boolean) =>
+  dark
+    ? { background: '#0F172A', bar: '#1E293B', text: '#F1F5F9', secondary: '#94A3B8', accent: '#A5B4FC' }
+    : { background: '#F8FAFC', bar: '#FFFFFF', text: '#1E293B', secondary: '#64748B', accent: '#4F46E5' };
+
+function Centred({
+  icon,
+  title,
+  text,
+  colour,
+}: {
+  icon: React.ReactNode;
+  title: string;
+  text?: string;
+  colour: string;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        justifyItems: 'center',
+        gap: 1,
+        py: 8,
+        px: 3,
+        textAlign: 'center',
+        color: colour,
+      }}
+    >
+      {icon}
+      <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{title}</Typography>
+      {text ? <Typography sx={{ fontSize: 14, color: colour }}>{text}</Typography> : null}
+    </Box>
+  );
+}
+
+/** Products and services by a typed text, with popular searches before the first one. */
+export function SearchScreen({ initialQuery }: { initialQuery: string }) {
+  const navigator = useNavigator();
+  const search = useRead(searchProvider);
+  const state = useWatch(searchProvider, (s) => s);
+  const c = palette(useIsDarkMode());
+  const [text, setText] = useState(initialQuery);
+  const [tab, setTab] = useState(0);
+  const field = useRef<HTMLInputElement>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (initialQuery !== '') void search.search(initialQuery);
+    else field.current?.focus();
+  }, [initialQuery, search]);
+
+  const perform = (value = text) => {
+    const query = value.trim();
+    if (query !== '') void search.search(query);
+  };
+
+  const counts = state.hasSearched;
+  let content;
+  if (state.isLoading) {
+    content = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+        <CircularProgress aria-label="Searching" />
+      </Box>
+    );
+  } else if (state.hasSearched && state.products.length === 0 && state.services.length === 0) {
+    content = (
+      <Centred
+        icon={<SearchOffIcon sx={{ fontSize: 56 }} />}
+        title="No results found"
+        text="Try searching with different keywords"
+        colour={c.secondary}
+      />
+    );
+  } else if (state.hasSearched) {
+    const empty = (what: string) => (
+      <Centred
+        icon={<Inventory2Outlined sx={{ fontSize: 48 }} />}
+        title={`No ${what} found`}
+        colour={c.secondary}
+      />
+    );
+    content =
+      tab === 0 ? (
+        state.products.length ? (
+          <Box sx={{ p: 2 }}>
+            <WindowGrid
+              label="Product results"
+              items={state.products}
+              itemKey={(p) => `product-${p.id}`}
+              estimateHeight={LISTING_CARD_HEIGHT + LISTING_CARD_GAP}
+              gap={0}
+              renderItem={(p) => <ProductCard product={p} />}
+            />
+          </Box>
+        ) : (
+          empty('products')
+        )
+      ) : state.services.length ? (
+        <Box sx={{ p: 2 }}>
+          <WindowGrid
+            label="Service results"
+            items={state.services}
+            itemKey={(s) => `service-${s.id}`}
+            estimateHeight={LISTING_CARD_HEIGHT + LISTING_CARD_GAP}
+            gap={0}
+            renderItem={(s) => <ServiceCard service={s} />}
+          />
+        </Box>
+      ) : (
+        empty('services')
+      );
+  } else {
+    content = (
+      <Box sx={{ px: 2, py: 6, display: 'grid', justifyItems: 'center', gap: 2 }}>
+        <SearchIcon sx={{ fontSize: 56, color: c.secondary }} />
+        <Typography sx={{ color: c.secondary }}>Search for products & services</Typography>
+        <Typography
+          component="h2"
+          sx={{ fontWeight: 700, fontSize: 16, color: c.text, justifySelf: 'start' }}
+        >
+          Popular Searches
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifySelf: 'start' }}>
+          {POPULAR_SEARCHES.map((term) => (
+            <Chip
+              key={term}
+              label={term}
+              onClick={() => {
+                setText(term);
+                perform(term);
+              }}
+              sx={{ color: c.text, borderColor: c.secondary }}
+              variant="outlined"
+            />
+          ))}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: c.background, color: c.text }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: c.bar, color: c.text }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, height: 56 }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: c.text }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box
+            component="form"
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              perform();
+            }}
+            sx={{ flex: 1, display: 'flex', alignItems: 'center' }}
+          >
+            <InputBase
+              inputRef={field}
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+              placeholder="Search products, services..."
+              inputProps={{
+                'aria-label': 'Search products, services...',
+                enterKeyHint: 'search',
+                type: 'search',
+              }}
+              sx={{ flex: 1, color: c.text, '& input::placeholder': { color: c.secondary, opacity: 1 } }}
+            />
+            {text !== '' ? (
+              <IconButton
+                aria-label="Clear search"
+                onClick={() => {
+                  setText('');
+                  search.clear();
+                  setTab(0);
+                }}
+                sx={{ color: c.secondary }}
+              >
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            ) : null}
+          </Box>
+          <IconButton aria-label="Search" onClick={() => perform()} sx={{ color: c.text }}>
+            <SearchIcon />
+          </IconButton>
+        </Box>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => setTab(v)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { height: 3, bgcolor: c.accent } } }}
+          sx={{ '& .Mui-selected': { color: c.accent } }}
+        >
+          <Tab label={counts ? `Products (${state.products.length})` : 'Products'} />
+          <Tab label={counts ? `Services (${state.services.length})` : 'Services'} />
+        </Tabs>
+      </AppBar>
+      <main>{content}</main>
+    </Box>
+  );
+}

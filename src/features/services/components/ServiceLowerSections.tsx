@@ -1,0 +1,52 @@
+import type { ServiceModel } from '../data/models/serviceModel';
+import type { RelatedServicesKey } from '../providers/relatedServicesProvider';
+import { RelatedServicesSection } from './RelatedServicesSection';
+import type { ServiceActions } from './serviceBindings';
+import { ServiceDescriptionSection } from './ServiceDescriptionSection';
+import { ServiceDetailsSection } from './ServiceDetailsSection';
+import type { ServicePalette } from './servicePalette';
+import { ServicePaymentSection } from './ServicePaymentSection';
+import { ServiceProviderSection } from './ServiceProviderSection';
+import { ServiceReviewsSection } from './ServiceReviewsSection';
+import { ServiceSafetyNotice } from './ServiceSafetyNotice';
+
+/** The service page below the fold: its own chunk, rendered after the gallery, header and bar. */
+export function ServiceLowerSections({
+  service,
+  colours,
+  isDark,
+  actions,
+  relatedKey,
+  onSeeAllReviews,
+  onWriteReview,
+  onOpenRelated,
+}: {
+  service: ServiceModel;
+  colours: ServicePalette;
+  isDark: boolean;
+  actions: ServiceActions;
+  relatedKey: RelatedServicesKey;
+  onSeeAllReviews: () => void;
+  onWriteReview: () => void;
+  onOpenRelated: (other: ServiceModel) => void;
+}) {
+  const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
+  return (
+    <>
+      <ServiceSafetyNotice colours={colours} isDark={isDark} />
+      <ServicePaymentSection service={service} colours={colours} />
+      {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
+      <ServiceDescriptionSection description={service.description} colours={colours} />
+      <ServiceReviewsSection
+        service={service}
+        colours={colours}
+        onSeeAll={onSeeAllReviews}
+        onWriteReview={onWriteReview}
+      />
+      <ServiceProviderSection service={service} colours={colours} actions={actions} />
+      {hasRelated ? (
+        <RelatedServicesSection relatedKey={relatedKey} colours={colours} onOpen={onOpenRelated} />
+      ) : null}
+    </>
+  );
+}
