@@ -2,7 +2,7 @@
 // and each vendor sees and moves the orders that hold its items.
 import type { Db, FakeUser } from './db';
 import { findListing } from './handlers/cart';
-import { type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
+import { type FakeMilestone, type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
 
 /** The statuses the order list moves an order to, and from where. */
 const LIST_STEPS: Record<string, readonly string[]> = {
@@ -123,6 +123,25 @@ export function vendorOrderDetailJson(db: Db, o: FakeOrder) {
   };
 }
 
+function stageJson(m: FakeMilestone) {
+  return { stage: m.milestone_number, name: m.title, amount: m.amount, percentage: m.percentage, status: m.status };
+}
+
+/** The buyer's escrow summary: the vendor's figures and the stage counts. */
+function buyerEscrowJson(o: FakeOrder) {
+  const escrow = escrowJson(o);
+  if (!escrow || !o.escrow) return null;
+  const stages = o.escrow.milestones;
+  return {
+    ...escrow,
+    total_full_price: escrow.total_amount,
+    total_paid: escrow.amount_paid,
+    total_remaining: escrow.remaining_balance,
+    paid_stages: stages.filter((m) => m.is_paid).length,
+    total_stages: stages.length,
+  };
+}
+
 /** One order as its buyer reads it. */
 export function buyerOrderJson(db: Db, o: FakeOrder) {
   const vendor = db.users.find((u) => u.vendor?.id === o.vendor_id)?.vendor ?? null;
@@ -141,7 +160,7 @@ export function buyerOrderJson(db: Db, o: FakeOrder) {
     total_amount: totalOf(o),
     total: totalOf(o),
     has_escrow: o.escrow !== null,
-    escrow_data: escrowJson(o),
+    escrow_data: buyerEscrowJson(o),
     tracking_number: o.tracking_number,
     courier_name: o.courier_name,
     cancellation_reason: o.cancellation_reason,
@@ -162,11 +181,15 @@ export function buyerOrderJson(db: Db, o: FakeOrder) {
           avatar: vendor.logo,
         }
       : null,
-    items: o.items.map((l) => ({
+    items: o.items.map((l, i) => ({
       ...lineJson(l),
       name: l.item_name,
       product_id: l.item_id,
       total: l.subtotal,
+      // A staged order's stages belong to its first line.
+      uses_escrow: o.escrow !== null && i === 0,
+      escrow_stages: o.escrow && i === 0 ? o.escrow.milestones.map(stageJson) : null,
+      booking_data: l.is_booking ? { fee_as_deposit: true, has_quote: false } : null,
     })),
     created_at: o.created_at,
     updated_at: o.updated_at,
@@ -282,4 +305,30 @@ export function placeOrdersFromCart(
   db.orders.push(...placed);
   db.carts = db.carts.filter((l) => l.user_id !== buyer.id);
   return placed;
+}
+
+/** What the buyer owes now: the next unpaid stage of a staged order, else the whole unpaid order. */
+export function amountDue(o: FakeOrder): { amount: number; stage: FakeMilestone | null } | undefined {
+  if (o.payment_status === 'paid' || ['cancelled', 'refunded'].includes(o.status)) return undefined;
+  if (o.escrow) {
+    const next = o.escrow.milestones.find((m) => !m.is_paid);
+    return next ? { amount: next.amount, stage: next } : undefined;
+  }
+  return { amount: totalOf(o), stage: null };
+}
+
+/** Books a payment of what was due: a stage moves on (the order is paid with its last), else the whole order. */
+export function applyPayment(o: FakeOrder, method: string, stageNumber: number | null, now = new Date()) {
+  const stage = o.escrow?.milestones.find((m) => m.milestone_number === stageNumber && !m.is_paid);
+  if (o.escrow && stage) {
+    stage.is_paid = true;
+    stage.status = 'paid';
+    o.escrow.amount_paid += stage.amount;
+  }
+  if (!o.escrow || o.escrow.milestones.every((m) => m.is_paid)) {
+    o.payment_status = 'paid';
+    if (o.status === 'pending' || o.status === 'awaiting_payment') o.status = 'processing';
+  }
+  o.payment_method = method;
+  o.updated_at = now.toISOString().replace('Z', '000Z');
 }

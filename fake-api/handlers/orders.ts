@@ -62,7 +62,7 @@ export function orderHandlers(api: string, db: Db) {
       if (user instanceof Response) return user;
       const order = db.orders.find((o) => o.id === idOf(params.id) && o.buyer_id === user.id);
       if (!order) return notFound('Order');
-      return ok({ order: buyerOrderJson(db, order) });
+      return ok(buyerOrderJson(db, order));
     }),
 
     // Tests read the store, place a buyer's server cart as paid orders, or fill a vendor's list.
