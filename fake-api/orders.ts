@@ -124,7 +124,13 @@ export function vendorOrderDetailJson(db: Db, o: FakeOrder) {
 }
 
 function stageJson(m: FakeMilestone) {
-  return { stage: m.milestone_number, name: m.title, amount: m.amount, percentage: m.percentage, status: m.status };
+  return {
+    stage: m.milestone_number,
+    name: m.title,
+    amount: m.amount,
+    percentage: m.percentage,
+    status: m.status,
+  };
 }
 
 /** The buyer's escrow summary: the vendor's figures and the stage counts. */

@@ -19,7 +19,11 @@ describe('fake order payments', () => {
     const body = { order_id: 331, payment_type: 'full_balance', payment_method: 'wallet', amount: 6500 };
     expect((await call(token, 'POST', '/user/orders/pay-stage', body)).body).toMatchObject({ success: true });
     expect(walletBalance(fake.db, BUYER)).toBe(before - 6500);
-    expect(order(331)).toMatchObject({ payment_status: 'paid', status: 'processing', payment_method: 'wallet' });
+    expect(order(331)).toMatchObject({
+      payment_status: 'paid',
+      status: 'processing',
+      payment_method: 'wallet',
+    });
     const again = await call(token, 'POST', '/user/orders/pay-stage', body);
     expect(again.body).toMatchObject({ success: false, message: 'This order has nothing left to pay.' });
     expect(walletBalance(fake.db, BUYER)).toBe(before - 6500);
@@ -29,7 +33,9 @@ describe('fake order payments', () => {
     const token = issueToken(fake.db, BUYER);
     const big = { order_id: 120, payment_type: 'full_balance', payment_method: 'wallet' };
     const total = (order(120)?.subtotal ?? 0) + (order(120)?.shipping_fee ?? 0);
-    expect((await call(token, 'POST', '/user/orders/pay-stage', { ...big, amount: total })).body).toMatchObject({
+    expect(
+      (await call(token, 'POST', '/user/orders/pay-stage', { ...big, amount: total })).body,
+    ).toMatchObject({
       success: false,
       message: 'Insufficient wallet balance',
     });
@@ -64,8 +70,12 @@ describe('fake order payments', () => {
     });
     const reference = (started.body.data.paystack as { reference: string }).reference;
     expect(started.body.data.payment_url).toMatch(/\/pay\//);
-    await fetch(`${new URL(AppConfig.apiUrl).origin}/__fake/card-payments/${reference}/pay`, { method: 'POST' });
-    expect((await call(token, 'POST', '/user/checkout/verify-paystack', { reference })).body.success).toBe(true);
+    await fetch(`${new URL(AppConfig.apiUrl).origin}/__fake/card-payments/${reference}/pay`, {
+      method: 'POST',
+    });
+    expect((await call(token, 'POST', '/user/checkout/verify-paystack', { reference })).body).toMatchObject({
+      success: true,
+    });
     await call(token, 'POST', '/user/checkout/verify-paystack', { reference });
     const detail = await call(token, 'GET', '/user/orders/630');
     expect(detail.body.data).toMatchObject({
@@ -77,12 +87,18 @@ describe('fake order payments', () => {
   it('releases a delivered paid order once, crediting the vendor', async () => {
     const token = issueToken(fake.db, BUYER);
     const vendorBefore = walletBalance(fake.db, TUNDE);
-    expect((await call(token, 'GET', '/user/orders/105')).body.data).toMatchObject({ can_release_payment: true });
-    expect((await call(token, 'POST', '/user/orders/105/release-payment', {})).body.success).toBe(true);
+    expect((await call(token, 'GET', '/user/orders/105')).body.data).toMatchObject({
+      can_release_payment: true,
+    });
+    expect((await call(token, 'POST', '/user/orders/105/release-payment', {})).body).toMatchObject({
+      success: true,
+    });
     expect(walletBalance(fake.db, TUNDE)).toBe(vendorBefore + 450000 + 1500);
     const again = await call(token, 'POST', '/user/orders/105/release-payment', {});
     expect(again.body).toMatchObject({ success: false });
-    expect((await call(token, 'POST', '/user/orders/101/release-payment', {})).body.success).toBe(false);
+    expect((await call(token, 'POST', '/user/orders/101/release-payment', {})).body).toMatchObject({
+      success: false,
+    });
   });
 
   it('keeps an image receipt and refuses any other file', async () => {
@@ -100,7 +116,9 @@ describe('fake order payments', () => {
     const text = await upload(new File(['hello'], 'notes.txt', { type: 'text/plain' }));
     expect(text).toMatchObject({ success: false, message: 'The payment proof must be an image.' });
     expect(order(331)?.payment_proof).toBeNull();
-    const image = await upload(new File([new Uint8Array([0xff, 0xd8, 0xff])], 'r.jpg', { type: 'image/jpeg' }));
+    const image = await upload(
+      new File([new Uint8Array([0xff, 0xd8, 0xff])], 'r.jpg', { type: 'image/jpeg' }),
+    );
     expect(image.success).toBe(true);
     expect(order(331)?.payment_proof).toMatch(/\.jpg$/);
     expect(order(331)?.payment_status).toBe('pending');

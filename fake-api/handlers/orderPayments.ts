@@ -2,7 +2,14 @@ import { HttpResponse, http } from 'msw';
 import type { Db, FakeUser } from '../db';
 import { notFound, ok, readBody, validation } from '../envelope';
 import { postWalletEntry, walletBalance } from '../ledger';
-import { amountDue, applyPayment, buyerOrderJson, canReleasePayment, totalOf, vendorEarningsOf } from '../orders';
+import {
+  amountDue,
+  applyPayment,
+  buyerOrderJson,
+  canReleasePayment,
+  totalOf,
+  vendorEarningsOf,
+} from '../orders';
 import { PAYMENT_FEE_PERCENT } from '../pricing';
 import { COMPANY_BANK_ACCOUNTS, type FakeOrder } from '../seed/orders';
 import { requireUser } from '../session';
@@ -141,7 +148,8 @@ export function orderPaymentHandlers(api: string, db: Db, hostedOrigin: string) 
         return validation({ payment_proof: ['The payment proof field is required.'] });
       const file = proof as File;
       if (!file.type.startsWith('image/')) return refuse('The payment proof must be an image.');
-      if (file.size > MAX_PROOF_BYTES) return refuse('The payment proof may not be greater than 5120 kilobytes.');
+      if (file.size > MAX_PROOF_BYTES)
+        return refuse('The payment proof may not be greater than 5120 kilobytes.');
       if (!amountDue(order)) return refuse('This order has nothing left to pay.');
       order.payment_proof = `proof-${order.id}-${db.nextId()}.jpg`;
       order.payment_method = 'bank_transfer';

@@ -258,10 +258,16 @@ export function seedOrders(): FakeOrder[] {
       ],
       { is_booking_order: true, booking_type: 'product', shipping_fee: 0, delivery_method: 'pickup' },
     ),
-    makeOrder(331, MOBILE_HUB, 'awaiting_payment', [line(3311, 104, 'JBL Flip 6 Bluetooth Speaker', 2500, 2)], {
-      payment_status: 'pending',
-      payment_method: 'bank_transfer',
-    }),
+    makeOrder(
+      331,
+      MOBILE_HUB,
+      'awaiting_payment',
+      [line(3311, 104, 'JBL Flip 6 Bluetooth Speaker', 2500, 2)],
+      {
+        payment_status: 'pending',
+        payment_method: 'bank_transfer',
+      },
+    ),
     makeOrder(
       630,
       GARDENIA,
@@ -287,7 +293,13 @@ export function seedOrders(): FakeOrder[] {
   ];
 }
 
-function milestone(n: number, title: string, amount: number, percentage: number, paid: boolean): FakeMilestone {
+function milestone(
+  n: number,
+  title: string,
+  amount: number,
+  percentage: number,
+  paid: boolean,
+): FakeMilestone {
   return {
     id: 6300 + n,
     milestone_number: n,

@@ -79,7 +79,9 @@ export const screens: ScreenRegistry = {
   OrdersScreen: lazyScreen(() =>
     import('../../features/orders/screens/OrdersScreen').then((m) => m.OrdersScreen),
   ),
-  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrderDetailScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  ),
   AccountScreen: placeholder('AccountScreen'),
   UserDashboardScreen: placeholder('UserDashboardScreen'),
   WalletScreen: placeholder('WalletScreen'),
