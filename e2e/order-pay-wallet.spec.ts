@@ -1,12 +1,12 @@
-import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout } from './checkoutHelpers';
+import {
+  addProductAndOpenCart,
+  RECEIPT_PNG,
+  fakeOrders,
+  fillDelivery,
+  openCheckout,
+} from './checkoutHelpers';
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
-
-// A 2 × 2 red PNG.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('an order placed by bank transfer is paid from its detail by wallet', async ({ page, fake }) => {
   void fake;
@@ -17,7 +17,7 @@ test('an order placed by bank transfer is paid from its detail by wallet', async
   await page.getByRole('radio', { name: 'Bank Transfer' }).check();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Tap to upload receipt/ }).click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
   await expect(page.getByText('Payment proof uploaded')).toBeVisible();
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();
   await page

@@ -1,11 +1,6 @@
+import { RECEIPT_PNG } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
-
-// A 2 × 2 red PNG.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('a refused transfer receipt keeps the detail and shows the server message', async ({ page, fake }) => {
   await signIn(page, 'buyer@quorvel.test');
@@ -34,7 +29,7 @@ test('a refused transfer receipt keeps the detail and shows the server message',
 
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Upload Payment Proof' }).click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
   const ask = page.getByRole('dialog', { name: 'Upload Payment Proof' });
   await expect(ask.getByText('Upload this image as payment proof?')).toBeVisible();
   await ask.getByRole('button', { name: 'Upload' }).click();

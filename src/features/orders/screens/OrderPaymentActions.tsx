@@ -30,6 +30,7 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { parseDouble, parseDoubleNullable } from '../../../core/utils/parse';
 import { platform } from '../../../platform';
+import { Row } from '../../cart/components/SummaryRow';
 import type { OrderColours } from '../components/orderParts';
 import { textOf } from '../data/orderDetail';
 import {
@@ -436,25 +437,6 @@ function BankSheet({
         </Box>
       ) : null}
     </Drawer>
-  );
-}
-
-function Row({
-  label,
-  value,
-  strong,
-  colour,
-}: {
-  label: string;
-  value: string;
-  strong?: boolean;
-  colour?: string;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.25 }}>
-      <Typography sx={{ fontWeight: strong ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: strong ? 700 : 500, color: colour }}>{value}</Typography>
-    </Box>
   );
 }
 

@@ -18,6 +18,7 @@ import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
@@ -170,7 +171,8 @@ export function OrdersScreen() {
   const state = useWatch(ordersProvider, (s) => s);
   const container = useContainer();
   const navigator = useNavigator();
-  const c = colours(useIsDarkMode());
+  const isDark = useIsDarkMode();
+  const c = colours(isDark);
   const loadedFor = useRef<unknown>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const orders = state.orders;
@@ -201,22 +203,12 @@ export function OrdersScreen() {
     );
   } else if (orders.length === 0) {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 3,
-        }}
+      <EmptyState
+        icon={ReceiptLongIcon}
+        title="No orders yet"
+        line="Your order history will appear here"
+        isDark={isDark}
       >
-        <ReceiptLongIcon sx={{ fontSize: 72, color: c.secondary }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-          No orders yet
-        </Typography>
-        <Typography sx={{ color: c.secondary }}>Your order history will appear here</Typography>
         <Button
           variant="contained"
           onClick={() => {
@@ -226,7 +218,7 @@ export function OrdersScreen() {
         >
           Start Shopping
         </Button>
-      </Box>
+      </EmptyState>
     );
   } else {
     body = (
