@@ -7,6 +7,7 @@ import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
+import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
   type FakeConsultation,
   type FakeInspection,
@@ -119,6 +120,9 @@ export interface Db {
   uploads: Map<string, FakeUpload>;
   /** The last time the chat handed out, so message times only ever grow. */
   chatClock: number;
+  supportMessages: FakeSupportMessage[];
+  /** The last support message id each vendor has been handed, for the unread count (the seed: the newest is unread). */
+  supportSeen: Map<number, number>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -245,6 +249,8 @@ export function createDb(): Db {
     chatMessages: seedChatMessages(),
     uploads: new Map(),
     chatClock: 0,
+    supportMessages: seedSupportMessages(),
+    supportSeen: new Map([[2, 2]]),
   };
 }
 

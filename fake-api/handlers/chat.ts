@@ -23,6 +23,25 @@ function readSince(text: string | null): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
+/** Keeps an uploaded file (10 MB at most) and gives its download path; what any chat stores. */
+export async function storeUpload(db: Db, blob: File) {
+  if (blob.size > MAX_ATTACHMENT_BYTES)
+    return { error: validation({ attachment: ['The attachment may not be greater than 10240 kilobytes.'] }) };
+  const id = randomUUID();
+  const name = (blob.name || 'file').split(/[\\/]/).pop() || 'file';
+  const type = blob.type || 'application/octet-stream';
+  db.uploads.set(id, { name, type, bytes: new Uint8Array(await blob.arrayBuffer()) });
+  return {
+    attachment: {
+      url: `/storage/chat-uploads/${id}/${encodeURIComponent(name)}`,
+      name,
+      type: IMAGE_TYPES.has(type) ? ('image' as const) : ('file' as const),
+    },
+    mime: type,
+    size: blob.size,
+  };
+}
+
 function messageJson(baseUrl: string, m: FakeChatMessage) {
   return {
     id: m.id,
@@ -107,21 +126,9 @@ export function chatHandlers(baseUrl: string, db: Db) {
     const text = typeof body.message === 'string' ? body.message.trim() : '';
     const file = body.attachment;
     if (file !== undefined && typeof file !== 'string') {
-      const blob = file as File;
-      if (blob.size > MAX_ATTACHMENT_BYTES)
-        return {
-          error: validation({ attachment: ['The attachment may not be greater than 10240 kilobytes.'] }),
-        };
-      const id = randomUUID();
-      const name = (blob.name || 'file').split(/[\\/]/).pop() || 'file';
-      const type = blob.type || 'application/octet-stream';
-      db.uploads.set(id, { name, type, bytes: new Uint8Array(await blob.arrayBuffer()) });
-      const attachment = {
-        url: `/storage/chat-uploads/${id}/${encodeURIComponent(name)}`,
-        name,
-        type: IMAGE_TYPES.has(type) ? ('image' as const) : ('file' as const),
-      };
-      return { partner, message: text, extra: { attachments: [attachment] } };
+      const stored = await storeUpload(db, file as File);
+      if ('error' in stored) return { error: stored.error };
+      return { partner, message: text, extra: { attachments: [stored.attachment] } };
     }
     if (!text)
       return {

@@ -8,6 +8,7 @@ import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
+import { supportHandlers } from './support';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -49,6 +50,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...vendorProfileHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
+    ...supportHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -21,11 +21,6 @@ export function shellHandlers(api: string, db: Db) {
       const orders = db.shell.vendorOrders.filter((o) => o.vendor_id === user.vendor?.id);
       return ok({ orders });
     }),
-    http.get(`${api}/vendor/support/unread-count`, ({ request }) => {
-      const user = requireUser(request, db, 'vendor');
-      if (user instanceof Response) return user;
-      return ok({ unread_count: db.shell.vendorSupportUnread });
-    }),
     // Tests change the start-up settings and counts here; the fields given replace the current ones.
     http.post(`${origin}/__fake/settings`, async ({ request }) => {
       const body = (await request.json()) as Partial<ShellSettings> | null;

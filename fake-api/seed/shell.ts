@@ -8,7 +8,8 @@ export interface ShellSettings {
   /** Fixed chat counts for tests; null counts the unread messages of the chat records. */
   chatUnread: number | null;
   vendorChatUnread: number | null;
-  vendorSupportUnread: number;
+  /** The support badge count; null counts the support replies not yet loaded instead. */
+  vendorSupportUnread: number | null;
   /** Orders of the seeded vendors, for the pending-order badge (status and vendor only). */
   vendorOrders: { id: number; vendor_id: number; status: string }[];
 }

@@ -176,7 +176,9 @@ export const screens: ScreenRegistry = {
       (m) => m.VendorProfileSettingsScreen,
     ),
   ),
-  VendorSupportChatScreen: placeholder('VendorSupportChatScreen'),
+  VendorSupportChatScreen: lazyScreen(() =>
+    import('../../features/support/screens/VendorSupportChatScreen').then((m) => m.VendorSupportChatScreen),
+  ),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
   VendorProfileScreen: placeholder('VendorProfileScreen'),

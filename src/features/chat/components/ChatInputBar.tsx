@@ -20,6 +20,8 @@ export function ChatInputBar(props: {
   onSend: () => void;
   isSending: boolean;
   colours: ChatColours;
+  placeholder?: string;
+  maxRows?: number;
 }) {
   const { colours, isSending, file } = props;
   return (
@@ -66,10 +68,10 @@ export function ChatInputBar(props: {
               props.onSend();
             }
           }}
-          placeholder="Type a message..."
+          placeholder={props.placeholder ?? 'Type a message...'}
           multiline
           minRows={1}
-          maxRows={4}
+          maxRows={props.maxRows ?? 4}
           inputProps={{ 'aria-label': 'Message', autoCapitalize: 'sentences', enterKeyHint: 'send' }}
           sx={{
             flex: 1,

@@ -8,21 +8,22 @@ import Typography from '@mui/material/Typography';
 import { type CSSProperties, memo, useState } from 'react';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
-import type { ChatAttachment, ChatMessage } from '../data/models/chatMessage';
+import type { ChatMessage } from '../data/models/chatMessage';
 import { CHAT_ACCENT, type ChatColours } from './chatColours';
 
 /** Attachments open only as web addresses, in a new browsing context without access to this page. */
-function openAttachment(url: string) {
+function openAttachment(url: string | undefined) {
   if (isWebUrl(url)) void platform.links.launch(url);
 }
 
-function AttachmentImage({ attachment }: { attachment: ChatAttachment }) {
-  const [failed, setFailed] = useState(attachment.url === '');
+/** A picture attachment in a fixed frame; a broken-image box when it cannot be loaded. */
+export function AttachmentImage({ url, name }: { url: string; name: string }) {
+  const [failed, setFailed] = useState(url === '');
   const box = { width: 220, maxWidth: '100%', height: 200, borderRadius: '12px', display: 'block' } as const;
   return (
     <ButtonBase
-      onClick={() => openAttachment(attachment.url)}
-      aria-label={`Open ${attachment.name}`}
+      onClick={() => openAttachment(url)}
+      aria-label={`Open ${name}`}
       sx={{ borderRadius: '12px', overflow: 'hidden' }}
     >
       {failed ? (
@@ -32,8 +33,8 @@ function AttachmentImage({ attachment }: { attachment: ChatAttachment }) {
       ) : (
         <Box
           component="img"
-          src={attachment.url}
-          alt={attachment.name}
+          src={url}
+          alt={name}
           loading="lazy"
           onError={() => setFailed(true)}
           sx={{ ...box, objectFit: 'cover' }}
@@ -43,15 +44,24 @@ function AttachmentImage({ attachment }: { attachment: ChatAttachment }) {
   );
 }
 
-function AttachmentFile({ attachment, colour }: { attachment: ChatAttachment; colour: string }) {
+/** Any other attachment: a paper clip and its underlined name. */
+export function AttachmentFile({
+  url,
+  name,
+  colour,
+}: {
+  url: string | undefined;
+  name: string;
+  colour: string;
+}) {
   return (
     <ButtonBase
-      onClick={() => openAttachment(attachment.url)}
+      onClick={() => openAttachment(url)}
       sx={{ justifyContent: 'flex-start', gap: 0.5, color: colour, maxWidth: '100%' }}
     >
       <AttachFileIcon fontSize="small" aria-hidden />
       <Typography noWrap sx={{ textDecoration: 'underline', fontSize: 14, minWidth: 0 }}>
-        {attachment.name}
+        {name}
       </Typography>
     </ButtonBase>
   );
@@ -107,9 +117,9 @@ export const MessageBubble = memo(function MessageBubble({
           <div style={{ marginTop: text ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
             {message.attachments.map((a, i) =>
               a.isImage ? (
-                <AttachmentImage key={i} attachment={a} />
+                <AttachmentImage key={i} url={a.url} name={a.name} />
               ) : (
-                <AttachmentFile key={i} attachment={a} colour={textColour} />
+                <AttachmentFile key={i} url={a.url} name={a.name} colour={textColour} />
               ),
             )}
           </div>

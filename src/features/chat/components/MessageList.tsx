@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { VirtualRows, type VirtualRowsHandle } from '../../../core/ui/VirtualRows';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import type { VirtualRowsHandle } from '../../../core/ui/VirtualRows';
+import { MessageLog } from './MessageLog';
 import type { ChatMessage } from '../data/models/chatMessage';
 import { idKey } from '../providers/conversationNotifier';
 import type { ChatColours } from './chatColours';
@@ -15,7 +15,6 @@ export const MessageList = forwardRef<
   MessageListHandle,
   { messages: readonly ChatMessage[]; isOwn: (m: ChatMessage) => boolean; colours: ChatColours }
 >(function MessageList({ messages, isOwn, colours }, ref) {
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const rows = useRef<VirtualRowsHandle>(null);
   const last = messages.length - 1;
 
@@ -34,28 +33,17 @@ export const MessageList = forwardRef<
   }, [last]);
 
   return (
-    <Box
-      ref={setScrollElement}
-      role="log"
-      aria-label="Messages"
-      sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', py: 1 }}
-    >
-      <VirtualRows
-        scrollElement={scrollElement}
-        handle={rows}
-        count={messages.length}
-        rowKey={(index) => {
-          const m = messages[index];
-          return m ? idKey(m.id) : index;
-        }}
-        estimateSize={64}
-        overscan={8}
-        measured
-        renderRow={(index) => {
-          const message = messages[index];
-          return message ? <MessageBubble message={message} own={isOwn(message)} colours={colours} /> : null;
-        }}
-      />
-    </Box>
+    <MessageLog
+      handle={rows}
+      count={messages.length}
+      rowKey={(index) => {
+        const m = messages[index];
+        return m ? idKey(m.id) : index;
+      }}
+      renderRow={(index) => {
+        const message = messages[index];
+        return message ? <MessageBubble message={message} own={isOwn(message)} colours={colours} /> : null;
+      }}
+    />
   );
 });
