@@ -76,6 +76,9 @@ export const screens: ScreenRegistry = {
       (m) => m.CheckoutPaymentWebViewScreen,
     ),
   ),
+  PaystackWebViewScreen: lazyScreen(() =>
+    import('../../features/payments/screens/PaystackWebViewScreen').then((m) => m.PaystackWebViewScreen),
+  ),
   OrdersScreen: lazyScreen(() =>
     import('../../features/orders/screens/OrdersScreen').then((m) => m.OrdersScreen),
   ),
@@ -84,7 +87,9 @@ export const screens: ScreenRegistry = {
   ),
   AccountScreen: placeholder('AccountScreen'),
   UserDashboardScreen: placeholder('UserDashboardScreen'),
-  WalletScreen: placeholder('WalletScreen'),
+  WalletScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
+  ),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
   NotificationsScreen: lazyScreen(() =>
     import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
