@@ -79,8 +79,12 @@ export const screens: ScreenRegistry = {
   PaystackWebViewScreen: lazyScreen(() =>
     import('../../features/payments/screens/PaystackWebViewScreen').then((m) => m.PaystackWebViewScreen),
   ),
-  OrdersScreen: placeholder('OrdersScreen'),
-  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrdersScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrdersScreen').then((m) => m.OrdersScreen),
+  ),
+  OrderDetailScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  ),
   AccountScreen: lazyScreen(() =>
     import('../../features/account/screens/AccountScreen').then((m) => m.AccountScreen),
   ),
