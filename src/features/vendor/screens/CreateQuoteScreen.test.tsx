@@ -212,7 +212,7 @@ describe('CreateQuoteScreen', () => {
     ['a page that is no JSON', { status: 200, data: '<html>' }, 'An error occurred. Please try again.'],
   ])('shows %s in the banner and keeps the form', async (_, answer, text) => {
     const user = userEvent.setup();
-    const { api } = postingApi([answer as Answer]);
+    const { api } = postingApi([answer]);
     const { navigator } = renderPage(<CreateQuoteScreen />, { api });
     await fillRequired(user);
     await user.type(screen.getByLabelText('Total Amount (₦)'), '5000');
