@@ -72,7 +72,8 @@ describe('fake vendor quotes', () => {
     const vendor = issueToken(fake.db, VENDOR);
     const stats = (await call(vendor, 'GET', '/vendor/quotes/stats')).body.data as Row;
     expect(stats).toMatchObject({ draft: 2, countered: 1, expired: 1, rejected: 1 });
-    const counters = (await call(vendor, "GET", "/vendor/quotes/counter-offers")).body.data as unknown as Row[];
+    const counters = (await call(vendor, 'GET', '/vendor/quotes/counter-offers')).body
+      .data as unknown as Row[];
     expect(counters.map((q) => q.id)).toEqual([707]);
     expect(counters[0]).toMatchObject({ counter_amount: 70000, total_amount: 80000, status: 'countered' });
     expect((await call(issueToken(fake.db, OTHER_VENDOR), 'GET', '/vendor/quotes/707')).status).toBe(404);
