@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
 import { quoteHandlers } from './quotes';
+import { vendorQuoteHandlers } from './vendorQuotes';
 import { disputeHandlers } from './disputes';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
@@ -38,6 +39,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
     ...quoteHandlers(api, db),
+    ...vendorQuoteHandlers(api, db),
     ...disputeHandlers(api, db),
     ...orderPaymentHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...orderHandlers(api, db),

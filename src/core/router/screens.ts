@@ -169,9 +169,13 @@ export const screens: ScreenRegistry = {
   VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
   VendorConsultationDetailScreen: placeholder('VendorConsultationDetailScreen'),
   VendorQuotesScreen: placeholder('VendorQuotesScreen'),
-  CreateQuoteScreen: placeholder('CreateQuoteScreen'),
+  CreateQuoteScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
+  ),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
-  VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
+  VendorCounterQuoteScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorCounterQuoteScreen').then((m) => m.VendorCounterQuoteScreen),
+  ),
   VendorOrdersScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
   ),
