@@ -20,7 +20,6 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { readAmount } from '../../../core/utils/amount';
@@ -37,7 +36,7 @@ import {
   startCardFunding,
   submitTransferProof,
 } from '../providers/walletFunding';
-import { sheetInk, useSheetSignal } from './walletSheetParts';
+import { sheetInk, useSheetSignal, WalletSheet } from './walletSheetParts';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const SETTLED = new Set(['completed', 'paid', 'success']);
@@ -188,23 +187,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   );
 
   return (
-    <BottomSheet
-      open={!paying}
-      keepMounted
-      onClose={onClose}
-      isDark={isDark}
-      radius={20}
-      paperSx={{ maxHeight: '90dvh', overflowY: 'auto', px: 2.5, pb: 3 }}
-      labelledBy="fund-wallet-title"
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-        <Typography id="fund-wallet-title" component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-          Fund Wallet
-        </Typography>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <WalletSheet title="Fund Wallet" isDark={isDark} onClose={onClose} hidden={paying}>
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
           <CircularProgress aria-label="Loading payment options" />
@@ -382,7 +365,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
           )}
         </Button>
       ) : null}
-    </BottomSheet>
+    </WalletSheet>
   );
 }
 

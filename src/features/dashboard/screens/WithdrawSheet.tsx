@@ -1,9 +1,7 @@
-import CloseIcon from '@mui/icons-material/Close';
 import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -12,13 +10,12 @@ import { useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { readAmount } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
 import { dashboardProvider } from '../providers/dashboardNotifier';
-import { sheetInk, useSheetSignal } from './walletSheetParts';
+import { sheetInk, useSheetSignal, WalletSheet } from './walletSheetParts';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
@@ -82,22 +79,7 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
   const noBank = options !== undefined && !options.hasBankDetails;
   const bank = options?.bankDetails;
   return (
-    <BottomSheet
-      open
-      onClose={onClose}
-      isDark={isDark}
-      radius={20}
-      paperSx={{ maxHeight: '90dvh', overflowY: 'auto', px: 2.5, pb: 3 }}
-      labelledBy="withdraw-title"
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
-        <Typography id="withdraw-title" component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-          Withdraw Funds
-        </Typography>
-        <IconButton aria-label="Close" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
+    <WalletSheet title="Withdraw Funds" isDark={isDark} onClose={onClose}>
       {noBank ? (
         <Box
           role="note"
@@ -177,6 +159,6 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
           'Request OTP'
         )}
       </Button>
-    </BottomSheet>
+    </WalletSheet>
   );
 }

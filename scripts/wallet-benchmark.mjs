@@ -1,8 +1,9 @@
+/* global window, document */
 // The wallet's transaction list at 10,000 rows: counts the page's DOM nodes at the top and at points down
 // the list. A flat count means the rows are virtualised. Not a timed test: it prints the counts and fails
 // only when the count grows by more than a quarter.
 //
-//   npm run build && node bench/walletRows.mjs [--port 4510] [--rows 10000]
+//   npm run build && node scripts/wallet-benchmark.mjs [--port 4510] [--rows 10000]
 //
 // It starts the demo server of dist-server/ on 127.0.0.1 and drives Chromium from PATH (or CHROME_PATH).
 import { spawn } from 'node:child_process';
