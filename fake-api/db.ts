@@ -127,6 +127,8 @@ export interface Db {
   bankDetails: Map<number, FakeBankDetails>;
   /** The withdrawal code mailed to each account, with the amount it was asked for. */
   withdrawalCodes: Map<number, { code: string; amount: number }>;
+  /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
+  holdCardFunding: boolean;
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
@@ -279,6 +281,7 @@ export function createDb(): Db {
     walletEntries: [...seedWalletEntries(), ...seedProWalletEntries()],
     bankDetails: seedBankDetails(),
     withdrawalCodes: new Map(),
+    holdCardFunding: false,
     cardPayments: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),

@@ -41,7 +41,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),
-    ...walletHandlers(api, db),
+    ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),

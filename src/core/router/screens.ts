@@ -76,6 +76,9 @@ export const screens: ScreenRegistry = {
       (m) => m.CheckoutPaymentWebViewScreen,
     ),
   ),
+  PaystackWebViewScreen: lazyScreen(() =>
+    import('../../features/payments/screens/PaystackWebViewScreen').then((m) => m.PaystackWebViewScreen),
+  ),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
   AccountScreen: lazyScreen(() =>
