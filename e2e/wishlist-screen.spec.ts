@@ -6,8 +6,8 @@ test('the buyer removes one of two saved items, then clears the wishlist', async
   void fake;
   const token = await tokenFor(page, 'buyer@quorvel.test');
   for (const item of [
-    { item_type: 'product', item_id: 1 },
-    { item_type: 'product', item_id: 2 },
+    { item_type: 'product', item_id: 101 },
+    { item_type: 'product', item_id: 102 },
   ]) {
     const saved = await page.request.post('/api/v1/user/wishlist', {
       data: item,

@@ -111,6 +111,8 @@ export function HistoryScreen() {
   const state = useWatch(transactionsProvider, (s) => s);
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  // The theme's primary is too dark for text on the dark bar; the selected tab reads in the text shade.
+  const tabSx = { textTransform: 'none', '&.Mui-selected': { color: p.primaryText } } as const;
   const [tab, setTab] = useState<TransactionKind>('all');
 
   useEffect(() => {
@@ -175,7 +177,7 @@ export function HistoryScreen() {
           aria-label="Kind"
         >
           {TABS.map(([value, label]) => (
-            <Tab key={value} value={value} label={label} sx={{ textTransform: 'none' }} />
+            <Tab key={value} value={value} label={label} sx={tabSx} />
           ))}
         </Tabs>
       </BackAppBar>

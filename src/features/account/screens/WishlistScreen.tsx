@@ -164,6 +164,8 @@ export function WishlistScreen() {
   const state = useWatch(wishlistProvider, (s) => s);
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  // The theme's primary is too dark for text on the dark bar; the selected tab reads in the text shade.
+  const tabSx = { textTransform: 'none', '&.Mui-selected': { color: p.primaryText } } as const;
   const [tab, setTab] = useState(0);
   const [confirmOpen, setConfirmOpen] = useState(false);
   // A failed removal or clearing keeps the list; only a failed load gets the error view.
@@ -281,9 +283,9 @@ export function WishlistScreen() {
           variant="fullWidth"
           aria-label="Kind"
         >
-          <Tab label={`All (${state.items.length})`} sx={{ textTransform: 'none' }} />
-          <Tab label={`Products (${pages[1]?.length ?? 0})`} sx={{ textTransform: 'none' }} />
-          <Tab label={`Services (${pages[2]?.length ?? 0})`} sx={{ textTransform: 'none' }} />
+          <Tab label={`All (${state.items.length})`} sx={tabSx} />
+          <Tab label={`Products (${pages[1]?.length ?? 0})`} sx={tabSx} />
+          <Tab label={`Services (${pages[2]?.length ?? 0})`} sx={tabSx} />
         </Tabs>
       </BackAppBar>
       {body}
