@@ -4,11 +4,15 @@ import { expect, test } from './fixtures';
 import { openAccountTab } from './accountHelpers';
 import { pushOverShell, signIn } from './shellHelpers';
 
-// The account menu, the dashboard and the support thread carry no axe violations in either theme.
+// The account menu and the buyer's own screens carry no axe violations in either theme.
 const routes = [
   { path: 'account', ready: 'Sign Out' },
   { path: '/dashboard', ready: 'Quick Actions' },
   { path: '/support', ready: 'We typically respond within 24 hours' },
+  { path: '/history', ready: 'Wallet Balance' },
+  { path: '/wishlist', ready: 'Your wishlist is empty' },
+  { path: '/profile', ready: 'Change Password' },
+  { path: '/kyc-verification', ready: 'Important Guidelines' },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {

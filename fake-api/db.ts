@@ -10,6 +10,7 @@ import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
   type FakeBuyerSupportMessage,
+  type FakeKyc,
   type FakeProEarnings,
   PRO_BUYER_ID,
   seedBuyerSupport,
@@ -148,6 +149,8 @@ export interface Db {
   buyerSupport: FakeBuyerSupportMessage[];
   /** The last support reply each buyer has been handed, for the unread count. */
   buyerSupportSeen: Map<number, number>;
+  /** Each account's identity verification, once submitted. */
+  kyc: Map<number, FakeKyc>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -293,6 +296,7 @@ export function createDb(): Db {
     proEarnings: seedProEarnings(),
     buyerSupport: seedBuyerSupport(),
     buyerSupportSeen: new Map([[1, 1]]),
+    kyc: new Map(),
   };
 }
 

@@ -11,6 +11,7 @@ import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
 import { buyerSupportHandlers } from './buyerSupport';
+import { accountControlHandlers, accountHandlers } from './account';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -61,6 +62,8 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),
     ...buyerSupportHandlers(baseUrl, db),
+    ...accountHandlers(api, db),
+    ...accountControlHandlers(new URL(baseUrl).origin, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

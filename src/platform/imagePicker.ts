@@ -14,6 +14,8 @@ export type ImagePickResult =
 export interface ImagePicker {
   /** One image from the gallery; call it from the tap itself, or the browser refuses to open the chooser. */
   pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult>;
+  /** One photo from the camera (where the device has none, the browser offers its files instead). */
+  pickFromCamera(options: ImagePickOptions): Promise<ImagePickResult>;
 }
 
 /** The size that fits `width` × `height` inside the box without enlarging it. */
@@ -22,11 +24,12 @@ export function fitInside(width: number, height: number, maxWidth: number, maxHe
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-function chooseFile(): Promise<File | undefined> {
+function chooseFile(capture = false): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
     input.hidden = true;
     const finish = (file: File | undefined) => {
       input.remove();
@@ -41,8 +44,16 @@ function chooseFile(): Promise<File | undefined> {
 
 /** The browser's gallery: a file chooser, then the picture re-encoded on a canvas within the limits. */
 export class BrowserImagePicker implements ImagePicker {
-  async pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult> {
-    const file = await chooseFile();
+  pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult> {
+    return this.pick(options, false);
+  }
+
+  pickFromCamera(options: ImagePickOptions): Promise<ImagePickResult> {
+    return this.pick(options, true);
+  }
+
+  private async pick(options: ImagePickOptions, capture: boolean): Promise<ImagePickResult> {
+    const file = await chooseFile(capture);
     if (!file) return { kind: 'cancelled' };
     let bitmap: ImageBitmap;
     try {
@@ -77,6 +88,8 @@ export class BrowserImagePicker implements ImagePicker {
 export class FakeImagePicker implements ImagePicker {
   readonly queue: ImagePickResult[] = [];
   readonly calls: ImagePickOptions[] = [];
+  /** Where each pick came from, in order. */
+  readonly sources: ('gallery' | 'camera')[] = [];
 
   /** Queues a small JPEG file as the next pick. */
   willPick(name = 'receipt.jpg'): File {
@@ -87,6 +100,13 @@ export class FakeImagePicker implements ImagePicker {
 
   async pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult> {
     this.calls.push(options);
+    this.sources.push('gallery');
+    return this.queue.shift() ?? { kind: 'cancelled' };
+  }
+
+  async pickFromCamera(options: ImagePickOptions): Promise<ImagePickResult> {
+    this.calls.push(options);
+    this.sources.push('camera');
     return this.queue.shift() ?? { kind: 'cancelled' };
   }
 }

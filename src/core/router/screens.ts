@@ -94,7 +94,9 @@ export const screens: ScreenRegistry = {
   WalletScreen: lazyScreen(() =>
     import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
   ),
-  ProfileEditScreen: placeholder('ProfileEditScreen'),
+  ProfileEditScreen: lazyScreen(() =>
+    import('../../features/account/screens/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+  ),
   NotificationsScreen: lazyScreen(() =>
     import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
   ),
@@ -146,12 +148,18 @@ export const screens: ScreenRegistry = {
   DisputeDetailScreen: lazyScreen(() =>
     import('../../features/bookings/screens/DisputeDetailScreen').then((m) => m.DisputeDetailScreen),
   ),
-  HistoryScreen: placeholder('HistoryScreen'),
-  WishlistScreen: placeholder('WishlistScreen'),
+  HistoryScreen: lazyScreen(() =>
+    import('../../features/account/screens/HistoryScreen').then((m) => m.HistoryScreen),
+  ),
+  WishlistScreen: lazyScreen(() =>
+    import('../../features/account/screens/WishlistScreen').then((m) => m.WishlistScreen),
+  ),
   TasksScreen: placeholder('TasksScreen'),
   ReferralsScreen: placeholder('ReferralsScreen'),
   AnalyticsScreen: placeholder('AnalyticsScreen'),
-  KycVerificationScreen: placeholder('KycVerificationScreen'),
+  KycVerificationScreen: lazyScreen(() =>
+    import('../../features/account/screens/KycVerificationScreen').then((m) => m.KycVerificationScreen),
+  ),
   SupportMessagesScreen: lazyScreen(() =>
     import('../../features/support/screens/SupportMessagesScreen').then((m) => m.SupportMessagesScreen),
   ),
