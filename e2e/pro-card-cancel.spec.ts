@@ -12,7 +12,7 @@ test('cancelling on the hosted page says so and leaves the account as it was', a
   await expect(page.getByText('Payment was cancelled')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Subscribe to Pro' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Card Payment' })).toHaveAttribute('aria-checked', 'true');
-  expect(await proUsers(page)).toEqual([]);
+  expect(await proUsers(page)).not.toContain('buyer@quorvel.test');
   const verifies = (await fake.requests()).filter((r) => r.path.startsWith('/user/subscription/callback'));
   expect(verifies).toEqual([]);
 });

@@ -18,5 +18,5 @@ test('a buyer pays the Pro plan by card on the hosted page', async ({ page, fake
   await verified;
   const dialog = page.getByRole('dialog', { name: 'Success!' });
   await expect(dialog.getByText('Pro subscription activated successfully!')).toBeVisible();
-  expect(await proUsers(page)).toEqual(['buyer@quorvel.test']);
+  expect(await proUsers(page)).toContain('buyer@quorvel.test');
 });

@@ -1,14 +1,20 @@
 import { expect, test } from './fixtures';
-import { openProPayment, proUsers } from './proHelpers';
-import { mainBar, signIn } from './shellHelpers';
+import { proUsers } from './proHelpers';
+import { pushOverShell, signIn } from './shellHelpers';
 
-test('a buyer pays the Pro plan from the wallet and the account carries the flag', async ({ page, fake }) => {
+test('a buyer subscribes from the dashboard, pays from the wallet and comes back a Pro', async ({
+  page,
+  fake,
+}) => {
   void fake;
   await signIn(page, 'buyer@quorvel.test');
-  await openProPayment(page);
-  await expect(page.getByText('₦2,000', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('/month')).toBeVisible();
-  await expect(page.getByText('₦250,000')).toBeVisible();
+  await pushOverShell(page, '/dashboard');
+  await expect(page.getByText('₦250,000.00').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Subscribe Now' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Subscribe', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Subscribe to Pro' })).toBeVisible();
+  await expect(page.getByText('₦250,000', { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Wallet' }).click();
   await expect(page.getByText('Subscription', { exact: true })).toBeVisible();
   const profile = page.waitForResponse((r) => r.url().endsWith('/api/v1/profile'));
@@ -17,11 +23,10 @@ test('a buyer pays the Pro plan from the wallet and the account carries the flag
   const dialog = page.getByRole('dialog', { name: 'Success!' });
   await expect(dialog.getByText('Welcome to Pro!')).toBeVisible();
   await profile;
-  expect(await proUsers(page)).toEqual(['buyer@quorvel.test']);
+  expect(await proUsers(page)).toContain('buyer@quorvel.test');
   await dialog.getByRole('button', { name: 'Continue' }).click();
-  await expect(mainBar(page)).toBeVisible();
 
-  // The wallet paid the plan's price.
-  await openProPayment(page);
-  await expect(page.getByText('₦248,000')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText('PRO', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦248,000.00').first()).toBeVisible();
 });

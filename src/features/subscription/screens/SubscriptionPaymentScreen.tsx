@@ -33,35 +33,10 @@ import { formatNaira } from '../../../core/utils/format';
 import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { Row } from '../../cart/components/SummaryRow';
+import { type OrderColours, orderColours } from '../../orders/components/orderParts';
 import type { PaymentMethodOption, SubscriptionResult } from '../data/models/subscriptionModel';
 import { subscriptionProvider } from '../providers/subscriptionNotifier';
 import { openCardCheckout } from './openCardCheckout';
-
-interface Colours {
-  page: string;
-  card: string;
-  text: string;
-  secondary: string;
-  border: string;
-  accent: string;
-  green: string;
-  red: string;
-  amber: string;
-}
-
-function colours(isDark: boolean): Colours {
-  return {
-    page: isDark ? '#0F172A' : '#F8FAFC',
-    card: isDark ? '#1E293B' : '#FFFFFF',
-    text: isDark ? '#F1F5F9' : '#1E293B',
-    secondary: isDark ? '#94A3B8' : '#64748B',
-    border: isDark ? '#334155' : '#E2E8F0',
-    accent: isDark ? '#818CF8' : '#4F46E5',
-    green: isDark ? '#4ADE80' : '#15803D',
-    red: isDark ? '#F87171' : '#B91C1C',
-    amber: isDark ? '#FCD34D' : '#B45309',
-  };
-}
 
 const METHOD_ICONS: Record<string, ReactNode> = {
   wallet: <AccountBalanceWalletIcon />,
@@ -81,7 +56,7 @@ function MethodCard({
   method: PaymentMethodOption;
   selected: boolean;
   onSelect: () => void;
-  c: Colours;
+  c: OrderColours;
 }) {
   const balance = method.id === 'wallet' ? method.formattedBalance : undefined;
   return (
@@ -120,8 +95,8 @@ function MethodCard({
                 fontWeight: 700,
                 px: 1,
                 borderRadius: 999,
-                color: method.available ? c.green : c.red,
-                bgcolor: `${method.available ? c.green : c.red}1A`,
+                color: method.available ? c.hue('green') : c.hue('red'),
+                bgcolor: `${method.available ? c.hue('green') : c.hue('red')}1A`,
               }}
             >
               {balance}
@@ -132,7 +107,7 @@ function MethodCard({
       </Box>
       <Box sx={{ textAlign: 'right' }}>
         <Typography sx={{ fontWeight: 700 }}>{formatNaira(Math.round(method.total))}</Typography>
-        <Typography sx={{ fontSize: 12, color: method.fee > 0 ? c.secondary : c.green }}>
+        <Typography sx={{ fontSize: 12, color: method.fee > 0 ? c.secondary : c.hue('green') }}>
           {method.fee > 0 ? method.feeLabel : 'No charges'}
         </Typography>
       </Box>
@@ -160,7 +135,7 @@ function OutcomeDialog({
   children: ReactNode;
   button: string;
   onDone: () => void;
-  c: Colours;
+  c: OrderColours;
 }) {
   const titleId = useId();
   // Back answers as the button does; a tap outside does nothing.
@@ -172,7 +147,7 @@ function OutcomeDialog({
       slotProps={{ paper: { sx: { bgcolor: c.card, color: c.text } } }}
     >
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <CheckCircleIcon sx={{ color: c.green }} />
+        <CheckCircleIcon sx={{ color: c.hue('green') }} />
         {title}
       </DialogTitle>
       <DialogContent>{children}</DialogContent>
@@ -193,7 +168,7 @@ export function SubscriptionPaymentScreen() {
   const snackbar = useSnackbar();
   const notifier = useRead(subscriptionProvider);
   const state = useWatch(subscriptionProvider, (s) => s);
-  const c = colours(useIsDarkMode());
+  const c = orderColours(useIsDarkMode());
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [bankView, setBankView] = useState(false);
   const [reference, setReference] = useState<string | undefined>(undefined);
@@ -315,7 +290,7 @@ export function SubscriptionPaymentScreen() {
   } else if (!options) {
     body = (
       <CentredPage background={c.page} colour={c.text}>
-        <ErrorIcon sx={{ fontSize: 64, color: c.red }} />
+        <ErrorIcon sx={{ fontSize: 64, color: c.hue('red') }} />
         <Typography role="alert" sx={{ textAlign: 'center' }}>
           {state.error ?? 'Failed to load payment options'}
         </Typography>
@@ -440,9 +415,9 @@ export function SubscriptionPaymentScreen() {
                 position: 'absolute',
                 top: 8,
                 right: 8,
-                bgcolor: c.red,
+                bgcolor: c.hue('red'),
                 color: '#FFFFFF',
-                '&:hover': { bgcolor: c.red },
+                '&:hover': { bgcolor: c.hue('red') },
               }}
             >
               <CloseIcon fontSize="small" />
@@ -450,7 +425,7 @@ export function SubscriptionPaymentScreen() {
           ) : null}
         </Box>
         {upload && !upload.success ? (
-          <Typography role="alert" sx={{ color: c.red }}>
+          <Typography role="alert" sx={{ color: c.hue('red') }}>
             {upload.message}
           </Typography>
         ) : null}
