@@ -3,6 +3,7 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type FakeOrder, seedOrders } from './seed/orders';
+import type { FakeProRequest } from './seed/subscriptions';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
@@ -95,6 +96,8 @@ export interface ControlRule {
   delayMs?: number;
   /** How many requests the rule applies to; absent means until cleared. */
   times?: number;
+  /** Answers this text as an HTML page instead of a JSON body (a sign-in page where JSON was expected). */
+  html?: string;
 }
 
 export interface Db {
@@ -131,6 +134,8 @@ export interface Db {
   /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
   holdCardFunding: boolean;
   cardPayments: FakeCardPayment[];
+  /** Bank-transfer requests for the professional plan. */
+  proRequests: FakeProRequest[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
   states: FakeState[];
@@ -284,6 +289,7 @@ export function createDb(): Db {
     withdrawalCodes: new Map(),
     holdCardFunding: false,
     cardPayments: [],
+    proRequests: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
     states: seedStates(),

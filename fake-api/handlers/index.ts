@@ -19,6 +19,7 @@ import { controlHandlers } from './control';
 import { discoveryHandlers, locationHandlers } from './discovery';
 import { orderHandlers } from './orders';
 import { orderPaymentHandlers } from './orderPayments';
+import { subscriptionHandlers } from './subscriptions';
 import { wishlistHandlers } from './wishlist';
 import { walletHandlers } from './wallet';
 import { pushHandlers } from './push';
@@ -44,6 +45,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...disputeHandlers(api, db),
     ...orderPaymentHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...orderHandlers(api, db),
+    ...subscriptionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),

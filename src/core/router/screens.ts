@@ -121,7 +121,11 @@ export const screens: ScreenRegistry = {
   ItemReviewsScreen: lazyScreen(() =>
     import('../../features/reviews/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
   ),
-  SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
+  SubscriptionPaymentScreen: lazyScreen(() =>
+    import('../../features/subscription/screens/SubscriptionPaymentScreen').then(
+      (m) => m.SubscriptionPaymentScreen,
+    ),
+  ),
   InspectionsScreen: lazyScreen(() =>
     import('../../features/bookings/screens/InspectionsScreen').then((m) => m.InspectionsScreen),
   ),
