@@ -9,6 +9,14 @@ import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfile
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
+  type FakeBuyerSupportMessage,
+  type FakeProEarnings,
+  PRO_BUYER_ID,
+  seedBuyerSupport,
+  seedProEarnings,
+  seedProWalletEntries,
+} from './seed/account';
+import {
   type FakeConsultation,
   type FakeInspection,
   seedConsultations,
@@ -17,7 +25,12 @@ import {
 import { type FakeQuote, seedQuotes } from './seed/quotes';
 import { type FakeDispute, seedDisputes } from './seed/disputes';
 import type { FakeCardPayment } from './seed/payments';
-import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
+import {
+  type FakeBankDetails,
+  type FakeWalletEntry,
+  seedBankDetails,
+  seedWalletEntries,
+} from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -40,6 +53,7 @@ import {
   seedReviews,
   seedServices,
 } from './seed/catalogue';
+import { seedVendorListings } from './seed/vendorListings';
 
 export interface FakeVendorShop {
   id: number;
@@ -110,6 +124,11 @@ export interface Db {
   quotes: FakeQuote[];
   disputes: FakeDispute[];
   walletEntries: FakeWalletEntry[];
+  bankDetails: Map<number, FakeBankDetails>;
+  /** The withdrawal code mailed to each account, with the amount it was asked for. */
+  withdrawalCodes: Map<number, { code: string; amount: number }>;
+  /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
+  holdCardFunding: boolean;
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
@@ -123,6 +142,12 @@ export interface Db {
   supportMessages: FakeSupportMessage[];
   /** The last support message id each vendor has been handed, for the unread count (the seed: the newest is unread). */
   supportSeen: Map<number, number>;
+  /** Pro buyers' commissions, by user id. */
+  proEarnings: Map<number, FakeProEarnings>;
+  /** Every buyer's thread with support. */
+  buyerSupport: FakeBuyerSupportMessage[];
+  /** The last support reply each buyer has been handed, for the unread count. */
+  buyerSupportSeen: Map<number, number>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -210,6 +235,17 @@ export function seedUsers(): FakeUser[] {
       role: 'vendor' as const,
       vendor: shop(vendorId, slug, shopName, { rating: 4 }),
     })),
+    {
+      ...base,
+      id: PRO_BUYER_ID,
+      name: 'Pat Pro',
+      email: 'pro@quorvel.test',
+      phone: '08071234567',
+      email_verified_at: '2026-01-10T10:00:00.000000Z',
+      role: 'user',
+      is_pro_user: true,
+      vendor: null,
+    },
   ];
 }
 
@@ -231,7 +267,7 @@ export function createDb(): Db {
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
-    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM)],
+    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM), ...seedVendorListings()],
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
@@ -240,7 +276,10 @@ export function createDb(): Db {
     inspections: seedInspections(),
     quotes: seedQuotes(),
     disputes: seedDisputes(),
-    walletEntries: seedWalletEntries(),
+    walletEntries: [...seedWalletEntries(), ...seedProWalletEntries()],
+    bankDetails: seedBankDetails(),
+    withdrawalCodes: new Map(),
+    holdCardFunding: false,
     cardPayments: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
@@ -251,6 +290,9 @@ export function createDb(): Db {
     chatClock: 0,
     supportMessages: seedSupportMessages(),
     supportSeen: new Map([[2, 2]]),
+    proEarnings: seedProEarnings(),
+    buyerSupport: seedBuyerSupport(),
+    buyerSupportSeen: new Map([[1, 1]]),
   };
 }
 

@@ -10,6 +10,7 @@ import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
+import { buyerSupportHandlers } from './buyerSupport';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -17,11 +18,14 @@ import { controlHandlers } from './control';
 import { discoveryHandlers, locationHandlers } from './discovery';
 import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
+import { walletHandlers } from './wallet';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
+import { vendorStoreHandlers } from './vendorStore';
+import { vendorListingHandlers } from './vendorListings';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -40,6 +44,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),
+    ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),
@@ -48,9 +53,12 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
     ...vendorProfileHandlers(api, db),
+    ...vendorStoreHandlers(api, db),
+    ...vendorListingHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),
+    ...buyerSupportHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
