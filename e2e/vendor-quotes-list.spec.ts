@@ -1,9 +1,9 @@
+import type { Page } from '@playwright/test';
 import { bookingCard } from './bookingHelpers';
 import { expect, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
-const card = (page: import('@playwright/test').Page, number: string) =>
-  page.getByRole('article', { name: `Quote #${number}` });
+const card = (page: Page, number: string) => page.getByRole('article', { name: `Quote #${number}` });
 
 test('the seeded counts and chips; a draft sent from its card reaches the buyer, a sent quote is cancelled', async ({
   page,
