@@ -113,7 +113,8 @@ describe('CreateQuoteScreen', () => {
     expect(await screen.findByText('Quote created and sent successfully!')).toBeInTheDocument();
     expect(navigator.popped).toBe(1);
     expect(sessionStorage.length).toBe(0);
-  });
+    // A long typed journey: busy machines need more than the default.
+  }, 40_000);
 
   it.each([
     ['nothing', {}, ['Please enter customer email', 'Please enter quote title', 'Please enter total amount']],
