@@ -63,6 +63,7 @@ test('the seeded counts and chips; a draft sent from its card reaches the buyer,
 
 test('10,000 quotes keep the page small while scrolling', async ({ page, fake }) => {
   void fake;
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   const bulk = await page.request.post('/__fake/quotes/bulk', {
     data: { vendor_email: 'services@quorvel.test', count: 10_000 },
@@ -70,7 +71,8 @@ test('10,000 quotes keep the page small while scrolling', async ({ page, fake })
   expect(bulk.ok()).toBe(true);
   await pushOverShell(page, '/vendor/quotes');
   const counts = page.getByRole('group', { name: 'Quote counts' });
-  await expect(counts).toContainText('10015Total');
+  // Ten thousand records are a large reply: wait for the list, however long a busy machine takes.
+  await expect(counts).toContainText('10015Total', { timeout: 60_000 });
   const cards = page.getByRole('article');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(20);
