@@ -5,16 +5,16 @@ test.describe('opening the app on a deep link', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto('/vendor/quote/abc');
+    await page.goto('/vendor/inspection/abc');
     await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'VendorQuoteDetailScreen' })).toBeVisible();
-    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"quoteId":0}');
-    await expect(page).toHaveURL(/\/vendor\/quote\/abc$/);
+    await expect(page.getByRole('heading', { name: 'VendorInspectionDetailScreen' })).toBeVisible();
+    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"inspectionId":0}');
+    await expect(page).toHaveURL(/\/vendor\/inspection\/abc$/);
     expect(consoleErrors).toEqual([]);
   });
 
   const cases: [path: string, heading: string, args: string][] = [
-    ['/vendor/quote/17', 'VendorQuoteDetailScreen', '{"quoteId":17}'],
+    ['/vendor/inspection/17', 'VendorInspectionDetailScreen', '{"inspectionId":17}'],
     ['/vendor/wallet', 'VendorWalletScreen', '{}'],
   ];
   for (const [path, heading, args] of cases) {

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import type { Db, FakeUser } from '../db';
 import { fail, notFound, ok, readBody, validation } from '../envelope';
 import {
@@ -213,7 +213,23 @@ export function vendorQuoteHandlers(api: string, db: Db) {
     return id === undefined ? undefined : db.quotes.find((q) => q.id === id && q.vendor_id === shopId);
   };
 
+  const origin = new URL(api).origin;
   return [
+    // Tests fill a vendor's list with copies of one of its sent quotes.
+    http.post(`${origin}/__fake/quotes/bulk`, async ({ request }) => {
+      const body = await readBody(request);
+      const vendor = db.users.find((u) => u.email === body.vendor_email)?.vendor;
+      const count =
+        typeof body.count === 'number' ? Math.min(20_000, Math.max(0, Math.trunc(body.count))) : 0;
+      const template = db.quotes.find((q) => q.vendor_id === vendor?.id && q.status === 'pending');
+      if (!vendor || !template) return fail(404, 'No such vendor');
+      for (let i = 0; i < count; i += 1) {
+        const id = db.nextId();
+        db.quotes.push({ ...structuredClone(template), id, quote_number: `QT-BULK-${id}`, status: 'draft' });
+      }
+      return HttpResponse.json({ ok: true, count });
+    }),
+
     http.get(`${api}/vendor/quotes`, ({ request }) => {
       const shop = shopOf(request);
       if (shop instanceof Response) return shop;

@@ -180,11 +180,15 @@ export const screens: ScreenRegistry = {
   VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
   VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
   VendorConsultationDetailScreen: placeholder('VendorConsultationDetailScreen'),
-  VendorQuotesScreen: placeholder('VendorQuotesScreen'),
+  VendorQuotesScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorQuotesScreen').then((m) => m.VendorQuotesScreen),
+  ),
   CreateQuoteScreen: lazyScreen(() =>
     import('../../features/vendor/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
   ),
-  VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
+  VendorQuoteDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorQuoteDetailScreen').then((m) => m.VendorQuoteDetailScreen),
+  ),
   VendorCounterQuoteScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorCounterQuoteScreen').then((m) => m.VendorCounterQuoteScreen),
   ),

@@ -26,6 +26,8 @@ export function ConfirmDialog(props: {
   confirmLabel: string;
   /** A filled colour for the confirming button (green to accept, red to reject). */
   confirmColour?: string;
+  /** The other button's label; "Cancel" unless given. */
+  cancelLabel?: string;
   onAnswer: (yes: boolean) => void;
 }) {
   const titleId = useId();
@@ -38,7 +40,7 @@ export function ConfirmDialog(props: {
       </DialogContent>
       <DialogActions>
         <Button sx={plain} onClick={() => props.onAnswer(false)}>
-          Cancel
+          {props.cancelLabel ?? 'Cancel'}
         </Button>
         <Button
           sx={props.confirmColour ? { ...plain, bgcolor: props.confirmColour, color: '#FFFFFF' } : plain}

@@ -21,7 +21,9 @@ export async function readVendorQuote(api: ApiService, id: number): Promise<Vend
       return { error: envelopeMessage(body) ?? 'Failed to load quote' };
     const record = isJsonMap(body.data) ? body.data.quote : undefined;
     if (!isJsonMap(record)) return { error: 'Failed to load quote' };
-    return { quote: VendorQuoteModel.fromJson(record) };
+    const quote = VendorQuoteModel.fromJson(record);
+    // A screen shows only the quote of its own id, never another one a reply happens to carry.
+    return quote.id === id ? { quote } : { error: 'Failed to load quote' };
   } catch (error) {
     if (isApiFailure(error)) return { error: error.serverMessage() ?? error.describe() };
     return { error: failureText(error) };

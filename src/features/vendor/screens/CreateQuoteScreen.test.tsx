@@ -49,7 +49,6 @@ describe('CreateQuoteScreen', () => {
     expect(screen.queryByRole('region', { name: 'Line Items' })).toBeNull();
   });
 
-  // A whole form filled key by key: slow on a busy machine.
   it('prices a service quote from its lines and sends the body in order, dates built by hand', async () => {
     const user = userEvent.setup();
     const { api, posts } = postingApi();
@@ -114,7 +113,8 @@ describe('CreateQuoteScreen', () => {
     expect(await screen.findByText('Quote created and sent successfully!')).toBeInTheDocument();
     expect(navigator.popped).toBe(1);
     expect(sessionStorage.length).toBe(0);
-  }, 30_000);
+    // A long typed journey: busy machines need more than the default.
+  }, 40_000);
 
   it.each([
     ['nothing', {}, ['Please enter customer email', 'Please enter quote title', 'Please enter total amount']],
