@@ -18,6 +18,12 @@ import { type FakeQuote, seedQuotes } from './seed/quotes';
 import { type FakeDispute, seedDisputes } from './seed/disputes';
 import type { FakeCardPayment } from './seed/payments';
 import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
+import {
+  type FakeSubscriptionPlan,
+  type FakeVendorSubscription,
+  seedSubscriptionPlans,
+  seedVendorSubscriptions,
+} from './seed/vendorSubscriptions';
 
 import {
   type FakeCategory,
@@ -123,6 +129,9 @@ export interface Db {
   supportMessages: FakeSupportMessage[];
   /** The last support message id each vendor has been handed, for the unread count (the seed: the newest is unread). */
   supportSeen: Map<number, number>;
+  subscriptionPlans: FakeSubscriptionPlan[];
+  /** Every vendor's subscriptions, pending, current and past. */
+  vendorSubscriptions: FakeVendorSubscription[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -251,6 +260,8 @@ export function createDb(): Db {
     chatClock: 0,
     supportMessages: seedSupportMessages(),
     supportSeen: new Map([[2, 2]]),
+    subscriptionPlans: seedSubscriptionPlans(),
+    vendorSubscriptions: seedVendorSubscriptions(),
   };
 }
 

@@ -157,7 +157,9 @@ export const screens: ScreenRegistry = {
   VendorOrderDetailScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
   ),
-  VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
+  VendorSubscriptionScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorSubscriptionScreen').then((m) => m.VendorSubscriptionScreen),
+  ),
   VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
   VendorWalletScreen: placeholder('VendorWalletScreen'),
   VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
