@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { renderPage } from '../../../../test/renderPage';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
-import type { FakePlatform } from '../../../platform/fakePlatform';
 import { VendorSubscriptionScreen } from './VendorSubscriptionScreen';
 
 const PLANS = [
@@ -35,7 +34,11 @@ function overview(extra: Record<string, unknown> = {}) {
 
 type Answer = ApiResponse | ApiFailure;
 
-function scriptedApi(posts: Answer[] = [], verifies: Answer[] = []) {
+function scriptedApi(
+  posts: Answer[] = [],
+  verifies: Answer[] = [],
+  load: () => ApiResponse = () => overview(),
+) {
   const calls: { method: string; path: string; body?: unknown; query?: unknown }[] = [];
   const pick = (queue: Answer[], fallback: ApiResponse) => {
     const next = queue.shift() ?? fallback;
@@ -45,7 +48,7 @@ function scriptedApi(posts: Answer[] = [], verifies: Answer[] = []) {
   const api = {
     get: (path: string, query?: unknown) => {
       calls.push({ method: 'GET', path, query });
-      return path === '/vendor/subscriptions' ? Promise.resolve(overview()) : pick(verifies, ok);
+      return path === '/vendor/subscriptions' ? Promise.resolve(load()) : pick(verifies, ok);
     },
     post: (path: string, body?: unknown) => {
       calls.push({ method: 'POST', path, body });
@@ -73,17 +76,15 @@ describe('VendorSubscriptionScreen', () => {
     [0, false],
     [8, false],
   ])('with %s days left shows the expiry strip: %s', async (days, strip) => {
-    const { api } = scriptedApi();
-    api.get = () =>
-      Promise.resolve(
-        overview({
-          active_subscription: {
-            plan_name: 'premium',
-            expires_at: '2026-12-30T10:00:00Z',
-            days_remaining: days,
-          },
-        }),
-      );
+    const { api } = scriptedApi([], [], () =>
+      overview({
+        active_subscription: {
+          plan_name: 'premium',
+          expires_at: '2026-12-30T10:00:00Z',
+          days_remaining: days,
+        },
+      }),
+    );
     renderPage(<VendorSubscriptionScreen />, { api });
     expect(await screen.findByText('Dec 30, 2026')).toBeVisible();
     expect(screen.queryByText('Your subscription is expiring soon!') !== null).toBe(strip);
@@ -140,10 +141,10 @@ describe('VendorSubscriptionScreen', () => {
     expect(await screen.findByText('Please upload payment proof')).toBeVisible();
     expect(calls.filter((c) => c.method !== 'GET')).toEqual([]);
 
-    (platform as FakePlatform).imagePicker.willPick('slip.jpg');
+    platform.imagePicker.willPick('slip.jpg');
     await user.click(screen.getByRole('button', { name: /Tap to upload payment proof/ }));
     expect(await screen.findByText('Proof uploaded')).toBeVisible();
-    expect((platform as FakePlatform).imagePicker.calls[0]).toEqual({
+    expect(platform.imagePicker.calls[0]).toEqual({
       maxWidth: 1920,
       maxHeight: 1080,
       quality: 0.8,
@@ -192,7 +193,7 @@ describe('VendorSubscriptionScreen', () => {
           data: { success: true, data: { authorization_url: 'https://pay.test/p', reference: 'OWN-1' } },
         },
       ],
-      verifies as Answer[],
+      verifies,
     );
     const { navigator } = renderPage(<VendorSubscriptionScreen />, { api });
     navigator.push = vi.fn(() =>
@@ -242,9 +243,9 @@ describe('VendorSubscriptionScreen', () => {
   it('shows a failed load with Retry', async () => {
     const user = userEvent.setup();
     let fail = true;
-    const { api } = scriptedApi();
-    api.get = () =>
-      fail ? Promise.resolve({ status: 200, data: { success: false } }) : Promise.resolve(overview());
+    const { api } = scriptedApi([], [], () =>
+      fail ? { status: 200, data: { success: false } } : overview(),
+    );
     renderPage(<VendorSubscriptionScreen />, { api });
     expect(await screen.findByText('Failed to load subscriptions')).toBeVisible();
     fail = false;
