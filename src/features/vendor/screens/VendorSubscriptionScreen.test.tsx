@@ -92,9 +92,9 @@ describe('VendorSubscriptionScreen', () => {
 
   it('marks the plan named like the current one, ignoring case, and Renew opens its sheet', async () => {
     const user = userEvent.setup();
-    const { api } = scriptedApi();
-    api.get = () =>
-      Promise.resolve(overview({ active_subscription: { plan_name: 'PREMIUM', days_remaining: 3 } }));
+    const { api } = scriptedApi([], [], () =>
+      overview({ active_subscription: { plan_name: 'PREMIUM', days_remaining: 3 } }),
+    );
     renderPage(<VendorSubscriptionScreen />, { api });
     const premium = await screen.findByRole('article', { name: 'Premium' });
     expect(within(premium).getByRole('button', { name: 'Current' })).toBeDisabled();
@@ -108,9 +108,9 @@ describe('VendorSubscriptionScreen', () => {
   });
 
   it('hides Renew when no plan carries the current name', async () => {
-    const { api } = scriptedApi();
-    api.get = () =>
-      Promise.resolve(overview({ active_subscription: { plan_name: 'Legacy', days_remaining: 2 } }));
+    const { api } = scriptedApi([], [], () =>
+      overview({ active_subscription: { plan_name: 'Legacy', days_remaining: 2 } }),
+    );
     renderPage(<VendorSubscriptionScreen />, { api });
     expect(await screen.findByText('Your subscription is expiring soon!')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Renew' })).toBeNull();
