@@ -24,6 +24,7 @@ import {
   seedSubscriptionPlans,
   seedVendorSubscriptions,
 } from './seed/vendorSubscriptions';
+import { type FakePromotionPlan, type FakeVendorPromotion, seedPromotionPlans } from './seed/promotions';
 
 import {
   type FakeCategory,
@@ -132,6 +133,9 @@ export interface Db {
   subscriptionPlans: FakeSubscriptionPlan[];
   /** Every vendor's subscriptions, pending, current and past. */
   vendorSubscriptions: FakeVendorSubscription[];
+  promotionPlans: FakePromotionPlan[];
+  /** Every vendor's bought promotions, pending, running and past. */
+  promotions: FakeVendorPromotion[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -262,6 +266,8 @@ export function createDb(): Db {
     supportSeen: new Map([[2, 2]]),
     subscriptionPlans: seedSubscriptionPlans(),
     vendorSubscriptions: seedVendorSubscriptions(),
+    promotionPlans: seedPromotionPlans(),
+    promotions: [],
   };
 }
 

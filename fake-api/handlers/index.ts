@@ -22,6 +22,7 @@ import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
 import { vendorSubscriptionHandlers } from './vendorSubscriptions';
+import { promotionHandlers } from './promotions';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -48,6 +49,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...vendorHandlers(api, db),
     ...vendorProfileHandlers(api, db),
     ...vendorSubscriptionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
+    ...promotionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),

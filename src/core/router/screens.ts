@@ -160,7 +160,9 @@ export const screens: ScreenRegistry = {
   VendorSubscriptionScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorSubscriptionScreen').then((m) => m.VendorSubscriptionScreen),
   ),
-  VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
+  VendorPromotionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
+  ),
   VendorWalletScreen: placeholder('VendorWalletScreen'),
   VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
   VendorAnalyticsScreen: lazyScreen(() =>

@@ -1,3 +1,4 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import Box from '@mui/material/Box';
@@ -87,12 +88,13 @@ export function PaymentProofBox({
               alt="Payment proof"
               sx={{ width: thumbnail, height: thumbnail, objectFit: 'cover', borderRadius: 1 }}
             />
-            <Box>
+            <Box sx={{ flex: 1 }}>
               <Typography sx={{ color: colours.green, fontWeight: 600 }}>Proof uploaded</Typography>
               <Typography variant="body2" sx={{ color: colours.secondary }}>
                 Tap to change
               </Typography>
             </Box>
+            {onRemove ? null : <CheckCircleIcon sx={{ color: colours.green }} aria-hidden />}
           </>
         ) : (
           <>
