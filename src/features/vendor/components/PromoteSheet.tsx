@@ -156,12 +156,12 @@ export function PromoteSheet({
     const outcome = await notifier.createPromotion(item, plan, method, proof?.file);
     // Closed while the call ran: the reply goes unobserved, and no checkout opens.
     if (!isOpen()) return;
-    if (outcome.kind === 'failed') {
-      snackbar.show(failureText(outcome.error).replaceAll('Exception: ', ''), { tone: 'error' });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      snackbar.show(outcome.message ?? 'Failed to create promotion', { tone: 'error' });
+    if (outcome.kind !== 'accepted') {
+      const text =
+        outcome.kind === 'failed'
+          ? failureText(outcome.error)
+          : (outcome.message ?? 'Failed to create promotion');
+      snackbar.show(text.replaceAll('Exception: ', ''), { tone: 'error' });
       return;
     }
     if (method === 'paystack' && outcome.checkout) {
