@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { expectSnackbar, openAsVendor, pickReceipt } from './vendorPayHelpers';
+
+test('a receipt picked for a transfer is not sent once the wallet pays instead', async ({ page, fake }) => {
+  void fake;
+  await openAsVendor(page, '/vendor/promotions');
+  await page
+    .getByRole('article', { name: 'JBL Flip 6 Bluetooth Speaker' })
+    .getByRole('button', { name: 'Promote' })
+    .click();
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Promote Your Listing' });
+  await sheet.getByRole('radio', { name: /^Bank/ }).click();
+  await pickReceipt(page, /Tap to upload receipt\/screenshot/);
+  await expect(sheet.getByText('Proof uploaded')).toBeVisible();
+  await sheet.getByRole('radio', { name: /^Wallet/ }).click();
+
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/vendor/promotions'),
+  );
+  await sheet.getByRole('button', { name: /^Promote Now/ }).click();
+  const request = await sent;
+  expect(request.headers()['content-type']).toMatch(/^application\/json/);
+  expect(request.postDataJSON()).toEqual({
+    item_type: 'product',
+    item_id: '104',
+    promotion_plan_id: '1',
+    payment_method: 'wallet',
+  });
+  await expectSnackbar(page, 'is now promoted', 'success');
+});

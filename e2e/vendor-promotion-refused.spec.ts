@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures';
+import { expectSnackbar, openAsVendor } from './vendorPayHelpers';
+
+test('a refused promotion keeps the sheet open with its choices', async ({ page, fake }) => {
+  await openAsVendor(page, '/vendor/promotions');
+  await fake.rule({
+    method: 'POST',
+    path: '/vendor/promotions',
+    status: 200,
+    body: { success: false, message: 'Promotions are paused for this listing' },
+    times: 1,
+  });
+  await page
+    .getByRole('article', { name: 'iPhone 13 Pro 256GB' })
+    .getByRole('button', { name: 'Promote' })
+    .click();
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Promote Your Listing' });
+  await sheet.getByRole('radio', { name: 'Boost', exact: true }).click();
+  await sheet.getByRole('radio', { name: /Boost Max/ }).click();
+  await sheet.getByRole('radio', { name: /^Card/ }).click();
+  await sheet.getByRole('button', { name: 'Promote Now - ₦18,370' }).click();
+
+  await expectSnackbar(page, 'Promotions are paused for this listing', 'error');
+  await expect(sheet.getByRole('radio', { name: 'Boost', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { name: /Boost Max/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { name: /^Card/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('button', { name: 'Promote Now - ₦18,370' })).toBeEnabled();
+});
