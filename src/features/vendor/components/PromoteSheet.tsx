@@ -483,6 +483,7 @@ function PlanTile({
       sx={{
         flexDirection: 'column',
         alignItems: 'flex-start',
+        justifyContent: 'flex-start',
         gap: 0.5,
         p: 1.25,
         borderRadius: 2,

@@ -161,7 +161,7 @@ function ListingCard({
       ) : (
         <ButtonBase
           onClick={onPromote}
-          sx={{ flexDirection: 'column', flex: 1 }}
+          sx={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', flex: 1 }}
           aria-label={`Open promotion for ${item.name}`}
           tabIndex={-1}
         >
