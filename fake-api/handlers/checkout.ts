@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { ok, readBody, validation } from '../envelope';
-import { postWalletEntry, walletBalance } from '../ledger';
+import { postWalletEntry, settleCardFunding, walletBalance } from '../ledger';
 import { PAYMENT_FEE_PERCENT, productUnitCharge, serviceUnitCharge } from '../pricing';
 import { buyerOrderJson } from '../orders';
 import { COMPANY_BANK_ACCOUNTS, type FakeOrder, type FakeOrderLine, makeOrder } from '../seed/orders';
@@ -271,6 +271,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
       const payment = db.cardPayments.find((p) => p.reference === params.reference);
       if (!payment) return HttpResponse.json({ ok: false }, { status: 404 });
       payment.status = params.outcome === 'pay' ? 'paid' : 'cancelled';
+      settleCardFunding(db, payment);
       return HttpResponse.json({ ok: true });
     }),
   ];
