@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage } from '../../../../test/renderPage';
+import { PaystackPaymentResult } from '../../payments/data/paystackPaymentResult';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { VendorPromotionsScreen } from './VendorPromotionsScreen';
@@ -173,7 +174,7 @@ describe('VendorPromotionsScreen', () => {
     ]);
     const { navigator } = renderPage(<VendorPromotionsScreen />, { api });
     navigator.push = vi.fn(() =>
-      Promise.resolve({ success: true, reference: 'PAGE', message: 'Payment completed' }),
+      Promise.resolve(new PaystackPaymentResult(true, 'PAGE', 'Payment completed')),
     ) as never;
     await openSheet(user, 'MacBook Pro 14"');
     await user.click(screen.getByRole('radio', { name: /^Card/ }));
@@ -191,16 +192,16 @@ describe('VendorPromotionsScreen', () => {
   });
 
   it.each([
-    ['a cancelled page', { success: false, reference: '', message: 'Payment was cancelled' }, [], undefined],
+    ['a cancelled page', new PaystackPaymentResult(false, '', 'Payment was cancelled'), [], undefined],
     [
       'a refused verification',
-      { success: true, reference: 'R', message: '' },
+      new PaystackPaymentResult(true, 'R', ''),
       [{ status: 200, data: { success: false } }],
       'Payment verification failed',
     ],
     [
       'a failing verification',
-      { success: true, reference: 'R', message: '' },
+      new PaystackPaymentResult(true, 'R', ''),
       [new ApiFailure('connectionError')],
       'Verification error: Network error. Please check your internet connection.',
     ],

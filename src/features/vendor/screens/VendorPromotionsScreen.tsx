@@ -34,7 +34,7 @@ import { PromoteSheet, TypeBadge } from '../components/PromoteSheet';
 import { promotionTypeOf, promotionTypes, typeGradient } from '../components/promotionTypes';
 import { WalletChip } from '../components/WalletChip';
 import type { PromotableItem, Promotion } from '../data/models/vendorPromotion';
-import { payOnHostedPage } from '../providers/hostedPayment';
+import { openPaystackPayment } from '../../payments/openPaystackPayment';
 import { type CardCheckout, referenceToVerify } from '../providers/paidAction';
 import {
   allItems,
@@ -525,7 +525,11 @@ export function VendorPromotionsScreen() {
   // The card payment belongs to the screen: the sheet has closed before the checkout opens.
   const payByCard = async (checkout: CardCheckout) => {
     closeSheet();
-    const result = await payOnHostedPage(navigator, checkout, '/promotions/callback');
+    const result = await openPaystackPayment(navigator, {
+      url: checkout.url,
+      reference: checkout.reference,
+      callbackUrl: '/promotions/callback',
+    });
     if (signal.aborted || !result?.success) return;
     const outcome = await notifier.verifyCardPayment(referenceToVerify(checkout, result.reference));
     if (signal.aborted) return;

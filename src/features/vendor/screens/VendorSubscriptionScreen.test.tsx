@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage } from '../../../../test/renderPage';
+import { PaystackPaymentResult } from '../../payments/data/paystackPaymentResult';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { VendorSubscriptionScreen } from './VendorSubscriptionScreen';
@@ -197,7 +198,7 @@ describe('VendorSubscriptionScreen', () => {
     );
     const { navigator } = renderPage(<VendorSubscriptionScreen />, { api });
     navigator.push = vi.fn(() =>
-      Promise.resolve({ success: true, reference: 'PAGE-2', message: 'Payment completed' }),
+      Promise.resolve(new PaystackPaymentResult(true, 'PAGE-2', 'Payment completed')),
     ) as never;
     await openSheet(user, 'Standard');
     await user.click(screen.getByRole('radio', { name: /Card Payment/ }));
@@ -225,7 +226,7 @@ describe('VendorSubscriptionScreen', () => {
     const { navigator } = renderPage(<VendorSubscriptionScreen />, { api });
     navigator.push = vi
       .fn()
-      .mockResolvedValueOnce({ success: false, reference: '', message: 'Payment was cancelled' })
+      .mockResolvedValueOnce(new PaystackPaymentResult(false, '', 'Payment was cancelled'))
       .mockResolvedValueOnce(undefined) as never;
     await openSheet(user, 'Standard');
     await user.click(screen.getByRole('radio', { name: /Card Payment/ }));

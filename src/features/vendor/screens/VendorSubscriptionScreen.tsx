@@ -35,7 +35,7 @@ import type {
   SubscriptionHistory,
   SubscriptionPlan,
 } from '../data/models/vendorSubscription';
-import { payOnHostedPage } from '../providers/hostedPayment';
+import { openPaystackPayment } from '../../payments/openPaystackPayment';
 import { type CardCheckout, referenceToVerify } from '../providers/paidAction';
 import {
   type VendorSubscriptionState,
@@ -479,7 +479,11 @@ export function VendorSubscriptionScreen() {
   // The card payment belongs to the screen: the sheet is gone by the time the hosted page returns.
   const payByCard = async (checkout: CardCheckout) => {
     closeSheet();
-    const result = await payOnHostedPage(navigator, checkout, '/subscription/callback');
+    const result = await openPaystackPayment(navigator, {
+      url: checkout.url,
+      reference: checkout.reference,
+      callbackUrl: '/subscription/callback',
+    });
     if (signal.aborted) return;
     if (result?.success) {
       const outcome = await notifier.verifyCardPayment(referenceToVerify(checkout, result.reference));
