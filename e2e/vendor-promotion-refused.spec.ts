@@ -21,7 +21,10 @@ test('a refused promotion keeps the sheet open with its choices', async ({ page,
   await sheet.getByRole('button', { name: 'Promote Now - ₦18,370' }).click();
 
   await expectSnackbar(page, 'Promotions are paused for this listing', 'error');
-  await expect(sheet.getByRole('radio', { name: 'Boost', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { name: 'Boost', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await expect(sheet.getByRole('radio', { name: /Boost Max/ })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByRole('radio', { name: /^Card/ })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByRole('button', { name: 'Promote Now - ₦18,370' })).toBeEnabled();
