@@ -1,14 +1,10 @@
 import { expect, test } from './fixtures';
-import { expectSnackbar, openAsVendor, pickReceipt } from './vendorPayHelpers';
+import { expectSnackbar, openAsVendor, pickReceipt, openPromoteSheet } from './vendorPayHelpers';
 
 test('a bank-transfer promotion waits for a receipt, then shows as pending', async ({ page, fake }) => {
   void fake;
   await openAsVendor(page, '/vendor/promotions');
-  await page
-    .getByRole('article', { name: /^MacBook Pro/ })
-    .getByRole('button', { name: 'Promote' })
-    .click();
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Promote Your Listing' });
+  const sheet = await openPromoteSheet(page, /^MacBook Pro/);
   await sheet.getByRole('radio', { name: /^Bank/ }).click();
   await expect(sheet.getByText('Bank Transfer Details')).toBeVisible();
   await expect(sheet.getByText('5401234567 - Quorvel Limited')).toBeVisible();

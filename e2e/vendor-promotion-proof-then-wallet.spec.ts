@@ -1,14 +1,10 @@
 import { expect, test } from './fixtures';
-import { expectSnackbar, openAsVendor, pickReceipt } from './vendorPayHelpers';
+import { expectSnackbar, openAsVendor, pickReceipt, openPromoteSheet } from './vendorPayHelpers';
 
 test('a receipt picked for a transfer is not sent once the wallet pays instead', async ({ page, fake }) => {
   void fake;
   await openAsVendor(page, '/vendor/promotions');
-  await page
-    .getByRole('article', { name: 'JBL Flip 6 Bluetooth Speaker' })
-    .getByRole('button', { name: 'Promote' })
-    .click();
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Promote Your Listing' });
+  const sheet = await openPromoteSheet(page, 'JBL Flip 6 Bluetooth Speaker');
   await sheet.getByRole('radio', { name: /^Bank/ }).click();
   await pickReceipt(page, /Tap to upload receipt\/screenshot/);
   await expect(sheet.getByText('Proof uploaded')).toBeVisible();

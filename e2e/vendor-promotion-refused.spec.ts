@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSnackbar, openAsVendor } from './vendorPayHelpers';
+import { expectSnackbar, openAsVendor, openPromoteSheet } from './vendorPayHelpers';
 
 test('a refused promotion keeps the sheet open with its choices', async ({ page, fake }) => {
   await openAsVendor(page, '/vendor/promotions');
@@ -10,11 +10,7 @@ test('a refused promotion keeps the sheet open with its choices', async ({ page,
     body: { success: false, message: 'Promotions are paused for this listing' },
     times: 1,
   });
-  await page
-    .getByRole('article', { name: 'iPhone 13 Pro 256GB' })
-    .getByRole('button', { name: 'Promote' })
-    .click();
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Promote Your Listing' });
+  const sheet = await openPromoteSheet(page, 'iPhone 13 Pro 256GB');
   await sheet.getByRole('radio', { name: 'Boost', exact: true }).click();
   await sheet.getByRole('radio', { name: /Boost Max/ }).click();
   await sheet.getByRole('radio', { name: /^Card/ }).click();

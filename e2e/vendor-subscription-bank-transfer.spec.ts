@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSnackbar, openAsVendor, pickReceipt } from './vendorPayHelpers';
+import { expectSnackbar, openAsVendor, pickReceipt, openPlanSheet } from './vendorPayHelpers';
 
 test('a bank transfer needs a proof picture and then waits as a pending subscription', async ({
   page,
@@ -7,8 +7,7 @@ test('a bank transfer needs a proof picture and then waits as a pending subscrip
 }) => {
   void fake;
   await openAsVendor(page, '/vendor/subscription');
-  await page.getByRole('article', { name: 'Premium' }).getByRole('button', { name: 'Subscribe' }).click();
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Subscribe to Premium' });
+  const sheet = await openPlanSheet(page, 'Premium');
   await sheet.getByRole('radio', { name: /Bank Transfer/ }).check();
   await expect(sheet.getByText('Bank Account Details')).toBeVisible();
   await expect(sheet.getByText('5401234567')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSnackbar, openAsVendor } from './vendorPayHelpers';
+import { expectSnackbar, openAsVendor, openPlanSheet } from './vendorPayHelpers';
 
 test('a card payment cancelled on the hosted page says so in orange and reloads the page', async ({
   page,
@@ -7,8 +7,7 @@ test('a card payment cancelled on the hosted page says so in orange and reloads 
 }) => {
   void fake;
   await openAsVendor(page, '/vendor/subscription');
-  await page.getByRole('article', { name: 'Standard' }).getByRole('button', { name: 'Subscribe' }).click();
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Subscribe to Standard' });
+  const sheet = await openPlanSheet(page, 'Standard');
   await sheet.getByRole('radio', { name: /Card Payment/ }).check();
   await sheet.getByRole('button', { name: 'Subscribe Now' }).click();
 

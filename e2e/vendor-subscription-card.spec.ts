@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSnackbar, openAsVendor } from './vendorPayHelpers';
+import { expectSnackbar, openAsVendor, openPlanSheet } from './vendorPayHelpers';
 
 test('a vendor pays Premium by card on the hosted page and it is verified as the current plan', async ({
   page,
@@ -7,8 +7,7 @@ test('a vendor pays Premium by card on the hosted page and it is verified as the
 }) => {
   void fake;
   await openAsVendor(page, '/vendor/subscription');
-  await page.getByRole('article', { name: 'Premium' }).getByRole('button', { name: 'Subscribe' }).click();
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Subscribe to Premium' });
+  const sheet = await openPlanSheet(page, 'Premium');
   await sheet.getByRole('radio', { name: /Card Payment/ }).check();
   await expect(sheet.getByText('₦5,175.00')).toBeVisible();
   await sheet.getByRole('button', { name: 'Subscribe Now' }).click();

@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
-import { expectSnackbar, openAsVendor } from './vendorPayHelpers';
+import { expectSnackbar, openAsVendor, openPlanSheet } from './vendorPayHelpers';
 
 test('a verify call that fails is never shown as paid', async ({ page, fake }) => {
   await openAsVendor(page, '/vendor/subscription');
   await fake.rule({ method: 'GET', path: '/vendor/subscription/callback', status: 500, times: 1 });
-  await page.getByRole('article', { name: 'Premium' }).getByRole('button', { name: 'Subscribe' }).click();
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Subscribe to Premium' });
+  const sheet = await openPlanSheet(page, 'Premium');
   await sheet.getByRole('radio', { name: /Card Payment/ }).check();
   await sheet.getByRole('button', { name: 'Subscribe Now' }).click();
   await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Pay' }).click();

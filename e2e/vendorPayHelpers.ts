@@ -38,3 +38,15 @@ export async function expectSnackbar(page: Page, text: string, tone: 'success' |
   const bar = page.locator(`[data-tone="${tone}"]`, { hasText: text });
   await expect(bar).toBeVisible();
 }
+
+/** Opens the subscribe sheet from the plan's card. */
+export async function openPlanSheet(page: Page, plan: string) {
+  await page.getByRole('article', { name: plan }).getByRole('button', { name: 'Subscribe' }).click();
+  return page.getByRole('presentation').filter({ hasText: `Subscribe to ${plan}` });
+}
+
+/** Opens the promote sheet from the listing's card. */
+export async function openPromoteSheet(page: Page, listing: string | RegExp) {
+  await page.getByRole('article', { name: listing }).getByRole('button', { name: 'Promote' }).click();
+  return page.getByRole('presentation').filter({ hasText: 'Promote Your Listing' });
+}

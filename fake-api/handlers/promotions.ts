@@ -1,11 +1,11 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok, readBody } from '../envelope';
-import { postWalletEntry, walletBalance } from '../ledger';
+import { walletBalance } from '../ledger';
 import { type FakePromotionPlan, type FakeVendorPromotion, PROMOTION_CARD_FEE } from '../seed/promotions';
 import { COMPANY_BANK_ACCOUNTS } from '../seed/wallet';
 import { requireUser } from '../session';
-import { openCardPayment } from './checkout';
+import { debitWallet, openPurchaseCard, pendingPurchase, vendorPurchaseHandlers } from './vendorPurchases';
 
 const DAY_MS = 86_400_000;
 const refuse = (message: string) => fail(200, message);
@@ -26,7 +26,6 @@ export function activatePromotion(db: Db, promotion: FakeVendorPromotion): void 
 
 /** The vendor's paid promotions: the overview, a purchase by wallet, card or bank transfer, card verification. */
 export function promotionHandlers(api: string, db: Db, hostedOrigin: string) {
-  const origin = new URL(api).origin;
   const running = (p: FakeVendorPromotion) =>
     p.status === 'active' && p.expires_at !== null && Date.parse(p.expires_at) > Date.now();
   const promoted = (userId: number, type: string, id: number) =>
@@ -139,43 +138,22 @@ export function promotionHandlers(api: string, db: Db, hostedOrigin: string) {
       if (promoted(user.id, String(body.item_type), itemId))
         return refuse('This listing is already promoted');
       const row: FakeVendorPromotion = {
-        id: db.nextId(),
-        user_id: user.id,
+        ...pendingPurchase(db, user.id, plan, method),
         item_type: body.item_type as 'product' | 'service',
         item_id: itemId,
-        plan_id: plan.id,
-        amount_paid: plan.price,
-        status: 'pending',
-        payment_status: 'pending',
-        payment_method: method,
-        reference: null,
-        payment_proof: null,
-        starts_at: null,
-        expires_at: null,
-        created_at: new Date().toISOString(),
       };
       if (method === 'wallet') {
-        const kind = { kind: 'vendor_promotion' };
-        const debit = postWalletEntry(db, {
-          user_id: user.id,
-          type: 'debit',
-          amount: plan.price,
-          description: `Promotion: ${plan.name}`,
-          reference: `PROMO-${row.id}`,
-          ...kind,
-        });
-        if (!debit) return refuse('Insufficient wallet balance');
+        if (!debitWallet(db, user.id, plan.price, `Promotion: ${plan.name}`, 'vendor_promotion'))
+          return refuse('Insufficient wallet balance');
         db.promotions.push(row);
         activatePromotion(db, row);
         return ok({ promotion_id: row.id }, `${item.name} is now promoted`);
       }
       if (method === 'paystack') {
-        const payment = openCardPayment(db, hostedOrigin, {
+        const payment = openPurchaseCard(api, db, hostedOrigin, {
           user_id: user.id,
-          amount: Math.round((plan.price + cardFee(plan.price)) * 100) / 100,
+          amount: plan.price + cardFee(plan.price),
           purpose: 'promotion',
-          order_ids: [],
-          callback_url: `${origin}/payment-callback.html`,
         });
         row.reference = payment.reference;
         db.promotions.push(row);
@@ -192,31 +170,13 @@ export function promotionHandlers(api: string, db: Db, hostedOrigin: string) {
       );
     }),
 
-    http.get(`${api}/vendor/promotions/callback`, ({ request }) => {
-      const user = requireUser(request, db, 'vendor');
-      if (user instanceof Response) return user;
-      const reference = new URL(request.url).searchParams.get('reference') ?? '';
-      const payment = db.cardPayments.find(
-        (p) => p.reference === reference && p.user_id === user.id && p.purpose === 'promotion',
-      );
-      const promotion = db.promotions.find((p) => p.reference === reference && p.user_id === user.id);
-      if (!payment || !promotion) return refuse('Payment verification failed');
-      if (payment.status !== 'paid') return refuse('Payment not completed');
-      if (!payment.applied) {
-        payment.applied = true;
-        activatePromotion(db, promotion);
-      }
-      return ok(null, 'Promotion activated');
+    ...vendorPurchaseHandlers(api, db, {
+      callbackPath: '/vendor/promotions/callback',
+      purpose: 'promotion',
+      rows: () => db.promotions,
+      activate: (row) => activatePromotion(db, row),
+      verifiedMessage: 'Promotion activated',
+      controls: 'vendor-promotions',
     }),
-
-    // Tests approve a bank transfer as the back office would.
-    http.post(`${origin}/__fake/vendor-promotions/:id/approve`, ({ params }) => {
-      const promotion = db.promotions.find((p) => p.id === Number(params.id));
-      if (!promotion || promotion.status !== 'pending')
-        return HttpResponse.json({ ok: false }, { status: 404 });
-      activatePromotion(db, promotion);
-      return HttpResponse.json({ ok: true });
-    }),
-    http.get(`${origin}/__fake/vendor-promotions`, () => HttpResponse.json(db.promotions)),
   ];
 }

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok, readBody, validation } from '../envelope';
-import { postWalletEntry, walletBalance } from '../ledger';
+import { walletBalance } from '../ledger';
 import {
   type FakeSubscriptionPlan,
   type FakeVendorSubscription,
@@ -10,7 +10,7 @@ import {
 } from '../seed/vendorSubscriptions';
 import { COMPANY_BANK_ACCOUNTS } from '../seed/wallet';
 import { requireUser } from '../session';
-import { openCardPayment } from './checkout';
+import { debitWallet, openPurchaseCard, pendingPurchase, vendorPurchaseHandlers } from './vendorPurchases';
 
 const DAY_MS = 86_400_000;
 
@@ -142,50 +142,26 @@ export function vendorSubscriptionHandlers(api: string, db: Db, hostedOrigin: st
       const plan = planOf(planId);
       if (!plan) return validation({ plan_id: ['The selected plan id is invalid.'] });
       const record = (extra: Partial<FakeVendorSubscription>): FakeVendorSubscription => {
-        const row: FakeVendorSubscription = {
-          id: db.nextId(),
-          user_id: user.id,
-          plan_id: plan.id,
-          amount_paid: plan.price,
-          status: 'pending',
-          payment_status: 'pending',
-          payment_method: method,
-          reference: null,
-          payment_proof: null,
-          starts_at: null,
-          expires_at: null,
-          created_at: new Date().toISOString(),
-          ...extra,
-        };
+        const row = { ...pendingPurchase(db, user.id, plan, method), ...extra };
         db.vendorSubscriptions.push(row);
         return row;
       };
 
       if (method === 'wallet' || plan.price === 0) {
-        if (plan.price > 0) {
-          // The ledger's own kind field is optional; the vendor wallet reads it when it is there.
-          const kind = { kind: 'vendor_subscription' };
-          const debit = postWalletEntry(db, {
-            user_id: user.id,
-            type: 'debit',
-            amount: plan.price,
-            description: `Subscription: ${plan.name}`,
-            reference: `SUB-${db.nextId()}`,
-            ...kind,
-          });
-          if (!debit) return refuse('Insufficient wallet balance');
-        }
+        if (
+          plan.price > 0 &&
+          !debitWallet(db, user.id, plan.price, `Subscription: ${plan.name}`, 'vendor_subscription')
+        )
+          return refuse('Insufficient wallet balance');
         activateSubscription(db, record({ payment_method: 'wallet' }));
         return ok({ new_wallet_balance: walletBalance(db, user.id) }, `You are now on the ${plan.name} plan`);
       }
 
       if (method === 'paystack') {
-        const payment = openCardPayment(db, hostedOrigin, {
+        const payment = openPurchaseCard(api, db, hostedOrigin, {
           user_id: user.id,
           amount: cardCharge(plan.price),
           purpose: 'subscription',
-          order_ids: [],
-          callback_url: `${origin}/payment-callback.html`,
         });
         record({ reference: payment.reference });
         return ok(payment, 'Redirecting to payment');
@@ -198,35 +174,14 @@ export function vendorSubscriptionHandlers(api: string, db: Db, hostedOrigin: st
       return ok(null, 'Payment proof submitted. Your plan starts once we confirm the transfer.');
     }),
 
-    http.get(`${api}/vendor/subscription/callback`, ({ request }) => {
-      const user = requireUser(request, db, 'vendor');
-      if (user instanceof Response) return user;
-      const reference = new URL(request.url).searchParams.get('reference') ?? '';
-      // Only this vendor's own subscription payment can be verified here.
-      const payment = db.cardPayments.find(
-        (p) => p.reference === reference && p.user_id === user.id && p.purpose === 'subscription',
-      );
-      const subscription = db.vendorSubscriptions.find(
-        (s) => s.reference === reference && s.user_id === user.id,
-      );
-      if (!payment || !subscription) return refuse('Payment verification failed');
-      if (payment.status !== 'paid') return refuse('Payment not completed');
-      if (!payment.applied) {
-        payment.applied = true;
-        activateSubscription(db, subscription);
-      }
-      return ok(null, 'Subscription payment successful!');
+    ...vendorPurchaseHandlers(api, db, {
+      callbackPath: '/vendor/subscription/callback',
+      purpose: 'subscription',
+      rows: () => db.vendorSubscriptions,
+      activate: (row) => activateSubscription(db, row),
+      verifiedMessage: 'Subscription payment successful!',
+      controls: 'vendor-subscriptions',
     }),
-
-    // Tests approve a bank transfer as the back office would.
-    http.post(`${origin}/__fake/vendor-subscriptions/:id/approve`, ({ params }) => {
-      const subscription = db.vendorSubscriptions.find((s) => s.id === Number(params.id));
-      if (!subscription || subscription.status !== 'pending')
-        return HttpResponse.json({ ok: false }, { status: 404 });
-      activateSubscription(db, subscription);
-      return HttpResponse.json({ ok: true });
-    }),
-    http.get(`${origin}/__fake/vendor-subscriptions`, () => HttpResponse.json(db.vendorSubscriptions)),
     http.get(`${origin}/__fake/wallet-entries`, () => HttpResponse.json(db.walletEntries)),
   ];
 }

@@ -1,3 +1,5 @@
+import type { FakeVendorPurchase } from './vendorPurchases';
+
 // Promotion packages by type, and the promotions vendors have bought.
 
 export interface FakePromotionPlan {
@@ -13,21 +15,9 @@ export interface FakePromotionPlan {
   features: string[];
 }
 
-export interface FakeVendorPromotion {
-  id: number;
-  user_id: number;
+export interface FakeVendorPromotion extends FakeVendorPurchase {
   item_type: 'product' | 'service';
   item_id: number;
-  plan_id: number;
-  amount_paid: number;
-  status: 'active' | 'pending' | 'expired' | 'cancelled';
-  payment_status: 'paid' | 'pending' | 'failed';
-  payment_method: 'wallet' | 'paystack' | 'bank_transfer';
-  reference: string | null;
-  payment_proof: string | null;
-  starts_at: string | null;
-  expires_at: string | null;
-  created_at: string;
 }
 
 export const PROMOTION_CARD_FEE = { percent: 1.5, fixed: 100 };

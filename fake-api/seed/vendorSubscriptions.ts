@@ -1,3 +1,5 @@
+import type { FakeVendorPurchase } from './vendorPurchases';
+
 // Vendor subscription plans and each vendor's subscriptions (the current one and its history).
 
 export interface FakeSubscriptionPlan {
@@ -13,22 +15,7 @@ export interface FakeSubscriptionPlan {
   features: string[];
 }
 
-export interface FakeVendorSubscription {
-  id: number;
-  user_id: number;
-  plan_id: number;
-  amount_paid: number;
-  status: 'active' | 'pending' | 'expired' | 'cancelled';
-  payment_status: 'paid' | 'pending' | 'failed';
-  payment_method: 'wallet' | 'paystack' | 'bank_transfer';
-  /** The card payment's reference, for its callback. */
-  reference: string | null;
-  /** The bank transfer's proof picture, by file name. */
-  payment_proof: string | null;
-  starts_at: string | null;
-  expires_at: string | null;
-  created_at: string;
-}
+export type FakeVendorSubscription = FakeVendorPurchase;
 
 export const SUBSCRIPTION_DAYS = 30;
 export const SUBSCRIPTION_CARD_FEE = { percent: 1.5, fixed: 100 };
