@@ -499,7 +499,7 @@ function PlanTile({
       >
         {formatNaira(plan.price)}
       </Box>
-      <Typography variant="body2" sx={{ color: colours.secondary }}>
+      <Typography variant="body2" sx={{ color: chosen ? colours.text : colours.secondary }}>
         {plan.durationDays} days
       </Typography>
       {plan.boostMultiplier > 1 ? (

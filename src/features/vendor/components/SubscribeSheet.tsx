@@ -83,7 +83,7 @@ function PaymentOption({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
-        <Typography variant="body2" sx={{ color: colours.secondary }}>
+        <Typography variant="body2" sx={{ color: selected ? colours.text : colours.secondary }}>
           {subtitle}
         </Typography>
       </Box>

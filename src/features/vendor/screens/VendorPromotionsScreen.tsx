@@ -316,7 +316,12 @@ function PromotePage({
   const shown = items.filter((item) => passesFilter(item, search, type, promoted));
   return (
     <Box sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
+      <Box
+        role="group"
+        aria-label="Promotion types"
+        tabIndex={0}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}
+      >
         {promotionTypes.map((t) => {
           const Icon = t.icon;
           return (
@@ -572,7 +577,8 @@ export function VendorPromotionsScreen() {
         role="tabpanel"
         id={`promotions-panel-${index}`}
         aria-label={label}
-        aria-hidden={tab !== index}
+        // The page out of view takes no focus and is out of the reading order.
+        inert={tab !== index}
         sx={{
           width: '100%',
           flexShrink: 0,
@@ -641,6 +647,10 @@ export function VendorPromotionsScreen() {
           onChange={(_, index: number) => showTab(index)}
           variant="fullWidth"
           aria-label="Promotions"
+          sx={{
+            '& .MuiTab-root.Mui-selected': { color: colours.accent },
+            '& .MuiTabs-indicator': { bgcolor: colours.accent },
+          }}
         >
           <Tab label="Promote" id="promotions-tab-0" aria-controls="promotions-panel-0" />
           <Tab label="My Promotions" id="promotions-tab-1" aria-controls="promotions-panel-1" />
