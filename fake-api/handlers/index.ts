@@ -9,6 +9,7 @@ import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
+import { buyerSupportHandlers } from './buyerSupport';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -22,6 +23,8 @@ import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
+import { vendorStoreHandlers } from './vendorStore';
+import { vendorListingHandlers } from './vendorListings';
 import { vendorSubscriptionHandlers } from './vendorSubscriptions';
 import { promotionHandlers } from './promotions';
 
@@ -50,11 +53,14 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
     ...vendorProfileHandlers(api, db),
+    ...vendorStoreHandlers(api, db),
+    ...vendorListingHandlers(api, db),
     ...vendorSubscriptionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...promotionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),
+    ...buyerSupportHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.
