@@ -4,16 +4,16 @@ test('back closes the open sheet before the screen', async ({ page, fake }) => {
   void fake;
   await page.goto('/vendor/rewards');
   await expect(page.getByRole('heading', { name: 'VendorRewardsScreen' })).toBeVisible();
-  await page.getByRole('main').getByLabel('Path').fill('/vendor/promotions');
+  await page.getByRole('main').getByLabel('Path').fill('/vendor/referrals');
   await page.getByRole('button', { name: 'Push' }).click();
-  await expect(page.getByRole('heading', { name: 'VendorPromotionsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Open test sheet' }).click();
   await expect(page.getByRole('heading', { name: 'Test sheet' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Test sheet' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'VendorPromotionsScreen' })).toBeVisible();
-  await expect(page).toHaveURL(/\/vendor\/promotions$/);
+  await expect(page.getByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
+  await expect(page).toHaveURL(/\/vendor\/referrals$/);
 
   // A sheet closed by its own button gives its back step back: one back now closes the screen.
   await page.getByRole('button', { name: 'Open test sheet' }).click();

@@ -33,6 +33,13 @@ import {
   seedBankDetails,
   seedWalletEntries,
 } from './seed/wallet';
+import {
+  type FakeSubscriptionPlan,
+  type FakeVendorSubscription,
+  seedSubscriptionPlans,
+  seedVendorSubscriptions,
+} from './seed/vendorSubscriptions';
+import { type FakePromotionPlan, type FakeVendorPromotion, seedPromotionPlans } from './seed/promotions';
 
 import {
   type FakeCategory,
@@ -156,6 +163,12 @@ export interface Db {
   buyerSupportSeen: Map<number, number>;
   /** Each account's identity verification, once submitted. */
   kyc: Map<number, FakeKyc>;
+  subscriptionPlans: FakeSubscriptionPlan[];
+  /** Every vendor's subscriptions, pending, current and past. */
+  vendorSubscriptions: FakeVendorSubscription[];
+  promotionPlans: FakePromotionPlan[];
+  /** Every vendor's bought promotions, pending, running and past. */
+  promotions: FakeVendorPromotion[];
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -303,6 +316,10 @@ export function createDb(): Db {
     buyerSupport: seedBuyerSupport(),
     buyerSupportSeen: new Map([[1, 1]]),
     kyc: new Map(),
+    subscriptionPlans: seedSubscriptionPlans(),
+    vendorSubscriptions: seedVendorSubscriptions(),
+    promotionPlans: seedPromotionPlans(),
+    promotions: [],
   };
 }
 

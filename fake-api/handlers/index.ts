@@ -29,6 +29,8 @@ import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
 import { vendorStoreHandlers } from './vendorStore';
 import { vendorListingHandlers } from './vendorListings';
+import { vendorSubscriptionHandlers } from './vendorSubscriptions';
+import { promotionHandlers } from './promotions';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -60,6 +62,8 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...vendorProfileHandlers(api, db),
     ...vendorStoreHandlers(api, db),
     ...vendorListingHandlers(api, db),
+    ...vendorSubscriptionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
+    ...promotionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),

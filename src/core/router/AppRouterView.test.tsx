@@ -57,8 +57,8 @@ describe('AppRouterView', () => {
   it('closes the open sheet on back before the screen', async () => {
     const user = userEvent.setup();
     const { router, history, settle } = await renderAt('/vendor/rewards');
-    act(() => void router.push('/vendor/promotions'));
-    await screen.findByRole('heading', { name: 'VendorPromotionsScreen' });
+    act(() => void router.push('/vendor/referrals'));
+    await screen.findByRole('heading', { name: 'VendorReferralsScreen' });
     await user.click(screen.getByRole('button', { name: 'Open test sheet' }));
     expect(await screen.findByRole('heading', { name: 'Test sheet' })).toBeVisible();
     await settle();
@@ -66,11 +66,11 @@ describe('AppRouterView', () => {
     act(() => history.back());
     await settle();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Test sheet' })).toBeNull());
-    expect(screen.getByRole('heading', { name: 'VendorPromotionsScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
 
     act(() => history.back());
     await settle();
     expect(await screen.findByRole('heading', { name: 'VendorRewardsScreen' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'VendorPromotionsScreen', hidden: true })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'VendorReferralsScreen', hidden: true })).toBeNull();
   });
 });

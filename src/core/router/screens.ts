@@ -198,8 +198,12 @@ export const screens: ScreenRegistry = {
   VendorOrderDetailScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
   ),
-  VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
-  VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
+  VendorSubscriptionScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorSubscriptionScreen').then((m) => m.VendorSubscriptionScreen),
+  ),
+  VendorPromotionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
+  ),
   VendorWalletScreen: placeholder('VendorWalletScreen'),
   VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
   VendorAnalyticsScreen: lazyScreen(() =>
