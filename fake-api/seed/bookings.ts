@@ -85,7 +85,14 @@ function numbered<T extends { status: string }, K extends string>(
   otherStatus: string,
 ): T[] {
   const row = (id: number, status: string, createdAt: string, extra: Partial<T>) =>
-    ({ ...base, id, [numberKey]: `${prefix}-2026-${id}`, status, created_at: createdAt, ...extra }) as unknown as T;
+    ({
+      ...base,
+      id,
+      [numberKey]: `${prefix}-2026-${id}`,
+      status,
+      created_at: createdAt,
+      ...extra,
+    }) as unknown as T;
   const mine = rows.map(([id, status, extra], i) => row(id, status, day(20 - i), extra));
   const otherId = Math.floor((rows[0]?.[0] ?? 0) / 100) * 100 + 90;
   return [...mine, row(otherId, otherStatus, day(5), { buyer_id: OTHER_BUYER } as unknown as Partial<T>)];
@@ -188,11 +195,7 @@ export function seedInspections(): FakeInspection[] {
       },
     ],
     [402, 'booked', { scheduled_date: '2026-04-06', scheduled_time: '1:00 PM' }],
-    [
-      403,
-      'quote_sent',
-      { ...plumbing, quote_id: 702, vendor_findings: ['Pipes: Two leaks under the sink'] },
-    ],
+    [403, 'quote_sent', { ...plumbing, quote_id: 702, vendor_findings: ['Pipes: Two leaks under the sink'] }],
     [404, 'pending_payment', { payment_status: 'pending' }],
     [405, 'vendor_confirmed', { ...plumbing }],
     [406, 'in_progress', {}],

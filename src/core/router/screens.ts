@@ -146,7 +146,11 @@ export const screens: ScreenRegistry = {
   VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
   VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
   VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
-  VendorConsultationDetailScreen: placeholder('VendorConsultationDetailScreen'),
+  VendorConsultationDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorConsultationDetailScreen').then(
+      (m) => m.VendorConsultationDetailScreen,
+    ),
+  ),
   VendorQuotesScreen: placeholder('VendorQuotesScreen'),
   CreateQuoteScreen: placeholder('CreateQuoteScreen'),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),

@@ -31,7 +31,9 @@ export function matchesFilter(status: string, filter: string): boolean {
 export function filteredBookings<T extends { status: string }>(
   state: VendorBookingsState<T, unknown>,
 ): readonly T[] {
-  return state.filter === 'all' ? state.bookings : state.bookings.filter((b) => matchesFilter(b.status, state.filter));
+  return state.filter === 'all'
+    ? state.bookings
+    : state.bookings.filter((b) => matchesFilter(b.status, state.filter));
 }
 
 /** The array of a list reply; none when the reply does not say success. */

@@ -162,7 +162,13 @@ export abstract class VendorBookingStats {
 
   get total(): number {
     return (
-      this.pending + this.confirmed + this.inProgress + this.completed + this.sent + this.accepted + this.rejected
+      this.pending +
+      this.confirmed +
+      this.inProgress +
+      this.completed +
+      this.sent +
+      this.accepted +
+      this.rejected
     );
   }
 }
