@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import type { Db, FakeUser } from '../db';
 import { notFound, ok, readBody } from '../envelope';
 import type { FakeConsultation, FakeInspection } from '../seed/bookings';
@@ -206,5 +206,13 @@ function kindHandlers<T extends Booking>(api: string, db: Db, kind: Kind<T>) {
 
 /** The vendor's consultations and inspections. */
 export function vendorBookingHandlers(api: string, db: Db) {
-  return [...kindHandlers(api, db, CONSULTATIONS), ...kindHandlers(api, db, INSPECTIONS)];
+  const origin = new URL(api).origin;
+  return [
+    ...kindHandlers(api, db, CONSULTATIONS),
+    ...kindHandlers(api, db, INSPECTIONS),
+    // Tests find the bookings that checkout placed here.
+    http.get(`${origin}/__fake/bookings`, () =>
+      HttpResponse.json({ consultations: db.consultations, inspections: db.inspections }),
+    ),
+  ];
 }
