@@ -21,6 +21,7 @@ const PUSH_SDK = /\/node_modules\/(?:firebase|@firebase)\//;
 interface ChunkInfo {
   fileName: string;
   imports: string[];
+  dynamicImports: string[];
   moduleIds: string[];
   isEntry: boolean;
 }
@@ -41,6 +42,7 @@ export function precacheRoad(withPushSdk: boolean): { plugin: Plugin; road: Set<
         chunks.set(output.fileName, {
           fileName: output.fileName,
           imports: output.imports,
+          dynamicImports: output.dynamicImports,
           moduleIds: output.moduleIds,
           isEntry: output.isEntry,
         });
@@ -55,6 +57,13 @@ export function precacheRoad(withPushSdk: boolean): { plugin: Plugin; road: Set<
           (id) => MAIN_ROAD.some((r) => r.test(id)) || (withPushSdk && PUSH_SDK.test(id)),
         );
         if (chunk.isEntry || onRoad) keep(chunk.fileName);
+        // The entry only waits for the first paint and then loads the start-up module.
+        if (chunk.isEntry) for (const started of chunk.dynamicImports) keep(started);
+      }
+      // A module loaded on its own but bundled into a road chunk is reached through a small re-exporting file.
+      for (const chunk of chunks.values()) {
+        if (chunk.moduleIds.length === 0 && chunk.imports.some((file) => road.has(file)))
+          keep(chunk.fileName);
       }
     },
   };

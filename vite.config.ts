@@ -64,6 +64,22 @@ export default defineConfig(({ mode }) => {
       // The size check reads what start-up loads from the build's module graph.
       manifest: true,
       sourcemap: false,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // The page's entry needs only this helper; it must not wait for the start-up chunk.
+              { name: 'preload-helper', test: /preload-helper/, priority: 20 },
+              { name: 'boot', test: /src[\\/]boot\.tsx$/, priority: 10 },
+              { name: 'ProductDetailScreen', test: /[\\/]ProductDetailScreen\.tsx$/, priority: 6 },
+              { name: 'ServiceDetailScreen', test: /[\\/]ServiceDetailScreen\.tsx$/, priority: 5 },
+              { name: 'MainScreen', test: /[\\/]MainScreen\.tsx$/, priority: 4 },
+              { name: 'HomeScreen', test: /[\\/]HomeScreen\.tsx$/, priority: 3 },
+              { name: 'LoginScreen', test: /[\\/]LoginScreen\.tsx$/, priority: 2 },
+            ],
+          },
+        },
+      },
     },
     preview: { host: '127.0.0.1', port: 4173 },
     server: { host: '127.0.0.1' },

@@ -89,7 +89,8 @@ function serveReference(dir) {
 }
 
 async function waitForServer(url) {
-  for (let i = 0; i < 100; i += 1) {
+  // The demo server compresses its files once before it answers.
+  for (let i = 0; i < 600; i += 1) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -126,8 +127,9 @@ async function measure(chrome, url) {
 }
 
 async function main() {
-  if (build) {
-    run('npm', ['run', 'build'], appDir);
+  if (build) run('npm', ['run', 'build'], appDir);
+  // The reference page is tiny; it is built every run so --no-build still finds it.
+  {
     run(
       join(appDir, 'node_modules/.bin/vite'),
       ['build', '--config', join(here, 'reference/vite.config.mjs')],

@@ -4,12 +4,23 @@
  */
 export class PrefetchedLoad {
   private started = false;
+  private running = false;
 
-  /** Starts the load ahead of the page, once per opening. */
+  private run(load: () => Promise<void>): void {
+    this.running = true;
+    void load().finally(() => {
+      this.running = false;
+    });
+  }
+
+  /**
+   * Starts the load ahead of the page, once per opening. A page that mounted before its route was reported
+   * built is already loading, so nothing more is sent.
+   */
   prefetch(load: () => Promise<void>): void {
-    if (this.started) return;
+    if (this.started || this.running) return;
     this.started = true;
-    void load();
+    this.run(load);
   }
 
   /** The page's load on opening: skipped when a prefetch already started it. */
@@ -18,6 +29,6 @@ export class PrefetchedLoad {
       this.started = false;
       return;
     }
-    void load();
+    this.run(load);
   }
 }
