@@ -204,6 +204,19 @@ export function seedInspections(): FakeInspection[] {
     [409, 'cancelled', {}],
     [410, 'completed', { inspectable_id: 105 }],
     [411, 'booked', { notes: null }],
+    // Another buyer's, so the buyer's own lists stay as they are: the vendor's remaining statuses.
+    [
+      412,
+      'vendor_confirmed',
+      { buyer_id: OTHER_BUYER, scheduled_date: '2026-04-08', scheduled_time: '3:00 PM' },
+    ],
+    [413, 'quote_sent', { buyer_id: OTHER_BUYER, vendor_findings: ['Hinge: Loose'] }],
+    [414, 'completed', { buyer_id: OTHER_BUYER, vendor_findings: ['Keyboard: Two sticky keys'] }],
+    [
+      415,
+      'pending',
+      { buyer_id: OTHER_BUYER, location_address: null, location_state: null, location_city: 'Lagos' },
+    ],
   ];
   return numbered(base, rows, 'inspection_number', 'INS', 'completed');
 }

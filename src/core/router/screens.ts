@@ -143,9 +143,19 @@ export const screens: ScreenRegistry = {
   ),
   VendorListingsScreen: placeholder('VendorListingsScreen'),
   VendorStoreScreen: placeholder('VendorStoreScreen'),
-  VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
-  VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
-  VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
+  VendorInspectionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
+  ),
+  VendorInspectionDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorInspectionDetailScreen').then(
+      (m) => m.VendorInspectionDetailScreen,
+    ),
+  ),
+  VendorConsultationsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorConsultationsScreen').then(
+      (m) => m.VendorConsultationsScreen,
+    ),
+  ),
   VendorConsultationDetailScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorConsultationDetailScreen').then(
       (m) => m.VendorConsultationDetailScreen,
