@@ -17,7 +17,12 @@ import {
 import { type FakeQuote, seedQuotes } from './seed/quotes';
 import { type FakeDispute, seedDisputes } from './seed/disputes';
 import type { FakeCardPayment } from './seed/payments';
-import { type FakeWalletEntry, seedWalletEntries } from './seed/wallet';
+import {
+  type FakeBankDetails,
+  type FakeWalletEntry,
+  seedBankDetails,
+  seedWalletEntries,
+} from './seed/wallet';
 
 import {
   type FakeCategory,
@@ -110,6 +115,11 @@ export interface Db {
   quotes: FakeQuote[];
   disputes: FakeDispute[];
   walletEntries: FakeWalletEntry[];
+  bankDetails: Map<number, FakeBankDetails>;
+  /** The withdrawal code mailed to each account, with the amount it was asked for. */
+  withdrawalCodes: Map<number, { code: string; amount: number }>;
+  /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
+  holdCardFunding: boolean;
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
@@ -241,6 +251,9 @@ export function createDb(): Db {
     quotes: seedQuotes(),
     disputes: seedDisputes(),
     walletEntries: seedWalletEntries(),
+    bankDetails: seedBankDetails(),
+    withdrawalCodes: new Map(),
+    holdCardFunding: false,
     cardPayments: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),

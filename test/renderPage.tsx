@@ -16,6 +16,8 @@ import type { CommerceSwitches } from '../src/core/services/commerceSettingsProv
 export class RecordingNavigator implements Navigator {
   readonly pushed: { path: string; extra?: RouteExtra }[] = [];
   popped = 0;
+  /** What each pop handed back, in order. */
+  readonly results: unknown[] = [];
   push<R>(path: string, extra?: RouteExtra): Promise<R | undefined> {
     this.pushed.push(extra === undefined ? { path } : { path, extra });
     return Promise.resolve(undefined);
@@ -23,8 +25,9 @@ export class RecordingNavigator implements Navigator {
   go(path: string, extra?: RouteExtra) {
     this.pushed.push(extra === undefined ? { path } : { path, extra });
   }
-  pop() {
+  pop(result?: unknown) {
     this.popped += 1;
+    this.results.push(result);
   }
   canPop() {
     return true;

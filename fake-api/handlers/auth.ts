@@ -279,10 +279,12 @@ export function authHandlers(api: string, db: Db) {
     http.get(`${origin}/__fake/codes`, ({ request }) => {
       const email = (new URL(request.url).searchParams.get('email') ?? '').toLowerCase();
       const codes = db.authCodes.get(email);
+      const user = findUser(db, email);
       return HttpResponse.json({
         email,
         verification: codes?.verification ?? null,
         reset: codes?.reset ?? null,
+        withdrawal: (user && db.withdrawalCodes.get(user.id)?.code) ?? null,
       });
     }),
   ];

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { ok, readBody, validation } from '../envelope';
-import { postWalletEntry, walletBalance } from '../ledger';
+import { postWalletEntry, settleCardFunding, walletBalance } from '../ledger';
 import { PAYMENT_FEE_PERCENT, productUnitCharge, serviceUnitCharge } from '../pricing';
 import { markBookingsPaid, placeBookings } from '../bookingStore';
 import { buyerOrderJson } from '../orders';
@@ -274,6 +274,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
       const payment = db.cardPayments.find((p) => p.reference === params.reference);
       if (!payment) return HttpResponse.json({ ok: false }, { status: 404 });
       payment.status = params.outcome === 'pay' ? 'paid' : 'cancelled';
+      settleCardFunding(db, payment);
       return HttpResponse.json({ ok: true });
     }),
   ];

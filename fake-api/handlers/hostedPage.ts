@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
+import { settleCardFunding } from '../ledger';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -22,8 +23,9 @@ function page(title: string, body: string, status = 200) {
  */
 export function hostedPageHandlers(hostedOrigin: string, db: Db) {
   const find = (reference: unknown) => db.cardPayments.find((p) => p.reference === reference);
-  const back = (reference: string, callback: string) => {
+  const back = (reference: string, callback: string, cancelled: boolean) => {
     const url = new URL(callback);
+    if (cancelled) url.searchParams.set('status', 'cancelled');
     url.searchParams.set('trxref', reference);
     url.searchParams.set('reference', reference);
     return new HttpResponse(null, { status: 303, headers: { location: url.toString() } });
@@ -47,7 +49,8 @@ export function hostedPageHandlers(hostedOrigin: string, db: Db) {
       const payment = find(params.reference);
       if (!payment) return page('Payment not found', '<h1>This payment link is not valid.</h1>', 404);
       if (payment.status === 'pending') payment.status = params.outcome === 'pay' ? 'paid' : 'cancelled';
-      return back(payment.reference, payment.callback_url);
+      settleCardFunding(db, payment);
+      return back(payment.reference, payment.callback_url, payment.status === 'cancelled');
     }),
   ];
 }

@@ -8,6 +8,22 @@ export interface FakeWalletEntry {
   description: string;
   reference: string;
   created_at: string;
+  /** Shown on the buyer's wallet rows; a row without one is completed. */
+  status?: 'pending' | 'completed' | 'failed';
+  kind?: string;
+  fee?: number;
+  gateway?: string;
+}
+
+export interface FakeBankDetails {
+  bank_name: string;
+  account_name: string;
+  account_number: string;
+}
+
+/** The demo buyer's payout account; the other accounts have none. */
+export function seedBankDetails(): Map<number, FakeBankDetails> {
+  return new Map([[1, { bank_name: 'GTBank', account_name: 'Ada Buyer', account_number: '0123456789' }]]);
 }
 
 export function seedWalletEntries(): FakeWalletEntry[] {

@@ -15,8 +15,10 @@ export interface HostedCheckoutEvents {
   /**
    * The page asks to go to `url`; answering "refuse" keeps it where it is. A frame whose pages come from
    * another origin only reports the addresses the app can see: the callback page on the app's own origin.
+   * `mainFrame` is false for a navigation inside one of the page's own frames (a card issuer's check, say),
+   * which is never the page's return.
    */
-  onNavigationRequest(url: string): 'allow' | 'refuse';
+  onNavigationRequest(url: string, mainFrame?: boolean): 'allow' | 'refuse';
   onPageStarted(url: string): void;
   /** `url` is undefined when the page is another origin's and its address cannot be read. */
   onPageFinished(url: string | undefined): void;
@@ -37,6 +39,18 @@ export interface HostedCheckout {
 
 /** What the callback page on the app's own origin posts to the frame's parent. */
 export const CALLBACK_MESSAGE_TYPE = 'quorvel:payment-callback';
+
+/** The one page of the app's origin whose message counts as the payment page's return. */
+export const CALLBACK_PAGE_PATH = '/payment-callback.html';
+
+function isCallbackPage(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === window.location.origin && parsed.pathname === CALLBACK_PAGE_PATH;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The browser form: a sandboxed iframe without top navigation and without a referrer. The provider's page
@@ -70,9 +84,9 @@ export class BrowserHostedCheckout implements HostedCheckout {
       const data = event.data as unknown;
       if (typeof data !== 'object' || data === null) return;
       const { type, url } = data as { type?: unknown; url?: unknown };
-      if (type !== CALLBACK_MESSAGE_TYPE || typeof url !== 'string') return;
+      if (type !== CALLBACK_MESSAGE_TYPE || typeof url !== 'string' || !isCallbackPage(url)) return;
       // The frame has already arrived there; after a refusal the app takes over and the page reports nothing.
-      if (events.onNavigationRequest(url) === 'refuse') {
+      if (events.onNavigationRequest(url, true) === 'refuse') {
         refused = true;
         return;
       }

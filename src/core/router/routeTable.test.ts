@@ -2,10 +2,11 @@ import { AppRoutes, hasDotSegment, vendorPagePath } from './AppRoutes';
 import { readWholeSegment, redirectFor, resolveRoute, routeTable } from './routeTable';
 
 describe('route table', () => {
-  it('has 79 routes, the public vendor page last', () => {
-    expect(routeTable).toHaveLength(79);
+  // 79, and the hosted-checkout page that the wallet, subscription and promotion payments push.
+  it('has 80 routes, the public vendor page last', () => {
+    expect(routeTable).toHaveLength(80);
     expect(routeTable.at(-1)?.path).toBe('/vendor/:slug');
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(79);
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(80);
   });
 
   it.each([
@@ -71,6 +72,13 @@ describe('route table', () => {
       { paymentUrl: 'https://pay.test/x', reference: 'R1', orderIds: [3] },
       'CheckoutPaymentWebViewScreen',
       { paymentUrl: 'https://pay.test/x', reference: 'R1' },
+    ],
+    ['/payment/hosted', undefined, 'PaystackWebViewScreen', { url: '', reference: '' }],
+    [
+      '/payment/hosted',
+      { url: 'https://pay.test/x', reference: 7, callbackUrl: 'verify-funding' },
+      'PaystackWebViewScreen',
+      { url: 'https://pay.test/x', reference: '', callbackUrl: 'verify-funding' },
     ],
     // the two chat routes
     ['/chat', undefined, 'ChatScreen', {}],

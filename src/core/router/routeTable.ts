@@ -172,6 +172,18 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/cart', build: plain('CartScreen') },
   { path: '/checkout', build: plain('CheckoutScreen') },
   { path: '/checkout/payment', build: checkoutPaymentRoute },
+  {
+    path: '/payment/hosted',
+    build: (i) =>
+      call(
+        'PaystackWebViewScreen',
+        present({
+          url: text(asMap(i.extra), 'url') ?? '',
+          reference: text(asMap(i.extra), 'reference') ?? '',
+          callbackUrl: text(asMap(i.extra), 'callbackUrl'),
+        }),
+      ),
+  },
   { path: '/orders', build: plain('OrdersScreen') },
   { path: '/orders/:id', build: (i) => call('OrderDetailScreen', { orderId: param(i, 'id') }) },
   { path: '/account', build: plain('AccountScreen') },

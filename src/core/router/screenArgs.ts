@@ -18,6 +18,7 @@ export interface ScreenArgs {
   CartScreen: NoArgs;
   CheckoutScreen: NoArgs;
   CheckoutPaymentWebViewScreen: { paymentUrl: string; reference: string };
+  PaystackWebViewScreen: { url: string; reference: string; callbackUrl?: string };
   OrdersScreen: NoArgs;
   OrderDetailScreen: { orderId: string };
   AccountScreen: NoArgs;

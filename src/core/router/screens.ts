@@ -76,11 +76,16 @@ export const screens: ScreenRegistry = {
       (m) => m.CheckoutPaymentWebViewScreen,
     ),
   ),
+  PaystackWebViewScreen: lazyScreen(() =>
+    import('../../features/payments/screens/PaystackWebViewScreen').then((m) => m.PaystackWebViewScreen),
+  ),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
   AccountScreen: placeholder('AccountScreen'),
   UserDashboardScreen: placeholder('UserDashboardScreen'),
-  WalletScreen: placeholder('WalletScreen'),
+  WalletScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
+  ),
   ProfileEditScreen: placeholder('ProfileEditScreen'),
   NotificationsScreen: lazyScreen(() =>
     import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),

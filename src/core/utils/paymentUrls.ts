@@ -24,19 +24,38 @@ export function isPaymentPageUrl(
   return parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname) && LOOPBACK.has(appHost);
 }
 
-const CALLBACK_PATHS = ['/checkout/paystack/callback', '/payment/callback', '/paystack/callback'];
+/** The checkout's return paths. */
+export const CHECKOUT_CALLBACK_PATHS: readonly string[] = [
+  '/checkout/paystack/callback',
+  '/payment/callback',
+  '/paystack/callback',
+];
+
+export interface CallbackRules {
+  /** Paths whose end marks the return; the checkout's when not given. */
+  paths?: readonly string[];
+  /** The caller's own mark of its return ("verify-funding"), looked for in the path and query. */
+  fragment?: string;
+}
 
 /**
- * The page's return to the app: one of the callback paths, or a query parameter named exactly "reference"
- * or "trxref". The payment page's own address never counts, so nothing is verified before the buyer pays.
+ * The page's return to the app: the caller's mark, one of the callback paths, or a query parameter named
+ * exactly "reference" or "trxref". The payment page's own address never counts, so nothing is taken for a
+ * return before the payer has paid. The address is parsed, so a host or a fragment never matches.
  */
-export function isPaymentCallback(url: string, paymentUrl: string): boolean {
+export function isPaymentCallback(
+  url: string,
+  paymentUrl: string,
+  { paths = CHECKOUT_CALLBACK_PATHS, fragment }: CallbackRules = {},
+): boolean {
   const parsed = parse(url);
   if (!parsed) return false;
   const own = parse(paymentUrl);
   if (own && own.href === parsed.href) return false;
+  const mark = fragment?.trim().toLowerCase();
+  if (mark && `${parsed.pathname}${parsed.search}`.toLowerCase().includes(mark)) return true;
   const path = parsed.pathname.replace(/\/+$/, '').toLowerCase();
-  if (CALLBACK_PATHS.some((p) => path.endsWith(p))) return true;
+  if (paths.some((p) => path.endsWith(p))) return true;
   return parsed.searchParams.has('reference') || parsed.searchParams.has('trxref');
 }
 

@@ -5,7 +5,6 @@ import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -13,7 +12,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead } from '../../../core/state';
@@ -21,7 +20,9 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../../core/utils/paymentUrls';
 import { platform } from '../../../platform';
-import type { HostedCheckoutLoadError, HostedCheckoutView } from '../../../platform/hostedCheckout';
+import type { HostedCheckoutLoadError } from '../../../platform/hostedCheckout';
+import { PaymentErrorView, PaymentLoadingVeil } from '../../payments/components/PaymentPageParts';
+import { useHostedCheckoutPage } from '../../payments/components/useHostedCheckoutPage';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
 import { cartProvider } from '../providers/cartNotifier';
 import { checkoutProvider } from '../providers/checkoutNotifier';
@@ -168,8 +169,6 @@ export function CheckoutPaymentWebViewScreen({
   const [error, setError] = useState<string | undefined>(validUrl ? undefined : INVALID_URL);
   const [dialog, setDialog] = useState<PaymentDialog | undefined>(undefined);
   const handled = useRef(false);
-  const hostRef = useRef<HTMLDivElement>(null);
-  const pageRef = useRef<HostedCheckoutView | undefined>(undefined);
 
   const open = () => !signal.aborted;
 
@@ -218,55 +217,39 @@ export function CheckoutPaymentWebViewScreen({
     void verify(toVerify, NOT_VERIFIED);
   };
 
-  // The page's events outlive renders: they call the latest callback handling.
-  const latestHandleCallback = useRef(handleCallback);
-  useEffect(() => {
-    latestHandleCallback.current = handleCallback;
+  const { hostRef, reload } = useHostedCheckoutPage(paymentUrl, validUrl, {
+    onNavigationRequest: (url) => {
+      if (!isPaymentCallback(url, paymentUrl)) return 'allow';
+      handleCallback(url);
+      return 'refuse';
+    },
+    onPageStarted: () => {
+      if (!signal.aborted) setLoading(true);
+    },
+    onPageFinished: (url) => {
+      if (signal.aborted) return;
+      setLoading(false);
+      if (!handled.current && url !== undefined && isPaymentCallback(url, paymentUrl)) {
+        handleCallback(url);
+      }
+    },
+    onProgress: (percent) => {
+      if (percent === 100 && !signal.aborted) setLoading(false);
+    },
+    onLoadError: (loadError) => {
+      if (handled.current || signal.aborted || !isUnreachable(loadError)) return;
+      // A browser blocks a tab opened without a tap, so the buyer opens it from the error view.
+      setError(LOAD_FAILED);
+      setLoading(false);
+    },
   });
-
-  useEffect(() => {
-    const host = hostRef.current;
-    if (!host || !validUrl) return undefined;
-    const page = platform.hostedCheckout.attach(host, {
-      onNavigationRequest: (url) => {
-        if (!isPaymentCallback(url, paymentUrl)) return 'allow';
-        latestHandleCallback.current(url);
-        return 'refuse';
-      },
-      onPageStarted: () => {
-        if (!signal.aborted) setLoading(true);
-      },
-      onPageFinished: (url) => {
-        if (signal.aborted) return;
-        setLoading(false);
-        if (!handled.current && url !== undefined && isPaymentCallback(url, paymentUrl)) {
-          latestHandleCallback.current(url);
-        }
-      },
-      onProgress: (percent) => {
-        if (percent === 100 && !signal.aborted) setLoading(false);
-      },
-      onLoadError: (loadError) => {
-        if (handled.current || signal.aborted || !isUnreachable(loadError)) return;
-        // A browser blocks a tab opened without a tap, so the buyer opens it from the error view.
-        setError(LOAD_FAILED);
-        setLoading(false);
-      },
-    });
-    pageRef.current = page;
-    page.load(paymentUrl);
-    return () => {
-      page.dispose();
-      pageRef.current = undefined;
-    };
-  }, [paymentUrl, validUrl, signal]);
 
   const retry = () => {
     if (!validUrl) return;
     setError(undefined);
     setLoading(true);
     handled.current = false;
-    pageRef.current?.load(paymentUrl);
+    reload();
   };
 
   const openInBrowser = async () => {
@@ -323,23 +306,7 @@ export function CheckoutPaymentWebViewScreen({
           sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: '#FFFFFF' }}
         />
         {error ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              p: 3,
-              color: colours.text,
-            }}
-          >
-            <ErrorIcon sx={{ fontSize: 64, color: colours.red }} />
-            <Typography role="alert" sx={{ textAlign: 'center' }}>
-              {error}
-            </Typography>
+          <PaymentErrorView message={error} text={colours.text} red={colours.red}>
             <Box sx={{ display: 'flex', gap: 1.5 }}>
               <Button variant="outlined" onClick={retry}>
                 Retry
@@ -352,28 +319,10 @@ export function CheckoutPaymentWebViewScreen({
                 Open in Browser
               </Button>
             </Box>
-          </Box>
+          </PaymentErrorView>
         ) : null}
-        {loading ? (
-          <Box
-            role="status"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              // The page colour at 80 % opacity.
-              bgcolor: `${colours.background}CC`,
-              color: colours.text,
-            }}
-          >
-            <CircularProgress aria-label="Loading payment page" />
-            <Typography>Loading payment page...</Typography>
-          </Box>
-        ) : null}
+        {/* The page colour at 80 % opacity. */}
+        {loading ? <PaymentLoadingVeil veil={`${colours.background}CC`} text={colours.text} /> : null}
       </Box>
       <PaymentDialogView
         dialog={dialog}

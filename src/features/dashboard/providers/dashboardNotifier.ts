@@ -1,0 +1,137 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { isApiFailure } from '../../../core/network/apiFailure';
+import { envelopeMessage } from '../../../core/network/replyEnvelope';
+import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import { Notifier, provider } from '../../../core/state';
+import { debugLog } from '../../../core/utils/log';
+import { DashboardModel, WalletModel, WithdrawalOptionsModel } from '../data/models/dashboardModel';
+
+export interface DashboardState {
+  readonly isLoading: boolean;
+  readonly dashboard: DashboardModel | undefined;
+  readonly wallet: WalletModel | undefined;
+  readonly withdrawalOptions: WithdrawalOptionsModel | undefined;
+}
+
+export const initialDashboardState: DashboardState = {
+  isLoading: false,
+  dashboard: undefined,
+  wallet: undefined,
+  withdrawalOptions: undefined,
+};
+
+export interface ActionResult {
+  success: boolean;
+  message?: string;
+}
+
+export interface WithdrawResult extends ActionResult {
+  data?: unknown;
+}
+
+function failureText(error: unknown): string {
+  if (isApiFailure(error)) return error.describe();
+  return error instanceof Error ? error.message || String(error) : String(error);
+}
+
+/** The reply's "data" object when the reply says success; anything else fails the load. */
+function successData(body: unknown, what: string): JsonMap {
+  if (!isJsonMap(body) || body.success !== true) throw new TypeError(`the ${what} reply is no success`);
+  if (!isJsonMap(body.data)) throw new TypeError(`the ${what} reply holds no object`);
+  return body.data;
+}
+
+type Field = 'dashboard' | 'wallet' | 'withdrawalOptions';
+
+/**
+ * The signed-in buyer's dashboard summary, wallet and withdrawal options, shared by the dashboard, the
+ * wallet screen and its sheets. Loads keep the last records on failure; the actions report through their
+ * result and never throw.
+ */
+export class DashboardNotifier extends Notifier<DashboardState> {
+  /** Per record: only the newest load may publish it. */
+  private readonly generations: Record<Field, number> = { dashboard: 0, wallet: 0, withdrawalOptions: 0 };
+
+  constructor(private readonly api: ApiService) {
+    super(initialDashboardState);
+  }
+
+  async loadDashboard(refresh = false): Promise<void> {
+    // A second plain load while one runs is dropped; a refresh always goes.
+    if (this.state.isLoading && !refresh) return;
+    const generation = ++this.generations.dashboard;
+    this.state = { ...this.state, isLoading: true };
+    let dashboard: DashboardModel | undefined;
+    try {
+      const reply = await this.api.get(ApiEndpoints.userDashboard);
+      dashboard = DashboardModel.fromJson(successData(reply.data, 'dashboard'));
+    } catch (error) {
+      debugLog(`Dashboard: load failed: ${failureText(error)}`);
+    }
+    if (generation !== this.generations.dashboard) return;
+    this.state = { ...this.state, isLoading: false, ...(dashboard ? { dashboard } : {}) };
+  }
+
+  loadWallet(): Promise<void> {
+    return this.loadRecord('wallet', ApiEndpoints.wallet, (json) => WalletModel.fromJson(json));
+  }
+
+  loadWithdrawalOptions(): Promise<void> {
+    return this.loadRecord('withdrawalOptions', ApiEndpoints.walletWithdrawalOptions, (json) =>
+      WithdrawalOptionsModel.fromJson(json),
+    );
+  }
+
+  async requestWithdrawalOtp(amount: number): Promise<ActionResult> {
+    try {
+      const reply = await this.api.post(ApiEndpoints.walletWithdrawRequestOtp, { amount });
+      return { success: isJsonMap(reply.data) && reply.data.success === true, ...messageOf(reply.data) };
+    } catch (error) {
+      return { success: false, message: failureText(error) };
+    }
+  }
+
+  async withdraw(amount: number, otp: string): Promise<WithdrawResult> {
+    try {
+      const reply = await this.api.post(ApiEndpoints.walletWithdraw, { amount, otp });
+      const body = reply.data;
+      const success = isJsonMap(body) && body.success === true;
+      // Both records are fresh by the time the sheet hears of the success.
+      if (success) {
+        await this.loadWallet();
+        await this.loadDashboard(true);
+      }
+      return { success, ...messageOf(body), ...(isJsonMap(body) ? { data: body.data } : {}) };
+    } catch (error) {
+      return { success: false, message: failureText(error) };
+    }
+  }
+
+  private async loadRecord<K extends 'wallet' | 'withdrawalOptions'>(
+    field: K,
+    path: string,
+    read: (json: JsonMap) => NonNullable<DashboardState[K]>,
+  ): Promise<void> {
+    const generation = ++this.generations[field];
+    try {
+      const reply = await this.api.get(path);
+      const record = read(successData(reply.data, field));
+      if (generation !== this.generations[field]) return;
+      this.state = { ...this.state, [field]: record };
+    } catch (error) {
+      // A failed or unreadable reply keeps the last record.
+      debugLog(`Dashboard: ${field} load failed: ${failureText(error)}`);
+    }
+  }
+}
+
+function messageOf(body: unknown): { message?: string } {
+  const message = envelopeMessage(body);
+  return message === undefined ? {} : { message };
+}
+
+export const dashboardProvider = provider((c) => new DashboardNotifier(c.read(apiServiceProvider)), {
+  name: 'dashboard',
+  userScoped: true,
+});

@@ -1,0 +1,213 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useState } from 'react';
+import { popOr, useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { formatNairaDecimal } from '../../../core/utils/format';
+import type { WalletTransaction } from '../data/models/dashboardModel';
+import { dashboardProvider } from '../providers/dashboardNotifier';
+
+type Tone = 'green' | 'orange' | 'red' | 'grey';
+
+/** The tag colour of a row's status, compared without regard to case. */
+export function statusTone(status: string): Tone {
+  const s = status.toLowerCase();
+  if (s === 'completed' || s === 'paid' || s === 'success') return 'green';
+  if (s === 'pending') return 'orange';
+  if (s === 'failed' || s === 'rejected') return 'red';
+  return 'grey';
+}
+
+// Text inks that read on the light and the dark surface (AA), per tone.
+const INK: Record<Tone, [light: string, dark: string]> = {
+  green: ['#117A37', '#19B954'],
+  orange: ['#B64D05', '#F97316'],
+  red: ['#B91C1C', '#F87171'],
+  grey: ['#555F6D', '#A7B1BE'],
+};
+
+const ROW_HEIGHT = 76;
+
+function Row({ row, isDark }: { row: WalletTransaction; isDark: boolean }) {
+  const p = appPalette(isDark);
+  const ink = (tone: Tone) => INK[tone][isDark ? 1 : 0];
+  const amountInk = ink(row.isCredit ? 'green' : 'red');
+  const tag = ink(statusTone(row.status));
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, height: ROW_HEIGHT }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: 2,
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: `${amountInk}1F`,
+          color: amountInk,
+          flexShrink: 0,
+        }}
+      >
+        {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600, color: p.textPrimary }}>
+          {row.typeLabel}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: p.textSecondary }}>{row.formattedDate}</Typography>
+        <Box
+          component="span"
+          sx={{ fontSize: 10, fontWeight: 700, px: 0.75, borderRadius: 1, color: tag, bgcolor: `${tag}1A` }}
+        >
+          {row.status.toUpperCase()}
+        </Box>
+      </Box>
+      <Typography sx={{ fontWeight: 700, color: amountInk }}>{row.formattedAmount}</Typography>
+    </Box>
+  );
+}
+
+function TransactionList({ rows, isDark }: { rows: readonly WalletTransaction[]; isDark: boolean }) {
+  const p = appPalette(isDark);
+  const [listTop, setListTop] = useState(0);
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: () => ROW_HEIGHT + 1,
+    overscan: 6,
+    scrollMargin: listTop,
+    getItemKey: (i) => rows[i]?.id ?? i,
+  });
+  return (
+    <Box
+      ref={(el: HTMLDivElement | null) => {
+        if (el && el.offsetTop !== listTop) setListTop(el.offsetTop);
+      }}
+      role="list"
+      aria-label="Transaction History"
+      sx={{
+        mx: 2,
+        border: `1px solid ${p.border}`,
+        borderRadius: 3,
+        bgcolor: p.surface,
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        overflow: 'hidden',
+      }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <Box
+            key={item.key}
+            role="listitem"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+              borderTop: item.index > 0 ? `1px solid ${p.border}` : 'none',
+            }}
+          >
+            <Row row={row} isDark={isDark} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The buyer's wallet: balance, funding and withdrawal, and every row of the wallet. */
+export function WalletScreen() {
+  const navigator = useNavigator();
+  const isDark = useIsDarkMode();
+  const p = appPalette(isDark);
+  const notifier = useRead(dashboardProvider);
+  const wallet = useWatch(dashboardProvider, (s) => s.wallet);
+
+  useEffect(() => {
+    void notifier.loadWallet();
+    void notifier.loadWithdrawalOptions();
+  }, [notifier]);
+
+  const rows = wallet?.transactions ?? [];
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary, pb: 4 }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1">Wallet</Typography>
+          <Box sx={{ width: 40 }} />
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={() => notifier.loadWallet()} label="Wallet">
+        <Box
+          sx={{
+            m: 2,
+            p: 3,
+            borderRadius: 4,
+            color: '#FFFFFF',
+            background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
+          }}
+        >
+          <Typography sx={{ fontSize: 14, opacity: 0.95 }}>Available Balance</Typography>
+          <Typography data-testid="wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 0.5 }}>
+            {formatNairaDecimal(wallet?.balance ?? 0)}
+          </Typography>
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: 999,
+              fontSize: 12,
+              bgcolor: 'rgba(0,0,0,0.2)',
+            }}
+          >
+            <AccountBalanceWalletIcon sx={{ fontSize: 14 }} aria-hidden />
+            Quorvel Wallet
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5, mx: 2 }}>
+          <Button fullWidth variant="contained" startIcon={<AddIcon />}>
+            Fund Wallet
+          </Button>
+          <Button fullWidth variant="outlined" startIcon={<ArrowUpwardIcon />}>
+            Withdraw
+          </Button>
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mx: 2, mt: 3, mb: 1.5 }}>
+          Transaction History
+        </Typography>
+        {rows.length > 0 ? (
+          <TransactionList rows={rows} isDark={isDark} />
+        ) : (
+          <Box sx={{ textAlign: 'center', py: 6, color: p.textSecondary }}>
+            <ReceiptLongIcon sx={{ fontSize: 64 }} aria-hidden />
+            <Typography>No transactions yet</Typography>
+          </Box>
+        )}
+      </PullToRefresh>
+    </Box>
+  );
+}

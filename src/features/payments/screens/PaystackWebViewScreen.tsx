@@ -1,0 +1,184 @@
+import CloseIcon from '@mui/icons-material/Close';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useId, useRef, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { debugLog } from '../../../core/utils/log';
+import { isPaymentPageUrl } from '../../../core/utils/paymentUrls';
+import { PaymentErrorView, PaymentLoadingVeil } from '../components/PaymentPageParts';
+import { useHostedCheckoutPage } from '../components/useHostedCheckoutPage';
+import {
+  PAYMENT_CANCELLED_BY_USER,
+  PaystackPaymentResult,
+  isPaystackCallback,
+  paystackResultFor,
+} from '../data/paystackPaymentResult';
+
+const LOAD_FAILED = 'Failed to load payment page. Please try again.';
+
+// Red text that keeps AA contrast on the dialog in either theme.
+const RED = { light: '#DC2626', dark: '#F87171' };
+
+/** Payment addresses carry the payer's reference: production logs name the event only. */
+function logEvent(prefix: string, url: string | undefined): void {
+  debugLog(prefix, import.meta.env.DEV ? (url ?? '(another origin)') : '');
+}
+
+/**
+ * The hosted card-payment page, pushed at `PAYSTACK_PAYMENT_PATH` by the wallet funding, the subscriptions,
+ * the promotions and the professional plan (see `openPaystackPayment`). It pops with a `PaystackPaymentResult`
+ * on the page's return or on "Cancel Payment", and with nothing on system back. It never calls the API.
+ */
+export function PaystackWebViewScreen({
+  url,
+  reference,
+  callbackUrl,
+}: {
+  url: string;
+  reference: string;
+  callbackUrl?: string;
+}) {
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const dark = useIsDarkMode();
+  const palette = appPalette(dark);
+  const red = dark ? RED.dark : RED.light;
+  const titleId = useId();
+  const [validUrl] = useState(() => isPaymentPageUrl(url));
+  const [loading, setLoading] = useState(validUrl);
+  const [error, setError] = useState<string | undefined>(validUrl ? undefined : LOAD_FAILED);
+  const [asking, setAsking] = useState(false);
+  const handled = useRef(false);
+  const closed = useRef(false);
+
+  const close = (result: PaystackPaymentResult) => {
+    if (closed.current || signal.aborted) return;
+    closed.current = true;
+    navigator.pop(result);
+  };
+
+  const handleCallback = (address: string) => {
+    if (handled.current) return;
+    handled.current = true;
+    logEvent('PaystackWebView: Detected callback URL: ', address);
+    close(paystackResultFor(address, reference));
+  };
+
+  const cancel = () => {
+    close(new PaystackPaymentResult(false, reference, PAYMENT_CANCELLED_BY_USER));
+  };
+
+  const { hostRef, reload } = useHostedCheckoutPage(url, validUrl, {
+    onNavigationRequest: (next, mainFrame = true) => {
+      logEvent('PaystackWebView: Navigation request: ', next);
+      if (!mainFrame || !isPaystackCallback(next, url, callbackUrl)) return 'allow';
+      handleCallback(next);
+      return 'refuse';
+    },
+    onPageStarted: (next) => {
+      logEvent('PaystackWebView: Page started: ', next);
+      if (!signal.aborted) setLoading(true);
+    },
+    onPageFinished: (next) => {
+      logEvent('PaystackWebView: Page finished: ', next);
+      if (signal.aborted) return;
+      setLoading(false);
+      if (!handled.current && next !== undefined && isPaystackCallback(next, url, callbackUrl)) {
+        handleCallback(next);
+      }
+    },
+    onProgress: (percent) => {
+      if (percent === 100 && !signal.aborted) setLoading(false);
+    },
+    onLoadError: (loadError) => {
+      debugLog('PaystackWebView: Error: ', loadError.description);
+      // A picture or script of the page that fails to load leaves the page itself usable.
+      if (handled.current || signal.aborted || !loadError.mainFrame) return;
+      setError(LOAD_FAILED);
+      setLoading(false);
+    },
+  });
+
+  const refresh = () => {
+    if (!validUrl) return;
+    setError(undefined);
+    setLoading(true);
+    reload();
+  };
+
+  const closeDialog = () => setAsking(false);
+  useBackClose(asking, closeDialog);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: palette.background }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Close" onClick={() => setAsking(true)}>
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ ml: 1, flex: 1, fontWeight: 600 }}>
+            Complete Payment
+          </Typography>
+          {loading ? <CircularProgress size={20} aria-label="Loading" sx={{ mr: 1 }} /> : null}
+          <IconButton edge="end" aria-label="Refresh" onClick={refresh}>
+            <RefreshIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          ref={hostRef}
+          sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: '#FFFFFF' }}
+        />
+        {error ? (
+          <PaymentErrorView message={error} text={palette.textPrimary} red={red}>
+            {validUrl ? (
+              <Button variant="contained" startIcon={<RefreshIcon />} onClick={refresh}>
+                Retry
+              </Button>
+            ) : null}
+            <Button onClick={cancel} sx={{ color: palette.textSecondary }}>
+              Cancel Payment
+            </Button>
+          </PaymentErrorView>
+        ) : null}
+        {/* White at 80 % over the white page, in either theme. */}
+        {loading && !error ? <PaymentLoadingVeil veil="rgba(255, 255, 255, 0.8)" text="#1E293B" /> : null}
+      </Box>
+      <Dialog open={asking} onClose={closeDialog} aria-labelledby={titleId}>
+        <DialogTitle id={titleId}>Cancel Payment?</DialogTitle>
+        <DialogContent>
+          <DialogContentText sx={{ color: palette.textSecondary }}>
+            Are you sure you want to cancel this payment? Your transaction will not be completed.
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={closeDialog}>Continue Payment</Button>
+          <Button
+            onClick={() => {
+              setAsking(false);
+              cancel();
+            }}
+            sx={{ color: red }}
+          >
+            Cancel Payment
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
