@@ -9,6 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../../../core/config/appConfig';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
@@ -193,15 +194,11 @@ export function VendorBookingListView<T extends { id: number }>(props: {
               label={f.label}
               aria-pressed={chosen}
               onClick={() => props.setFilter(f.value)}
+              // Doubled to outrank the chip's own clickable and hover fills, which would pale the chosen one.
               sx={
                 chosen
-                  ? {
-                      bgcolor: p.accentFill,
-                      color: '#FFFFFF',
-                      fontWeight: 700,
-                      '&:hover': { bgcolor: p.accentFill },
-                    }
-                  : { bgcolor: p.chip, color: p.text }
+                  ? { '&&': { bgcolor: p.accentFill, color: '#FFFFFF', fontWeight: 700 } }
+                  : { '&&': { bgcolor: p.chip, color: p.text } }
               }
             />
           );
@@ -331,6 +328,15 @@ export function VendorBookingCard({
       </Box>
     </Box>
   );
+}
+
+/** A picture's address: a web address as given (loop-back ones moved to the API host), else a stored file name. */
+export function listingImageUrl(
+  image: string | undefined,
+  stored: (name: string) => string,
+): string | undefined {
+  if (image === undefined) return undefined;
+  return image.startsWith('http') ? AppConfig.normalizeUrl(image) : stored(image);
 }
 
 /** The "Date" and "Time" lines every card shows. */

@@ -43,6 +43,7 @@ import {
   VendorBookingFrame,
   VendorCard,
 } from '../components/VendorBookingDetailParts';
+import { listingImageUrl } from '../components/VendorBookingListParts';
 import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { VendorConsultationModel } from '../data/models/vendorConsultationModel';
@@ -135,12 +136,7 @@ export function VendorConsultationDetailScreen({ consultationId: id }: { consult
   const content = (c: VendorConsultationModel) => {
     const look = consultationStatusLook(c.status);
     const current = CONSULTATION_STEPS.indexOf(c.status);
-    const image =
-      c.serviceImage === undefined
-        ? undefined
-        : c.serviceImage.startsWith('http')
-          ? AppConfig.normalizeUrl(c.serviceImage)
-          : AppConfig.serviceImageUrl(c.serviceImage);
+    const image = listingImageUrl(c.serviceImage, AppConfig.serviceImageUrl);
     const onPhone = () => {
       const link = c.buyerPhone === undefined ? undefined : telLink(c.buyerPhone);
       if (link) void platform.links.launch(link);

@@ -7,6 +7,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import VideoCallIcon from '@mui/icons-material/VideoCall';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useEffect } from 'react';
+import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -18,6 +19,7 @@ import { useCardFlows } from '../components/useCardFlows';
 import {
   Badge,
   type CardButton,
+  listingImageUrl,
   NoteBox,
   scheduleLines,
   VendorBookingCard,
@@ -130,7 +132,7 @@ export function VendorConsultationsScreen() {
         buyerAvatar={c.buyerAvatar}
         typeBadge={<Badge p={p} text={type.text} hue={type.hue} icon={type.icon} />}
         status={c.status}
-        image={c.serviceImage}
+        image={listingImageUrl(c.serviceImage, AppConfig.serviceImageUrl)}
         title={c.serviceTitle ?? 'Consultation Request'}
         fee={c.consultationFee}
         rows={rows}

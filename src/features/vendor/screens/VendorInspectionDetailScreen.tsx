@@ -40,6 +40,7 @@ import {
   VendorBookingFrame,
   VendorCard,
 } from '../components/VendorBookingDetailParts';
+import { listingImageUrl } from '../components/VendorBookingListParts';
 import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { VendorInspectionModel } from '../data/models/vendorInspectionModel';
@@ -144,12 +145,7 @@ export function VendorInspectionDetailScreen({ inspectionId: id }: { inspectionI
 
   const content = (i: VendorInspectionModel) => {
     const stage = inspectionStage(i.status);
-    const image =
-      i.itemImage === undefined
-        ? undefined
-        : i.itemImage.startsWith('http')
-          ? AppConfig.normalizeUrl(i.itemImage)
-          : AppConfig.productImageUrl(i.itemImage);
+    const image = listingImageUrl(i.itemImage, AppConfig.productImageUrl);
     const phone = i.contactPhone ?? i.buyerPhone;
     const onPhone = () => {
       const link = phone === undefined ? undefined : telLink(phone);

@@ -3,6 +3,7 @@ import NoteIcon from '@mui/icons-material/Note';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useEffect } from 'react';
+import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -10,6 +11,7 @@ import { inspectionCompletion } from '../components/bookingListTexts';
 import { useCardFlows } from '../components/useCardFlows';
 import {
   type CardButton,
+  listingImageUrl,
   NoteBox,
   scheduleLines,
   VendorBookingCard,
@@ -94,7 +96,7 @@ export function VendorInspectionsScreen() {
         buyerName={i.buyerName}
         buyerAvatar={i.buyerAvatar}
         status={i.status}
-        image={i.itemImage}
+        image={listingImageUrl(i.itemImage, AppConfig.productImageUrl)}
         title={i.itemTitle ?? 'Inspection Request'}
         fee={i.inspectionFee}
         rows={rows}
