@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { ok, readBody, validation } from '../envelope';
 import { postWalletEntry, settleCardFunding, walletBalance } from '../ledger';
 import { PAYMENT_FEE_PERCENT, productUnitCharge, serviceUnitCharge } from '../pricing';
+import { markBookingsPaid, placeBookings } from '../bookingStore';
 import { applyPayment, buyerOrderJson } from '../orders';
 import { COMPANY_BANK_ACCOUNTS, type FakeOrder, type FakeOrderLine, makeOrder } from '../seed/orders';
 import { requireUser } from '../session';
@@ -221,6 +222,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
         });
       }
       db.orders.push(...orders);
+      for (const o of orders) placeBookings(db, o, now);
       db.carts = db.carts.filter((l) => l.user_id !== user.id);
 
       const data: Record<string, unknown> = {
@@ -268,6 +270,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
           order.status = 'processing';
           order.payment_reference = null;
         }
+        markBookingsPaid(db, payment.order_ids);
       }
       return ok({ reference, status: 'success', order_ids: payment.order_ids }, 'Payment verified');
     }),

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
+import { vendorBookingHandlers } from './vendorBookings';
 import { quoteHandlers } from './quotes';
 import { vendorQuoteHandlers } from './vendorQuotes';
 import { disputeHandlers } from './disputes';
@@ -42,6 +43,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
+    ...vendorBookingHandlers(api, db),
     ...quoteHandlers(api, db),
     ...vendorQuoteHandlers(api, db),
     ...disputeHandlers(api, db),

@@ -176,10 +176,24 @@ export const screens: ScreenRegistry = {
   VendorStoreScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
   ),
-  VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
-  VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
-  VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
-  VendorConsultationDetailScreen: placeholder('VendorConsultationDetailScreen'),
+  VendorInspectionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
+  ),
+  VendorInspectionDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorInspectionDetailScreen').then(
+      (m) => m.VendorInspectionDetailScreen,
+    ),
+  ),
+  VendorConsultationsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorConsultationsScreen').then(
+      (m) => m.VendorConsultationsScreen,
+    ),
+  ),
+  VendorConsultationDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorConsultationDetailScreen').then(
+      (m) => m.VendorConsultationDetailScreen,
+    ),
+  ),
   VendorQuotesScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorQuotesScreen').then((m) => m.VendorQuotesScreen),
   ),
