@@ -5,6 +5,7 @@ import { type FakeDeviceToken, type FakeNotification, seedNotifications } from '
 import { type FakeOrder, seedOrders } from './seed/orders';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
+import type { FakeVendorPin } from './seed/wallet';
 import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
@@ -120,6 +121,8 @@ export interface Db {
   withdrawalCodes: Map<number, { code: string; amount: number }>;
   /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
   holdCardFunding: boolean;
+  /** Each vendor's withdrawal PIN (its hash only) and the codes mailed for setting it and for payouts. */
+  vendorPins: Map<number, FakeVendorPin>;
   cardPayments: FakeCardPayment[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
@@ -254,6 +257,7 @@ export function createDb(): Db {
     bankDetails: seedBankDetails(),
     withdrawalCodes: new Map(),
     holdCardFunding: false,
+    vendorPins: new Map(),
     cardPayments: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),

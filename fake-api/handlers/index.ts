@@ -17,6 +17,7 @@ import { discoveryHandlers, locationHandlers } from './discovery';
 import { orderHandlers } from './orders';
 import { wishlistHandlers } from './wishlist';
 import { walletHandlers } from './wallet';
+import { vendorWalletHandlers } from './vendorWallet';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -40,6 +41,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),
     ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
+    ...vendorWalletHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),
