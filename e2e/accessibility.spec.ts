@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { axeSummary } from './axeSummary';
 import { expect, test } from './fixtures';
 import { mainBar } from './shellHelpers';
 
@@ -28,19 +29,7 @@ for (const scheme of ['light', 'dark'] as const) {
       // Let transitions and lazy pictures settle before reading colours.
       await page.waitForLoadState('networkidle');
       const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-      // A contrast failure names its colours, so the fix can pick the nearest passing shade.
-      const summary = results.violations.flatMap((v) =>
-        v.nodes.map((n) => {
-          const data = n.any[0]?.data as {
-            fgColor?: string;
-            bgColor?: string;
-            contrastRatio?: number;
-          } | null;
-          const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
-          return `${v.id}: ${n.target.join(' ')}${colours} "${n.html.slice(0, 80)}"`;
-        }),
-      );
-      expect(summary).toEqual([]);
+      expect(axeSummary(results)).toEqual([]);
     });
   }
 }

@@ -10,6 +10,14 @@ import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfile
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
+  type FakeBuyerSupportMessage,
+  type FakeProEarnings,
+  PRO_BUYER_ID,
+  seedBuyerSupport,
+  seedProEarnings,
+  seedProWalletEntries,
+} from './seed/account';
+import {
   type FakeConsultation,
   type FakeInspection,
   seedConsultations,
@@ -46,6 +54,7 @@ import {
   seedReviews,
   seedServices,
 } from './seed/catalogue';
+import { seedVendorListings } from './seed/vendorListings';
 
 export interface FakeVendorShop {
   id: number;
@@ -136,6 +145,12 @@ export interface Db {
   supportMessages: FakeSupportMessage[];
   /** The last support message id each vendor has been handed, for the unread count (the seed: the newest is unread). */
   supportSeen: Map<number, number>;
+  /** Pro buyers' commissions, by user id. */
+  proEarnings: Map<number, FakeProEarnings>;
+  /** Every buyer's thread with support. */
+  buyerSupport: FakeBuyerSupportMessage[];
+  /** The last support reply each buyer has been handed, for the unread count. */
+  buyerSupportSeen: Map<number, number>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -223,6 +238,17 @@ export function seedUsers(): FakeUser[] {
       role: 'vendor' as const,
       vendor: shop(vendorId, slug, shopName, { rating: 4 }),
     })),
+    {
+      ...base,
+      id: PRO_BUYER_ID,
+      name: 'Pat Pro',
+      email: 'pro@quorvel.test',
+      phone: '08071234567',
+      email_verified_at: '2026-01-10T10:00:00.000000Z',
+      role: 'user',
+      is_pro_user: true,
+      vendor: null,
+    },
   ];
 }
 
@@ -244,7 +270,7 @@ export function createDb(): Db {
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
-    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM)],
+    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM), ...seedVendorListings()],
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),
@@ -253,7 +279,7 @@ export function createDb(): Db {
     inspections: seedInspections(),
     quotes: seedQuotes(),
     disputes: seedDisputes(),
-    walletEntries: seedWalletEntries(),
+    walletEntries: [...seedWalletEntries(), ...seedProWalletEntries()],
     bankDetails: seedBankDetails(),
     withdrawalCodes: new Map(),
     holdCardFunding: false,
@@ -268,6 +294,9 @@ export function createDb(): Db {
     chatClock: 0,
     supportMessages: seedSupportMessages(),
     supportSeen: new Map([[2, 2]]),
+    proEarnings: seedProEarnings(),
+    buyerSupport: seedBuyerSupport(),
+    buyerSupportSeen: new Map([[1, 1]]),
   };
 }
 

@@ -18,6 +18,22 @@ export class TestAuthState extends Notifier<AuthState> {
   signOut(): void {
     this.state = AuthState.initial;
   }
+
+  refreshes = 0;
+  /** Screens refresh the profile on open; here it only counts. */
+  refreshProfile(): Promise<void> {
+    this.refreshes += 1;
+    return Promise.resolve();
+  }
+
+  refreshUser(): Promise<void> {
+    return this.refreshProfile();
+  }
+
+  logout(): Promise<void> {
+    this.signOut();
+    return Promise.resolve();
+  }
 }
 
 export function installTestAuth(container: Container): TestAuthState {

@@ -9,6 +9,7 @@ import { chatHandlers } from './chat';
 import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
+import { buyerSupportHandlers } from './buyerSupport';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -23,6 +24,8 @@ import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
+import { vendorStoreHandlers } from './vendorStore';
+import { vendorListingHandlers } from './vendorListings';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -50,9 +53,12 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
     ...vendorProfileHandlers(api, db),
+    ...vendorStoreHandlers(api, db),
+    ...vendorListingHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),
+    ...buyerSupportHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

@@ -8,7 +8,7 @@ import { storeUpload } from './chat';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The server's own time label, "10:05 AM" style, in UTC. */
-function formattedTime(iso: string): string {
+export function formattedTime(iso: string): string {
   const d = new Date(iso);
   const hours = d.getUTCHours();
   return `${pad(((hours + 11) % 12) + 1)}:${pad(d.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;

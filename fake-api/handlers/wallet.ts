@@ -13,7 +13,7 @@ const money = (n: number) =>
   `₦${n.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-function formattedDate(iso: string): string {
+export function formattedDate(iso: string): string {
   const d = new Date(iso);
   return `${MONTHS[d.getUTCMonth()]} ${d.getUTCDate()}, ${d.getUTCFullYear()}`;
 }
@@ -193,8 +193,8 @@ export function walletHandlers(api: string, db: Db, hostedOrigin: string) {
         balance: walletBalance(db, user.id),
         orders_count: db.orders.filter((o) => o.buyer_id === user.id).length,
         products_count: 0,
-        affiliate_earnings: 0,
-        pending_commissions: 0,
+        affiliate_earnings: db.proEarnings.get(user.id)?.earned ?? 0,
+        pending_commissions: db.proEarnings.get(user.id)?.pending ?? 0,
         is_pro: user.is_pro_user,
         pro_expires_at: null,
         badge_level: null,

@@ -39,26 +39,26 @@ describe('AppRouterView', () => {
 
   it('keeps the covered screen mounted with its state, and hands it the result', async () => {
     const user = userEvent.setup();
-    const { settle } = await renderAt('/dashboard');
-    await screen.findByRole('heading', { name: 'UserDashboardScreen' });
-    await user.type(screen.getByLabelText('Path'), '/referrals');
+    const { settle } = await renderAt('/vendor/rewards');
+    await screen.findByRole('heading', { name: 'VendorRewardsScreen' });
+    await user.type(screen.getByLabelText('Path'), '/vendor/loyalty');
     await user.click(screen.getByRole('button', { name: 'Push' }));
-    expect(await screen.findByRole('heading', { name: 'ReferralsScreen' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'UserDashboardScreen', hidden: true })).not.toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'VendorLoyaltyScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'VendorRewardsScreen', hidden: true })).not.toBeVisible();
 
     const top = within(screen.getByRole('main'));
     await user.type(top.getByLabelText('Result'), 'paid');
     await user.click(top.getByRole('button', { name: 'Close with result' }));
     await settle();
     expect(await screen.findByText('Returned: "paid"')).toBeVisible();
-    expect(screen.getByLabelText('Path')).toHaveValue('/referrals');
+    expect(screen.getByLabelText('Path')).toHaveValue('/vendor/loyalty');
   });
 
   it('closes the open sheet on back before the screen', async () => {
     const user = userEvent.setup();
-    const { router, history, settle } = await renderAt('/dashboard');
-    act(() => void router.push('/wishlist'));
-    await screen.findByRole('heading', { name: 'WishlistScreen' });
+    const { router, history, settle } = await renderAt('/vendor/rewards');
+    act(() => void router.push('/vendor/promotions'));
+    await screen.findByRole('heading', { name: 'VendorPromotionsScreen' });
     await user.click(screen.getByRole('button', { name: 'Open test sheet' }));
     expect(await screen.findByRole('heading', { name: 'Test sheet' })).toBeVisible();
     await settle();
@@ -66,11 +66,11 @@ describe('AppRouterView', () => {
     act(() => history.back());
     await settle();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Test sheet' })).toBeNull());
-    expect(screen.getByRole('heading', { name: 'WishlistScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'VendorPromotionsScreen' })).toBeVisible();
 
     act(() => history.back());
     await settle();
-    expect(await screen.findByRole('heading', { name: 'UserDashboardScreen' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'WishlistScreen', hidden: true })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'VendorRewardsScreen' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'VendorPromotionsScreen', hidden: true })).toBeNull();
   });
 });

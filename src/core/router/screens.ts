@@ -81,8 +81,12 @@ export const screens: ScreenRegistry = {
   ),
   OrdersScreen: placeholder('OrdersScreen'),
   OrderDetailScreen: placeholder('OrderDetailScreen'),
-  AccountScreen: placeholder('AccountScreen'),
-  UserDashboardScreen: placeholder('UserDashboardScreen'),
+  AccountScreen: lazyScreen(() =>
+    import('../../features/account/screens/AccountScreen').then((m) => m.AccountScreen),
+  ),
+  UserDashboardScreen: lazyScreen(() =>
+    import('../../features/dashboard/screens/UserDashboardScreen').then((m) => m.UserDashboardScreen),
+  ),
   WalletScreen: lazyScreen(() =>
     import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
   ),
@@ -93,7 +97,9 @@ export const screens: ScreenRegistry = {
   SearchScreen: lazyScreen(() =>
     import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
   ),
-  CreateListingScreen: placeholder('CreateListingScreen'),
+  CreateListingScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/CreateListingScreen').then((m) => m.CreateListingScreen),
+  ),
   ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
     import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
@@ -142,12 +148,18 @@ export const screens: ScreenRegistry = {
   ReferralsScreen: placeholder('ReferralsScreen'),
   AnalyticsScreen: placeholder('AnalyticsScreen'),
   KycVerificationScreen: placeholder('KycVerificationScreen'),
-  SupportMessagesScreen: placeholder('SupportMessagesScreen'),
+  SupportMessagesScreen: lazyScreen(() =>
+    import('../../features/support/screens/SupportMessagesScreen').then((m) => m.SupportMessagesScreen),
+  ),
   VendorDashboardScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
-  VendorListingsScreen: placeholder('VendorListingsScreen'),
-  VendorStoreScreen: placeholder('VendorStoreScreen'),
+  VendorListingsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorListingsScreen').then((m) => m.VendorListingsScreen),
+  ),
+  VendorStoreScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
+  ),
   VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
   VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
   VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
@@ -186,5 +198,7 @@ export const screens: ScreenRegistry = {
   ),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
-  VendorProfileScreen: placeholder('VendorProfileScreen'),
+  VendorProfileScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
+  ),
 };

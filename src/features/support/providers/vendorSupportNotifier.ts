@@ -1,8 +1,9 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
-import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { Notifier, provider } from '../../../core/state';
+import { postSupportMessage } from '../data/postSupportMessage';
 import { debugLog } from '../../../core/utils/log';
 import type { PickedFile } from '../../../platform/filePicker';
 import { VendorSupportMessage } from '../data/models/vendorSupportMessage';
@@ -143,16 +144,7 @@ export class VendorSupportNotifier extends Notifier<VendorSupportState> {
       return false;
     }
     try {
-      let reply: ApiResponse;
-      if (attachment) {
-        if (!attachment.file) throw new TypeError('The attachment has no content');
-        reply = await this.api.uploadFile(
-          ApiEndpoints.vendorSupportSend,
-          trimmed ? { message: trimmed } : undefined,
-          'attachment',
-          attachment.file,
-        );
-      } else reply = await this.api.post(ApiEndpoints.vendorSupportSend, { message: trimmed });
+      const reply = await postSupportMessage(this.api, ApiEndpoints.vendorSupportSend, trimmed, attachment);
       const body = isJsonMap(reply.data) ? reply.data : undefined;
       if (reply.status === 200 || reply.status === 201) {
         // Stored: only an object is the message; a text there means look in "data", else reload.

@@ -1,0 +1,109 @@
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { type CSSProperties, memo } from 'react';
+import { AttachmentFile, AttachmentImage } from '../../chat/components/MessageBubble';
+import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
+
+const ICON: CSSProperties = {
+  width: 28,
+  height: 28,
+  borderRadius: '50%',
+  display: 'grid',
+  placeItems: 'center',
+  flexShrink: 0,
+  background: 'rgba(99,102,241,0.12)',
+};
+
+export interface SupportBubbleAttachment {
+  readonly isImage: boolean;
+  readonly url: string | undefined;
+  readonly name: string;
+}
+
+/** One message of a thread with support: own ones at the end edge on the accent colour, replies at the start. */
+export const SupportBubble = memo(function SupportBubble({
+  own,
+  ownIcon: OwnIcon,
+  text,
+  attachments,
+  time,
+  isDark,
+  accent,
+}: {
+  own: boolean;
+  ownIcon: typeof SvgIcon;
+  text: string;
+  attachments: readonly SupportBubbleAttachment[];
+  time: string;
+  isDark: boolean;
+  accent: string;
+}) {
+  const colours = chatColours(isDark);
+  const textColour = own ? '#FFFFFF' : colours.otherText;
+  const avatar = (
+    <span style={{ ...ICON, color: accent }} aria-hidden>
+      {own ? <OwnIcon style={{ fontSize: 16 }} /> : <SupportAgentIcon style={{ fontSize: 16 }} />}
+    </span>
+  );
+  const hasText = text.trim() !== '';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: own ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-end',
+        gap: 6,
+        padding: '4px 12px',
+      }}
+    >
+      {own ? null : avatar}
+      <div
+        data-testid="support-bubble"
+        style={{
+          maxWidth: '75%',
+          minWidth: 0,
+          padding: '8px 12px',
+          background: own ? CHAT_ACCENT : isDark ? '#1E293B' : '#FFFFFF',
+          color: textColour,
+          borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+        }}
+      >
+        {hasText ? (
+          <p
+            style={{
+              margin: 0,
+              fontSize: 15,
+              lineHeight: 1.4,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {text}
+          </p>
+        ) : null}
+        {attachments.length > 0 ? (
+          <div style={{ marginTop: hasText ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            {attachments.map((a, i) =>
+              a.isImage && a.url ? (
+                <AttachmentImage key={i} url={a.url} name={a.name} />
+              ) : (
+                <AttachmentFile key={i} url={a.url} name={a.name} colour={textColour} />
+              ),
+            )}
+          </div>
+        ) : null}
+        <div
+          style={{
+            fontSize: 11,
+            marginTop: 2,
+            textAlign: 'right',
+            color: own ? '#FFFFFF' : colours.otherTime,
+          }}
+        >
+          {time}
+        </div>
+      </div>
+      {own ? avatar : null}
+    </div>
+  );
+});

@@ -1,0 +1,164 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorIcon from '@mui/icons-material/Error';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { EmptyState } from '../../../core/ui/EmptyState';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import type { VirtualRowsHandle } from '../../../core/ui/VirtualRows';
+import { platform } from '../../../platform';
+import type { PickedFile } from '../../../platform/filePicker';
+import { ChatInputBar } from '../../chat/components/ChatInputBar';
+import { MessageLog } from '../../chat/components/MessageLog';
+import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
+
+/** What a support thread's state shows the frame. */
+export interface SupportThreadView {
+  readonly isLoading: boolean;
+  readonly error: string | undefined;
+  readonly isSending: boolean;
+  readonly count: number;
+}
+
+/**
+ * A thread with the support team: the bar with its refresh, the response-time strip, the thread or its
+ * loading, error and empty views, and the composer. The text and the picked file belong to the screen.
+ */
+export function SupportThreadFrame(props: {
+  title: string;
+  info: string;
+  emptyLine: string;
+  view: SupportThreadView;
+  load: () => void;
+  send: (text: string, file: PickedFile | undefined) => Promise<boolean>;
+  rowKey: (index: number) => string | number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  const { view } = props;
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const isDark = useIsDarkMode();
+  const colours = chatColours(isDark);
+  const [text, setText] = useState('');
+  const [file, setFile] = useState<PickedFile | undefined>(undefined);
+  const rows = useRef<VirtualRowsHandle>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A change in the number of messages brings the end into view on the next frame.
+  const count = view.count;
+  useEffect(() => {
+    if (count === 0) return undefined;
+    const frame = requestAnimationFrame(() =>
+      rows.current?.scrollToIndex(count - 1, { align: 'end', smooth: true }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [count]);
+
+  const isOpen = () => mounted.current && !signal.aborted;
+
+  const pickAttachment = async () => {
+    const picked = await platform.filePicker.pickFile();
+    if (!picked || !isOpen()) return;
+    if (picked.file) setFile(picked);
+    else snackbar.show('Unable to attach this file', { durationMs: 4000 });
+  };
+
+  const send = async () => {
+    const sent = text.trim();
+    const picked = file;
+    if (!sent && !picked) return;
+    const ok = await props.send(sent, picked);
+    if (!isOpen()) return;
+    if (ok) {
+      setText((current) => (current.trim() === sent ? '' : current));
+      setFile((current) => (current === picked ? undefined : current));
+    } else snackbar.show('Failed to send message', { tone: 'error' });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: colours.page }}>
+      <AppBar
+        position="static"
+        color="inherit"
+        elevation={0}
+        sx={{ borderBottom: `1px solid ${colours.border}` }}
+      >
+        <Toolbar sx={{ gap: 1 }}>
+          {navigator.canPop() ? (
+            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+            {props.title}
+          </Typography>
+          <Tooltip title="Refresh">
+            <IconButton aria-label="Refresh" onClick={props.load}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1,
+          bgcolor: 'rgba(99,102,241,0.1)',
+          color: isDark ? '#C7D2FE' : '#3730A3',
+        }}
+      >
+        <InfoOutlinedIcon fontSize="small" aria-hidden />
+        <Typography sx={{ fontSize: 13 }}>{props.info}</Typography>
+      </Box>
+      {view.isLoading && count === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading messages" />
+        </Box>
+      ) : view.error !== undefined && count === 0 ? (
+        <EmptyState icon={ErrorIcon} title="Failed to load messages" line={view.error} isDark={isDark}>
+          <Button variant="contained" onClick={props.load} sx={{ bgcolor: CHAT_ACCENT, color: '#FFFFFF' }}>
+            Retry
+          </Button>
+        </EmptyState>
+      ) : count === 0 ? (
+        <EmptyState icon={SupportAgentIcon} title="No messages yet" line={props.emptyLine} isDark={isDark} />
+      ) : (
+        <MessageLog handle={rows} count={count} rowKey={props.rowKey} renderRow={props.renderRow} />
+      )}
+      <ChatInputBar
+        text={text}
+        onText={setText}
+        file={file}
+        onClearFile={() => setFile(undefined)}
+        onAttach={() => void pickAttachment()}
+        onSend={() => void send()}
+        isSending={view.isSending}
+        colours={colours}
+        placeholder="Type your message..."
+        maxRows={3}
+      />
+    </Box>
+  );
+}
