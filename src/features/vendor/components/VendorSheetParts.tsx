@@ -10,6 +10,12 @@ import { messageInk } from '../../../core/ui/TitledSheet';
 
 export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
+/** Field error texts in a red that keeps AA contrast on the sheet and the field in either theme. */
+export const fieldErrorSx = (isDark: boolean) => {
+  const red = messageInk(isDark).red;
+  return { '& .MuiFormLabel-root.Mui-error, & .MuiFormHelperText-root.Mui-error': { color: red } };
+};
+
 /** A PIN or code field: digits only, a numeric keyboard, and nothing the browser keeps or suggests. */
 export function SecretDigitsField({
   label,
@@ -18,6 +24,7 @@ export function SecretDigitsField({
   error,
   length,
   hidden,
+  isDark,
 }: {
   label: string;
   value: string;
@@ -25,10 +32,12 @@ export function SecretDigitsField({
   error: string | undefined;
   length: 4 | 6;
   hidden: boolean;
+  isDark: boolean;
 }) {
   return (
     <TextField
       fullWidth
+      sx={fieldErrorSx(isDark)}
       label={label}
       value={value}
       type={hidden ? 'password' : 'text'}

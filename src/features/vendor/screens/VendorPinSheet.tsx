@@ -89,6 +89,7 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
             error={errors.code}
             length={6}
             hidden={false}
+            isDark={isDark}
           />
           <SheetButton busy={press.busy} onPress={() => void press.run()}>
             Verify &amp; Save PIN
@@ -106,6 +107,7 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
             error={errors.pin}
             length={4}
             hidden
+            isDark={isDark}
           />
           <SecretDigitsField
             label="Confirm PIN"
@@ -114,6 +116,7 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
             error={errors.confirm}
             length={4}
             hidden
+            isDark={isDark}
           />
           <SheetButton busy={press.busy} onPress={() => void press.run()}>
             Continue

@@ -18,7 +18,13 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { parseTypedAmount } from '../../../core/utils/parse';
-import { CheckEmailNote, SecretDigitsField, SheetButton, SheetError } from '../components/VendorSheetParts';
+import {
+  CheckEmailNote,
+  fieldErrorSx,
+  SecretDigitsField,
+  SheetButton,
+  SheetError,
+} from '../components/VendorSheetParts';
 import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { codeError } from './VendorPinSheet';
 
@@ -166,6 +172,7 @@ export function VendorWithdrawSheet({
             error={errors.code}
             length={6}
             hidden={false}
+            isDark={isDark}
           />
           <SheetButton busy={press.busy} onPress={() => void press.run()}>
             Confirm Withdrawal
@@ -194,7 +201,7 @@ export function VendorWithdrawSheet({
             >
               <AccountBalanceIcon aria-hidden />
               <Box>
-                <Typography sx={{ fontSize: 12, color: p.textSecondary }}>Withdrawal to:</Typography>
+                <Typography sx={{ fontSize: 12 }}>Withdrawal to:</Typography>
                 <Typography sx={{ fontWeight: 600 }}>{account.bankName ?? ''}</Typography>
                 <Typography
                   sx={{ fontSize: 14 }}
@@ -222,6 +229,7 @@ export function VendorWithdrawSheet({
           <TextField
             fullWidth
             label="Withdrawal Amount"
+            sx={fieldErrorSx(isDark)}
             placeholder="Enter amount"
             value={amountText}
             onChange={(e) => setAmountText(e.target.value)}
@@ -239,6 +247,7 @@ export function VendorWithdrawSheet({
             error={errors.pin}
             length={4}
             hidden
+            isDark={isDark}
           />
           <SheetButton busy={press.busy} onPress={() => void press.run()}>
             Request OTP
