@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 export async function issuedCode(
   page: Page,
   email: string,
-  kind: 'verification' | 'reset' | 'withdrawal',
+  kind: 'verification' | 'reset' | 'withdrawal' | 'vendor_pin' | 'vendor_withdrawal',
 ): Promise<string> {
   const reply = await page.request.get(`/__fake/codes?email=${encodeURIComponent(email)}`);
   const codes = (await reply.json()) as Record<string, string | null>;

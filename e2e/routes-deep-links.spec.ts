@@ -5,17 +5,17 @@ test.describe('opening the app on a deep link', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto('/vendor/inspection/abc');
+    await page.goto('/vendor/services/abc/edit');
     await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'VendorInspectionDetailScreen' })).toBeVisible();
-    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"inspectionId":0}');
-    await expect(page).toHaveURL(/\/vendor\/inspection\/abc$/);
+    await expect(page.getByRole('heading', { name: 'ServiceFormScreen' })).toBeVisible();
+    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"serviceId":0}');
+    await expect(page).toHaveURL(/\/vendor\/services\/abc\/edit$/);
     expect(consoleErrors).toEqual([]);
   });
 
   const cases: [path: string, heading: string, args: string][] = [
-    ['/vendor/inspection/17', 'VendorInspectionDetailScreen', '{"inspectionId":17}'],
-    ['/vendor/wallet', 'VendorWalletScreen', '{}'],
+    ['/vendor/services/17/edit', 'ServiceFormScreen', '{"serviceId":17}'],
+    ['/vendor/rewards', 'VendorRewardsScreen', '{}'],
   ];
   for (const [path, heading, args] of cases) {
     test(`${path} opens ${heading}`, async ({ page }) => {

@@ -1,19 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { axeViolations as violations } from './axeViolations';
 import { expect, test } from './fixtures';
 import { openBuyerWallet } from './walletHelpers';
-
-async function violations(page: Page) {
-  await page.waitForLoadState('networkidle');
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => {
-      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
-      const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio})` : '';
-      return `${v.id}: ${n.target.join(' ')}${colours} "${n.html.slice(0, 80)}"`;
-    }),
-  );
-}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the wallet and its two sheets have no accessibility violations in the ${scheme} theme`, async ({

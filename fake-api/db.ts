@@ -6,6 +6,7 @@ import { type FakeOrder, seedOrders } from './seed/orders';
 import type { FakeProRequest } from './seed/subscriptions';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
+import type { FakeVendorPin } from './seed/wallet';
 import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
@@ -140,6 +141,8 @@ export interface Db {
   withdrawalCodes: Map<number, { code: string; amount: number }>;
   /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
   holdCardFunding: boolean;
+  /** Each vendor's withdrawal PIN (its hash only) and the codes mailed for setting it and for payouts. */
+  vendorPins: Map<number, FakeVendorPin>;
   cardPayments: FakeCardPayment[];
   /** Bank-transfer requests for the professional plan. */
   proRequests: FakeProRequest[];
@@ -301,6 +304,7 @@ export function createDb(): Db {
     bankDetails: seedBankDetails(),
     withdrawalCodes: new Map(),
     holdCardFunding: false,
+    vendorPins: new Map(),
     cardPayments: [],
     proRequests: [],
     vendorFinances: seedVendorFinances(),

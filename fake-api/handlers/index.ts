@@ -23,6 +23,7 @@ import { orderPaymentHandlers } from './orderPayments';
 import { subscriptionHandlers } from './subscriptions';
 import { wishlistHandlers } from './wishlist';
 import { walletHandlers } from './wallet';
+import { vendorWalletHandlers } from './vendorWallet';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -54,6 +55,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),
     ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
+    ...vendorWalletHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),

@@ -5,12 +5,14 @@ import {
   buyerOrderJson,
   changeOrderStatus,
   placeOrdersFromCart,
+  vendorEarningsOf,
   vendorOrderDetailJson,
   vendorOrderJson,
   vendorOrdersOf,
 } from '../orders';
 import type { FakeOrder } from '../seed/orders';
 import { requireUser } from '../session';
+import { creditOrderEarning } from './vendorWallet';
 
 const idOf = (raw: string | readonly string[] | undefined) =>
   typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
@@ -42,6 +44,7 @@ export function orderHandlers(api: string, db: Db) {
       const order = ownOrder(user.vendor?.id, params.id);
       if (!order) return notFound('Order');
       const change = changeOrderStatus(order, await readBody(request));
+      if (change.ok && order.status === 'completed') creditOrderEarning(db, order, vendorEarningsOf(order));
       if (change.ok) return ok(vendorOrderJson(db, order), 'Order status updated');
       if (change.status === 422) return validation(change.errors ?? { status: [change.message] });
       return fail(200, change.message);

@@ -218,8 +218,12 @@ export const screens: ScreenRegistry = {
   VendorPromotionsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
   ),
-  VendorWalletScreen: placeholder('VendorWalletScreen'),
-  VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
+  VendorWalletScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorWalletScreen').then((m) => m.VendorWalletScreen),
+  ),
+  VendorTransactionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorTransactionsScreen').then((m) => m.VendorTransactionsScreen),
+  ),
   VendorAnalyticsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),

@@ -36,7 +36,7 @@ import {
   startCardFunding,
   submitTransferProof,
 } from '../providers/walletFunding';
-import { sheetInk, useSheetSignal, WalletSheet } from './walletSheetParts';
+import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const SETTLED = new Set(['completed', 'paid', 'success']);
@@ -56,7 +56,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const snackbar = useSnackbar();
   const sheetSignal = useSheetSignal();
   const p = appPalette(isDark);
-  const ink = sheetInk(isDark);
+  const ink = messageInk(isDark);
 
   const [amountText, setAmountText] = useState('');
   const [methodId, setMethodId] = useState(CARD);
@@ -187,7 +187,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   );
 
   return (
-    <WalletSheet title="Fund Wallet" isDark={isDark} onClose={onClose} hidden={paying}>
+    <TitledSheet title="Fund Wallet" isDark={isDark} onClose={onClose} hidden={paying}>
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
           <CircularProgress aria-label="Loading payment options" />
@@ -365,7 +365,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
           )}
         </Button>
       ) : null}
-    </WalletSheet>
+    </TitledSheet>
   );
 }
 

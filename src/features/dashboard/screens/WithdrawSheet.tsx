@@ -15,7 +15,7 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { readAmount } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
 import { dashboardProvider } from '../providers/dashboardNotifier';
-import { sheetInk, useSheetSignal, WalletSheet } from './walletSheetParts';
+import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
@@ -36,7 +36,7 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
   const sheetSignal = useSheetSignal();
   const snackbar = useSnackbar();
   const p = appPalette(isDark);
-  const ink = sheetInk(isDark);
+  const ink = messageInk(isDark);
   const [amountText, setAmountText] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
@@ -79,7 +79,7 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
   const noBank = options !== undefined && !options.hasBankDetails;
   const bank = options?.bankDetails;
   return (
-    <WalletSheet title="Withdraw Funds" isDark={isDark} onClose={onClose}>
+    <TitledSheet title="Withdraw Funds" isDark={isDark} onClose={onClose}>
       {noBank ? (
         <Box
           role="note"
@@ -159,6 +159,6 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
           'Request OTP'
         )}
       </Button>
-    </WalletSheet>
+    </TitledSheet>
   );
 }

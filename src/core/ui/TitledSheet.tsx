@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { BottomSheet } from './BottomSheet';
 
 /** Aborted when the sheet that reads it closes, so a late reply shows nothing on a closed sheet. */
 export function useSheetSignal(): AbortSignal {
@@ -12,8 +12,8 @@ export function useSheetSignal(): AbortSignal {
   return controller.signal;
 }
 
-/** Message colours of the wallet sheets that keep AA contrast on the sheet in either theme. */
-export function sheetInk(isDark: boolean) {
+/** Red and orange message colours that keep AA contrast on a sheet in either theme. */
+export function messageInk(isDark: boolean) {
   return isDark
     ? {
         red: '#FCA5A5',
@@ -31,15 +31,15 @@ export function sheetInk(isDark: boolean) {
       };
 }
 
-/** A wallet sheet: its title and a close button that works at any time, also while a request runs. */
-export function WalletSheet({
+/** A bottom sheet with its title and a close button that works at any time, also while a request runs. */
+export function TitledSheet({
   title,
   isDark,
   onClose,
   hidden = false,
   children,
 }: {
-  title: string;
+  title: ReactNode;
   isDark: boolean;
   onClose: () => void;
   /** Out of sight (with its state kept) while a page is shown over it. */
