@@ -9,6 +9,13 @@ import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfile
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
+  type FakeProTask,
+  type FakeTaskCompletion,
+  seedProTasks,
+  seedReferredUsers,
+  seedTaskCompletions,
+} from './seed/pro';
+import {
   type FakeBuyerSupportMessage,
   type FakeKyc,
   type FakeProEarnings,
@@ -150,6 +157,11 @@ export interface Db {
   buyerSupportSeen: Map<number, number>;
   /** Each account's identity verification, once submitted. */
   kyc: Map<number, FakeKyc>;
+  /** The Pro programme's tasks (the same for every Pro buyer) and each buyer's submitted proofs. */
+  proTasks: FakeProTask[];
+  taskCompletions: FakeTaskCompletion[];
+  /** People who signed up through a buyer's referral link. */
+  referredUsers: ReturnType<typeof seedReferredUsers>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -296,6 +308,9 @@ export function createDb(): Db {
     buyerSupport: seedBuyerSupport(),
     buyerSupportSeen: new Map([[1, 1]]),
     kyc: new Map(),
+    proTasks: seedProTasks(),
+    taskCompletions: seedTaskCompletions(PRO_BUYER_ID),
+    referredUsers: seedReferredUsers(PRO_BUYER_ID),
   };
 }
 
