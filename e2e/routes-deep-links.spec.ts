@@ -15,7 +15,6 @@ test.describe('opening the app on a deep link', () => {
 
   const cases: [path: string, heading: string, args: string][] = [
     ['/vendor/quote/17', 'VendorQuoteDetailScreen', '{"quoteId":17}'],
-    ['/vendor/xyz', 'VendorProfileScreen', '{"slug":"xyz"}'],
     ['/vendor/wallet', 'VendorWalletScreen', '{}'],
   ];
   for (const [path, heading, args] of cases) {
@@ -25,6 +24,13 @@ test.describe('opening the app on a deep link', () => {
       await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText(args);
     });
   }
+
+  test('/vendor/xyz opens the public vendor page for the slug "xyz"', async ({ page }) => {
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/v1/vendors/xyz'));
+    await page.goto('/vendor/xyz');
+    await asked;
+    await expect(page.getByText('Vendor not found')).toBeVisible();
+  });
 
   test('/categories/4 opens the category listing titled "Category"', async ({ page }) => {
     await page.goto('/categories/4');

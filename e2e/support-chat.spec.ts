@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { attach, pushRoute } from './chatHelpers';
+import { menuRows, openAccountTab } from './accountHelpers';
+import { attach } from './chatHelpers';
 import { signIn } from './shellHelpers';
 
 test('a vendor chats with support: seeded files, a text, a file alone, a reply by poll, a failed send', async ({
@@ -8,7 +9,8 @@ test('a vendor chats with support: seeded files, a text, a file alone, a reply b
 }) => {
   test.setTimeout(60_000);
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
-  await pushRoute(page, '/vendor/support', {});
+  await openAccountTab(page);
+  await menuRows(page).filter({ hasText: 'Support Chat' }).click();
   await expect(page.getByRole('heading', { name: 'Support Chat' })).toBeVisible();
   await expect(
     page.getByText('Chat with Quorvel Support. We typically respond within 24 hours.'),

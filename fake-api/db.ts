@@ -61,6 +61,7 @@ import {
   seedReviews,
   seedServices,
 } from './seed/catalogue';
+import { seedVendorListings } from './seed/vendorListings';
 
 export interface FakeVendorShop {
   id: number;
@@ -281,7 +282,7 @@ export function createDb(): Db {
     guestDevices: new Map(),
     notifications: seedNotifications(),
     deviceTokens: [],
-    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM)],
+    products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM), ...seedVendorListings()],
     services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
     reviews: seedReviews(),
     shell: seedShellSettings(),

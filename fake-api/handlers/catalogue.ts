@@ -122,13 +122,18 @@ export function serviceJson(db: Db, s: FakeService) {
   };
 }
 
+/** Whether buyers may see a listing. */
+export function isListed(item: { status: string; approval?: string }): boolean {
+  return item.status === 'active' && item.approval === undefined;
+}
+
 /** A listing by its slug, or by its id written in decimal. */
 function byKey<T extends { id: number; slug: string; status: string }>(
   items: T[],
   key: string,
 ): T | undefined {
   const found = items.find((i) => i.slug === key || (/^\d+$/.test(key) && i.id === Number(key)));
-  return found?.status === 'active' ? found : undefined;
+  return found && isListed(found) ? found : undefined;
 }
 
 function reviewJson(db: Db, r: FakeReview) {

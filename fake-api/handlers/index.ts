@@ -25,6 +25,8 @@ import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
+import { vendorStoreHandlers } from './vendorStore';
+import { vendorListingHandlers } from './vendorListings';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -51,6 +53,8 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...shellHandlers(api, db),
     ...vendorHandlers(api, db),
     ...vendorProfileHandlers(api, db),
+    ...vendorStoreHandlers(api, db),
+    ...vendorListingHandlers(api, db),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),

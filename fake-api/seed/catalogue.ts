@@ -18,6 +18,8 @@ export interface FakePromotion {
 
 export interface FakeProduct extends FakePromotion {
   id: number;
+  /** A listing still under review, or turned down; absent once approved. Such a listing stays inactive. */
+  approval?: 'pending' | 'rejected';
   slug: string;
   title: string;
   description: string;
@@ -54,6 +56,8 @@ export interface FakeServiceMilestone {
 
 export interface FakeService extends FakePromotion {
   id: number;
+  /** As for products: absent once approved. */
+  approval?: 'pending' | 'rejected';
   slug: string;
   name: string;
   description: string;

@@ -99,7 +99,9 @@ export const screens: ScreenRegistry = {
   SearchScreen: lazyScreen(() =>
     import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
   ),
-  CreateListingScreen: placeholder('CreateListingScreen'),
+  CreateListingScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/CreateListingScreen').then((m) => m.CreateListingScreen),
+  ),
   ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
     import('../../features/chat/screens/ChatConversationScreen').then((m) => m.ChatConversationScreen),
@@ -166,8 +168,12 @@ export const screens: ScreenRegistry = {
   VendorDashboardScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
-  VendorListingsScreen: placeholder('VendorListingsScreen'),
-  VendorStoreScreen: placeholder('VendorStoreScreen'),
+  VendorListingsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorListingsScreen').then((m) => m.VendorListingsScreen),
+  ),
+  VendorStoreScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
+  ),
   VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
   VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
   VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
@@ -202,5 +208,7 @@ export const screens: ScreenRegistry = {
   ),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
-  VendorProfileScreen: placeholder('VendorProfileScreen'),
+  VendorProfileScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
+  ),
 };

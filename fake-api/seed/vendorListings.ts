@@ -1,0 +1,78 @@
+import type { FakeProduct } from './catalogue';
+
+// Bisi's furniture listings in every state a vendor's own list shows: approved (on sale), pending review,
+// rejected and paused. Only the approved, active one reaches buyers.
+
+export function seedVendorListings(): FakeProduct[] {
+  const base = {
+    negotiable: false,
+    status: 'inactive' as const,
+    image: null,
+    attributes: [],
+    vendor_id: 2,
+    location: { state: 'Lagos', city: 'Lekki', state_id: 25, city_id: 251 },
+    sale_price: null,
+    discount_price: null,
+    condition: 'new',
+    requires_inspection: false,
+    inspection_fee: null,
+    is_featured: false,
+    views: 12,
+    category: { id: 31, name: 'Furniture', slug: 'furniture' },
+  };
+  return [
+    {
+      ...base,
+      id: 151,
+      slug: 'blue-chair',
+      title: 'Blue Chair',
+      description: 'Solid wood dining chair with a blue fabric seat.',
+      price: 5000,
+      discount_price: 4000,
+      status: 'active',
+      images: [{ id: 1511, url: 'blue-chair.png', is_primary: true }],
+      stock: 3,
+      sku: 'BISI-CHAIR-1',
+      created_at: '2026-02-19T10:00:00.000000Z',
+    },
+    {
+      ...base,
+      id: 152,
+      slug: '',
+      title: 'Rattan Side Table',
+      description: 'Hand-woven rattan side table.',
+      price: 18000,
+      approval: 'pending',
+      images: [],
+      stock: 0,
+      sku: 'BISI-TABLE-1',
+      created_at: '2026-02-24T10:00:00.000000Z',
+    },
+    {
+      ...base,
+      id: 153,
+      slug: 'ceramic-vase-set',
+      title: 'Ceramic Vase Set',
+      description: 'Three glazed vases.',
+      price: 9500,
+      approval: 'rejected',
+      images: [{ id: 1531, url: 'ceramic-vase-missing.png', is_primary: true }],
+      stock: 5,
+      sku: 'BISI-VASE-1',
+      created_at: '2026-02-22T10:00:00.000000Z',
+    },
+    {
+      ...base,
+      id: 154,
+      slug: 'linen-cushion-covers',
+      title: 'Linen Cushion Covers',
+      description: 'A set of four linen cushion covers.',
+      price: 7000,
+      discount_price: 6000,
+      images: [{ id: 1541, url: 'cushion-covers.png', is_primary: true }],
+      stock: 10,
+      sku: 'BISI-CUSHION-1',
+      created_at: '2026-02-18T10:00:00.000000Z',
+    },
+  ];
+}
