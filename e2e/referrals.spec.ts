@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { captureShares, sharedSoFar } from './shareCapture';
 import { pushOverShell, signIn } from './shellHelpers';
 
 test('the Pro buyer shares the own referral link with the fixed text, and sees the referred users', async ({
@@ -6,18 +7,7 @@ test('the Pro buyer shares the own referral link with the fixed text, and sees t
   fake,
 }) => {
   void fake;
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    (window as unknown as { __shared: ShareData[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  });
+  await captureShares(page);
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/referrals');
   await expect(page.getByRole('heading', { name: 'My Referrals' })).toBeVisible();
@@ -33,6 +23,6 @@ test('the Pro buyer shares the own referral link with the fixed text, and sees t
   await expect(page.getByRole('alert').filter({ hasText: 'Link copied to clipboard!' })).toBeVisible();
   await page.getByRole('button', { name: 'Share Link' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+    .poll(() => sharedSoFar(page))
     .toEqual([{ title: 'Join Quorvel', text: `Join Quorvel and start shopping!\n\n${link}` }]);
 });
