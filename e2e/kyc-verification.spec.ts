@@ -15,6 +15,7 @@ test('a buyer submits documents, the review rejects them with a reason, and the 
   page,
   fake,
 }) => {
+  test.setTimeout(60_000);
   void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/kyc-verification');

@@ -8,22 +8,22 @@ test('a pushed screen returns its result to the screen below, which kept its sta
   await page.goto('/vendor/loyalty');
   await expect(page.getByRole('heading', { name: 'VendorLoyaltyScreen' })).toBeVisible();
 
-  await page.getByRole('main').getByLabel('Path').fill('/vendor/inspection/17');
+  await page.getByRole('main').getByLabel('Path').fill('/vendor/services/17/edit');
   await page.getByRole('button', { name: 'Push' }).click();
-  await expect(page.getByRole('heading', { name: 'VendorInspectionDetailScreen' })).toBeVisible();
-  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"inspectionId":17}');
-  await expect(page).toHaveURL(/\/vendor\/inspection\/17$/);
+  await expect(page.getByRole('heading', { name: 'ServiceFormScreen' })).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"serviceId":17}');
+  await expect(page).toHaveURL(/\/vendor\/services\/17\/edit$/);
 
   await page.getByRole('main').getByLabel('Result').fill('added');
   await page.getByRole('button', { name: 'Close with result' }).click();
   await expect(page.getByRole('heading', { name: 'VendorLoyaltyScreen' })).toBeVisible();
   await expect(page.getByText('Returned: "added"')).toBeVisible();
-  await expect(page.getByRole('main').getByLabel('Path')).toHaveValue('/vendor/inspection/17');
+  await expect(page.getByRole('main').getByLabel('Path')).toHaveValue('/vendor/services/17/edit');
   await expect(page).toHaveURL(/\/vendor\/loyalty$/);
 
   // Back on a pushed screen returns nothing.
   await page.getByRole('button', { name: 'Push' }).click();
-  await expect(page.getByRole('heading', { name: 'VendorInspectionDetailScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ServiceFormScreen' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Returned: nothing')).toBeVisible();
 });

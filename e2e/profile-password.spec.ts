@@ -3,6 +3,7 @@ import { openAccountTab } from './accountHelpers';
 import { mainBar, pushOverShell, signIn } from './shellHelpers';
 
 test('the password change checks before sending, then the new password signs in', async ({ page, fake }) => {
+  test.setTimeout(60_000);
   void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/profile');

@@ -11,6 +11,13 @@ import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfile
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
+  type FakeProTask,
+  type FakeTaskCompletion,
+  seedProTasks,
+  seedReferredUsers,
+  seedTaskCompletions,
+} from './seed/pro';
+import {
   type FakeBuyerSupportMessage,
   type FakeKyc,
   type FakeProEarnings,
@@ -172,6 +179,11 @@ export interface Db {
   promotionPlans: FakePromotionPlan[];
   /** Every vendor's bought promotions, pending, running and past. */
   promotions: FakeVendorPromotion[];
+  /** The Pro programme's tasks (the same for every Pro buyer) and each buyer's submitted proofs. */
+  proTasks: FakeProTask[];
+  taskCompletions: FakeTaskCompletion[];
+  /** People who signed up through a buyer's referral link. */
+  referredUsers: ReturnType<typeof seedReferredUsers>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -324,6 +336,9 @@ export function createDb(): Db {
     vendorSubscriptions: seedVendorSubscriptions(),
     promotionPlans: seedPromotionPlans(),
     promotions: [],
+    proTasks: seedProTasks(),
+    taskCompletions: seedTaskCompletions(PRO_BUYER_ID),
+    referredUsers: seedReferredUsers(PRO_BUYER_ID),
   };
 }
 

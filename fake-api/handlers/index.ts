@@ -13,6 +13,7 @@ import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
 import { buyerSupportHandlers } from './buyerSupport';
 import { accountControlHandlers, accountHandlers } from './account';
+import { proHandlers } from './pro';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
@@ -74,6 +75,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...buyerSupportHandlers(baseUrl, db),
     ...accountHandlers(api, db),
     ...accountControlHandlers(new URL(baseUrl).origin, db),
+    ...proHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

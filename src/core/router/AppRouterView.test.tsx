@@ -30,9 +30,9 @@ async function renderAt(url: string) {
 
 describe('AppRouterView', () => {
   it('shows the screen of the path with its arguments, and the not-found page', async () => {
-    const { router } = await renderAt('/vendor/inspection/17');
-    expect(await screen.findByRole('heading', { name: 'VendorInspectionDetailScreen' })).toBeVisible();
-    expect(screen.getByTestId('screen-args')).toHaveTextContent('{"inspectionId":17}');
+    const { router } = await renderAt('/vendor/services/17/edit');
+    expect(await screen.findByRole('heading', { name: 'ServiceFormScreen' })).toBeVisible();
+    expect(screen.getByTestId('screen-args')).toHaveTextContent('{"serviceId":17}');
     act(() => router.go('/chat/12'));
     expect(await screen.findByText('Page not found: /chat/12')).toBeVisible();
   });

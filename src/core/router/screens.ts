@@ -158,9 +158,15 @@ export const screens: ScreenRegistry = {
   WishlistScreen: lazyScreen(() =>
     import('../../features/account/screens/WishlistScreen').then((m) => m.WishlistScreen),
   ),
-  TasksScreen: placeholder('TasksScreen'),
-  ReferralsScreen: placeholder('ReferralsScreen'),
-  AnalyticsScreen: placeholder('AnalyticsScreen'),
+  TasksScreen: lazyScreen(() =>
+    import('../../features/account/screens/TasksScreen').then((m) => m.TasksScreen),
+  ),
+  ReferralsScreen: lazyScreen(() =>
+    import('../../features/account/screens/ReferralsScreen').then((m) => m.ReferralsScreen),
+  ),
+  AnalyticsScreen: lazyScreen(() =>
+    import('../../features/account/screens/AnalyticsScreen').then((m) => m.AnalyticsScreen),
+  ),
   KycVerificationScreen: lazyScreen(() =>
     import('../../features/account/screens/KycVerificationScreen').then((m) => m.KycVerificationScreen),
   ),
