@@ -24,7 +24,7 @@ test('a vendor confirms an inspection from its card, runs it from the detail, an
   fake,
 }) => {
   void fake;
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/macbook-pro-14-m3');
   await page.getByRole('button', { name: 'BOOK INSPECTION' }).click();
@@ -86,5 +86,22 @@ test('a vendor confirms an inspection from its card, runs it from the detail, an
   await expect(page.getByText('• Battery: 88% health')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accept', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reject', exact: true })).toBeVisible();
+
+  // A quote written from the card is the inspection's quote.
+  await pushInApp(vendor, '/vendor/inspections');
+  await vendor.getByRole('button', { name: 'Completed', exact: true }).click();
+  await card.getByRole('button', { name: 'Send Quote' }).click();
+  await expect(vendor.getByRole('heading', { name: 'Create New Quote' }).first()).toBeVisible();
+  const posted = vendor.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/vendor/quotes'));
+  await vendor.getByLabel('Customer Email').fill('buyer@quorvel.test');
+  await vendor.getByLabel('Quote Title').fill('MacBook battery replacement');
+  await vendor.getByLabel('Total Amount (₦)').fill('45000');
+  await vendor.getByRole('button', { name: 'Create & Send Quote' }).click();
+  expect((await posted).postDataJSON()).toMatchObject({ inspection_id: id, send_immediately: true });
+  await pushInApp(vendor, '/vendor/inspections');
+  await vendor.getByRole('button', { name: 'All', exact: true }).click();
+  await expect(card).toContainText('QUOTE_SENT');
+  await page.reload();
+  await expect(page.getByText('Vendor has sent a quote based on the inspection')).toBeVisible();
   await vendorContext.close();
 });

@@ -128,4 +128,22 @@ describe('fake vendor quotes', () => {
     });
     expect((await call(vendor, 'POST', '/vendor/quotes/705/cancel', {})).status).toBe(422);
   });
+
+  it("links a sent quote to the vendor's own booking only", async () => {
+    const vendor = issueToken(fake.db, VENDOR);
+    const shop = fake.db.users.find((u) => u.id === VENDOR)?.vendor?.id;
+    const own = fake.db.inspections.find((i) => i.vendor_id === shop && i.quote_id === null)!;
+    const other = fake.db.inspections.find((i) => i.vendor_id !== shop)!;
+    const consultation = fake.db.consultations.find((c) => c.vendor_id === shop && c.quote_id === null)!;
+    const [otherStatus, otherQuote] = [other.status, other.quote_id];
+
+    await call(vendor, 'POST', '/vendor/quotes', serviceQuote(false, { consultation_id: consultation.id }));
+    expect(consultation.quote_id).toBeNull();
+    const sent = await call(vendor, 'POST', '/vendor/quotes', serviceQuote(true, { inspection_id: own.id }));
+    expect(own).toMatchObject({ quote_id: (sent.body.data.quote as Row).id, status: 'quote_sent' });
+    await call(vendor, 'POST', '/vendor/quotes', serviceQuote(true, { inspection_id: other.id }));
+    expect(other).toMatchObject({ quote_id: otherQuote, status: otherStatus });
+    await call(vendor, 'POST', '/vendor/quotes', serviceQuote(true, { consultation_id: consultation.id }));
+    expect(consultation.status).toBe('proposal_sent');
+  });
 });

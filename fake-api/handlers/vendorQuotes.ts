@@ -107,6 +107,24 @@ const positive = (value: unknown) =>
 const DUE_DATE = /^\d{4}-\d{2}-\d{2}T00:00:00\.000$/;
 
 /** Maps the create form's body onto a stored quote, or gives the field errors a real server would. */
+/**
+ * A sent quote written from one of the vendor's own bookings is that booking's proposal: the booking keeps
+ * the quote and moves to "proposal_sent" (consultation) or "quote_sent" (inspection). Another shop's booking
+ * is left alone.
+ */
+function linkBooking(db: Db, shopId: number, quoteId: number, body: Record<string, unknown>): void {
+  const consultation = db.consultations.find((c) => c.id === body.consultation_id && c.vendor_id === shopId);
+  if (consultation) {
+    consultation.quote_id = quoteId;
+    consultation.status = 'proposal_sent';
+  }
+  const inspection = db.inspections.find((i) => i.id === body.inspection_id && i.vendor_id === shopId);
+  if (inspection) {
+    inspection.quote_id = quoteId;
+    inspection.status = 'quote_sent';
+  }
+}
+
 function quoteFromBody(
   db: Db,
   vendor: FakeUser,
@@ -275,10 +293,12 @@ export function vendorQuoteHandlers(api: string, db: Db) {
     http.post(`${api}/vendor/quotes`, async ({ request }) => {
       const shop = shopOf(request);
       if (shop instanceof Response) return shop;
-      const result = quoteFromBody(db, shop.user, await readBody(request));
+      const body = await readBody(request);
+      const result = quoteFromBody(db, shop.user, body);
       if ('errors' in result) return validation(result.errors);
       const made = result.quote;
       db.quotes.push(made);
+      if (made.status === 'sent') linkBooking(db, shop.shopId, made.id, body);
       const message = made.status === 'sent' ? 'Quote sent to the customer' : 'Quote saved as draft';
       return ok({ quote: vendorQuoteJson(db, made) }, message, 201);
     }),

@@ -256,7 +256,17 @@ export const routeTable: readonly RouteDef[] = [
     build: (i) => call('VendorConsultationDetailScreen', { consultationId: wholeParam(i, 'id') }),
   },
   { path: '/vendor/quotes', build: plain('VendorQuotesScreen') },
-  { path: '/vendor/quotes/create', build: plain('CreateQuoteScreen') },
+  {
+    path: '/vendor/quotes/create',
+    // A quote written for a booking names it, so the server can link the two.
+    build: (i) => {
+      const map = asMap(i.extra);
+      return call(
+        'CreateQuoteScreen',
+        present({ consultationId: whole(map, 'consultation_id'), inspectionId: whole(map, 'inspection_id') }),
+      );
+    },
+  },
   {
     path: '/vendor/quote/:id',
     build: (i) => call('VendorQuoteDetailScreen', { quoteId: wholeParam(i, 'id') }),

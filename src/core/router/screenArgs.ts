@@ -69,7 +69,7 @@ export interface ScreenArgs {
   VendorConsultationsScreen: NoArgs;
   VendorConsultationDetailScreen: { consultationId: number };
   VendorQuotesScreen: NoArgs;
-  CreateQuoteScreen: NoArgs;
+  CreateQuoteScreen: { consultationId?: number; inspectionId?: number };
   VendorQuoteDetailScreen: { quoteId: number };
   VendorCounterQuoteScreen: { quoteId: number };
   VendorOrdersScreen: NoArgs;

@@ -121,8 +121,14 @@ export const dueDateText = (d: CalendarDate) =>
 /** "3/7/2026": month, day, full year, no leading zeros. */
 export const shortDate = (d: CalendarDate) => `${d.month}/${d.day}/${d.year}`;
 
+/** The booking a quote answers, when it was written from one. */
+export interface QuoteBooking {
+  consultationId?: number;
+  inspectionId?: number;
+}
+
 /** The POST body, keys in the API's order; only shown sections are sent. */
-export function quoteBody(d: QuoteDraft, send: boolean): Record<string, unknown> {
+export function quoteBody(d: QuoteDraft, send: boolean, booking: QuoteBooking = {}): Record<string, unknown> {
   const body: Record<string, unknown> = {
     buyer_email: d.email.trim(),
     quote_type: d.kind,
@@ -149,6 +155,8 @@ export function quoteBody(d: QuoteDraft, send: boolean): Record<string, unknown>
         amount,
         dueDate: m.dueDate ? dueDateText(m.dueDate) : null,
       }));
+  if (booking.consultationId !== undefined) body.consultation_id = booking.consultationId;
+  if (booking.inspectionId !== undefined) body.inspection_id = booking.inspectionId;
   return body;
 }
 

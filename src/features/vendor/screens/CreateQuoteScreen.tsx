@@ -18,6 +18,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import type { ScreenArgs } from '../../../core/router/screenArgs';
 import { useContainer, useKeptDraft } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
@@ -82,7 +83,7 @@ const addDays = (days: number) => {
 };
 
 /** A vendor writes a priced quote to a customer's e-mail and sends it at once or keeps it as a draft. */
-export function CreateQuoteScreen() {
+export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['CreateQuoteScreen'] = {}) {
   const p = vendorPalette(useIsDarkMode());
   const container = useContainer();
   const navigator = useNavigator();
@@ -124,7 +125,7 @@ export function CreateQuoteScreen() {
     try {
       const reply = await container
         .read(apiServiceProvider)
-        .post(ApiEndpoints.vendorQuotes, quoteBody(d, send));
+        .post(ApiEndpoints.vendorQuotes, quoteBody(d, send, { consultationId, inspectionId }));
       if (signal.aborted) return;
       const body = reply.data;
       if (!isJsonMap(body)) {
