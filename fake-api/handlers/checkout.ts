@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { ok, readBody, validation } from '../envelope';
 import { postWalletEntry, settleCardFunding, walletBalance } from '../ledger';
 import { PAYMENT_FEE_PERCENT, productUnitCharge, serviceUnitCharge } from '../pricing';
-import { buyerOrderJson } from '../orders';
+import { applyPayment, buyerOrderJson } from '../orders';
 import { COMPANY_BANK_ACCOUNTS, type FakeOrder, type FakeOrderLine, makeOrder } from '../seed/orders';
 import { requireUser } from '../session';
 
@@ -112,6 +112,7 @@ export function openCardPayment(
     purpose: 'orders' | 'order_stage' | 'wallet_funding' | 'subscription' | 'promotion';
     order_ids: number[];
     callback_url: string;
+    stage?: number | null;
   },
 ): { reference: string; authorization_url: string } {
   const reference = `QVPS-${randomUUID().replace(/-/g, '').slice(0, 16)}`;
@@ -254,6 +255,11 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
       }
       if (payment.status !== 'paid') {
         return refuse('Payment not completed yet. Please try again after completing payment.');
+      }
+      if (!payment.applied && payment.purpose === 'order_stage') {
+        payment.applied = true;
+        for (const order of db.orders.filter((o) => payment.order_ids.includes(o.id)))
+          applyPayment(order, 'paystack', payment.stage ?? null);
       }
       if (!payment.applied) {
         payment.applied = true;

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
 import { quoteHandlers } from './quotes';
+import { vendorQuoteHandlers } from './vendorQuotes';
 import { disputeHandlers } from './disputes';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
@@ -18,6 +19,7 @@ import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { discoveryHandlers, locationHandlers } from './discovery';
 import { orderHandlers } from './orders';
+import { orderPaymentHandlers } from './orderPayments';
 import { wishlistHandlers } from './wishlist';
 import { walletHandlers } from './wallet';
 import { pushHandlers } from './push';
@@ -39,7 +41,9 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
     ...quoteHandlers(api, db),
+    ...vendorQuoteHandlers(api, db),
     ...disputeHandlers(api, db),
+    ...orderPaymentHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...orderHandlers(api, db),
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),

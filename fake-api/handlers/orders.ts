@@ -50,15 +50,19 @@ export function orderHandlers(api: string, db: Db) {
     http.get(`${api}/user/orders`, ({ request }) => {
       const user = requireUser(request, db);
       if (user instanceof Response) return user;
-      const orders = db.orders.filter((o) => o.buyer_id === user.id).map((o) => buyerOrderJson(db, o));
-      return ok({ orders });
+      // The buyer's list is the "data" list itself, newest first.
+      const orders = db.orders
+        .filter((o) => o.buyer_id === user.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+        .map((o) => buyerOrderJson(db, o));
+      return ok(orders);
     }),
     http.get(`${api}/user/orders/:id`, ({ request, params }) => {
       const user = requireUser(request, db);
       if (user instanceof Response) return user;
       const order = db.orders.find((o) => o.id === idOf(params.id) && o.buyer_id === user.id);
       if (!order) return notFound('Order');
-      return ok({ order: buyerOrderJson(db, order) });
+      return ok(buyerOrderJson(db, order));
     }),
 
     // Tests read the store, place a buyer's server cart as paid orders, or fill a vendor's list.

@@ -79,8 +79,12 @@ export const screens: ScreenRegistry = {
   PaystackWebViewScreen: lazyScreen(() =>
     import('../../features/payments/screens/PaystackWebViewScreen').then((m) => m.PaystackWebViewScreen),
   ),
-  OrdersScreen: placeholder('OrdersScreen'),
-  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrdersScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrdersScreen').then((m) => m.OrdersScreen),
+  ),
+  OrderDetailScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  ),
   AccountScreen: lazyScreen(() =>
     import('../../features/account/screens/AccountScreen').then((m) => m.AccountScreen),
   ),
@@ -179,9 +183,13 @@ export const screens: ScreenRegistry = {
   VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
   VendorConsultationDetailScreen: placeholder('VendorConsultationDetailScreen'),
   VendorQuotesScreen: placeholder('VendorQuotesScreen'),
-  CreateQuoteScreen: placeholder('CreateQuoteScreen'),
+  CreateQuoteScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
+  ),
   VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
-  VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
+  VendorCounterQuoteScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorCounterQuoteScreen').then((m) => m.VendorCounterQuoteScreen),
+  ),
   VendorOrdersScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
   ),

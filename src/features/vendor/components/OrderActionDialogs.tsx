@@ -24,6 +24,8 @@ export function ConfirmDialog(props: {
   title: string;
   text: string;
   confirmLabel: string;
+  /** A filled colour for the confirming button (green to accept, red to reject). */
+  confirmColour?: string;
   onAnswer: (yes: boolean) => void;
 }) {
   const titleId = useId();
@@ -38,7 +40,11 @@ export function ConfirmDialog(props: {
         <Button sx={plain} onClick={() => props.onAnswer(false)}>
           Cancel
         </Button>
-        <Button sx={plain} variant="contained" onClick={() => props.onAnswer(true)}>
+        <Button
+          sx={props.confirmColour ? { ...plain, bgcolor: props.confirmColour, color: '#FFFFFF' } : plain}
+          variant="contained"
+          onClick={() => props.onAnswer(true)}
+        >
           {props.confirmLabel}
         </Button>
       </DialogActions>
