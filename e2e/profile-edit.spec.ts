@@ -56,4 +56,11 @@ test('a buyer without bank details saves them, and the withdrawal options carry 
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByLabel('Bank Name')).toHaveValue('Access Bank');
   await expect(page.getByLabel('Account Number')).toHaveValue('0011223344');
+
+  // The wallet's withdrawal sheet pays out to them.
+  await page.goto('/wallet');
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Withdraw Funds' });
+  await expect(sheet.getByText('Withdrawal Account')).toBeVisible();
+  await expect(sheet.getByText('Access Bank')).toBeVisible();
 });
