@@ -98,7 +98,8 @@ test('a vendor confirms an inspection from its card, runs it from the detail, an
   await vendor.getByLabel('Total Amount (₦)').fill('45000');
   await vendor.getByRole('button', { name: 'Create & Send Quote' }).click();
   expect((await posted).postDataJSON()).toMatchObject({ inspection_id: id, send_immediately: true });
-  await pushInApp(vendor, '/vendor/inspections');
+  // Opened afresh: the list asks the server again.
+  await vendor.goto('/vendor/inspections');
   await vendor.getByRole('button', { name: 'All', exact: true }).click();
   await expect(card).toContainText('QUOTE_SENT');
   await page.reload();

@@ -30,7 +30,10 @@ test('a vendor promotes a product as Featured from the wallet and follows it und
   await expect(active.getByRole('article', { name: 'iPhone 13 Pro 256GB' })).toContainText('ACTIVE');
   await expect(active.getByText('Featured Week')).toBeVisible();
 
-  const debits = (await vendorLedger(page)).filter((r) => r.type === 'debit');
+  // The seeded movements stay; the promotion's own debit is the one added.
+  const debits = (await vendorLedger(page)).filter(
+    (r) => r.type === 'debit' && r.description.startsWith('Promotion:'),
+  );
   expect(debits).toEqual([
     expect.objectContaining({ amount: 1200, description: 'Promotion: Featured Week' }),
   ]);
