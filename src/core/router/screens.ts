@@ -187,7 +187,9 @@ export const screens: ScreenRegistry = {
   ),
   VendorRewardsScreen: placeholder('VendorRewardsScreen'),
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
-  VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
+  VendorLoyaltyScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
+  ),
   VendorProfileSettingsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
       (m) => m.VendorProfileSettingsScreen,
