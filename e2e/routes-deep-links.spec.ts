@@ -15,7 +15,7 @@ test.describe('opening the app on a deep link', () => {
 
   const cases: [path: string, heading: string, args: string][] = [
     ['/vendor/quote/17', 'VendorQuoteDetailScreen', '{"quoteId":17}'],
-    ['/vendor/wallet', 'VendorWalletScreen', '{}'],
+    ['/vendor/rewards', 'VendorRewardsScreen', '{}'],
   ];
   for (const [path, heading, args] of cases) {
     test(`${path} opens ${heading}`, async ({ page }) => {
