@@ -5,8 +5,8 @@ test('a pushed screen returns its result to the screen below, which kept its sta
   fake,
 }) => {
   void fake;
-  await page.goto('/vendor/loyalty');
-  await expect(page.getByRole('heading', { name: 'VendorLoyaltyScreen' })).toBeVisible();
+  await page.goto('/vendor/referrals');
+  await expect(page.getByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
 
   await page.getByRole('main').getByLabel('Path').fill('/vendor/services/17/edit');
   await page.getByRole('button', { name: 'Push' }).click();
@@ -16,10 +16,10 @@ test('a pushed screen returns its result to the screen below, which kept its sta
 
   await page.getByRole('main').getByLabel('Result').fill('added');
   await page.getByRole('button', { name: 'Close with result' }).click();
-  await expect(page.getByRole('heading', { name: 'VendorLoyaltyScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
   await expect(page.getByText('Returned: "added"')).toBeVisible();
   await expect(page.getByRole('main').getByLabel('Path')).toHaveValue('/vendor/services/17/edit');
-  await expect(page).toHaveURL(/\/vendor\/loyalty$/);
+  await expect(page).toHaveURL(/\/vendor\/referrals$/);
 
   // Back on a pushed screen returns nothing.
   await page.getByRole('button', { name: 'Push' }).click();

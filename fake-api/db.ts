@@ -7,6 +7,7 @@ import type { FakeProRequest } from './seed/subscriptions';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import type { FakeVendorPin } from './seed/wallet';
+import { type FakeLoyaltyAccount, seedVendorLoyalty } from './seed/loyalty';
 import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
@@ -150,6 +151,8 @@ export interface Db {
   holdCardFunding: boolean;
   /** Each vendor's withdrawal PIN (its hash only) and the codes mailed for setting it and for payouts. */
   vendorPins: Map<number, FakeVendorPin>;
+  /** Each vendor's loyalty points and their movements. */
+  vendorLoyalty: Map<number, FakeLoyaltyAccount>;
   cardPayments: FakeCardPayment[];
   /** Bank-transfer requests for the professional plan. */
   proRequests: FakeProRequest[];
@@ -317,6 +320,7 @@ export function createDb(): Db {
     withdrawalCodes: new Map(),
     holdCardFunding: false,
     vendorPins: new Map(),
+    vendorLoyalty: seedVendorLoyalty(),
     cardPayments: [],
     proRequests: [],
     vendorFinances: seedVendorFinances(),

@@ -25,6 +25,7 @@ import { subscriptionHandlers } from './subscriptions';
 import { wishlistHandlers } from './wishlist';
 import { walletHandlers } from './wallet';
 import { vendorWalletHandlers } from './vendorWallet';
+import { vendorLoyaltyHandlers } from './vendorLoyalty';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -57,6 +58,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...wishlistHandlers(api, db),
     ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...vendorWalletHandlers(api, db),
+    ...vendorLoyaltyHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),

@@ -41,9 +41,9 @@ describe('AppRouterView', () => {
     const user = userEvent.setup();
     const { settle } = await renderAt('/vendor/rewards');
     await screen.findByRole('heading', { name: 'VendorRewardsScreen' });
-    await user.type(screen.getByLabelText('Path'), '/vendor/loyalty');
+    await user.type(screen.getByLabelText('Path'), '/vendor/referrals');
     await user.click(screen.getByRole('button', { name: 'Push' }));
-    expect(await screen.findByRole('heading', { name: 'VendorLoyaltyScreen' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'VendorRewardsScreen', hidden: true })).not.toBeVisible();
 
     const top = within(screen.getByRole('main'));
@@ -51,7 +51,7 @@ describe('AppRouterView', () => {
     await user.click(top.getByRole('button', { name: 'Close with result' }));
     await settle();
     expect(await screen.findByText('Returned: "paid"')).toBeVisible();
-    expect(screen.getByLabelText('Path')).toHaveValue('/vendor/loyalty');
+    expect(screen.getByLabelText('Path')).toHaveValue('/vendor/referrals');
   });
 
   it('closes the open sheet on back before the screen', async () => {

@@ -235,7 +235,9 @@ export const screens: ScreenRegistry = {
   ),
   VendorRewardsScreen: placeholder('VendorRewardsScreen'),
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
-  VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
+  VendorLoyaltyScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
+  ),
   VendorProfileSettingsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
       (m) => m.VendorProfileSettingsScreen,
