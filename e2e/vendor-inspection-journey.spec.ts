@@ -98,7 +98,8 @@ test('a vendor confirms an inspection from its card, runs it from the detail, an
   await vendor.getByLabel('Total Amount (₦)').fill('45000');
   await vendor.getByRole('button', { name: 'Create & Send Quote' }).click();
   expect((await posted).postDataJSON()).toMatchObject({ inspection_id: id, send_immediately: true });
-  // Opened afresh: the list asks the server again.
+  // Once the form has closed, the list is opened afresh, so it asks the server again.
+  await expect(vendor.getByRole('heading', { name: 'Create New Quote' })).toHaveCount(0);
   await vendor.goto('/vendor/inspections');
   await vendor.getByRole('button', { name: 'All', exact: true }).click();
   await expect(card).toContainText('QUOTE_SENT');
