@@ -4,11 +4,18 @@ import { expect, test } from './fixtures';
 import { openAccountTab } from './accountHelpers';
 import { pushOverShell, signIn } from './shellHelpers';
 
-// The account menu, the dashboard and the support thread carry no axe violations in either theme.
-const routes = [
+// The account menu and the buyer's own screens carry no axe violations in either theme.
+const routes: { path: string; ready: string; pro?: boolean }[] = [
   { path: 'account', ready: 'Sign Out' },
   { path: '/dashboard', ready: 'Quick Actions' },
   { path: '/support', ready: 'We typically respond within 24 hours' },
+  { path: '/history', ready: 'Wallet Balance' },
+  { path: '/wishlist', ready: 'Your wishlist is empty' },
+  { path: '/profile', ready: 'Change Password' },
+  { path: '/kyc-verification', ready: 'Important Guidelines' },
+  { path: '/tasks', ready: 'Total Earned', pro: true },
+  { path: '/referrals', ready: 'Your Referral Link', pro: true },
+  { path: '/analytics', ready: 'Top Performing Products', pro: true },
 ];
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -16,7 +23,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test(`${route.path} has no accessibility violations in the ${scheme} theme`, async ({ page, fake }) => {
       void fake;
       await page.emulateMedia({ colorScheme: scheme });
-      await signIn(page, 'buyer@quorvel.test');
+      await signIn(page, route.pro ? 'pro@quorvel.test' : 'buyer@quorvel.test');
       if (route.path === 'account') await openAccountTab(page);
       else await pushOverShell(page, route.path);
       await expect(page.getByText(route.ready).filter({ visible: true }).first()).toBeVisible();

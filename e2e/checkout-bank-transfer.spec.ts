@@ -1,12 +1,12 @@
-import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout } from './checkoutHelpers';
+import {
+  addProductAndOpenCart,
+  RECEIPT_PNG,
+  fakeOrders,
+  fillDelivery,
+  openCheckout,
+} from './checkoutHelpers';
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
-
-// A 2 × 2 red PNG.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test('a buyer pays by bank transfer with a receipt and the order is submitted', async ({ page, fake }) => {
   void fake;
@@ -31,7 +31,7 @@ test('a buyer pays by bank transfer with a receipt and the order is submitted', 
 
   chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Tap to upload receipt/ }).click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
   await expect(page.getByText('Payment proof uploaded')).toBeVisible();
 
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();

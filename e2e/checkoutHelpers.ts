@@ -64,3 +64,9 @@ interface DemoWindow {
 export async function pushInApp(page: Page, path: string) {
   await page.evaluate((p) => void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push(p), path);
 }
+
+/** A 2 × 2 red PNG, for receipts. */
+export const RECEIPT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -9,6 +9,7 @@ export interface FakeRule {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  html?: string;
 }
 
 /** Talks to the fake backend behind the app. */

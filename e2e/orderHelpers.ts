@@ -12,7 +12,7 @@ export async function buyerOrderStatus(page: Page, token: string, id: number): P
   const reply = await page.request.get(`/api/v1/user/orders/${id}`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  return ((await reply.json()) as { data: { order: { status: string } } }).data.order.status;
+  return ((await reply.json()) as { data: { status: string } }).data.status;
 }
 
 /** Places the buyer's server cart and returns the one new order's id. */

@@ -1,23 +1,13 @@
 import { expect, test } from './fixtures';
+import { captureShares, sharedSoFar } from './shareCapture';
 
 test('sharing a product hands its name, price and link to the share sheet', async ({ page, fake }) => {
   void fake;
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    (window as unknown as { __shared: ShareData[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  });
+  await captureShares(page);
   await page.goto('/products/jbl-flip-6-speaker');
   await page.getByRole('button', { name: 'Share' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+    .poll(() => sharedSoFar(page))
     .toEqual([
       {
         title: 'JBL Flip 6 Bluetooth Speaker',

@@ -3,13 +3,24 @@ import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
 import { type FakeDeviceToken, type FakeNotification, seedNotifications } from './seed/notifications';
 import { type FakeOrder, seedOrders } from './seed/orders';
+import type { FakeProRequest } from './seed/subscriptions';
 import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
+import type { FakeVendorPin } from './seed/wallet';
+import { type FakeLoyaltyAccount, seedVendorLoyalty } from './seed/loyalty';
 import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
 import {
+  type FakeProTask,
+  type FakeTaskCompletion,
+  seedProTasks,
+  seedReferredUsers,
+  seedTaskCompletions,
+} from './seed/pro';
+import {
   type FakeBuyerSupportMessage,
+  type FakeKyc,
   type FakeProEarnings,
   PRO_BUYER_ID,
   seedBuyerSupport,
@@ -31,6 +42,13 @@ import {
   seedBankDetails,
   seedWalletEntries,
 } from './seed/wallet';
+import {
+  type FakeSubscriptionPlan,
+  type FakeVendorSubscription,
+  seedSubscriptionPlans,
+  seedVendorSubscriptions,
+} from './seed/vendorSubscriptions';
+import { type FakePromotionPlan, type FakeVendorPromotion, seedPromotionPlans } from './seed/promotions';
 
 import {
   type FakeCategory,
@@ -94,6 +112,8 @@ export interface ControlRule {
   delayMs?: number;
   /** How many requests the rule applies to; absent means until cleared. */
   times?: number;
+  /** Answers this text as an HTML page instead of a JSON body (a sign-in page where JSON was expected). */
+  html?: string;
 }
 
 export interface Db {
@@ -129,7 +149,13 @@ export interface Db {
   withdrawalCodes: Map<number, { code: string; amount: number }>;
   /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
   holdCardFunding: boolean;
+  /** Each vendor's withdrawal PIN (its hash only) and the codes mailed for setting it and for payouts. */
+  vendorPins: Map<number, FakeVendorPin>;
+  /** Each vendor's loyalty points and their movements. */
+  vendorLoyalty: Map<number, FakeLoyaltyAccount>;
   cardPayments: FakeCardPayment[];
+  /** Bank-transfer requests for the professional plan. */
+  proRequests: FakeProRequest[];
   vendorFinances: FakeVendorFinance[];
   categories: FakeCategory[];
   states: FakeState[];
@@ -148,6 +174,19 @@ export interface Db {
   buyerSupport: FakeBuyerSupportMessage[];
   /** The last support reply each buyer has been handed, for the unread count. */
   buyerSupportSeen: Map<number, number>;
+  /** Each account's identity verification, once submitted. */
+  kyc: Map<number, FakeKyc>;
+  subscriptionPlans: FakeSubscriptionPlan[];
+  /** Every vendor's subscriptions, pending, current and past. */
+  vendorSubscriptions: FakeVendorSubscription[];
+  promotionPlans: FakePromotionPlan[];
+  /** Every vendor's bought promotions, pending, running and past. */
+  promotions: FakeVendorPromotion[];
+  /** The Pro programme's tasks (the same for every Pro buyer) and each buyer's submitted proofs. */
+  proTasks: FakeProTask[];
+  taskCompletions: FakeTaskCompletion[];
+  /** People who signed up through a buyer's referral link. */
+  referredUsers: ReturnType<typeof seedReferredUsers>;
 }
 
 export const SEED_PASSWORD = 'Password1!';
@@ -280,7 +319,10 @@ export function createDb(): Db {
     bankDetails: seedBankDetails(),
     withdrawalCodes: new Map(),
     holdCardFunding: false,
+    vendorPins: new Map(),
+    vendorLoyalty: seedVendorLoyalty(),
     cardPayments: [],
+    proRequests: [],
     vendorFinances: seedVendorFinances(),
     categories: seedCategories(),
     states: seedStates(),
@@ -293,6 +335,14 @@ export function createDb(): Db {
     proEarnings: seedProEarnings(),
     buyerSupport: seedBuyerSupport(),
     buyerSupportSeen: new Map([[1, 1]]),
+    kyc: new Map(),
+    subscriptionPlans: seedSubscriptionPlans(),
+    vendorSubscriptions: seedVendorSubscriptions(),
+    promotionPlans: seedPromotionPlans(),
+    promotions: [],
+    proTasks: seedProTasks(),
+    taskCompletions: seedTaskCompletions(PRO_BUYER_ID),
+    referredUsers: seedReferredUsers(PRO_BUYER_ID),
   };
 }
 

@@ -2,7 +2,7 @@
 // and each vendor sees and moves the orders that hold its items.
 import type { Db, FakeUser } from './db';
 import { findListing } from './handlers/cart';
-import { type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
+import { type FakeMilestone, type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
 
 /** The statuses the order list moves an order to, and from where. */
 const LIST_STEPS: Record<string, readonly string[]> = {
@@ -123,6 +123,31 @@ export function vendorOrderDetailJson(db: Db, o: FakeOrder) {
   };
 }
 
+function stageJson(m: FakeMilestone) {
+  return {
+    stage: m.milestone_number,
+    name: m.title,
+    amount: m.amount,
+    percentage: m.percentage,
+    status: m.status,
+  };
+}
+
+/** The buyer's escrow summary: the vendor's figures and the stage counts. */
+function buyerEscrowJson(o: FakeOrder) {
+  const escrow = escrowJson(o);
+  if (!escrow || !o.escrow) return null;
+  const stages = o.escrow.milestones;
+  return {
+    ...escrow,
+    total_full_price: escrow.total_amount,
+    total_paid: escrow.amount_paid,
+    total_remaining: escrow.remaining_balance,
+    paid_stages: stages.filter((m) => m.is_paid).length,
+    total_stages: stages.length,
+  };
+}
+
 /** One order as its buyer reads it. */
 export function buyerOrderJson(db: Db, o: FakeOrder) {
   const vendor = db.users.find((u) => u.vendor?.id === o.vendor_id)?.vendor ?? null;
@@ -139,18 +164,51 @@ export function buyerOrderJson(db: Db, o: FakeOrder) {
     shipping_fee: o.shipping_fee,
     payment_fee: o.payment_fee,
     total_amount: totalOf(o),
+    total: totalOf(o),
     has_escrow: o.escrow !== null,
-    escrow_data: escrowJson(o),
+    escrow_data: buyerEscrowJson(o),
     tracking_number: o.tracking_number,
     courier_name: o.courier_name,
     cancellation_reason: o.cancellation_reason,
+    is_booking_order: o.is_booking_order,
+    // The buyer's screens name the booking by its fee: a consultation, an inspection or a first stage.
+    booking_type: o.items.find((l) => l.is_booking)?.booking_fee_type ?? null,
+    payment_released: o.payment_released,
+    can_release_payment: canReleasePayment(o),
+    can_open_dispute: o.payment_status === 'paid' && !o.payment_released,
+    has_open_dispute: false,
     vendor: vendor
-      ? { id: vendor.id, shop_name: vendor.shop_name, slug: vendor.slug, logo: vendor.logo }
+      ? {
+          id: vendor.id,
+          shop_name: vendor.shop_name,
+          business_name: vendor.shop_name,
+          slug: vendor.slug,
+          logo: vendor.logo,
+          avatar: vendor.logo,
+        }
       : null,
-    items: o.items.map(lineJson),
+    items: o.items.map((l, i) => ({
+      ...lineJson(l),
+      name: l.item_name,
+      product_id: l.item_id,
+      total: l.subtotal,
+      // A staged order's stages belong to its first line.
+      uses_escrow: o.escrow !== null && i === 0,
+      escrow_stages: o.escrow && i === 0 ? o.escrow.milestones.map(stageJson) : null,
+      booking_data: l.is_booking ? { fee_as_deposit: true, has_quote: false } : null,
+    })),
     created_at: o.created_at,
     updated_at: o.updated_at,
   };
+}
+
+/** A paid order whose goods or work arrived, with its money still held, may be released by the buyer. */
+export function canReleasePayment(o: FakeOrder): boolean {
+  return (
+    o.payment_status === 'paid' &&
+    !o.payment_released &&
+    ['delivered', 'completed', 'service_delivered', 'work_completed'].includes(o.status)
+  );
 }
 
 export const vendorOrdersOf = (db: Db, vendor: FakeUser) =>
@@ -253,4 +311,30 @@ export function placeOrdersFromCart(
   db.orders.push(...placed);
   db.carts = db.carts.filter((l) => l.user_id !== buyer.id);
   return placed;
+}
+
+/** What the buyer owes now: the next unpaid stage of a staged order, else the whole unpaid order. */
+export function amountDue(o: FakeOrder): { amount: number; stage: FakeMilestone | null } | undefined {
+  if (o.payment_status === 'paid' || ['cancelled', 'refunded'].includes(o.status)) return undefined;
+  if (o.escrow) {
+    const next = o.escrow.milestones.find((m) => !m.is_paid);
+    return next ? { amount: next.amount, stage: next } : undefined;
+  }
+  return { amount: totalOf(o), stage: null };
+}
+
+/** Books a payment of what was due: a stage moves on (the order is paid with its last), else the whole order. */
+export function applyPayment(o: FakeOrder, method: string, stageNumber: number | null, now = new Date()) {
+  const stage = o.escrow?.milestones.find((m) => m.milestone_number === stageNumber && !m.is_paid);
+  if (o.escrow && stage) {
+    stage.is_paid = true;
+    stage.status = 'paid';
+    o.escrow.amount_paid += stage.amount;
+  }
+  if (!o.escrow || o.escrow.milestones.every((m) => m.is_paid)) {
+    o.payment_status = 'paid';
+    if (o.status === 'pending' || o.status === 'awaiting_payment') o.status = 'processing';
+  }
+  o.payment_method = method;
+  o.updated_at = now.toISOString().replace('Z', '000Z');
 }

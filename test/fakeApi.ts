@@ -7,15 +7,21 @@ import { createHandlers } from '../fake-api/handlers';
  * The fake backend for a test file: a fresh seeded database before each test,
  * reachable at the app's configured base address through msw/node.
  */
-export function useFakeApi(): { db: Db; rule: (rule: ControlRule) => void } {
+export function useFakeApi(): {
+  db: Db;
+  rule: (rule: ControlRule) => void;
+  /** For a test that looks at a request on its way (its handlers go after each test). */
+  server: ReturnType<typeof setupServer>;
+} {
   const db = createDb();
   const server = setupServer(...createHandlers(AppConfig.baseUrl, db));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     Object.assign(db, createDb());
   });
+  afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
-  return { db, rule: (rule) => db.rules.push(rule) };
+  return { db, rule: (rule) => db.rules.push(rule), server };
 }
 
 /** One JSON request to the fake backend, signed in when a token is given; the status and the parsed reply. */

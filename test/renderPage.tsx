@@ -18,9 +18,14 @@ export class RecordingNavigator implements Navigator {
   popped = 0;
   /** What each pop handed back, in order. */
   readonly results: unknown[] = [];
+  /** What the next pushes pop with, in order (a function is called with the push); none gives undefined. */
+  readonly pushResults: unknown[] = [];
   push<R>(path: string, extra?: RouteExtra): Promise<R | undefined> {
     this.pushed.push(extra === undefined ? { path } : { path, extra });
-    return Promise.resolve(undefined);
+    const next: unknown = this.pushResults.shift();
+    const result: unknown =
+      typeof next === 'function' ? (next as (p: string, e?: RouteExtra) => unknown)(path, extra) : next;
+    return Promise.resolve(result as R | undefined);
   }
   go(path: string, extra?: RouteExtra) {
     this.pushed.push(extra === undefined ? { path } : { path, extra });

@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
+import { vendorCodes } from './vendorWallet';
 import type { Db, FakeUser } from '../db';
 import { userJson } from '../db';
 import { fail, notFound, ok, readBody, validation } from '../envelope';
@@ -285,6 +286,7 @@ export function authHandlers(api: string, db: Db) {
         verification: codes?.verification ?? null,
         reset: codes?.reset ?? null,
         withdrawal: (user && db.withdrawalCodes.get(user.id)?.code) ?? null,
+        ...vendorCodes(db, user?.id),
       });
     }),
   ];

@@ -42,12 +42,12 @@ function quoteSummary(db: Db, quoteId: number | null) {
     : null;
 }
 
-function serviceJson(db: Db, id: number) {
+export function serviceJson(db: Db, id: number) {
   const s = db.services.find((x) => x.id === id);
   return s ? { id: s.id, title: s.name, image: s.image ?? s.images[0]?.url ?? null, price: s.price } : null;
 }
 
-function productJson(db: Db, id: number) {
+export function productJson(db: Db, id: number) {
   const p = db.products.find((x) => x.id === id);
   return p
     ? {
@@ -60,11 +60,27 @@ function productJson(db: Db, id: number) {
     : null;
 }
 
+/**
+ * The buyer reads the findings as a map: "Battery: 91% health" becomes the entry Battery, and a finding
+ * without a label is numbered.
+ */
+export function findingsMap(findings: readonly string[]): Record<string, string> | null {
+  if (findings.length === 0) return null;
+  const map: Record<string, string> = {};
+  findings.forEach((text, i) => {
+    const cut = text.indexOf(': ');
+    if (cut > 0 && !Object.hasOwn(map, text.slice(0, cut))) map[text.slice(0, cut)] = text.slice(cut + 2);
+    else map[`Finding ${i + 1}`] = text;
+  });
+  return map;
+}
+
 export function consultationJson(db: Db, c: FakeConsultation) {
-  const { cancellation_reason, quote_id, ...fields } = c;
-  void quote_id;
+  const { cancellation_reason, quote_id, order_id, duration, vendor_findings, ...fields } = c;
+  void [quote_id, order_id, duration];
   return {
     ...fields,
+    vendor_findings: findingsMap(vendor_findings),
     rejection_reason: cancellation_reason,
     service: serviceJson(db, c.service_id),
     vendor: vendorJson(db, c.vendor_id),
@@ -73,13 +89,13 @@ export function consultationJson(db: Db, c: FakeConsultation) {
 }
 
 export function inspectionJson(db: Db, i: FakeInspection) {
-  const { cancellation_reason, quote_id, ...fields } = i;
-  void cancellation_reason;
-  void quote_id;
+  const { cancellation_reason, quote_id, order_id, vendor_findings, ...fields } = i;
+  void [cancellation_reason, quote_id, order_id];
   const item =
     i.inspectable_type === 'product' ? productJson(db, i.inspectable_id) : serviceJson(db, i.inspectable_id);
   return {
     ...fields,
+    vendor_findings: findingsMap(vendor_findings),
     inspectable_type: i.inspectable_type === 'product' ? 'App\\Models\\Product' : 'App\\Models\\Service',
     inspectable: item,
     vendor: vendorJson(db, i.vendor_id),
@@ -88,11 +104,11 @@ export function inspectionJson(db: Db, i: FakeInspection) {
 }
 
 /** A refusal the way the server words one: a 200 whose body says it did not happen. */
-function refused(message: string) {
+export function refused(message: string) {
   return ok(null, message, 200, { success: false });
 }
 
-const CANCELLABLE = ['pending_payment', 'booked', 'vendor_confirmed'];
+export const CANCELLABLE = ['pending_payment', 'booked', 'vendor_confirmed'];
 const DECIDABLE = ['completed', 'quote_sent'];
 
 function reasonOf(body: Record<string, unknown>): string | null {

@@ -4,7 +4,8 @@ import type { Db } from '../db';
 import { ok, readBody, validation } from '../envelope';
 import { postWalletEntry, settleCardFunding, walletBalance } from '../ledger';
 import { PAYMENT_FEE_PERCENT, productUnitCharge, serviceUnitCharge } from '../pricing';
-import { buyerOrderJson } from '../orders';
+import { markBookingsPaid, placeBookings } from '../bookingStore';
+import { applyPayment, buyerOrderJson } from '../orders';
 import { COMPANY_BANK_ACCOUNTS, type FakeOrder, type FakeOrderLine, makeOrder } from '../seed/orders';
 import { requireUser } from '../session';
 
@@ -112,6 +113,7 @@ export function openCardPayment(
     purpose: 'orders' | 'order_stage' | 'wallet_funding' | 'subscription' | 'promotion';
     order_ids: number[];
     callback_url: string;
+    stage?: number | null;
   },
 ): { reference: string; authorization_url: string } {
   const reference = `QVPS-${randomUUID().replace(/-/g, '').slice(0, 16)}`;
@@ -220,6 +222,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
         });
       }
       db.orders.push(...orders);
+      for (const o of orders) placeBookings(db, o, now);
       db.carts = db.carts.filter((l) => l.user_id !== user.id);
 
       const data: Record<string, unknown> = {
@@ -255,6 +258,11 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
       if (payment.status !== 'paid') {
         return refuse('Payment not completed yet. Please try again after completing payment.');
       }
+      if (!payment.applied && payment.purpose === 'order_stage') {
+        payment.applied = true;
+        for (const order of db.orders.filter((o) => payment.order_ids.includes(o.id)))
+          applyPayment(order, 'paystack', payment.stage ?? null);
+      }
       if (!payment.applied) {
         payment.applied = true;
         for (const order of db.orders.filter((o) => payment.order_ids.includes(o.id))) {
@@ -262,6 +270,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
           order.status = 'processing';
           order.payment_reference = null;
         }
+        markBookingsPaid(db, payment.order_ids);
       }
       return ok({ reference, status: 'success', order_ids: payment.order_ids }, 'Payment verified');
     }),

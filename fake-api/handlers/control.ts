@@ -29,6 +29,7 @@ export function controlHandlers(api: string, db: Db) {
       if (rule.delayMs) await delay(rule.delayMs);
       if (rule.status === undefined) return undefined;
       if (rule.status === 0) return HttpResponse.error();
+      if (typeof rule.html === 'string') return HttpResponse.html(rule.html, { status: rule.status });
       return HttpResponse.json((rule.body ?? { success: false, message: 'Server error' }) as never, {
         status: rule.status,
       });

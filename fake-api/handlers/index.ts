@@ -2,7 +2,9 @@ import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { pictureFor } from '../png';
 import { bookingHandlers } from './bookings';
+import { vendorBookingHandlers } from './vendorBookings';
 import { quoteHandlers } from './quotes';
+import { vendorQuoteHandlers } from './vendorQuotes';
 import { disputeHandlers } from './disputes';
 import { cartHandlers } from './cart';
 import { chatHandlers } from './chat';
@@ -10,14 +12,20 @@ import { checkoutHandlers } from './checkout';
 import { notificationHandlers } from './notifications';
 import { supportHandlers } from './support';
 import { buyerSupportHandlers } from './buyerSupport';
+import { accountControlHandlers, accountHandlers } from './account';
+import { proHandlers } from './pro';
 import { hostedPageHandlers } from './hostedPage';
 import { authHandlers } from './auth';
 import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { discoveryHandlers, locationHandlers } from './discovery';
 import { orderHandlers } from './orders';
+import { orderPaymentHandlers } from './orderPayments';
+import { subscriptionHandlers } from './subscriptions';
 import { wishlistHandlers } from './wishlist';
 import { walletHandlers } from './wallet';
+import { vendorWalletHandlers } from './vendorWallet';
+import { vendorLoyaltyHandlers } from './vendorLoyalty';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -26,6 +34,8 @@ import { vendorProfileHandlers } from './vendorProfile';
 import { vendorStoreHandlers } from './vendorStore';
 import { vendorListingHandlers } from './vendorListings';
 import { listingFormHandlers } from './listingForms';
+import { vendorSubscriptionHandlers } from './vendorSubscriptions';
+import { promotionHandlers } from './promotions';
 
 /**
  * The whole fake API under `baseUrl` (scheme and host); each test passes a fresh db. The hosted checkout
@@ -37,13 +47,19 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...controlHandlers(api, db),
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
+    ...vendorBookingHandlers(api, db),
     ...quoteHandlers(api, db),
+    ...vendorQuoteHandlers(api, db),
     ...disputeHandlers(api, db),
+    ...orderPaymentHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...orderHandlers(api, db),
+    ...subscriptionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...checkoutHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...hostedPageHandlers(options.hostedCheckoutOrigin ?? baseUrl, db),
     ...wishlistHandlers(api, db),
     ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
+    ...vendorWalletHandlers(api, db),
+    ...vendorLoyaltyHandlers(api, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),
@@ -55,10 +71,15 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...vendorStoreHandlers(api, db),
     ...vendorListingHandlers(api, db),
     ...listingFormHandlers(api, db),
+    ...vendorSubscriptionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
+    ...promotionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...chatHandlers(baseUrl, db),
     ...notificationHandlers(api, db),
     ...supportHandlers(baseUrl, db),
     ...buyerSupportHandlers(baseUrl, db),
+    ...accountHandlers(api, db),
+    ...accountControlHandlers(new URL(baseUrl).origin, db),
+    ...proHandlers(baseUrl, db),
     ...imageHandlers(baseUrl),
     ...authHandlers(api, db),
     // Unknown API paths answer like the real server does.

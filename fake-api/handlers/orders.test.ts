@@ -65,7 +65,7 @@ describe('fake order store', () => {
     expect(fake.db.orders.find((o) => o.id === 101)?.cancellation_reason).toBe(' late ');
     const buyer = issueToken(fake.db, BUYER);
     const detail = await call(buyer, 'GET', '/user/orders/103');
-    expect(detail.body.data.order).toMatchObject({ status: 'shipped', tracking_number: 'GIG: TRK9' });
+    expect(detail.body.data).toMatchObject({ status: 'shipped', tracking_number: 'GIG: TRK9' });
     expect((await call(issueToken(fake.db, 3), 'GET', '/user/orders/103')).status).toBe(404);
   });
 

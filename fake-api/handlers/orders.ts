@@ -5,12 +5,14 @@ import {
   buyerOrderJson,
   changeOrderStatus,
   placeOrdersFromCart,
+  vendorEarningsOf,
   vendorOrderDetailJson,
   vendorOrderJson,
   vendorOrdersOf,
 } from '../orders';
 import type { FakeOrder } from '../seed/orders';
 import { requireUser } from '../session';
+import { creditOrderEarning } from './vendorWallet';
 
 const idOf = (raw: string | readonly string[] | undefined) =>
   typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
@@ -42,6 +44,7 @@ export function orderHandlers(api: string, db: Db) {
       const order = ownOrder(user.vendor?.id, params.id);
       if (!order) return notFound('Order');
       const change = changeOrderStatus(order, await readBody(request));
+      if (change.ok && order.status === 'completed') creditOrderEarning(db, order, vendorEarningsOf(order));
       if (change.ok) return ok(vendorOrderJson(db, order), 'Order status updated');
       if (change.status === 422) return validation(change.errors ?? { status: [change.message] });
       return fail(200, change.message);
@@ -50,15 +53,19 @@ export function orderHandlers(api: string, db: Db) {
     http.get(`${api}/user/orders`, ({ request }) => {
       const user = requireUser(request, db);
       if (user instanceof Response) return user;
-      const orders = db.orders.filter((o) => o.buyer_id === user.id).map((o) => buyerOrderJson(db, o));
-      return ok({ orders });
+      // The buyer's list is the "data" list itself, newest first.
+      const orders = db.orders
+        .filter((o) => o.buyer_id === user.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+        .map((o) => buyerOrderJson(db, o));
+      return ok(orders);
     }),
     http.get(`${api}/user/orders/:id`, ({ request, params }) => {
       const user = requireUser(request, db);
       if (user instanceof Response) return user;
       const order = db.orders.find((o) => o.id === idOf(params.id) && o.buyer_id === user.id);
       if (!order) return notFound('Order');
-      return ok({ order: buyerOrderJson(db, order) });
+      return ok(buyerOrderJson(db, order));
     }),
 
     // Tests read the store, place a buyer's server cart as paid orders, or fill a vendor's list.

@@ -34,12 +34,12 @@ export function quoteJson(db: Db, q: FakeQuote) {
 
 const refused = (message: string) => ok(null, message, 200, { success: false });
 
-/** The order an accepted quote opens: the quoted work at the quoted total, waiting for its payment. */
-function openOrder(db: Db, q: FakeQuote): FakeOrder {
+/** The order an accepted quote opens: the quoted work at the agreed amount, waiting for its payment. */
+export function openOrder(db: Db, q: FakeQuote, amount = q.service_amount): FakeOrder {
   const buyer = db.users.find((u) => u.id === q.buyer_id);
   const id = db.nextId();
   const stamp = new Date().toISOString();
-  const title = q.description ?? `Quote ${q.quote_number}`;
+  const title = q.title ?? q.description ?? `Quote ${q.quote_number}`;
   const order = makeOrder(
     id,
     q.vendor_id,
@@ -48,13 +48,13 @@ function openOrder(db: Db, q: FakeQuote): FakeOrder {
       {
         id: db.nextId(),
         item_type: 'service',
-        item_id: q.quotable_id,
+        item_id: q.quotable_id ?? q.id,
         item_name: title,
         image: null,
-        price: q.service_amount,
+        price: amount,
         negotiated_price: null,
         quantity: 1,
-        subtotal: q.service_amount,
+        subtotal: amount,
         is_booking: false,
         booking_fee_type: null,
         booking_fee: null,
@@ -82,11 +82,14 @@ function openOrder(db: Db, q: FakeQuote): FakeOrder {
   return order;
 }
 
+/** A vendor's draft is not the buyer's to see until it is sent. */
+const seenByBuyer = (q: FakeQuote, userId: number) => q.buyer_id === userId && q.status !== 'draft';
+
 /** The buyer's quotes with accept, reject and counter. */
 export function quoteHandlers(api: string, db: Db) {
   const own = (userId: number, raw: unknown) => {
     const id = wholeId(raw);
-    return id === undefined ? undefined : db.quotes.find((q) => q.id === id && q.buyer_id === userId);
+    return id === undefined ? undefined : db.quotes.find((q) => q.id === id && seenByBuyer(q, userId));
   };
 
   return [
@@ -95,7 +98,7 @@ export function quoteHandlers(api: string, db: Db) {
       if (user instanceof Response) return user;
       const status = new URL(request.url).searchParams.get('status') ?? '';
       const rows = db.quotes
-        .filter((q) => q.buyer_id === user.id && (!status || q.status === status))
+        .filter((q) => seenByBuyer(q, user.id) && (!status || q.status === status))
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
       const page = pageOf(rows, request);
       return ok({ data: page.data.map((q) => quoteJson(db, q)), ...page.meta });

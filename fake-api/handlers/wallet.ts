@@ -164,6 +164,9 @@ export function walletHandlers(api: string, db: Db, hostedOrigin: string) {
           type: i % 2 === 0 ? 'credit' : 'debit',
           amount: 1,
           description: i % 2 === 0 ? 'Cashback' : 'Service charge',
+          ...(user.role === 'vendor'
+            ? { purpose: i % 2 === 0 ? 'vendor_order_earning' : 'vendor_promotion' }
+            : {}),
           reference: `BULK-${i + 1}`,
           created_at: new Date(start + i * 60_000).toISOString(),
         });

@@ -62,3 +62,14 @@ export function seedProWalletEntries() {
     },
   ];
 }
+
+export interface FakeKyc {
+  status: 'pending' | 'approved' | 'rejected';
+  id_type: string;
+  id_number: string;
+  /** As the server writes it: "2026-03-07 10:00:00". */
+  submitted_at: string;
+  rejection_reason: string | null;
+  /** The stored file names by part. */
+  files: Record<string, string>;
+}

@@ -1,5 +1,5 @@
 // Seeded consultations and inspections: the buyer's bookings with the vendors that serve them. The vendor
-// screens read the same rows, so a change made on one side shows on the other.
+// screens read the same rows, so a change made on one side shows on the other. Checkout adds to them.
 
 export interface FakeConsultation {
   id: number;
@@ -8,12 +8,16 @@ export interface FakeConsultation {
   /** The vendor's shop id. */
   vendor_id: number;
   service_id: number;
+  /** The checkout order that paid for it, when it was booked at checkout. */
+  order_id: number | null;
   consultation_fee: number;
   platform_fee: number;
   total_amount: number;
   fee_as_deposit: boolean;
   payment_status: string;
   consultation_type: 'online' | 'in_person' | 'phone' | null;
+  /** Minutes. */
+  duration: number | null;
   preferred_date: string | null;
   preferred_time: string | null;
   scheduled_date: string | null;
@@ -24,7 +28,8 @@ export interface FakeConsultation {
   buyer_requirements: string | null;
   status: string;
   vendor_notes: string | null;
-  vendor_findings: Record<string, string> | null;
+  /** What the vendor wrote down, one text each, as the vendor posted them. */
+  vendor_findings: string[];
   cancellation_reason: string | null;
   quote_id: number | null;
   created_at: string;
@@ -37,6 +42,7 @@ export interface FakeInspection {
   vendor_id: number;
   inspectable_type: 'product' | 'service';
   inspectable_id: number;
+  order_id: number | null;
   inspection_fee: number;
   platform_fee: number;
   total_amount: number;
@@ -51,7 +57,8 @@ export interface FakeInspection {
   contact_phone: string | null;
   status: string;
   vendor_notes: string | null;
-  vendor_findings: Record<string, string> | null;
+  /** What the vendor wrote down, one text each, as the vendor posted them. */
+  vendor_findings: string[];
   notes: string | null;
   rejection_reason: string | null;
   cancellation_reason: string | null;
@@ -66,17 +73,44 @@ const HOME_SERVICES = 2;
 
 const day = (n: number) => `2026-03-${String(n).padStart(2, '0')}T10:00:00.000000Z`;
 
+/**
+ * The buyer's rows, newest first, each with its number, plus one booked by another buyer that no one but
+ * that buyer and its vendor may see.
+ */
+function numbered<T extends { status: string }, K extends string>(
+  base: Omit<T, 'id' | 'status' | 'created_at' | K>,
+  rows: [number, string, Partial<T>][],
+  numberKey: K,
+  prefix: string,
+  otherStatus: string,
+): T[] {
+  const row = (id: number, status: string, createdAt: string, extra: Partial<T>) =>
+    ({
+      ...base,
+      id,
+      [numberKey]: `${prefix}-2026-${id}`,
+      status,
+      created_at: createdAt,
+      ...extra,
+    }) as unknown as T;
+  const mine = rows.map(([id, status, extra], i) => row(id, status, day(20 - i), extra));
+  const otherId = Math.floor((rows[0]?.[0] ?? 0) / 100) * 100 + 90;
+  return [...mine, row(otherId, otherStatus, day(5), { buyer_id: OTHER_BUYER } as unknown as Partial<T>)];
+}
+
 export function seedConsultations(): FakeConsultation[] {
   const base = {
     buyer_id: BOOKING_BUYER,
     vendor_id: HOME_SERVICES,
     service_id: 201,
+    order_id: null,
     consultation_fee: 10000,
     platform_fee: 500,
     total_amount: 10500,
     fee_as_deposit: false,
     payment_status: 'paid',
     consultation_type: 'online' as const,
+    duration: 60,
     preferred_date: '2026-04-02',
     preferred_time: '10:00 AM',
     scheduled_date: null,
@@ -86,7 +120,7 @@ export function seedConsultations(): FakeConsultation[] {
     contact_phone: '08031234567',
     buyer_requirements: 'Living room and two bedrooms, modern style.',
     vendor_notes: null,
-    vendor_findings: null,
+    vendor_findings: [],
     cancellation_reason: null,
     quote_id: null,
   };
@@ -100,7 +134,7 @@ export function seedConsultations(): FakeConsultation[] {
         meeting_link: 'https://meet.example.com/abc-defg',
         fee_as_deposit: true,
         vendor_notes: 'A warm palette with built-in shelving.',
-        vendor_findings: { Scope: 'Three rooms', Duration: '3 weeks' },
+        vendor_findings: ['Scope: Three rooms', 'Duration: 3 weeks'],
       },
     ],
     [
@@ -110,34 +144,16 @@ export function seedConsultations(): FakeConsultation[] {
     ],
     [303, 'pending_payment', { consultation_type: 'phone', payment_status: 'pending' }],
     [304, 'completed', { quote_id: 701, scheduled_date: '2026-03-20', scheduled_time: '2:00 PM' }],
-    [305, 'proposal_accepted', { vendor_findings: { Scope: 'Kitchen' } }],
+    [305, 'proposal_accepted', { vendor_findings: ['Scope: Kitchen'] }],
     [306, 'vendor_confirmed', { scheduled_date: '2026-04-10', scheduled_time: '9:30 AM' }],
     [307, 'in_progress', {}],
     [308, 'cancelled', { cancellation_reason: 'Changed plans' }],
     [309, 'booked', { consultation_type: null }],
     [310, 'completed', {}],
-    [311, 'proposal_sent', { vendor_findings: { Scope: 'Office' } }],
+    [311, 'proposal_sent', { vendor_findings: ['Scope: Office'] }],
     [312, 'expired', {}],
   ];
-  const mine = rows.map(([id, status, extra], i) => ({
-    ...base,
-    id,
-    consultation_number: `CON-2026-${id}`,
-    status,
-    created_at: day(20 - i),
-    ...extra,
-  }));
-  return [
-    ...mine,
-    {
-      ...base,
-      id: 390,
-      consultation_number: 'CON-2026-390',
-      buyer_id: OTHER_BUYER,
-      status: 'booked',
-      created_at: day(5),
-    },
-  ];
+  return numbered(base, rows, 'consultation_number', 'CON', 'booked');
 }
 
 export function seedInspections(): FakeInspection[] {
@@ -146,6 +162,7 @@ export function seedInspections(): FakeInspection[] {
     vendor_id: GADGETS,
     inspectable_type: 'product' as const,
     inspectable_id: 103,
+    order_id: null,
     inspection_fee: 15000,
     platform_fee: 750,
     total_amount: 15750,
@@ -159,7 +176,7 @@ export function seedInspections(): FakeInspection[] {
     location_state: 'Lagos',
     contact_phone: '08031234567',
     vendor_notes: null,
-    vendor_findings: null,
+    vendor_findings: [],
     notes: 'Please check the battery health.',
     rejection_reason: null,
     cancellation_reason: null,
@@ -174,15 +191,11 @@ export function seedInspections(): FakeInspection[] {
         scheduled_date: '2026-03-25',
         scheduled_time: '10:00 AM',
         vendor_notes: 'The laptop is in good shape.',
-        vendor_findings: { Battery: '91% health', Screen: 'No dead pixels' },
+        vendor_findings: ['Battery: 91% health', 'Screen: No dead pixels'],
       },
     ],
     [402, 'booked', { scheduled_date: '2026-04-06', scheduled_time: '1:00 PM' }],
-    [
-      403,
-      'quote_sent',
-      { ...plumbing, quote_id: 702, vendor_findings: { Pipes: 'Two leaks under the sink' } },
-    ],
+    [403, 'quote_sent', { ...plumbing, quote_id: 702, vendor_findings: ['Pipes: Two leaks under the sink'] }],
     [404, 'pending_payment', { payment_status: 'pending' }],
     [405, 'vendor_confirmed', { ...plumbing }],
     [406, 'in_progress', {}],
@@ -191,24 +204,19 @@ export function seedInspections(): FakeInspection[] {
     [409, 'cancelled', {}],
     [410, 'completed', { inspectable_id: 105 }],
     [411, 'booked', { notes: null }],
+    // Another buyer's, so the buyer's own lists stay as they are: the vendor's remaining statuses.
+    [
+      412,
+      'vendor_confirmed',
+      { buyer_id: OTHER_BUYER, scheduled_date: '2026-04-08', scheduled_time: '3:00 PM' },
+    ],
+    [413, 'quote_sent', { buyer_id: OTHER_BUYER, vendor_findings: ['Hinge: Loose'] }],
+    [414, 'completed', { buyer_id: OTHER_BUYER, vendor_findings: ['Keyboard: Two sticky keys'] }],
+    [
+      415,
+      'pending',
+      { buyer_id: OTHER_BUYER, location_address: null, location_state: null, location_city: 'Lagos' },
+    ],
   ];
-  const mine = rows.map(([id, status, extra], i) => ({
-    ...base,
-    id,
-    inspection_number: `INS-2026-${id}`,
-    status,
-    created_at: day(20 - i),
-    ...extra,
-  }));
-  return [
-    ...mine,
-    {
-      ...base,
-      id: 490,
-      inspection_number: 'INS-2026-490',
-      buyer_id: OTHER_BUYER,
-      status: 'completed',
-      created_at: day(5),
-    },
-  ];
+  return numbered(base, rows, 'inspection_number', 'INS', 'completed');
 }

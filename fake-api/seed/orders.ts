@@ -69,6 +69,9 @@ export interface FakeOrder {
 
 const GADGETS = 1;
 const HOME_SERVICES = 2;
+// Shops of the generated listings, whose orders no vendor test counts.
+const MOBILE_HUB = 3;
+const GARDENIA = 6;
 const ADA = 1;
 const UCHE = 3;
 
@@ -241,7 +244,72 @@ export function seedOrders(): FakeOrder[] {
         shipping_address: null,
       },
     ),
+    // The buyer's own unusual orders: an inspection booking, one awaiting payment, a three-stage job.
+    makeOrder(
+      330,
+      MOBILE_HUB,
+      'processing',
+      [
+        line(3301, 103, 'MacBook Pro 14" M3 Pro', 9250, 1, {
+          is_booking: true,
+          booking_fee_type: 'inspection',
+          booking_fee: 9250,
+        }),
+      ],
+      { is_booking_order: true, booking_type: 'product', shipping_fee: 0, delivery_method: 'pickup' },
+    ),
+    makeOrder(
+      331,
+      MOBILE_HUB,
+      'awaiting_payment',
+      [line(3311, 104, 'JBL Flip 6 Bluetooth Speaker', 2500, 2)],
+      {
+        payment_status: 'pending',
+        payment_method: 'bank_transfer',
+      },
+    ),
+    makeOrder(
+      630,
+      GARDENIA,
+      'pending',
+      [line(6301, 204, 'Kitchen Renovation', 300000, 1, { item_type: 'service' })],
+      {
+        payment_status: 'pending',
+        payment_method: 'wallet',
+        shipping_fee: 0,
+        delivery_method: 'pickup',
+        escrow: {
+          payment_category: 'milestone',
+          payment_type: 'partial',
+          amount_paid: 90000,
+          milestones: [
+            milestone(1, 'Materials deposit', 90000, 30, true),
+            milestone(2, 'Work halfway', 120000, 40, false),
+            milestone(3, 'Handover', 90000, 30, false),
+          ],
+        },
+      },
+    ),
   ];
+}
+
+function milestone(
+  n: number,
+  title: string,
+  amount: number,
+  percentage: number,
+  paid: boolean,
+): FakeMilestone {
+  return {
+    id: 6300 + n,
+    milestone_number: n,
+    title,
+    description: title,
+    amount,
+    percentage,
+    status: paid ? 'paid' : 'pending',
+    is_paid: paid,
+  };
 }
 
 /** The bank account buyers transfer to. */

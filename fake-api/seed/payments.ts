@@ -9,6 +9,8 @@ export interface FakeCardPayment {
   purpose: 'orders' | 'order_stage' | 'wallet_funding' | 'subscription' | 'promotion';
   /** The orders it pays (orders and order stages). */
   order_ids: number[];
+  /** The stage an order-stage payment pays; null for a whole order. */
+  stage?: number | null;
   status: 'pending' | 'paid' | 'cancelled';
   /** Set when the verify call has applied the payment, so a second verify changes nothing. */
   applied: boolean;

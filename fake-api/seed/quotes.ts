@@ -7,6 +7,8 @@ export interface FakeQuoteMilestone {
   amount: number;
   percentage: number | null;
   status: string;
+  /** A day set by the vendor, as "YYYY-MM-DDT00:00:00.000". */
+  due_date?: string | null;
 }
 
 export interface FakeQuoteLine {
@@ -22,8 +24,9 @@ export interface FakeQuote {
   buyer_id: number;
   /** The vendor's shop id. */
   vendor_id: number;
-  quotable_type: 'App\\Models\\Inspection' | 'App\\Models\\Consultation';
-  quotable_id: number;
+  /** None for a quote a vendor wrote straight to a buyer's e-mail. */
+  quotable_type: 'App\\Models\\Inspection' | 'App\\Models\\Consultation' | null;
+  quotable_id: number | null;
   service_amount: number;
   platform_fee: number;
   total_amount: number;
@@ -36,7 +39,8 @@ export interface FakeQuote {
   terms_conditions: string | null;
   milestones: FakeQuoteMilestone[] | null;
   line_items: FakeQuoteLine[] | null;
-  quote_type: 'standard' | 'counter_offer';
+  /** "standard" for seeded quotes, "counter_offer" for a vendor's counter, else the type the vendor sent. */
+  quote_type: string;
   counter_by: 'buyer' | 'vendor' | null;
   parent_quote_id: number | null;
   counter_amount: number | null;
@@ -44,6 +48,15 @@ export interface FakeQuote {
   rejection_reason: string | null;
   order_id: number | null;
   created_at: string;
+  // What the vendor's side keeps besides.
+  title?: string | null;
+  validity_days?: number | null;
+  sent_at?: string | null;
+  discount_amount?: number;
+  tax_amount?: number;
+  inspection_fee_credit?: number;
+  consultation_fee_credit?: number;
+  cancellation_reason?: string | null;
 }
 
 export const INSPECTION_SOURCE = 'App\\Models\\Inspection' as const;
@@ -210,6 +223,54 @@ export function seedQuotes(): FakeQuote[] {
       order_id: status === 'paid' || status === 'completed' ? 9100 + i : null,
       created_at: `2026-02-${String(20 - i).padStart(2, '0')}T10:00:00.000000Z`,
     })),
+    // Drafts the vendor has not sent yet: the buyer sees none of them.
+    {
+      ...base,
+      id: 720,
+      quote_number: 'QT-2026-720',
+      quotable_type: null,
+      quotable_id: null,
+      service_amount: 60000,
+      platform_fee: 0,
+      total_amount: 60000,
+      status: 'draft',
+      quote_type: 'service',
+      title: 'Kitchen cabinet refit',
+      description: 'New doors and hinges for the upper cabinets.',
+      terms_conditions: '1. Payment terms as agreed.',
+      validity_days: 14,
+      discount_amount: 500,
+      line_items: [
+        { description: 'Cabinet doors', quantity: 4, unit_price: 12000, amount: 48000 },
+        { description: 'Hinges', quantity: 8, unit_price: 1500, amount: 12000 },
+      ],
+      milestones: [
+        {
+          title: 'Materials',
+          description: 'Doors and hinges bought',
+          amount: 30000,
+          percentage: 50,
+          status: 'pending',
+          due_date: '2027-01-10T00:00:00.000',
+        },
+        { title: 'Fitting', description: null, amount: 30000, percentage: 50, status: 'pending' },
+      ],
+      created_at: '2026-03-25T10:00:00.000000Z',
+    },
+    {
+      ...base,
+      id: 721,
+      quote_number: 'QT-2026-721',
+      quotable_type: null,
+      quotable_id: null,
+      service_amount: 25000,
+      platform_fee: 0,
+      total_amount: 25000,
+      status: 'draft',
+      quote_type: 'custom',
+      title: 'Garden clean-up',
+      created_at: '2026-03-26T10:00:00.000000Z',
+    },
     {
       ...base,
       id: 790,

@@ -13,6 +13,17 @@ export interface FakeWalletEntry {
   kind?: string;
   fee?: number;
   gateway?: string;
+  /** What a vendor's row is for ("vendor_order_earning", "vendor_withdrawal", ...). */
+  purpose?: string;
+}
+
+export interface FakeVendorPin {
+  /** SHA-256 of the PIN; the PIN itself is never kept. */
+  hash?: string;
+  /** A set-up waiting for its e-mailed code. */
+  setup?: { hash: string; code: string };
+  /** The payout code last mailed, with the amount it was asked for. */
+  withdrawal?: { code: string; amount: number };
 }
 
 export interface FakeBankDetails {
@@ -21,9 +32,12 @@ export interface FakeBankDetails {
   account_number: string;
 }
 
-/** The demo buyer's payout account; the other accounts have none. */
+/** The payout accounts of the demo buyer and of Tunde's shop; the other accounts have none. */
 export function seedBankDetails(): Map<number, FakeBankDetails> {
-  return new Map([[1, { bank_name: 'GTBank', account_name: 'Ada Buyer', account_number: '0123456789' }]]);
+  return new Map([
+    [1, { bank_name: 'GTBank', account_name: 'Ada Buyer', account_number: '0123456789' }],
+    [2, { bank_name: 'Access Bank', account_name: 'Tunde Vendor', account_number: '0123456789' }],
+  ]);
 }
 
 export function seedWalletEntries(): FakeWalletEntry[] {
@@ -45,7 +59,9 @@ export function seedWalletEntries(): FakeWalletEntry[] {
       description: 'Order earnings',
       reference: 'EARN-SEED-1',
       created_at: '2026-03-02T09:00:00.000000Z',
+      purpose: 'vendor_order_earning',
     },
+    ...vendorRows(),
   ];
 }
 
@@ -53,3 +69,36 @@ export function seedWalletEntries(): FakeWalletEntry[] {
 export const COMPANY_BANK_ACCOUNTS = [
   { bank_name: 'Providus Bank', account_name: 'Quorvel Limited', account_number: '5401234567' },
 ];
+
+/** The vendors' further movements: earnings, a referral bonus, plan and promotion payments, a payout. */
+function vendorRows(): FakeWalletEntry[] {
+  const row = (
+    id: number,
+    user_id: number,
+    type: 'credit' | 'debit',
+    amount: number,
+    purpose: string,
+    description: string,
+    day: string,
+    extra: Partial<FakeWalletEntry> = {},
+  ): FakeWalletEntry => ({
+    id,
+    user_id,
+    type,
+    amount,
+    purpose,
+    description,
+    reference: `VTX-SEED-${id}`,
+    created_at: `2026-03-${day}T10:00:00.000000Z`,
+    ...extra,
+  });
+  return [
+    row(3, 2, 'credit', 42000, 'vendor_order_earning', 'Order QV-000101 earnings', '04'),
+    row(4, 2, 'credit', 2500, 'vendor_referral', 'Referral bonus', '05'),
+    row(5, 2, 'debit', 15000, 'vendor_subscription', 'Pro plan (monthly)', '06'),
+    row(6, 2, 'debit', 5000, 'vendor_promotion', 'Featured listing, 7 days', '07'),
+    row(7, 2, 'debit', 20000, 'vendor_withdrawal', 'Withdrawal to Access Bank', '08', { fee: 50 }),
+    row(8, 4, 'credit', 30000, 'vendor_order_earning', 'Order QV-000201 earnings', '04'),
+    row(9, 4, 'debit', 5000, 'vendor_promotion', 'Featured listing, 7 days', '06'),
+  ];
+}

@@ -40,40 +40,58 @@ export function today(now: Date = new Date()): CalendarDate {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
 
+/**
+ * Opens the browser's own chooser of an input of this type at once and reads what was chosen; undefined when
+ * it closed without a choice.
+ */
+export function pickWithInput<T>(
+  type: 'date' | 'time',
+  setup: (input: HTMLInputElement) => void,
+  read: (value: string) => T | undefined,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = type;
+    setup(input);
+    // Kept in the page but out of sight: the chooser needs a live element to anchor to.
+    Object.assign(input.style, {
+      position: 'fixed',
+      opacity: '0',
+      pointerEvents: 'none',
+      bottom: '0',
+      left: '0',
+    });
+    const finish = (value: T | undefined) => {
+      input.remove();
+      resolve(value);
+    };
+    input.addEventListener('change', () => finish(read(input.value)), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    input.addEventListener('blur', () => setTimeout(() => input.isConnected && finish(undefined), 300), {
+      once: true,
+    });
+    document.body.append(input);
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+      input.click();
+    }
+  });
+}
+
 /** The browser's own date chooser: a date input opened at once, within the range. */
 export class BrowserDatePicker implements DatePicker {
   pickDate(options: DatePickOptions): Promise<CalendarDate | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'date';
-      input.min = isoDay(options.first);
-      input.max = isoDay(options.last);
-      input.value = isoDay(options.initial);
-      // Kept in the page but out of sight: the chooser needs a live element to anchor to.
-      Object.assign(input.style, {
-        position: 'fixed',
-        opacity: '0',
-        pointerEvents: 'none',
-        bottom: '0',
-        left: '0',
-      });
-      const finish = (date: CalendarDate | undefined) => {
-        input.remove();
-        resolve(date);
-      };
-      input.addEventListener('change', () => finish(readIsoDay(input.value)), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      input.addEventListener('blur', () => setTimeout(() => input.isConnected && finish(undefined), 300), {
-        once: true,
-      });
-      document.body.append(input);
-      try {
-        input.showPicker();
-      } catch {
-        input.focus();
-        input.click();
-      }
-    });
+    return pickWithInput(
+      'date',
+      (input) => {
+        input.min = isoDay(options.first);
+        input.max = isoDay(options.last);
+        input.value = isoDay(options.initial);
+      },
+      readIsoDay,
+    );
   }
 }
 

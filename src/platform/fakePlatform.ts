@@ -7,6 +7,7 @@ import { FakeGeolocation } from './geolocation';
 import { FakeGoogleSignIn } from './googleSignIn';
 import { FakeHaptics } from './haptics';
 import { FakeDatePicker } from './datePicker';
+import { FakeTimePicker } from './timePicker';
 import { FakeHostedCheckout } from './hostedCheckout';
 import { FakeImagePicker } from './imagePicker';
 import type { Platform } from './index';
@@ -35,6 +36,7 @@ export function fakePlatform() {
     imagePicker: new FakeImagePicker(),
     hostedCheckout: new FakeHostedCheckout(),
     datePicker: new FakeDatePicker(),
+    timePicker: new FakeTimePicker(),
   } satisfies Platform;
 }
 

@@ -22,6 +22,8 @@ export interface ImagePicker {
   pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult>;
   /** Several images at once, each within the limits; files that are no readable image are left out. */
   pickManyFromGallery(options: ImagePickOptions): Promise<ImagesPickResult>;
+  /** One photo from the camera (where the device has none, the browser offers its files instead). */
+  pickFromCamera(options: ImagePickOptions): Promise<ImagePickResult>;
 }
 
 /** The size that fits `width` × `height` inside the box without enlarging it. */
@@ -30,12 +32,13 @@ export function fitInside(width: number, height: number, maxWidth: number, maxHe
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-function chooseFiles(multiple: boolean): Promise<File[]> {
+function chooseFiles(multiple: boolean, capture = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
     input.hidden = true;
     const finish = (files: File[]) => {
       input.remove();
@@ -50,8 +53,16 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
 
 /** The browser's gallery: a file chooser, then the picture re-encoded on a canvas within the limits. */
 export class BrowserImagePicker implements ImagePicker {
-  async pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult> {
-    const [file] = await chooseFiles(false);
+  pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult> {
+    return this.pick(options, false);
+  }
+
+  pickFromCamera(options: ImagePickOptions): Promise<ImagePickResult> {
+    return this.pick(options, true);
+  }
+
+  private async pick(options: ImagePickOptions, capture: boolean): Promise<ImagePickResult> {
+    const [file] = await chooseFiles(false, capture);
     if (!file) return { kind: 'cancelled' };
     return reencode(file, options);
   }
@@ -100,6 +111,8 @@ async function reencode(file: File, options: ImagePickOptions): Promise<ImagePic
 export class FakeImagePicker implements ImagePicker {
   readonly queue: ImagePickResult[] = [];
   readonly calls: ImagePickOptions[] = [];
+  /** Where each pick came from, in order. */
+  readonly sources: ('gallery' | 'camera')[] = [];
 
   /** Queues a small JPEG file as the next pick. */
   willPick(name = 'receipt.jpg'): File {
@@ -110,12 +123,20 @@ export class FakeImagePicker implements ImagePicker {
 
   async pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult> {
     this.calls.push(options);
+    this.sources.push('gallery');
+    return this.queue.shift() ?? { kind: 'cancelled' };
+  }
+
+  async pickFromCamera(options: ImagePickOptions): Promise<ImagePickResult> {
+    this.calls.push(options);
+    this.sources.push('camera');
     return this.queue.shift() ?? { kind: 'cancelled' };
   }
 
   /** Takes every queued pick at once. */
   async pickManyFromGallery(options: ImagePickOptions): Promise<ImagesPickResult> {
     this.calls.push(options);
+    this.sources.push('gallery');
     const picks = this.queue.splice(0);
     const files = picks.flatMap((p) => (p.kind === 'picked' ? [p.file] : []));
     if (picks.length === 0) return { kind: 'cancelled' };

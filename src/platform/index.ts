@@ -15,6 +15,7 @@ import { BrowserPreferences, type Preferences } from './preferences';
 import { BrowserSecureKeyStore, type SecureKeyStore } from './secureKeyStore';
 import { BrowserGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
 import { BrowserShareSheet, type ShareSheet } from './shareSheet';
+import { BrowserTimePicker, type TimePicker } from './timePicker';
 
 /** The phone services the app uses, each behind its own interface. */
 export interface Platform {
@@ -33,6 +34,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   hostedCheckout: HostedCheckout;
   datePicker: DatePicker;
+  timePicker: TimePicker;
   filePicker: FilePicker;
   geolocation: Geolocation;
 }
@@ -91,6 +93,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     imagePicker: new BrowserImagePicker(),
     hostedCheckout: new BrowserHostedCheckout(),
     datePicker: new BrowserDatePicker(),
+    timePicker: new BrowserTimePicker(),
     filePicker: new BrowserFilePicker(),
     // The demo build asks the browser too: a browser test grants a position and sets where the phone is.
     geolocation: new BrowserGeolocation(),

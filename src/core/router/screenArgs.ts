@@ -69,7 +69,7 @@ export interface ScreenArgs {
   VendorConsultationsScreen: NoArgs;
   VendorConsultationDetailScreen: { consultationId: number };
   VendorQuotesScreen: NoArgs;
-  CreateQuoteScreen: NoArgs;
+  CreateQuoteScreen: { consultationId?: number; inspectionId?: number };
   VendorQuoteDetailScreen: { quoteId: number };
   VendorCounterQuoteScreen: { quoteId: number };
   VendorOrdersScreen: NoArgs;
@@ -87,6 +87,8 @@ export interface ScreenArgs {
   /** No identifier: create mode; an identifier (0 included): edit mode. */
   ProductFormScreen: { productId?: number };
   ServiceFormScreen: { serviceId?: number };
+  /** Demo builds only: a bare screen the navigation journeys move between. */
+  RouteProbeScreen: { name: string; id?: number };
   VendorProfileScreen: { slug: string };
 }
 

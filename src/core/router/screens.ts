@@ -79,8 +79,12 @@ export const screens: ScreenRegistry = {
   PaystackWebViewScreen: lazyScreen(() =>
     import('../../features/payments/screens/PaystackWebViewScreen').then((m) => m.PaystackWebViewScreen),
   ),
-  OrdersScreen: placeholder('OrdersScreen'),
-  OrderDetailScreen: placeholder('OrderDetailScreen'),
+  OrdersScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrdersScreen').then((m) => m.OrdersScreen),
+  ),
+  OrderDetailScreen: lazyScreen(() =>
+    import('../../features/orders/screens/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+  ),
   AccountScreen: lazyScreen(() =>
     import('../../features/account/screens/AccountScreen').then((m) => m.AccountScreen),
   ),
@@ -90,7 +94,9 @@ export const screens: ScreenRegistry = {
   WalletScreen: lazyScreen(() =>
     import('../../features/dashboard/screens/WalletScreen').then((m) => m.WalletScreen),
   ),
-  ProfileEditScreen: placeholder('ProfileEditScreen'),
+  ProfileEditScreen: lazyScreen(() =>
+    import('../../features/account/screens/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+  ),
   NotificationsScreen: lazyScreen(() =>
     import('../../features/notifications/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
   ),
@@ -115,7 +121,11 @@ export const screens: ScreenRegistry = {
   ItemReviewsScreen: lazyScreen(() =>
     import('../../features/reviews/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
   ),
-  SubscriptionPaymentScreen: placeholder('SubscriptionPaymentScreen'),
+  SubscriptionPaymentScreen: lazyScreen(() =>
+    import('../../features/subscription/screens/SubscriptionPaymentScreen').then(
+      (m) => m.SubscriptionPaymentScreen,
+    ),
+  ),
   InspectionsScreen: lazyScreen(() =>
     import('../../features/bookings/screens/InspectionsScreen').then((m) => m.InspectionsScreen),
   ),
@@ -142,12 +152,24 @@ export const screens: ScreenRegistry = {
   DisputeDetailScreen: lazyScreen(() =>
     import('../../features/bookings/screens/DisputeDetailScreen').then((m) => m.DisputeDetailScreen),
   ),
-  HistoryScreen: placeholder('HistoryScreen'),
-  WishlistScreen: placeholder('WishlistScreen'),
-  TasksScreen: placeholder('TasksScreen'),
-  ReferralsScreen: placeholder('ReferralsScreen'),
-  AnalyticsScreen: placeholder('AnalyticsScreen'),
-  KycVerificationScreen: placeholder('KycVerificationScreen'),
+  HistoryScreen: lazyScreen(() =>
+    import('../../features/account/screens/HistoryScreen').then((m) => m.HistoryScreen),
+  ),
+  WishlistScreen: lazyScreen(() =>
+    import('../../features/account/screens/WishlistScreen').then((m) => m.WishlistScreen),
+  ),
+  TasksScreen: lazyScreen(() =>
+    import('../../features/account/screens/TasksScreen').then((m) => m.TasksScreen),
+  ),
+  ReferralsScreen: lazyScreen(() =>
+    import('../../features/account/screens/ReferralsScreen').then((m) => m.ReferralsScreen),
+  ),
+  AnalyticsScreen: lazyScreen(() =>
+    import('../../features/account/screens/AnalyticsScreen').then((m) => m.AnalyticsScreen),
+  ),
+  KycVerificationScreen: lazyScreen(() =>
+    import('../../features/account/screens/KycVerificationScreen').then((m) => m.KycVerificationScreen),
+  ),
   SupportMessagesScreen: lazyScreen(() =>
     import('../../features/support/screens/SupportMessagesScreen').then((m) => m.SupportMessagesScreen),
   ),
@@ -160,30 +182,62 @@ export const screens: ScreenRegistry = {
   VendorStoreScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
   ),
-  VendorInspectionsScreen: placeholder('VendorInspectionsScreen'),
-  VendorInspectionDetailScreen: placeholder('VendorInspectionDetailScreen'),
-  VendorConsultationsScreen: placeholder('VendorConsultationsScreen'),
-  VendorConsultationDetailScreen: placeholder('VendorConsultationDetailScreen'),
-  VendorQuotesScreen: placeholder('VendorQuotesScreen'),
-  CreateQuoteScreen: placeholder('CreateQuoteScreen'),
-  VendorQuoteDetailScreen: placeholder('VendorQuoteDetailScreen'),
-  VendorCounterQuoteScreen: placeholder('VendorCounterQuoteScreen'),
+  VendorInspectionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
+  ),
+  VendorInspectionDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorInspectionDetailScreen').then(
+      (m) => m.VendorInspectionDetailScreen,
+    ),
+  ),
+  VendorConsultationsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorConsultationsScreen').then(
+      (m) => m.VendorConsultationsScreen,
+    ),
+  ),
+  VendorConsultationDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorConsultationDetailScreen').then(
+      (m) => m.VendorConsultationDetailScreen,
+    ),
+  ),
+  VendorQuotesScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorQuotesScreen').then((m) => m.VendorQuotesScreen),
+  ),
+  CreateQuoteScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
+  ),
+  VendorQuoteDetailScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorQuoteDetailScreen').then((m) => m.VendorQuoteDetailScreen),
+  ),
+  VendorCounterQuoteScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorCounterQuoteScreen').then((m) => m.VendorCounterQuoteScreen),
+  ),
   VendorOrdersScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
   ),
   VendorOrderDetailScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
   ),
-  VendorSubscriptionScreen: placeholder('VendorSubscriptionScreen'),
-  VendorPromotionsScreen: placeholder('VendorPromotionsScreen'),
-  VendorWalletScreen: placeholder('VendorWalletScreen'),
-  VendorTransactionsScreen: placeholder('VendorTransactionsScreen'),
+  VendorSubscriptionScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorSubscriptionScreen').then((m) => m.VendorSubscriptionScreen),
+  ),
+  VendorPromotionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
+  ),
+  VendorWalletScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorWalletScreen').then((m) => m.VendorWalletScreen),
+  ),
+  VendorTransactionsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorTransactionsScreen').then((m) => m.VendorTransactionsScreen),
+  ),
   VendorAnalyticsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),
   VendorRewardsScreen: placeholder('VendorRewardsScreen'),
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
-  VendorLoyaltyScreen: placeholder('VendorLoyaltyScreen'),
+  VendorLoyaltyScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
+  ),
   VendorProfileSettingsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
       (m) => m.VendorProfileSettingsScreen,
@@ -196,6 +250,7 @@ export const screens: ScreenRegistry = {
     import('../../features/vendor/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
   ),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
+  RouteProbeScreen: lazyScreen(() => import('./RouteProbeScreen').then((m) => m.RouteProbe)),
   VendorProfileScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
   ),

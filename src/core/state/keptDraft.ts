@@ -1,7 +1,7 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type Container, provider } from './container';
 import { useContainer } from './hooks';
-import { provider } from './container';
 
 // A half-filled form survives a failed submit and a reload: its values ride in the page's own history
 // entry (so they belong to that entry and no other), its pictures in IndexedDB under an id kept beside them.
@@ -9,6 +9,8 @@ import { provider } from './container';
 // change of the signed-in user, and values without their record are never restored.
 
 const HISTORY_KEY = 'keptDrafts';
+/** Browsers refuse a flood of history writes, so typing is kept at most this often (and on leaving the page). */
+const VALUES_EVERY_MS = 250;
 
 interface PictureRecord {
   user: string;
@@ -52,6 +54,11 @@ function writeEntryDrafts(drafts: Record<string, EntryDraft>): void {
   window.history.replaceState({ ...base, [HISTORY_KEY]: drafts }, '');
 }
 
+export interface RestoredDraft<T> {
+  values: T;
+  pictures: Record<string, File[]>;
+}
+
 /** The drafts of this app run; a change of the signed-in user drops every one of them. */
 export class KeptDrafts {
   constructor(
@@ -61,24 +68,38 @@ export class KeptDrafts {
     private readonly nextUser: (timeoutMs: number) => Promise<void> = () => Promise.resolve(),
   ) {}
 
-  /** The draft kept on this history entry under `name`, when its pictures' record is still there. */
+  /**
+   * The draft kept on this history entry under `name`, when its record is still there and belongs to the
+   * signed-in user; `read` checks the values' shape (undefined for a shape it does not know).
+   */
   async restore<T>(
     name: string,
-  ): Promise<{ id: string; values: T; pictures: Record<string, File[]> } | undefined> {
+    read: (stored: unknown) => T | undefined,
+  ): Promise<({ id: string } & RestoredDraft<T>) | undefined> {
     const entry = entryDrafts()[name];
     if (!entry || typeof entry.id !== 'string') return undefined;
     const record = await this.backend.read(entry.id).catch(() => undefined);
     if (this.user() === undefined) await this.nextUser(5000);
     const user = this.user();
     if (!record || user === undefined || record.user !== user) return undefined;
-    return { id: entry.id, values: entry.values as T, pictures: record.pictures };
+    let values: T | undefined;
+    try {
+      values = read(entry.values);
+    } catch {
+      values = undefined;
+    }
+    if (values === undefined) {
+      await this.drop(name, entry.id);
+      return undefined;
+    }
+    return { id: entry.id, values, pictures: record.pictures };
   }
 
   keepValues(name: string, id: string, values: unknown): void {
     try {
       writeEntryDrafts({ ...entryDrafts(), [name]: { id, values } });
     } catch {
-      // Values that cannot be cloned into history are simply not kept.
+      // Values that cannot be cloned into history (or a refused write) are simply not kept.
     }
   }
 
@@ -104,27 +125,40 @@ export class KeptDrafts {
   }
 }
 
-export const keptDraftsProvider = provider(
-  (container) => {
-    const nextUser = (timeoutMs: number) =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(done, timeoutMs);
-        const stop = container.onSessionChange(done);
-        function done() {
-          clearTimeout(timer);
-          stop();
-          resolve();
-        }
-      });
-    const drafts = new KeptDrafts(indexedDbDraftBackend, () => container.currentSessionUser, nextUser);
-    // Sign-out or another user drops every draft; the sign-in restored at start-up is no change of user.
-    let user = container.currentSessionUser;
-    container.onSessionChange(() => {
-      if (user !== undefined) void drafts.dropAll();
-      user = container.currentSessionUser;
+/** The drafts of `container`'s app run, kept in `backend`. */
+export function createKeptDrafts(container: Container, backend: DraftBackend): KeptDrafts {
+  const nextUser = (timeoutMs: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(done, timeoutMs);
+      const stop = container.onSessionChange(done);
+      function done() {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
     });
-    return drafts;
-  },
+  const drafts = new KeptDrafts(backend, () => container.currentSessionUser, nextUser);
+  // Sign-out or another user drops every draft; the sign-in restored at start-up is no change of user.
+  let user = container.currentSessionUser;
+  container.onSessionChange(() => {
+    if (user !== undefined) void drafts.dropAll();
+    user = container.currentSessionUser;
+  });
+  return drafts;
+}
+
+/** Where IndexedDB is missing (some private modes, tests), drafts live as long as the page. */
+const pageRecords = new Map<string, PictureRecord>();
+export const pageDraftBackend: DraftBackend = {
+  read: async (id) => pageRecords.get(id),
+  write: async (id, record) => void pageRecords.set(id, record),
+  remove: async (id) => void pageRecords.delete(id),
+  removeAll: async () => pageRecords.clear(),
+};
+
+export const keptDraftsProvider = provider(
+  (container) =>
+    createKeptDrafts(container, typeof indexedDB === 'undefined' ? pageDraftBackend : indexedDbDraftBackend),
   { name: 'keptDrafts' },
 );
 
@@ -132,13 +166,15 @@ function newId(): string {
   return typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`;
 }
 
+const NO_PICTURES: Record<string, File[]> = {};
+
 export interface KeptDraft<T> {
   /** False until the restore check has run. */
   ready: boolean;
   /** What was kept on this entry, once ready. */
-  restored: { values: T; pictures: Record<string, File[]> } | undefined;
-  /** Keeps the values on this history entry and the pictures in IndexedDB (both at once: one is no draft). */
-  keep: (values: T, pictures: Record<string, File[]>) => void;
+  restored: RestoredDraft<T> | undefined;
+  /** Keeps the values on this history entry and the pictures in IndexedDB (both: one is no draft). */
+  keep: (values: T, pictures?: Record<string, File[]>) => void;
   /** After a save: nothing of this draft is restored again. */
   drop: () => void;
 }
@@ -147,34 +183,121 @@ export interface KeptDraft<T> {
  * The form draft `name` of the page on view. The draft is dropped when the form closes (back, a save);
  * a reload does not close it.
  */
-export function useKeptDraft<T>(name: string): KeptDraft<T> {
+export function useKeptDraft<T>(name: string, read: (stored: unknown) => T | undefined): KeptDraft<T> {
   const drafts = useContainer().read(keptDraftsProvider);
-  const [state, setState] = useState<{ ready: boolean; id: string; restored: KeptDraft<T>['restored'] }>(
-    () => ({
-      ready: false,
-      id: newId(),
-      restored: undefined,
-    }),
+  const [state, setState] = useState<{ ready: boolean; id: string; restored: RestoredDraft<T> | undefined }>(
+    () => ({ ready: false, id: newId(), restored: undefined }),
   );
   useEffect(() => {
     let live = true;
-    void drafts.restore<T>(name).then((found) => {
+    void drafts.restore<T>(name, read).then((found) => {
       if (!live) return;
-      setState((s) => (found ? { ready: true, id: found.id, restored: found } : { ...s, ready: true }));
+      setState((s) =>
+        found
+          ? { ready: true, id: found.id, restored: { values: found.values, pictures: found.pictures } }
+          : { ...s, ready: true },
+      );
     });
     return () => {
       live = false;
     };
+    // `read` is a module-level reader; a new one is no new draft.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drafts, name]);
+
   const { id } = state;
-  useEffect(() => () => void drafts.drop(name, id), [drafts, name, id]);
-  return {
-    ready: state.ready,
-    restored: state.restored,
-    keep: (values, pictures) => {
-      drafts.keepValues(name, id, values);
-      void drafts.keepPictures(id, pictures);
+  // Values wait a moment between history writes; pictures are written whenever they change.
+  const pending = useRef<{ values: T } | undefined>(undefined);
+  const lastWrite = useRef(0);
+  const timer = useRef<number | undefined>(undefined);
+  const keptPictures = useRef<Record<string, File[]> | undefined>(undefined);
+  const dropped = useRef(false);
+  const flush = useCallback(() => {
+    window.clearTimeout(timer.current);
+    timer.current = undefined;
+    const next = pending.current;
+    pending.current = undefined;
+    if (!next || dropped.current) return;
+    lastWrite.current = Date.now();
+    drafts.keepValues(name, id, next.values);
+  }, [drafts, name, id]);
+
+  useEffect(() => {
+    window.addEventListener('pagehide', flush);
+    return () => window.removeEventListener('pagehide', flush);
+  }, [flush]);
+  // Closing the form (back, or the stack replaced) ends its draft; a reload never runs this.
+  useEffect(
+    () => () => {
+      window.clearTimeout(timer.current);
+      pending.current = undefined;
+      void drafts.drop(name, id);
     },
-    drop: () => void drafts.drop(name, id),
-  };
+    [drafts, name, id],
+  );
+
+  return useMemo(
+    () => ({
+      ready: state.ready,
+      restored: state.restored,
+      keep: (values: T, pictures: Record<string, File[]> = NO_PICTURES) => {
+        dropped.current = false;
+        if (keptPictures.current !== pictures) {
+          keptPictures.current = pictures;
+          void drafts.keepPictures(id, pictures);
+        }
+        pending.current = { values };
+        const wait = lastWrite.current + VALUES_EVERY_MS - Date.now();
+        if (wait <= 0) flush();
+        else if (timer.current === undefined) timer.current = window.setTimeout(flush, wait);
+      },
+      drop: () => {
+        dropped.current = true;
+        window.clearTimeout(timer.current);
+        timer.current = undefined;
+        pending.current = undefined;
+        keptPictures.current = undefined;
+        void drafts.drop(name, id);
+      },
+    }),
+    [state.ready, state.restored, drafts, name, id, flush],
+  );
+}
+
+export interface KeptForm<T> {
+  value: T;
+  /** Replaces the values (or updates them from the last ones) and keeps them. */
+  update: (next: T | ((previous: T) => T)) => void;
+  /** Forgets the kept draft, as after a successful submit; the values on screen stay. */
+  discard: () => void;
+  /** False until the restore check has run. */
+  ready: boolean;
+}
+
+/** A form of plain values (no pictures) kept as a draft: starts from `initial`, then what was kept. */
+export function useKeptForm<T>(
+  name: string,
+  initial: () => T,
+  read: (stored: unknown) => T | undefined,
+): KeptForm<T> {
+  const kept = useKeptDraft(name, read);
+  const [value, setValue] = useState<T>(initial);
+  const touched = useRef(false);
+  const { ready, restored, keep, drop } = kept;
+  useEffect(() => {
+    // Typing in the moment before the restore answered wins over what was kept.
+    if (ready && restored && !touched.current) setValue(restored.values);
+  }, [ready, restored]);
+  useEffect(() => {
+    if (touched.current) keep(value);
+  }, [value, keep]);
+  const update = useCallback((next: T | ((previous: T) => T)) => {
+    touched.current = true;
+    setValue((previous) => (typeof next === 'function' ? (next as (p: T) => T)(previous) : next));
+  }, []);
+  const discard = useCallback(() => {
+    touched.current = false;
+    drop();
+  }, [drop]);
+  return { value, update, discard, ready };
 }

@@ -9,6 +9,10 @@ export function BottomSheet(props: {
   isDark: boolean;
   radius: number;
   paperSx?: Record<string, string | number>;
+  /** Keeps the sheet's content (and its state) while it is hidden for a while. */
+  keepMounted?: boolean;
+  /** The id of the sheet's title, which names it as a dialog. */
+  labelledBy?: string;
   children: ReactNode;
 }) {
   const { isDark, radius } = props;
@@ -17,8 +21,10 @@ export function BottomSheet(props: {
       anchor="bottom"
       open={props.open}
       onClose={props.onClose}
+      {...(props.keepMounted ? { keepMounted: true } : {})}
       slotProps={{
         paper: {
+          ...(props.labelledBy ? { role: 'dialog', 'aria-labelledby': props.labelledBy } : {}),
           sx: {
             maxWidth: 480,
             mx: 'auto',

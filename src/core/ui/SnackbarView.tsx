@@ -26,7 +26,12 @@ function SuccessMessage({ message }: { message: string }) {
   );
 }
 // Dark enough for white text (AA) in both themes (the success bar's pale line too).
-const TONE_COLOURS = { success: SUCCESS_GREEN, error: '#B91C1C', info: '#1D4ED8' } as const;
+const TONE_COLOURS = {
+  success: SUCCESS_GREEN,
+  error: '#B91C1C',
+  info: '#1D4ED8',
+  warning: '#9A3412',
+} as const;
 
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {

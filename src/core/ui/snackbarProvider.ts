@@ -6,8 +6,11 @@ export interface SnackbarAction {
   onPress: () => void;
 }
 
-/** Green after a success, red after a failure, blue for a step under way; none is the neutral bar. */
-export type SnackbarTone = 'success' | 'error' | 'info';
+/**
+ * Green after a success, red after a failure, blue for a step under way, orange for a refusal the user
+ * chose or something accepted but not yet settled; none is the neutral bar.
+ */
+export type SnackbarTone = 'success' | 'error' | 'info' | 'warning';
 
 export interface SnackbarOptions {
   action?: SnackbarAction;

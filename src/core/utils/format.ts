@@ -75,7 +75,12 @@ const MONTHS = [
 ];
 
 export type DatePattern =
-  'MMM d, yyyy' | 'MMMM d, yyyy h:mm a' | 'MMM d, h:mm a' | 'MMM d, yyyy • h:mm a' | 'MMM d, yyyy • hh:mm a';
+  | 'MMM d, yyyy'
+  | 'MMM d, yyyy h:mm a'
+  | 'MMMM d, yyyy h:mm a'
+  | 'MMM d, h:mm a'
+  | 'MMM d, yyyy • h:mm a'
+  | 'MMM d, yyyy • hh:mm a';
 
 /** Fixed English patterns; a plain Date is shown in the phone's local fields. */
 export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): string {
@@ -90,6 +95,8 @@ export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): str
   switch (pattern) {
     case 'MMM d, yyyy':
       return `${month.slice(0, 3)} ${day}, ${year}`;
+    case 'MMM d, yyyy h:mm a':
+      return `${month.slice(0, 3)} ${day}, ${year} ${time}`;
     case 'MMMM d, yyyy h:mm a':
       return `${month} ${day}, ${year} ${time}`;
     case 'MMM d, h:mm a':

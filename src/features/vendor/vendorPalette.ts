@@ -1,10 +1,11 @@
 // The order and quote screens' colours. Status hues are one family in both themes, but a darker shade in
 // light mode and a lighter one in dark mode, so their text keeps AA contrast on either card.
 
-export type Hue = 'orange' | 'blue' | 'purple' | 'indigo' | 'teal' | 'green' | 'red' | 'grey';
+export type Hue = 'orange' | 'amber' | 'blue' | 'purple' | 'indigo' | 'teal' | 'green' | 'red' | 'grey';
 
 const LIGHT_HUES: Record<Hue, string> = {
   orange: '#9A3412',
+  amber: '#92400E',
   blue: '#1D4ED8',
   purple: '#7E22CE',
   indigo: '#4338CA',
@@ -16,6 +17,7 @@ const LIGHT_HUES: Record<Hue, string> = {
 
 const DARK_HUES: Record<Hue, string> = {
   orange: '#FBBF24',
+  amber: '#FDE68A',
   blue: '#93C5FD',
   purple: '#D8B4FE',
   indigo: '#A5B4FC',

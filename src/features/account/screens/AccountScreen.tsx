@@ -331,6 +331,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
     : buildAvatarUrl(user.avatar);
   return (
     <Box
+      data-testid="profile-header"
       sx={{
         display: 'flex',
         alignItems: 'center',

@@ -17,6 +17,8 @@ export interface ConfirmSpec {
   yesColour: 'success' | 'error';
   /** A reason field under the message, when the action takes one. */
   reasonLabel?: string;
+  /** The reason field's hint, for a field without a label. */
+  reasonHint?: string;
 }
 
 /** Asks yes or no (with an optional reason); closing it any other way, back included, answers no. */
@@ -24,13 +26,21 @@ export function ConfirmDialog({
   look,
   spec,
   onAnswer,
+  initialReason = '',
 }: {
   look: DetailLook;
   spec: ConfirmSpec | undefined;
   onAnswer: (yes: boolean, reason: string) => void;
+  /** What the field holds when the dialog opens: the reason of a try that failed. */
+  initialReason?: string;
 }) {
   const [reason, setReason] = useState('');
   const open = spec !== undefined;
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setReason(initialReason);
+  }
   const answer = (yes: boolean) => {
     onAnswer(yes, reason);
     setReason('');
@@ -47,9 +57,11 @@ export function ConfirmDialog({
           <DialogTitle sx={{ color: look.palette.textPrimary }}>{spec.title}</DialogTitle>
           <DialogContent>
             <Typography sx={{ color: look.palette.textPrimary }}>{spec.message}</Typography>
-            {spec.reasonLabel !== undefined ? (
+            {spec.reasonLabel !== undefined || spec.reasonHint !== undefined ? (
               <TextField
                 label={spec.reasonLabel}
+                placeholder={spec.reasonHint}
+                slotProps={{ htmlInput: { 'aria-label': spec.reasonLabel ?? spec.reasonHint } }}
                 value={reason}
                 onChange={(e) => setReason(e.target.value)}
                 multiline

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ActionResult } from '../../../core/network/actionReply';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { type Provider, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useOnForeground } from '../../../core/ui/useOnForeground';
 import type { DetailLook } from './BookingDetailParts';
+import type { BookingListNotifier, BookingListState } from '../providers/bookingListNotifier';
 import { useBookingAction } from './useBookingAction';
 
 /**
@@ -55,4 +57,21 @@ export function useBookingDetail<T extends { id: number }, Q extends string>(
     runAndLeave,
     openQuote: (quoteId: number) => void navigator.push(`/quotes/${quoteId}`),
   };
+}
+
+/**
+ * A booking detail screen's notifier, the loading flag and the detail itself, for the booking kind that
+ * `provider` holds; `get` loads one booking and must not change between renders.
+ */
+export function useBookingScreen<
+  T extends { id: number },
+  N extends BookingListNotifier<T>,
+  Q extends string,
+>(provider: Provider<N>, id: number, get: (notifier: N, id: number) => Promise<unknown>) {
+  const notifier = useRead(provider);
+  const isLoading = useWatch(provider, (s) => s.isLoading);
+  const selected = useWatch<BookingListState<T>, T | undefined>(provider, (s) => s.selected);
+  const load = useCallback((key: number) => get(notifier, key), [notifier, get]);
+  const d = useBookingDetail<T, Q>(id, selected, load);
+  return { notifier, isLoading, load, d };
 }

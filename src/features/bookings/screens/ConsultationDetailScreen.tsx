@@ -4,9 +4,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PhoneIcon from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
-import { useCallback } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
-import { useRead, useWatch } from '../../../core/state';
 import {
   type ActionButton,
   ActionRow,
@@ -24,9 +22,9 @@ import {
 } from '../components/BookingDetailParts';
 import { statusCardOf } from '../components/bookingStatusCards';
 import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
-import { useBookingDetail } from '../components/useBookingDetail';
+import { useBookingScreen } from '../components/useBookingDetail';
 import type { ConsultationModel } from '../data/models/consultationModel';
-import { consultationsProvider } from '../providers/consultationsNotifier';
+import { type ConsultationsNotifier, consultationsProvider } from '../providers/consultationsNotifier';
 import { consultationType } from './ConsultationsScreen';
 
 const ACCEPT: ConfirmSpec = {
@@ -47,13 +45,15 @@ const CANCEL: ConfirmSpec = {
   reasonLabel: 'Reason (optional)',
 };
 
+const getOne = (n: ConsultationsNotifier, id: number) => n.getConsultation(id);
+
 /** One consultation of the buyer, at "/consultations/:id". */
 export function ConsultationDetailScreen({ consultationId: id }: { consultationId: number }) {
-  const notifier = useRead(consultationsProvider);
-  const isLoading = useWatch(consultationsProvider, (s) => s.isLoading);
-  const selected = useWatch(consultationsProvider, (s) => s.selected);
-  const load = useCallback((key: number) => notifier.getConsultation(key), [notifier]);
-  const d = useBookingDetail<ConsultationModel, 'accept' | 'cancel'>(id, selected, load);
+  const { notifier, isLoading, load, d } = useBookingScreen<
+    ConsultationModel,
+    ConsultationsNotifier,
+    'accept' | 'cancel'
+  >(consultationsProvider, id, getOne);
   const { look } = d;
 
   const answer = (yes: boolean, reason: string) =>

@@ -3,9 +3,7 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useCallback } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
-import { useRead, useWatch } from '../../../core/state';
 import {
   type ActionButton,
   ActionRow,
@@ -23,9 +21,9 @@ import {
 } from '../components/BookingDetailParts';
 import { statusCardOf } from '../components/bookingStatusCards';
 import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
-import { useBookingDetail } from '../components/useBookingDetail';
+import { useBookingScreen } from '../components/useBookingDetail';
 import type { InspectionModel } from '../data/models/inspectionModel';
-import { inspectionsProvider } from '../providers/inspectionsNotifier';
+import { type InspectionsNotifier, inspectionsProvider } from '../providers/inspectionsNotifier';
 
 type Asking = 'accept' | 'reject' | 'cancel';
 
@@ -56,13 +54,15 @@ const DIALOGS: Record<Asking, ConfirmSpec> = {
   },
 };
 
+const getOne = (n: InspectionsNotifier, id: number) => n.getInspection(id);
+
 /** One inspection of the buyer, at "/inspections/:id". */
 export function InspectionDetailScreen({ inspectionId: id }: { inspectionId: number }) {
-  const notifier = useRead(inspectionsProvider);
-  const isLoading = useWatch(inspectionsProvider, (s) => s.isLoading);
-  const selected = useWatch(inspectionsProvider, (s) => s.selected);
-  const load = useCallback((key: number) => notifier.getInspection(key), [notifier]);
-  const d = useBookingDetail<InspectionModel, Asking>(id, selected, load);
+  const { notifier, isLoading, load, d } = useBookingScreen<InspectionModel, InspectionsNotifier, Asking>(
+    inspectionsProvider,
+    id,
+    getOne,
+  );
   const { look } = d;
 
   const answer = (yes: boolean, reason: string) =>

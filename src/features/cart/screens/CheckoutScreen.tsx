@@ -36,6 +36,7 @@ import { formatNaira } from '../../../core/utils/format';
 import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
+import { Row } from '../components/SummaryRow';
 import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
 import { chosenMethod, methodsInForce, type PaymentMethod, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
@@ -193,25 +194,6 @@ function PaymentOption({
         value={method.id}
         slotProps={{ input: { 'aria-labelledby': labelId } }}
       />
-    </Box>
-  );
-}
-
-function Row({
-  label,
-  value,
-  strong,
-  colour,
-}: {
-  label: string;
-  value: string;
-  strong?: boolean;
-  colour?: string;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-      <Typography sx={{ fontWeight: strong ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: strong ? 700 : 400, color: colour }}>{value}</Typography>
     </Box>
   );
 }

@@ -24,7 +24,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
@@ -324,6 +324,7 @@ function RecentTransactions({
 /** The buyer's overview: greeting, figures, the Pro offer, quick links and the latest wallet rows. */
 export function UserDashboardScreen() {
   const navigator = useNavigator();
+  const signal = useScreenSignal();
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
   const notifier = useRead(dashboardProvider);
@@ -391,7 +392,10 @@ export function UserDashboardScreen() {
         onClose={() => setDialogOpen(false)}
         onSubscribe={() => {
           setDialogOpen(false);
-          void navigator.push('/subscription');
+          // Back from the plan's payment: the figures and the flag may have changed.
+          void navigator.push('/subscription').then(() => {
+            if (!signal.aborted) loadData(true);
+          });
         }}
       />
     </Box>

@@ -20,6 +20,8 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import type { WalletTransaction } from '../data/models/dashboardModel';
 import { dashboardProvider } from '../providers/dashboardNotifier';
+import { FundWalletSheet } from './FundWalletSheet';
+import { WithdrawSheet } from './WithdrawSheet';
 
 type Tone = 'green' | 'orange' | 'red' | 'grey';
 
@@ -139,6 +141,9 @@ export function WalletScreen() {
   const p = appPalette(isDark);
   const notifier = useRead(dashboardProvider);
   const wallet = useWatch(dashboardProvider, (s) => s.wallet);
+  // Each opening mounts a fresh sheet, so it starts empty.
+  const [sheet, setSheet] = useState<'fund' | 'withdraw' | undefined>(undefined);
+  const closeSheet = () => setSheet(undefined);
 
   useEffect(() => {
     void notifier.loadWallet();
@@ -157,7 +162,7 @@ export function WalletScreen() {
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={() => notifier.loadWallet()} label="Wallet">
+      <PullToRefresh onRefresh={() => notifier.loadWallet()} label="Wallet" role="region">
         <Box
           sx={{
             m: 2,
@@ -189,10 +194,15 @@ export function WalletScreen() {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5, mx: 2 }}>
-          <Button fullWidth variant="contained" startIcon={<AddIcon />}>
+          <Button fullWidth variant="contained" startIcon={<AddIcon />} onClick={() => setSheet('fund')}>
             Fund Wallet
           </Button>
-          <Button fullWidth variant="outlined" startIcon={<ArrowUpwardIcon />}>
+          <Button
+            fullWidth
+            variant="outlined"
+            startIcon={<ArrowUpwardIcon />}
+            onClick={() => setSheet('withdraw')}
+          >
             Withdraw
           </Button>
         </Box>
@@ -208,6 +218,8 @@ export function WalletScreen() {
           </Box>
         )}
       </PullToRefresh>
+      {sheet === 'fund' ? <FundWalletSheet isDark={isDark} onClose={closeSheet} /> : null}
+      {sheet === 'withdraw' ? <WithdrawSheet isDark={isDark} onClose={closeSheet} /> : null}
     </Box>
   );
 }

@@ -24,6 +24,10 @@ export function ConfirmDialog(props: {
   title: string;
   text: string;
   confirmLabel: string;
+  /** A filled colour for the confirming button (green to accept, red to reject). */
+  confirmColour?: string;
+  /** The other button's label; "Cancel" unless given. */
+  cancelLabel?: string;
   onAnswer: (yes: boolean) => void;
 }) {
   const titleId = useId();
@@ -36,9 +40,13 @@ export function ConfirmDialog(props: {
       </DialogContent>
       <DialogActions>
         <Button sx={plain} onClick={() => props.onAnswer(false)}>
-          Cancel
+          {props.cancelLabel ?? 'Cancel'}
         </Button>
-        <Button sx={plain} variant="contained" onClick={() => props.onAnswer(true)}>
+        <Button
+          sx={props.confirmColour ? { ...plain, bgcolor: props.confirmColour, color: '#FFFFFF' } : plain}
+          variant="contained"
+          onClick={() => props.onAnswer(true)}
+        >
           {props.confirmLabel}
         </Button>
       </DialogActions>

@@ -53,6 +53,43 @@ export const emptyProductDraft: ProductDraft = {
   existingGalleryUrls: [],
 };
 
+const DRAFT_TEXTS = [
+  'title',
+  'description',
+  'price',
+  'stock',
+  'inspectionFee',
+  'commitmentDeposit',
+  'paymentCategory',
+] as const;
+const DRAFT_IDS = ['mainId', 'subId', 'subSubId', 'categoryId', 'stateId', 'cityId'] as const;
+
+const isOptional = (v: unknown, kind: 'string' | 'number') => v === undefined || typeof v === kind;
+
+/** A kept draft read back: undefined for any shape this form does not write (an older build's). */
+export function readProductDraft(stored: unknown): ProductDraft | undefined {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const s = stored as Record<string, unknown>;
+  if (!DRAFT_TEXTS.every((k) => typeof s[k] === 'string')) return undefined;
+  if (!DRAFT_IDS.every((k) => isOptional(s[k], 'number'))) return undefined;
+  if (!isOptional(s.condition, 'string') || !isOptional(s.existingMainImageUrl, 'string')) return undefined;
+  if (typeof s.isNegotiable !== 'boolean' || typeof s.requiresInspection !== 'boolean') return undefined;
+  if (typeof s.autoReleaseDays !== 'number') return undefined;
+  const attributes = s.attributeValues;
+  const gallery = s.existingGalleryUrls;
+  if (!Array.isArray(attributes) || !Array.isArray(gallery)) return undefined;
+  const pairs = attributes.filter(
+    (a: unknown): a is [number, string] =>
+      Array.isArray(a) && a.length === 2 && typeof a[0] === 'number' && typeof a[1] === 'string',
+  );
+  return {
+    ...emptyProductDraft,
+    ...(s as Partial<ProductDraft>),
+    attributeValues: pairs,
+    existingGalleryUrls: gallery.filter((u: unknown): u is string => typeof u === 'string'),
+  };
+}
+
 export type FieldErrors = Record<string, string>;
 
 /** The field checks, all at once. Texts are checked trimmed: a title of blanks is no title. */

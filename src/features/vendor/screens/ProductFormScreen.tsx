@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { useKeptDraft } from '../../../core/state/keptDraft';
+import { useKeptDraft } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
@@ -30,6 +30,7 @@ import {
   findCategoryHierarchy,
   type ProductDraft,
   productValuesOf,
+  readProductDraft,
 } from '../components/productFormModel';
 import { createListingProvider } from '../providers/createListingNotifier';
 import { vendorProductsProvider } from '../providers/vendorListingsNotifier';
@@ -191,7 +192,10 @@ export function ProductFormScreen({ productId }: { productId?: number }) {
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
-  const draftStore = useKeptDraft<ProductDraft>(isEditing ? `product-form:${productId}` : 'product-form:new');
+  const draftStore = useKeptDraft(
+    isEditing ? `product-form:${productId}` : 'product-form:new',
+    readProductDraft,
+  );
   const [draft, setDraft] = useState<ProductDraft>(emptyProductDraft);
   const [pictures, setPictures] = useState<Pictures>({ main: undefined, gallery: [] });
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -241,14 +245,13 @@ export function ProductFormScreen({ productId }: { productId?: number }) {
   // Keep a half-filled form, pictures included, through a failed submit and a reload.
   const { keep } = draftStore;
   const loaded = phase === 'ready';
+  const keptPictures = useMemo(
+    () => ({ main: pictures.main ? [pictures.main] : [], gallery: pictures.gallery }),
+    [pictures],
+  );
   useEffect(() => {
-    if (!loaded) return undefined;
-    const timer = window.setTimeout(
-      () => keep(draft, { main: pictures.main ? [pictures.main] : [], gallery: pictures.gallery }),
-      250,
-    );
-    return () => window.clearTimeout(timer);
-  }, [loaded, draft, pictures, keep]);
+    if (loaded) keep(draft, keptPictures);
+  }, [loaded, draft, keptPictures, keep]);
 
   const retryEdit = () => {
     setPhase('loading');

@@ -18,12 +18,13 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { orderCounts, shipValues, type VendorOrderModel } from '../data/models/vendorOrderModel';
 import { CancelReasonDialog, ConfirmDialog, ShipOrderSheet } from '../components/OrderActionDialogs';
 import { type OrderAction, VendorOrderCard } from '../components/VendorOrderCard';
+import { VendorStat } from '../components/VendorStat';
 import {
   filteredOrders,
   type StatusChangeResult,
   vendorOrdersProvider,
 } from '../providers/vendorOrdersNotifier';
-import { type Hue, tint, type VendorPalette, vendorPalette } from '../vendorPalette';
+import { vendorPalette } from '../vendorPalette';
 
 const CHIPS = [
   ['All', 'all'],
@@ -36,40 +37,6 @@ const CHIPS = [
 
 /** The open question of the screen, if any: one dialog or the ship sheet for one order. */
 type Asking = { kind: 'confirm' | 'deliver' | 'cancel' | 'ship'; order: VendorOrderModel } | undefined;
-
-function Stat({
-  label,
-  value,
-  hue,
-  colours,
-}: {
-  label: string;
-  value: number;
-  hue: Hue;
-  colours: VendorPalette;
-}) {
-  const colour = colours.hue(hue);
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-      <Box
-        sx={{
-          minWidth: 44,
-          height: 44,
-          px: 1,
-          borderRadius: 22,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: tint(colour),
-          color: colour,
-          fontWeight: 700,
-        }}
-      >
-        {value}
-      </Box>
-      <Typography sx={{ fontSize: 12, color: colours.secondary }}>{label}</Typography>
-    </Box>
-  );
-}
 
 /** The vendor's orders: counts, status chips and one card per order with its next step. */
 export function VendorOrdersScreen() {
@@ -245,10 +212,10 @@ export function VendorOrdersScreen() {
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', bgcolor: c.card, px: 1, py: 1.5 }} aria-label="Order counts" role="group">
-        <Stat label="Total" value={counts.total} hue="blue" colours={c} />
-        <Stat label="Pending" value={counts.pending} hue="orange" colours={c} />
-        <Stat label="Processing" value={counts.processing} hue="purple" colours={c} />
-        <Stat label="Shipped" value={counts.shipped} hue="green" colours={c} />
+        <VendorStat label="Total" value={counts.total} hue="blue" colours={c} />
+        <VendorStat label="Pending" value={counts.pending} hue="orange" colours={c} />
+        <VendorStat label="Processing" value={counts.processing} hue="purple" colours={c} />
+        <VendorStat label="Shipped" value={counts.shipped} hue="green" colours={c} />
       </Box>
       <Box
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}

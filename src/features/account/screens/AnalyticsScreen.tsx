@@ -1,0 +1,285 @@
+import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import ErrorIcon from '@mui/icons-material/Error';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import PercentIcon from '@mui/icons-material/Percent';
+import PieChartIcon from '@mui/icons-material/PieChart';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ShowChartIcon from '@mui/icons-material/ShowChart';
+import TouchAppIcon from '@mui/icons-material/TouchApp';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type SvgIcon from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { useRead, useWatch } from '../../../core/state';
+import { type AppPalette, appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { EmptyState } from '../../../core/ui/EmptyState';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import type { EarningsData } from '../data/models/proRecords';
+import { userAnalyticsProvider } from '../providers/proNotifiers';
+
+export const BAR_MAX = 130;
+export const BAR_MIN = 4;
+
+/** A bar's height: its share of the largest amount over 130 points, kept between 4 and 130. */
+export function barHeight(amount: number, max: number): number {
+  const raw = max > 0 ? (amount / max) * BAR_MAX : 0;
+  return Math.min(BAR_MAX, Math.max(BAR_MIN, raw));
+}
+
+const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumSignificantDigits: 3 });
+/** "₦1K", "₦1.23K", "₦950": the short form, three significant digits. */
+export const compactNaira = (amount: number) => `₦${compact.format(amount)}`;
+
+const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+// Gradients with white text that keeps AA contrast at both ends.
+const GRADIENTS = {
+  green: 'linear-gradient(135deg, #047857 0%, #065F46 100%)',
+  violet: 'linear-gradient(135deg, #6D28D9 0%, #5B21B6 100%)',
+  blue: 'linear-gradient(135deg, #1D4ED8 0%, #1E40AF 100%)',
+  amber: 'linear-gradient(135deg, #B45309 0%, #92400E 100%)',
+};
+
+const BADGE_TINTS = ['#4F46E5', '#047857', '#B45309', '#BE185D', '#0369A1'];
+
+function SummaryCard(props: { label: string; value: string; icon: typeof SvgIcon; gradient: string }) {
+  const { icon: Icon } = props;
+  return (
+    <Box sx={{ p: 2, borderRadius: 3, color: '#FFFFFF', background: props.gradient, minWidth: 0 }}>
+      <Icon aria-hidden />
+      <Typography sx={{ fontSize: 13, mt: 0.5 }}>{props.label}</Typography>
+      <Typography data-testid="analytics-value" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
+        {props.value}
+      </Typography>
+    </Box>
+  );
+}
+
+function Section(props: { title: string; icon: typeof SvgIcon; p: AppPalette; children: ReactNode }) {
+  const { icon: Icon, p } = props;
+  return (
+    <Box
+      component="section"
+      aria-label={props.title}
+      sx={{ mt: 2, p: 2, borderRadius: 3, bgcolor: p.surface, border: `1px solid ${p.border}` }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+        <Icon sx={{ color: p.primaryText }} aria-hidden />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          {props.title}
+        </Typography>
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
+
+function EarningsBars({ entries, p }: { entries: readonly EarningsData[]; p: AppPalette }) {
+  const max = Math.max(...entries.map((e) => e.amount));
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.75, height: 150 }}>
+        {entries.map((e, i) => (
+          <Box
+            key={i}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+            }}
+          >
+            {e.amount > 0 ? (
+              <Typography sx={{ fontSize: 10, fontWeight: 700, mb: 0.25, whiteSpace: 'nowrap' }}>
+                {compactNaira(e.amount)}
+              </Typography>
+            ) : null}
+            <Box
+              data-testid="earnings-bar"
+              sx={{
+                width: '100%',
+                height: barHeight(e.amount, max),
+                borderRadius: 1,
+                background: 'linear-gradient(180deg, #22C55E 0%, #15803D 100%)',
+              }}
+            />
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 0.75, mt: 0.5 }}>
+        {entries.map((e, i) => (
+          <Typography
+            key={i}
+            noWrap
+            sx={{ flex: 1, minWidth: 0, fontSize: 10, textAlign: 'center', color: p.textSecondary }}
+          >
+            {e.date}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The Pro buyer's totals, the daily earnings as bars, and the best-selling shared products. */
+export function AnalyticsScreen() {
+  const notifier = useRead(userAnalyticsProvider);
+  const state = useWatch(userAnalyticsProvider, (s) => s);
+  const isDark = useIsDarkMode();
+  const p = appPalette(isDark);
+
+  useEffect(() => {
+    void notifier.loadAnalytics();
+  }, [notifier]);
+
+  let body;
+  if (state.isLoading)
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+        <CircularProgress aria-label="Loading analytics" />
+      </Box>
+    );
+  else if (state.error !== undefined)
+    body = (
+      <EmptyState icon={ErrorIcon} title="Failed to load analytics" line={state.error} isDark={isDark}>
+        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadAnalytics()}>
+          Retry
+        </Button>
+      </EmptyState>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={() => notifier.loadAnalytics(true)} label="Analytics Dashboard" role="region">
+        <Box sx={{ p: 2, pb: 4, minHeight: 'calc(100dvh - 56px)' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <PieChartIcon sx={{ fontSize: 36, color: p.primaryText }} aria-hidden />
+            <Box>
+              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+                Analytics Dashboard
+              </Typography>
+              <Typography sx={{ fontSize: 14, color: p.textSecondary }}>
+                Track your performance and insights
+              </Typography>
+            </Box>
+          </Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 2 }}>
+            <SummaryCard
+              label="Total Earnings"
+              value={`₦${whole.format(Math.round(state.totalEarnings))}`}
+              icon={AttachMoneyIcon}
+              gradient={GRADIENTS.green}
+            />
+            <SummaryCard
+              label="Total Views"
+              value={whole.format(state.totalViews)}
+              icon={VisibilityIcon}
+              gradient={GRADIENTS.violet}
+            />
+            <SummaryCard
+              label="Total Clicks"
+              value={whole.format(state.totalClicks)}
+              icon={TouchAppIcon}
+              gradient={GRADIENTS.blue}
+            />
+            <SummaryCard
+              label="Conversion Rate"
+              value={`${state.conversionRate.toFixed(1)}%`}
+              icon={PercentIcon}
+              gradient={GRADIENTS.amber}
+            />
+          </Box>
+          <Section title="Last 7 Days Earnings" icon={ShowChartIcon} p={p}>
+            {state.dailyEarnings.length === 0 ? (
+              <Box sx={{ textAlign: 'center', py: 3, color: p.textSecondary }}>
+                <BarChartIcon sx={{ fontSize: 40 }} aria-hidden />
+                <Typography>No earnings data available yet</Typography>
+              </Box>
+            ) : (
+              <EarningsBars entries={state.dailyEarnings} p={p} />
+            )}
+          </Section>
+          <Section title="Top Performing Products" icon={EmojiEventsIcon} p={p}>
+            {state.topProducts.length === 0 ? (
+              <Box sx={{ textAlign: 'center', py: 3, color: p.textSecondary }}>
+                <Inventory2Icon sx={{ fontSize: 40 }} aria-hidden />
+                <Typography>No product data available yet</Typography>
+              </Box>
+            ) : (
+              <Box component="ul" aria-label="Top Performing Products" sx={{ m: 0, p: 0 }}>
+                {state.topProducts.map((t, i) => (
+                  <Box
+                    component="li"
+                    key={`${t.id}-${i}`}
+                    data-testid="top-product"
+                    sx={{
+                      listStyle: 'none',
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 1.5,
+                      py: 1.25,
+                      borderTop: i > 0 ? `1px solid ${p.border}` : 'none',
+                    }}
+                  >
+                    <Box
+                      data-testid="top-product-badge"
+                      sx={{
+                        width: 36,
+                        height: 36,
+                        borderRadius: 2,
+                        display: 'grid',
+                        placeItems: 'center',
+                        color: '#FFFFFF',
+                        fontWeight: 700,
+                        fontSize: 13,
+                        bgcolor: BADGE_TINTS[i % BADGE_TINTS.length],
+                      }}
+                    >
+                      {`#${i + 1}`}
+                    </Box>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+                        {t.name}
+                      </Typography>
+                      <Typography
+                        sx={{ fontSize: 12, color: p.textSecondary }}
+                      >{`${t.ordersCount} referral sales`}</Typography>
+                    </Box>
+                    <Box
+                      component="span"
+                      sx={{
+                        px: 1,
+                        borderRadius: 999,
+                        fontSize: 12,
+                        fontWeight: 700,
+                        bgcolor: p.fieldFill,
+                        color: p.textPrimary,
+                      }}
+                    >
+                      {`${t.ordersCount} sales`}
+                    </Box>
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </Section>
+        </Box>
+      </PullToRefresh>
+    );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary }}>
+      <BackAppBar title="Analytics Dashboard" />
+      {body}
+    </Box>
+  );
+}

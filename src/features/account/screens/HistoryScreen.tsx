@@ -1,0 +1,207 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import ErrorIcon from '@mui/icons-material/Error';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useRead, useWatch } from '../../../core/state';
+import { type AppPalette, appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { EmptyState } from '../../../core/ui/EmptyState';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import type { HistoryTransaction } from '../data/models/historyTransaction';
+import { type TransactionKind, transactionsProvider } from '../providers/transactionsNotifier';
+
+const TABS: [TransactionKind, string][] = [
+  ['all', 'All'],
+  ['credit', 'Credit'],
+  ['debit', 'Debit'],
+];
+
+// Green, amber and red inks that read (AA) on the light and the dark surface and on their own tints.
+const INK = {
+  green: ['#117A37', '#4ADE80'],
+  amber: ['#92400E', '#FBBF24'],
+  red: ['#B91C1C', '#F87171'],
+} as const;
+
+function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: boolean; p: AppPalette }) {
+  const shade = isDark ? 1 : 0;
+  const typeInk = (row.isCredit ? INK.green : INK.red)[shade];
+  const statusInk = (row.isCompleted ? INK.green : row.isPending ? INK.amber : INK.red)[shade];
+  return (
+    <Box
+      component="li"
+      data-testid="history-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1,
+        borderRadius: 3,
+        bgcolor: p.surface,
+        border: `1px solid ${p.border}`,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: 2,
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+          bgcolor: `${typeInk}1A`,
+          color: typeInk,
+        }}
+      >
+        {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            fontSize: 14,
+            color: p.textPrimary,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {row.description}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: p.textSecondary }}>
+          {row.formattedDate}
+          {row.reference ? ` • ${row.reference}` : ''}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: typeInk }}>{row.formattedAmount}</Typography>
+        <Box
+          component="span"
+          sx={{
+            fontSize: 11,
+            fontWeight: 600,
+            px: 0.75,
+            borderRadius: 1,
+            color: statusInk,
+            bgcolor: `${statusInk}1A`,
+          }}
+        >
+          {row.statusLabel}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The buyer's wallet history: the balance and the last 50 rows, all, credits or debits. */
+export function HistoryScreen() {
+  const notifier = useRead(transactionsProvider);
+  const state = useWatch(transactionsProvider, (s) => s);
+  const isDark = useIsDarkMode();
+  const p = appPalette(isDark);
+  // The theme's primary is too dark for text on the dark bar; the selected tab reads in the text shade.
+  const tabSx = { textTransform: 'none', '&.Mui-selected': { color: p.primaryText } } as const;
+  const [tab, setTab] = useState<TransactionKind>('all');
+
+  useEffect(() => {
+    void notifier.loadTransactions();
+  }, [notifier]);
+
+  const reload = () => notifier.loadTransactions(tab);
+
+  let body;
+  if (state.isLoading)
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+        <CircularProgress aria-label="Loading transactions" />
+      </Box>
+    );
+  else if (state.error !== undefined)
+    body = (
+      <EmptyState icon={ErrorIcon} title="Failed to load transactions" line={state.error} isDark={isDark}>
+        <Button variant="contained" onClick={() => void reload()}>
+          Retry
+        </Button>
+      </EmptyState>
+    );
+  else if (state.transactions.length === 0)
+    body = (
+      <EmptyState
+        icon={ReceiptLongIcon}
+        title="No transactions yet"
+        line="Your transaction history will appear here"
+        isDark={isDark}
+      />
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={reload} label="Transactions" role="region">
+        <Box component="ul" aria-label="Transactions" sx={{ listStyle: 'none', m: 0, px: 2, pb: 4 }}>
+          {state.transactions.map((row, i) => (
+            <TransactionCard key={`${row.id}-${i}`} row={row} isDark={isDark} p={p} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100dvh',
+        bgcolor: p.background,
+        color: p.textPrimary,
+      }}
+    >
+      <BackAppBar title="Transaction History">
+        <Tabs
+          value={tab}
+          onChange={(_, value: TransactionKind) => {
+            setTab(value);
+            void notifier.loadTransactions(value);
+          }}
+          variant="fullWidth"
+          aria-label="Kind"
+        >
+          {TABS.map(([value, label]) => (
+            <Tab key={value} value={value} label={label} sx={tabSx} />
+          ))}
+        </Tabs>
+      </BackAppBar>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          m: 2,
+          p: 2.5,
+          borderRadius: 4,
+          color: '#FFFFFF',
+          background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
+        }}
+      >
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontSize: 14 }}>Wallet Balance</Typography>
+          <Typography data-testid="history-balance" sx={{ fontSize: 26, fontWeight: 700 }}>
+            {`₦${state.balance.toFixed(2)}`}
+          </Typography>
+        </Box>
+        <AccountBalanceWalletIcon sx={{ fontSize: 40, opacity: 0.9 }} aria-hidden />
+      </Box>
+      {body}
+    </Box>
+  );
+}

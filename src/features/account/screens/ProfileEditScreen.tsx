@@ -1,0 +1,396 @@
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import LockIcon from '@mui/icons-material/Lock';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { buildAvatarUrl } from '../../../core/config/appConfig';
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { isApiFailure } from '../../../core/network/apiFailure';
+import { apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap } from '../../../core/network/jsonReaders';
+import { envelopeMessage, refusalOf } from '../../../core/network/replyEnvelope';
+import { useScreenSignal } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { type AppPalette, appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { platform } from '../../../platform';
+import { PasswordVisibilityToggle } from '../../auth/components/PasswordVisibilityToggle';
+import { authStateProvider } from '../../auth/providers/authProvider';
+
+const TEXT_KEYS = [
+  'name',
+  'email',
+  'phone',
+  'address',
+  'city',
+  'state',
+  'bank_name',
+  'account_name',
+  'account_number',
+] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+type Texts = Record<TextKey, string>;
+
+const EMPTY: Texts = {
+  name: '',
+  email: '',
+  phone: '',
+  address: '',
+  city: '',
+  state: '',
+  bank_name: '',
+  account_name: '',
+  account_number: '',
+};
+
+const ORANGE = '#C2410C';
+const BANNER = {
+  success: { light: ['#DCFCE7', '#166534'], dark: ['#14532D', '#BBF7D0'] },
+  error: { light: ['#FEE2E2', '#991B1B'], dark: ['#450A0A', '#FECACA'] },
+} as const;
+
+function failureText(error: unknown): string {
+  if (isApiFailure(error)) return error.describe();
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The first check of the password change that fails, or undefined when all pass. */
+export function passwordProblem(current: string, next: string, confirm: string): string | undefined {
+  if (!current) return 'Please enter your current password';
+  if (!next) return 'Please enter a new password';
+  if (next.length < 8) return 'New password must be at least 8 characters';
+  if (next !== confirm) return 'New passwords do not match';
+  return undefined;
+}
+
+function Banner({ tone, text, isDark }: { tone: 'success' | 'error'; text: string; isDark: boolean }) {
+  const [bg, fg] = BANNER[tone][isDark ? 'dark' : 'light'];
+  const Icon = tone === 'success' ? CheckCircleIcon : ErrorIcon;
+  return (
+    <Box
+      role={tone === 'error' ? 'alert' : 'status'}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.5,
+        borderRadius: 2,
+        bgcolor: bg,
+        color: fg,
+        mb: 1.5,
+      }}
+    >
+      <Icon fontSize="small" aria-hidden />
+      <Typography sx={{ fontSize: 14 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function Card({
+  title,
+  p,
+  icon,
+  children,
+}: {
+  title: string;
+  p: AppPalette;
+  icon?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ mx: 2, mt: 2, p: 2, borderRadius: 3, bgcolor: p.surface, border: `1px solid ${p.border}` }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+        {icon}
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'grid', gap: 1.5 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The signed-in user's personal, address and bank details, photo and password. */
+export function ProfileEditScreen() {
+  const api = useRead(apiServiceProvider);
+  const auth = useRead(authStateProvider);
+  const user = useWatch(authStateProvider, (s) => s.user);
+  const signal = useScreenSignal();
+  const isDark = useIsDarkMode();
+  const p = appPalette(isDark);
+
+  // Filled once on opening; a later refresh of the user changes the avatar, not the fields.
+  const [texts, setTexts] = useState<Texts>(() => {
+    const u = auth.state.user;
+    if (!u) return EMPTY;
+    return {
+      ...EMPTY,
+      name: u.name,
+      email: u.email,
+      phone: u.phone ?? '',
+      address: u.address ?? '',
+      city: u.city ?? '',
+      state: u.state ?? '',
+    };
+  });
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<'name' | 'email', string>>>({});
+  const [photo, setPhoto] = useState<File | undefined>(undefined);
+  const photoUrl = useMemo(() => (photo ? URL.createObjectURL(photo) : undefined), [photo]);
+  useEffect(() => () => (photoUrl ? URL.revokeObjectURL(photoUrl) : undefined), [photoUrl]);
+  const [profileBanner, setProfileBanner] = useState<{ tone: 'success' | 'error'; text: string }>();
+  const [passwords, setPasswords] = useState({ current: '', next: '', confirm: '' });
+  const [hidden, setHidden] = useState({ current: true, next: true, confirm: true });
+  const [passwordBanner, setPasswordBanner] = useState<{ tone: 'success' | 'error'; text: string }>();
+
+  useEffect(() => {
+    if (!auth.state.user) return;
+    void (async () => {
+      try {
+        const reply = await api.get(ApiEndpoints.walletWithdrawalOptions);
+        if (signal.aborted) return;
+        const body = reply.data;
+        const bank =
+          isJsonMap(body) && body.success === true && isJsonMap(body.data)
+            ? body.data.bank_details
+            : undefined;
+        if (!isJsonMap(bank)) return;
+        const text = (key: string) => (typeof bank[key] === 'string' ? bank[key] : '');
+        setTexts((t) => ({
+          ...t,
+          bank_name: text('bank_name'),
+          account_name: text('account_name'),
+          account_number: text('account_number'),
+        }));
+      } catch {
+        // The bank fields stay empty; the user can still type them.
+      }
+    })();
+  }, [api, auth, signal]);
+
+  const set = (key: TextKey) => (e: { target: { value: string } }) =>
+    setTexts((t) => ({ ...t, [key]: e.target.value }));
+
+  const pickPhoto = async () => {
+    const result = await platform.imagePicker.pickFromGallery({
+      maxWidth: 512,
+      maxHeight: 512,
+      quality: 0.8,
+    });
+    if (signal.aborted || result.kind !== 'picked') return;
+    setPhoto(result.file);
+  };
+
+  const save = useSingleFlight(async () => {
+    const errors: typeof fieldErrors = {};
+    if (!texts.name) errors.name = 'Please enter your name';
+    if (!texts.email) errors.email = 'Please enter your email';
+    else if (!texts.email.includes('@')) errors.email = 'Please enter a valid email';
+    setFieldErrors(errors);
+    if (errors.name || errors.email) return;
+    setProfileBanner(undefined);
+    try {
+      let reply;
+      if (photo) {
+        // The picked photo goes along, so the saved profile carries it.
+        const form = new FormData();
+        for (const key of TEXT_KEYS) form.append(key, texts[key]);
+        form.append('avatar', photo, 'avatar.jpg');
+        reply = await api.post(ApiEndpoints.profileUpdate, form);
+      } else reply = await api.post(ApiEndpoints.profileUpdate, { ...texts });
+      if (signal.aborted) return;
+      if (refusalOf(reply)) {
+        setProfileBanner({ tone: 'error', text: envelopeMessage(reply.data) ?? 'Failed to update profile' });
+        return;
+      }
+      await auth.refreshProfile();
+      if (signal.aborted) return;
+      setPhoto(undefined);
+      setProfileBanner({ tone: 'success', text: 'Profile updated successfully' });
+    } catch (error) {
+      if (!signal.aborted) setProfileBanner({ tone: 'error', text: failureText(error) });
+    }
+  });
+
+  const changePassword = useSingleFlight(async () => {
+    const problem = passwordProblem(passwords.current, passwords.next, passwords.confirm);
+    if (problem) {
+      setPasswordBanner({ tone: 'error', text: problem });
+      return;
+    }
+    setPasswordBanner(undefined);
+    try {
+      const reply = await api.post(ApiEndpoints.userPassword, {
+        current_password: passwords.current,
+        password: passwords.next,
+        password_confirmation: passwords.confirm,
+      });
+      if (signal.aborted) return;
+      if (refusalOf(reply)) {
+        setPasswordBanner({
+          tone: 'error',
+          text: envelopeMessage(reply.data) ?? 'Failed to update password',
+        });
+        return;
+      }
+      setPasswords({ current: '', next: '', confirm: '' });
+      setPasswordBanner({ tone: 'success', text: 'Password updated successfully' });
+    } catch (error) {
+      if (!signal.aborted) setPasswordBanner({ tone: 'error', text: failureText(error) });
+    }
+  });
+
+  const field = (key: TextKey, label: string, extra: TextFieldProps = {}) => (
+    <TextField label={label} value={texts[key]} onChange={set(key)} fullWidth size="small" {...extra} />
+  );
+  const passwordField = (key: 'current' | 'next' | 'confirm', label: string, helper?: string) => (
+    <TextField
+      label={label}
+      type={hidden[key] ? 'password' : 'text'}
+      value={passwords[key]}
+      onChange={(e) => setPasswords((v) => ({ ...v, [key]: e.target.value }))}
+      autoComplete={key === 'current' ? 'current-password' : 'new-password'}
+      helperText={helper}
+      fullWidth
+      size="small"
+      slotProps={{
+        input: {
+          endAdornment: (
+            <PasswordVisibilityToggle
+              hidden={hidden[key]}
+              onToggle={() => setHidden((h) => ({ ...h, [key]: !h[key] }))}
+            />
+          ),
+        },
+      }}
+    />
+  );
+
+  const avatarSrc = photoUrl ?? buildAvatarUrl(user?.avatar);
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary, pb: 4 }}>
+      <BackAppBar title="Edit Profile" />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void save.run();
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 3 }}>
+          <Box sx={{ position: 'relative' }}>
+            <Avatar
+              src={avatarSrc}
+              alt=""
+              data-testid="profile-avatar"
+              sx={{
+                width: 100,
+                height: 100,
+                fontSize: 32,
+                fontWeight: 700,
+                bgcolor: '#E0E7FF',
+                color: '#3730A3',
+              }}
+            >
+              {user ? user.initials : 'U'}
+            </Avatar>
+            <IconButton
+              aria-label="Change photo"
+              onClick={() => void pickPhoto()}
+              size="small"
+              sx={{
+                position: 'absolute',
+                right: -4,
+                bottom: -4,
+                bgcolor: p.primary,
+                color: p.onPrimary,
+                '&:hover': { bgcolor: p.primary },
+              }}
+            >
+              <CameraAltIcon fontSize="small" />
+            </IconButton>
+          </Box>
+          <Typography sx={{ fontSize: 13, color: p.textSecondary, mt: 1 }}>Tap to change photo</Typography>
+        </Box>
+        {profileBanner ? (
+          <Box sx={{ mx: 2, mt: 2 }}>
+            <Banner tone={profileBanner.tone} text={profileBanner.text} isDark={isDark} />
+          </Box>
+        ) : null}
+        <Card title="Personal Information" p={p}>
+          {field('name', 'Full Name', {
+            error: !!fieldErrors.name,
+            helperText: fieldErrors.name,
+            autoComplete: 'name',
+          })}
+          {field('email', 'Email', {
+            type: 'email',
+            error: !!fieldErrors.email,
+            helperText: fieldErrors.email,
+            autoComplete: 'email',
+          })}
+          {field('phone', 'Phone Number', { type: 'tel', autoComplete: 'tel' })}
+        </Card>
+        <Card title="Address Information" p={p}>
+          {field('address', 'Address', { multiline: true, minRows: 2, maxRows: 2 })}
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            {field('city', 'City')}
+            {field('state', 'State')}
+          </Box>
+        </Card>
+        <Card title="Bank Information" p={p}>
+          {field('bank_name', 'Bank Name')}
+          {field('account_name', 'Account Name')}
+          {field('account_number', 'Account Number', { slotProps: { htmlInput: { inputMode: 'numeric' } } })}
+        </Card>
+        <Box sx={{ mx: 2, mt: 2 }}>
+          <Button type="submit" fullWidth variant="contained" disabled={save.busy} sx={{ py: 1.25 }}>
+            {save.busy ? (
+              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Saving" />
+            ) : (
+              'Save Changes'
+            )}
+          </Button>
+        </Box>
+      </Box>
+      <Card
+        title="Change Password"
+        p={p}
+        icon={<LockIcon sx={{ color: isDark ? '#FB923C' : ORANGE }} aria-hidden />}
+      >
+        {passwordBanner ? (
+          <Banner tone={passwordBanner.tone} text={passwordBanner.text} isDark={isDark} />
+        ) : null}
+        {passwordField('current', 'Current Password')}
+        {passwordField('next', 'New Password', 'Must be at least 8 characters long')}
+        {passwordField('confirm', 'Confirm New Password')}
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={changePassword.busy}
+          onClick={() => void changePassword.run()}
+          sx={{ py: 1.25, bgcolor: ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: '#9A3412' } }}
+        >
+          {changePassword.busy ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Updating password" />
+          ) : (
+            'Update Password'
+          )}
+        </Button>
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,306 @@
+import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
+import DesignServicesIcon from '@mui/icons-material/DesignServices';
+import ErrorIcon from '@mui/icons-material/Error';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../../../core/config/appConfig';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useContainer, useRead, useWatch } from '../../../core/state';
+import { type AppPalette, appPalette } from '../../../core/theme/palette';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { CoverImage } from '../../../core/ui/CoverImage';
+import { EmptyState } from '../../../core/ui/EmptyState';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import type { WishlistItemModel } from '../data/models/wishlistItemModel';
+import { wishlistProducts, wishlistProvider, wishlistServices } from '../providers/wishlistNotifier';
+
+const RED = ['#B91C1C', '#F87171'] as const;
+
+function pictureUrl(item: WishlistItemModel): string {
+  const image = item.image ?? '';
+  if (!image) return '';
+  if (/^https?:\/\//.test(image)) return AppConfig.normalizeUrl(image);
+  return item.isProduct ? AppConfig.productImageUrl(image) : AppConfig.serviceImageUrl(image);
+}
+
+function Picture({ item, p }: { item: WishlistItemModel; p: AppPalette }) {
+  const src = pictureUrl(item);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const Icon = item.isProduct ? ShoppingBagIcon : DesignServicesIcon;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: 80,
+        height: 80,
+        flexShrink: 0,
+        borderRadius: 2,
+        overflow: 'hidden',
+        bgcolor: p.fieldFill,
+        display: 'grid',
+        placeItems: 'center',
+        color: p.textSecondary,
+      }}
+    >
+      {state === 'failed' ? <Icon aria-hidden /> : null}
+      {state === 'loading' ? <CircularProgress size={18} aria-label="Loading picture" /> : null}
+      {src && state !== 'failed' ? (
+        <CoverImage
+          src={src}
+          loaded={state === 'loaded'}
+          onSettled={(ok) => setState(ok ? 'loaded' : 'failed')}
+          size={80}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function ItemCard(props: {
+  item: WishlistItemModel;
+  p: AppPalette;
+  isDark: boolean;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  const { item, p } = props;
+  return (
+    <Box
+      component="li"
+      data-testid="wishlist-item"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        mb: 1.5,
+        borderRadius: 3,
+        bgcolor: p.surface,
+        border: `1px solid ${p.border}`,
+      }}
+    >
+      <ButtonBase
+        onClick={props.onOpen}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          gap: 1.5,
+          p: 1.5,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
+        <Picture item={item} p={p} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            component="span"
+            sx={{
+              fontSize: 11,
+              fontWeight: 600,
+              px: 0.75,
+              borderRadius: 1,
+              bgcolor: 'rgba(86,90,240,0.12)',
+              color: p.primaryText,
+            }}
+          >
+            {item.typeLabel}
+          </Box>
+          <Typography
+            sx={{
+              fontWeight: 600,
+              fontSize: 15,
+              mt: 0.5,
+              color: p.textPrimary,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {item.title}
+          </Typography>
+          <Typography sx={{ fontWeight: 700, color: p.primaryText }}>{item.formattedPrice}</Typography>
+        </Box>
+      </ButtonBase>
+      <Tooltip title="Remove from wishlist">
+        <IconButton
+          aria-label="Remove from wishlist"
+          onClick={props.onRemove}
+          sx={{ color: RED[props.isDark ? 1 : 0], mr: 1 }}
+        >
+          <FavoriteIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** The buyer's saved products and services, in three tabs, with removal and clearing. */
+export function WishlistScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const notifier = useRead(wishlistProvider);
+  const state = useWatch(wishlistProvider, (s) => s);
+  const isDark = useIsDarkMode();
+  const p = appPalette(isDark);
+  // The theme's primary is too dark for text on the dark bar; the selected tab reads in the text shade.
+  const tabSx = { textTransform: 'none', '&.Mui-selected': { color: p.primaryText } } as const;
+  const [tab, setTab] = useState(0);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  // A failed removal or clearing keeps the list; only a failed load gets the error view.
+  const [actionFailed, setActionFailed] = useState(false);
+  useBackClose(confirmOpen, () => setConfirmOpen(false));
+
+  const load = () => {
+    setActionFailed(false);
+    return notifier.loadWishlist();
+  };
+
+  useEffect(() => {
+    void notifier.loadWishlist();
+  }, [notifier]);
+
+  const remove = async (item: WishlistItemModel) => {
+    const ok = await notifier.removeFromWishlist(item.id);
+    if (signal.aborted) return;
+    if (!ok) setActionFailed(true);
+    snackbar.show(ok ? 'Removed from wishlist' : 'Failed to remove item', { tone: ok ? 'success' : 'error' });
+  };
+
+  const clear = async () => {
+    setConfirmOpen(false);
+    const ok = await notifier.clearWishlist();
+    if (signal.aborted) return;
+    if (!ok) setActionFailed(true);
+    snackbar.show(ok ? 'Wishlist cleared' : 'Failed to clear wishlist', { tone: ok ? 'success' : 'error' });
+  };
+
+  const open = (item: WishlistItemModel) =>
+    void navigator.push(
+      `/${item.isProduct ? 'products' : 'services'}/${encodeURIComponent(String(item.itemId))}`,
+    );
+
+  const startShopping = () => {
+    container.read(mainTabIndexProvider).select(0);
+    navigator.go('/');
+  };
+
+  const pages = [state.items, wishlistProducts(state), wishlistServices(state)];
+  const shown = pages[tab] ?? [];
+
+  let body;
+  if (state.isLoading)
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
+        <CircularProgress aria-label="Loading wishlist" />
+      </Box>
+    );
+  else if (state.error !== undefined && !actionFailed)
+    body = (
+      <EmptyState icon={ErrorIcon} title="Failed to load wishlist" line={state.error} isDark={isDark}>
+        <Button variant="contained" onClick={() => void load()}>
+          Retry
+        </Button>
+      </EmptyState>
+    );
+  else if (shown.length === 0)
+    body = (
+      <EmptyState
+        icon={FavoriteBorderIcon}
+        title="Your wishlist is empty"
+        line="Save items you like by tapping the heart icon"
+        isDark={isDark}
+      >
+        <Button variant="contained" startIcon={<ShoppingBagIcon />} onClick={startShopping}>
+          Start Shopping
+        </Button>
+      </EmptyState>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={load} label="Wishlist" role="region">
+        <Box component="ul" aria-label="Saved items" sx={{ listStyle: 'none', m: 0, p: 2 }}>
+          {shown.map((item) => (
+            <ItemCard
+              key={item.id}
+              item={item}
+              p={p}
+              isDark={isDark}
+              onOpen={() => open(item)}
+              onRemove={() => void remove(item)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100dvh',
+        bgcolor: p.background,
+        color: p.textPrimary,
+      }}
+    >
+      <BackAppBar
+        title="Wishlist"
+        actions={
+          state.items.length > 0 ? (
+            <Tooltip title="Clear All">
+              <IconButton aria-label="Clear All" onClick={() => setConfirmOpen(true)}>
+                <DeleteSweepIcon />
+              </IconButton>
+            </Tooltip>
+          ) : null
+        }
+      >
+        <Tabs
+          value={tab}
+          onChange={(_, value: number) => setTab(value)}
+          variant="fullWidth"
+          aria-label="Kind"
+        >
+          <Tab label={`All (${state.items.length})`} sx={tabSx} />
+          <Tab label={`Products (${pages[1]?.length ?? 0})`} sx={tabSx} />
+          <Tab label={`Services (${pages[2]?.length ?? 0})`} sx={tabSx} />
+        </Tabs>
+      </BackAppBar>
+      {body}
+      <Dialog open={confirmOpen} onClose={() => setConfirmOpen(false)} aria-labelledby="clear-wishlist-title">
+        <DialogTitle id="clear-wishlist-title">Clear Wishlist</DialogTitle>
+        <DialogContent>
+          <DialogContentText>Are you sure you want to remove all items from your wishlist?</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setConfirmOpen(false)}>Cancel</Button>
+          <Button onClick={() => void clear()} sx={{ color: RED[0] }}>
+            Clear All
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,392 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloseIcon from '@mui/icons-material/Close';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import UploadFileIcon from '@mui/icons-material/UploadFile';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { Fragment, useEffect, useState } from 'react';
+import { apiServiceProvider } from '../../../core/network/apiService';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useRead } from '../../../core/state';
+import { appPalette } from '../../../core/theme/palette';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { readAmount } from '../../../core/utils/amount';
+import { formatNairaDecimal } from '../../../core/utils/format';
+import { platform } from '../../../platform';
+import { openPaystackPayment } from '../../payments/openPaystackPayment';
+import { dashboardProvider } from '../providers/dashboardNotifier';
+import {
+  BANK_TRANSFER,
+  CARD,
+  type FundingOptions,
+  fundingFee,
+  loadFundingOptions,
+  startCardFunding,
+  submitTransferProof,
+} from '../providers/walletFunding';
+import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
+
+const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
+const SETTLED = new Set(['completed', 'paid', 'success']);
+
+/** Only digits reach the field: any other character typed is refused. */
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * The wallet's "Fund Wallet" sheet: an amount, a method, its fee, and payment by card on the hosted page or
+ * by transfer with a photo of the receipt. The balance changes only by the reloaded wallet.
+ */
+export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose: () => void }) {
+  const api = useRead(apiServiceProvider);
+  const dashboard = useRead(dashboardProvider);
+  const navigator = useNavigator();
+  const screenSignal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const sheetSignal = useSheetSignal();
+  const p = appPalette(isDark);
+  const ink = messageInk(isDark);
+
+  const [amountText, setAmountText] = useState('');
+  const [methodId, setMethodId] = useState(CARD);
+  const [loading, setLoading] = useState(true);
+  const [options, setOptions] = useState<FundingOptions>({ methods: [], bankAccounts: [] });
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [proof, setProof] = useState<{ file: File; preview: string } | undefined>(undefined);
+  const [paying, setPaying] = useState(false);
+
+  const open = () => !sheetSignal.aborted && !screenSignal.aborted;
+
+  useEffect(() => {
+    void loadFundingOptions(api).then((loaded) => {
+      if (!open()) return;
+      if (loaded) setOptions(loaded);
+      else setError('Failed to load payment options');
+      setLoading(false);
+    });
+    // Once per sheet: a new sheet loads afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const preview = proof?.preview;
+    return () => {
+      if (preview) URL.revokeObjectURL(preview);
+    };
+  }, [proof]);
+
+  // While the payment page is up the sheet keeps its place (and its back entry) beneath it.
+  useBackClose(true, onClose);
+
+  const amount = readAmount(amountText) ?? 0;
+  const method = options.methods.find((m) => m.id === methodId);
+  const fee = fundingFee(method, amount);
+  const total = fee === undefined ? 0 : amount + fee;
+
+  const pickProof = async () => {
+    const picked = await platform.imagePicker.pickFromGallery(PROOF_LIMITS);
+    if (!open()) return;
+    if (picked.kind === 'unreadable') {
+      snackbar.show('Could not read that image', { tone: 'error' });
+      return;
+    }
+    if (picked.kind !== 'picked') return;
+    setProof({ file: picked.file, preview: URL.createObjectURL(picked.file) });
+  };
+
+  const copy = async (number: string) => {
+    const copied = await platform.clipboard.writeText(number);
+    if (copied && open()) snackbar.show('Account number copied', { durationMs: 1000 });
+  };
+
+  /** After the page's return: the funding's own row says whether the money is in. */
+  const settleCard = async (reference: string) => {
+    onClose();
+    await dashboard.loadWallet();
+    if (screenSignal.aborted) return;
+    const row = dashboard.state.wallet?.transactions.find((t) => t.reference === reference);
+    if (row && SETTLED.has(row.status.toLowerCase())) {
+      snackbar.show('Wallet funded successfully!', { tone: 'success', until: screenSignal });
+    } else {
+      snackbar.show('Payment submitted. Your wallet will update once the payment is confirmed.', {
+        tone: 'warning',
+        until: screenSignal,
+      });
+    }
+  };
+
+  const payByCard = async () => {
+    const started = await startCardFunding(api, amount);
+    if (!open()) return;
+    if (started.kind === 'refused') {
+      setError(started.message);
+      return;
+    }
+    setPaying(true);
+    const result = await openPaystackPayment(navigator, {
+      url: started.url,
+      reference: started.reference,
+      callbackUrl: 'verify-funding',
+    });
+    if (!open()) return;
+    setPaying(false);
+    if (!result) return;
+    if (!result.success) {
+      setError(result.message);
+      return;
+    }
+    await settleCard(started.reference || result.reference);
+  };
+
+  const payByTransfer = async (file: File) => {
+    const sent = await submitTransferProof(api, amount, file);
+    if (!open()) return;
+    if (!sent.success) {
+      setError(sent.message);
+      return;
+    }
+    onClose();
+    snackbar.show(sent.message, { tone: 'success', until: screenSignal });
+    void dashboard.loadWallet();
+  };
+
+  const submit = useSingleFlight(async () => {
+    if (amount < 100) {
+      setError('Minimum amount is ₦100');
+      return;
+    }
+    if (methodId !== CARD && !proof) {
+      setError('Please upload proof of payment');
+      return;
+    }
+    setError(undefined);
+    if (methodId === CARD) await payByCard();
+    else if (proof) await payByTransfer(proof.file);
+  });
+
+  const summaryRow = (label: string, value: number, strong = false) => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+      <Typography sx={{ color: strong ? p.textPrimary : p.textSecondary, fontWeight: strong ? 700 : 400 }}>
+        {label}
+      </Typography>
+      <Typography sx={{ fontWeight: strong ? 700 : 500, color: strong ? p.primaryText : p.textPrimary }}>
+        {formatNairaDecimal(value)}
+      </Typography>
+    </Box>
+  );
+
+  return (
+    <TitledSheet title="Fund Wallet" isDark={isDark} onClose={onClose} hidden={paying}>
+      {loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+          <CircularProgress aria-label="Loading payment options" />
+        </Box>
+      ) : (
+        <>
+          <TextField
+            fullWidth
+            label="Amount (₦)"
+            placeholder="Enter amount (min ₦100)"
+            value={amountText}
+            onChange={(e) => setAmountText(digitsOnly(e.target.value))}
+            slotProps={{
+              htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+              input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
+            }}
+          />
+          <Typography component="h3" sx={{ fontWeight: 600, mt: 2.5, mb: 1 }}>
+            Payment Method
+          </Typography>
+          <Box role="radiogroup" aria-label="Payment Method" sx={{ display: 'grid', gap: 1 }}>
+            {options.methods.map((m, i) => {
+              const selected = m.id === methodId;
+              return (
+                <ButtonBase
+                  key={`${m.id}-${i}`}
+                  role="radio"
+                  aria-checked={selected}
+                  aria-disabled={!m.isAvailable}
+                  onClick={() => {
+                    if (m.isAvailable) setMethodId(m.id);
+                  }}
+                  sx={{
+                    justifyContent: 'flex-start',
+                    textAlign: 'left',
+                    gap: 1.5,
+                    p: 1.5,
+                    borderRadius: 2,
+                    border: `${selected ? 2 : 1}px solid ${selected ? p.primaryText : p.border}`,
+                    opacity: m.isAvailable ? 1 : 0.5,
+                  }}
+                >
+                  {m.id === CARD ? <CreditCardIcon aria-hidden /> : <AccountBalanceIcon aria-hidden />}
+                  <Box sx={{ flex: 1 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{m.name}</Typography>
+                    <Typography sx={{ fontSize: 12, color: p.textSecondary }}>{m.feeLabel}</Typography>
+                  </Box>
+                  {selected ? <CheckCircleIcon sx={{ color: p.primaryText }} aria-hidden /> : null}
+                </ButtonBase>
+              );
+            })}
+          </Box>
+          {methodId === BANK_TRANSFER && options.bankAccounts.length > 0 ? (
+            <>
+              <Box sx={{ mt: 2, p: 2, borderRadius: 2, bgcolor: p.fieldFill }}>
+                <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
+                  Bank Transfer Details
+                </Typography>
+                {options.bankAccounts.map((a, i) => (
+                  <Fragment key={`${a.accountNumber}-${i}`}>
+                    {i > 0 ? <Divider sx={{ my: 1 }} /> : null}
+                    <DetailRow label="Bank" value={a.bankName} muted={p.textSecondary} />
+                    <DetailRow label="Account Name" value={a.accountName} muted={p.textSecondary} />
+                    <DetailRow label="Account Number" value={a.accountNumber} muted={p.textSecondary}>
+                      <IconButton
+                        size="small"
+                        aria-label="Copy account number"
+                        onClick={() => void copy(a.accountNumber)}
+                      >
+                        <ContentCopyIcon fontSize="small" />
+                      </IconButton>
+                    </DetailRow>
+                  </Fragment>
+                ))}
+              </Box>
+              <Typography component="h3" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>
+                Upload Proof of Payment
+              </Typography>
+              <Box sx={{ position: 'relative', height: 120 }}>
+                <ButtonBase
+                  aria-label={proof ? 'Change receipt' : 'Tap to upload receipt'}
+                  onClick={() => void pickProof()}
+                  sx={{
+                    width: '100%',
+                    height: '100%',
+                    borderRadius: 2,
+                    border: `1px dashed ${p.border}`,
+                    overflow: 'hidden',
+                    flexDirection: 'column',
+                    color: p.textSecondary,
+                  }}
+                >
+                  {proof ? (
+                    <Box
+                      component="img"
+                      src={proof.preview}
+                      alt="Payment receipt"
+                      sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                    />
+                  ) : (
+                    <>
+                      <UploadFileIcon aria-hidden />
+                      <Typography sx={{ color: p.textPrimary }}>Tap to upload receipt</Typography>
+                      <Typography sx={{ fontSize: 12 }}>JPG, PNG (max 5MB)</Typography>
+                    </>
+                  )}
+                </ButtonBase>
+                {proof ? (
+                  <IconButton
+                    size="small"
+                    aria-label="Remove receipt"
+                    onClick={() => setProof(undefined)}
+                    sx={{
+                      position: 'absolute',
+                      top: 6,
+                      right: 6,
+                      bgcolor: ink.redFill,
+                      color: '#FFFFFF',
+                      '&:hover': { bgcolor: ink.redFill },
+                    }}
+                  >
+                    <CloseIcon fontSize="small" />
+                  </IconButton>
+                ) : null}
+              </Box>
+            </>
+          ) : null}
+          {total > 0 && fee !== undefined ? (
+            <Box
+              aria-label="Summary"
+              role="group"
+              sx={{ mt: 2, p: 2, borderRadius: 2, border: `1px solid ${p.border}` }}
+            >
+              {summaryRow('Amount', amount)}
+              {summaryRow('Processing Fee', fee)}
+              <Divider sx={{ my: 0.5 }} />
+              {summaryRow('Total', total, true)}
+            </Box>
+          ) : null}
+        </>
+      )}
+      {error && !loading ? (
+        <Box
+          role="alert"
+          sx={{
+            mt: 2,
+            p: 1.5,
+            borderRadius: 2,
+            display: 'flex',
+            gap: 1,
+            alignItems: 'center',
+            bgcolor: ink.redBox,
+            color: ink.red,
+          }}
+        >
+          <ErrorOutlinedIcon aria-hidden />
+          <Typography sx={{ color: ink.red }}>{error}</Typography>
+        </Box>
+      ) : null}
+      {!loading ? (
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          sx={{ mt: 2.5 }}
+          disabled={submit.busy}
+          onClick={() => void submit.run()}
+        >
+          {submit.busy ? (
+            <CircularProgress size={22} aria-label="Working" color="inherit" />
+          ) : methodId === CARD ? (
+            'Pay with Paystack'
+          ) : (
+            'Submit Payment Proof'
+          )}
+        </Button>
+      ) : null}
+    </TitledSheet>
+  );
+}
+
+function DetailRow({
+  label,
+  value,
+  muted,
+  children,
+}: {
+  label: string;
+  value: string;
+  muted: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}>
+      <Typography sx={{ color: muted, fontSize: 14 }}>{label}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{value}</Typography>
+        {children}
+      </Box>
+    </Box>
+  );
+}

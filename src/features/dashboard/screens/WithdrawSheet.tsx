@@ -1,0 +1,164 @@
+import WarningIcon from '@mui/icons-material/Warning';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useRead, useWatch } from '../../../core/state';
+import { appPalette } from '../../../core/theme/palette';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { readAmount } from '../../../core/utils/amount';
+import { formatNaira } from '../../../core/utils/format';
+import { dashboardProvider } from '../providers/dashboardNotifier';
+import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
+
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/** A typed amount above 0, or none. */
+function validAmount(text: string): number | undefined {
+  const amount = readAmount(text);
+  return amount !== undefined && amount > 0 ? amount : undefined;
+}
+
+/**
+ * The wallet's "Withdraw Funds" sheet, in two steps: the amount asks for an e-mailed code, then the code
+ * confirms that same amount. Limits and the balance are the server's to check.
+ */
+export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: () => void }) {
+  const dashboard = useRead(dashboardProvider);
+  const options = useWatch(dashboardProvider, (s) => s.withdrawalOptions);
+  const screenSignal = useScreenSignal();
+  const sheetSignal = useSheetSignal();
+  const snackbar = useSnackbar();
+  const p = appPalette(isDark);
+  const ink = messageInk(isDark);
+  const [amountText, setAmountText] = useState('');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const open = () => !sheetSignal.aborted && !screenSignal.aborted;
+  useBackClose(true, onClose);
+
+  const step = useSingleFlight(async () => {
+    const amount = validAmount(amountText);
+    if (amount === undefined) {
+      setError('Please enter a valid amount');
+      return;
+    }
+    if (!codeSent) {
+      setError(undefined);
+      const result = await dashboard.requestWithdrawalOtp(amount);
+      if (!open()) return;
+      if (result.success) setCodeSent(true);
+      else setError(result.message ?? 'Failed to send OTP');
+      return;
+    }
+    if (code.length !== 6) {
+      setError('Please enter a valid 6-digit OTP');
+      return;
+    }
+    setError(undefined);
+    const result = await dashboard.withdraw(amount, code);
+    if (!open()) return;
+    if (result.success) {
+      onClose();
+      snackbar.show(result.message ?? 'Withdrawal request submitted', {
+        tone: 'success',
+        until: screenSignal,
+      });
+    } else {
+      setError(result.message ?? 'Withdrawal failed');
+    }
+  });
+
+  const noBank = options !== undefined && !options.hasBankDetails;
+  const bank = options?.bankDetails;
+  return (
+    <TitledSheet title="Withdraw Funds" isDark={isDark} onClose={onClose}>
+      {noBank ? (
+        <Box
+          role="note"
+          sx={{
+            display: 'flex',
+            gap: 1,
+            alignItems: 'center',
+            p: 1.5,
+            mb: 2,
+            borderRadius: 2,
+            bgcolor: ink.orangeBox,
+            color: ink.orange,
+          }}
+        >
+          <WarningIcon aria-hidden />
+          <Typography sx={{ color: ink.orange }}>
+            Please update your bank details in profile settings first.
+          </Typography>
+        </Box>
+      ) : bank ? (
+        <Box sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: p.fieldFill }}>
+          <Typography sx={{ fontWeight: 600, fontSize: 14 }}>Withdrawal Account</Typography>
+          <Typography>{`${bank.bankName} - ${bank.accountNumber}`}</Typography>
+          <Typography sx={{ fontSize: 12, color: p.textSecondary }}>{bank.accountName}</Typography>
+        </Box>
+      ) : null}
+      {error ? (
+        <Box role="alert" sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: ink.redBox }}>
+          <Typography sx={{ color: ink.red }}>{error}</Typography>
+        </Box>
+      ) : null}
+      <TextField
+        fullWidth
+        label="Amount"
+        placeholder="Enter amount"
+        value={amountText}
+        disabled={codeSent}
+        onChange={(e) => setAmountText(digitsOnly(e.target.value))}
+        {...(options
+          ? { helperText: `Min: ${formatNaira(options.minWithdrawal)} • ${options.feeLabel}` }
+          : {})}
+        slotProps={{
+          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+          input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
+          formHelperText: { sx: { color: p.textSecondary } },
+        }}
+      />
+      {codeSent ? (
+        <TextField
+          fullWidth
+          sx={{ mt: 2 }}
+          label="OTP Code"
+          placeholder="Enter 6-digit OTP"
+          value={code}
+          autoComplete="one-time-code"
+          onChange={(e) => setCode(digitsOnly(e.target.value).slice(0, 6))}
+          helperText="Check your email for the OTP code"
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', maxLength: 6 },
+            formHelperText: { sx: { color: p.textSecondary } },
+          }}
+        />
+      ) : null}
+      <Button
+        fullWidth
+        variant="contained"
+        size="large"
+        sx={{ mt: 2.5 }}
+        disabled={step.busy || noBank}
+        onClick={() => void step.run()}
+      >
+        {step.busy ? (
+          <CircularProgress size={22} aria-label="Working" color="inherit" />
+        ) : codeSent ? (
+          'Confirm Withdrawal'
+        ) : (
+          'Request OTP'
+        )}
+      </Button>
+    </TitledSheet>
+  );
+}

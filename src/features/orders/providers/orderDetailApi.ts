@@ -1,0 +1,184 @@
+// The order detail's calls. Each resolves with an outcome for the screen and never throws.
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { isApiFailure } from '../../../core/network/apiFailure';
+import type { ApiService } from '../../../core/network/apiService';
+import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import { parseDouble, parseDoubleNullable } from '../../../core/utils/parse';
+import { amountOf, listOfMaps, textOf } from '../data/orderDetail';
+
+/** The failure's own text: the server's message when it sent one. */
+export function failureText(error: unknown): string {
+  if (isApiFailure(error)) return error.serverMessage() ?? error.describe();
+  return error instanceof Error ? error.message : String(error);
+}
+
+const messageOf = (body: unknown): string | undefined =>
+  isJsonMap(body) && typeof body.message === 'string' && body.message.trim() ? body.message : undefined;
+
+const succeeded = (body: unknown): body is JsonMap => isJsonMap(body) && body.success === true;
+
+export type DetailLoad = { ok: true; order: JsonMap | undefined } | { ok: false; error: string };
+
+export async function fetchOrderDetail(
+  api: ApiService,
+  orderId: string,
+  signal: AbortSignal,
+): Promise<DetailLoad> {
+  try {
+    const reply = await api.get(ApiEndpoints.orderDetail(orderId), undefined, { signal });
+    const body = reply.data;
+    if (succeeded(body)) return { ok: true, order: isJsonMap(body.data) ? body.data : undefined };
+    return { ok: false, error: messageOf(body) ?? 'Failed to load order' };
+  } catch (error) {
+    return { ok: false, error: failureText(error) };
+  }
+}
+
+export interface BankAccount {
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+}
+
+export interface PaymentOptions {
+  stageAmount: number;
+  orderTotal: number;
+  options: JsonMap | undefined;
+  milestone: { number: unknown; title: string | undefined; paid: unknown; total: unknown } | undefined;
+  milestonePayment: boolean;
+}
+
+/** What is due now and how it may be paid; any failure leaves the order's own amount and no options. */
+export async function fetchPaymentOptions(api: ApiService, order: JsonMap): Promise<PaymentOptions> {
+  const base = amountOf(order.total_amount);
+  const result: PaymentOptions = {
+    stageAmount: base,
+    orderTotal: base,
+    options: undefined,
+    milestone: undefined,
+    milestonePayment: false,
+  };
+  try {
+    const reply = await api.post(ApiEndpoints.orderPaymentDetails, { order_id: order.id });
+    const body = reply.data;
+    if (!succeeded(body) || !isJsonMap(body.data)) return result;
+    const data = body.data;
+    result.options = isJsonMap(data.payment_options) ? data.payment_options : undefined;
+    const info = isJsonMap(data.milestone_info) ? data.milestone_info : undefined;
+    result.stageAmount = parseDoubleNullable(data.amount) ?? base;
+    result.orderTotal = parseDoubleNullable(data.order_total) ?? base;
+    result.milestonePayment = info?.is_milestone_payment === true;
+    const current = info && isJsonMap(info.current_milestone) ? info.current_milestone : undefined;
+    if (info && current) {
+      result.milestone = {
+        number: current.number,
+        title: textOf(current.title),
+        paid: info.paid_milestones,
+        total: info.total_milestones,
+      };
+    }
+  } catch {
+    // The sheet opens with the order's own amount.
+  }
+  return result;
+}
+
+export interface BankTransfer {
+  orderAmount: number;
+  fee: number;
+  total: number;
+  accounts: BankAccount[];
+  instructions: string;
+}
+
+export function bankTransferOf(order: JsonMap, options: JsonMap | undefined): BankTransfer {
+  const bank = options && isJsonMap(options.bank_transfer) ? options.bank_transfer : undefined;
+  const orderAmount = amountOf(order.total_amount);
+  const instructions = bank && typeof bank.instructions === 'string' ? bank.instructions : undefined;
+  return {
+    orderAmount,
+    fee: parseDouble(bank?.fee),
+    total: parseDoubleNullable(bank?.total) ?? orderAmount,
+    accounts: listOfMaps(bank?.bank_accounts).map((a) => ({
+      bankName: textOf(a.bank_name) ?? '',
+      accountNumber: textOf(a.account_number) ?? '',
+      accountName: textOf(a.account_name) ?? '',
+    })),
+    instructions: instructions ?? 'Please upload proof of payment after transfer.',
+  };
+}
+
+export type PayOutcome =
+  | { kind: 'paid' }
+  | { kind: 'card'; url: string; reference: string }
+  /** A card payment the server accepted without a page to pay on. */
+  | { kind: 'noCardPage'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'error'; message: string };
+
+/** Fees from the server, then the stage payment; a card payment answers with its hosted page. */
+export async function payOrder(
+  api: ApiService,
+  order: JsonMap,
+  method: 'wallet' | 'paystack',
+  amount: number,
+): Promise<PayOutcome> {
+  try {
+    const fees = await api.post(ApiEndpoints.checkoutCalculateFees, { payment_method: method, amount });
+    const feeData = isJsonMap(fees.data) && isJsonMap(fees.data.data) ? fees.data.data : {};
+    const fee = parseDouble(feeData.payment_fee);
+    const total = parseDoubleNullable(feeData.total) ?? amount;
+    const reply = await api.post(ApiEndpoints.orderPayStage, {
+      order_id: order.id,
+      payment_type: 'full_balance',
+      payment_method: method,
+      amount,
+      payment_fee: fee,
+      total,
+    });
+    const body = reply.data;
+    if (!succeeded(body)) return { kind: 'refused', message: messageOf(body) ?? 'Payment failed' };
+    if (method === 'wallet') return { kind: 'paid' };
+    const data = isJsonMap(body.data) ? body.data : {};
+    const card = isJsonMap(data.paystack) ? data.paystack : undefined;
+    const url = card ? textOf(card.authorization_url) : textOf(data.payment_url);
+    const reference = (card ? textOf(card.reference) : textOf(data.reference)) ?? '';
+    if (url) return { kind: 'card', url, reference };
+    return { kind: 'noCardPage', message: messageOf(body) ?? 'Could not start card payment' };
+  } catch (error) {
+    return { kind: 'error', message: `Error: ${failureText(error)}` };
+  }
+}
+
+export type ActionOutcome = { ok: true; message: string | undefined } | { ok: false; message: string };
+
+export async function uploadPaymentProof(
+  api: ApiService,
+  order: JsonMap,
+  file: File,
+): Promise<ActionOutcome> {
+  try {
+    const reply = await api.uploadFile(
+      ApiEndpoints.uploadPaymentProof,
+      { order_id: textOf(order.id) ?? '' },
+      'payment_proof',
+      file,
+    );
+    if (succeeded(reply.data)) return { ok: true, message: messageOf(reply.data) };
+    return { ok: false, message: `Error: Exception: ${messageOf(reply.data) ?? 'Upload failed'}` };
+  } catch (error) {
+    return { ok: false, message: `Error: ${failureText(error)}` };
+  }
+}
+
+export async function releasePayment(api: ApiService, order: JsonMap): Promise<ActionOutcome> {
+  const id = textOf(order.id);
+  if (id === undefined) return { ok: false, message: 'Failed to release payment' };
+  try {
+    const reply = await api.post(ApiEndpoints.releasePayment(id), {});
+    if (succeeded(reply.data)) return { ok: true, message: undefined };
+    return { ok: false, message: messageOf(reply.data) ?? 'Failed to release payment' };
+  } catch (error) {
+    return { ok: false, message: `Error: ${failureText(error)}` };
+  }
+}

@@ -1,0 +1,149 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { failureText, isApiFailure } from '../../../core/network/apiFailure';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap } from '../../../core/network/jsonReaders';
+import { Notifier, provider } from '../../../core/state';
+import { debugLog } from '../../../core/utils/log';
+import { SubscriptionPaymentOptions, SubscriptionResult } from '../data/models/subscriptionModel';
+
+export interface SubscriptionState {
+  readonly paymentOptions: SubscriptionPaymentOptions | undefined;
+  /** The reply of the last subscribe step: for a bank transfer its accounts, instructions and total. */
+  readonly subscriptionResult: SubscriptionResult | undefined;
+  /** The reply of the last proof upload, kept apart so a refused upload keeps the transfer's details. */
+  readonly uploadResult: SubscriptionResult | undefined;
+  readonly isLoading: boolean;
+  readonly isProcessing: boolean;
+  readonly error: string | undefined;
+}
+
+const INITIAL: SubscriptionState = {
+  paymentOptions: undefined,
+  subscriptionResult: undefined,
+  uploadResult: undefined,
+  isLoading: false,
+  isProcessing: false,
+  error: undefined,
+};
+
+const SESSION_EXPIRED = 'Session expired. Please login again.';
+const LOAD_FAILED = 'Failed to load payment options';
+
+const looksLikeHtmlPage = (body: unknown) => typeof body === 'string' && /<!doctype html>/i.test(body);
+
+/** Any 2xx whose body says `success` true. */
+const succeeded = (status: number, body: unknown): boolean =>
+  status >= 200 && status < 300 && isJsonMap(body) && body.success === true;
+
+function loadFailureText(error: unknown): string {
+  if (!isApiFailure(error)) return `${LOAD_FAILED}: ${failureText(error)}`;
+  if (error.status === 401) return SESSION_EXPIRED;
+  if (error.kind === 'connectTimeout' || error.kind === 'receiveTimeout')
+    return 'Connection timeout. Please check your internet.';
+  if (error.kind === 'connectionError') return 'Cannot connect to server. Please check your internet.';
+  const body = error.response?.data;
+  if (isJsonMap(body)) return typeof body.message === 'string' && body.message ? body.message : LOAD_FAILED;
+  return LOAD_FAILED;
+}
+
+/** The professional plan's purchase: the offer, subscribing by a method, card verification, transfer proof. */
+export class SubscriptionNotifier extends Notifier<SubscriptionState> {
+  constructor(
+    private readonly api: ApiService,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(INITIAL);
+  }
+
+  private set(change: Partial<SubscriptionState>) {
+    // Every change that names no error clears it.
+    this.state = { ...this.state, error: undefined, ...change };
+  }
+
+  /** Never throws; the options of the last good load stay when a load fails. The newest load wins. */
+  async loadPaymentOptions(): Promise<void> {
+    const generation = this.nextGeneration();
+    this.set({ isLoading: true });
+    let outcome: Partial<SubscriptionState>;
+    try {
+      const reply = await this.api.get(ApiEndpoints.userSubscriptionPaymentOptions);
+      const body = reply.data;
+      debugLog('SubscriptionProvider: options reply ', reply.status);
+      if (looksLikeHtmlPage(body)) outcome = { error: SESSION_EXPIRED };
+      else if (!isJsonMap(body)) outcome = { error: 'Invalid response from server' };
+      else if (succeeded(reply.status, body)) {
+        if (!isJsonMap(body.data)) throw new TypeError('"data" should be an object');
+        outcome = { paymentOptions: SubscriptionPaymentOptions.fromJson(body.data) };
+      } else {
+        outcome = { error: typeof body.message === 'string' && body.message ? body.message : LOAD_FAILED };
+      }
+    } catch (error) {
+      debugLog('SubscriptionProvider: options failed ', isApiFailure(error) ? error.kind : 'unreadable');
+      outcome = { error: loadFailureText(error) };
+    }
+    if (this.isCurrent(generation)) this.set({ isLoading: false, ...outcome });
+  }
+
+  /**
+   * Subscribes with the chosen method, sending only the method: the server knows the plan and its price.
+   * Undefined when the call failed. (`subscribe` is the store's own listener call.)
+   */
+  async subscribeToPro(paymentMethod: string): Promise<SubscriptionResult | undefined> {
+    this.set({ isProcessing: true, uploadResult: undefined });
+    try {
+      const reply = await this.api.post(ApiEndpoints.userSubscriptionSubscribe, {
+        payment_method: paymentMethod,
+      });
+      const body = reply.data;
+      if (!isJsonMap(body)) throw new TypeError('the subscribe reply is no object');
+      const result = SubscriptionResult.fromSubscribeReply(succeeded(reply.status, body), body);
+      this.set({ isProcessing: false, subscriptionResult: result });
+      return result;
+    } catch (error) {
+      this.set({ isProcessing: false, error: `Subscription failed: ${failureText(error)}` });
+      return undefined;
+    }
+  }
+
+  /** Whether the server found this card payment paid; the reference travels encoded. */
+  async verifyCallback(reference: string): Promise<boolean> {
+    this.set({ isProcessing: true });
+    try {
+      const reply = await this.api.get(ApiEndpoints.userSubscriptionCallback, { reference });
+      const verified = succeeded(reply.status, reply.data);
+      this.set({ isProcessing: false });
+      return verified;
+    } catch (error) {
+      this.set({ isProcessing: false, error: `Verification failed: ${failureText(error)}` });
+      return false;
+    }
+  }
+
+  async uploadProof(reference: string, image: File): Promise<SubscriptionResult | undefined> {
+    this.set({ isProcessing: true });
+    try {
+      // The server takes the receipt under one name, whatever the picked file was called.
+      const named = new File([image], `proof_${this.now()}.jpg`, { type: image.type || 'image/jpeg' });
+      const reply = await this.api.uploadFile(
+        ApiEndpoints.userSubscriptionUploadProof,
+        { reference },
+        'proof',
+        named,
+      );
+      const body = reply.data;
+      if (!isJsonMap(body)) throw new TypeError('the upload reply is no object');
+      const result = SubscriptionResult.fromUploadReply(succeeded(reply.status, body), body);
+      this.set({ isProcessing: false, uploadResult: result });
+      return result;
+    } catch (error) {
+      this.set({ isProcessing: false, error: `Failed to upload proof: ${failureText(error)}` });
+      return undefined;
+    }
+  }
+}
+
+/** The signed-in account's plan purchase; the next account never sees its reference. */
+export const subscriptionProvider = provider((c) => new SubscriptionNotifier(c.read(apiServiceProvider)), {
+  name: 'subscription',
+  userScoped: true,
+});

@@ -1,0 +1,210 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { failureText, isApiFailure } from '../../../core/network/apiFailure';
+import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap } from '../../../core/network/jsonReaders';
+import { envelopeMessage } from '../../../core/network/replyEnvelope';
+import { Notifier, provider } from '../../../core/state';
+import { debugLog } from '../../../core/utils/log';
+import { VendorQuoteModel, VendorQuoteStats } from '../data/models/vendorQuoteModel';
+
+export interface VendorQuotesState {
+  readonly isLoading: boolean;
+  readonly quotes: readonly VendorQuoteModel[];
+  readonly counterOffers: readonly VendorQuoteModel[];
+  readonly stats: VendorQuoteStats | undefined;
+  readonly error: string | undefined;
+  /** Why the last request for the own quotes failed; the list shown is then the one before. */
+  readonly listError: string | undefined;
+  /** A status, or "all". */
+  readonly filter: string;
+}
+
+export const initialVendorQuotesState: VendorQuotesState = {
+  isLoading: true,
+  quotes: [],
+  counterOffers: [],
+  stats: undefined,
+  error: undefined,
+  listError: undefined,
+  filter: 'all',
+};
+
+export function filteredQuotes(state: VendorQuotesState): readonly VendorQuoteModel[] {
+  return state.filter === 'all' ? state.quotes : state.quotes.filter((q) => q.status === state.filter);
+}
+
+/**
+ * An action's outcome. A failure carries the server's own message when it sent one (screens show it before
+ * their fixed texts) and the failure's text for when it did not.
+ */
+export type QuoteActionResult = { ok: true } | { ok: false; message: string | undefined; failure: string };
+
+const devLog = (...parts: unknown[]) => {
+  // Counts and failure kinds only: replies hold buyers' names and e-mails.
+  if (import.meta.env.DEV) debugLog(...parts);
+};
+
+const kindOf = (error: unknown) => (isApiFailure(error) ? error.kind : 'unreadable reply');
+
+/** The `data` of a reply that says `"success": true`; undefined for anything else. */
+function successData(reply: ApiResponse): unknown {
+  const body = reply.data;
+  if (!isJsonMap(body) || body.success !== true) return undefined;
+  return body.data ?? undefined;
+}
+
+/** A 2xx that is empty or an envelope not saying `"success": false` is a success; anything else is not. */
+function refusal(reply: ApiResponse): QuoteActionResult | undefined {
+  const body = reply.data;
+  if (body === undefined || body === null || body === '') return undefined;
+  if (isJsonMap(body) && body.success !== false) return undefined;
+  return {
+    ok: false,
+    message: envelopeMessage(body),
+    failure: 'The request could not be completed. Please try again.',
+  };
+}
+
+/** The vendor's quotes, their counts and the buyers' counter offers, with send, cancel and counter answers. */
+export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
+  constructor(private readonly api: ApiService) {
+    super(initialVendorQuotesState);
+  }
+
+  async loadQuotes({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const generation = this.nextGeneration();
+    if (refresh) this.state = { ...this.state, isLoading: true };
+    try {
+      const own = await this.ownQuotes();
+      if (!this.isCurrent(generation)) return;
+      const stats = await this.stats();
+      if (!this.isCurrent(generation)) return;
+      const counters = await this.counterOffers();
+      if (!this.isCurrent(generation)) return;
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        quotes: own.quotes ?? this.state.quotes,
+        listError: own.error,
+        counterOffers: counters ?? this.state.counterOffers,
+        stats: stats ?? this.state.stats,
+        error: undefined,
+      };
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      this.state = { ...this.state, isLoading: false, error: failureText(error) };
+    }
+  }
+
+  setFilter(filter: string): void {
+    this.state = { ...this.state, filter };
+  }
+
+  sendQuote(id: number): Promise<QuoteActionResult> {
+    return this.act(ApiEndpoints.vendorQuoteSend(id), {});
+  }
+
+  cancelQuote(id: number, { reason }: { reason?: string } = {}): Promise<QuoteActionResult> {
+    return this.act(ApiEndpoints.vendorQuoteCancel(id), reason === undefined ? {} : { reason });
+  }
+
+  /** The body is `action`, then `reason` when given, then the entries of `counterData` in their order. */
+  respondToCounter(
+    id: number,
+    action: string,
+    { reason, counterData }: { reason?: string; counterData?: Record<string, unknown> } = {},
+  ): Promise<QuoteActionResult> {
+    const body: Record<string, unknown> = { action };
+    if (reason !== undefined) body.reason = reason;
+    if (counterData) for (const [key, value] of Object.entries(counterData)) body[key] = value;
+    return this.act(ApiEndpoints.vendorQuoteRespondCounter(id), body);
+  }
+
+  private async act(path: string, body: Record<string, unknown>): Promise<QuoteActionResult> {
+    try {
+      const reply = await this.api.post(path, body);
+      const refused = refusal(reply);
+      if (refused) return refused;
+    } catch (error) {
+      devLog('Vendor quotes: action failed (', kindOf(error), ')');
+      return {
+        ok: false,
+        message: isApiFailure(error) ? error.serverMessage() : undefined,
+        failure: failureText(error),
+      };
+    }
+    await this.loadQuotes({ refresh: true });
+    return { ok: true };
+  }
+
+  /** A failed request keeps the list shown (undefined quotes); a reply without a list shows none. */
+  private async ownQuotes(): Promise<{ quotes?: VendorQuoteModel[]; error?: string }> {
+    let reply: ApiResponse;
+    try {
+      reply = await this.api.get(ApiEndpoints.vendorQuotes);
+    } catch (error) {
+      devLog('Error loading quotes: ', kindOf(error));
+      return { error: failureText(error) };
+    }
+    const body = reply.data;
+    if (!isJsonMap(body)) return { error: 'The quotes could not be read. Please try again.' };
+    if (body.success !== true) {
+      devLog('API returned success=false or data=null');
+      return { error: envelopeMessage(body) ?? 'Failed to load quotes' };
+    }
+    const data = successData(reply);
+    if (!Array.isArray(data)) {
+      devLog('Data is not a List, it is: ', data === undefined ? 'absent' : typeof data);
+      return { quotes: [] };
+    }
+    const quotes: VendorQuoteModel[] = [];
+    data.forEach((entry: unknown, i) => {
+      try {
+        if (!isJsonMap(entry)) throw new TypeError('not an object');
+        quotes.push(VendorQuoteModel.fromJson(entry));
+      } catch (error) {
+        devLog('Error parsing quote ', i, ': ', error instanceof Error ? error.message : '');
+      }
+    });
+    devLog('Quotes data list length: ', data.length);
+    return { quotes };
+  }
+
+  private async stats(): Promise<VendorQuoteStats | undefined> {
+    try {
+      const data = successData(await this.api.get(ApiEndpoints.vendorQuotesStats));
+      return isJsonMap(data) ? VendorQuoteStats.fromJson(data) : undefined;
+    } catch (error) {
+      devLog('Error loading stats: ', kindOf(error));
+      return undefined;
+    }
+  }
+
+  /** One bad counter offer drops the whole list; a failed request keeps the one shown (undefined). */
+  private async counterOffers(): Promise<VendorQuoteModel[] | undefined> {
+    let reply: ApiResponse;
+    try {
+      reply = await this.api.get(ApiEndpoints.vendorQuotesCounterOffers);
+    } catch (error) {
+      devLog('Error loading counter offers: ', kindOf(error));
+      return undefined;
+    }
+    if (isJsonMap(reply.data) && reply.data.success === false) return undefined;
+    const data = successData(reply);
+    if (!Array.isArray(data)) return [];
+    try {
+      return data.map((entry: unknown) => {
+        if (!isJsonMap(entry)) throw new TypeError('not an object');
+        return VendorQuoteModel.fromJson(entry);
+      });
+    } catch (error) {
+      devLog('Error loading counter offers: ', error instanceof Error ? error.message : '');
+      return [];
+    }
+  }
+}
+
+export const vendorQuotesProvider = provider((c) => new VendorQuotesNotifier(c.read(apiServiceProvider)), {
+  name: 'vendorQuotes',
+  userScoped: true,
+});

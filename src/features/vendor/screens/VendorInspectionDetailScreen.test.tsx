@@ -1,0 +1,106 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ApiService } from '../../../core/network/apiService';
+import { renderPage } from '../../../../test/renderPage';
+import {
+  cityLine,
+  inspectionButtonLabels,
+  inspectionStatusLook,
+  itemKind,
+  VendorInspectionDetailScreen,
+} from './VendorInspectionDetailScreen';
+
+describe('inspection labels', () => {
+  it.each([
+    ['paid', undefined, ['Confirm Inspection', 'Cancel Inspection', 'Message Buyer']],
+    ['booked', undefined, ['Confirm Inspection', 'Cancel Inspection', 'Message Buyer']],
+    ['pending', undefined, ['Cancel Inspection', 'Message Buyer']],
+    ['pending_payment', undefined, ['Cancel Inspection', 'Message Buyer']],
+    ['confirmed', undefined, ['Start Inspection', 'Cancel Inspection', 'Message Buyer']],
+    ['vendor_confirmed', undefined, ['Start Inspection', 'Cancel Inspection', 'Message Buyer']],
+    ['in_progress', undefined, ['Complete Inspection', 'Message Buyer']],
+    ['completed', undefined, ['Send Quote', 'Message Buyer']],
+    ['completed', 3, ['Message Buyer']],
+    ['quote_sent', undefined, ['Message Buyer']],
+  ])('offers for %s (quote %s) %j', (status, quoteId, labels) => {
+    expect(inspectionButtonLabels({ status, quoteId })).toEqual(labels);
+  });
+
+  it('colours both vocabularies alike and an unknown status grey', () => {
+    expect(inspectionStatusLook('booked').hue).toBe('blue');
+    expect(inspectionStatusLook('vendor_confirmed').hue).toBe(inspectionStatusLook('confirmed').hue);
+    expect(inspectionStatusLook('quote_sent').hue).toBe('grey');
+    expect(itemKind('App\\Models\\Product')).toBe('Product');
+    expect(itemKind(undefined)).toBe('Item');
+    expect(cityLine('Lagos', undefined)).toBe('Lagos');
+    expect(cityLine('', 'Lagos')).toBe(', Lagos');
+    expect(cityLine(undefined, undefined)).toBeUndefined();
+  });
+});
+
+function api(data: unknown) {
+  const posts: string[] = [];
+  return {
+    posts,
+    api: {
+      get: () => Promise.resolve({ status: 200, data: { success: true, data } }),
+      post: (path: string) => {
+        posts.push(path);
+        return new Promise(() => {});
+      },
+    } as unknown as ApiService,
+  };
+}
+
+describe('VendorInspectionDetailScreen', () => {
+  it('shows a booked inspection by its id, with findings without notes and a city alone', async () => {
+    renderPage(<VendorInspectionDetailScreen inspectionId={42} />, {
+      api: api({
+        id: 42,
+        inspection_number: 'INS-9',
+        status: 'booked',
+        inspectable_type: 'App\\Models\\Product',
+        vendor_findings: ['Hinge: Loose'],
+        location_city: 'Lagos',
+        contact_phone: '0801 111 2222',
+        buyer_phone: '0809',
+      }).api,
+    });
+    expect(await screen.findByRole('heading', { name: 'Inspection #42' })).toBeInTheDocument();
+    expect(screen.getByTestId('booking-status')).toHaveTextContent('Booked');
+    for (const text of [
+      '#42',
+      'Product',
+      'Lagos',
+      'Findings:',
+      'Hinge: Loose',
+      'Unknown Buyer',
+      'Inspection Request',
+    ])
+      expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/^ID: /)).toBeNull();
+    expect(screen.getByRole('button', { name: '0801 111 2222' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Confirm Inspection' })).toBeInTheDocument();
+  });
+
+  it('only says the quote is coming, sending nothing', async () => {
+    const a = api({ id: 7, status: 'completed', inspectable_id: 5 });
+    const { navigator } = renderPage(<VendorInspectionDetailScreen inspectionId={7} />, { api: a.api });
+    await userEvent.click(await screen.findByRole('button', { name: 'Send Quote' }));
+    expect(await screen.findByText('Quote feature coming soon')).toBeInTheDocument();
+    expect(screen.getByText('ID: 5')).toBeInTheDocument();
+    expect(a.posts).toEqual([]);
+    expect(navigator.pushed).toEqual([]);
+  });
+
+  it('has no meeting link in its confirm dialog', async () => {
+    renderPage(<VendorInspectionDetailScreen inspectionId={7} />, {
+      api: api({ id: 7, status: 'paid' }).api,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm Inspection' }));
+    expect(screen.getByRole('dialog', { name: 'Confirm Inspection' })).toHaveTextContent(
+      'Schedule the inspection date and time:',
+    );
+    expect(screen.queryByLabelText('Meeting Link (optional)')).toBeNull();
+  });
+});

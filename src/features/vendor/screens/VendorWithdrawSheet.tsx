@@ -1,0 +1,259 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import EmailIcon from '@mui/icons-material/Email';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import { useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useRead } from '../../../core/state';
+import { appPalette } from '../../../core/theme/palette';
+import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { formatNairaDecimal } from '../../../core/utils/format';
+import { parseTypedAmount } from '../../../core/utils/parse';
+import {
+  CheckEmailNote,
+  fieldErrorSx,
+  SecretDigitsField,
+  SheetButton,
+  SheetError,
+} from '../components/VendorSheetParts';
+import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
+import { codeError } from './VendorPinSheet';
+
+export interface PayoutAccount {
+  hasBankDetails: boolean;
+  bankName: string | undefined;
+  accountNumber: string | undefined;
+  accountName: string | undefined;
+}
+
+type Errors = Partial<Record<'amount' | 'pin' | 'code', string>>;
+
+/** The amount field's rules against the balance the sheet was opened with. */
+export function amountError(text: string, balance: number): string | undefined {
+  if (!text.trim()) return 'Please enter amount';
+  const amount = parseTypedAmount(text);
+  if (amount === undefined || !(amount > 0)) return 'Please enter a valid amount';
+  return amount > balance ? 'Amount exceeds available balance' : undefined;
+}
+
+function AmountCard({
+  label,
+  amount,
+  icon,
+  fill,
+}: {
+  label: string;
+  amount: number;
+  icon: ReactNode;
+  fill: string;
+}) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 2, borderRadius: 2, bgcolor: fill }}
+    >
+      {icon}
+      <Box>
+        <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{formatNairaDecimal(amount)}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A payout in two steps: amount and PIN ask for a mailed code, the code confirms. It works with the balance
+ * and the bank account of the moment it opened; limits are the server's to check.
+ */
+export function VendorWithdrawSheet({
+  isDark,
+  onClose,
+  balance,
+  bank,
+}: {
+  isDark: boolean;
+  onClose: () => void;
+  balance: number;
+  bank: PayoutAccount;
+}) {
+  const wallet = useRead(vendorWalletProvider);
+  const screenSignal = useScreenSignal();
+  const sheetSignal = useSheetSignal();
+  const snackbar = useSnackbar();
+  const p = appPalette(isDark);
+  const ink = messageInk(isDark);
+  const [opened] = useState(() => ({ balance, bank }));
+  const [amountText, setAmountText] = useState('');
+  const [pin, setPin] = useState('');
+  const [code, setCode] = useState('');
+  const [codeStep, setCodeStep] = useState(false);
+  const [asked, setAsked] = useState<{ amount: number; pin: string }>({ amount: 0, pin: '' });
+  const [errors, setErrors] = useState<Errors>({});
+  const [error, setError] = useState<string | undefined>(undefined);
+  const open = () => !sheetSignal.aborted && !screenSignal.aborted;
+  useBackClose(true, onClose);
+
+  const press = useSingleFlight(async () => {
+    if (!codeStep) {
+      const found: Errors = {};
+      const amountProblem = amountError(amountText, opened.balance);
+      if (amountProblem) found.amount = amountProblem;
+      if (!pin) found.pin = 'Please enter your PIN';
+      else if (pin.length !== 4) found.pin = 'PIN must be 4 digits';
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      const amount = parseTypedAmount(amountText) ?? 0;
+      setError(undefined);
+      setAsked({ amount, pin });
+      const result = await wallet.requestWithdrawalOtp(amount, pin);
+      if (!open()) return;
+      if (result.success) setCodeStep(true);
+      else setError(result.message);
+      return;
+    }
+    const found = codeError(code);
+    setErrors(found ? { code: found } : {});
+    if (found) return;
+    setError(undefined);
+    const result = await wallet.submitWithdrawal(asked.amount, code, asked.pin);
+    if (!open()) return;
+    if (result.success) {
+      onClose();
+      snackbar.show(result.message || 'Withdrawal request submitted!', {
+        tone: 'success',
+        until: screenSignal,
+      });
+    } else {
+      setError(result.message);
+    }
+  });
+
+  const goBack = () => {
+    setCodeStep(false);
+    setCode('');
+    setError(undefined);
+    setErrors({});
+  };
+
+  const title = (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+      {codeStep ? <EmailIcon aria-hidden /> : <ArrowUpwardIcon aria-hidden />}
+      {codeStep ? 'Verify OTP' : 'Withdraw Funds'}
+    </Box>
+  );
+  const account = opened.bank;
+  return (
+    <TitledSheet title={title} isDark={isDark} onClose={onClose}>
+      <SheetError message={error} isDark={isDark} />
+      {codeStep ? (
+        <>
+          <AmountCard
+            label="Withdrawal Amount"
+            amount={asked.amount}
+            icon={<ArrowUpwardIcon aria-hidden />}
+            fill={p.fieldFill}
+          />
+          <CheckEmailNote
+            text="We sent a 6-digit verification code to your email to confirm this withdrawal."
+            muted={p.textSecondary}
+          />
+          <SecretDigitsField
+            label="Verification Code"
+            value={code}
+            onChange={setCode}
+            error={errors.code}
+            length={6}
+            hidden={false}
+            isDark={isDark}
+          />
+          <SheetButton busy={press.busy} onPress={() => void press.run()}>
+            Confirm Withdrawal
+          </SheetButton>
+          <Button fullWidth sx={{ mt: 1 }} disabled={press.busy} onClick={goBack}>
+            Go Back
+          </Button>
+        </>
+      ) : (
+        <Box sx={{ display: 'grid', gap: 2 }}>
+          <AmountCard
+            label="Available Balance"
+            amount={opened.balance}
+            icon={<AccountBalanceWalletIcon aria-hidden />}
+            fill={p.fieldFill}
+          />
+          {account.hasBankDetails ? (
+            <Box
+              sx={{
+                display: 'flex',
+                gap: 1.5,
+                p: 1.5,
+                borderRadius: 2,
+                bgcolor: isDark ? 'rgba(59,130,246,0.16)' : 'rgba(59,130,246,0.10)',
+              }}
+            >
+              <AccountBalanceIcon aria-hidden />
+              <Box>
+                <Typography sx={{ fontSize: 12 }}>Withdrawal to:</Typography>
+                <Typography sx={{ fontWeight: 600 }}>{account.bankName ?? ''}</Typography>
+                <Typography
+                  sx={{ fontSize: 14 }}
+                >{`${account.accountNumber ?? ''} • ${account.accountName ?? ''}`}</Typography>
+              </Box>
+            </Box>
+          ) : (
+            <Box
+              role="note"
+              sx={{
+                display: 'flex',
+                gap: 1,
+                alignItems: 'center',
+                p: 1.5,
+                borderRadius: 2,
+                bgcolor: ink.orangeBox,
+              }}
+            >
+              <WarningAmberIcon sx={{ color: ink.orange }} aria-hidden />
+              <Typography sx={{ color: ink.orange }}>
+                Please add your bank details in your profile first.
+              </Typography>
+            </Box>
+          )}
+          <TextField
+            fullWidth
+            label="Withdrawal Amount"
+            sx={fieldErrorSx(isDark)}
+            placeholder="Enter amount"
+            value={amountText}
+            onChange={(e) => setAmountText(e.target.value)}
+            error={errors.amount !== undefined}
+            helperText={errors.amount}
+            slotProps={{
+              htmlInput: { inputMode: 'decimal' },
+              input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
+            }}
+          />
+          <SecretDigitsField
+            label="Transaction PIN"
+            value={pin}
+            onChange={setPin}
+            error={errors.pin}
+            length={4}
+            hidden
+            isDark={isDark}
+          />
+          <SheetButton busy={press.busy} onPress={() => void press.run()}>
+            Request OTP
+          </SheetButton>
+        </Box>
+      )}
+    </TitledSheet>
+  );
+}
