@@ -494,8 +494,8 @@ export function ProductFormScreen({ productId }: { productId?: number }) {
                 height: 200,
                 borderRadius: 2,
                 overflow: 'hidden',
-                bgcolor: '#E2E8F0',
-                color: '#475569',
+                bgcolor: isDark ? '#334155' : '#E2E8F0',
+                color: isDark ? '#CBD5E1' : '#475569',
                 display: 'grid',
                 placeItems: 'center',
               }}
