@@ -233,7 +233,9 @@ export const screens: ScreenRegistry = {
   VendorAnalyticsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),
-  VendorRewardsScreen: placeholder('VendorRewardsScreen'),
+  VendorRewardsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
+  ),
   VendorReferralsScreen: placeholder('VendorReferralsScreen'),
   VendorLoyaltyScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
