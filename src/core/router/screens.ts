@@ -234,7 +234,9 @@ export const screens: ScreenRegistry = {
     import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),
   VendorRewardsScreen: placeholder('VendorRewardsScreen'),
-  VendorReferralsScreen: placeholder('VendorReferralsScreen'),
+  VendorReferralsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorReferralsScreen').then((m) => m.VendorReferralsScreen),
+  ),
   VendorLoyaltyScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
   ),
