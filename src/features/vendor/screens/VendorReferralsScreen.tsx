@@ -250,7 +250,17 @@ export function VendorReferralsScreen() {
   } else {
     const commission = formatNairaDecimal(state.commissionAmount);
     body = (
-      <Box sx={{ p: 2, display: 'grid', gap: 2, minHeight: 'calc(100dvh - 56px)', alignContent: 'start' }}>
+      <Box
+        sx={{
+          p: 2,
+          display: 'grid',
+          // A long link is cut with an ellipsis instead of widening the page.
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 2,
+          minHeight: 'calc(100dvh - 56px)',
+          alignContent: 'start',
+        }}
+      >
         <Box sx={{ p: 2.5, borderRadius: 4, color: '#FFFFFF', background: GRADIENT }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <CardGiftcardIcon aria-hidden />
