@@ -250,6 +250,7 @@ export const screens: ScreenRegistry = {
   ),
   ProductFormScreen: placeholder('ProductFormScreen'),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
+  RouteProbeScreen: lazyScreen(() => import('./RouteProbeScreen').then((m) => m.RouteProbe)),
   VendorProfileScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
   ),
