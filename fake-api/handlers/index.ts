@@ -27,6 +27,7 @@ import { walletHandlers } from './wallet';
 import { vendorWalletHandlers } from './vendorWallet';
 import { vendorLoyaltyHandlers } from './vendorLoyalty';
 import { vendorRewardsHandlers } from './vendorRewards';
+import { vendorReferralHandlers } from './vendorReferrals';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -62,6 +63,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...vendorWalletHandlers(api, db),
     ...vendorLoyaltyHandlers(api, db),
     ...vendorRewardsHandlers(api, db),
+    ...vendorReferralHandlers(baseUrl, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),

@@ -236,7 +236,9 @@ export const screens: ScreenRegistry = {
   VendorRewardsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
   ),
-  VendorReferralsScreen: placeholder('VendorReferralsScreen'),
+  VendorReferralsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorReferralsScreen').then((m) => m.VendorReferralsScreen),
+  ),
   VendorLoyaltyScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
   ),

@@ -282,19 +282,27 @@ export function useKeptForm<T>(
 ): KeptForm<T> {
   const kept = useKeptDraft(name, read);
   const [value, setValue] = useState<T>(initial);
+  const latest = useRef(value);
   const touched = useRef(false);
   const { ready, restored, keep, drop } = kept;
   useEffect(() => {
     // Typing in the moment before the restore answered wins over what was kept.
-    if (ready && restored && !touched.current) setValue(restored.values);
+    if (ready && restored && !touched.current) {
+      latest.current = restored.values;
+      setValue(restored.values);
+    }
   }, [ready, restored]);
-  useEffect(() => {
-    if (touched.current) keep(value);
-  }, [value, keep]);
-  const update = useCallback((next: T | ((previous: T) => T)) => {
-    touched.current = true;
-    setValue((previous) => (typeof next === 'function' ? (next as (p: T) => T)(previous) : next));
-  }, []);
+  // Kept in the event itself, not after the next paint: a reload can come before that.
+  const update = useCallback(
+    (next: T | ((previous: T) => T)) => {
+      touched.current = true;
+      const value = typeof next === 'function' ? (next as (p: T) => T)(latest.current) : next;
+      latest.current = value;
+      setValue(value);
+      keep(value);
+    },
+    [keep],
+  );
   const discard = useCallback(() => {
     touched.current = false;
     drop();
