@@ -34,6 +34,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import { type KycState, kycProvider } from '../providers/kycNotifier';
+import { SelectField } from '../../../core/ui/SelectField';
 
 export const DOCUMENT_TYPES: [value: string, label: string][] = [
   ['national_id', 'National ID Card'],
@@ -365,8 +366,7 @@ export function KycVerificationScreen() {
                 }}
               >
                 <FormCard title="Document Type *" p={p}>
-                  <TextField
-                    select
+                  <SelectField
                     label="Select Document Type"
                     value={idType}
                     onChange={(e) => setIdType(e.target.value)}
@@ -379,7 +379,7 @@ export function KycVerificationScreen() {
                         {label}
                       </MenuItem>
                     ))}
-                  </TextField>
+                  </SelectField>
                 </FormCard>
                 <FormCard title="Document Number *" p={p}>
                   <TextField

@@ -1,9 +1,9 @@
 import MapIcon from '@mui/icons-material/Map';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import type { Ref } from 'react';
 import { NIGERIAN_STATES } from '../data/nigerianStates';
+import { SelectField } from '../../../core/ui/SelectField';
 
 interface StateSelectFieldProps {
   label: string;
@@ -24,8 +24,7 @@ export function StateSelectField({
   inputRef,
 }: StateSelectFieldProps) {
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={label}
       value={value}
@@ -54,6 +53,6 @@ export function StateSelectField({
           {state}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }

@@ -22,6 +22,7 @@ import {
   reportReasonLabel,
 } from './listingActions';
 import { ACCENT, GREEN, RED } from '../listingPalette';
+import { SelectField } from '../../../core/ui/SelectField';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -121,8 +122,7 @@ export function ReportDialog({
           <WarningAmberIcon fontSize="small" />
           <Typography variant="body2">Please help us understand why you're reporting this listing</Typography>
         </Box>
-        <TextField
-          select
+        <SelectField
           fullWidth
           label="Reason for Report *"
           value={reason}
@@ -142,7 +142,7 @@ export function ReportDialog({
               {reportReasonLabel(value, texts)}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
         <TextField
           fullWidth
           multiline

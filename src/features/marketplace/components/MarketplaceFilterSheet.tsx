@@ -22,6 +22,7 @@ import {
 } from '../data/models/marketplaceFilter';
 import { marketplaceProvider } from '../providers/marketplaceNotifier';
 import type { MarketplaceColours } from './MarketplaceItemCard';
+import { SelectField } from '../../../core/ui/SelectField';
 
 const TYPES: [TransactionType, string][] = [
   ['all', 'All'],
@@ -59,8 +60,7 @@ function NativeSelect({
   children: ReactNode;
 }) {
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       size="small"
       label={label}
@@ -69,7 +69,7 @@ function NativeSelect({
       slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
     >
       {children}
-    </TextField>
+    </SelectField>
   );
 }
 
@@ -249,8 +249,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
           </Box>
         </Section>
         <Section title="Sort By" colour={c.text}>
-          <TextField
-            select
+          <SelectField
             fullWidth
             size="small"
             value={filter.sortBy}
@@ -262,7 +261,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
                 {label}
               </option>
             ))}
-          </TextField>
+          </SelectField>
         </Section>
         <Section title="Additional Filters" colour={c.text}>
           <FormControlLabel

@@ -49,6 +49,7 @@ import {
   withRecalculatedTotal,
 } from '../components/createQuoteForm';
 import { tint, type VendorPalette, vendorPalette } from '../vendorPalette';
+import { SelectField } from '../../../core/ui/SelectField';
 
 const plain = { textTransform: 'none' } as const;
 
@@ -311,8 +312,7 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
           Leave empty if no deposit required
         </Typography>
         <Label p={p}>Quote Valid For</Label>
-        <TextField
-          select
+        <SelectField
           fullWidth
           value={d.validity}
           onChange={(e) => set({ validity: Number(e.target.value) })}
@@ -323,7 +323,7 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
               {`${days} days`}
             </MenuItem>
           ))}
-        </TextField>
+        </SelectField>
       </Section>
 
       <Box

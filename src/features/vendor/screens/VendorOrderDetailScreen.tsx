@@ -37,7 +37,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
@@ -57,6 +56,7 @@ import { ConfirmDialog } from '../components/OrderActionDialogs';
 import { vendorOrderDetailProvider } from '../providers/vendorOrderDetailProvider';
 import { vendorOrdersProvider } from '../providers/vendorOrdersNotifier';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette, vendorPalette } from '../vendorPalette';
+import { SelectField } from '../../../core/ui/SelectField';
 
 type Icon = typeof CheckCircleIcon;
 
@@ -457,8 +457,7 @@ function UpdateStatusCard({
   return (
     <Card c={c} icon={<EditIcon />} title="Update Order Status">
       <Typography sx={{ fontWeight: 700, mb: 1 }}>Order Status</Typography>
-      <TextField
-        select
+      <SelectField
         fullWidth
         label="Order Status"
         value={known ? selected : ''}
@@ -470,7 +469,7 @@ function UpdateStatusCard({
             {o.label}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
       {record.canUpdateStatus ? null : (
         <Typography sx={{ fontSize: 12, color: c.secondary, mt: 1 }}>
           Status can only be updated after payment is confirmed

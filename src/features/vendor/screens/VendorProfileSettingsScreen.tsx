@@ -46,6 +46,7 @@ import {
   type ProfileFieldKey,
   vendorProfileSettingsProvider,
 } from '../providers/vendorProfileNotifier';
+import { SelectField } from '../../../core/ui/SelectField';
 
 type Values = Record<ProfileFieldKey, string>;
 type Files = Partial<Record<ProfileDocumentPart, File>>;
@@ -172,8 +173,7 @@ export function VendorProfileSettingsScreen() {
   );
 
   const choice = (key: ProfileFieldKey, label: string, options: Choice, disabled = false) => (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={label}
       value={options.some(([, v]) => v === values[key]) ? values[key] : ''}
@@ -185,7 +185,7 @@ export function VendorProfileSettingsScreen() {
           {text}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 
   const image = (

@@ -43,6 +43,7 @@ import {
   vendorPromotionsProvider,
 } from '../providers/vendorPromotionsNotifier';
 import { type Hue, type VendorPalette, tint, vendorPalette } from '../vendorPalette';
+import { SelectField } from '../../../core/ui/SelectField';
 
 type TypeFilter = 'all' | 'product' | 'service';
 type PromotedFilter = 'all' | 'not-promoted' | 'promoted';
@@ -353,8 +354,7 @@ function PromotePage({
         sx={{ mt: 1.5 }}
       />
       <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-        <TextField
-          select
+        <SelectField
           fullWidth
           size="small"
           label="Listing type"
@@ -364,9 +364,8 @@ function PromotePage({
           <MenuItem value="all">All Items</MenuItem>
           <MenuItem value="product">Products Only</MenuItem>
           <MenuItem value="service">Services Only</MenuItem>
-        </TextField>
-        <TextField
-          select
+        </SelectField>
+        <SelectField
           fullWidth
           size="small"
           label="Promotion"
@@ -376,7 +375,7 @@ function PromotePage({
           <MenuItem value="all">All Status</MenuItem>
           <MenuItem value="not-promoted">Not Promoted</MenuItem>
           <MenuItem value="promoted">Already Promoted</MenuItem>
-        </TextField>
+        </SelectField>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', mt: 2, mb: 1 }}>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>

@@ -13,7 +13,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
@@ -31,6 +30,7 @@ import {
   TYPE_FILTERS,
   vendorTransactionsProvider,
 } from '../providers/vendorTransactionsNotifier';
+import { SelectField } from '../../../core/ui/SelectField';
 
 const ROW_HEIGHT = 96;
 /** The next page is asked for this close to the end of the list. */
@@ -270,8 +270,7 @@ export function VendorTransactionsScreen() {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <TextField
-            select
+          <SelectField
             fullWidth
             size="small"
             label="Type"
@@ -283,9 +282,8 @@ export function VendorTransactionsScreen() {
                 {f.label}
               </MenuItem>
             ))}
-          </TextField>
-          <TextField
-            select
+          </SelectField>
+          <SelectField
             fullWidth
             size="small"
             label="Status"
@@ -297,7 +295,7 @@ export function VendorTransactionsScreen() {
                 {f.label}
               </MenuItem>
             ))}
-          </TextField>
+          </SelectField>
         </Box>
         <Typography sx={{ color: colours.secondary }}>{`${state.total} transactions`}</Typography>
         {empty ? (
