@@ -1,5 +1,5 @@
 // The app's start, loaded by main.tsx once the page's own splash is on screen.
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import poppinsStyles from './core/theme/poppins.css?url';
 import { appContainer } from './core/state/appContainer';
@@ -22,10 +22,14 @@ await startUp(browserPlatform(buildSettings), buildSettings);
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
-createRoot(root, toolkitErrorHandlers).render(
-  <StrictMode>
-    <ProviderScope container={appContainer}>
-      <QuorvelApp />
-    </ProviderScope>
-  </StrictMode>,
-);
+const reactRoot = createRoot(root, toolkitErrorHandlers);
+// A transition renders in short slices, so the page's splash keeps spinning and input is answered meanwhile.
+startTransition(() => {
+  reactRoot.render(
+    <StrictMode>
+      <ProviderScope container={appContainer}>
+        <QuorvelApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+});

@@ -1,4 +1,12 @@
-import { type ComponentType, lazy, memo, Suspense, useEffect, useLayoutEffect } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  memo,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+} from 'react';
 import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
 import { NavigatorContext, prefetchRoute, ScreenSignalContext, ScreensContext } from './navigation';
@@ -33,7 +41,9 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
 /** The screen stack; the first location "/" is the splash screen. */
 export function AppRouterView() {
   const router = useRead(appRouterProvider);
-  const stack = useWatch(appRouterProvider, (s) => s.stack);
+  // A new screen renders in short slices (a deferred render) instead of one long task; the old stack shows
+  // until it is ready.
+  const stack = useDeferredValue(useWatch(appRouterProvider, (s) => s.stack));
   const topKey = stack.at(-1)?.key;
   const container = useContainer();
 
