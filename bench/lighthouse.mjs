@@ -6,6 +6,8 @@
 //
 // --out keeps each run's Lighthouse JSON (treemap, long tasks, bootup time) for reading what costs;
 // --pages measures only the pages named (the reference is always measured).
+// --compare <dir> serves a second built app (its dist/ and dist-server/) and measures its pages in the same
+// runs, interleaved, as "B ..." rows: an A/B of two builds on a machine whose load moves.
 //
 // Everything it serves and visits is on 127.0.0.1; Chromium comes from PATH or CHROME_PATH.
 import { spawn, spawnSync } from 'node:child_process';
@@ -31,6 +33,8 @@ const appDir = resolve(option('app', join(here, '..')));
 const build = !flag('no-build');
 const outDir = option('out', undefined);
 const onlyPages = option('pages', undefined)?.split(',');
+const compareDir = option('compare', undefined);
+const comparePort = Number(option('compare-port', String(port + 2)));
 
 const ALL_PAGES = [
   ['reference', `http://127.0.0.1:${referencePort}/`],
@@ -40,6 +44,11 @@ const ALL_PAGES = [
   ['service', `http://127.0.0.1:${port}/services/plumbing-repair`],
 ];
 const PAGES = ALL_PAGES.filter(([name]) => name === 'reference' || !onlyPages || onlyPages.includes(name));
+if (compareDir) {
+  for (const [name, url] of [...PAGES]) {
+    if (name !== 'reference') PAGES.push([`B ${name}`, url.replace(`:${port}/`, `:${comparePort}/`)]);
+  }
+}
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
@@ -149,9 +158,16 @@ async function main() {
     cwd: appDir,
     stdio: 'ignore',
   });
+  const other =
+    compareDir &&
+    spawn(process.execPath, ['dist-server/server.mjs', '--port', String(comparePort)], {
+      cwd: resolve(compareDir),
+      stdio: 'ignore',
+    });
   let chrome;
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
+    if (other) await waitForServer(`http://127.0.0.1:${comparePort}/`);
     chrome = await chromeLauncher.launch({
       chromePath: chromePath(),
       chromeFlags: [
@@ -200,6 +216,7 @@ async function main() {
   } finally {
     await chrome?.kill();
     app.kill();
+    if (other) other.kill();
     reference.close();
   }
 }

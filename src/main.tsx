@@ -26,7 +26,30 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
+/**
+ * The code of the first screen a start opens, asked for beside the start-up code rather than after it has
+ * run (the router would ask for the same modules then). Only the main road: other pages load as before.
+ */
+function fetchFirstScreen(path: string): Promise<unknown>[] {
+  if (path === '/' || path === '/main')
+    return [import('./features/main/screens/MainScreen'), import('./features/home/screens/HomeScreen')];
+  if (path === '/login') return [import('./features/auth/screens/LoginScreen')];
+  if (/^\/products\/[^/]+\/?$/.test(path))
+    return [
+      import('./features/products/screens/ProductDetailScreen'),
+      import('./features/products/providers/productDetailProvider'),
+    ];
+  if (/^\/services\/[^/]+\/?$/.test(path))
+    return [
+      import('./features/services/screens/ServiceDetailScreen'),
+      import('./features/services/providers/serviceDetailProvider'),
+    ];
+  return [];
+}
+
 await afterFirstPaint();
+// A failure here is the router's to report when it asks again.
+for (const code of fetchFirstScreen(location.pathname)) code.catch(() => undefined);
 await import('./boot');
 
 export {};
