@@ -14,8 +14,8 @@ test('a reload keeps the top screen and its extras, which never enter the addres
   fake,
 }) => {
   void fake;
-  await page.goto('/vendor/rewards');
-  await expect(page.getByRole('heading', { name: 'VendorRewardsScreen' })).toBeVisible();
+  await page.goto('/__probe/first');
+  await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
   await page.evaluate(
     () =>
       void (window as unknown as DemoWindow).__QUORVEL_ROUTER__.push('/chat', {
@@ -33,5 +33,5 @@ test('a reload keeps the top screen and its extras, which never enter the addres
 
   // Back from the reloaded page opens the page below it again.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'VendorRewardsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
 });

@@ -5,17 +5,17 @@ test.describe('opening the app on a deep link', () => {
     page,
     consoleErrors,
   }) => {
-    await page.goto('/vendor/services/abc/edit');
+    await page.goto('/__probe/items/abc');
     await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'ServiceFormScreen' })).toBeVisible();
-    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"serviceId":0}');
-    await expect(page).toHaveURL(/\/vendor\/services\/abc\/edit$/);
+    await expect(page.getByRole('heading', { name: 'items' })).toBeVisible();
+    await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"id":0}');
+    await expect(page).toHaveURL(/\/__probe\/items\/abc$/);
     expect(consoleErrors).toEqual([]);
   });
 
   const cases: [path: string, heading: string, args: string][] = [
-    ['/vendor/services/17/edit', 'ServiceFormScreen', '{"serviceId":17}'],
-    ['/vendor/rewards', 'VendorRewardsScreen', '{}'],
+    ['/__probe/items/17', 'items', '{"id":17}'],
+    ['/__probe/first', 'first', '{}'],
   ];
   for (const [path, heading, args] of cases) {
     test(`${path} opens ${heading}`, async ({ page }) => {

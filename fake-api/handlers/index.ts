@@ -33,6 +33,7 @@ import { vendorHandlers } from './vendor';
 import { vendorProfileHandlers } from './vendorProfile';
 import { vendorStoreHandlers } from './vendorStore';
 import { vendorListingHandlers } from './vendorListings';
+import { listingFormHandlers } from './listingForms';
 import { vendorSubscriptionHandlers } from './vendorSubscriptions';
 import { promotionHandlers } from './promotions';
 
@@ -69,6 +70,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...vendorProfileHandlers(api, db),
     ...vendorStoreHandlers(api, db),
     ...vendorListingHandlers(api, db),
+    ...listingFormHandlers(api, db),
     ...vendorSubscriptionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...promotionHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...chatHandlers(baseUrl, db),

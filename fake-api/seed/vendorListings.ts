@@ -18,7 +18,7 @@ export function seedVendorListings(): FakeProduct[] {
     inspection_fee: null,
     is_featured: false,
     views: 12,
-    category: { id: 31, name: 'Furniture', slug: 'furniture' },
+    category: { id: 41, name: 'Furniture', slug: 'furniture' },
   };
   return [
     {

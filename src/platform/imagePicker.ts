@@ -11,9 +11,17 @@ export type ImagePickResult =
   /** The chosen file is no image the device can read. */
   | { kind: 'unreadable' };
 
+export type ImagesPickResult =
+  | { kind: 'picked'; files: File[]; unreadable: number }
+  | { kind: 'cancelled' }
+  /** None of the chosen files is an image the device can read. */
+  | { kind: 'unreadable' };
+
 export interface ImagePicker {
   /** One image from the gallery; call it from the tap itself, or the browser refuses to open the chooser. */
   pickFromGallery(options: ImagePickOptions): Promise<ImagePickResult>;
+  /** Several images at once, each within the limits; files that are no readable image are left out. */
+  pickManyFromGallery(options: ImagePickOptions): Promise<ImagesPickResult>;
   /** One photo from the camera (where the device has none, the browser offers its files instead). */
   pickFromCamera(options: ImagePickOptions): Promise<ImagePickResult>;
 }
@@ -24,19 +32,20 @@ export function fitInside(width: number, height: number, maxWidth: number, maxHe
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-function chooseFile(capture = false): Promise<File | undefined> {
+function chooseFiles(multiple: boolean, capture = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.hidden = true;
-    const finish = (file: File | undefined) => {
+    const finish = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.append(input);
     input.click();
   });
@@ -53,34 +62,48 @@ export class BrowserImagePicker implements ImagePicker {
   }
 
   private async pick(options: ImagePickOptions, capture: boolean): Promise<ImagePickResult> {
-    const file = await chooseFile(capture);
+    const [file] = await chooseFiles(false, capture);
     if (!file) return { kind: 'cancelled' };
-    let bitmap: ImageBitmap;
-    try {
-      bitmap = await createImageBitmap(file);
-    } catch {
-      return { kind: 'unreadable' };
+    return reencode(file, options);
+  }
+
+  async pickManyFromGallery(options: ImagePickOptions): Promise<ImagesPickResult> {
+    const chosen = await chooseFiles(true);
+    if (chosen.length === 0) return { kind: 'cancelled' };
+    const files: File[] = [];
+    for (const file of chosen) {
+      const result = await reencode(file, options);
+      if (result.kind === 'picked') files.push(result.file);
     }
-    try {
-      const size = fitInside(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
-      const canvas = document.createElement('canvas');
-      canvas.width = size.width;
-      canvas.height = size.height;
-      const context = canvas.getContext('2d');
-      if (!context) return { kind: 'unreadable' };
-      // JPEG has no transparency: a white ground instead of black.
-      context.fillStyle = '#FFFFFF';
-      context.fillRect(0, 0, size.width, size.height);
-      context.drawImage(bitmap, 0, 0, size.width, size.height);
-      const blob = await new Promise<Blob | null>((done) =>
-        canvas.toBlob(done, 'image/jpeg', options.quality),
-      );
-      if (!blob) return { kind: 'unreadable' };
-      const name = `${file.name.replace(/\.[^.]*$/, '') || 'image'}.jpg`;
-      return { kind: 'picked', file: new File([blob], name, { type: 'image/jpeg' }) };
-    } finally {
-      bitmap.close();
-    }
+    if (files.length === 0) return { kind: 'unreadable' };
+    return { kind: 'picked', files, unreadable: chosen.length - files.length };
+  }
+}
+
+async function reencode(file: File, options: ImagePickOptions): Promise<ImagePickResult> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  try {
+    const size = fitInside(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return { kind: 'unreadable' };
+    // JPEG has no transparency: a white ground instead of black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', options.quality));
+    if (!blob) return { kind: 'unreadable' };
+    const name = `${file.name.replace(/\.[^.]*$/, '') || 'image'}.jpg`;
+    return { kind: 'picked', file: new File([blob], name, { type: 'image/jpeg' }) };
+  } finally {
+    bitmap.close();
   }
 }
 
@@ -108,5 +131,16 @@ export class FakeImagePicker implements ImagePicker {
     this.calls.push(options);
     this.sources.push('camera');
     return this.queue.shift() ?? { kind: 'cancelled' };
+  }
+
+  /** Takes every queued pick at once. */
+  async pickManyFromGallery(options: ImagePickOptions): Promise<ImagesPickResult> {
+    this.calls.push(options);
+    this.sources.push('gallery');
+    const picks = this.queue.splice(0);
+    const files = picks.flatMap((p) => (p.kind === 'picked' ? [p.file] : []));
+    if (picks.length === 0) return { kind: 'cancelled' };
+    if (files.length === 0) return { kind: 'unreadable' };
+    return { kind: 'picked', files, unreadable: picks.length - files.length };
   }
 }

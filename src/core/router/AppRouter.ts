@@ -48,6 +48,17 @@ interface EntryLife {
 }
 
 const STATE_KEY = 'quorvel';
+
+/** The other keys of an entry's state, when the entry still shows `location`. */
+function keptBeside(state: unknown, location: string): Record<string, unknown> {
+  if (typeof state !== 'object' || state === null || Array.isArray(state)) return {};
+  const { [STATE_KEY]: own, ...rest } = state as Record<string, unknown>;
+  if (typeof own !== 'object' || own === null) return {};
+  // The splash of a reload stands on the page's entry with the page as its deep link.
+  const entry = own as { location?: unknown; deepLink?: { location?: unknown } };
+  return entry.location === location || entry.deepLink?.location === location ? rest : {};
+}
+
 /** A traversal that the browser never reports (it cannot move) must not stall the queue. */
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
@@ -313,10 +324,12 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   }
 
   private write(mode: 'push' | 'replace', stored: StoredEntry, url: string): void {
+    // Rewriting the same page's entry (a reload) keeps what screens kept beside it there (form drafts).
+    const beside = mode === 'replace' ? keptBeside(this.history.state, url) : {};
     const put = (value: StoredEntry) =>
       mode === 'push'
         ? this.history.pushState({ [STATE_KEY]: value }, url)
-        : this.history.replaceState({ [STATE_KEY]: value }, url);
+        : this.history.replaceState({ ...beside, [STATE_KEY]: value }, url);
     try {
       put(stored);
     } catch (error) {

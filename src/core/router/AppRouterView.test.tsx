@@ -5,6 +5,13 @@ import { Container, ProviderScope } from '../state';
 import { AppRouter, appRouterProvider } from './AppRouter';
 import { AppRouterView } from './AppRouterView';
 import { memoryHistory } from './historyPort';
+import type * as BuildSettingsModule from '../config/buildSettings';
+
+// The probe screens these tests move between are routed in demo builds only.
+vi.mock('../config/buildSettings', async (importOriginal) => {
+  const real: typeof BuildSettingsModule = await importOriginal();
+  return { buildSettings: { ...real.buildSettings, demoPlatform: true } };
+});
 
 async function renderAt(url: string) {
   const container = new Container();
@@ -30,35 +37,35 @@ async function renderAt(url: string) {
 
 describe('AppRouterView', () => {
   it('shows the screen of the path with its arguments, and the not-found page', async () => {
-    const { router } = await renderAt('/vendor/services/17/edit');
-    expect(await screen.findByRole('heading', { name: 'ServiceFormScreen' })).toBeVisible();
-    expect(screen.getByTestId('screen-args')).toHaveTextContent('{"serviceId":17}');
+    const { router } = await renderAt('/__probe/items/17');
+    expect(await screen.findByRole('heading', { name: 'items' })).toBeVisible();
+    expect(screen.getByTestId('screen-args')).toHaveTextContent('{"id":17}');
     act(() => router.go('/chat/12'));
     expect(await screen.findByText('Page not found: /chat/12')).toBeVisible();
   });
 
   it('keeps the covered screen mounted with its state, and hands it the result', async () => {
     const user = userEvent.setup();
-    const { settle } = await renderAt('/vendor/rewards');
-    await screen.findByRole('heading', { name: 'VendorRewardsScreen' });
-    await user.type(screen.getByLabelText('Path'), '/vendor/referrals');
+    const { settle } = await renderAt('/__probe/first');
+    await screen.findByRole('heading', { name: 'first' });
+    await user.type(screen.getByLabelText('Path'), '/__probe/second');
     await user.click(screen.getByRole('button', { name: 'Push' }));
-    expect(await screen.findByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'VendorRewardsScreen', hidden: true })).not.toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'second' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'first', hidden: true })).not.toBeVisible();
 
     const top = within(screen.getByRole('main'));
     await user.type(top.getByLabelText('Result'), 'paid');
     await user.click(top.getByRole('button', { name: 'Close with result' }));
     await settle();
     expect(await screen.findByText('Returned: "paid"')).toBeVisible();
-    expect(screen.getByLabelText('Path')).toHaveValue('/vendor/referrals');
+    expect(screen.getByLabelText('Path')).toHaveValue('/__probe/second');
   });
 
   it('closes the open sheet on back before the screen', async () => {
     const user = userEvent.setup();
-    const { router, history, settle } = await renderAt('/vendor/rewards');
-    act(() => void router.push('/vendor/referrals'));
-    await screen.findByRole('heading', { name: 'VendorReferralsScreen' });
+    const { router, history, settle } = await renderAt('/__probe/first');
+    act(() => void router.push('/__probe/second'));
+    await screen.findByRole('heading', { name: 'second' });
     await user.click(screen.getByRole('button', { name: 'Open test sheet' }));
     expect(await screen.findByRole('heading', { name: 'Test sheet' })).toBeVisible();
     await settle();
@@ -66,11 +73,11 @@ describe('AppRouterView', () => {
     act(() => history.back());
     await settle();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Test sheet' })).toBeNull());
-    expect(screen.getByRole('heading', { name: 'VendorReferralsScreen' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'second' })).toBeVisible();
 
     act(() => history.back());
     await settle();
-    expect(await screen.findByRole('heading', { name: 'VendorRewardsScreen' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'VendorReferralsScreen', hidden: true })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'first' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
   });
 });

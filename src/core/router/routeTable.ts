@@ -1,3 +1,4 @@
+import { buildSettings } from '../config/buildSettings';
 import type { ScreenArgs, ScreenCall, ScreenName } from './screenArgs';
 
 export interface RouteInput {
@@ -303,6 +304,15 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/vendor/:slug', build: (i) => call('VendorProfileScreen', { slug: param(i, 'slug') }) },
 ];
 
+/** Demo builds only: bare screens on which the browser tests push, pop, reload and open a sheet. */
+const probeRoutes: readonly RouteDef[] = [
+  { path: '/__probe/:name', build: (i) => call('RouteProbeScreen', { name: param(i, 'name') }) },
+  {
+    path: '/__probe/:name/:id',
+    build: (i) => call('RouteProbeScreen', { name: param(i, 'name'), id: wholeParam(i, 'id') }),
+  },
+];
+
 /** The sign-in and registration pages, which a signed-in user is sent away from. */
 export const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set([
   '/login',
@@ -356,7 +366,7 @@ function matchPattern(pattern: string, segments: readonly string[]): Record<stri
 export function resolveRoute(location: string, extra?: unknown): RouteResult {
   const { path, search } = splitLocation(location);
   const segments = path.split('/').slice(1);
-  for (const route of routeTable) {
+  for (const route of buildSettings.demoPlatform ? [...routeTable, ...probeRoutes] : routeTable) {
     const params = matchPattern(route.path, segments);
     if (params) return route.build({ params, query: new URLSearchParams(search), extra });
   }

@@ -87,6 +87,8 @@ export interface ScreenArgs {
   /** No identifier: create mode; an identifier (0 included): edit mode. */
   ProductFormScreen: { productId?: number };
   ServiceFormScreen: { serviceId?: number };
+  /** Demo builds only: a bare screen the navigation journeys move between. */
+  RouteProbeScreen: { name: string; id?: number };
   VendorProfileScreen: { slug: string };
 }
 

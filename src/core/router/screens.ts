@@ -246,8 +246,11 @@ export const screens: ScreenRegistry = {
   VendorSupportChatScreen: lazyScreen(() =>
     import('../../features/support/screens/VendorSupportChatScreen').then((m) => m.VendorSupportChatScreen),
   ),
-  ProductFormScreen: placeholder('ProductFormScreen'),
+  ProductFormScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
+  ),
   ServiceFormScreen: placeholder('ServiceFormScreen'),
+  RouteProbeScreen: lazyScreen(() => import('./RouteProbeScreen').then((m) => m.RouteProbe)),
   VendorProfileScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
   ),

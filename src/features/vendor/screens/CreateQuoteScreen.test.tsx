@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
@@ -225,20 +225,16 @@ describe('CreateQuoteScreen', () => {
     expect(screen.getByRole('button', { name: 'Create & Send Quote' })).toBeEnabled();
   });
 
-  it('brings a half-filled quote back on the next visit of the same user only', async () => {
+  it('keeps a half-filled quote only while the form is open', async () => {
     const user = userEvent.setup();
     const first = renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-4') });
     await user.type(screen.getByLabelText('Quote Title'), 'Half done');
-    await user.click(screen.getByRole('radio', { name: /Service Quote/ }));
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    expect(JSON.stringify(window.history.state)).toContain('Half done');
+    // Back closes the form: its draft goes with it.
     first.unmount();
-    const again = renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-4') });
-    expect(screen.getByLabelText('Quote Title')).toHaveValue('Half done');
-    expect(within(screen.getByRole('radiogroup')).getByRole('radio', { name: /Service/ })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    again.unmount();
-    renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-2') });
+    await waitFor(() => expect(JSON.stringify(window.history.state)).not.toContain('Half done'));
+    renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-4') });
     expect(screen.getByLabelText('Quote Title')).toHaveValue('');
   });
 });

@@ -19,7 +19,7 @@ import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import type { ScreenArgs } from '../../../core/router/screenArgs';
-import { useContainer, useKeptDraft } from '../../../core/state';
+import { useContainer, useKeptForm } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -89,7 +89,7 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
-  const draft = useKeptDraft('createQuote', emptyQuoteDraft, readQuoteDraft);
+  const draft = useKeptForm('createQuote', emptyQuoteDraft, readQuoteDraft);
   const d = draft.value;
   const [errors, setErrors] = useState<FieldErrors>({});
   const [banner, setBanner] = useState<string | undefined>(undefined);

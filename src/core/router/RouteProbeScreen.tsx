@@ -2,11 +2,15 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useNavigator, useScreenSignal } from '../navigation';
-import { useBackClose } from '../useBackClose';
+import { useNavigator, useScreenSignal } from './navigation';
+import type { ScreenArgs } from './screenArgs';
+import { useBackClose } from './useBackClose';
 
-/** Shows a screen's name and arguments, with a few controls to move around until the real screen exists. */
-export function PlaceholderScreen({ title, args }: { title: string; args: object }) {
+/**
+ * Shows a screen's name and arguments, with controls to push, return a result and open a sheet: what the
+ * navigation's own tests drive in demo builds, and the stand-in for a screen not built yet.
+ */
+export function RouteProbeScreen({ title, args }: { title: string; args: object }) {
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const [path, setPath] = useState('');
@@ -48,4 +52,9 @@ export function PlaceholderScreen({ title, args }: { title: string; args: object
       </Drawer>
     </main>
   );
+}
+
+/** The routed probe: titled by its path's name, showing the rest of its arguments. */
+export function RouteProbe({ name, ...args }: ScreenArgs['RouteProbeScreen']) {
+  return <RouteProbeScreen title={name} args={args} />;
 }

@@ -1,0 +1,207 @@
+import type { ApiResponse, ApiService } from '../../../core/network/apiService';
+import { ApiFailure } from '../../../core/network/apiFailure';
+import { CategoryAttributeModel, EscrowOptionsModel, readOptions } from '../data/models/listingFormData';
+import {
+  buildListingForm,
+  CreateListingNotifier,
+  type ProductValues,
+  productFields,
+  serviceFields,
+} from './createListingNotifier';
+
+const reply = (data: unknown): ApiResponse => ({ status: 200, data });
+const ok = (data: unknown) => Promise.resolve(reply({ success: true, data }));
+
+const product: ProductValues = {
+  title: 'Chair',
+  description: 'Oak',
+  price: 1500,
+  categoryId: 41,
+  stock: 3,
+  isNegotiable: false,
+  paymentCategory: 'standard',
+  autoReleaseDays: 7,
+  requiresInspection: false,
+};
+
+const names = (form: FormData) => [...form.keys()];
+const values = (form: FormData) =>
+  Object.fromEntries([...form.entries()].filter(([, v]) => typeof v === 'string'));
+
+describe('listing form records', () => {
+  it.each([
+    [
+      ['a', 1],
+      ['a', '1'],
+    ],
+    ['Red, Blue , Green', ['Red', 'Blue', 'Green']],
+    ['', ['']],
+    [5, []],
+  ])('options %j read as %j', (raw, expected) => {
+    expect(readOptions(raw)).toEqual(expected);
+  });
+
+  it('takes "label" without "name", "type" after "input_type", and refuses a non-boolean "is_required"', () => {
+    expect(CategoryAttributeModel.fromJson({ id: 1, label: 'Size' })).toMatchObject({
+      name: 'Size',
+      type: 'text',
+    });
+    expect(() => CategoryAttributeModel.fromJson({ id: 1, is_required: 1 })).toThrow(TypeError);
+  });
+
+  it('escrow choices without "auto_release_days" are an empty list', () => {
+    expect(EscrowOptionsModel.fromJson({}).autoReleaseDays).toEqual([]);
+    expect(() => EscrowOptionsModel.fromJson({ inspection_fee_range: { min: '1' } })).toThrow(TypeError);
+  });
+});
+
+describe('listing submissions', () => {
+  it('sends a bare product without the optional fields, 1/0 flags and "1500.0"', () => {
+    const form = buildListingForm(productFields(product, false), {});
+    expect(names(form)).toEqual([
+      'title',
+      'description',
+      'price',
+      'category_id',
+      'stock',
+      'is_negotiable',
+      'payment_category',
+      'auto_release_days',
+      'requires_inspection',
+    ]);
+    expect(values(form)).toMatchObject({
+      price: '1500.0',
+      stock: '3',
+      is_negotiable: '0',
+      requires_inspection: '0',
+    });
+  });
+
+  it('puts "_method" first on update, then milestones, attributes and the files in order', () => {
+    const jpeg = new File([new Uint8Array([1])], 'photos/front.jpg', { type: 'image/jpeg' });
+    const form = buildListingForm(
+      serviceFields(
+        {
+          title: 'Plan',
+          description: 'd',
+          price: 10,
+          serviceType: 'fixed_scope',
+          priceType: 'fixed',
+          availability: 'anytime',
+          isNegotiable: true,
+          minimumDeposit: 30,
+          inspectionFee: 10,
+        },
+        true,
+      ),
+      {
+        milestones: [
+          { title: 'Start', percentage: '50' },
+          { title: 'End', percentage: '50', description: '' },
+        ],
+        attributes: [
+          { attributeId: 12, value: 'a' },
+          { attributeId: 15, value: 'b' },
+        ],
+        image: jpeg,
+        gallery: [jpeg],
+      },
+    );
+    expect(names(form)).toEqual([
+      '_method',
+      'title',
+      'description',
+      'price',
+      'service_type',
+      'price_type',
+      'availability',
+      'is_negotiable',
+      'inspection_fee',
+      'minimum_deposit',
+      'milestones[0][title]',
+      'milestones[0][percentage]',
+      'milestones[1][title]',
+      'milestones[1][percentage]',
+      'milestones[1][description]',
+      'attributes[0][attribute_id]',
+      'attributes[0][value]',
+      'attributes[1][attribute_id]',
+      'attributes[1][value]',
+      'image',
+      'gallery[]',
+    ]);
+    expect(values(form)).toMatchObject({
+      _method: 'PUT',
+      inspection_fee: '10.0',
+      minimum_deposit: '30',
+      is_negotiable: '1',
+    });
+    const image = form.get('image') as File;
+    expect(image.name).toBe('front.jpg');
+    expect(image.type).toBe('image/jpeg');
+  });
+
+  it("shows the server's word for a refused save, its field errors, and the fixed text only as fallback", async () => {
+    const answers: (() => Promise<ApiResponse>)[] = [
+      () =>
+        Promise.reject(
+          new ApiFailure('badResponse', {
+            status: 422,
+            data: { message: 'The given data was invalid.', errors: { title: ['Taken.'] } },
+          }),
+        ),
+      () => Promise.resolve(reply({ success: false })),
+    ];
+    const api = { post: () => answers.shift()?.() } as unknown as ApiService;
+    const n = new CreateListingNotifier(api);
+    expect(await n.createProduct(product)).toEqual({
+      success: false,
+      message: 'The given data was invalid.',
+      errors: { title: ['Taken.'] },
+    });
+    expect(await n.updateProduct(3, product)).toEqual({
+      success: false,
+      message: 'Failed to update product',
+    });
+    expect(n.state.isSubmitting).toBe(false);
+  });
+
+  it('loads the form data once per type, and a failed load keeps what it had', async () => {
+    const log: string[] = [];
+    let fail = false;
+    const api = {
+      get: (path: string) => {
+        log.push(path);
+        if (fail) return Promise.reject(new Error('down'));
+        if (path.includes('hierarchy'))
+          return ok([{ id: 1, name: 'Fashion', children: [{ id: 2, name: 'Dresses' }] }]);
+        if (path.includes('escrow')) return ok({ auto_release_days: [{ value: 3, label: '3 Days' }] });
+        return ok([]);
+      },
+    } as unknown as ApiService;
+    const n = new CreateListingNotifier(api);
+    await n.loadFormData('product');
+    await n.loadFormData('product');
+    expect(log).toHaveLength(4);
+    expect(n.state).toMatchObject({ dataLoaded: true, loadedType: 'product', isLoading: false });
+    fail = true;
+    await n.loadFormData('service');
+    expect(n.state.categories[0]?.children[0]?.name).toBe('Dresses');
+    expect(n.state.loadedType).toBe('product');
+  });
+
+  it('drops a city answer for a state no longer chosen', async () => {
+    const pending: ((r: ApiResponse) => void)[] = [];
+    const api = {
+      get: () => new Promise<ApiResponse>((resolve) => pending.push(resolve)),
+    } as unknown as ApiService;
+    const n = new CreateListingNotifier(api);
+    const first = n.loadCities(25);
+    const second = n.loadCities(15);
+    pending[1]?.(reply({ success: true, data: [{ id: 150, name: 'Garki' }] }));
+    await second;
+    pending[0]?.(reply({ success: true, data: [{ id: 250, name: 'Ikeja' }] }));
+    await first;
+    expect(n.state.cities.map((c) => c.name)).toEqual(['Garki']);
+  });
+});

@@ -1,0 +1,355 @@
+import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { ApiFailure, failureText } from '../../../core/network/apiFailure';
+import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import { mimeTypeFor } from '../../../core/network/mimeTypes';
+import { Notifier, provider } from '../../../core/state';
+import { formatPlainNumber } from '../../../core/utils/amount';
+import {
+  CategoryAttributeModel,
+  CategoryModel,
+  ConditionModel,
+  EscrowOptionsModel,
+  PlaceModel,
+} from '../data/models/listingFormData';
+
+export type ListingType = 'product' | 'service';
+
+export interface CreateListingState {
+  readonly isLoading: boolean;
+  readonly isSubmitting: boolean;
+  readonly categories: readonly CategoryModel[];
+  readonly conditions: readonly ConditionModel[];
+  readonly states: readonly PlaceModel[];
+  readonly cities: readonly PlaceModel[];
+  readonly categoryAttributes: readonly CategoryAttributeModel[];
+  readonly escrowOptions: EscrowOptionsModel | undefined;
+  readonly dataLoaded: boolean;
+  readonly loadedType: ListingType | undefined;
+}
+
+export const initialCreateListingState: CreateListingState = {
+  isLoading: true,
+  isSubmitting: false,
+  categories: [],
+  conditions: [],
+  states: [],
+  cities: [],
+  categoryAttributes: [],
+  escrowOptions: undefined,
+  dataLoaded: false,
+  loadedType: undefined,
+};
+
+export interface SubmissionResult {
+  success: boolean;
+  data?: unknown;
+  message?: string;
+  /** A 422's field errors, by field name. */
+  errors?: Record<string, string[]>;
+}
+
+export interface AttributeValue {
+  attributeId: number;
+  value: string;
+}
+
+export interface MilestoneEntry {
+  title: string;
+  percentage: string;
+  description?: string;
+}
+
+export interface ProductValues {
+  title: string;
+  description: string;
+  price: number;
+  categoryId?: number;
+  stock: number;
+  isNegotiable: boolean;
+  stateId?: number;
+  cityId?: number;
+  condition?: string;
+  paymentCategory: string;
+  autoReleaseDays: number;
+  inspectionFee?: number;
+  commitmentDepositPercentage?: number;
+  requiresInspection: boolean;
+  image?: File;
+  galleryImages?: File[];
+  attributes?: AttributeValue[];
+}
+
+export interface ServiceValues {
+  title: string;
+  description: string;
+  price: number;
+  categoryId?: number;
+  serviceType: string;
+  priceType: string;
+  availability: string;
+  isNegotiable: boolean;
+  stateId?: number;
+  cityId?: number;
+  inspectionFee?: number;
+  consultationFee?: number;
+  minimumDeposit?: number;
+  creditFeeToFinal?: boolean;
+  image?: File;
+  galleryImages?: File[];
+  attributes?: AttributeValue[];
+  milestones?: MilestoneEntry[];
+}
+
+type Field = [name: string, value: string | number | boolean | undefined];
+
+const flag = (b: boolean) => (b ? '1' : '0');
+const decimal = (n: number | undefined) => (n === undefined ? undefined : formatPlainNumber(n));
+
+/** A file part named as the file, without folders, with the type its name says. */
+function appendFile(form: FormData, part: string, file: File): void {
+  const name = file.name.split(/[\\/]/).pop() || 'image.jpg';
+  form.append(part, new File([file], name, { type: mimeTypeFor(name) }), name);
+}
+
+/** The multipart body: plain fields in order (absent ones left out), milestones, attributes, then files. */
+export function buildListingForm(
+  fields: Field[],
+  extra: { milestones?: MilestoneEntry[]; attributes?: AttributeValue[]; image?: File; gallery?: File[] },
+): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (value === undefined) continue;
+    form.append(name, typeof value === 'boolean' ? flag(value) : String(value));
+  }
+  extra.milestones?.forEach((m, i) => {
+    form.append(`milestones[${i}][title]`, m.title);
+    form.append(`milestones[${i}][percentage]`, m.percentage);
+    if (m.description !== undefined) form.append(`milestones[${i}][description]`, m.description);
+  });
+  extra.attributes?.forEach((a, i) => {
+    form.append(`attributes[${i}][attribute_id]`, String(a.attributeId));
+    form.append(`attributes[${i}][value]`, a.value);
+  });
+  if (extra.image) appendFile(form, 'image', extra.image);
+  for (const file of extra.gallery ?? []) appendFile(form, 'gallery[]', file);
+  return form;
+}
+
+export function productFields(v: ProductValues, update: boolean): Field[] {
+  return [
+    ['_method', update ? 'PUT' : undefined],
+    ['title', v.title],
+    ['description', v.description],
+    ['price', formatPlainNumber(v.price)],
+    ['category_id', v.categoryId],
+    ['stock', v.stock],
+    ['is_negotiable', v.isNegotiable],
+    ['state_id', v.stateId],
+    ['city_id', v.cityId],
+    ['condition', v.condition],
+    ['payment_category', v.paymentCategory],
+    ['auto_release_days', v.autoReleaseDays],
+    ['inspection_fee', decimal(v.inspectionFee)],
+    ['commitment_deposit_percentage', decimal(v.commitmentDepositPercentage)],
+    ['requires_inspection', v.requiresInspection],
+  ];
+}
+
+export function serviceFields(v: ServiceValues, update: boolean): Field[] {
+  return [
+    ['_method', update ? 'PUT' : undefined],
+    ['title', v.title],
+    ['description', v.description],
+    ['price', formatPlainNumber(v.price)],
+    ['category_id', v.categoryId],
+    ['service_type', v.serviceType],
+    ['price_type', v.priceType],
+    ['availability', v.availability],
+    ['is_negotiable', v.isNegotiable],
+    ['state_id', v.stateId],
+    ['city_id', v.cityId],
+    ['inspection_fee', decimal(v.inspectionFee)],
+    ['consultation_fee', decimal(v.consultationFee)],
+    ['minimum_deposit', v.minimumDeposit],
+    ['credit_fee_to_final', v.creditFeeToFinal],
+  ];
+}
+
+function listOf<T>(body: unknown, read: (json: JsonMap) => T): T[] {
+  if (!isJsonMap(body) || body.success !== true || !Array.isArray(body.data)) return [];
+  return body.data.map((e: unknown) => {
+    if (!isJsonMap(e)) throw new TypeError('a form-data element should be an object');
+    return read(e);
+  });
+}
+
+function fieldErrors(data: unknown): Record<string, string[]> | undefined {
+  if (!isJsonMap(data) || !isJsonMap(data.errors)) return undefined;
+  const out: Record<string, string[]> = {};
+  for (const [key, value] of Object.entries(data.errors)) {
+    if (Array.isArray(value)) out[key] = value.filter((m): m is string => typeof m === 'string');
+    else if (typeof value === 'string') out[key] = [value];
+  }
+  return out;
+}
+
+/**
+ * What the listing forms choose from, the edit loads and the submissions. City and attribute answers for a
+ * choice no longer made are dropped, and a clear outdates every answer still on its way.
+ */
+export class CreateListingNotifier extends Notifier<CreateListingState> {
+  private cityGeneration = 0;
+  private attributeGeneration = 0;
+
+  constructor(private readonly api: ApiService) {
+    super(initialCreateListingState);
+  }
+
+  async loadFormData(type: ListingType): Promise<void> {
+    if (this.state.dataLoaded && this.state.loadedType === type) {
+      if (this.state.isLoading) this.state = { ...this.state, isLoading: false };
+      return;
+    }
+    this.state = { ...this.state, isLoading: true };
+    try {
+      const [categories, conditions, states, escrow] = await Promise.all([
+        this.api.get(ApiEndpoints.vendorCategoriesHierarchy, { type }),
+        this.api.get(ApiEndpoints.vendorConditions),
+        this.api.get(ApiEndpoints.vendorStates),
+        this.api.get(ApiEndpoints.vendorEscrowOptions),
+      ]);
+      const escrowBody = escrow.data;
+      let escrowOptions: EscrowOptionsModel | undefined;
+      if (isJsonMap(escrowBody) && escrowBody.success === true && escrowBody.data != null) {
+        if (!isJsonMap(escrowBody.data)) throw new TypeError('escrow options should be an object');
+        escrowOptions = EscrowOptionsModel.fromJson(escrowBody.data);
+      }
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        categories: listOf(categories.data, (j) => CategoryModel.fromJson(j)),
+        conditions: listOf(conditions.data, (j) => ConditionModel.fromJson(j)),
+        states: listOf(states.data, (j) => PlaceModel.fromJson(j)),
+        escrowOptions: escrowOptions ?? this.state.escrowOptions,
+        dataLoaded: true,
+        loadedType: type,
+      };
+    } catch {
+      this.state = { ...this.state, isLoading: false };
+    }
+  }
+
+  async loadCategoryAttributes(categoryId: number): Promise<void> {
+    const generation = ++this.attributeGeneration;
+    try {
+      const reply = await this.api.get(ApiEndpoints.vendorCategoryAttributes(categoryId));
+      const body = reply.data;
+      if (!isJsonMap(body) || body.success !== true || !Array.isArray(body.data)) return;
+      const attributes = listOf(body, (j) => CategoryAttributeModel.fromJson(j));
+      if (generation !== this.attributeGeneration) return;
+      this.state = { ...this.state, categoryAttributes: attributes };
+    } catch {
+      if (generation !== this.attributeGeneration) return;
+      this.state = { ...this.state, categoryAttributes: [] };
+    }
+  }
+
+  clearCategoryAttributes(): void {
+    this.attributeGeneration += 1;
+    this.state = { ...this.state, categoryAttributes: [] };
+  }
+
+  async loadCities(stateId: number): Promise<void> {
+    const generation = ++this.cityGeneration;
+    try {
+      const reply = await this.api.get(ApiEndpoints.vendorCities, { state_id: stateId });
+      const body = reply.data;
+      if (!isJsonMap(body) || body.success !== true || !Array.isArray(body.data)) return;
+      const cities = listOf(body, (j) => PlaceModel.fromJson(j));
+      if (generation !== this.cityGeneration) return;
+      this.state = { ...this.state, cities };
+    } catch {
+      // The cities on view stay.
+    }
+  }
+
+  clearCities(): void {
+    this.cityGeneration += 1;
+    this.state = { ...this.state, cities: [] };
+  }
+
+  loadProductForEdit(id: number): Promise<JsonMap | undefined> {
+    return this.loadForEdit(ApiEndpoints.vendorProduct(id));
+  }
+
+  loadServiceForEdit(id: number): Promise<JsonMap | undefined> {
+    return this.loadForEdit(ApiEndpoints.vendorService(id));
+  }
+
+  private async loadForEdit(path: string): Promise<JsonMap | undefined> {
+    try {
+      const body = (await this.api.get(path)).data;
+      if (isJsonMap(body) && body.success === true && isJsonMap(body.data)) return body.data;
+      return undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  createProduct(v: ProductValues): Promise<SubmissionResult> {
+    return this.submit(ApiEndpoints.vendorProducts, productFields(v, false), v, 'Failed to create product');
+  }
+
+  updateProduct(id: number, v: ProductValues): Promise<SubmissionResult> {
+    return this.submit(ApiEndpoints.vendorProduct(id), productFields(v, true), v, 'Failed to update product');
+  }
+
+  createService(v: ServiceValues): Promise<SubmissionResult> {
+    return this.submit(ApiEndpoints.vendorServices, serviceFields(v, false), v, 'Failed to create service');
+  }
+
+  updateService(id: number, v: ServiceValues): Promise<SubmissionResult> {
+    return this.submit(ApiEndpoints.vendorService(id), serviceFields(v, true), v, 'Failed to update service');
+  }
+
+  private async submit(
+    path: string,
+    fields: Field[],
+    v: ProductValues | ServiceValues,
+    fallback: string,
+  ): Promise<SubmissionResult> {
+    this.state = { ...this.state, isSubmitting: true };
+    try {
+      const form = buildListingForm(fields, {
+        milestones: 'milestones' in v && v.milestones?.length ? v.milestones : undefined,
+        attributes: v.attributes?.length ? v.attributes : undefined,
+        image: v.image,
+        gallery: v.galleryImages,
+      });
+      const body = (await this.api.post(path, form)).data;
+      if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
+      const message =
+        isJsonMap(body) && typeof body.message === 'string' && body.message ? body.message : fallback;
+      return { success: false, message };
+    } catch (error) {
+      // The server's word first (a 422 names its fields); our own text only when it sent none.
+      if (error instanceof ApiFailure && error.response) {
+        return {
+          success: false,
+          message: error.serverMessage() ?? fallback,
+          errors: fieldErrors(error.response.data),
+        };
+      }
+      return { success: false, message: failureText(error) };
+    } finally {
+      this.state = { ...this.state, isSubmitting: false };
+    }
+  }
+}
+
+/** The listing forms' shared choices; the listing to edit and every submission are the signed-in vendor's. */
+export const createListingProvider = provider(
+  (container) => new CreateListingNotifier(container.read(apiServiceProvider)),
+  { name: 'createListing', userScoped: true },
+);
