@@ -41,9 +41,11 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
 /** The screen stack; the first location "/" is the splash screen. */
 export function AppRouterView() {
   const router = useRead(appRouterProvider);
-  // A new screen renders in short slices (a deferred render) instead of one long task; the old stack shows
-  // until it is ready.
-  const stack = useDeferredValue(useWatch(appRouterProvider, (s) => s.stack));
+  const current = useWatch(appRouterProvider, (s) => s.stack);
+  // The splash hands over to the first screen in short slices (a deferred render), not in one long task;
+  // it stays up until that screen is ready. Later moves render at once, with the address they go to.
+  const deferred = useDeferredValue(current);
+  const stack = deferred[0]?.route.screen === 'SplashScreen' ? deferred : current;
   const topKey = stack.at(-1)?.key;
   const container = useContainer();
 
