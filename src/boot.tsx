@@ -8,6 +8,16 @@ import { QuorvelApp } from './QuorvelApp';
 import { startUp, toolkitErrorHandlers } from './startup';
 import { buildSettings } from './core/config/buildSettings';
 import { browserPlatform } from './platform';
+import { appRouterProvider, deepLinkStart, upcomingRoute } from './core/router/AppRouter';
+import { prefetchRoute } from './core/router/navigation';
+import { screens } from './core/router/screens';
+
+/** A deep link's data is asked for before the first render, not after it (the splash's own ask is then a no-op). */
+function prefetchDeepLink(): void {
+  const router = appContainer.read(appRouterProvider);
+  const route = deepLinkStart(router) ? upcomingRoute(router) : undefined;
+  if (route) prefetchRoute(screens, appContainer, route);
+}
 
 /** The typeface's rules load beside the app, never holding up the first paint (system fonts stand in). */
 function loadTypeface(): void {
@@ -19,6 +29,7 @@ function loadTypeface(): void {
 
 loadTypeface();
 await startUp(browserPlatform(buildSettings), buildSettings);
+prefetchDeepLink();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');

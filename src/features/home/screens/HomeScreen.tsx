@@ -120,7 +120,7 @@ export function HomeScreen() {
     const location = container.read(locationProvider);
     // After the first frame; the loads belong to the app's state, so they finish even if the tab goes.
     setTimeout(() => {
-      void home.loadHomeData();
+      home.loadOnOpen();
       void location.loadLocations();
       void location.autoDetectLocation();
     }, 0);
