@@ -2,11 +2,16 @@
 // measured in the same run. Prints the median of each figure and its ratio to the reference.
 //
 //   cd bench && npm install && npm run bench -- [--runs 5] [--port 4173] [--reference-port 4174]
-//     [--no-build] [--app <repo dir>]
+//     [--no-build] [--app <repo dir>] [--out <dir>] [--pages /,product]
+//
+// --out keeps each run's Lighthouse JSON (treemap, long tasks, bootup time) for reading what costs;
+// --pages measures only the pages named (the reference is always measured).
+// --compare <dir> serves a second built app (its dist/ and dist-server/) and measures its pages in the same
+// runs, interleaved, as "B ..." rows: an A/B of two builds on a machine whose load moves.
 //
 // Everything it serves and visits is on 127.0.0.1; Chromium comes from PATH or CHROME_PATH.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -26,14 +31,24 @@ const port = Number(option('port', '4173'));
 const referencePort = Number(option('reference-port', String(port + 1)));
 const appDir = resolve(option('app', join(here, '..')));
 const build = !flag('no-build');
+const outDir = option('out', undefined);
+const onlyPages = option('pages', undefined)?.split(',');
+const compareDir = option('compare', undefined);
+const comparePort = Number(option('compare-port', String(port + 2)));
 
-const PAGES = [
+const ALL_PAGES = [
   ['reference', `http://127.0.0.1:${referencePort}/`],
   ['/', `http://127.0.0.1:${port}/`],
   ['/login', `http://127.0.0.1:${port}/login`],
   ['product', `http://127.0.0.1:${port}/products/iphone-13-pro-256gb`],
   ['service', `http://127.0.0.1:${port}/services/plumbing-repair`],
 ];
+const PAGES = ALL_PAGES.filter(([name]) => name === 'reference' || !onlyPages || onlyPages.includes(name));
+if (compareDir) {
+  for (const [name, url] of [...PAGES]) {
+    if (name !== 'reference') PAGES.push([`B ${name}`, url.replace(`:${port}/`, `:${comparePort}/`)]);
+  }
+}
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
@@ -106,7 +121,7 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(chrome, url) {
+async function measure(chrome, url, saveAs) {
   const result = await lighthouse(url, {
     port: chrome.port,
     output: 'json',
@@ -115,6 +130,7 @@ async function measure(chrome, url) {
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (saveAs) writeFileSync(saveAs, JSON.stringify(lhr));
   const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
   return {
     performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -127,6 +143,7 @@ async function measure(chrome, url) {
 }
 
 async function main() {
+  if (outDir) mkdirSync(outDir, { recursive: true });
   if (build) run('npm', ['run', 'build'], appDir);
   // The reference page is tiny; it is built every run so --no-build still finds it.
   {
@@ -141,9 +158,16 @@ async function main() {
     cwd: appDir,
     stdio: 'ignore',
   });
+  const other =
+    compareDir &&
+    spawn(process.execPath, ['dist-server/server.mjs', '--port', String(comparePort)], {
+      cwd: resolve(compareDir),
+      stdio: 'ignore',
+    });
   let chrome;
   try {
     await waitForServer(`http://127.0.0.1:${port}/`);
+    if (other) await waitForServer(`http://127.0.0.1:${comparePort}/`);
     chrome = await chromeLauncher.launch({
       chromePath: chromePath(),
       chromeFlags: [
@@ -158,7 +182,8 @@ async function main() {
     // Interleaved, so a slow moment of the machine falls on every page alike.
     for (let i = 0; i < runs; i += 1) {
       for (const [name, url] of PAGES) {
-        samples.get(name).push(await measure(chrome, url));
+        const saveAs = outDir && join(outDir, `${name.replace(/\W/g, '') || 'home'}-${i + 1}.json`);
+        samples.get(name).push(await measure(chrome, url, saveAs));
         process.stderr.write('.');
       }
     }
@@ -191,6 +216,7 @@ async function main() {
   } finally {
     await chrome?.kill();
     app.kill();
+    if (other) other.kill();
     reference.close();
   }
 }

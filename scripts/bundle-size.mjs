@@ -10,7 +10,9 @@ const ROUTE_BUDGET_KIB = 50;
 const CHECKED_ROUTES = ['ProductDetailScreen', 'ServiceDetailScreen'];
 const dist = 'dist';
 // The page's entry only waits for the first paint and then loads the start module: start-up is the entry,
-// the modules it loads (static and dynamic), and all they import statically.
+// the start module and all they import statically. The entry also asks early for the first screen of the
+// path opened (a detail page, sign-in, the shell); that code is a route's own, checked below.
+const START_MODULE = 'src/boot.tsx';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 const entry = manifest['index.html'];
 const initial = new Set();
@@ -21,7 +23,11 @@ const addStatic = (key) => {
   for (const next of chunk.imports ?? []) addStatic(next);
 };
 addStatic('index.html');
-for (const started of entry.dynamicImports ?? []) addStatic(started);
+for (const started of entry.dynamicImports ?? []) if (started === START_MODULE) addStatic(started);
+if (!initial.has(`/${manifest[START_MODULE]?.file}`)) {
+  console.error(`The entry does not load ${START_MODULE}.`);
+  process.exit(1);
+}
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 let total = 0;

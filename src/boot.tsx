@@ -1,5 +1,5 @@
 // The app's start, loaded by main.tsx once the page's own splash is on screen.
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import poppinsStyles from './core/theme/poppins.css?url';
 import { appContainer } from './core/state/appContainer';
@@ -8,6 +8,16 @@ import { QuorvelApp } from './QuorvelApp';
 import { startUp, toolkitErrorHandlers } from './startup';
 import { buildSettings } from './core/config/buildSettings';
 import { browserPlatform } from './platform';
+import { appRouterProvider, deepLinkStart, upcomingRoute } from './core/router/AppRouter';
+import { prefetchRoute } from './core/router/navigation';
+import { screens } from './core/router/screens';
+
+/** A deep link's data is asked for before the first render, not after it (the splash's own ask is then a no-op). */
+function prefetchDeepLink(): void {
+  const router = appContainer.read(appRouterProvider);
+  const route = deepLinkStart(router) ? upcomingRoute(router) : undefined;
+  if (route) prefetchRoute(screens, appContainer, route);
+}
 
 /** The typeface's rules load beside the app, never holding up the first paint (system fonts stand in). */
 function loadTypeface(): void {
@@ -19,13 +29,18 @@ function loadTypeface(): void {
 
 loadTypeface();
 await startUp(browserPlatform(buildSettings), buildSettings);
+prefetchDeepLink();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
-createRoot(root, toolkitErrorHandlers).render(
-  <StrictMode>
-    <ProviderScope container={appContainer}>
-      <QuorvelApp />
-    </ProviderScope>
-  </StrictMode>,
-);
+const reactRoot = createRoot(root, toolkitErrorHandlers);
+// A transition renders in short slices, so the page's splash keeps spinning and input is answered meanwhile.
+startTransition(() => {
+  reactRoot.render(
+    <StrictMode>
+      <ProviderScope container={appContainer}>
+        <QuorvelApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+});

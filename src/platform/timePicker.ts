@@ -42,7 +42,13 @@ export function localeUses24Hour(): boolean {
 
 /** The browser's own time chooser: a time input opened at once. */
 export class BrowserTimePicker implements TimePicker {
-  readonly uses24Hour = localeUses24Hour();
+  private clock: boolean | undefined;
+
+  // Read on first use: the first date formatter of a page loads the locale's data, a long task at start-up.
+  get uses24Hour(): boolean {
+    this.clock ??= localeUses24Hour();
+    return this.clock;
+  }
 
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
     return pickWithInput(

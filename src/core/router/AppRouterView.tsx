@@ -1,4 +1,12 @@
-import { type ComponentType, lazy, memo, Suspense, useEffect, useLayoutEffect } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  memo,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+} from 'react';
 import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
 import { NavigatorContext, prefetchRoute, ScreenSignalContext, ScreensContext } from './navigation';
@@ -33,7 +41,11 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
 /** The screen stack; the first location "/" is the splash screen. */
 export function AppRouterView() {
   const router = useRead(appRouterProvider);
-  const stack = useWatch(appRouterProvider, (s) => s.stack);
+  const current = useWatch(appRouterProvider, (s) => s.stack);
+  // The splash hands over to the first screen in short slices (a deferred render), not in one long task;
+  // it stays up until that screen is ready. Later moves render at once, with the address they go to.
+  const deferred = useDeferredValue(current);
+  const stack = deferred[0]?.route.screen === 'SplashScreen' ? deferred : current;
   const topKey = stack.at(-1)?.key;
   const container = useContainer();
 

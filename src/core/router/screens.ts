@@ -34,11 +34,19 @@ export const screens: ScreenRegistry = {
   VendorRegisterScreen: lazyScreen(() =>
     import('../../features/auth/screens/VendorRegisterScreen').then((m) => m.VendorRegisterScreen),
   ),
-  MainScreen: lazyScreen(() =>
-    import('../../features/main/screens/MainScreen').then(async (m) => {
-      await m.preloadStartTab();
-      return m.MainScreen;
-    }),
+  MainScreen: lazyScreen(
+    () =>
+      import('../../features/main/screens/MainScreen').then(async (m) => {
+        await m.preloadStartTab();
+        return m.MainScreen;
+      }),
+    {
+      // The shell opens on the home tab: its feed comes in beside the shell's first render.
+      prefetch: (container) =>
+        void import('../../features/home/providers/homeNotifier').then((m) =>
+          container.read(m.homeDataProvider).prefetch(),
+        ),
+    },
   ),
   MarketplaceScreen: lazyScreen(() =>
     import('../../features/marketplace/screens/MarketplaceScreen').then((m) => m.MarketplaceScreen),

@@ -59,6 +59,8 @@ export function HeroBannerView({
             src={imageUrl}
             alt=""
             decoding="async"
+            // The largest picture of the home tab's first view.
+            fetchPriority="high"
             onError={() => setFailedUrl(imageUrl)}
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />

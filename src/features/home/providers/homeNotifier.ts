@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap, replyPayload } from '../../../core/network/jsonReaders';
 import { Notifier, provider } from '../../../core/state';
+import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
 import { debugLog } from '../../../core/utils/log';
 import { Category, parseCategoryList } from '../../categories/data/models/category';
 import { FeedItem } from '../data/models/feedItem';
@@ -73,21 +74,30 @@ export class HomeNotifier extends Notifier<HomeData> {
     super(initialHomeData);
   }
 
+  private readonly firstLoad = new PrefetchedLoad();
+
+  /** Starts the tab's load when the shell's route is built, before the shell has rendered. */
+  prefetch(): void {
+    this.firstLoad.prefetch(() => this.loadHomeData());
+  }
+
+  /** The tab's load on its first showing; a prefetched one is not sent again. */
+  loadOnOpen(): void {
+    this.firstLoad.onOpen(() => this.loadHomeData());
+  }
+
   async loadHomeData(): Promise<void> {
     // A pull while the opening load runs: only the newest load publishes.
     const generation = this.nextGeneration();
     this.state = { ...this.state, isLoading: true };
     const ignore = (request: Promise<unknown>) => request.catch(() => undefined);
-    const [heroBanner, , categories, mixedFeed] = await Promise.all([
-      this.loadHeroBanner(),
-      ignore(this.api.get(ApiEndpoints.banners)),
-      this.loadCategories(),
-      this.loadMixedFeed(),
-      // Asked for with the rest of the home; nothing shows them yet.
-      ignore(this.api.get(ApiEndpoints.products, { featured: 1, limit: 10 })),
-      ignore(this.api.get(ApiEndpoints.products, { sort: 'latest', limit: 10 })),
-      ignore(this.api.get(ApiEndpoints.services, { featured: 1, limit: 10 })),
-    ]);
+    const shown = Promise.all([this.loadHeroBanner(), this.loadCategories(), this.loadMixedFeed()]);
+    // Asked for with the rest of the home; nothing shows them yet, so the tab does not wait for them.
+    void ignore(this.api.get(ApiEndpoints.banners));
+    void ignore(this.api.get(ApiEndpoints.products, { featured: 1, limit: 10 }));
+    void ignore(this.api.get(ApiEndpoints.products, { sort: 'latest', limit: 10 }));
+    void ignore(this.api.get(ApiEndpoints.services, { featured: 1, limit: 10 }));
+    const [heroBanner, categories, mixedFeed] = await shown;
     if (!this.isCurrent(generation)) return;
     this.state = { heroBanner, categories, mixedFeed, isLoading: false };
   }

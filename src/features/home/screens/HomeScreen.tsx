@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -107,7 +107,8 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const container = useContainer();
   const home = useRead(homeDataProvider);
-  const data = useWatch(homeDataProvider, (s) => s);
+  // The feed's arrival renders in short slices, not one long task.
+  const data = useDeferredValue(useWatch(homeDataProvider, (s) => s));
   const palette = homePalette(useIsDarkMode());
   const [picker, setPicker] = useState(false);
   const started = useRef(false);
@@ -119,7 +120,7 @@ export function HomeScreen() {
     const location = container.read(locationProvider);
     // After the first frame; the loads belong to the app's state, so they finish even if the tab goes.
     setTimeout(() => {
-      void home.loadHomeData();
+      home.loadOnOpen();
       void location.loadLocations();
       void location.autoDetectLocation();
     }, 0);

@@ -31,10 +31,8 @@ import { productDetailProvider } from '../providers/productDetailProvider';
 export function ProductDetailScreen({ id }: { id: string }) {
   const entry = productDetailProvider(id);
   const notifier = useRead(entry);
-  const product = useWatch(entry, (s) => s.product);
-  const related = useWatch(entry, (s) => s.relatedProducts);
-  const isLoading = useWatch(entry, (s) => s.isLoading);
-  const error = useWatch(entry, (s) => s.error);
+  // The page's data renders in short slices (a deferred render), not in one long task on its arrival.
+  const { product, relatedProducts: related, isLoading, error } = useDeferredValue(useWatch(entry, (s) => s));
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
   const colours = listingPalette(isDark);

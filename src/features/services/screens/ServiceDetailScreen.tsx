@@ -31,7 +31,8 @@ const ServiceLowerSections = lazy(() =>
 export function ServiceDetailScreen({ id }: { id: string }) {
   const entry = serviceDetailProvider(id);
   const notifier = useRead(entry);
-  const state = useWatch(entry, (s) => s);
+  // The page's data renders in short slices (a deferred render), not in one long task on its arrival.
+  const state = useDeferredValue(useWatch(entry, (s) => s));
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
   const colours = servicePalette(isDark);
