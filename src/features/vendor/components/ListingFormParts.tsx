@@ -287,6 +287,7 @@ export function SubmitButton({ busy, label }: { busy: boolean; label: string }) 
 export function PictureSections<D extends ListingDraftBase>({ form }: { form: ListingForm<D> }) {
   const { draft, pictures } = form;
   const mainPreview = usePreview(pictures.main);
+  const isDark = useIsDarkMode();
   const shown = mainPreview ?? draft.existingMainImageUrl;
   return (
     <>
@@ -300,8 +301,8 @@ export function PictureSections<D extends ListingDraftBase>({ form }: { form: Li
               height: 200,
               borderRadius: 2,
               overflow: 'hidden',
-              bgcolor: '#E2E8F0',
-              color: '#475569',
+              bgcolor: isDark ? '#334155' : '#E2E8F0',
+              color: isDark ? '#CBD5E1' : '#475569',
               display: 'grid',
               placeItems: 'center',
             }}
