@@ -94,7 +94,7 @@ export function seedVendorServices(): FakeService[] {
       status: 'inactive',
       image: null,
       images: [{ id: 2061, url: 'office-repainting.png' }],
-      attributes: [],
+      attributes: [{ name: 'Colour', value: 'Blue', dependent_value: null, type: 'select' }],
       vendor_id: 2,
       category: { id: 21, name: 'Home Services', icon: 'home' },
       location: { state: 'Lagos', city: 'Lekki', state_id: 25, city_id: 251 },

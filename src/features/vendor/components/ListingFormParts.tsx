@@ -13,7 +13,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useId, useMemo } from 'react';
 import { popOr, useNavigator } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { CategoryAttributeModel } from '../data/models/listingFormData';
@@ -96,6 +96,7 @@ export function SwitchRow({
   onChange: (v: boolean) => void;
   bordered?: boolean;
 }) {
+  const labelId = useId();
   return (
     <Box
       sx={{
@@ -109,7 +110,7 @@ export function SwitchRow({
       }}
     >
       <Box>
-        <Typography component="span" id={`${label}-label`}>
+        <Typography component="span" id={labelId}>
           {label}
         </Typography>
         {caption ? <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{caption}</Typography> : null}
@@ -117,7 +118,7 @@ export function SwitchRow({
       <Switch
         checked={checked}
         onChange={(_, v) => onChange(v)}
-        slotProps={{ input: { 'aria-labelledby': `${label}-label` } }}
+        slotProps={{ input: { 'aria-labelledby': labelId } }}
       />
     </Box>
   );
