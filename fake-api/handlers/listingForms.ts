@@ -65,27 +65,46 @@ const slugOf = (title: string, id: number) =>
 const storedFiles = (files: File[], id: number, tag: string) =>
   files.map((f, i) => ({ id: id * 100 + i, url: `upload-${id}-${tag}${i}-${f.name}` }));
 
-function productFormJson(api: string, p: FakeProduct) {
-  const picture = (name: string) => `${api}/image/products?filename=${encodeURIComponent(name)}`;
-  const names = p.images.map((i) => i.url);
+/** The attributes sent, in order; ids the form does not know are dropped. */
+function readAttributes(form: FormData) {
+  const out: { attribute: (typeof FORM_ATTRIBUTES)[number]; value: string }[] = [];
+  for (let i = 0; form.has(`attributes[${i}][attribute_id]`); i++) {
+    const attribute = FORM_ATTRIBUTES.find(
+      (a) => String(a.id) === text(form, `attributes[${i}][attribute_id]`),
+    );
+    if (attribute) out.push({ attribute, value: text(form, `attributes[${i}][value]`) ?? '' });
+  }
+  return out;
+}
+
+/** What both edit loads carry: the place, the category and the pictures as addresses. */
+function commonFormJson(api: string, kind: 'products' | 'services', item: FakeProduct | FakeService) {
+  const picture = (name: string) => `${api}/image/${kind}?filename=${encodeURIComponent(name)}`;
+  const names = item.images.map((i) => i.url);
   return {
-    id: p.id,
-    slug: p.slug || null,
+    id: item.id,
+    slug: item.slug || null,
+    description: item.description,
+    price: item.price,
+    category_id: item.category.id,
+    state_id: item.location.state_id,
+    city_id: item.location.city_id,
+    image: names[0] ? picture(names[0]) : null,
+    gallery: names.slice(1).map(picture),
+  };
+}
+
+function productFormJson(api: string, p: FakeProduct) {
+  return {
+    ...commonFormJson(api, 'products', p),
     title: p.title,
-    description: p.description,
-    price: p.price,
     stock: p.stock,
-    category_id: p.category.id,
     condition: p.condition,
-    state_id: p.location.state_id,
-    city_id: p.location.city_id,
     is_negotiable: p.negotiable,
     payment_category: p.requires_inspection ? 'inspection' : 'standard',
     auto_release_days: 7,
     requires_inspection: p.requires_inspection,
     inspection_fee: p.inspection_fee,
-    image: names[0] ? picture(names[0]) : null,
-    gallery: names.slice(1).map(picture),
     attributes: p.attributes.map((a) => ({ id: a.id, name: a.name, pivot: { value: a.value } })),
   };
 }
@@ -94,17 +113,9 @@ const SERVICE_TYPES = ['fixed_scope', 'variable_scope', 'consultation'] as const
 
 /** A service as its edit load reads it; percentages written with two decimals, as the server stores them. */
 function serviceFormJson(api: string, s: FakeService) {
-  const picture = (name: string) => `${api}/image/services?filename=${encodeURIComponent(name)}`;
-  const names = s.images.map((i) => i.url);
   return {
-    id: s.id,
-    slug: s.slug || null,
+    ...commonFormJson(api, 'services', s),
     name: s.name,
-    description: s.description,
-    price: s.price,
-    category_id: s.category.id,
-    state_id: s.location.state_id,
-    city_id: s.location.city_id,
     is_negotiable: s.is_negotiable,
     service_type: s.service_type,
     price_type: s.price_type,
@@ -113,8 +124,6 @@ function serviceFormJson(api: string, s: FakeService) {
     consultation_fee: s.consultation_fee,
     minimum_deposit: s.minimum_deposit ?? null,
     credit_fee_to_final: s.credit_fee_to_final ?? true,
-    image: names[0] ? picture(names[0]) : null,
-    gallery: names.slice(1).map(picture),
     milestones: s.milestones.map((m) => ({
       title: m.title,
       percentage: m.percentage.toFixed(2),
@@ -129,11 +138,6 @@ function serviceFormJson(api: string, s: FakeService) {
 
 export function listingFormHandlers(api: string, db: Db) {
   const vendor = (request: Request) => requireUser(request, db, 'vendor');
-  const ownProduct = (user: FakeUser, raw: string) =>
-    /^\d+$/.test(raw)
-      ? db.products.find((p) => p.id === Number(raw) && p.vendor_id === user.vendor?.id)
-      : undefined;
-
   /** The fields both listing kinds share, read and checked; `errors` gathers what a real server refuses. */
   function readCommon(
     form: FormData,
@@ -193,15 +197,12 @@ export function listingFormHandlers(api: string, db: Db) {
     const images = image.length
       ? [...stored(image, 'm'), ...stored(gallery, 'g'), ...(existing?.images.slice(1) ?? [])]
       : [...(existing?.images ?? []), ...stored(gallery, 'g')];
-    const attributes: FakeProduct['attributes'] = [];
-    for (let i = 0; form.has(`attributes[${i}][attribute_id]`); i++) {
-      const attribute = FORM_ATTRIBUTES.find(
-        (a) => String(a.id) === text(form, `attributes[${i}][attribute_id]`),
-      );
-      const value = text(form, `attributes[${i}][value]`) ?? '';
-      if (attribute)
-        attributes.push({ id: attribute.id, name: attribute.name, value, dependent_value: null });
-    }
+    const attributes: FakeProduct['attributes'] = readAttributes(form).map(({ attribute, value }) => ({
+      id: attribute.id,
+      name: attribute.name,
+      value,
+      dependent_value: null,
+    }));
     const inspectionFee = text(form, 'inspection_fee');
     return {
       ...(existing ?? {
@@ -233,11 +234,6 @@ export function listingFormHandlers(api: string, db: Db) {
       attributes: attributes.length || !existing ? attributes : existing.attributes,
     };
   }
-
-  const ownService = (user: FakeUser, raw: string) =>
-    /^\d+$/.test(raw)
-      ? db.services.find((s) => s.id === Number(raw) && s.vendor_id === user.vendor?.id)
-      : undefined;
 
   /** Reads and checks a service form; the service it describes, or the 422 a real server answers. */
   async function readService(
@@ -293,15 +289,12 @@ export function listingFormHandlers(api: string, db: Db) {
           ...(existing?.images.slice(1) ?? []),
         ]
       : [...(existing?.images ?? []), ...storedFiles(gallery, id, 'g')];
-    const attributes: FakeService['attributes'] = [];
-    for (let i = 0; form.has(`attributes[${i}][attribute_id]`); i++) {
-      const attribute = FORM_ATTRIBUTES.find(
-        (a) => String(a.id) === text(form, `attributes[${i}][attribute_id]`),
-      );
-      const value = text(form, `attributes[${i}][value]`) ?? '';
-      if (attribute)
-        attributes.push({ name: attribute.name, value, dependent_value: null, type: attribute.input_type });
-    }
+    const attributes: FakeService['attributes'] = readAttributes(form).map(({ attribute, value }) => ({
+      name: attribute.name,
+      value,
+      dependent_value: null,
+      type: attribute.input_type,
+    }));
     return {
       ...(existing ?? {
         status: 'inactive' as const,
@@ -337,6 +330,47 @@ export function listingFormHandlers(api: string, db: Db) {
       images,
       attributes: attributes.length || !existing ? attributes : existing.attributes,
     };
+  }
+
+  /** The edit load, create and update of one listing kind, each for the vendor's own listings only. */
+  function formRoutes<T extends { id: number; vendor_id: number }>(
+    path: 'products' | 'services',
+    word: string,
+    list: () => T[],
+    read: (request: Request, existing: T | undefined) => Promise<Response | T>,
+    json: (item: T) => unknown,
+  ) {
+    const own = (user: FakeUser, raw: string) =>
+      /^\d+$/.test(raw)
+        ? list().find((i) => i.id === Number(raw) && i.vendor_id === user.vendor?.id)
+        : undefined;
+    return [
+      http.get(`${api}/vendor/${path}/:id`, ({ request, params }) => {
+        const user = vendor(request);
+        if (user instanceof Response) return user;
+        const item = own(user, String(params.id));
+        return item ? ok(json(item)) : notFound(word);
+      }),
+      http.post(`${api}/vendor/${path}`, async ({ request }) => {
+        const user = vendor(request);
+        if (user instanceof Response) return user;
+        const item = await read(request, undefined);
+        if (item instanceof Response) return item;
+        item.vendor_id = user.vendor?.id ?? 0;
+        list().push(item);
+        return ok(json(item), `${word} created successfully`, 201);
+      }),
+      http.post(`${api}/vendor/${path}/:id`, async ({ request, params }) => {
+        const user = vendor(request);
+        if (user instanceof Response) return user;
+        const existing = own(user, String(params.id));
+        if (!existing) return notFound(word);
+        const item = await read(request, existing);
+        if (item instanceof Response) return item;
+        list()[list().indexOf(existing)] = item;
+        return ok(json(item), `${word} updated successfully`);
+      }),
+    ];
   }
 
   return [
@@ -384,55 +418,19 @@ export function listingFormHandlers(api: string, db: Db) {
       if (!db.categories.some((c) => String(c.id) === String(params.id))) return notFound('Category');
       return ok(FORM_ATTRIBUTES);
     }),
-    http.get(`${api}/vendor/products/:id`, ({ request, params }) => {
-      const user = vendor(request);
-      if (user instanceof Response) return user;
-      const product = ownProduct(user, String(params.id));
-      return product ? ok(productFormJson(api, product)) : notFound('Product');
-    }),
-    http.get(`${api}/vendor/services/:id`, ({ request, params }) => {
-      const user = vendor(request);
-      if (user instanceof Response) return user;
-      const service = ownService(user, String(params.id));
-      return service ? ok(serviceFormJson(api, service)) : notFound('Service');
-    }),
-    http.post(`${api}/vendor/services`, async ({ request }) => {
-      const user = vendor(request);
-      if (user instanceof Response) return user;
-      const service = await readService(request, undefined);
-      if (service instanceof Response) return service;
-      service.vendor_id = user.vendor?.id ?? 0;
-      db.services.push(service);
-      return ok(serviceFormJson(api, service), 'Service created successfully', 201);
-    }),
-    http.post(`${api}/vendor/services/:id`, async ({ request, params }) => {
-      const user = vendor(request);
-      if (user instanceof Response) return user;
-      const existing = ownService(user, String(params.id));
-      if (!existing) return notFound('Service');
-      const service = await readService(request, existing);
-      if (service instanceof Response) return service;
-      db.services[db.services.indexOf(existing)] = service;
-      return ok(serviceFormJson(api, service), 'Service updated successfully');
-    }),
-    http.post(`${api}/vendor/products`, async ({ request }) => {
-      const user = vendor(request);
-      if (user instanceof Response) return user;
-      const product = await readProduct(request, undefined);
-      if (product instanceof Response) return product;
-      product.vendor_id = user.vendor?.id ?? 0;
-      db.products.push(product);
-      return ok(productFormJson(api, product), 'Product created successfully', 201);
-    }),
-    http.post(`${api}/vendor/products/:id`, async ({ request, params }) => {
-      const user = vendor(request);
-      if (user instanceof Response) return user;
-      const existing = ownProduct(user, String(params.id));
-      if (!existing) return notFound('Product');
-      const product = await readProduct(request, existing);
-      if (product instanceof Response) return product;
-      db.products[db.products.indexOf(existing)] = product;
-      return ok(productFormJson(api, product), 'Product updated successfully');
-    }),
+    ...formRoutes(
+      'products',
+      'Product',
+      () => db.products,
+      readProduct,
+      (p) => productFormJson(api, p),
+    ),
+    ...formRoutes(
+      'services',
+      'Service',
+      () => db.services,
+      readService,
+      (v) => serviceFormJson(api, v),
+    ),
   ];
 }
