@@ -334,24 +334,22 @@ export function PictureSections<D extends ListingDraftBase>({ form }: { form: Li
         </Box>
       </Section>
       <Section title="Gallery Images (Optional)">
-        <Box
-          role="list"
-          aria-label="Gallery"
-          sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 100 }}
-        >
-          {draft.existingGalleryUrls.map((url, i) => (
-            // Kept pictures have no close mark: the server is never told to drop one.
-            <Tile key={url} url={url} label={`Gallery picture ${i + 1}`} />
-          ))}
-          {pictures.gallery.map((file, i) => (
-            <GalleryFileTile
-              // biome-ignore lint/suspicious/noArrayIndexKey: new files have no identity of their own
-              key={i}
-              file={file}
-              index={i}
-              onRemove={() => form.removeGalleryFile(i)}
-            />
-          ))}
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 100 }}>
+          <Box role="list" aria-label="Gallery" sx={{ display: 'flex', gap: 1, flexShrink: 0 }}>
+            {draft.existingGalleryUrls.map((url, i) => (
+              // Kept pictures have no close mark: the server is never told to drop one.
+              <Tile key={url} url={url} label={`Gallery picture ${i + 1}`} />
+            ))}
+            {pictures.gallery.map((file, i) => (
+              <GalleryFileTile
+                // biome-ignore lint/suspicious/noArrayIndexKey: new files have no identity of their own
+                key={i}
+                file={file}
+                index={i}
+                onRemove={() => form.removeGalleryFile(i)}
+              />
+            ))}
+          </Box>
           <ButtonBase
             onClick={() => void form.pickGallery()}
             aria-label="Add gallery pictures"

@@ -72,6 +72,7 @@ function usePalette() {
     accent: dark ? '#A5B4FC' : '#4338CA',
     tint: dark ? 'rgba(129,140,248,0.14)' : '#EEF2FF',
     border: dark ? '#475569' : '#CBD5E1',
+    muted: dark ? '#CBD5E1' : '#475569',
     warnText: dark ? '#FDBA74' : '#9A3412',
     warnTint: dark ? 'rgba(251,146,60,0.14)' : '#FFF7ED',
     amberText: dark ? '#FCD34D' : '#92400E',
@@ -120,7 +121,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
       <Box
         role="radiogroup"
         aria-label="Service Type"
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}
       >
         {TYPE_CARDS.map((card) => {
           const chosen = card.value === props.value;
@@ -133,8 +134,10 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
               onClick={() => props.onChange(card.value)}
               sx={{
                 display: 'grid',
-                justifyItems: 'center',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+                justifyItems: 'stretch',
                 alignContent: 'start',
+                minWidth: 0,
                 gap: 0.75,
                 p: 1,
                 borderRadius: 2,
@@ -147,6 +150,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 sx={{
                   width: 32,
                   height: 32,
+                  justifySelf: 'center',
                   borderRadius: '50%',
                   display: 'grid',
                   placeItems: 'center',
@@ -162,7 +166,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
               <Typography
                 sx={{
                   fontSize: 11,
-                  color: 'text.secondary',
+                  color: p.muted,
                   display: '-webkit-box',
                   WebkitLineClamp: 3,
                   WebkitBoxOrient: 'vertical',
@@ -171,9 +175,16 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
               >
                 {card.line}
               </Typography>
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5 }}>
+              <Box
+                sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, minWidth: 0 }}
+              >
                 {card.tags.map((tag) => (
-                  <Chip key={tag} label={tag} size="small" sx={{ fontSize: 10, height: 20 }} />
+                  <Chip
+                    key={tag}
+                    label={tag}
+                    size="small"
+                    sx={{ fontSize: 10, height: 20, maxWidth: '100%' }}
+                  />
                 ))}
               </Box>
             </ButtonBase>
