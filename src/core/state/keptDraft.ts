@@ -222,9 +222,15 @@ export function useKeptDraft<T>(name: string, read: (stored: unknown) => T | und
     drafts.keepValues(name, id, next.values);
   }, [drafts, name, id]);
 
+  // A reload takes the entry's state as it stands when the navigation starts, so the last values are
+  // written before it (beforeunload); pagehide covers a page left without that event.
   useEffect(() => {
+    window.addEventListener('beforeunload', flush);
     window.addEventListener('pagehide', flush);
-    return () => window.removeEventListener('pagehide', flush);
+    return () => {
+      window.removeEventListener('beforeunload', flush);
+      window.removeEventListener('pagehide', flush);
+    };
   }, [flush]);
   // Closing the form (back, or the stack replaced) ends its draft; a reload never runs this.
   useEffect(
