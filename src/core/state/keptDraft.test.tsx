@@ -98,20 +98,16 @@ describe('useKeptDraft', () => {
 });
 
 describe('useKeptForm', () => {
-  // A reload reads the entry's state before pagehide, so beforeunload must write it too.
-  it.each(['beforeunload', 'pagehide'])(
-    'keeps the last of quick typing on %s, and restores it',
-    async (event) => {
-      const { form } = setup();
-      const first = form();
-      await waitFor(() => expect(first.result.current.ready).toBe(true));
-      act(() => first.result.current.update({ name: 'A' }));
-      act(() => first.result.current.update((v) => ({ name: `${v.name}da` })));
-      act(() => void window.dispatchEvent(new Event(event)));
-      const second = form();
-      await waitFor(() => expect(second.result.current.value).toEqual({ name: 'Ada' }));
-    },
-  );
+  it('keeps the last of quick typing at once, though history is written less often', async () => {
+    const { form } = setup();
+    const first = form();
+    await waitFor(() => expect(first.result.current.ready).toBe(true));
+    act(() => first.result.current.update({ name: 'A' }));
+    act(() => first.result.current.update((v) => ({ name: `${v.name}da` })));
+    expect(JSON.stringify(window.history.state)).not.toContain('Ada');
+    const second = form();
+    await waitFor(() => expect(second.result.current.value).toEqual({ name: 'Ada' }));
+  });
 
   it('lets typing that came before the restore win', async () => {
     const { form } = setup();
