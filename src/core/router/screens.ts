@@ -1,6 +1,5 @@
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholders/placeholder';
 import type { ScreenRegistry } from './navigation';
 
 export { lazyScreen };
