@@ -8,7 +8,7 @@ test('the tab query picks Services only as "services"; a failed first load offer
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/listings?tab=Services');
   await expect(page.getByRole('tab', { name: /^Products/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'Services (5)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Services (6)' })).toBeVisible();
 
   await page.goto('/vendor/listings?tab=services');
   await expect(page.getByRole('tab', { name: /^Services/ })).toHaveAttribute('aria-selected', 'true');

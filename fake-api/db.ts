@@ -73,7 +73,7 @@ import {
   seedReviews,
   seedServices,
 } from './seed/catalogue';
-import { seedVendorListings } from './seed/vendorListings';
+import { seedVendorListings, seedVendorServices } from './seed/vendorListings';
 
 export interface FakeVendorShop {
   id: number;
@@ -313,7 +313,7 @@ export function createDb(): Db {
     notifications: seedNotifications(),
     deviceTokens: [],
     products: [...seedProducts(), ...generateProducts(240, GENERATED_PRODUCTS_FROM), ...seedVendorListings()],
-    services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM)],
+    services: [...seedServices(), ...generateServices(90, GENERATED_SERVICES_FROM), ...seedVendorServices()],
     reviews: seedReviews(),
     shell: seedShellSettings(),
     vendorProfiles: seedVendorProfiles(),

@@ -89,7 +89,7 @@ function serviceJson(db: Db, user: FakeUser, api: string, s: FakeService) {
     })),
     inspection_fee: s.inspection_fee,
     consultation_fee: s.consultation_fee,
-    consultation_fee_as_deposit: false,
+    consultation_fee_as_deposit: s.service_type === 'consultation' && s.credit_fee_to_final === true,
   };
 }
 

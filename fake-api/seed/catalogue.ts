@@ -79,6 +79,10 @@ export interface FakeService extends FakePromotion {
   payment_category: string | null;
   consultation_fee: number | null;
   inspection_fee: number | null;
+  /** The deposit in per cent a vendor asks when quoting (variable scope and consultations). */
+  minimum_deposit?: number | null;
+  /** Whether a consultation's fee counts toward the final payment. */
+  credit_fee_to_final?: boolean;
   booking_fee: number | null;
   is_milestone_based: boolean;
   milestones: FakeServiceMilestone[];
@@ -267,6 +271,8 @@ export function seedServices(): FakeService[] {
       views: 64,
       service_type: 'consultation',
       consultation_fee: 10000,
+      minimum_deposit: 40,
+      credit_fee_to_final: true,
       is_featured: true,
       created_at: '2026-02-11T10:00:00.000000Z',
     },
@@ -283,6 +289,7 @@ export function seedServices(): FakeService[] {
       views: 40,
       service_type: 'variable_scope',
       inspection_fee: 8000,
+      minimum_deposit: 30,
       created_at: '2026-02-13T10:00:00.000000Z',
     },
     {

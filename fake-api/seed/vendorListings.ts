@@ -1,4 +1,4 @@
-import type { FakeProduct } from './catalogue';
+import type { FakeProduct, FakeService } from './catalogue';
 
 // Bisi's furniture listings in every state a vendor's own list shows: approved (on sale), pending review,
 // rejected and paused. Only the approved, active one reaches buyers.
@@ -73,6 +73,61 @@ export function seedVendorListings(): FakeProduct[] {
       stock: 10,
       sku: 'BISI-CUSHION-1',
       created_at: '2026-02-18T10:00:00.000000Z',
+    },
+  ];
+}
+
+/** Bisi's paused fixed-scope service, paid in two equal stages. */
+export function seedVendorServices(): FakeService[] {
+  return [
+    {
+      id: 206,
+      slug: 'office-repainting',
+      name: 'Office Repainting',
+      description: 'Interior repainting of offices up to 200 square metres, paint included.',
+      price: 300000,
+      sale_price: null,
+      is_negotiable: false,
+      price_type: 'fixed',
+      availability: 'weekends',
+      duration: '3 days',
+      status: 'inactive',
+      image: null,
+      images: [{ id: 2061, url: 'office-repainting.png' }],
+      attributes: [{ name: 'Colour', value: 'Blue', dependent_value: null, type: 'select' }],
+      vendor_id: 2,
+      category: { id: 21, name: 'Home Services', icon: 'home' },
+      location: { state: 'Lagos', city: 'Lekki', state_id: 25, city_id: 251 },
+      views: 5,
+      service_type: 'fixed_scope',
+      payment_category: null,
+      consultation_fee: null,
+      inspection_fee: null,
+      booking_fee: null,
+      is_milestone_based: true,
+      milestones: [
+        {
+          id: 2061,
+          milestone_number: 1,
+          title: 'Preparation',
+          description: 'Walls filled and primed',
+          percentage: 50,
+          amount: null,
+          due_days: 1,
+        },
+        {
+          id: 2062,
+          milestone_number: 2,
+          title: 'Final Coat',
+          description: '',
+          percentage: 50,
+          amount: null,
+          due_days: 3,
+        },
+      ],
+      is_featured: false,
+      is_active: false,
+      created_at: '2026-02-20T10:00:00.000000Z',
     },
   ];
 }

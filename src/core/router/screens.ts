@@ -1,6 +1,5 @@
 import { SplashScreen } from '../../features/splash/screens/SplashScreen';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './placeholders/placeholder';
 import type { ScreenRegistry } from './navigation';
 
 export { lazyScreen };
@@ -261,7 +260,9 @@ export const screens: ScreenRegistry = {
   ProductFormScreen: lazyScreen(() =>
     import('../../features/vendor/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
   ),
-  ServiceFormScreen: placeholder('ServiceFormScreen'),
+  ServiceFormScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/ServiceFormScreen').then((m) => m.ServiceFormScreen),
+  ),
   RouteProbeScreen: lazyScreen(() => import('./RouteProbeScreen').then((m) => m.RouteProbe)),
   VendorProfileScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
