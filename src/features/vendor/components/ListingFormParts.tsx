@@ -20,6 +20,7 @@ import type { CategoryAttributeModel } from '../data/models/listingFormData';
 import type { CreateListingState } from '../providers/createListingNotifier';
 import type { ListingDraftBase, FieldErrors } from './listingFormModel';
 import type { ListingForm } from './useListingForm';
+import { SelectField } from '../../../core/ui/SelectField';
 
 // The blocks the product and service forms share: frame, pictures, category, attributes and location.
 
@@ -136,8 +137,7 @@ export function Select<T extends string | number>(props: {
 }) {
   const known = props.options.some((o) => o.value === props.value);
   return (
-    <TextField
-      select
+    <SelectField
       fullWidth
       label={props.label}
       value={known ? String(props.value) : ''}
@@ -163,7 +163,7 @@ export function Select<T extends string | number>(props: {
           {o.label}
         </MenuItem>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 
