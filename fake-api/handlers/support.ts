@@ -26,7 +26,7 @@ export async function postTestReplies(
   add: (reply: { id: number; userId: number; message: string }, body: Record<string, unknown> | null) => void,
 ): Promise<Response> {
   const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-  const userId = typeof body?.[userKey] === 'number' ? (body[userKey] as number) : fallbackUser;
+  const userId = typeof body?.[userKey] === 'number' ? body[userKey] : fallbackUser;
   const count = typeof body?.count === 'number' ? body.count : 1;
   const text = typeof body?.message === 'string' ? body.message : 'Reply';
   if (count < 1) return fail(400, 'count must be 1 or more');
