@@ -8,6 +8,8 @@ import { type ShellSettings, seedShellSettings } from './seed/shell';
 import { type FakeVendorFinance, seedVendorFinances } from './seed/vendor';
 import type { FakeVendorPin } from './seed/wallet';
 import { type FakeLoyaltyAccount, seedVendorLoyalty } from './seed/loyalty';
+import { type FakeReward, seedVendorRewards } from './seed/rewards';
+import { type FakeReferralAccount, seedVendorReferrals } from './seed/vendorReferrals';
 import { type FakeVendorProfile, seedVendorProfiles } from './seed/vendorProfiles';
 import { type FakeChatMessage, type FakeUpload, seedChatMessages } from './seed/chat';
 import { type FakeSupportMessage, seedSupportMessages } from './seed/support';
@@ -153,6 +155,10 @@ export interface Db {
   vendorPins: Map<number, FakeVendorPin>;
   /** Each vendor's loyalty points and their movements. */
   vendorLoyalty: Map<number, FakeLoyaltyAccount>;
+  /** Each vendor's badges, in the order the server lists them. */
+  vendorRewards: Map<number, FakeReward[]>;
+  /** Each vendor's referral code and the vendors referred with it. */
+  vendorReferrals: Map<number, FakeReferralAccount>;
   cardPayments: FakeCardPayment[];
   /** Bank-transfer requests for the professional plan. */
   proRequests: FakeProRequest[];
@@ -321,6 +327,8 @@ export function createDb(): Db {
     holdCardFunding: false,
     vendorPins: new Map(),
     vendorLoyalty: seedVendorLoyalty(),
+    vendorRewards: seedVendorRewards(),
+    vendorReferrals: seedVendorReferrals(),
     cardPayments: [],
     proRequests: [],
     vendorFinances: seedVendorFinances(),

@@ -26,6 +26,8 @@ import { wishlistHandlers } from './wishlist';
 import { walletHandlers } from './wallet';
 import { vendorWalletHandlers } from './vendorWallet';
 import { vendorLoyaltyHandlers } from './vendorLoyalty';
+import { vendorRewardsHandlers } from './vendorRewards';
+import { vendorReferralHandlers } from './vendorReferrals';
 import { pushHandlers } from './push';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
@@ -60,6 +62,8 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     ...walletHandlers(api, db, options.hostedCheckoutOrigin ?? baseUrl),
     ...vendorWalletHandlers(api, db),
     ...vendorLoyaltyHandlers(api, db),
+    ...vendorRewardsHandlers(api, db),
+    ...vendorReferralHandlers(baseUrl, db),
     ...pushHandlers(api, db),
     ...discoveryHandlers(api, db),
     ...locationHandlers(api, db),

@@ -233,8 +233,12 @@ export const screens: ScreenRegistry = {
   VendorAnalyticsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),
-  VendorRewardsScreen: placeholder('VendorRewardsScreen'),
-  VendorReferralsScreen: placeholder('VendorReferralsScreen'),
+  VendorRewardsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
+  ),
+  VendorReferralsScreen: lazyScreen(() =>
+    import('../../features/vendor/screens/VendorReferralsScreen').then((m) => m.VendorReferralsScreen),
+  ),
   VendorLoyaltyScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
   ),

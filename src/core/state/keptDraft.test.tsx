@@ -98,13 +98,13 @@ describe('useKeptDraft', () => {
 });
 
 describe('useKeptForm', () => {
-  it('keeps the last of quick typing on leaving the page, and restores it', async () => {
+  it('keeps the last of quick typing at once, though history is written less often', async () => {
     const { form } = setup();
     const first = form();
     await waitFor(() => expect(first.result.current.ready).toBe(true));
     act(() => first.result.current.update({ name: 'A' }));
     act(() => first.result.current.update((v) => ({ name: `${v.name}da` })));
-    act(() => void window.dispatchEvent(new Event('pagehide')));
+    expect(JSON.stringify(window.history.state)).not.toContain('Ada');
     const second = form();
     await waitFor(() => expect(second.result.current.value).toEqual({ name: 'Ada' }));
   });

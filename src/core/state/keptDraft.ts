@@ -5,12 +5,33 @@ import { useContainer } from './hooks';
 
 // A half-filled form survives a failed submit and a reload: its values ride in the page's own history
 // entry (so they belong to that entry and no other), its pictures in IndexedDB under an id kept beside them.
+// Browsers refuse floods of history writes, so the newest values also go to the tab's session storage
+// under that id at once: a reload right after a keystroke loses nothing.
 // The IndexedDB record is the draft's life: it is dropped after a save, when the form closes, and on any
 // change of the signed-in user, and values without their record are never restored.
 
 const HISTORY_KEY = 'keptDrafts';
-/** Browsers refuse a flood of history writes, so typing is kept at most this often (and on leaving the page). */
+/** Typing reaches the history entry at most this often. */
 const VALUES_EVERY_MS = 250;
+const BUFFER_PREFIX = 'quorvel.draft.';
+
+function buffered(id: string): unknown {
+  try {
+    const raw = sessionStorage.getItem(BUFFER_PREFIX + id);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+function forgetBuffers(only?: string): void {
+  try {
+    for (const key of Object.keys(sessionStorage))
+      if (only ? key === BUFFER_PREFIX + only : key.startsWith(BUFFER_PREFIX)) sessionStorage.removeItem(key);
+  } catch {
+    // No session storage: nothing was buffered.
+  }
+}
 
 interface PictureRecord {
   user: string;
@@ -84,7 +105,7 @@ export class KeptDrafts {
     if (!record || user === undefined || record.user !== user) return undefined;
     let values: T | undefined;
     try {
-      values = read(entry.values);
+      values = read(buffered(entry.id) ?? entry.values);
     } catch {
       values = undefined;
     }
@@ -93,6 +114,15 @@ export class KeptDrafts {
       return undefined;
     }
     return { id: entry.id, values, pictures: record.pictures };
+  }
+
+  /** The newest values, at once; `keepValues` puts them on the history entry. */
+  bufferValues(id: string, values: unknown): void {
+    try {
+      sessionStorage.setItem(BUFFER_PREFIX + id, JSON.stringify(values));
+    } catch {
+      // Storage full or blocked: the history entry still has the values of a moment ago.
+    }
   }
 
   keepValues(name: string, id: string, values: unknown): void {
@@ -117,10 +147,12 @@ export class KeptDrafts {
         // nothing kept to drop
       }
     }
+    forgetBuffers(id);
     await this.backend.remove(id).catch(() => undefined);
   }
 
   dropAll(): Promise<void> {
+    forgetBuffers();
     return this.backend.removeAll().catch(() => undefined);
   }
 }
@@ -222,10 +254,6 @@ export function useKeptDraft<T>(name: string, read: (stored: unknown) => T | und
     drafts.keepValues(name, id, next.values);
   }, [drafts, name, id]);
 
-  useEffect(() => {
-    window.addEventListener('pagehide', flush);
-    return () => window.removeEventListener('pagehide', flush);
-  }, [flush]);
   // Closing the form (back, or the stack replaced) ends its draft; a reload never runs this.
   useEffect(
     () => () => {
@@ -246,6 +274,7 @@ export function useKeptDraft<T>(name: string, read: (stored: unknown) => T | und
           keptPictures.current = pictures;
           void drafts.keepPictures(id, pictures);
         }
+        drafts.bufferValues(id, values);
         pending.current = { values };
         const wait = lastWrite.current + VALUES_EVERY_MS - Date.now();
         if (wait <= 0) flush();
@@ -282,19 +311,27 @@ export function useKeptForm<T>(
 ): KeptForm<T> {
   const kept = useKeptDraft(name, read);
   const [value, setValue] = useState<T>(initial);
+  const latest = useRef(value);
   const touched = useRef(false);
   const { ready, restored, keep, drop } = kept;
   useEffect(() => {
     // Typing in the moment before the restore answered wins over what was kept.
-    if (ready && restored && !touched.current) setValue(restored.values);
+    if (ready && restored && !touched.current) {
+      latest.current = restored.values;
+      setValue(restored.values);
+    }
   }, [ready, restored]);
-  useEffect(() => {
-    if (touched.current) keep(value);
-  }, [value, keep]);
-  const update = useCallback((next: T | ((previous: T) => T)) => {
-    touched.current = true;
-    setValue((previous) => (typeof next === 'function' ? (next as (p: T) => T)(previous) : next));
-  }, []);
+  // Kept in the event itself, not after the next paint: a reload can come before that.
+  const update = useCallback(
+    (next: T | ((previous: T) => T)) => {
+      touched.current = true;
+      const value = typeof next === 'function' ? (next as (p: T) => T)(latest.current) : next;
+      latest.current = value;
+      setValue(value);
+      keep(value);
+    },
+    [keep],
+  );
   const discard = useCallback(() => {
     touched.current = false;
     drop();

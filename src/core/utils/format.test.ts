@@ -72,6 +72,7 @@ describe('money, dates and listing ages', () => {
     ['2026-03-05T14:05:00.000000Z', 'MMM d, yyyy • h:mm a', 'Mar 5, 2026 • 2:05 PM'],
     ['2026-03-05 00:30:00', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 12:30 AM'],
     ['2026-03-05T11:30:00Z', 'MMM d, yyyy • hh:mm a', 'Mar 5, 2026 • 11:30 AM'],
+    ['2026-03-05T23:30:00Z', 'MMM d', 'Mar 5'],
   ] as const)('reads %s and writes %s', (text, pattern, shown) => {
     const value = parseIsoDateTime(text);
     expect(value).toBeDefined();

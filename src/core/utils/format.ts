@@ -80,7 +80,8 @@ export type DatePattern =
   | 'MMMM d, yyyy h:mm a'
   | 'MMM d, h:mm a'
   | 'MMM d, yyyy • h:mm a'
-  | 'MMM d, yyyy • hh:mm a';
+  | 'MMM d, yyyy • hh:mm a'
+  | 'MMM d';
 
 /** Fixed English patterns; a plain Date is shown in the phone's local fields. */
 export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): string {
@@ -105,6 +106,8 @@ export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): str
       return `${month.slice(0, 3)} ${day}, ${year} • ${time}`;
     case 'MMM d, yyyy • hh:mm a':
       return `${month.slice(0, 3)} ${day}, ${year} • ${time.padStart(8, '0')}`;
+    case 'MMM d':
+      return `${month.slice(0, 3)} ${day}`;
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
@@ -229,11 +229,11 @@ describe('CreateQuoteScreen', () => {
     const user = userEvent.setup();
     const first = renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-4') });
     await user.type(screen.getByLabelText('Quote Title'), 'Half done');
-    act(() => void window.dispatchEvent(new Event('pagehide')));
-    expect(JSON.stringify(window.history.state)).toContain('Half done');
+    const kept = () => JSON.stringify({ ...sessionStorage }) + JSON.stringify(window.history.state);
+    expect(kept()).toContain('Half done');
     // Back closes the form: its draft goes with it.
     first.unmount();
-    await waitFor(() => expect(JSON.stringify(window.history.state)).not.toContain('Half done'));
+    await waitFor(() => expect(kept()).not.toContain('Half'));
     renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-4') });
     expect(screen.getByLabelText('Quote Title')).toHaveValue('');
   });
