@@ -1,19 +1,9 @@
-import {
-  addProductAndOpenCart,
-  RECEIPT_PNG,
-  fakeOrders,
-  fillDelivery,
-  openCheckout,
-} from './checkoutHelpers';
+import { RECEIPT_PNG, fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test('a buyer pays by bank transfer with a receipt and the order is submitted', async ({ page, fake }) => {
   void fake;
-  await signIn(page, 'buyer@quorvel.test');
-  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
-  await openCheckout(page);
-  await fillDelivery(page);
+  await checkoutSpeaker(page);
   await page.getByRole('radio', { name: 'Bank Transfer' }).check();
   await expect(page.getByText('5401234567')).toBeVisible();
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();

@@ -1,13 +1,9 @@
-import { addProductAndOpenCart, fillDelivery, openCheckout } from './checkoutHelpers';
+import { checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test('back on the payment page asks first, and "Continue Payment" keeps the page', async ({ page, fake }) => {
   void fake;
-  await signIn(page, 'buyer@quorvel.test');
-  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
-  await openCheckout(page);
-  await fillDelivery(page);
+  await checkoutSpeaker(page);
   await page.getByRole('button', { name: /^Place Order - / }).click();
   const hosted = page.frameLocator('iframe[title="Payment page"]');
   await expect(hosted.getByRole('button', { name: 'Pay' })).toBeVisible();

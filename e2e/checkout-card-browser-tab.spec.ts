@@ -1,6 +1,5 @@
-import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout } from './checkoutHelpers';
+import { fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test('"Open in Browser", pay in the tab, then "I\'ve Paid" verifies the payment', async ({
   page,
@@ -10,10 +9,7 @@ test('"Open in Browser", pay in the tab, then "I\'ve Paid" verifies the payment'
   void fake;
   // Two tabs and two verifications: more steps than most journeys.
   test.setTimeout(60_000);
-  await signIn(page, 'buyer@quorvel.test');
-  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
-  await openCheckout(page);
-  await fillDelivery(page);
+  await checkoutSpeaker(page);
   // The hosted page cannot be reached from inside the app (its tab, a page of its own, can).
   await page.route(/^http:\/\/localhost:\d+\/pay\//, (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();

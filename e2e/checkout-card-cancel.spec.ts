@@ -1,16 +1,12 @@
-import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout } from './checkoutHelpers';
+import { fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test('"Cancel" on the hosted page ends on "Payment Issue" and the order stays unpaid', async ({
   page,
   fake,
 }) => {
   void fake;
-  await signIn(page, 'buyer@quorvel.test');
-  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
-  await openCheckout(page);
-  await fillDelivery(page);
+  await checkoutSpeaker(page);
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();
 
   const hosted = page.frameLocator('iframe[title="Payment page"]');

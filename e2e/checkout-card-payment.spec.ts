@@ -1,16 +1,12 @@
-import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout, pushInApp } from './checkoutHelpers';
+import { fakeOrders, pushInApp, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test('a card checkout is paid on the hosted page and ends on the orders with an emptied cart', async ({
   page,
   fake,
 }) => {
   void fake;
-  await signIn(page, 'buyer@quorvel.test');
-  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
-  await openCheckout(page);
-  await fillDelivery(page);
+  await checkoutSpeaker(page);
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();
 
   await expect(page.getByRole('heading', { name: 'Complete Payment' })).toBeVisible();

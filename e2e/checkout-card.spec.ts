@@ -1,13 +1,9 @@
-import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout } from './checkoutHelpers';
+import { fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test('a card order hands over to the payment screen with its reference', async ({ page, fake }) => {
   void fake;
-  await signIn(page, 'buyer@quorvel.test');
-  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
-  await openCheckout(page);
-  await fillDelivery(page);
+  await checkoutSpeaker(page);
   await expect(page.getByRole('radio', { name: 'Card Payment (Paystack)' })).toBeChecked();
   await expect(page.getByText('+₦1,148')).toBeVisible();
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { signIn } from './shellHelpers';
 
 export interface FakeOrderRow {
   id: number;
@@ -53,6 +54,14 @@ export async function openCheckout(page: Page) {
   await page.getByRole('button', { name: /^Checkout \(/ }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await expect(page.getByText(/^Balance: /)).toBeVisible();
+}
+
+/** Signs the buyer in, puts the speaker in the cart and opens the checkout with the delivery filled in. */
+export async function checkoutSpeaker(page: Page) {
+  await signIn(page, 'buyer@quorvel.test');
+  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
+  await openCheckout(page);
+  await fillDelivery(page);
 }
 
 /** The demo build's navigation hooks (installed only when the build uses the fake platform). */

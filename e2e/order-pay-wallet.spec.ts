@@ -1,19 +1,9 @@
-import {
-  addProductAndOpenCart,
-  RECEIPT_PNG,
-  fakeOrders,
-  fillDelivery,
-  openCheckout,
-} from './checkoutHelpers';
+import { RECEIPT_PNG, fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test('an order placed by bank transfer is paid from its detail by wallet', async ({ page, fake }) => {
   void fake;
-  await signIn(page, 'buyer@quorvel.test');
-  await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
-  await openCheckout(page);
-  await fillDelivery(page);
+  await checkoutSpeaker(page);
   await page.getByRole('radio', { name: 'Bank Transfer' }).check();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Tap to upload receipt/ }).click();

@@ -17,7 +17,7 @@ test.describe('the vendor dashboard', () => {
     const today = page.getByRole('article', { name: "Today's Revenue" });
     await expect(today).toContainText('₦451,500');
     await expect(page.getByRole('article', { name: "Today's Orders" })).toContainText('1');
-    await expect(page.getByTestId('available-balance')).toHaveText('₦1,275,500');
+    await expect(page.getByTestId('available-balance')).toHaveText('₦89,500');
     const balance = page.getByRole('article', { name: 'Available Balance' });
     await expect(balance).toContainText('Total Revenue₦6,209,500');
     await expect(balance).toContainText('Withdrawn₦500,000');
@@ -75,6 +75,6 @@ test.describe('the vendor dashboard', () => {
     await expect(page.getByText('Failed to load dashboard')).toBeVisible();
     await expect(page.getByText('Down for maintenance')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByTestId('available-balance')).toHaveText('₦1,275,500');
+    await expect(page.getByTestId('available-balance')).toHaveText('₦89,500');
   });
 });

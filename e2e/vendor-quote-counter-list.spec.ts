@@ -16,7 +16,7 @@ test("a buyer's counter shows under Counter Offers struck through, is accepted, 
   const dialog = buyer.getByRole('dialog', { name: 'Counter Offer' });
   await dialog.getByLabel('Your Counter Amount').fill('30000');
   await dialog.getByRole('button', { name: 'Submit' }).click();
-  await expect(buyer.getByText('Counter offer submitted')).toBeVisible();
+  await expect(buyer.getByRole('alert').getByText('Counter offer submitted')).toBeVisible();
   await buyerContext.close();
 
   await signIn(page, 'services@quorvel.test', 'Vendor');

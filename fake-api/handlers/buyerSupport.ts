@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
-import { fail, ok, readBody, validation } from '../envelope';
+import { ok, readBody, validation } from '../envelope';
 import type { FakeBuyerSupportMessage } from '../seed/account';
 import { requireUser } from '../session';
 import { storeUpload } from './chat';
-import { formattedTime } from './support';
+import { formattedTime, postTestReplies } from './support';
 import { formattedDate } from './wallet';
 
 /** Each buyer's one thread with support: the thread with its unread count, and sends (JSON or multipart). */
@@ -76,26 +76,17 @@ export function buyerSupportHandlers(baseUrl: string, db: Db) {
       return HttpResponse.json(thread(userId));
     }),
     // Tests post replies from support to a buyer here.
-    http.post(`${new URL(baseUrl).origin}/__fake/buyer-support`, async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-      const userId = typeof body?.user_id === 'number' ? body.user_id : 1;
-      const count = typeof body?.count === 'number' ? body.count : 1;
-      const text = typeof body?.message === 'string' ? body.message : 'Reply';
-      if (count < 1) return fail(400, 'count must be 1 or more');
-      const ids: number[] = [];
-      for (let i = 1; i <= count; i += 1) {
-        const id = db.nextId();
-        ids.push(id);
+    http.post(`${new URL(baseUrl).origin}/__fake/buyer-support`, ({ request }) =>
+      postTestReplies(request, db, 'user_id', 1, (reply) =>
         db.buyerSupport.push({
-          id,
-          user_id: userId,
-          message: count > 1 ? `${text} ${i}` : text,
+          id: reply.id,
+          user_id: reply.userId,
+          message: reply.message,
           is_user: false,
           created_at: new Date().toISOString(),
           attachment: null,
-        });
-      }
-      return HttpResponse.json({ ok: true, ids });
-    }),
+        }),
+      ),
+    ),
   ];
 }

@@ -14,6 +14,31 @@ export function formattedTime(iso: string): string {
   return `${pad(((hours + 11) % 12) + 1)}:${pad(d.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
+/**
+ * A test control that posts `count` replies into one account's support thread (numbered when more than one).
+ * The account is the body's `userKey`, else `fallbackUser`; `add` stores each reply in its thread.
+ */
+export async function postTestReplies(
+  request: Request,
+  db: Db,
+  userKey: string,
+  fallbackUser: number,
+  add: (reply: { id: number; userId: number; message: string }, body: Record<string, unknown> | null) => void,
+): Promise<Response> {
+  const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+  const userId = typeof body?.[userKey] === 'number' ? body[userKey] : fallbackUser;
+  const count = typeof body?.count === 'number' ? body.count : 1;
+  const text = typeof body?.message === 'string' ? body.message : 'Reply';
+  if (count < 1) return fail(400, 'count must be 1 or more');
+  const ids: number[] = [];
+  for (let i = 1; i <= count; i += 1) {
+    const id = db.nextId();
+    ids.push(id);
+    add({ id, userId, message: count > 1 ? `${text} ${i}` : text }, body);
+  }
+  return HttpResponse.json({ ok: true, ids });
+}
+
 /** One support thread per vendor: messages, poll by last id, send (JSON or multipart), replies posted by tests. */
 export function supportHandlers(baseUrl: string, db: Db) {
   const api = `${baseUrl}/api/v1`;
@@ -91,26 +116,17 @@ export function supportHandlers(baseUrl: string, db: Db) {
       return ok({ unread_count: db.shell.vendorSupportUnread ?? counted });
     }),
     // Tests post a reply as support here.
-    http.post(`${new URL(baseUrl).origin}/__fake/support`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown> | null;
-      const vendorUserId = typeof body?.vendor_user_id === 'number' ? body.vendor_user_id : 2;
-      const count = typeof body?.count === 'number' ? body.count : 1;
-      const text = typeof body?.message === 'string' ? body.message : 'Reply';
-      if (count < 1) return fail(400, 'count must be 1 or more');
-      const ids: number[] = [];
-      for (let i = 1; i <= count; i += 1) {
-        const id = db.nextId();
-        ids.push(id);
+    http.post(`${new URL(baseUrl).origin}/__fake/support`, ({ request }) =>
+      postTestReplies(request, db, 'vendor_user_id', 2, (reply, body) =>
         db.supportMessages.push({
-          id,
-          vendor_user_id: vendorUserId,
-          message: count > 1 ? `${text} ${i}` : text,
+          id: reply.id,
+          vendor_user_id: reply.userId,
+          message: reply.message,
           is_sent_by_vendor: body?.is_sent_by_vendor === true,
           created_at: new Date().toISOString(),
           attachments: [],
-        });
-      }
-      return HttpResponse.json({ ok: true, ids });
-    }),
+        }),
+      ),
+    ),
   ];
 }

@@ -11,7 +11,7 @@ describe('fake vendor dashboard', () => {
     expect(status).toBe(200);
     const data = body.data as Record<string, Record<string, unknown> & unknown[]>;
     expect(data.orders).toEqual({ total: 11, pending: 2, processing: 2, completed: 2 });
-    expect(data.metrics).toMatchObject({ total_revenue: 6_209_500, available_balance: 1_275_500 });
+    expect(data.metrics).toMatchObject({ total_revenue: 6_209_500, available_balance: 89_500 });
     expect(data.quick_stats).toMatchObject({ today_orders: 1, today_revenue: 451_500 });
     expect((data.chart_data as unknown as { revenue: number[] }).revenue).toHaveLength(7);
     expect((data.recent_orders as unknown[]).length).toBe((listed.body.data.orders as unknown[]).length);

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import type { Db, FakeUser } from '../db';
 import { fail, ok, unauthenticated } from '../envelope';
+import { walletBalance } from '../ledger';
 import { totalOf, vendorOrdersOf } from '../orders';
 import type { FakeOrder } from '../seed/orders';
 import { requireUser } from '../session';
@@ -74,7 +75,8 @@ export function vendorDashboard(db: Db, user: FakeUser, api: string) {
     metrics: {
       total_revenue: sum(paid),
       monthly_revenue: sum(paid.filter((o) => today.getTime() - at(o).getTime() < 30 * DAY)),
-      available_balance: finance?.available_balance ?? 0,
+      // The same ledger the vendor wallet reads, so the two screens never disagree.
+      available_balance: walletBalance(db, user.id),
       total_withdrawn: finance?.total_withdrawn ?? 0,
       pending_withdrawals: finance?.pending_withdrawals ?? 0,
     },

@@ -2,7 +2,6 @@
 
 export interface FakeVendorFinance {
   vendor_id: number;
-  available_balance: number;
   total_withdrawn: number;
   pending_withdrawals: number;
   referrals: {
@@ -22,7 +21,6 @@ export function seedVendorFinances(): FakeVendorFinance[] {
   return [
     {
       vendor_id: 1,
-      available_balance: 1_275_500,
       total_withdrawn: 500_000,
       pending_withdrawals: 0,
       referrals: {
@@ -42,7 +40,6 @@ export function seedVendorFinances(): FakeVendorFinance[] {
     },
     {
       vendor_id: 2,
-      available_balance: 80_000,
       total_withdrawn: 0,
       pending_withdrawals: 0,
       referrals: {

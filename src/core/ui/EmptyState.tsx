@@ -1,5 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
+import ErrorIcon from '@mui/icons-material/Error';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
@@ -45,6 +49,33 @@ export function EmptyState(props: {
       </Typography>
       <Typography sx={{ color: isDark ? '#CBD5E1' : '#475569', fontSize: 14 }}>{props.line}</Typography>
       {props.children}
+    </Box>
+  );
+}
+
+/** A load that failed: what the server said and a Retry. */
+export function LoadFailedState(props: {
+  title: string;
+  error: string;
+  isDark: boolean;
+  onRetry: () => void;
+  retryIcon?: ReactNode;
+  retrySx?: SxProps<Theme>;
+}) {
+  return (
+    <EmptyState icon={ErrorIcon} title={props.title} line={props.error} isDark={props.isDark}>
+      <Button variant="contained" startIcon={props.retryIcon} onClick={props.onRetry} sx={props.retrySx}>
+        Retry
+      </Button>
+    </EmptyState>
+  );
+}
+
+/** The page's spinner while its first load runs, named for screen readers. */
+export function LoadingSpinner({ label, sx }: { label: string; sx?: Record<string, unknown> }) {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', ...sx }}>
+      <CircularProgress aria-label={label} />
     </Box>
   );
 }

@@ -1,8 +1,17 @@
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 
-/** The gold "PRO" chip of a professional-plan account; its inks read (AA) on its own fill in both themes. */
-export function ProBadge({ size = 11 }: { size?: number }) {
+/** A small bold label on its own fill, as account badges ("PRO", "Vendor") are drawn. */
+export function LabelChip({
+  colours,
+  size = 11,
+  children,
+}: {
+  colours: { bg: string; fg: string };
+  size?: number;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="span"
@@ -14,12 +23,23 @@ export function ProBadge({ size = 11 }: { size?: number }) {
         borderRadius: 1,
         fontSize: size,
         fontWeight: 700,
-        bgcolor: '#FEF3C7',
-        color: '#92400E',
+        bgcolor: colours.bg,
+        color: colours.fg,
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+const GOLD = { bg: '#FEF3C7', fg: '#92400E' };
+
+/** The gold "PRO" chip of a professional-plan account; its inks read (AA) on its own fill in both themes. */
+export function ProBadge({ size = 11 }: { size?: number }) {
+  return (
+    <LabelChip colours={GOLD} size={size}>
       <StarIcon sx={{ fontSize: size + 2 }} aria-hidden />
       PRO
-    </Box>
+    </LabelChip>
   );
 }

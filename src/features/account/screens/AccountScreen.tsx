@@ -46,7 +46,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { buildAvatarUrl } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { ProBadge } from '../../../core/ui/ProBadge';
+import { LabelChip, ProBadge } from '../../../core/ui/ProBadge';
 import { type AsyncValue, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -303,27 +303,6 @@ function MenuSection({ section, p, badge }: { section: Section; p: AppPalette; b
   );
 }
 
-function Chip({ colours, children }: { colours: { bg: string; fg: string }; children: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.25,
-        px: 0.75,
-        borderRadius: 1,
-        fontSize: 11,
-        fontWeight: 700,
-        bgcolor: colours.bg,
-        color: colours.fg,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
   const navigator = useNavigator();
   const picture = user.isVendor
@@ -356,7 +335,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, color: p.textPrimary }}>
             {user.name}
           </Typography>
-          {user.isVendor ? <Chip colours={GREEN_CHIP}>Vendor</Chip> : null}
+          {user.isVendor ? <LabelChip colours={GREEN_CHIP}>Vendor</LabelChip> : null}
           {user.isProUser ? <ProBadge /> : null}
         </Box>
         <Typography noWrap sx={{ fontSize: 14, color: p.textSecondary }}>

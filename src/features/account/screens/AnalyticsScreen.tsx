@@ -1,6 +1,5 @@
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import BarChartIcon from '@mui/icons-material/BarChart';
-import ErrorIcon from '@mui/icons-material/Error';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import PercentIcon from '@mui/icons-material/Percent';
 import PieChartIcon from '@mui/icons-material/PieChart';
@@ -10,8 +9,6 @@ import TouchAppIcon from '@mui/icons-material/TouchApp';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -20,7 +17,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { EmptyState } from '../../../core/ui/EmptyState';
+import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { EarningsData } from '../data/models/proRecords';
 import { userAnalyticsProvider } from '../providers/proNotifiers';
@@ -143,19 +140,16 @@ export function AnalyticsScreen() {
   }, [notifier]);
 
   let body;
-  if (state.isLoading)
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading analytics" />
-      </Box>
-    );
+  if (state.isLoading) body = <LoadingSpinner label="Loading analytics" sx={{ py: 8 }} />;
   else if (state.error !== undefined)
     body = (
-      <EmptyState icon={ErrorIcon} title="Failed to load analytics" line={state.error} isDark={isDark}>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadAnalytics()}>
-          Retry
-        </Button>
-      </EmptyState>
+      <LoadFailedState
+        title="Failed to load analytics"
+        error={state.error}
+        isDark={isDark}
+        onRetry={() => void notifier.loadAnalytics()}
+        retryIcon={<RefreshIcon />}
+      />
     );
   else
     body = (

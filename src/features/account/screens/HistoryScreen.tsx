@@ -1,11 +1,8 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import ErrorIcon from '@mui/icons-material/Error';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -14,7 +11,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { EmptyState } from '../../../core/ui/EmptyState';
+import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { HistoryTransaction } from '../data/models/historyTransaction';
 import { type TransactionKind, transactionsProvider } from '../providers/transactionsNotifier';
@@ -122,19 +119,15 @@ export function HistoryScreen() {
   const reload = () => notifier.loadTransactions(tab);
 
   let body;
-  if (state.isLoading)
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading transactions" />
-      </Box>
-    );
+  if (state.isLoading) body = <LoadingSpinner label="Loading transactions" sx={{ py: 8 }} />;
   else if (state.error !== undefined)
     body = (
-      <EmptyState icon={ErrorIcon} title="Failed to load transactions" line={state.error} isDark={isDark}>
-        <Button variant="contained" onClick={() => void reload()}>
-          Retry
-        </Button>
-      </EmptyState>
+      <LoadFailedState
+        title="Failed to load transactions"
+        error={state.error}
+        isDark={isDark}
+        onRetry={() => void reload()}
+      />
     );
   else if (state.transactions.length === 0)
     body = (

@@ -1,13 +1,11 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import ErrorIcon from '@mui/icons-material/Error';
 import LinkIcon from '@mui/icons-material/Link';
 import PeopleIcon from '@mui/icons-material/People';
 import ShareIcon from '@mui/icons-material/Share';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -16,7 +14,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { EmptyState } from '../../../core/ui/EmptyState';
+import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
@@ -42,19 +40,15 @@ export function ReferralsScreen() {
   };
 
   let body;
-  if (state.isLoading)
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading referrals" />
-      </Box>
-    );
+  if (state.isLoading) body = <LoadingSpinner label="Loading referrals" sx={{ py: 8 }} />;
   else if (state.error !== undefined)
     body = (
-      <EmptyState icon={ErrorIcon} title="Failed to load referrals" line={state.error} isDark={isDark}>
-        <Button variant="contained" onClick={() => void notifier.loadReferrals()}>
-          Retry
-        </Button>
-      </EmptyState>
+      <LoadFailedState
+        title="Failed to load referrals"
+        error={state.error}
+        isDark={isDark}
+        onRetry={() => void notifier.loadReferrals()}
+      />
     );
   else
     body = (

@@ -6,7 +6,6 @@ import ChatIcon from '@mui/icons-material/Chat';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import ErrorIcon from '@mui/icons-material/Error';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import ImageIcon from '@mui/icons-material/Image';
@@ -28,7 +27,6 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Tab from '@mui/material/Tab';
@@ -43,7 +41,7 @@ import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
-import { EmptyState } from '../../../core/ui/EmptyState';
+import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { isWebUrl } from '../../../core/utils/safeLinks';
@@ -692,19 +690,15 @@ export function TasksScreen() {
   );
 
   let body: ReactNode;
-  if (state.isLoading)
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1, py: 8 }}>
-        <CircularProgress aria-label="Loading tasks" />
-      </Box>
-    );
+  if (state.isLoading) body = <LoadingSpinner label="Loading tasks" sx={{ flex: 1, py: 8 }} />;
   else if (state.error !== undefined)
     body = (
-      <EmptyState icon={ErrorIcon} title="Failed to load tasks" line={state.error} isDark={isDark}>
-        <Button variant="contained" onClick={() => void notifier.loadTasks()}>
-          Retry
-        </Button>
-      </EmptyState>
+      <LoadFailedState
+        title="Failed to load tasks"
+        error={state.error}
+        isDark={isDark}
+        onRetry={() => void notifier.loadTasks()}
+      />
     );
   else if (!state.isPro)
     body = (

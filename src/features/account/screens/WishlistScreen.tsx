@@ -1,6 +1,5 @@
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import DesignServicesIcon from '@mui/icons-material/DesignServices';
-import ErrorIcon from '@mui/icons-material/Error';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
@@ -27,7 +26,7 @@ import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CoverImage } from '../../../core/ui/CoverImage';
-import { EmptyState } from '../../../core/ui/EmptyState';
+import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
@@ -210,19 +209,15 @@ export function WishlistScreen() {
   const shown = pages[tab] ?? [];
 
   let body;
-  if (state.isLoading)
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
-        <CircularProgress aria-label="Loading wishlist" />
-      </Box>
-    );
+  if (state.isLoading) body = <LoadingSpinner label="Loading wishlist" sx={{ flex: 1 }} />;
   else if (state.error !== undefined && !actionFailed)
     body = (
-      <EmptyState icon={ErrorIcon} title="Failed to load wishlist" line={state.error} isDark={isDark}>
-        <Button variant="contained" onClick={() => void load()}>
-          Retry
-        </Button>
-      </EmptyState>
+      <LoadFailedState
+        title="Failed to load wishlist"
+        error={state.error}
+        isDark={isDark}
+        onRetry={() => void load()}
+      />
     );
   else if (shown.length === 0)
     body = (

@@ -1,14 +1,10 @@
 import EmailIcon from '@mui/icons-material/Email';
-import LocalPostOfficeIcon from '@mui/icons-material/LocalPostOffice';
-import LocationCityIcon from '@mui/icons-material/LocationCity';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { Controller } from 'react-hook-form';
 import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
@@ -16,9 +12,9 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
+import { RegistrationAddressFields } from './RegistrationAddressFields';
 import { RegistrationFrame } from './RegistrationFrame';
 import { RegistrationPasswordFields } from './RegistrationPasswordFields';
-import { StateSelectField } from './StateSelectField';
 import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
 
@@ -125,43 +121,21 @@ export function RegisterScreen() {
         registration={register('email', { validate: validateWith(authFormRules.buyerEmail) })}
         error={fieldMessage('email', 'email')}
       />
-      <AuthTextField
-        label="Address (Optional)"
-        placeholder="Enter your address"
-        icon={<LocationOnIcon />}
-        autoComplete="street-address"
-        registration={register('address')}
-        error={fieldMessage('address', 'address_line')}
-      />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-        <AuthTextField
-          label="City (Optional)"
-          icon={<LocationCityIcon />}
-          registration={register('city')}
-          error={fieldMessage('city', 'city')}
-        />
-        <Controller
-          control={control}
-          name="state"
-          render={({ field }) => (
-            <StateSelectField
-              label="State (Optional)"
-              emptyText="Select State (Optional)"
-              value={field.value}
-              onChange={field.onChange}
-              inputRef={field.ref}
-              error={fieldMessage('state', 'state')}
-            />
-          )}
-        />
-      </Box>
-      <AuthTextField
-        label="Postal Code (Optional)"
-        placeholder="Enter postal code"
-        icon={<LocalPostOfficeIcon />}
-        autoComplete="postal-code"
-        registration={register('postalCode')}
-        error={fieldMessage('postalCode', 'postal_code')}
+      <RegistrationAddressFields
+        required={false}
+        addressPlaceholder="Enter your address"
+        postalCodePlaceholder="Enter postal code"
+        address={register('address')}
+        city={register('city')}
+        postalCode={register('postalCode')}
+        control={control}
+        stateName="state"
+        errors={{
+          address: fieldMessage('address', 'address_line'),
+          city: fieldMessage('city', 'city'),
+          state: fieldMessage('state', 'state'),
+          postalCode: fieldMessage('postalCode', 'postal_code'),
+        }}
       />
       <RegistrationPasswordFields
         passwordPlaceholder="Create a password"

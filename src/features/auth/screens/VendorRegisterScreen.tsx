@@ -1,9 +1,6 @@
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ChatIcon from '@mui/icons-material/Chat';
 import EmailIcon from '@mui/icons-material/Email';
-import LocalPostOfficeIcon from '@mui/icons-material/LocalPostOffice';
-import LocationCityIcon from '@mui/icons-material/LocationCity';
-import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import StoreIcon from '@mui/icons-material/Store';
@@ -12,15 +9,14 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Controller } from 'react-hook-form';
 import { useNavigator } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
+import { RegistrationAddressFields } from './RegistrationAddressFields';
 import { RegistrationFrame } from './RegistrationFrame';
 import { RegistrationPasswordFields } from './RegistrationPasswordFields';
-import { StateSelectField } from './StateSelectField';
 import { useAuthForm } from './useAuthForm';
 import { optional, useRegistration } from './useRegistration';
 
@@ -154,42 +150,20 @@ export function VendorRegisterScreen() {
         registration={register('whatsappNumber', { validate: validateWith(authFormRules.vendorWhatsapp) })}
         error={fieldMessage('whatsappNumber', 'whatsapp_number')}
       />
-      <AuthTextField
-        label="Address"
-        icon={<LocationOnIcon />}
-        autoComplete="street-address"
-        registration={register('address', { validate: validateWith(authFormRules.vendorAddress) })}
-        error={fieldMessage('address', 'address_line')}
-      />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-        <AuthTextField
-          label="City"
-          icon={<LocationCityIcon />}
-          registration={register('city', { validate: validateWith(authFormRules.vendorCity) })}
-          error={fieldMessage('city', 'city')}
-        />
-        <Controller
-          control={control}
-          name="state"
-          rules={{ validate: validateWith(authFormRules.vendorState) }}
-          render={({ field }) => (
-            <StateSelectField
-              label="State"
-              emptyText="Select State"
-              value={field.value}
-              onChange={field.onChange}
-              inputRef={field.ref}
-              error={fieldMessage('state', 'state')}
-            />
-          )}
-        />
-      </Box>
-      <AuthTextField
-        label="Postal Code (Optional)"
-        icon={<LocalPostOfficeIcon />}
-        autoComplete="postal-code"
-        registration={register('postalCode')}
-        error={fieldMessage('postalCode', 'postal_code')}
+      <RegistrationAddressFields
+        required
+        address={register('address', { validate: validateWith(authFormRules.vendorAddress) })}
+        city={register('city', { validate: validateWith(authFormRules.vendorCity) })}
+        postalCode={register('postalCode')}
+        control={control}
+        stateName="state"
+        stateRules={{ validate: validateWith(authFormRules.vendorState) }}
+        errors={{
+          address: fieldMessage('address', 'address_line'),
+          city: fieldMessage('city', 'city'),
+          state: fieldMessage('state', 'state'),
+          postalCode: fieldMessage('postalCode', 'postal_code'),
+        }}
       />
       <AuthTextField
         label="Referral Code (Optional)"

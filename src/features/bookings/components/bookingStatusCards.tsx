@@ -11,6 +11,7 @@ import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import TimerOffIcon from '@mui/icons-material/TimerOff';
 import type { ReactNode } from 'react';
+import { type DetailLook, StatusCard } from './BookingDetailParts';
 import { type BookingKind, badgeTone, type Tone } from './bookingTones';
 
 type Entry = readonly [description: string, icon: () => ReactNode];
@@ -53,4 +54,26 @@ export function statusCardOf(
   const entry = TABLE[kind][status.toLowerCase()];
   if (!entry) return { description: '', icon: <InfoIcon />, tone: 'grey' };
   return { description: entry[0], icon: entry[1](), tone: badgeTone(kind, status) };
+}
+
+/** A buyer's booking's status card: its label over the status's icon, colour and description. */
+export function BookingStatusCard({
+  look,
+  kind,
+  booking,
+}: {
+  look: DetailLook;
+  kind: BookingKind;
+  booking: { status: string; statusLabel: string };
+}) {
+  const status = statusCardOf(kind, booking.status);
+  return (
+    <StatusCard
+      look={look}
+      icon={status.icon}
+      tone={status.tone}
+      label={booking.statusLabel}
+      description={status.description}
+    />
+  );
 }

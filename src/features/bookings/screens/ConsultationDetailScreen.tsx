@@ -16,11 +16,10 @@ import {
   PaymentCard,
   QuoteCard,
   ScheduleRows,
-  StatusCard,
   TextCard,
   VendorCard,
 } from '../components/BookingDetailParts';
-import { statusCardOf } from '../components/bookingStatusCards';
+import { BookingStatusCard } from '../components/bookingStatusCards';
 import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
 import { useBookingScreen } from '../components/useBookingDetail';
 import type { ConsultationModel } from '../data/models/consultationModel';
@@ -78,7 +77,6 @@ export function ConsultationDetailScreen({ consultationId: id }: { consultationI
         reload={() => load(id)}
       >
         {(c) => {
-          const status = statusCardOf('consultation', c.status);
           const type = c.consultationType !== undefined ? consultationType(c.consultationType) : undefined;
           const findings = c.shownFindings;
           const buttons: ActionButton[] = [];
@@ -87,13 +85,7 @@ export function ConsultationDetailScreen({ consultationId: id }: { consultationI
             buttons.push({ label: 'Accept Proposal', kind: 'confirm', onClick: () => d.ask('accept') });
           return (
             <>
-              <StatusCard
-                look={look}
-                icon={status.icon}
-                tone={status.tone}
-                label={c.statusLabel}
-                description={status.description}
-              />
+              <BookingStatusCard look={look} kind="consultation" booking={c} />
               <ItemCard
                 look={look}
                 title="Service"

@@ -15,11 +15,10 @@ import {
   PaymentCard,
   QuoteCard,
   ScheduleRows,
-  StatusCard,
   TextCard,
   VendorCard,
 } from '../components/BookingDetailParts';
-import { statusCardOf } from '../components/bookingStatusCards';
+import { BookingStatusCard } from '../components/bookingStatusCards';
 import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
 import { useBookingScreen } from '../components/useBookingDetail';
 import type { InspectionModel } from '../data/models/inspectionModel';
@@ -90,7 +89,6 @@ export function InspectionDetailScreen({ inspectionId: id }: { inspectionId: num
         reload={() => load(id)}
       >
         {(i) => {
-          const status = statusCardOf('inspection', i.status);
           const findings = i.shownFindings;
           const notes = i.notes !== undefined && i.notes !== '' ? i.notes : undefined;
           const buttons: ActionButton[] = [];
@@ -102,13 +100,7 @@ export function InspectionDetailScreen({ inspectionId: id }: { inspectionId: num
           }
           return (
             <>
-              <StatusCard
-                look={look}
-                icon={status.icon}
-                tone={status.tone}
-                label={i.statusLabel}
-                description={status.description}
-              />
+              <BookingStatusCard look={look} kind="inspection" booking={i} />
               <ItemCard
                 look={look}
                 title="Item for Inspection"

@@ -6,7 +6,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { formatNairaDecimal } from '../../../core/utils/format';
-import { CardPicture, CornerBadge, LetterLogo, shopLetter } from '../../listings/components/cardParts';
+import {
+  CardPicture,
+  CardTitle,
+  CornerBadge,
+  LetterLogo,
+  shopLetter,
+} from '../../listings/components/cardParts';
 import type { FeedItem } from '../data/models/feedItem';
 import { type HomePalette, LETTER_GRADIENT } from './homePalette';
 
@@ -93,20 +99,7 @@ export function FeedItemCard({
         </Box>
       </Box>
       <Box sx={{ p: 1, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: 13,
-            fontWeight: 600,
-            color: palette.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            lineHeight: 1.3,
-          }}
-        >
-          {item.name}
-        </Typography>
+        <CardTitle text={item.name} colour={palette.text} size={13} />
         <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: palette.accent }}>
           {formatNairaDecimal(item.salePrice ?? item.price)}
         </Typography>

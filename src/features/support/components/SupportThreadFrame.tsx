@@ -1,12 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ErrorIcon from '@mui/icons-material/Error';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -14,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { EmptyState } from '../../../core/ui/EmptyState';
+import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import type { VirtualRowsHandle } from '../../../core/ui/VirtualRows';
 import { platform } from '../../../platform';
@@ -133,15 +130,15 @@ export function SupportThreadFrame(props: {
         <Typography sx={{ fontSize: 13 }}>{props.info}</Typography>
       </Box>
       {view.isLoading && count === 0 ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading messages" />
-        </Box>
+        <LoadingSpinner label="Loading messages" sx={{ flex: 1 }} />
       ) : view.error !== undefined && count === 0 ? (
-        <EmptyState icon={ErrorIcon} title="Failed to load messages" line={view.error} isDark={isDark}>
-          <Button variant="contained" onClick={props.load} sx={{ bgcolor: CHAT_ACCENT, color: '#FFFFFF' }}>
-            Retry
-          </Button>
-        </EmptyState>
+        <LoadFailedState
+          title="Failed to load messages"
+          error={view.error}
+          isDark={isDark}
+          onRetry={props.load}
+          retrySx={{ bgcolor: CHAT_ACCENT, color: '#FFFFFF' }}
+        />
       ) : count === 0 ? (
         <EmptyState icon={SupportAgentIcon} title="No messages yet" line={props.emptyLine} isDark={isDark} />
       ) : (

@@ -48,6 +48,17 @@ export function genericStatusLabel(status: string): string {
 }
 
 /** A label from the table when the status is in it exactly, else the generic label. */
+/** The steps every paid booking (consultation, inspection) goes through, as the buyer reads them. */
+export const BOOKING_STATUS_LABELS: Readonly<Record<string, string>> = {
+  pending_payment: 'Pending Payment',
+  booked: 'Booked',
+  vendor_confirmed: 'Confirmed',
+  in_progress: 'In Progress',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  expired: 'Expired',
+};
+
 export function statusLabelFrom(table: Readonly<Record<string, string>>, status: string): string {
   return Object.hasOwn(table, status) ? (table[status] ?? status) : genericStatusLabel(status);
 }

@@ -1,23 +1,17 @@
 import { type JsonMap, strictText } from '../../../../core/network/jsonReaders';
 import { BookedItemInfo, BookingQuoteInfo, BookingVendorInfo } from './bookingParts';
 import { BookingRecord, type BookingFields, readBookingFields } from './bookingRecord';
-import { checkKeys, readLooseFlag, readSub, statusLabelFrom } from './bookingValues';
+import { BOOKING_STATUS_LABELS, checkKeys, readLooseFlag, readSub, statusLabelFrom } from './bookingValues';
 
 export class ServiceInfo extends BookedItemInfo {}
 export class VendorInfo extends BookingVendorInfo {}
 export class QuoteInfo extends BookingQuoteInfo {}
 
 const LABELS: Readonly<Record<string, string>> = {
-  pending_payment: 'Pending Payment',
-  booked: 'Booked',
-  vendor_confirmed: 'Confirmed',
-  in_progress: 'In Progress',
-  completed: 'Completed',
+  ...BOOKING_STATUS_LABELS,
   proposal_sent: 'Proposal Sent',
   proposal_accepted: 'Proposal Accepted',
   proposal_rejected: 'Proposal Rejected',
-  cancelled: 'Cancelled',
-  expired: 'Expired',
 };
 
 /** A buyer's consultation booking, read-only. */

@@ -1,7 +1,7 @@
 import { type JsonMap, strictText } from '../../../../core/network/jsonReaders';
 import { BookedItemInfo, BookingQuoteInfo, BookingVendorInfo } from './bookingParts';
 import { BookingRecord, type BookingFields, readBookingFields } from './bookingRecord';
-import { checkKeys, readSub, statusLabelFrom } from './bookingValues';
+import { BOOKING_STATUS_LABELS, checkKeys, readSub, statusLabelFrom } from './bookingValues';
 
 /** The product or item a vendor inspects. */
 export class InspectableItem extends BookedItemInfo {
@@ -21,15 +21,9 @@ export class VendorInfo extends BookingVendorInfo {}
 export class QuoteInfo extends BookingQuoteInfo {}
 
 const LABELS: Readonly<Record<string, string>> = {
-  pending_payment: 'Pending Payment',
-  booked: 'Booked',
-  vendor_confirmed: 'Confirmed',
-  in_progress: 'In Progress',
-  completed: 'Completed',
+  ...BOOKING_STATUS_LABELS,
   buyer_accepted: 'Accepted',
   buyer_rejected: 'Rejected',
-  cancelled: 'Cancelled',
-  expired: 'Expired',
   quote_sent: 'Quote Sent',
 };
 

@@ -178,6 +178,51 @@ export function uniqueImageAddresses(paths: readonly string[], endpoint: (name: 
   return out;
 }
 
+type KeyReader<T> = (json: JsonMap, ...keys: string[]) => T | undefined;
+
+/**
+ * A listing's flat category and vendor fields: each its own key, else the nested category or vendor record.
+ * Products read them strictly and services leniently, so the readers are passed in.
+ */
+export function flatListingFields(
+  json: JsonMap,
+  category: JsonMap | undefined,
+  vendor: JsonMap | undefined,
+  read: { text: KeyReader<string>; whole: KeyReader<number> },
+  vendorNameKeys: string[],
+) {
+  const { text, whole } = read;
+  return {
+    categoryId: whole(json, 'category_id') ?? (category ? whole(category, 'id') : undefined),
+    categoryName: text(json, 'category_name') ?? (category ? text(category, 'name') : undefined),
+    vendorId: whole(json, 'vendor_id') ?? (vendor ? whole(vendor, 'id') : undefined),
+    vendorName: text(json, 'vendor_name') ?? (vendor ? text(vendor, ...vendorNameKeys) : undefined),
+    vendorSlug: text(json, 'vendor_slug') ?? (vendor ? text(vendor, 'slug') : undefined),
+    vendorLogo: text(json, 'vendor_logo') ?? (vendor ? text(vendor, 'logo', 'avatar') : undefined),
+  };
+}
+
+/** Every picture of a listing as full addresses, without repeats: its main image, its image records, its paths. */
+export function listingImageUrls(
+  listing: { image?: string; images: readonly { url: string }[]; legacyImages: readonly string[] },
+  endpoint: (name: string) => string,
+): string[] {
+  const paths = [
+    ...(listing.image ? [listing.image] : []),
+    ...listing.images.map((i) => i.url),
+    ...listing.legacyImages,
+  ];
+  return uniqueImageAddresses(paths, endpoint);
+}
+
+/** The number a buyer reaches a listing's vendor on: the phone, else WhatsApp. */
+export function vendorContactPhoneOf(
+  vendor: { phone?: string; whatsapp?: string } | undefined,
+): string | undefined {
+  if (!vendor) return undefined;
+  return vendor.phone ?? vendor.whatsapp;
+}
+
 export function vendorLogoAddress(candidates: (string | undefined)[]): string | undefined {
   const logo = candidates.find((c) => c !== undefined);
   if (logo === undefined) return undefined;
@@ -322,17 +367,7 @@ export class Product implements Readonly<ProductFields> {
       createdAt: parseIsoDate(strictText(json, 'created_at')),
       quantity: strictInt(json, 'quantity', 'stock'),
       sku: strictText(json, 'sku'),
-      categoryId: strictInt(json, 'category_id') ?? (category ? strictInt(category, 'id') : undefined),
-      categoryName:
-        strictText(json, 'category_name') ?? (category ? strictText(category, 'name') : undefined),
-      vendorId: strictInt(json, 'vendor_id') ?? (vendorJson ? strictInt(vendorJson, 'id') : undefined),
-      vendorName:
-        strictText(json, 'vendor_name') ?? (vendorJson ? strictText(vendorJson, 'shop_name') : undefined),
-      vendorSlug:
-        strictText(json, 'vendor_slug') ?? (vendorJson ? strictText(vendorJson, 'slug') : undefined),
-      vendorLogo:
-        strictText(json, 'vendor_logo') ??
-        (vendorJson ? strictText(vendorJson, 'logo', 'avatar') : undefined),
+      ...flatListingFields(json, category, vendorJson, { text: strictText, whole: strictInt }, ['shop_name']),
       legacyImages: parseLegacyImages(json.images),
       rating: parseDoubleNullable(json.rating),
       reviewCount: strictInt(json, 'review_count', 'reviews_count'),
@@ -378,12 +413,7 @@ export class Product implements Readonly<ProductFields> {
   }
 
   get imageUrls(): string[] {
-    const paths = [
-      ...(this.image ? [this.image] : []),
-      ...this.images.map((i) => i.url),
-      ...this.legacyImages,
-    ];
-    return uniqueImageAddresses(paths, AppConfig.productImageUrl);
+    return listingImageUrls(this, AppConfig.productImageUrl);
   }
 
   get vendorDisplayName(): string | undefined {
@@ -396,8 +426,7 @@ export class Product implements Readonly<ProductFields> {
   }
 
   get vendorContactPhone(): string | undefined {
-    if (!this.vendor) return undefined;
-    return this.vendor.phone ?? this.vendor.whatsapp;
+    return vendorContactPhoneOf(this.vendor);
   }
 
   get hasAttributes(): boolean {

@@ -16,9 +16,11 @@ import {
 import {
   attributeDisplayValue,
   displayLocationOf,
+  flatListingFields,
   imageAddress,
+  listingImageUrls,
   parseLegacyImages,
-  uniqueImageAddresses,
+  vendorContactPhoneOf,
   vendorLogoAddress,
 } from '../../../products/data/models/product';
 
@@ -287,13 +289,7 @@ export class ServiceModel implements Readonly<ServiceFields> {
       bookingFee: parseDoubleNullable(json.booking_fee),
       milestones: objectsOf(json.milestones, (m) => ServiceMilestone.fromJson(m)),
       salePrice: parseDoubleNullable(json.sale_price),
-      categoryId: whole(json, 'category_id') ?? (categoryJson ? whole(categoryJson, 'id') : undefined),
-      categoryName: text(json, 'category_name') ?? (categoryJson ? text(categoryJson, 'name') : undefined),
-      vendorId: whole(json, 'vendor_id') ?? (vendorJson ? whole(vendorJson, 'id') : undefined),
-      vendorName:
-        text(json, 'vendor_name') ?? (vendorJson ? text(vendorJson, 'shop_name', 'name') : undefined),
-      vendorSlug: text(json, 'vendor_slug') ?? (vendorJson ? text(vendorJson, 'slug') : undefined),
-      vendorLogo: text(json, 'vendor_logo') ?? (vendorJson ? text(vendorJson, 'logo', 'avatar') : undefined),
+      ...flatListingFields(json, categoryJson, vendorJson, { text, whole }, ['shop_name', 'name']),
       legacyImages: parseLegacyImages(json.images),
       isFeatured: featured ?? json.featured === 1,
       duration: text(json, 'duration'),
@@ -343,12 +339,7 @@ export class ServiceModel implements Readonly<ServiceFields> {
   }
 
   get imageUrls(): string[] {
-    const paths = [
-      ...(this.image ? [this.image] : []),
-      ...this.images.map((i) => i.url),
-      ...this.legacyImages,
-    ];
-    return uniqueImageAddresses(paths, AppConfig.serviceImageUrl);
+    return listingImageUrls(this, AppConfig.serviceImageUrl);
   }
 
   get vendorDisplayName(): string | undefined {
@@ -361,8 +352,7 @@ export class ServiceModel implements Readonly<ServiceFields> {
   }
 
   get vendorContactPhone(): string | undefined {
-    if (!this.vendor) return undefined;
-    return this.vendor.phone ?? this.vendor.whatsapp;
+    return vendorContactPhoneOf(this.vendor);
   }
 
   get hasAttributes(): boolean {
