@@ -1,4 +1,3 @@
 export { Container, family, type Provider, type ProviderOptions, provider } from './container';
 export { ProviderScope, useContainer, useRead, useWatch } from './hooks';
 export { type AsyncValue, FutureNotifier, Notifier } from './notifier';
-export { type KeptDraft, type KeptForm, keptDraftsProvider, useKeptDraft, useKeptForm } from './keptDraft';

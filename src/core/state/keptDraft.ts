@@ -1,3 +1,4 @@
+// Not re-exported from the state index: forms import it directly, so start-up does not carry it.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type Container, provider } from './container';

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '../../../core/network/jsonReaders';
 import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useKeptDraft, useRead, useWatch } from '../../../core/state';
+import { useRead, useWatch } from '../../../core/state';
+import { useKeptDraft } from '../../../core/state/keptDraft';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import {
