@@ -8,7 +8,7 @@ import { useBackClose } from './useBackClose';
 
 /**
  * Shows a screen's name and arguments, with controls to push, return a result and open a sheet: what the
- * navigation's own tests drive in demo builds, and the stand-in for a screen not built yet.
+ * navigation's own tests drive in demo builds.
  */
 export function RouteProbeScreen({ title, args }: { title: string; args: object }) {
   const navigator = useNavigator();

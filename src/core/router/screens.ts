@@ -5,7 +5,7 @@ import type { ScreenRegistry } from './navigation';
 export { lazyScreen };
 
 /**
- * Every routed screen, by the name the route table uses. A screen that is built replaces its placeholder line with
+ * Every routed screen, by the name the route table uses, each loaded on first use:
  * `Name: lazyScreen(() => import('../../features/x/screens/Name').then((m) => m.Name)),`.
  */
 export const screens: ScreenRegistry = {
