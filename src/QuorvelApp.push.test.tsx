@@ -24,6 +24,7 @@ it('starts the push service once after the first render, without waiting for it'
       <QuorvelApp />
     </ProviderScope>,
   );
-  await vi.waitFor(() => expect(initialize).toHaveBeenCalled());
+  // It waits for the page to settle first (a quiet network for a second).
+  await vi.waitFor(() => expect(initialize).toHaveBeenCalled(), { timeout: 5000 });
   expect(initialize).toHaveBeenCalledTimes(1);
 });

@@ -7,11 +7,12 @@ import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { useContainer, useWatch } from './core/state';
 import { notificationProvider } from './features/notifications/providers/notificationNotifier';
 import { forcedUpdateProvider } from './features/splash/providers/forcedUpdateProvider';
-import { darkTheme, lightTheme, themeProvider } from './core/theme/themeProvider';
+import { appTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
 import { SnackbarHost } from './core/ui/SnackbarHost';
 import { startBackgroundServices } from './startup';
+import { pageSettled } from './core/utils/pageSettled';
 
 export const SYSTEM_BAR_COLOURS = { light: '#FFFFFF', dark: '#1E293B' } as const;
 
@@ -60,7 +61,8 @@ function useDeferredPush() {
     let stop: (() => void) | undefined;
     let cancelled = false;
     void (async () => {
-      background ??= startBackgroundServices();
+      // The push services wait until the first screen has loaded what it shows: they would compete with it.
+      background ??= pageSettled().then(startBackgroundServices);
       await background;
       const { pushNotificationServiceProvider } = await import('./core/services/pushNotificationService');
       if (cancelled) return;
@@ -94,7 +96,7 @@ export function QuorvelApp() {
     document.title = 'Quorvel';
   }, []);
   return (
-    <ThemeProvider theme={isDark ? darkTheme : lightTheme}>
+    <ThemeProvider theme={appTheme(isDark)}>
       <CssBaseline />
       <div className="app-column">
         <ErrorBoundary>

@@ -1,7 +1,7 @@
 // The app's start, loaded by main.tsx once the page's own splash is on screen.
+import './bootLibraries';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import poppinsStyles from './core/theme/poppins.css?url';
 import { appContainer } from './core/state/appContainer';
 import { ProviderScope } from './core/state';
 import { QuorvelApp } from './QuorvelApp';
@@ -19,15 +19,6 @@ function prefetchDeepLink(): void {
   if (route) prefetchRoute(screens, appContainer, route);
 }
 
-/** The typeface's rules load beside the app, never holding up the first paint (system fonts stand in). */
-function loadTypeface(): void {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = poppinsStyles;
-  document.head.append(link);
-}
-
-loadTypeface();
 await startUp(browserPlatform(buildSettings), buildSettings);
 prefetchDeepLink();
 
@@ -44,3 +35,6 @@ startTransition(() => {
     </StrictMode>,
   );
 });
+// The first screen's own code, fetched beside this module, runs once this module is done: a turn for the
+// browser here keeps that from joining the start's task.
+await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,9 @@
 // The page paints its own splash (index.html); the app's code is fetched and run only after that first
 // paint, so nothing of it stands between the page and its first frame.
+import poppinsStyles from './core/theme/poppins.css?url';
+import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
+import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
+import poppins700 from '@fontsource/poppins/files/poppins-latin-700-normal.woff2?url';
 
 /** Longest wait for the paint's report, e.g. for a page opened in the background (it paints when shown). */
 const PAINT_WAIT_LIMIT_MS = 1000;
@@ -47,9 +51,33 @@ function fetchFirstScreen(path: string): Promise<unknown>[] {
   return [];
 }
 
+/**
+ * The typeface loads beside the app's code, never holding up the first paint (system fonts stand in). The
+ * weights every first screen uses are asked for at once, not when the first text in them is laid out.
+ */
+function loadTypeface(): void {
+  for (const file of [poppins400, poppins600, poppins700]) {
+    const preload = document.createElement('link');
+    preload.rel = 'preload';
+    preload.as = 'font';
+    preload.type = 'font/woff2';
+    preload.crossOrigin = 'anonymous';
+    preload.href = file;
+    document.head.append(preload);
+  }
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = poppinsStyles;
+  document.head.append(link);
+}
+
 await afterFirstPaint();
+// Asked for in the order the first screen needs them: the start-up code is the largest and needed first.
+const start = import('./boot');
 // A failure here is the router's to report when it asks again.
 for (const code of fetchFirstScreen(location.pathname)) code.catch(() => undefined);
-await import('./boot');
+// A turn later, so the code's requests go out first.
+setTimeout(loadTypeface, 0);
+await start;
 
 export {};

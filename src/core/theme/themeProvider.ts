@@ -123,5 +123,10 @@ export function useIsDarkMode(): boolean {
   return useWatch(isDarkModeProvider, (isDark) => isDark);
 }
 
-export const lightTheme: Theme = AppTheme.lightTheme;
-export const darkTheme: Theme = AppTheme.darkTheme;
+const builtThemes: { light?: Theme; dark?: Theme } = {};
+
+/** The app's theme for the appearance; built on first use, as building both costs start-up time. */
+export function appTheme(dark: boolean): Theme {
+  if (dark) return (builtThemes.dark ??= AppTheme.darkTheme);
+  return (builtThemes.light ??= AppTheme.lightTheme);
+}

@@ -9,7 +9,7 @@ import type { FormEvent, ReactNode } from 'react';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
-import { lightTheme } from '../../../core/theme/themeProvider';
+import { appTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 
@@ -41,7 +41,7 @@ export function ResetScreenFrame({
     void sending.run();
   };
   return (
-    <ThemeProvider theme={lightTheme}>
+    <ThemeProvider theme={appTheme(false)}>
       <Box
         component="main"
         sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}

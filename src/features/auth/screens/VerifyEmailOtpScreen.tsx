@@ -14,7 +14,7 @@ import { useState } from 'react';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useNavigator, useScreenSignal, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
-import { darkTheme } from '../../../core/theme/themeProvider';
+import { appTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules } from './authFormRules';
 import { useAuthCalls } from './useAuthCalls';
@@ -85,7 +85,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
   const { ref: codeRef, ...codeField } = code.registration;
 
   return (
-    <ThemeProvider theme={darkTheme}>
+    <ThemeProvider theme={appTheme(true)}>
       <Box
         component="main"
         sx={{

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { NavigatorContext, type Navigator, ScreenSignalContext } from '../../../core/router/navigation';
 import { Container, Notifier, ProviderScope } from '../../../core/state';
-import { lightTheme } from '../../../core/theme/themeProvider';
+import { appTheme } from '../../../core/theme/themeProvider';
 import { AuthState, authStateProvider } from '../providers/authProvider';
 import type { AuthCalls } from './useAuthCalls';
 
@@ -49,7 +49,7 @@ export function renderAuthScreen(ui: ReactElement) {
   const screen = new AbortController();
   const view = render(
     <ProviderScope container={container}>
-      <ThemeProvider theme={lightTheme}>
+      <ThemeProvider theme={appTheme(false)}>
         <NavigatorContext.Provider value={navigator as unknown as Navigator}>
           <ScreenSignalContext.Provider value={screen.signal}>{ui}</ScreenSignalContext.Provider>
         </NavigatorContext.Provider>

@@ -3,6 +3,7 @@ import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../
 import { isJsonMap, type JsonMap, replyPayload } from '../../../core/network/jsonReaders';
 import { Notifier, provider } from '../../../core/state';
 import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
+import { preloadPicture } from '../../../core/utils/preloadPicture';
 import { debugLog } from '../../../core/utils/log';
 import { Category, parseCategoryList } from '../../categories/data/models/category';
 import { FeedItem } from '../data/models/feedItem';
@@ -91,7 +92,12 @@ export class HomeNotifier extends Notifier<HomeData> {
     const generation = this.nextGeneration();
     this.state = { ...this.state, isLoading: true };
     const ignore = (request: Promise<unknown>) => request.catch(() => undefined);
-    const shown = Promise.all([this.loadHeroBanner(), this.loadCategories(), this.loadMixedFeed()]);
+    // The banner's picture, the tab's largest, is asked for as soon as its address is known.
+    const banner = this.loadHeroBanner().then((hero) => {
+      preloadPicture(hero.imageUrl ?? '');
+      return hero;
+    });
+    const shown = Promise.all([banner, this.loadCategories(), this.loadMixedFeed()]);
     // Asked for with the rest of the home; nothing shows them yet, so the tab does not wait for them.
     void ignore(this.api.get(ApiEndpoints.banners));
     void ignore(this.api.get(ApiEndpoints.products, { featured: 1, limit: 10 }));

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { galleryPictures, ImageGallery } from './ImageGallery';
+import { ImageGallery } from './ImageGallery';
+import { galleryPictures } from '../data/galleryPictures';
 
 const three = ['https://img.test/a.png', 'https://img.test/b.png', 'https://img.test/c.png'];
 

@@ -10,14 +10,6 @@ const ACCENT = '#6366F1';
 // The full-screen view loads on the first tap on a picture.
 const LightboxGallery = lazy(() => import('./LightboxGallery').then((m) => ({ default: m.LightboxGallery })));
 
-/** The gallery's pictures: the item's addresses, else its main one, else one empty entry that shows as missing. */
-export function galleryPictures(item: {
-  readonly imageUrls: readonly string[];
-  readonly primaryImageUrl: string | undefined;
-}): string[] {
-  return item.imageUrls.length > 0 ? [...item.imageUrls] : [item.primaryImageUrl ?? ''];
-}
-
 interface ImageGalleryProps {
   pictures: readonly string[];
   /** The picture on show; the page keeps it, the gallery changes it. */

@@ -1,6 +1,8 @@
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
 import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
+import { preloadPicture } from '../../../core/utils/preloadPicture';
+import { galleryPictures } from '../../listings/data/galleryPictures';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isJsonMap, replyPayload, replyRecord } from '../../../core/network/jsonReaders';
 import { Product } from '../data/models/product';
@@ -52,7 +54,12 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
 
   /** Starts the page's load when its route is built, before the page itself has rendered. */
   prefetch(): void {
-    this.firstLoad.prefetch(() => this.loadProduct());
+    this.firstLoad.prefetch(async () => {
+      await this.loadProduct();
+      // The first picture is asked for as the data lands, beside the page's render rather than after it.
+      const product = this.state.product;
+      if (product) preloadPicture(galleryPictures(product)[0] ?? '');
+    });
   }
 
   /** The page's load on opening; a prefetched one is not sent again. */

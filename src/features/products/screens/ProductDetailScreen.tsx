@@ -6,7 +6,7 @@ import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
 import { LoadFailedView } from '../../../core/ui/LoadFailedView';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EscrowSection } from '../components/EscrowSection';
-import { galleryPictures } from '../../listings/components/ImageGallery';
+import { galleryPictures } from '../../listings/data/galleryPictures';
 import { itemReviewsPath, productPath, vendorReviewsPath } from '../../../core/router/AppRoutes';
 import {
   openWriteReviewDialog,

@@ -2,6 +2,8 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
 import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
+import { preloadPicture } from '../../../core/utils/preloadPicture';
+import { galleryPictures } from '../../listings/data/galleryPictures';
 import { debugLog } from '../../../core/utils/log';
 import { replyRecord } from '../../../core/network/jsonReaders';
 import { listingLoadErrorText } from '../../listings/data/listingLoadErrorText';
@@ -50,7 +52,12 @@ export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
 
   /** Starts the page's load when its route is built, before the page itself has rendered. */
   prefetch(): void {
-    this.firstLoad.prefetch(() => this.loadService());
+    this.firstLoad.prefetch(async () => {
+      await this.loadService();
+      // The first picture is asked for as the data lands, beside the page's render rather than after it.
+      const service = this.state.service;
+      if (service) preloadPicture(galleryPictures(service)[0] ?? '');
+    });
   }
 
   /** The page's load on opening; a prefetched one is not sent again. */

@@ -5,7 +5,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
 import { LoadFailedView } from '../../../core/ui/LoadFailedView';
-import { galleryPictures } from '../../listings/components/ImageGallery';
+import { galleryPictures } from '../../listings/data/galleryPictures';
 import {
   openWriteReviewDialog,
   useReviewDialogContext,
