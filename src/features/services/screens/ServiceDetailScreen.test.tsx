@@ -19,13 +19,9 @@ async function heading(name: string) {
 
 describe('ServiceDetailScreen', () => {
   const fake = useFakeApi();
-  // The lower sections and the action dialogs are lazy chunks: load them once ahead, so no test waits
-  // for their first transform.
+  // The action dialogs are a lazy chunk: load it once ahead, so no test waits for its first transform.
   beforeAll(async () => {
-    await Promise.all([
-      import('../components/ServiceLowerSections'),
-      import('../../listings/actions/ListingActionDialogs'),
-    ]);
+    await import('../../listings/actions/ListingActionDialogs');
   });
 
   it('shows a fixed-scope service on sale with the first payment that the cart charges', async () => {

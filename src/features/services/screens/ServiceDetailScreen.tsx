@@ -1,4 +1,4 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { itemReviewsPath, servicePath, vendorReviewsPath } from '../../../core/router/AppRoutes';
 import { useNavigator, popOr, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
@@ -17,15 +17,11 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { BOOKING_TEXTS, bookingKindOf } from '../components/serviceBooking';
 import { ServiceHeaderSection } from '../components/ServiceHeaderSection';
+import { ServiceLowerSections } from '../components/ServiceLowerSections';
 import { servicePalette } from '../components/servicePalette';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { relatedServicesKeyOf } from '../providers/relatedServicesProvider';
 import { serviceDetailProvider } from '../providers/serviceDetailProvider';
-
-// The sections below the fold come as their own chunk, loaded beside the page's first render.
-const ServiceLowerSections = lazy(() =>
-  import('../components/ServiceLowerSections').then((m) => ({ default: m.ServiceLowerSections })),
-);
 
 /** The page of one service: its terms, provider, reviews and related services, with the booking bar. */
 export function ServiceDetailScreen({ id }: { id: string }) {
@@ -148,18 +144,16 @@ export function ServiceDetailScreen({ id }: { id: string }) {
     >
       <ServiceHeaderSection service={service} colours={colours} />
       {belowFold ? (
-        <Suspense fallback={null}>
-          <ServiceLowerSections
-            service={service}
-            colours={colours}
-            isDark={isDark}
-            actions={actions}
-            relatedKey={relatedKey}
-            onSeeAllReviews={seeAllReviews}
-            onWriteReview={writeReview}
-            onOpenRelated={openRelated}
-          />
-        </Suspense>
+        <ServiceLowerSections
+          service={service}
+          colours={colours}
+          isDark={isDark}
+          actions={actions}
+          relatedKey={relatedKey}
+          onSeeAllReviews={seeAllReviews}
+          onWriteReview={writeReview}
+          onOpenRelated={openRelated}
+        />
       ) : null}
     </ListingPageLayout>
   );
