@@ -1,5 +1,5 @@
 // The demo server: the built app, the fake API and its pictures on one origin.
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -335,6 +335,33 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     else await serveStatic(req, res, pathname);
   }
 
+  // Compressing a large file at the best level takes the better part of a second (the start-up code's
+  // does): each file is compressed once in the background after the start, largest first, so a first
+  // visit does not wait for it. A visit that asks sooner shares the same work.
+  let closed = false;
+  async function compressAhead(): Promise<void> {
+    const names = await readdir(distDir, { recursive: true }).catch(() => [] as string[]);
+    const sized: { file: string; size: number }[] = [];
+    for (const name of names) {
+      const file = join(distDir, name);
+      if (!isText(MIME[extname(file)] ?? '')) continue;
+      const info = await stat(file).catch(() => undefined);
+      if (info?.isFile() && info.size >= MIN_COMPRESS) sized.push({ file, size: info.size });
+    }
+    for (const { file } of sized.sort((a, b) => b.size - a.size)) {
+      if (closed) return;
+      const entry = await staticFile(file);
+      if (!entry) continue;
+      let encoded = entry.encoded.get('br');
+      if (!encoded) {
+        encoded = compress(entry.raw, 'br', true);
+        entry.encoded.set('br', encoded);
+      }
+      await encoded;
+    }
+  }
+  void compressAhead().catch((error: unknown) => console.error('fake-api: compressing ahead:', error));
+
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       console.error('fake-api:', error);
@@ -347,6 +374,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     origin,
     close: () =>
       new Promise((done) => {
+        closed = true;
         server.closeAllConnections();
         server.close(() => done());
       }),
