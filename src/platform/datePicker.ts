@@ -35,6 +35,12 @@ export function readIsoDay(text: string | null | undefined): CalendarDate | unde
   return { year, month, day };
 }
 
+/** The date some days after another, counted on the calendar: a clock change in between moves nothing. */
+export function addDays(date: CalendarDate, days: number): CalendarDate {
+  const moved = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+}
+
 /** Today on the device's own calendar. */
 export function today(now: Date = new Date()): CalendarDate {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };

@@ -19,7 +19,7 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { formatDate } from '../../../core/utils/format';
 import { platform } from '../../../platform';
-import { type CalendarDate, isoDay, today } from '../../../platform/datePicker';
+import { addDays, type CalendarDate, isoDay, today } from '../../../platform/datePicker';
 import { formatTimeOfDay, timeOfDay } from '../../../platform/timePicker';
 import { BUTTON_HUES, type VendorPalette } from '../vendorPalette';
 
@@ -43,9 +43,6 @@ export function scheduleValues(d: ScheduleDraft) {
     notes: d.notes === '' ? undefined : d.notes,
   };
 }
-
-/** The latest day a booking may be scheduled: 90 days from now. */
-const NINETY_DAYS_MS = 7_776_000_000;
 
 const dayAsDate = (d: CalendarDate) => new Date(d.year, d.month - 1, d.day);
 
@@ -112,7 +109,9 @@ export function ScheduleDialog({
     const picked = await platform.datePicker.pickDate({
       initial: first,
       first,
-      last: today(new Date(Date.now() + NINETY_DAYS_MS)),
+      // The latest day a booking may be scheduled: 90 days on, counted on the calendar (in hours, a clock
+      // change made it 91 late in the evening).
+      last: addDays(first, 90),
     });
     if (picked) setDraft((d) => ({ ...d, date: picked }));
   };

@@ -26,7 +26,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { platform } from '../../../platform';
-import { today } from '../../../platform/datePicker';
+import { addDays, today } from '../../../platform/datePicker';
 import {
   checkQuote,
   depositOf,
@@ -78,12 +78,6 @@ function Label({ p, children }: { p: VendorPalette; children: ReactNode }) {
   );
 }
 
-const addDays = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return today(d);
-};
-
 /** A vendor writes a priced quote to a customer's e-mail and sends it at once or keeps it as a draft. */
 export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['CreateQuoteScreen'] = {}) {
   const p = vendorPalette(useIsDarkMode());
@@ -114,7 +108,7 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
     const picked = await platform.datePicker.pickDate({
       initial: d.milestones[i]?.dueDate ?? today(),
       first: today(),
-      last: addDays(365),
+      last: addDays(today(), 365),
     });
     if (picked && !signal.aborted) setMilestone(i, { dueDate: picked });
   };
