@@ -1,17 +1,43 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useImperativeHandle } from 'react';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import {
+  type ReactNode,
+  type RefObject,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export interface VirtualRowsHandle {
   scrollToIndex(index: number, options?: { align?: 'start' | 'end'; smooth?: boolean }): void;
 }
 
 /**
- * The rows of a long list inside a scrolling element: only those in view (and a few more) are in the page,
- * so 10,000 rows cost what 30 do. Rows of `measured` lists may differ in height.
+ * Where `element` starts in the document, kept up to date as what lies above it changes height. Read while
+ * the screen is shown: a covered screen (display: none) keeps its last value.
+ */
+export function useDocumentOffset(element: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return undefined;
+    const measure = () => {
+      if (node.getClientRects().length === 0) return;
+      setOffset(Math.round(node.getBoundingClientRect().top + window.scrollY));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(document.body);
+    return () => observer?.disconnect();
+  }, [element]);
+  return offset;
+}
+
+/**
+ * The rows of a long list in the page, which the document scrolls: only those in view (and a few more) are
+ * in the page, so 10,000 rows cost what 30 do. Rows of `measured` lists may differ in height.
  */
 export function VirtualRows(props: {
-  /** The scrolling element, kept in state by the caller (a callback ref), so the rows follow it once it exists. */
-  scrollElement: HTMLElement | null;
   count: number;
   rowKey: (index: number) => string | number;
   estimateSize: number;
@@ -21,13 +47,14 @@ export function VirtualRows(props: {
   handle?: RefObject<VirtualRowsHandle | null>;
   rowPadding?: string;
 }) {
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders these rows itself
-  const virtualizer = useVirtualizer({
+  const list = useRef<HTMLUListElement>(null);
+  const margin = useDocumentOffset(list);
+  const virtualizer = useWindowVirtualizer({
     count: props.count,
-    getScrollElement: () => props.scrollElement,
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 6,
     getItemKey: props.rowKey,
+    scrollMargin: margin,
   });
   useImperativeHandle(props.handle, () => ({
     scrollToIndex: (index, options) =>
@@ -38,6 +65,7 @@ export function VirtualRows(props: {
   }));
   return (
     <ul
+      ref={list}
       style={{
         margin: 0,
         padding: 0,
@@ -56,7 +84,7 @@ export function VirtualRows(props: {
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start}px)`,
+            transform: `translateY(${item.start - margin}px)`,
             padding: props.rowPadding,
           }}
         >

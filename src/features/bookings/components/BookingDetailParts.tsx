@@ -84,7 +84,7 @@ export function BookingDetailFrame<T>({
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: palette.background }}>
       <BackAppBar title={title} />
       {body}
       {!isLoading && record !== undefined && footer ? footer(record) : null}

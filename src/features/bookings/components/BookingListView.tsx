@@ -130,7 +130,7 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: palette.background }}>
       <BackAppBar title={title}>
         {tabs ? (
           <Tabs

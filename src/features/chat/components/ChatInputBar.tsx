@@ -27,6 +27,10 @@ export function ChatInputBar(props: {
   return (
     <Box
       sx={{
+        // The document scrolls the thread; the composer stays at the bottom of the screen.
+        position: 'sticky',
+        bottom: 0,
+        zIndex: 1,
         bgcolor: colours.bar,
         borderTop: `1px solid ${colours.border}`,
         px: 1,

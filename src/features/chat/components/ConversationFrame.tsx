@@ -154,9 +154,9 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   const AvatarIcon = props.avatarIcon;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: colours.page }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: colours.page }}>
       <AppBar
-        position="static"
+        position="sticky"
         color="inherit"
         elevation={0}
         sx={{ borderBottom: `1px solid ${colours.border}` }}

@@ -1,40 +1,27 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import type { VirtualRowsHandle } from '../../../core/ui/VirtualRows';
-import { MessageLog } from './MessageLog';
+import type { RefObject } from 'react';
 import type { ChatMessage } from '../data/models/chatMessage';
 import { idKey } from '../providers/conversationNotifier';
 import type { ChatColours } from './chatColours';
 import { MessageBubble } from './MessageBubble';
+import { MessageLog, type MessageLogHandle } from './MessageLog';
 
-export interface MessageListHandle {
-  scrollToEnd(): void;
-}
+export type MessageListHandle = MessageLogHandle;
 
 /** The messages, oldest at the top; only the rows in view are in the page, so long conversations stay fast. */
-export const MessageList = forwardRef<
-  MessageListHandle,
-  { messages: readonly ChatMessage[]; isOwn: (m: ChatMessage) => boolean; colours: ChatColours }
->(function MessageList({ messages, isOwn, colours }, ref) {
-  const rows = useRef<VirtualRowsHandle>(null);
-  const last = messages.length - 1;
-
-  useImperativeHandle(ref, () => ({
-    scrollToEnd: () => {
-      if (last >= 0) rows.current?.scrollToIndex(last, { align: 'end', smooth: true });
-    },
-  }));
-
-  // The conversation opens at its latest message.
-  const placed = useRef(false);
-  useLayoutEffect(() => {
-    if (placed.current || last < 0) return;
-    placed.current = true;
-    rows.current?.scrollToIndex(last, { align: 'end' });
-  }, [last]);
-
+export function MessageList({
+  messages,
+  isOwn,
+  colours,
+  ref,
+}: {
+  messages: readonly ChatMessage[];
+  isOwn: (m: ChatMessage) => boolean;
+  colours: ChatColours;
+  ref?: RefObject<MessageListHandle | null>;
+}) {
   return (
     <MessageLog
-      handle={rows}
+      handle={ref}
       count={messages.length}
       rowKey={(index) => {
         const m = messages[index];
@@ -46,4 +33,4 @@ export const MessageList = forwardRef<
       }}
     />
   );
-});
+}

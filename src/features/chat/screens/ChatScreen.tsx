@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -114,11 +114,9 @@ function ConversationList({
   isDark: boolean;
   onRefresh: () => void;
 }) {
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
     <PullToRefresh
       label="Conversations"
-      scrollRef={setScrollElement}
       // The pull ends at once; the rows stay until the new list arrives.
       onRefresh={() => {
         onRefresh();
@@ -126,7 +124,6 @@ function ConversationList({
       }}
     >
       <VirtualRows
-        scrollElement={scrollElement}
         count={rows.length}
         rowKey={(index) => rows[index]?.key ?? index}
         estimateSize={ROW_HEIGHT}
@@ -224,10 +221,10 @@ function ChatListFrame(props: {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        minHeight: '100dvh',
         bgcolor: colours.page,
         // In the main shell the tab bar takes the bottom.
-        '[data-slot] &': { height: `calc(100dvh - ${BAR_HEIGHT}px - env(safe-area-inset-bottom))` },
+        '[data-slot] &': { minHeight: `calc(100dvh - ${BAR_HEIGHT}px - env(safe-area-inset-bottom))` },
       }}
     >
       <AppBar

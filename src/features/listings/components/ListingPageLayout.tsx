@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { GALLERY_HEIGHT, ImageGallery } from './ImageGallery';
 import { ListingTopBar, type ListingTopBarActions, TOOLBAR_HEIGHT } from './ListingTopBar';
 import type { ListingPalette } from '../listingPalette';
 
-/** A listing page's frame: the scrolling column under the top bar and gallery, the bar at the foot and the dialogs. */
+/** A listing page's frame: the column under the top bar and gallery (the document scrolls it), the bar at the foot and the dialogs. */
 export function ListingPageLayout({
   scrollTestId,
   colours,
@@ -35,16 +35,26 @@ export function ListingPageLayout({
   footer: ReactNode;
   children: ReactNode;
 }) {
+  const column = useRef<HTMLDivElement>(null);
+  const changed = useRef(onCollapsedChange);
+  useEffect(() => {
+    changed.current = onCollapsedChange;
+  });
+  useEffect(() => {
+    const onScroll = () => {
+      // A covered page sees the scrolling of the one on top: only a shown page follows it.
+      if (!column.current?.getClientRects().length) return;
+      changed.current(window.scrollY > GALLERY_HEIGHT - TOOLBAR_HEIGHT);
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
   return (
     <Box
       component="main"
-      sx={{ position: 'relative', height: '100dvh', bgcolor: colours.background, color: colours.text }}
+      sx={{ position: 'relative', minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}
     >
-      <Box
-        data-testid={scrollTestId}
-        onScroll={(e) => onCollapsedChange(e.currentTarget.scrollTop > GALLERY_HEIGHT - TOOLBAR_HEIGHT)}
-        sx={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-      >
+      <Box ref={column} data-testid={scrollTestId}>
         <ListingTopBar
           collapsed={collapsed}
           colours={colours}

@@ -131,7 +131,6 @@ function NotificationList({ isDark }: { isDark: boolean }) {
   // Swiped rows leave the view at once; a deletion the server refuses brings its row back.
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const rows = removed.size === 0 ? all : all.filter((n) => !removed.has(n.id));
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   const onTap = (n: NotificationModel) => {
     if (!n.isRead) void notifier.markAsRead(n.id);
@@ -152,13 +151,8 @@ function NotificationList({ isDark }: { isDark: boolean }) {
   };
 
   return (
-    <PullToRefresh
-      label="Notifications"
-      scrollRef={setScrollElement}
-      onRefresh={() => notifier.loadNotifications({ refresh: true })}
-    >
+    <PullToRefresh label="Notifications" onRefresh={() => notifier.loadNotifications({ refresh: true })}>
       <VirtualRows
-        scrollElement={scrollElement}
         count={rows.length}
         rowKey={(index) => rows[index]?.id ?? index}
         estimateSize={96}
@@ -200,7 +194,7 @@ export function NotificationsScreen() {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        minHeight: '100dvh',
         bgcolor: isDark ? '#0F172A' : '#F8FAFC',
       }}
     >

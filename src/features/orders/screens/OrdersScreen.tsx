@@ -11,7 +11,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator } from '../../../core/router/navigation';
@@ -20,6 +20,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { useDocumentOffset } from '../../../core/ui/VirtualRows';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
 import type { OrderItemModel, OrderModel } from '../data/models/orderModel';
@@ -174,7 +175,8 @@ export function OrdersScreen() {
   const isDark = useIsDarkMode();
   const c = colours(isDark);
   const loadedFor = useRef<unknown>(null);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const margin = useDocumentOffset(listRef);
   const orders = state.orders;
 
   useEffect(() => {
@@ -183,14 +185,11 @@ export function OrdersScreen() {
     void notifier.loadOrders();
   }, [notifier]);
 
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useWindowVirtualizer({
     count: orders.length,
-    getScrollElement: () => scrollRef.current,
     estimateSize: () => 280,
     overscan: 3,
-    // A phone screen until the list has been measured, so the first cards show at once.
-    initialRect: { width: 412, height: 800 },
+    scrollMargin: margin,
     getItemKey: (i) => orders[i]?.id ?? i,
   });
 
@@ -222,12 +221,8 @@ export function OrdersScreen() {
     );
   } else {
     body = (
-      <PullToRefresh
-        onRefresh={() => notifier.loadOrders({ refresh: true })}
-        label="My orders"
-        scrollRef={scrollRef}
-      >
-        <Box sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2, mt: 1.5 }}>
+      <PullToRefresh onRefresh={() => notifier.loadOrders({ refresh: true })} label="My orders">
+        <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2, mt: 1.5 }}>
           {virtualizer.getVirtualItems().map((row) => {
             const order = orders[row.index];
             if (!order) return null;
@@ -241,7 +236,7 @@ export function OrdersScreen() {
                   top: 0,
                   left: 0,
                   right: 0,
-                  transform: `translateY(${row.start}px)`,
+                  transform: `translateY(${row.start - margin}px)`,
                   pb: 1.5,
                 }}
               >
@@ -255,7 +250,9 @@ export function OrdersScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: c.page, color: c.text }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: c.page, color: c.text }}
+    >
       <BackAppBar title="My Orders" />
       {body}
     </Box>

@@ -75,7 +75,9 @@ export function ItemReviewsScreen({ id, type, title }: ItemReviewsScreenProps) {
   }, [load]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}
+    >
       <BackAppBar title={title ?? 'Reviews'} />
       <PullToRefresh onRefresh={load} label="Reviews">
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

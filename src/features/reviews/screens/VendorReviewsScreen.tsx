@@ -31,7 +31,9 @@ export function VendorReviewsScreen({ id, vendorName }: VendorReviewsScreenProps
 
   const title = vendorName ? `${vendorName} Reviews` : 'Vendor Reviews';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.default' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}
+    >
       <BackAppBar title={title} />
       <PullToRefresh onRefresh={() => notifier.load()} label="Vendor reviews">
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -13,11 +13,10 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import type { VirtualRowsHandle } from '../../../core/ui/VirtualRows';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
-import { MessageLog } from '../../chat/components/MessageLog';
+import { MessageLog, type MessageLogHandle } from '../../chat/components/MessageLog';
 import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
 
 /** What a support thread's state shows the frame. */
@@ -50,7 +49,7 @@ export function SupportThreadFrame(props: {
   const colours = chatColours(isDark);
   const [text, setText] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>(undefined);
-  const rows = useRef<VirtualRowsHandle>(null);
+  const rows = useRef<MessageLogHandle>(null);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -60,15 +59,7 @@ export function SupportThreadFrame(props: {
     };
   }, []);
 
-  // A change in the number of messages brings the end into view on the next frame.
   const count = view.count;
-  useEffect(() => {
-    if (count === 0) return undefined;
-    const frame = requestAnimationFrame(() =>
-      rows.current?.scrollToIndex(count - 1, { align: 'end', smooth: true }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [count]);
 
   const isOpen = () => mounted.current && !signal.aborted;
 
@@ -86,15 +77,16 @@ export function SupportThreadFrame(props: {
     const ok = await props.send(sent, picked);
     if (!isOpen()) return;
     if (ok) {
+      rows.current?.scrollToEnd();
       setText((current) => (current.trim() === sent ? '' : current));
       setFile((current) => (current === picked ? undefined : current));
     } else snackbar.show('Failed to send message', { tone: 'error' });
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: colours.page }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: colours.page }}>
       <AppBar
-        position="static"
+        position="sticky"
         color="inherit"
         elevation={0}
         sx={{ borderBottom: `1px solid ${colours.border}` }}

@@ -142,7 +142,6 @@ export function VendorBookingListView<T extends { id: number }>(props: {
   renderCard: (item: T) => ReactNode;
 }) {
   const { p, items } = props;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   let body: ReactNode;
   if (props.isLoading && !props.anyLoaded) {
     body = (
@@ -161,9 +160,8 @@ export function VendorBookingListView<T extends { id: number }>(props: {
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={props.refresh} label={props.title} scrollRef={setScroller}>
+      <PullToRefresh onRefresh={props.refresh} label={props.title}>
         <VirtualRows
-          scrollElement={scroller}
           count={items.length}
           rowKey={(i) => items[i]?.id ?? i}
           estimateSize={320}
@@ -178,7 +176,9 @@ export function VendorBookingListView<T extends { id: number }>(props: {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: p.page, color: p.text }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: p.page, color: p.text }}
+    >
       <BackAppBar title={props.title} />
       {props.stats ? <CounterStrip p={p} stats={props.stats} /> : null}
       <Box
@@ -204,7 +204,7 @@ export function VendorBookingListView<T extends { id: number }>(props: {
           );
         })}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -100,7 +100,7 @@ export function VendorAnalyticsScreen() {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        minHeight: '100dvh',
         bgcolor: colours.background,
         color: colours.text,
       }}

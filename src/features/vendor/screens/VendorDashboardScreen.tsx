@@ -98,7 +98,7 @@ export function VendorDashboardScreen() {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        minHeight: '100dvh',
         bgcolor: colours.background,
         color: colours.text,
       }}

@@ -706,7 +706,9 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: c.page, color: c.text }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: c.page, color: c.text }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: c.card, color: c.text }}>
         <Toolbar>
           <IconButton edge="start" aria-label="Back" onClick={goBack} sx={{ color: c.text }}>

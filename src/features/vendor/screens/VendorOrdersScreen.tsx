@@ -8,13 +8,14 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useDocumentOffset } from '../../../core/ui/VirtualRows';
 import { orderCounts, shipValues, type VendorOrderModel } from '../data/models/vendorOrderModel';
 import { CancelReasonDialog, ConfirmDialog, ShipOrderSheet } from '../components/OrderActionDialogs';
 import { type OrderAction, VendorOrderCard } from '../components/VendorOrderCard';
@@ -93,12 +94,12 @@ export function VendorOrdersScreen() {
     else void run(order, () => notifier.deliverOrder(order.id), 'Order marked as delivered');
   };
 
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const margin = useDocumentOffset(listRef);
   // The virtualiser hands out fresh measurements on every render, so this screen is left unmemoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useWindowVirtualizer({
     count: shown.length,
-    getScrollElement: () => scrollRef.current,
+    scrollMargin: margin,
     estimateSize: () => 320,
     overscan: 3,
     getItemKey: (i) => shown[i]?.id ?? i,
@@ -160,8 +161,8 @@ export function VendorOrdersScreen() {
     );
   else
     body = (
-      <PullToRefresh onRefresh={refresh} label="Orders" scrollRef={scrollRef}>
-        <Box sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2 }}>
+      <PullToRefresh onRefresh={refresh} label="Orders">
+        <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2 }}>
           {virtualizer.getVirtualItems().map((row) => {
             const order = shown[row.index];
             if (!order) return null;
@@ -175,7 +176,7 @@ export function VendorOrdersScreen() {
                   top: 0,
                   left: 0,
                   right: 0,
-                  transform: `translateY(${row.start}px)`,
+                  transform: `translateY(${row.start - margin}px)`,
                   pb: 1.5,
                 }}
               >
@@ -199,7 +200,7 @@ export function VendorOrdersScreen() {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: 'calc(100dvh - 80px - env(safe-area-inset-bottom))',
+        minHeight: 'calc(100dvh - 80px - env(safe-area-inset-bottom))',
         bgcolor: c.page,
         color: c.text,
       }}

@@ -411,7 +411,7 @@ export function VendorProfileSettingsScreen() {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        minHeight: '100dvh',
         bgcolor: colours.background,
         color: colours.text,
       }}

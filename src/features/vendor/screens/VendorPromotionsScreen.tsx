@@ -628,7 +628,7 @@ export function VendorPromotionsScreen() {
   return (
     <Box
       sx={{
-        height: '100dvh',
+        minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: colours.page,

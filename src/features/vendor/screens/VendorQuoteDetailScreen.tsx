@@ -617,7 +617,9 @@ export function VendorQuoteDetailScreen({ quoteId }: { quoteId: number }) {
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: p.page, color: p.text }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: p.page, color: p.text }}
+    >
       <BackAppBar
         title={q ? q.title : 'Quote Details'}
         actions={

@@ -155,7 +155,6 @@ export function VendorQuotesScreen() {
   const [sheet, setSheet] = useState<VendorQuoteModel | undefined>(undefined);
   const [busy, setBusy] = useState<number | undefined>(undefined);
   const running = useRef(false);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void notifier.loadQuotes();
@@ -261,13 +260,8 @@ export function VendorQuotesScreen() {
       );
   else
     body = (
-      <PullToRefresh
-        onRefresh={refresh}
-        label={tab === 0 ? 'My Quotes' : 'Counter Offers'}
-        scrollRef={setScroller}
-      >
+      <PullToRefresh onRefresh={refresh} label={tab === 0 ? 'My Quotes' : 'Counter Offers'}>
         <VirtualRows
-          scrollElement={scroller}
           count={list.length}
           rowKey={(i) => list[i]?.id ?? i}
           estimateSize={330}
@@ -293,7 +287,9 @@ export function VendorQuotesScreen() {
   const stats = state.stats;
   const question = asking ? QUESTIONS[asking.kind](asking.quote) : undefined;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: p.page, color: p.text }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: p.page, color: p.text }}
+    >
       <BackAppBar
         title="Quotes"
         actions={
@@ -371,9 +367,7 @@ export function VendorQuotesScreen() {
           })}
         </Box>
       ) : null}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: tab === 1 ? 1.5 : 0 }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pt: tab === 1 ? 1.5 : 0 }}>{body}</Box>
       <ConfirmDialog
         open={question !== undefined}
         title={question?.title ?? ''}

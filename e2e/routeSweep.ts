@@ -1,0 +1,320 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { seedConsultations, seedInspections } from '../fake-api/seed/bookings';
+import { seedProducts, seedServices } from '../fake-api/seed/catalogue';
+import { seedCategories } from '../fake-api/seed/discovery';
+import { seedDisputes } from '../fake-api/seed/disputes';
+import { seedOrders } from '../fake-api/seed/orders';
+import { seedQuotes } from '../fake-api/seed/quotes';
+import { scrollBy, scrollPosition, type ScrollBy } from './scrollHelpers';
+import { signIn } from './shellHelpers';
+
+// The sweep over every screen of the route table: each opened cold, as a finger on a phone would use it.
+
+export type Account = 'guest' | 'buyer' | 'vendor' | 'services';
+
+const EMAILS: Record<Exclude<Account, 'guest'>, string> = {
+  buyer: 'buyer@quorvel.test',
+  vendor: 'vendor@quorvel.test',
+  services: 'services@quorvel.test',
+};
+
+/** The paths of the route table, in its order, read from its source so a new screen is swept unlisted. */
+export function routeTablePaths(): string[] {
+  const source = readFileSync(
+    fileURLToPath(new URL('../src/core/router/routeTable.ts', import.meta.url)),
+    'utf8',
+  );
+  const table = source.slice(source.indexOf('export const routeTable'), source.indexOf('const probeRoutes'));
+  return [...table.matchAll(/\bpath: '([^']+)'/g)].map((m) => m[1] ?? '');
+}
+
+function signedOutPaths(): Set<string> {
+  const source = readFileSync(
+    fileURLToPath(new URL('../src/core/router/routeTable.ts', import.meta.url)),
+    'utf8',
+  );
+  const block = source.slice(
+    source.indexOf('SIGNED_OUT_PAGES'),
+    source.indexOf(']);', source.indexOf('SIGNED_OUT_PAGES')),
+  );
+  return new Set([...block.matchAll(/'([^']+)'/g)].map((m) => m[1] ?? ''));
+}
+
+const BUYER = 1;
+const GADGETS_SHOP = 1;
+const SERVICES_SHOP = 2;
+
+function first<T>(items: readonly T[], keep: (item: T) => boolean, what: string): T {
+  const found = items.find(keep);
+  if (found === undefined) throw new Error(`the fake's seed has no ${what}`);
+  return found;
+}
+
+/** Who opens a path, and with which ids from the fake's seed. A pattern with a parameter must be listed. */
+const PARAMETERISED: Record<string, () => { account: Account; path: string }> = {
+  '/products/:id': () => ({
+    account: 'buyer',
+    path: `/products/${first(seedProducts(), (p) => !p.approval, 'product').slug}`,
+  }),
+  '/services/:id': () => ({
+    account: 'buyer',
+    path: `/services/${first(seedServices(), (s) => !s.approval, 'service').slug}`,
+  }),
+  '/categories/:id': () => ({ account: 'buyer', path: `/categories/${seedCategories()[0]?.id ?? 1}` }),
+  '/orders/:id': () => ({
+    account: 'buyer',
+    path: `/orders/${first(seedOrders(), (o) => o.buyer_id === BUYER && o.status === 'pending', 'order').id}`,
+  }),
+  '/vendors/:id/reviews': () => ({ account: 'buyer', path: `/vendors/${GADGETS_SHOP}/reviews` }),
+  '/reviews/:type/:id': () => ({
+    account: 'buyer',
+    path: `/reviews/product/${first(seedProducts(), (p) => !p.approval, 'product').id}`,
+  }),
+  '/inspections/:id': () => ({
+    account: 'buyer',
+    path: `/inspections/${first(seedInspections(), (i) => i.buyer_id === BUYER, 'inspection').id}`,
+  }),
+  '/consultations/:id': () => ({
+    account: 'buyer',
+    path: `/consultations/${first(seedConsultations(), (c) => c.buyer_id === BUYER, 'consultation').id}`,
+  }),
+  '/quotes/:id': () => ({
+    account: 'buyer',
+    path: `/quotes/${first(seedQuotes(), (q) => q.buyer_id === BUYER, 'quote').id}`,
+  }),
+  '/disputes/:id': () => ({
+    account: 'buyer',
+    path: `/disputes/${first(seedDisputes(), (d) => d.user_id === BUYER, 'dispute').id}`,
+  }),
+  '/vendor/inspection/:id': () => ({
+    account: 'services',
+    path: `/vendor/inspection/${first(seedInspections(), (i) => i.vendor_id === SERVICES_SHOP, 'inspection').id}`,
+  }),
+  '/vendor/consultation/:id': () => ({
+    account: 'services',
+    path: `/vendor/consultation/${first(seedConsultations(), (c) => c.vendor_id === SERVICES_SHOP, 'consultation').id}`,
+  }),
+  '/vendor/quote/:id': () => ({
+    account: 'services',
+    path: `/vendor/quote/${first(seedQuotes(), (q) => q.vendor_id === SERVICES_SHOP, 'quote').id}`,
+  }),
+  '/vendor/counter-quote/:id': () => ({
+    account: 'services',
+    path: `/vendor/counter-quote/${first(seedQuotes(), (q) => q.vendor_id === SERVICES_SHOP, 'quote').id}`,
+  }),
+  '/vendor/order/:id': () => ({
+    account: 'vendor',
+    path: `/vendor/order/${first(seedOrders(), (o) => o.vendor_id === GADGETS_SHOP, 'order').id}`,
+  }),
+  '/vendor/products/:id/edit': () => ({
+    account: 'vendor',
+    path: `/vendor/products/${first(seedProducts(), (p) => p.vendor_id === GADGETS_SHOP, 'product').id}/edit`,
+  }),
+  '/vendor/services/:id/edit': () => ({
+    account: 'services',
+    path: `/vendor/services/${first(seedServices(), (s) => s.vendor_id === SERVICES_SHOP, 'service').id}/edit`,
+  }),
+  '/vendor/:slug': () => ({ account: 'buyer', path: '/vendor/tunde-gadgets' }),
+};
+
+/** Screens whose bookings live with the services vendor's shop. */
+const SERVICES_VENDOR = new Set([
+  '/vendor/inspections',
+  '/vendor/consultations',
+  '/vendor/quotes',
+  '/vendor/quotes/create',
+  '/vendor/services',
+  '/vendor/services/create',
+]);
+
+export interface SweptRoute {
+  pattern: string;
+  path: string;
+  account: Account;
+}
+
+/** Every route a guest, a buyer or a vendor can open, with the account that opens it. */
+export function sweptRoutes(): SweptRoute[] {
+  const signedOut = signedOutPaths();
+  return routeTablePaths()
+    .filter((pattern) => pattern !== '/')
+    .map((pattern): SweptRoute => {
+      const parameterised = PARAMETERISED[pattern];
+      if (parameterised) return { pattern, ...parameterised() };
+      if (pattern.includes(':'))
+        throw new Error(`the sweep has no ids for ${pattern}: add it to PARAMETERISED`);
+      let account: Account = 'buyer';
+      if (signedOut.has(pattern)) account = 'guest';
+      else if (SERVICES_VENDOR.has(pattern)) account = 'services';
+      else if (pattern.startsWith('/vendor/') || pattern === '/vendor-chat') account = 'vendor';
+      return { pattern, path: pattern, account };
+    });
+}
+
+/** The routes of one account, cut into `parts` slices so the sweep runs side by side. */
+export function sweepSlices(account: Account, parts: number): SweptRoute[][] {
+  const mine = sweptRoutes().filter((r) => r.account === account);
+  const size = Math.ceil(mine.length / parts);
+  return Array.from({ length: parts }, (_, i) => mine.slice(i * size, (i + 1) * size)).filter(
+    (s) => s.length,
+  );
+}
+
+/** Tab roots have the tab bar instead of a back control. */
+const TAB_ROOTS = new Set(['/main']);
+
+async function openCold(page: Page, path: string) {
+  await page.goto(path);
+  // The splash hands over to the page; then its first load settles.
+  await expect(page.locator('[data-route]:not([hidden])').last()).not.toHaveAttribute('data-route', '/', {
+    timeout: 15_000,
+  });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('[role="progressbar"]')].filter(
+              (e) => e.getClientRects().length > 0,
+            ).length,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(0)
+    .catch(() => undefined);
+}
+
+/** What makes the page wider than the viewport: the document itself and any element that pokes out. */
+async function widthFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const faults: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > width + 1) faults.push(`document is ${root.scrollWidth} px wide`);
+    const clipped = (element: Element) => {
+      for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.overflowX !== 'visible' || style.position === 'fixed') return true;
+      }
+      return false;
+    };
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.getClientRects().length === 0) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.right <= width + 1) continue;
+      const style = getComputedStyle(element);
+      if (style.position === 'fixed' || clipped(element)) continue;
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+      faults.push(`${element.tagName.toLowerCase()} "${name}" ends at ${Math.round(box.right)} px`);
+      if (faults.length > 5) break;
+    }
+    // A scroller that scrolls sideways as well as down is wider than the screen too.
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(element);
+      if (!/(auto|scroll)/.test(style.overflowY) || element.scrollHeight <= element.clientHeight) continue;
+      if (element.scrollWidth > element.clientWidth + 1)
+        faults.push(`scroller "${element.getAttribute('aria-label') ?? element.tagName}" scrolls sideways`);
+    }
+    return faults;
+  });
+}
+
+async function scrollRoom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let room = document.documentElement.scrollHeight - window.innerHeight;
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(element);
+      if (/(auto|scroll)/.test(style.overflowY) && element.getClientRects().length > 0)
+        room = Math.max(room, element.scrollHeight - element.clientHeight);
+    }
+    return room;
+  });
+}
+
+async function movesBothWays(page: Page, by: ScrollBy): Promise<string | undefined> {
+  const top = await scrollPosition(page);
+  await scrollBy(page, 400, by);
+  const down = await expect
+    .poll(() => scrollPosition(page), { timeout: 2000 })
+    .toBeGreaterThan(top)
+    .then(() => true)
+    .catch(() => false);
+  if (!down) return `does not scroll down by ${by}`;
+  const lowered = await scrollPosition(page);
+  await scrollBy(page, -300, by);
+  const up = await expect
+    .poll(() => scrollPosition(page), { timeout: 2000 })
+    .toBeLessThan(lowered)
+    .then(() => true)
+    .catch(() => false);
+  return up ? undefined : `does not scroll back up by ${by}`;
+}
+
+async function backFaults(page: Page, route: SweptRoute): Promise<string[]> {
+  if (TAB_ROOTS.has(route.pattern)) return [];
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  if ((await back.count()) === 0) return ['no back control'];
+  await back.first().click();
+  const left = await expect
+    .poll(
+      () =>
+        page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')),
+      {
+        timeout: 5000,
+      },
+    )
+    .not.toBe(route.path)
+    .then(() => true)
+    .catch(() => false);
+  const url = new URL(page.url());
+  const faults: string[] = [];
+  if (url.origin !== new URL(route.path, url).origin) faults.push(`back leaves the app for ${page.url()}`);
+  else if (!left) faults.push('back does not leave the screen');
+  return faults;
+}
+
+export interface SweepOptions {
+  width: number;
+  height: number;
+  scheme: 'light' | 'dark';
+  /** Width only: no scrolling or back checks (the narrow phone). */
+  widthOnly?: boolean;
+}
+
+/** Opens each route cold and collects every fault, so one run names them all. */
+export async function sweep(
+  page: Page,
+  consoleErrors: string[],
+  routes: SweptRoute[],
+  options: SweepOptions,
+) {
+  const account = routes[0]?.account ?? 'guest';
+  await page.setViewportSize({ width: options.width, height: options.height });
+  await page.emulateMedia({ colorScheme: options.scheme });
+  if (account !== 'guest') await signIn(page, EMAILS[account], account === 'buyer' ? 'Customer' : 'Vendor');
+  const faults: string[] = [];
+  for (const route of routes) {
+    await test.step(route.path, async () => {
+      consoleErrors.length = 0;
+      await openCold(page, route.path);
+      const found: string[] = [...(await widthFaults(page))];
+      if (!options.widthOnly) {
+        if ((await scrollRoom(page)) > 8) {
+          for (const by of ['wheel', 'touch'] as const) {
+            const fault = await movesBothWays(page, by);
+            if (fault) found.push(fault);
+          }
+        }
+        found.push(...(await backFaults(page, route)));
+      }
+      found.push(...consoleErrors.map((e) => `console: ${e.slice(0, 160)}`));
+      for (const fault of found) faults.push(`${route.path}: ${fault}`);
+    });
+  }
+  expect(faults, `faults at ${options.width} x ${options.height}, ${options.scheme}`).toEqual([]);
+}
+
+export const PHONE = { width: 412, height: 915 };
+export const NARROW_PHONE = { width: 360, height: 780 };
