@@ -12,14 +12,15 @@ test('the counts stay over all orders whatever the chip; 10,000 orders keep the 
   const figures = ['11Total', '2Pending', '2Processing', '2Shipped'];
   for (const f of figures) await expect(counts).toContainText(f);
 
-  await page.getByRole('button', { name: 'Delivered' }).click();
+  const chips = page.getByRole('group', { name: 'Filter by status' });
+  await chips.getByRole('button', { name: 'Delivered' }).click();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('DELIVERED');
   for (const f of figures) await expect(counts).toContainText(f);
-  await page.getByRole('button', { name: 'Completed' }).click();
+  await chips.getByRole('button', { name: 'Completed' }).click();
   await expect(cards).toHaveCount(1);
 
-  const inTransit = page.getByRole('button', { name: 'All' });
+  const inTransit = chips.getByRole('button', { name: 'All' });
   await inTransit.click();
   const transit = page.getByRole('article', { name: 'Order #ORD-109' });
   await expect(transit).toContainText('IN_TRANSIT');
@@ -29,15 +30,15 @@ test('the counts stay over all orders whatever the chip; 10,000 orders keep the 
     data: { vendor_email: 'vendor@quorvel.test', count: 10_000 },
   });
   expect(bulk.ok()).toBe(true);
-  await page.getByRole('feed', { name: 'Orders' }).evaluate((feed) => feed.scrollTo(0, 0));
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.reload();
   await mainBar(page).getByRole('button', { name: 'Order' }).click();
   await expect(counts).toContainText('10011Total');
   const nodes = () => page.evaluate(() => document.querySelectorAll('*').length);
   const before = await nodes();
   expect(await cards.count()).toBeLessThan(20);
-  const feed = page.getByRole('feed', { name: 'Orders' });
-  await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  // The document scrolls the list: jump half-way down it.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2));
   await expect(cards.first()).not.toHaveAccessibleName('Order #ORD-109');
   expect(await cards.count()).toBeLessThan(20);
   expect(Math.abs((await nodes()) - before)).toBeLessThan(400);

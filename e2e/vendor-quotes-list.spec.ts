@@ -76,7 +76,8 @@ test('10,000 quotes keep the page small while scrolling', async ({ page, fake })
   const cards = page.getByRole('article');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(20);
-  await page.getByRole('feed', { name: 'My Quotes' }).evaluate((el) => el.scrollTo(0, 400_000));
+  // The document scrolls the list: jump far down it.
+  await page.evaluate(() => window.scrollTo(0, 400_000));
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(20);
 });
