@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
-import type { DashboardColours } from './dashboardPalette';
+import type { DashboardColours } from '../../../core/theme/dashboardPalette';
 
 export type BoxSize = 'normal' | 'wide' | 'compact';
 const HEIGHTS: Record<BoxSize, number> = { normal: 100, wide: 120, compact: 80 };

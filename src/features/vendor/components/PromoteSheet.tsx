@@ -32,8 +32,8 @@ import {
 } from '../data/models/vendorPromotion';
 import type { CardCheckout } from '../providers/paidAction';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
-import { type VendorPalette, tint } from '../vendorPalette';
-import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from './PaymentProofBox';
+import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
+import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
 
 const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };

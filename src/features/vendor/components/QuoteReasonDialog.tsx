@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { BUTTON_HUES } from '../vendorPalette';
+import { BUTTON_HUES } from '../../../core/theme/vendorPalette';
 
 const plain = { textTransform: 'none' } as const;
 

@@ -26,8 +26,8 @@ import {
 } from '../data/models/vendorSubscription';
 import type { CardCheckout } from '../providers/paidAction';
 import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
-import { type VendorPalette, tint } from '../vendorPalette';
-import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from './PaymentProofBox';
+import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
+import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';
 import { gradientCss, planGradient } from './subscriptionPalette';
 
 const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };

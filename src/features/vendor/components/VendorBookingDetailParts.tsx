@@ -18,7 +18,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import { formatDate, parseIsoDateTime } from '../../../core/utils/format';
 import { BookingThumb } from '../../bookings/components/BookingThumb';
-import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../vendorPalette';
+import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 
 /** How a status is drawn: its colour and icon; the label is the status itself, formatted. */
 export interface StatusLook {

@@ -21,7 +21,7 @@ import { formatDate } from '../../../core/utils/format';
 import { platform } from '../../../platform';
 import { addDays, type CalendarDate, isoDay, today } from '../../../platform/datePicker';
 import { formatTimeOfDay, timeOfDay } from '../../../platform/timePicker';
-import { BUTTON_HUES, type VendorPalette } from '../vendorPalette';
+import { BUTTON_HUES, type VendorPalette } from '../../../core/theme/vendorPalette';
 
 /** What the schedule dialog holds: kept after a failed confirm, so the dialog reopens with it. */
 export interface ScheduleDraft {

@@ -19,7 +19,7 @@ import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
 import { BookingThumb } from '../../bookings/components/BookingThumb';
 import type { VendorBookingStats } from '../data/models/vendorBookingRecord';
-import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../vendorPalette';
+import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 
 export const FILTERS: readonly { value: string; label: string }[] = [
   { value: 'all', label: 'All' },

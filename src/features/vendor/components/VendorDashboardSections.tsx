@@ -24,7 +24,13 @@ import type {
   ReferralInfo,
   TopItem,
 } from '../data/models/vendorDashboardModel';
-import { accentText, type DashboardColours, type Hue, statusHue, tint } from './dashboardPalette';
+import {
+  accentText,
+  type DashboardColours,
+  type Hue,
+  statusHue,
+  tint,
+} from '../../../core/theme/dashboardPalette';
 
 const RevenueChart = lazy(() => import('./RevenueChart').then((m) => ({ default: m.RevenueChart })));
 

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import type { MoneyTone, PurposeIcon } from '../data/models/vendorTransaction';
-import { type DashboardColours, tint } from './dashboardPalette';
+import { type DashboardColours, tint } from '../../../core/theme/dashboardPalette';
 
 const ICONS: Record<PurposeIcon, ReactNode> = {
   orderEarning: <ShoppingBagOutlinedIcon />,

@@ -20,7 +20,7 @@ import {
   statusBadge,
   tint,
   type VendorPalette,
-} from '../vendorPalette';
+} from '../../../core/theme/vendorPalette';
 
 export type OrderAction = 'confirm' | 'process' | 'ship' | 'deliver' | 'complete' | 'cancel';
 

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
-import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../vendorPalette';
+import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { listStatusBadge, listTypeBadge } from './quoteBadges';
 
 export type QuoteCardAction = 'send' | 'cancel' | 'view' | 'accept' | 'reject' | 'counter' | 'milestones';

@@ -1,4 +1,4 @@
-import type { Hue } from '../vendorPalette';
+import type { Hue } from '../../../core/theme/vendorPalette';
 
 // The quote screens' badge vocabularies: the list and the detail each have their own type labels.
 

@@ -1,4 +1,4 @@
-import { statusHue } from './dashboardPalette';
+import { statusHue } from '../../../core/theme/dashboardPalette';
 import { bottomTitle, gridInterval, gridValues } from './revenueChartScale';
 
 describe('revenue chart scale', () => {

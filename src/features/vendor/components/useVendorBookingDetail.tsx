@@ -9,7 +9,7 @@ import { appPalette } from '../../../core/theme/palette';
 import { ConfirmDialog, type ConfirmSpec } from '../../bookings/components/ConfirmDialog';
 import { useBookingAction } from '../../bookings/components/useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
-import type { VendorPalette } from '../vendorPalette';
+import type { VendorPalette } from '../../../core/theme/vendorPalette';
 import {
   type CompleteDraft,
   CompleteSheet,

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { FutureNotifier, provider } from '../../../core/state';
-import { isSignedInVendor } from './signedInVendor';
+import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
 const OPEN_STATUSES = new Set(['pending', 'confirmed', 'processing']);
 

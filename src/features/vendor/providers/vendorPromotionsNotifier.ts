@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap, strictMap } from '../../../core/network/jsonRe
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { parseDouble } from '../../../core/utils/parse';
-import { objectList } from '../data/models/objectList';
+import { objectList } from '../../../core/network/objectList';
 import {
   PromotableItem,
   Promotion,

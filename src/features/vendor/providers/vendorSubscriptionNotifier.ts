@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap, strictBool, strictMap } from '../../../core/ne
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { parseDouble } from '../../../core/utils/parse';
-import { objectList } from '../data/models/objectList';
+import { objectList } from '../../../core/network/objectList';
 import {
   ActiveSubscription,
   PaymentMethodConfig,

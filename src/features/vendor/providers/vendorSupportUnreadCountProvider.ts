@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { FutureNotifier, provider } from '../../../core/state';
-import { isSignedInVendor } from './signedInVendor';
+import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
 /** Support messages the vendor has not read; every failure counts as 0. */
 export const vendorSupportUnreadCountProvider = provider(

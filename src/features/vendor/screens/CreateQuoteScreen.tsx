@@ -49,7 +49,7 @@ import {
   VALIDITY_DAYS,
   withRecalculatedTotal,
 } from '../components/createQuoteForm';
-import { tint, type VendorPalette, vendorPalette } from '../vendorPalette';
+import { tint, type VendorPalette, vendorPalette } from '../../../core/theme/vendorPalette';
 import { SelectField } from '../../../core/ui/SelectField';
 
 const plain = { textTransform: 'none' } as const;

@@ -35,7 +35,7 @@ import {
   dashboardColours,
   type Hue,
   tint,
-} from '../components/dashboardPalette';
+} from '../../../core/theme/dashboardPalette';
 import { barHeights, barLabel } from '../components/salesBars';
 import {
   nextTier,

@@ -48,7 +48,7 @@ import { completeValues, scheduleValues } from '../components/VendorBookingDialo
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { VendorConsultationModel } from '../data/models/vendorConsultationModel';
 import { vendorConsultationsProvider } from '../providers/vendorConsultationsNotifier';
-import { tint, vendorPalette } from '../vendorPalette';
+import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
 
 const STATUS: Readonly<Record<string, StatusLook>> = {
   pending_payment: { hue: 'orange', icon: <HourglassEmptyIcon /> },

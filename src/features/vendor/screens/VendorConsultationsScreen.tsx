@@ -28,7 +28,7 @@ import {
 import type { VendorConsultationModel } from '../data/models/vendorConsultationModel';
 import { filteredBookings } from '../providers/vendorBookingsNotifier';
 import { vendorConsultationsProvider } from '../providers/vendorConsultationsNotifier';
-import { type Hue, vendorPalette } from '../vendorPalette';
+import { type Hue, vendorPalette } from '../../../core/theme/vendorPalette';
 
 const TYPES: Readonly<Record<string, { text: string; hue: Hue; icon: React.ReactElement }>> = {
   online: { text: 'Online', hue: 'blue', icon: <VideoCallIcon /> },

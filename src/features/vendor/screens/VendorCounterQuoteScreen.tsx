@@ -20,11 +20,11 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { readAmount } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../components/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
 import { useVendorQuote } from '../components/useVendorQuote';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { type QuoteActionResult, vendorQuotesProvider } from '../providers/vendorQuotesNotifier';
-import { BUTTON_HUES, tint, vendorPalette } from '../vendorPalette';
+import { BUTTON_HUES, tint, vendorPalette } from '../../../core/theme/vendorPalette';
 
 const plain = { textTransform: 'none' } as const;
 

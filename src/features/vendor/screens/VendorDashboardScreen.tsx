@@ -24,7 +24,7 @@ import {
   accentText,
   type DashboardColours,
   dashboardColours,
-} from '../components/dashboardPalette';
+} from '../../../core/theme/dashboardPalette';
 import {
   BalanceSection,
   ListingsSection,

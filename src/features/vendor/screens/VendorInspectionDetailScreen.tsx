@@ -45,7 +45,7 @@ import { completeValues, scheduleValues } from '../components/VendorBookingDialo
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { VendorInspectionModel } from '../data/models/vendorInspectionModel';
 import { vendorInspectionsProvider } from '../providers/vendorInspectionsNotifier';
-import { tint, vendorPalette } from '../vendorPalette';
+import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
 
 const STATUS: Readonly<Record<string, StatusLook>> = {
   pending: { hue: 'orange', icon: <HourglassEmptyIcon /> },

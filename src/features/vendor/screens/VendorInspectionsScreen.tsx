@@ -20,7 +20,7 @@ import {
 import type { VendorInspectionModel } from '../data/models/vendorInspectionModel';
 import { filteredBookings } from '../providers/vendorBookingsNotifier';
 import { vendorInspectionsProvider } from '../providers/vendorInspectionsNotifier';
-import { vendorPalette } from '../vendorPalette';
+import { vendorPalette } from '../../../core/theme/vendorPalette';
 
 /** The inspections buyers booked with the vendor, at "/vendor/inspections". */
 export function VendorInspectionsScreen() {

@@ -36,7 +36,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { formatNaira } from '../../../core/utils/format';
-import { BUTTON_HUES } from '../vendorPalette';
+import { BUTTON_HUES } from '../../../core/theme/vendorPalette';
 import {
   listingPicture,
   type VendorProductModel,

@@ -29,7 +29,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
-import { type DashboardColours, dashboardColours, tint } from '../components/dashboardPalette';
+import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNotifier';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });

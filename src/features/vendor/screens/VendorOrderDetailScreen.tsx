@@ -52,10 +52,16 @@ import { platform } from '../../../platform';
 import { normalizeWhatsappPhone } from '../../listings/actions/listingActions';
 import type { EscrowData, VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
 import type { VendorOrderItem } from '../data/models/vendorOrderModel';
-import { ConfirmDialog } from '../components/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
 import { vendorOrderDetailProvider } from '../providers/vendorOrderDetailProvider';
 import { vendorOrdersProvider } from '../providers/vendorOrdersNotifier';
-import { BUTTON_HUES, type Hue, tint, type VendorPalette, vendorPalette } from '../vendorPalette';
+import {
+  BUTTON_HUES,
+  type Hue,
+  tint,
+  type VendorPalette,
+  vendorPalette,
+} from '../../../core/theme/vendorPalette';
 import { SelectField } from '../../../core/ui/SelectField';
 
 type Icon = typeof CheckCircleIcon;

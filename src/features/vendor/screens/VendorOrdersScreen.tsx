@@ -16,15 +16,15 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { orderCounts, shipValues, type VendorOrderModel } from '../data/models/vendorOrderModel';
-import { CancelReasonDialog, ConfirmDialog, ShipOrderSheet } from '../components/OrderActionDialogs';
+import { CancelReasonDialog, ConfirmDialog, ShipOrderSheet } from '../../../core/ui/OrderActionDialogs';
 import { type OrderAction, VendorOrderCard } from '../components/VendorOrderCard';
-import { VendorStat } from '../components/VendorStat';
+import { VendorStat } from '../../../core/ui/VendorStat';
 import {
   filteredOrders,
   type StatusChangeResult,
   vendorOrdersProvider,
 } from '../providers/vendorOrdersNotifier';
-import { vendorPalette } from '../vendorPalette';
+import { vendorPalette } from '../../../core/theme/vendorPalette';
 
 const CHIPS = [
   ['All', 'all'],

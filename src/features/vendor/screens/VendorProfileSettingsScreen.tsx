@@ -28,7 +28,7 @@ import {
   accentText,
   type DashboardColours,
   dashboardColours,
-} from '../components/dashboardPalette';
+} from '../../../core/theme/dashboardPalette';
 import { type BoxSize, ProfileImageBox } from '../components/ProfileImageBox';
 import {
   BUSINESS_TYPES,

@@ -32,7 +32,7 @@ import { failureText } from '../../../core/network/apiFailure';
 import { formatNaira } from '../../../core/utils/format';
 import { PromoteSheet, TypeBadge } from '../components/PromoteSheet';
 import { promotionTypeOf, promotionTypes, typeGradient } from '../components/promotionTypes';
-import { WalletChip } from '../components/WalletChip';
+import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem, Promotion } from '../data/models/vendorPromotion';
 import { openPaystackPayment } from '../../payments/openPaystackPayment';
 import { type CardCheckout, referenceToVerify } from '../providers/paidAction';
@@ -42,7 +42,7 @@ import {
   type VendorPromotionsState,
   vendorPromotionsProvider,
 } from '../providers/vendorPromotionsNotifier';
-import { type Hue, type VendorPalette, tint, vendorPalette } from '../vendorPalette';
+import { type Hue, type VendorPalette, tint, vendorPalette } from '../../../core/theme/vendorPalette';
 import { SelectField } from '../../../core/ui/SelectField';
 
 type TypeFilter = 'all' | 'product' | 'service';

@@ -32,7 +32,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../components/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
 import { QuoteReasonDialog } from '../components/QuoteReasonDialog';
 import { detailTypeBadge } from '../components/quoteBadges';
 import { isPast, quoteDate, quoteDateTime } from '../components/quoteDates';
@@ -40,7 +40,13 @@ import { useVendorQuote } from '../components/useVendorQuote';
 import { Badge, BuyerAvatar } from '../components/VendorQuoteCard';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { type QuoteActionResult, vendorQuotesProvider } from '../providers/vendorQuotesNotifier';
-import { BUTTON_HUES, type Hue, tint, type VendorPalette, vendorPalette } from '../vendorPalette';
+import {
+  BUTTON_HUES,
+  type Hue,
+  tint,
+  type VendorPalette,
+  vendorPalette,
+} from '../../../core/theme/vendorPalette';
 import { differenceOf } from './VendorCounterQuoteScreen';
 
 const plain = { textTransform: 'none' } as const;

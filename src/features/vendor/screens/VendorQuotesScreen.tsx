@@ -24,16 +24,16 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../components/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
 import { type QuoteCardAction, VendorQuoteCard } from '../components/VendorQuoteCard';
-import { VendorStat } from '../components/VendorStat';
+import { VendorStat } from '../../../core/ui/VendorStat';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import {
   filteredQuotes,
   type QuoteActionResult,
   vendorQuotesProvider,
 } from '../providers/vendorQuotesNotifier';
-import { BUTTON_HUES, type VendorPalette, vendorPalette } from '../vendorPalette';
+import { BUTTON_HUES, type VendorPalette, vendorPalette } from '../../../core/theme/vendorPalette';
 
 const CHIPS = [
   ['All', 'all'],

@@ -34,7 +34,12 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
 import { platform } from '../../../platform';
-import { type DashboardColours, dashboardColours, type Hue, tint } from '../components/dashboardPalette';
+import {
+  type DashboardColours,
+  dashboardColours,
+  type Hue,
+  tint,
+} from '../../../core/theme/dashboardPalette';
 import type { Referral } from '../data/models/referral';
 import { vendorReferralsProvider } from '../providers/vendorReferralsNotifier';
 

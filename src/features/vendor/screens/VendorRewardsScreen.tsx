@@ -31,7 +31,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate } from '../../../core/utils/format';
-import { type DashboardColours, dashboardColours, tint } from '../components/dashboardPalette';
+import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import type { RewardIcon, VendorReward } from '../data/models/vendorReward';
 import { type ClaimResult, vendorRewardsProvider } from '../providers/vendorRewardsNotifier';
 

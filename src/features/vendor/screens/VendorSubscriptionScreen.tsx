@@ -29,7 +29,7 @@ import {
   planGradient,
   subscriptionStatusHue,
 } from '../components/subscriptionPalette';
-import { WalletChip } from '../components/WalletChip';
+import { WalletChip } from '../../../core/ui/WalletChip';
 import type {
   ActiveSubscription,
   SubscriptionHistory,
@@ -41,7 +41,7 @@ import {
   type VendorSubscriptionState,
   vendorSubscriptionProvider,
 } from '../providers/vendorSubscriptionNotifier';
-import { type VendorPalette, tint, vendorPalette } from '../vendorPalette';
+import { type VendorPalette, tint, vendorPalette } from '../../../core/theme/vendorPalette';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =

@@ -22,7 +22,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
-import { type DashboardColours, dashboardColours, type Hue } from '../components/dashboardPalette';
+import { type DashboardColours, dashboardColours, type Hue } from '../../../core/theme/dashboardPalette';
 import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
 import type { VendorTransactionItem } from '../data/models/vendorTransaction';
 import {

@@ -23,7 +23,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
-import { type DashboardColours, dashboardColours } from '../components/dashboardPalette';
+import { type DashboardColours, dashboardColours } from '../../../core/theme/dashboardPalette';
 import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
 import type { VendorTransaction } from '../data/models/vendorTransaction';
 import { vendorWalletProvider } from '../providers/vendorWalletNotifier';

@@ -1,7 +1,7 @@
 import { type JsonMap, strictBool, strictText } from '../../../../core/network/jsonReaders';
 import { formatPlainNumber } from '../../../../core/utils/amount';
 import { parseDouble, parseDoubleNullable, parseInt } from '../../../../core/utils/parse';
-import { checkTextList, objectList } from './objectList';
+import { checkTextList, objectList } from '../../../../core/network/objectList';
 import { BankAccount } from './paymentBankAccount';
 
 export { BankAccount };

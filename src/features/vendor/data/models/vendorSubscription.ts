@@ -2,7 +2,7 @@ import { type JsonMap, strictBool, strictMap, strictText } from '../../../../cor
 import { formatPlainNumber } from '../../../../core/utils/amount';
 import { clock, formatNaira, type IsoDateTime, parseIsoDateTime } from '../../../../core/utils/format';
 import { parseDouble, parseInt } from '../../../../core/utils/parse';
-import { checkTextList, objectList } from './objectList';
+import { checkTextList, objectList } from '../../../../core/network/objectList';
 import { BankAccount } from './paymentBankAccount';
 
 export { BankAccount };

@@ -6,9 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import { platform } from '../../../platform';
-import type { ImagePickOptions } from '../../../platform/imagePicker';
+import { useSnackbar } from './snackbarProvider';
+import { platform } from '../../platform';
+import type { ImagePickOptions } from '../../platform/imagePicker';
 
 export interface PaymentProof {
   file: File;

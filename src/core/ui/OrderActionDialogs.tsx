@@ -13,8 +13,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { useBackClose } from '../../../core/router/useBackClose';
-import { BUTTON_HUES, type VendorPalette } from '../vendorPalette';
+import { useBackClose } from '../router/useBackClose';
+import { BUTTON_HUES, type VendorPalette } from '../theme/vendorPalette';
 
 const plain = { textTransform: 'none' } as const;
 

@@ -1,5 +1,5 @@
 import type { Container } from '../../../core/state';
-import { authStateProvider } from '../../auth/providers/authProvider';
+import { authStateProvider } from './authProvider';
 
 /**
  * Whether a vendor is signed in. The vendor counts ask first: a guest or a buyer never causes their calls,

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, strictList } from '../../../../core/network/jsonReaders';
+import { isJsonMap, type JsonMap, strictList } from './jsonReaders';
 
 /** Each element of the list under `key` as a record; an element that is not an object fails the whole reply. */
 export function objectList<T>(json: JsonMap, key: string, read: (entry: JsonMap) => T): T[] {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { Hue, VendorPalette } from '../vendorPalette';
-import { tint } from '../vendorPalette';
+import type { Hue, VendorPalette } from '../theme/vendorPalette';
+import { tint } from '../theme/vendorPalette';
 
 /** One figure of a vendor list's count strip: the number in a tinted circle over its caption. */
 export function VendorStat({

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { formatNaira } from '../../../core/utils/format';
-import { type VendorPalette, tint } from '../vendorPalette';
+import { formatNaira } from '../utils/format';
+import { type VendorPalette, tint } from '../theme/vendorPalette';
 
 /** The wallet balance in the top bar of the vendor's paying screens. */
 export function WalletChip({
