@@ -220,10 +220,10 @@ export const screens: ScreenRegistry = {
     import('../../features/vendor/screens/VendorCounterQuoteScreen').then((m) => m.VendorCounterQuoteScreen),
   ),
   VendorOrdersScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
+    import('../../features/orders/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
   ),
   VendorOrderDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
+    import('../../features/orders/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
   ),
   VendorSubscriptionScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorSubscriptionScreen').then((m) => m.VendorSubscriptionScreen),

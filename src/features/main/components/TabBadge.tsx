@@ -4,7 +4,7 @@ import { useWatch } from '../../../core/state';
 import type { AsyncValue } from '../../../core/state';
 import { cartItemCountProvider } from '../../cart/providers/cartItemCountProvider';
 import { chatUnreadCountProvider } from '../../chat/providers/chatUnreadCountProvider';
-import { vendorPendingOrdersCountProvider } from '../../vendor/providers/vendorPendingOrdersCountProvider';
+import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
 import { vendorTotalChatUnreadCountProvider } from '../../vendor/providers/vendorTotalChatUnreadCountProvider';
 import { type BadgeSource, badgeText } from '../mainLayouts';
 

@@ -2,7 +2,7 @@ import { ApiFailure } from '../../../core/network/apiFailure';
 import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
 import { installTestAuth } from '../../../../test/testAuth';
-import { vendorPendingOrdersCountProvider } from './vendorPendingOrdersCountProvider';
+import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
 import { vendorSupportUnreadCountProvider } from './vendorSupportUnreadCountProvider';
 import { vendorTotalChatUnreadCountProvider } from './vendorTotalChatUnreadCountProvider';
 
