@@ -5,7 +5,7 @@ import type { AsyncValue } from '../../../core/state';
 import { cartItemCountProvider } from '../../cart/providers/cartItemCountProvider';
 import { chatUnreadCountProvider } from '../../chat/providers/chatUnreadCountProvider';
 import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
-import { vendorTotalChatUnreadCountProvider } from '../../vendor/providers/vendorTotalChatUnreadCountProvider';
+import { vendorTotalChatUnreadCountProvider } from '../../chat/providers/vendorTotalChatUnreadCountProvider';
 import { type BadgeSource, badgeText } from '../mainLayouts';
 
 /** While loading and after a failure a count is 0. */

@@ -1,5 +1,5 @@
 import { type Container, FutureNotifier, type Provider, provider } from '../../../core/state';
-import { vendorChatUnreadCountProvider } from '../../chat/providers/vendorChatUnreadCountProvider';
+import { vendorChatUnreadCountProvider } from './vendorChatUnreadCountProvider';
 import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
 
 /** A count's value once computed; it joins a computation already under way instead of asking again. */
