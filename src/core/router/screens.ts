@@ -190,34 +190,36 @@ export const screens: ScreenRegistry = {
     import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
   ),
   VendorInspectionsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
+    import('../../features/bookings/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
   ),
   VendorInspectionDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorInspectionDetailScreen').then(
+    import('../../features/bookings/screens/VendorInspectionDetailScreen').then(
       (m) => m.VendorInspectionDetailScreen,
     ),
   ),
   VendorConsultationsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorConsultationsScreen').then(
+    import('../../features/bookings/screens/VendorConsultationsScreen').then(
       (m) => m.VendorConsultationsScreen,
     ),
   ),
   VendorConsultationDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorConsultationDetailScreen').then(
+    import('../../features/bookings/screens/VendorConsultationDetailScreen').then(
       (m) => m.VendorConsultationDetailScreen,
     ),
   ),
   VendorQuotesScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorQuotesScreen').then((m) => m.VendorQuotesScreen),
+    import('../../features/bookings/screens/VendorQuotesScreen').then((m) => m.VendorQuotesScreen),
   ),
   CreateQuoteScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
+    import('../../features/bookings/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
   ),
   VendorQuoteDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorQuoteDetailScreen').then((m) => m.VendorQuoteDetailScreen),
+    import('../../features/bookings/screens/VendorQuoteDetailScreen').then((m) => m.VendorQuoteDetailScreen),
   ),
   VendorCounterQuoteScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorCounterQuoteScreen').then((m) => m.VendorCounterQuoteScreen),
+    import('../../features/bookings/screens/VendorCounterQuoteScreen').then(
+      (m) => m.VendorCounterQuoteScreen,
+    ),
   ),
   VendorOrdersScreen: lazyScreen(() =>
     import('../../features/orders/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),

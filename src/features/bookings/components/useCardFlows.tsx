@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { appPalette } from '../../../core/theme/palette';
-import { ConfirmDialog, type ConfirmSpec } from '../../bookings/components/ConfirmDialog';
-import { useBookingAction } from '../../bookings/components/useBookingAction';
+import { ConfirmDialog, type ConfirmSpec } from './ConfirmDialog';
+import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
 import { type TwoFieldTexts, TwoFieldCompleteSheet } from './VendorBookingListParts';
 

@@ -17,7 +17,7 @@ import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
-import { BookingThumb } from '../../bookings/components/BookingThumb';
+import { BookingThumb } from './BookingThumb';
 import type { VendorBookingStats } from '../data/models/vendorBookingRecord';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 

@@ -29,7 +29,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl, telLink } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
-import { BookingThumb } from '../../bookings/components/BookingThumb';
+import { BookingThumb } from '../components/BookingThumb';
 import {
   type BookingButton,
   BookingButtons,

@@ -17,7 +17,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import { formatDate, parseIsoDateTime } from '../../../core/utils/format';
-import { BookingThumb } from '../../bookings/components/BookingThumb';
+import { BookingThumb } from './BookingThumb';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 
 /** How a status is drawn: its colour and icon; the label is the status itself, formatted. */

@@ -6,8 +6,8 @@ import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { ConfirmDialog, type ConfirmSpec } from '../../bookings/components/ConfirmDialog';
-import { useBookingAction } from '../../bookings/components/useBookingAction';
+import { ConfirmDialog, type ConfirmSpec } from './ConfirmDialog';
+import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
 import type { VendorPalette } from '../../../core/theme/vendorPalette';
 import {

@@ -26,7 +26,7 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { telLink } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
-import { BookingThumb } from '../../bookings/components/BookingThumb';
+import { BookingThumb } from '../components/BookingThumb';
 import {
   type BookingButton,
   BookingButtons,
