@@ -234,10 +234,12 @@ export const screens: ScreenRegistry = {
     import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
   ),
   VendorWalletScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorWalletScreen').then((m) => m.VendorWalletScreen),
+    import('../../features/dashboard/screens/VendorWalletScreen').then((m) => m.VendorWalletScreen),
   ),
   VendorTransactionsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorTransactionsScreen').then((m) => m.VendorTransactionsScreen),
+    import('../../features/dashboard/screens/VendorTransactionsScreen').then(
+      (m) => m.VendorTransactionsScreen,
+    ),
   ),
   VendorAnalyticsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),

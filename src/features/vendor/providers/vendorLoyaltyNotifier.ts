@@ -5,8 +5,8 @@ import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { parseDouble, parseInt } from '../../../core/utils/parse';
 import { LoyaltyTransaction } from '../data/models/loyaltyTransaction';
-import { rowsOf } from '../data/models/vendorTransaction';
-import { failureText } from './vendorWalletNotifier';
+import { rowsOf } from '../../dashboard/data/models/vendorTransaction';
+import { failureText } from '../../dashboard/providers/vendorWalletNotifier';
 
 export interface VendorLoyaltyState {
   readonly isLoading: boolean;

@@ -5,7 +5,7 @@ import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { parseDouble, parseInt } from '../../../core/utils/parse';
 import { Referral } from '../data/models/referral';
-import { failureText } from './vendorWalletNotifier';
+import { failureText } from '../../dashboard/providers/vendorWalletNotifier';
 
 export interface VendorReferralsState {
   readonly isLoading: boolean;

@@ -4,7 +4,7 @@ import { isJsonMap, roundHalfAway, strictList } from '../../../core/network/json
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { VendorReward } from '../data/models/vendorReward';
-import { failureText } from './vendorWalletNotifier';
+import { failureText } from '../../dashboard/providers/vendorWalletNotifier';
 
 export interface VendorRewardsState {
   readonly isLoading: boolean;
