@@ -228,7 +228,9 @@ export const screens: ScreenRegistry = {
     import('../../features/orders/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
   ),
   VendorSubscriptionScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorSubscriptionScreen').then((m) => m.VendorSubscriptionScreen),
+    import('../../features/subscription/screens/VendorSubscriptionScreen').then(
+      (m) => m.VendorSubscriptionScreen,
+    ),
   ),
   VendorPromotionsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),

@@ -30,7 +30,7 @@ import {
   type PromotionPlan,
   promotionFee,
 } from '../data/models/vendorPromotion';
-import type { CardCheckout } from '../providers/paidAction';
+import type { CardCheckout } from '../../subscription/providers/paidAction';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';

@@ -13,7 +13,12 @@ import {
   type PromotionPaymentMethod,
   PromotionPlan,
 } from '../data/models/vendorPromotion';
-import { type PaidActionOutcome, startPaidAction, type VerifyOutcome, verifyCardPayment } from './paidAction';
+import {
+  type PaidActionOutcome,
+  startPaidAction,
+  type VerifyOutcome,
+  verifyCardPayment,
+} from '../../subscription/providers/paidAction';
 
 export interface VendorPromotionsState {
   readonly isLoading: boolean;

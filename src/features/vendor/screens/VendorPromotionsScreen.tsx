@@ -35,7 +35,7 @@ import { promotionTypeOf, promotionTypes, typeGradient } from '../components/pro
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem, Promotion } from '../data/models/vendorPromotion';
 import { openPaystackPayment } from '../../payments/openPaystackPayment';
-import { type CardCheckout, referenceToVerify } from '../providers/paidAction';
+import { type CardCheckout, referenceToVerify } from '../../subscription/providers/paidAction';
 import {
   allItems,
   hasItems,

@@ -2,7 +2,7 @@ import { type JsonMap, strictBool, strictText } from '../../../../core/network/j
 import { formatPlainNumber } from '../../../../core/utils/amount';
 import { parseDouble, parseDoubleNullable, parseInt } from '../../../../core/utils/parse';
 import { checkTextList, objectList } from '../../../../core/network/objectList';
-import { BankAccount } from './paymentBankAccount';
+import { BankAccount } from '../../../subscription/data/models/paymentBankAccount';
 
 export { BankAccount };
 
