@@ -233,7 +233,7 @@ export const screens: ScreenRegistry = {
     ),
   ),
   VendorPromotionsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
+    import('../../features/growth/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
   ),
   VendorWalletScreen: lazyScreen(() =>
     import('../../features/dashboard/screens/VendorWalletScreen').then((m) => m.VendorWalletScreen),
@@ -247,13 +247,13 @@ export const screens: ScreenRegistry = {
     import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),
   VendorRewardsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
+    import('../../features/growth/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
   ),
   VendorReferralsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorReferralsScreen').then((m) => m.VendorReferralsScreen),
+    import('../../features/growth/screens/VendorReferralsScreen').then((m) => m.VendorReferralsScreen),
   ),
   VendorLoyaltyScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
+    import('../../features/growth/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
   ),
   VendorProfileSettingsScreen: lazyScreen(() =>
     import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
