@@ -111,7 +111,7 @@ export const screens: ScreenRegistry = {
     import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
   ),
   CreateListingScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/CreateListingScreen').then((m) => m.CreateListingScreen),
+    import('../../features/listingForms/screens/CreateListingScreen').then((m) => m.CreateListingScreen),
   ),
   ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
@@ -264,10 +264,10 @@ export const screens: ScreenRegistry = {
     import('../../features/support/screens/VendorSupportChatScreen').then((m) => m.VendorSupportChatScreen),
   ),
   ProductFormScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
+    import('../../features/listingForms/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
   ),
   ServiceFormScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/ServiceFormScreen').then((m) => m.ServiceFormScreen),
+    import('../../features/listingForms/screens/ServiceFormScreen').then((m) => m.ServiceFormScreen),
   ),
   RouteProbeScreen: lazyScreen(() => import('./RouteProbeScreen').then((m) => m.RouteProbe)),
   VendorProfileScreen: lazyScreen(() =>
