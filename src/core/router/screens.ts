@@ -181,13 +181,13 @@ export const screens: ScreenRegistry = {
     import('../../features/support/screens/SupportMessagesScreen').then((m) => m.SupportMessagesScreen),
   ),
   VendorDashboardScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
+    import('../../features/shop/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
   VendorListingsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorListingsScreen').then((m) => m.VendorListingsScreen),
+    import('../../features/shop/screens/VendorListingsScreen').then((m) => m.VendorListingsScreen),
   ),
   VendorStoreScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
+    import('../../features/shop/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
   ),
   VendorInspectionsScreen: lazyScreen(() =>
     import('../../features/bookings/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
@@ -244,7 +244,7 @@ export const screens: ScreenRegistry = {
     ),
   ),
   VendorAnalyticsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
+    import('../../features/shop/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),
   VendorRewardsScreen: lazyScreen(() =>
     import('../../features/growth/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
@@ -256,7 +256,7 @@ export const screens: ScreenRegistry = {
     import('../../features/growth/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
   ),
   VendorProfileSettingsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
+    import('../../features/shop/screens/VendorProfileSettingsScreen').then(
       (m) => m.VendorProfileSettingsScreen,
     ),
   ),
@@ -271,6 +271,6 @@ export const screens: ScreenRegistry = {
   ),
   RouteProbeScreen: lazyScreen(() => import('./RouteProbeScreen').then((m) => m.RouteProbe)),
   VendorProfileScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
+    import('../../features/shop/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
   ),
 };

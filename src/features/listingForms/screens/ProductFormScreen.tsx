@@ -25,7 +25,7 @@ import {
   readProductDraft,
 } from '../components/productFormModel';
 import { useListingForm } from '../components/useListingForm';
-import { vendorProductsProvider } from '../../vendor/providers/vendorListingsNotifier';
+import { vendorProductsProvider } from '../../shop/providers/vendorListingsNotifier';
 
 const FIXED_RELEASE_DAYS = [1, 3, 5, 7, 14].map((d) => ({
   value: d,

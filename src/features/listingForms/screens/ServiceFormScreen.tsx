@@ -30,7 +30,7 @@ import {
   ServiceTypeSelector,
 } from '../components/ServiceTypeSections';
 import { useListingForm } from '../components/useListingForm';
-import { vendorServicesProvider } from '../../vendor/providers/vendorListingsNotifier';
+import { vendorServicesProvider } from '../../shop/providers/vendorListingsNotifier';
 
 type TextKey = 'title' | 'description' | 'price' | 'inspectionFee' | 'consultationFee' | 'minimumDeposit';
 
