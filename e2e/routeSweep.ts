@@ -7,7 +7,7 @@ import { seedCategories } from '../fake-api/seed/discovery';
 import { seedDisputes } from '../fake-api/seed/disputes';
 import { seedOrders } from '../fake-api/seed/orders';
 import { seedQuotes } from '../fake-api/seed/quotes';
-import { scrollBy, scrollPosition, type ScrollBy } from './scrollHelpers';
+import { restingPosition, scrollBy, scrollPosition, type ScrollBy } from './scrollHelpers';
 import { signIn } from './shellHelpers';
 
 // The sweep over every screen of the route table: each opened cold, as a finger on a phone would use it.
@@ -180,7 +180,7 @@ async function openCold(page: Page, path: string) {
               (e) => e.getClientRects().length > 0,
             ).length,
         ),
-      { timeout: 10_000 },
+      { timeout: 10_000, intervals: [50] },
     )
     .toBe(0)
     .catch(() => undefined);
@@ -234,38 +234,49 @@ async function scrollRoom(page: Page): Promise<number> {
 }
 
 async function movesBothWays(page: Page, by: ScrollBy): Promise<string | undefined> {
-  const top = await scrollPosition(page);
+  const top = await restingPosition(page);
   await scrollBy(page, 400, by);
   const down = await expect
-    .poll(() => scrollPosition(page), { timeout: 2000 })
+    .poll(() => scrollPosition(page), { timeout: 2000, intervals: [50] })
     .toBeGreaterThan(top)
     .then(() => true)
     .catch(() => false);
   if (!down) return `does not scroll down by ${by}`;
-  const lowered = await scrollPosition(page);
+  const lowered = await restingPosition(page);
   await scrollBy(page, -300, by);
   const up = await expect
-    .poll(() => scrollPosition(page), { timeout: 2000 })
+    .poll(() => scrollPosition(page), { timeout: 2000, intervals: [50] })
     .toBeLessThan(lowered)
     .then(() => true)
     .catch(() => false);
   return up ? undefined : `does not scroll back up by ${by}`;
 }
 
-async function backFaults(page: Page, route: SweptRoute): Promise<string[]> {
-  if (TAB_ROOTS.has(route.pattern)) return [];
-  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+async function backFaults(page: Page, route: SweptRoute, follow: boolean): Promise<string[]> {
+  // A page that hands over at once (the pre-launch page outside its window) is judged by what it shows.
+  const shown = await page.evaluate(() =>
+    document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route'),
+  );
+  if (TAB_ROOTS.has(route.pattern) || (shown && TAB_ROOTS.has(shown))) return [];
+  // A payment page's bar closes it ("Close", with a question first) instead of going back.
+  const back = page.getByRole('button', { name: /^(Back|Close)$/ }).filter({ visible: true });
   if ((await back.count()) === 0) return ['no back control'];
+  if (!follow) return [];
   await back.first().click();
+  // Back leaves the screen, or asks first in a dialog of the app.
   const left = await expect
     .poll(
       () =>
-        page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')),
-      {
-        timeout: 5000,
-      },
+        page.evaluate((from) => {
+          const shown = document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route');
+          const asking = [...document.querySelectorAll('[role="dialog"]')].some(
+            (d) => d.getClientRects().length,
+          );
+          return asking || (shown !== null && shown !== from);
+        }, shown),
+      { timeout: 5000, intervals: [50] },
     )
-    .not.toBe(route.path)
+    .toBe(true)
     .then(() => true)
     .catch(() => false);
   const url = new URL(page.url());
@@ -275,46 +286,45 @@ async function backFaults(page: Page, route: SweptRoute): Promise<string[]> {
   return faults;
 }
 
-export interface SweepOptions {
-  width: number;
-  height: number;
-  scheme: 'light' | 'dark';
-  /** Width only: no scrolling or back checks (the narrow phone). */
-  widthOnly?: boolean;
-}
+export const PHONE = { width: 412, height: 915 };
+export const NARROW_PHONE = { width: 360, height: 780 };
 
-/** Opens each route cold and collects every fault, so one run names them all. */
+/**
+ * Opens each route cold at 412 x 915 in `scheme` and checks it: the width, the wheel and a finger both ways
+ * where the content is taller than the screen, the width again at 360 x 780, the back control (followed in
+ * the light theme: where it leads does not depend on the theme), and the console. Every fault is collected,
+ * so one run names them all.
+ */
 export async function sweep(
   page: Page,
   consoleErrors: string[],
   routes: SweptRoute[],
-  options: SweepOptions,
+  scheme: 'light' | 'dark',
 ) {
   const account = routes[0]?.account ?? 'guest';
-  await page.setViewportSize({ width: options.width, height: options.height });
-  await page.emulateMedia({ colorScheme: options.scheme });
+  await page.setViewportSize(PHONE);
+  await page.emulateMedia({ colorScheme: scheme });
   if (account !== 'guest') await signIn(page, EMAILS[account], account === 'buyer' ? 'Customer' : 'Vendor');
   const faults: string[] = [];
   for (const route of routes) {
     await test.step(route.path, async () => {
       consoleErrors.length = 0;
-      await openCold(page, route.path);
-      const found: string[] = [...(await widthFaults(page))];
-      if (!options.widthOnly) {
-        if ((await scrollRoom(page)) > 8) {
-          for (const by of ['wheel', 'touch'] as const) {
-            const fault = await movesBothWays(page, by);
-            if (fault) found.push(fault);
-          }
+      await page.setViewportSize(PHONE);
+      await test.step('open', () => openCold(page, route.path));
+      const found = (await widthFaults(page)).map((f) => `at 412 px, ${f}`);
+      if ((await scrollRoom(page)) > 8) {
+        for (const by of ['wheel', 'touch'] as const) {
+          const fault = await test.step(by, () => movesBothWays(page, by));
+          if (fault) found.push(fault);
         }
-        found.push(...(await backFaults(page, route)));
       }
+      await page.setViewportSize(NARROW_PHONE);
+      found.push(...(await test.step('narrow', () => widthFaults(page))).map((f) => `at 360 px, ${f}`));
+      await page.setViewportSize(PHONE);
+      found.push(...(await test.step('back', () => backFaults(page, route, scheme === 'light'))));
       found.push(...consoleErrors.map((e) => `console: ${e.slice(0, 160)}`));
       for (const fault of found) faults.push(`${route.path}: ${fault}`);
     });
   }
-  expect(faults, `faults at ${options.width} x ${options.height}, ${options.scheme}`).toEqual([]);
+  expect(faults, `faults in the ${scheme} theme`).toEqual([]);
 }
-
-export const PHONE = { width: 412, height: 915 };
-export const NARROW_PHONE = { width: 360, height: 780 };

@@ -35,7 +35,7 @@ export async function wheel(page: Page, dy: number): Promise<void> {
 export async function touchDrag(page: Page, fromY: number, toY: number, x?: number): Promise<void> {
   const session = await cdp(page);
   const at = x ?? Math.round((await viewport(page)).width / 2);
-  const steps = 10;
+  const steps = 6;
   await session.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x: at, y: fromY, id: 1 }],
@@ -108,6 +108,26 @@ export async function scrollUntilVisible(page: Page, target: Locator, by: Scroll
     if (stuck >= 3) break;
   }
   throw new Error(`could not bring ${String(target)} into view by ${by}`);
+}
+
+/** The scroll position once the page has come to rest (a fling or a smooth scroll has ended). */
+export async function restingPosition(page: Page): Promise<number> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const frame = () => {
+          const now = window.scrollY;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  return scrollPosition(page);
 }
 
 /** The document's scroll position, with that of any inner scroller that moved, as one comparable value. */

@@ -9,7 +9,13 @@ import {
 } from 'react';
 import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
-import { NavigatorContext, prefetchRoute, ScreenSignalContext, ScreensContext } from './navigation';
+import {
+  NavigatorContext,
+  prefetchRoute,
+  ScreenLocationContext,
+  ScreenSignalContext,
+  ScreensContext,
+} from './navigation';
 import { RouteLoading } from './RouteLoading';
 import type { RouteResult } from './routeTable';
 import { screens } from './screens';
@@ -30,9 +36,11 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
   return (
     <div hidden={!visible} data-route={entry.location}>
       <ScreenSignalContext.Provider value={entry.signal}>
-        <Suspense fallback={<RouteLoading />}>
-          <RouteScreen route={entry.route} />
-        </Suspense>
+        <ScreenLocationContext.Provider value={entry.location}>
+          <Suspense fallback={<RouteLoading />}>
+            <RouteScreen route={entry.route} />
+          </Suspense>
+        </ScreenLocationContext.Provider>
       </ScreenSignalContext.Provider>
     </div>
   );

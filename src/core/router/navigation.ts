@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Container } from '../state';
+import { naturalParent } from './backTarget';
 import type { LazyScreen } from './lazyScreen';
 import type { RouteResult } from './routeTable';
 import type { ScreenArgs, ScreenName } from './screenArgs';
@@ -26,6 +27,33 @@ export const NavigatorContext = createContext<Navigator | null>(null);
 export function popOr(navigator: Navigator, fallback = '/main'): void {
   if (navigator.canPop()) navigator.pop();
   else navigator.go(fallback);
+}
+
+/** The location of the screen that reads it (its stack entry's path and query). */
+export const ScreenLocationContext = createContext<string>('/main');
+
+/** True inside the main shell's tabs: a tab root has the tab bar, not a back control. */
+export const TabRootContext = createContext(false);
+
+/**
+ * The back control of a screen's top bar: shown on every screen but a tab root; it closes the screen, or
+ * with nothing beneath it (a reload, a shared link) opens the screen's natural parent inside the app.
+ */
+export function useBackControl(): { shown: boolean; back: () => void } {
+  const navigator = useNavigator();
+  const location = useContext(ScreenLocationContext);
+  const tabRoot = useContext(TabRootContext);
+  return {
+    shown: !tabRoot,
+    back: () => {
+      if (navigator.canPop()) {
+        navigator.pop();
+        return;
+      }
+      const parent = naturalParent(location);
+      navigator.go(parent.path, parent.extra);
+    },
+  };
 }
 
 export function useNavigator(): Navigator {

@@ -145,7 +145,7 @@ export const routeTable: readonly RouteDef[] = [
       }),
   },
   { path: '/vendor/register', build: plain('VendorRegisterScreen') },
-  { path: '/main', build: plain('MainScreen') },
+  { path: '/main', build: (i) => call('MainScreen', present({ tab: text(asMap(i.extra), 'tab') })) },
   {
     path: '/marketplace',
     build: (i) => {
@@ -346,7 +346,11 @@ export function splitLocation(location: string): { path: string; search: string 
   return { path, search };
 }
 
-function matchPattern(pattern: string, segments: readonly string[]): Record<string, string> | undefined {
+/** The parameters of `segments` (a path split at "/") under `pattern`, or undefined when it does not match. */
+export function matchPattern(
+  pattern: string,
+  segments: readonly string[],
+): Record<string, string> | undefined {
   const parts = pattern.split('/').slice(1);
   if (pattern === '/') return segments.length === 1 && segments[0] === '' ? {} : undefined;
   if (parts.length !== segments.length) return undefined;

@@ -9,7 +9,7 @@ export interface ScreenArgs {
   VerifyEmailOtpScreen: { email: string; userType: string };
   ResetPasswordScreen: { email: string; token: string };
   VendorRegisterScreen: NoArgs;
-  MainScreen: NoArgs;
+  MainScreen: { tab?: string };
   MarketplaceScreen: { tab?: string; categoryId?: number; categoryName?: string };
   ProductDetailScreen: { id: string };
   ServiceDetailScreen: { id: string };

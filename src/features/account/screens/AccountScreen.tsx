@@ -44,8 +44,9 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { buildAvatarUrl } from '../../../core/config/appConfig';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { LabelChip, ProBadge } from '../../../core/ui/ProBadge';
 import { type AsyncValue, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
@@ -450,6 +451,8 @@ export function AccountScreen() {
   const user = useWatch(authStateProvider, (s) => s.user);
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  // Opened on its own (not as the shell's tab), the menu has a top bar with back.
+  const standalone = useBackControl().shown;
 
   // Once per screen (the shell keeps its tabs, so once per sign-in): the profile may have changed elsewhere.
   const refreshed = useRef(false);
@@ -468,6 +471,9 @@ export function AccountScreen() {
         pt: 'env(safe-area-inset-top)',
       }}
     >
+      {standalone ? (
+        <BackAppBar title="Account" sx={{ bgcolor: p.background, color: p.textPrimary }} />
+      ) : null}
       {user === undefined ? (
         <GuestView p={p} isDark={isDark} />
       ) : (

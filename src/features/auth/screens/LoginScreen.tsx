@@ -11,6 +11,8 @@ import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackAppBar';
+
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette, lightPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -124,6 +126,7 @@ export function LoginScreen() {
       component="main"
       sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.textPrimary, p: 3 }}
     >
+      <BackButton sx={{ color: colours.textPrimary }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4, mb: 3 }}>
         <Box
           aria-hidden

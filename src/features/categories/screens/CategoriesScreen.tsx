@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackButton } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { categoryMarketplacePath } from '../../home/components/CategoryStrip';
 import { CategoryGlyph } from '../components/CategoryGlyph';
@@ -290,6 +291,7 @@ export function CategoriesScreen() {
         component="header"
         sx={{ px: 2, pt: 2, pb: 0.5, display: 'flex', alignItems: 'center', bgcolor: c.surface }}
       >
+        <BackButton sx={{ color: c.text }} />
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, py: 1 }}>
           Categories
         </Typography>

@@ -1,13 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackAppBar';
 import { useRead, useWatch } from '../../../core/state';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
@@ -19,7 +17,6 @@ export const CATEGORY_CELL_HEIGHT = 260;
 
 /** One category's products in a paged two-column grid; it always uses its light colours. */
 export function CategoryProductsScreen({ categoryId, title }: { categoryId: string; title: string }) {
-  const navigator = useNavigator();
   const notifier = useRead(categoryProductsProvider(categoryId));
   const state = useWatch(categoryProductsProvider(categoryId), (s) => s);
   const started = useRef(false);
@@ -102,11 +99,7 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#1E293B' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, height: 56 }}>
-          {navigator.canPop() ? (
-            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#1E293B' }}>
-              <ArrowBackIcon />
-            </IconButton>
-          ) : null}
+          <BackButton sx={{ color: '#1E293B' }} />
           <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, px: 1 }}>
             {title}
           </Typography>

@@ -12,9 +12,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { useBackControl, useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackButton } from '../../../core/ui/BackAppBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
@@ -216,6 +217,7 @@ function ChatListFrame(props: {
   const isDark = useIsDarkMode();
   const colours = chatColours(isDark);
   const refresh = props.onRefresh;
+  const back = useBackControl();
   return (
     <Box
       sx={{
@@ -234,7 +236,7 @@ function ChatListFrame(props: {
         sx={{ borderBottom: `1px solid ${colours.border}` }}
       >
         <Toolbar>
-          <Box sx={{ width: 40 }} />
+          {back.shown ? <BackButton /> : <Box sx={{ width: 40 }} />}
           <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18 }}>
             Messages
           </Typography>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { TabRootContext, useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -42,8 +42,11 @@ function useScrollPerSlot(shown: number) {
   }, [shown]);
 }
 
-/** The shell at "/main": five slots by role over a bottom bar, every screen of the layout kept alive. */
-export function MainScreen() {
+/**
+ * The shell at "/main": five slots by role over a bottom bar, every screen of the layout kept alive. `tab`
+ * (a tab's screen name) opens on that tab, as back from a list opened cold does.
+ */
+export function MainScreen({ tab }: { tab?: string }) {
   const navigator = useNavigator();
   const tabScreens = useTabScreens();
   const container = useContainer();
@@ -56,6 +59,13 @@ export function MainScreen() {
 
   const role = roleOf(user);
   const entries = MAIN_LAYOUTS[role];
+  const asked = useRef(tab);
+  useEffect(() => {
+    const wanted = asked.current;
+    asked.current = undefined;
+    const slot = entries.findIndex((e) => e.kind === 'tab' && e.screen === wanted);
+    if (slot >= 0) tabs.select(slot);
+  }, [entries, tabs]);
   const shown = shownSlot(role, held);
   useScrollPerSlot(shown);
   // A tab's screen mounts the first time it is shown and stays mounted after, keeping its state.
@@ -82,9 +92,11 @@ export function MainScreen() {
         const Screen = entry.kind === 'sell' ? Spinner : tabScreens[entry.screen];
         return (
           <div key={key} hidden={slot !== shown} data-slot={slot}>
-            <Suspense fallback={<Spinner />}>
-              <Screen />
-            </Suspense>
+            <TabRootContext.Provider value>
+              <Suspense fallback={<Spinner />}>
+                <Screen />
+              </Suspense>
+            </TabRootContext.Provider>
           </div>
         );
       })}

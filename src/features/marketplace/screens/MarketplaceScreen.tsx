@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
@@ -17,6 +16,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackAppBar';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -184,11 +184,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     <Box sx={{ minHeight: '100dvh', bgcolor: c.background, color: c.text }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: c.surface, color: c.text }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 52 }}>
-          {navigator.canPop() ? (
-            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: c.text }}>
-              <ArrowBackIcon />
-            </IconButton>
-          ) : null}
+          <BackButton sx={{ color: c.text }} />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 20, px: 1 }}>
             Marketplace
           </Typography>

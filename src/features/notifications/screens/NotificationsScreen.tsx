@@ -1,6 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
@@ -15,11 +14,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackAppBar';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState } from '../../../core/ui/EmptyState';
@@ -200,11 +199,7 @@ export function NotificationsScreen() {
     >
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
-          {navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          ) : null}
+          <BackButton />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
             Notifications
           </Typography>

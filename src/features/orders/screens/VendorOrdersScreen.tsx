@@ -1,18 +1,17 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useDocumentOffset } from '../../../core/ui/VirtualRows';
@@ -205,13 +204,7 @@ export function VendorOrdersScreen() {
         color: c.text,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: c.card, color: c.text }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-            Orders
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Orders" sx={{ bgcolor: c.card, color: c.text }} />
       <Box sx={{ display: 'flex', bgcolor: c.card, px: 1, py: 1.5 }} aria-label="Order counts" role="group">
         <VendorStat label="Total" value={counts.total} hue="blue" colours={c} />
         <VendorStat label="Pending" value={counts.pending} hue="orange" colours={c} />

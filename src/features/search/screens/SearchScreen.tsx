@@ -13,7 +13,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../core/router/navigation';
+import { useBackControl } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
@@ -61,7 +61,7 @@ function Centred({
 
 /** Products and services by a typed text, with popular searches before the first one. */
 export function SearchScreen({ initialQuery }: { initialQuery: string }) {
-  const navigator = useNavigator();
+  const { back } = useBackControl();
   const search = useRead(searchProvider);
   const state = useWatch(searchProvider, (s) => s);
   const c = palette(useIsDarkMode());
@@ -170,7 +170,7 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
     <Box sx={{ minHeight: '100dvh', bgcolor: c.background, color: c.text }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: c.bar, color: c.text }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, height: 56 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: c.text }}>
+          <IconButton aria-label="Back" onClick={back} sx={{ color: c.text }}>
             <ArrowBackIcon />
           </IconButton>
           <Box

@@ -14,20 +14,19 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import StarIcon from '@mui/icons-material/Star';
 import AreaChartIcon from '@mui/icons-material/StackedLineChart';
 import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import {
   accentText,
@@ -105,18 +104,17 @@ export function VendorAnalyticsScreen() {
         color: colours.text,
       }}
     >
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 600 }}>
-            Analytics &amp; Reports
-          </Typography>
+      <BackAppBar
+        title="Analytics & Reports"
+        sx={{ bgcolor: colours.surface }}
+        actions={
           <Tooltip title="Dashboard">
             <IconButton aria-label="Dashboard" onClick={() => void navigator.push('/vendor/dashboard')}>
               <DashboardIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {body}
     </Box>
   );

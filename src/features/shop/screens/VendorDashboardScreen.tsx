@@ -1,12 +1,10 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
@@ -14,6 +12,7 @@ import { buildSettings } from '../../../core/config/buildSettings';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
@@ -103,16 +102,15 @@ export function VendorDashboardScreen() {
         color: colours.text,
       }}
     >
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 600 }}>
-            Vendor Dashboard
-          </Typography>
+      <BackAppBar
+        title="Vendor Dashboard"
+        sx={{ bgcolor: colours.surface }}
+        actions={
           <IconButton aria-label="Notifications" onClick={() => void navigator.push('/notifications')}>
             <NotificationsNoneIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {body}
     </Box>
   );

@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackAppBar';
+
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { AppLogo } from '../components/AppLogo';
@@ -101,14 +103,15 @@ export function PreLaunchScreen() {
     <Box
       component="main"
       sx={{
+        position: 'relative',
         minHeight: '100dvh',
-        overflowY: 'auto',
         background: 'linear-gradient(180deg, #1A1A2E 0%, #16213E 50%, #0F0F23 100%)',
         color: '#FFFFFF',
         px: 3,
         py: 5,
       }}
     >
+      <BackButton sx={{ color: '#FFFFFF', position: 'absolute', top: 8, left: 16 }} />
       <Box
         sx={{
           display: 'flex',

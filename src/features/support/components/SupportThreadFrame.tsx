@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -9,9 +8,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useScreenSignal } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
+import { BackButton } from '../../../core/ui/BackAppBar';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';
@@ -42,7 +42,6 @@ export function SupportThreadFrame(props: {
   renderRow: (index: number) => ReactNode;
 }) {
   const { view } = props;
-  const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
@@ -92,11 +91,7 @@ export function SupportThreadFrame(props: {
         sx={{ borderBottom: `1px solid ${colours.border}` }}
       >
         <Toolbar sx={{ gap: 1 }}>
-          {navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          ) : null}
+          <BackButton />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
             {props.title}
           </Typography>
