@@ -46,7 +46,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { buildAvatarUrl } from '../../../core/config/appConfig';
 import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { BackButton } from '../../../core/ui/BackAppBar';
 import { LabelChip, ProBadge } from '../../../core/ui/ProBadge';
 import { type AsyncValue, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
@@ -472,7 +472,10 @@ export function AccountScreen() {
       }}
     >
       {standalone ? (
-        <BackAppBar title="Account" sx={{ bgcolor: p.background, color: p.textPrimary }} />
+        // Only the arrow: the profile's name below is the page's heading.
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 1, px: 1, py: 0.5, bgcolor: p.background }}>
+          <BackButton sx={{ color: p.textPrimary, ml: 0 }} />
+        </Box>
       ) : null}
       {user === undefined ? (
         <GuestView p={p} isDark={isDark} />
