@@ -8,4 +8,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+  // What one test kept on the "device" (the cart, preferences) must not reach the next.
+  localStorage.clear();
 });
