@@ -4,7 +4,7 @@ import { setAuth } from '../../../../test/fixedAuth';
 import { renderPage } from '../../../../test/renderPage';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
-import { categoryIconForm } from '../components/CategoryStrip';
+import { categoryIconForm } from '../../categories/components/CategoryStrip';
 import { getCategoryIcon } from '../components/categoryNameIcon';
 import { promotionBadgeColours } from '../components/FeedItemCard';
 import { HomeScreen } from './HomeScreen';

@@ -4,9 +4,9 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
-import type { Category } from '../../categories/data/models/category';
-import { getCategoryIcon } from './categoryNameIcon';
-import type { HomePalette } from './homePalette';
+import type { Category } from '../data/models/category';
+import { getCategoryIcon } from '../../home/components/categoryNameIcon';
+import type { HomePalette } from '../../home/components/homePalette';
 
 /** The path of the marketplace filtered to one category. */
 export const categoryMarketplacePath = (c: Category) =>
