@@ -29,7 +29,7 @@ import { CoverImage } from '../../../core/ui/CoverImage';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import type { WishlistItemModel } from '../../wishlist/data/models/wishlistItemModel';
 import {
   wishlistProducts,
