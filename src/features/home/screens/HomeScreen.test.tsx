@@ -5,7 +5,7 @@ import { renderPage } from '../../../../test/renderPage';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
 import { categoryIconForm } from '../../categories/components/CategoryStrip';
-import { getCategoryIcon } from '../components/categoryNameIcon';
+import { getCategoryIcon } from '../../categories/components/categoryNameIcon';
 import { promotionBadgeColours } from '../components/FeedItemCard';
 import { HomeScreen } from './HomeScreen';
 
