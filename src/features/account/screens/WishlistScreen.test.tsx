@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderPage } from '../../../../test/renderPage';
 import { Notifier } from '../../../core/state';
-import { WishlistItemModel } from '../data/models/wishlistItemModel';
+import { WishlistItemModel } from '../../wishlist/data/models/wishlistItemModel';
 import {
   initialWishlistState,
   type WishlistNotifier,
   type WishlistState,
   wishlistProvider,
-} from '../providers/wishlistNotifier';
+} from '../../wishlist/providers/wishlistNotifier';
 import { WishlistScreen } from './WishlistScreen';
 
 const item = (id: number, itemType: string, itemId = id) =>

@@ -7,7 +7,7 @@ import { renderPage } from '../../../../test/renderPage';
 import { TestApiService } from '../../../../test/testApiService';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
-import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { ordersProvider } from '../providers/ordersNotifier';
 import { OrdersScreen } from './OrdersScreen';
 
