@@ -13,5 +13,5 @@ installSignInSource(authSignInSource);
 afterEach(() => {
   cleanup();
   // What one test kept on the "device" (the cart, preferences) must not reach the next.
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });
