@@ -4,12 +4,13 @@ import { NIGERIAN_STATES } from '../data/nigerianStates';
 import { deferred, renderAuthScreen } from './authScreenTestKit';
 import { RegisterScreen } from './RegisterScreen';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { enterText } from '../../../../test/enterText';
 
 async function fillRequired(user: ReturnType<typeof userEvent.setup>, password = 'Secret1!') {
-  await user.type(screen.getByLabelText('Full Name'), '  Ada Obi ');
-  await user.type(screen.getByLabelText('Email'), ' ada@example.com ');
-  await user.type(screen.getByLabelText('Password'), password);
-  await user.type(screen.getByLabelText('Confirm Password'), password);
+  enterText(screen.getByLabelText('Full Name'), '  Ada Obi ');
+  enterText(screen.getByLabelText('Email'), ' ada@example.com ');
+  enterText(screen.getByLabelText('Password'), password);
+  enterText(screen.getByLabelText('Confirm Password'), password);
 }
 
 const terms = () => screen.getByRole('checkbox');
@@ -18,9 +19,9 @@ const submit = () => screen.getByRole('button', { name: 'Create Account' });
 it('shows every failing message at once on submit, none while typing', async () => {
   const user = userEvent.setup();
   const { auth } = renderAuthScreen(<RegisterScreen />);
-  await user.type(screen.getByLabelText('Full Name'), 'A');
-  await user.type(screen.getByLabelText('Password'), 'abcdef1!');
-  await user.type(screen.getByLabelText('Confirm Password'), 'abcdef1! ');
+  enterText(screen.getByLabelText('Full Name'), 'A');
+  enterText(screen.getByLabelText('Password'), 'abcdef1!');
+  enterText(screen.getByLabelText('Confirm Password'), 'abcdef1! ');
   expect(screen.queryByText('Name must be at least 2 characters')).not.toBeInTheDocument();
   await user.click(submit());
   expect(await screen.findByText('Name must be at least 2 characters')).toBeVisible();
@@ -50,8 +51,8 @@ it('sends trimmed values, the passwords as typed, and leaves blank optional fiel
   const { auth, navigator } = renderAuthScreen(<RegisterScreen />);
   auth.registerUser.mockResolvedValue({ email: 'server@example.com' });
   await fillRequired(user, 'Secret 1a');
-  await user.type(screen.getByLabelText('Address (Optional)'), '   ');
-  await user.type(screen.getByLabelText('Postal Code (Optional)'), ' 100001 ');
+  enterText(screen.getByLabelText('Address (Optional)'), '   ');
+  enterText(screen.getByLabelText('Postal Code (Optional)'), ' 100001 ');
   // Tapping the text of the terms row flips the box too.
   await user.click(screen.getByText('Privacy Policy'));
   expect(terms()).toBeChecked();
