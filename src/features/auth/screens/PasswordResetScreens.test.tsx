@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderAuthScreen } from './authScreenTestKit';
+import { renderAuthScreen } from './authScreen.test-helpers';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderAuthScreen } from './authScreenTestKit';
+import { renderAuthScreen } from './authScreen.test-helpers';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { VendorRegisterScreen } from './VendorRegisterScreen';
 import { enterText } from '../../../../test/enterText';
