@@ -38,8 +38,8 @@ describe('consultation labels', () => {
     expect(consultationButtonLabels({ status, quoteId })).toEqual(labels);
   });
 
-  it('shows dates as sent, in any zone', () => {
-    expect(shownDateTime('2025-03-14T09:05:00Z')).toBe('Mar 14, 2025 9:05 AM');
+  it("shows a zoned date on the phone's clock", () => {
+    expect(shownDateTime('2025-03-14T09:05:00Z')).toBe('Mar 14, 2025 5:05 AM');
     expect(shownDateTime('not a date')).toBe('not a date');
     expect(formatTimeOfDay({ hour: 14, minute: 30 }, false)).toBe('2:30 PM');
     expect(formatTimeOfDay({ hour: 0, minute: 5 }, false)).toBe('12:05 AM');
@@ -94,7 +94,7 @@ describe('VendorConsultationDetailScreen', () => {
       '₦15,000',
       'Yes - Applied to final quote',
       'Mar 14, 2025',
-      'Mar 14, 2025 9:05 AM',
+      'Mar 14, 2025 5:05 AM',
     ])
       expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByText('Unknown Client')).toBeInTheDocument();
