@@ -15,7 +15,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackButton } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { categoryMarketplacePath } from '../../home/components/CategoryStrip';
+import { categoryMarketplacePath } from '../components/CategoryStrip';
 import { CategoryGlyph } from '../components/CategoryGlyph';
 import { CategoryIcons, cssColour } from '../components/categoryIcons';
 import type { Category } from '../data/models/category';
