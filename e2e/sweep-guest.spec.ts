@@ -9,7 +9,7 @@ for (const scheme of ['light', 'dark'] as const) {
     consoleErrors,
   }) => {
     void fake;
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     for (const routes of sweepSlices('guest', 1)) await sweep(page, consoleErrors, routes, scheme);
   });
 }

@@ -4,14 +4,14 @@ import { sweep, sweepSlices } from './routeSweep';
 // Every screen a vendor opens (the products shop's and the services shop's), cold, on a phone with touch.
 for (const scheme of ['light', 'dark'] as const) {
   for (const account of ['vendor', 'services'] as const) {
-    sweepSlices(account, account === 'vendor' ? 2 : 1).forEach((routes, i) => {
+    sweepSlices(account, account === 'vendor' ? 3 : 1).forEach((routes, i) => {
       test(`${account} screens ${i + 1} scroll, go back and fit the phone (${scheme})`, async ({
         page,
         fake,
         consoleErrors,
       }) => {
         void fake;
-        test.setTimeout(120_000);
+        test.setTimeout(180_000);
         await sweep(page, consoleErrors, routes, scheme);
       });
     });

@@ -60,7 +60,7 @@ function RecentRow({
           ) : null}
         </Box>
       </Box>
-      <Typography sx={{ fontWeight: 700, color: colour }}>
+      <Typography sx={{ fontWeight: 700, color: colour, flexShrink: 0, whiteSpace: 'nowrap' }}>
         {signedAmount(row.isCredit, row.amount)}
       </Typography>
     </Box>
@@ -132,7 +132,8 @@ export function VendorWalletScreen() {
     );
   } else {
     body = (
-      <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+      // One column no wider than the screen: a long transaction title ends in an ellipsis instead.
+      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
         <Box
           sx={{
             p: 3,

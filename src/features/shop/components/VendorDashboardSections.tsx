@@ -443,7 +443,18 @@ export function TopItemsSection({
   return (
     <Card colours={colours} label={title}>
       <CardHeader title={title} colours={colours} />
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: 1.5 }}>
+      <Box
+        component="ul"
+        // minmax(0, 1fr): a long title ends in an ellipsis inside its row instead of widening the card.
+        sx={{
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 1.5,
+        }}
+      >
         {items.slice(0, 5).map((item, i) => (
           <Box
             component="li"
@@ -462,7 +473,7 @@ export function TopItemsSection({
             <Chip
               size="small"
               label={`${item.ordersCount} sales`}
-              sx={{ fontWeight: 600, color: green, bgcolor: tint(green, isDark) }}
+              sx={{ flexShrink: 0, fontWeight: 600, color: green, bgcolor: tint(green, isDark) }}
             />
           </Box>
         ))}
