@@ -26,8 +26,7 @@ export interface MoneyInputForm {
 }
 
 export type MoneyInput =
-  | { ok: true; amount: number }
-  | { ok: false; reason: 'empty' | 'unreadable' | 'notPositive' | 'tooLarge' };
+  { ok: true; amount: number } | { ok: false; reason: 'empty' | 'unreadable' | 'notPositive' | 'tooLarge' };
 
 const SCIENTIFIC = /^([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 

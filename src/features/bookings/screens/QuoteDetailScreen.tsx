@@ -144,6 +144,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
         isLoading={isLoading}
         record={d.record}
         failedText="Failed to load quote"
+        missing={d.missing ? 'Quote not found' : undefined}
         reload={() => load(id)}
       >
         {(q) => (

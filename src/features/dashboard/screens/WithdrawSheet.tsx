@@ -19,7 +19,6 @@ import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/Titled
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
-
 /**
  * The wallet's "Withdraw Funds" sheet, in two steps: the amount asks for an e-mailed code, then the code
  * confirms that same amount. Limits and the balance are the server's to check.
