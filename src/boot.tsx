@@ -11,6 +11,9 @@ import { browserPlatform } from './platform';
 import { appRouterProvider, deepLinkStart, upcomingRoute } from './core/router/AppRouter';
 import { prefetchRoute } from './core/router/navigation';
 import { screens } from './core/router/screens';
+import { onSessionEnd } from './core/state/sessionEnd';
+import { dropEveryDraft } from './core/state/draftStore';
+import { clearPictureCache } from './platform/pictureCache';
 
 /** A deep link's data is asked for before the first render, not after it (the splash's own ask is then a no-op). */
 function prefetchDeepLink(): void {
@@ -20,6 +23,8 @@ function prefetchDeepLink(): void {
 }
 
 await startUp(browserPlatform(buildSettings), buildSettings);
+// What a user leaves on the device goes with the session: kept drafts and the picture cache.
+onSessionEnd(appContainer, () => Promise.all([dropEveryDraft(), clearPictureCache()]));
 prefetchDeepLink();
 
 const root = document.getElementById('root');
