@@ -70,7 +70,7 @@ describe('route table', () => {
       { email: 'a@b.c', userType: 'vendor' },
     ],
     ['/verify-reset-otp', ['a@b.c'], 'VerifyResetOtpScreen', { email: '' }],
-    ['/reset-password', { email: 7, token: 'T' }, 'ResetPasswordScreen', { email: '', token: 'T' }],
+    ['/reset-password', { email: 7, token: 'T' }, 'ResetPasswordScreen', { email: '' }],
     ['/checkout/payment', undefined, 'CheckoutPaymentWebViewScreen', { paymentUrl: '', reference: '' }],
     [
       '/checkout/payment',

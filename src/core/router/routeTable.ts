@@ -126,11 +126,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     path: '/reset-password',
-    build: (i) =>
-      call('ResetPasswordScreen', {
-        email: text(asMap(i.extra), 'email') ?? '',
-        token: text(asMap(i.extra), 'token') ?? '',
-      }),
+    build: (i) => call('ResetPasswordScreen', { email: text(asMap(i.extra), 'email') ?? '' }),
   },
   { path: '/vendor/register', build: plain('VendorRegisterScreen') },
   { path: '/main', build: plain('MainScreen') },
