@@ -14,6 +14,8 @@ import { screens } from './core/router/screens';
 import { onSessionEnd } from './core/state/sessionEnd';
 import { dropEveryDraft } from './core/state/draftStore';
 import { clearPictureCache } from './platform/pictureCache';
+import { installSignInSource } from './core/router/signInSource';
+import { authSignInSource } from './features/auth/providers/authSignInSource';
 
 /** A deep link's data is asked for before the first render, not after it (the splash's own ask is then a no-op). */
 function prefetchDeepLink(): void {
@@ -22,6 +24,7 @@ function prefetchDeepLink(): void {
   if (route) prefetchRoute(screens, appContainer, route);
 }
 
+installSignInSource(authSignInSource);
 await startUp(browserPlatform(buildSettings), buildSettings);
 // What a user leaves on the device goes with the session: kept drafts and the picture cache.
 onSessionEnd(appContainer, () => Promise.all([dropEveryDraft(), clearPictureCache()]));
