@@ -22,6 +22,8 @@ test('a picture sent in chat is never kept on the device, and sign-out empties t
   fake,
 }) => {
   void fake;
+  // A sign-in, a form or a chat, and a sign-out: longer than one screen's journey.
+  test.setTimeout(60_000);
   await page.goto('/main');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 15_000,
