@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
+import { scrollUntilVisible } from './scrollHelpers';
 import { mainBar } from './shellHelpers';
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -26,7 +27,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(featured.first()).toContainText(/PRODUCT|SERVICE/);
     await expect(featured.first()).toContainText(/₦[\d,]+\.\d\d/);
     await expect(page.getByRole('list', { name: 'Latest Listings' }).getByRole('listitem')).toHaveCount(20);
-    await expect(page.getByRole('button', { name: 'View All in Marketplace' })).toBeVisible();
+    // The end of the feed is reached by wheel, as a desktop user would.
+    const viewAll = page.getByRole('button', { name: 'View All in Marketplace' });
+    await scrollUntilVisible(page, viewAll, 'wheel');
+    await expect(viewAll).toBeInViewport();
     await page.waitForLoadState('networkidle');
 
     void fake;

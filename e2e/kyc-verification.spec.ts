@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scrollUntilVisible } from './scrollHelpers';
 import { tinyPng } from './chatHelpers';
 import { pushOverShell, signIn } from './shellHelpers';
 
@@ -19,26 +20,32 @@ test('a buyer submits documents, the review rejects them with a reason, and the 
   void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/kyc-verification');
+  // The button is below the fold of the form: a finger brings it up before each tap.
+  const submit = async () => {
+    const button = page.getByRole('button', { name: 'Submit for Verification' });
+    await scrollUntilVisible(page, button, 'touch');
+    await button.click();
+  };
   await expect(page.getByText('Submit your identity documents for verification')).toBeVisible();
   await expect(page.getByText(/KYC Status/)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Submit for Verification' }).click();
+  await submit();
   await expect(page.getByText('Please select a document type')).toBeVisible();
   await expect(page.getByText('Please enter document number')).toBeVisible();
 
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: 'International Passport' }).click();
   await page.getByLabel('Enter your document number').fill('A01234567');
-  await page.getByRole('button', { name: 'Submit for Verification' }).click();
+  await submit();
   await expect(page.getByText('Please upload document front image')).toBeVisible();
 
   await pickImage(page, 'Document Front *', 'front.png');
-  await page.getByRole('button', { name: 'Submit for Verification' }).click();
+  await submit();
   await expect(page.getByText('Please upload selfie with document')).toBeVisible();
   await pickImage(page, 'Selfie with Document *', 'selfie.png');
 
   const sending = page.waitForRequest((r) => r.url().endsWith('/user/kyc') && r.method() === 'POST');
-  await page.getByRole('button', { name: 'Submit for Verification' }).click();
+  await submit();
   expect((await sending).headers()['content-type']).toMatch(/^multipart\/form-data/);
   await expect(
     page.getByText('KYC submitted successfully! Verification usually takes 24-48 hours.'),

@@ -1,5 +1,6 @@
 import { RECEIPT_PNG, fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
+import { scrollUntilVisible } from './scrollHelpers';
 
 test('an order placed by bank transfer is paid from its detail by wallet', async ({ page, fake }) => {
   void fake;
@@ -21,7 +22,9 @@ test('an order placed by bank transfer is paid from its detail by wallet', async
   await card.getByRole('button', { name: 'View Details' }).click();
   await expect(page.getByRole('heading', { name: /^Order #QV-/ })).toBeVisible();
   await expect(page.getByText('Bank Transfer', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const payNow = page.getByRole('button', { name: 'Pay Now' });
+  await scrollUntilVisible(page, payNow, 'touch');
+  await payNow.click();
   const sheet = page.getByRole('dialog', { name: 'Payment Options' });
   await expect(sheet.getByText('Order Amount:')).toBeVisible();
   await expect(sheet.getByText(/^Balance: ₦250,000\.00$/)).toBeVisible();
