@@ -6,7 +6,7 @@ import type { ApiService } from '../../../core/network/apiService';
 import type { Container } from '../../../core/state';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import type { CartService } from '../data/models/cartListings';
-import { speakerFixture } from '../data/models/cartFixtures';
+import { speakerFixture } from '../cartFixtures.test-helpers';
 import { cartProvider } from '../providers/cartNotifier';
 import { CartScreen } from './CartScreen';
 
