@@ -20,7 +20,11 @@ function layerZones() {
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
   // What a feature offers the others: its records, its notifiers and its view parts.
-  const offered = ['./src/features/*/data/**', './src/features/*/providers/**', './src/features/*/components/**'];
+  const offered = [
+    './src/features/*/data/**',
+    './src/features/*/providers/**',
+    './src/features/*/components/**',
+  ];
   // The tab shell shows the home feed in a slot of its own, with no route to look it up by.
   const alsoAllowed = { main: ['./src/features/home/screens/HomeScreen.{ts,tsx}'] };
   return [
@@ -55,7 +59,14 @@ function layerZones() {
       message: 'Shared listing parts live in features/listings.',
     },
     {
-      target: ['./src/core/**', './src/features/**', './src/platform/**', './test/**', './fake-api/**', './e2e/**'],
+      target: [
+        './src/core/**',
+        './src/features/**',
+        './src/platform/**',
+        './test/**',
+        './fake-api/**',
+        './e2e/**',
+      ],
       from: APP_LAYER,
       message: 'Nothing imports the app layer: it wires the features into core.',
     },
