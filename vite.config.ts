@@ -1,12 +1,38 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precacheRoad } from './precacheRoad.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/** Shared chunks the start-up code names for each screen's preload (see `modulePreload`). */
+const SHARED_CHUNK = /assets\/(?:mui|virtual)[-.]/;
+const FIELD_PARTS =
+  'InputBase|OutlinedInput|InputLabel|FormLabel|FormHelperText|InputAdornment|TextareaAutosize|FormControl';
+const MUI_PART = (names: string) =>
+  new RegExp(`node_modules[\\\\/]@mui[\\\\/]material[\\\\/](?:${names})[\\\\/]`);
+
+/** Writes which source modules each built script holds, for the size check's per-route report. */
+function moduleMap(): Plugin {
+  return {
+    name: 'quorvel-module-map',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = process.cwd();
+      const map: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        map[output.fileName] = output.moduleIds.map((id) =>
+          id.startsWith(root) ? id.slice(root.length + 1) : id,
+        );
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(map) });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'QUORVEL_');
@@ -20,6 +46,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       road.plugin,
+      moduleMap(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -63,6 +90,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // The size check reads what start-up loads from the build's module graph.
       manifest: true,
+      modulePreload: {
+        // Start-up code names the files of every screen it can open; listing each screen's small chunks
+        // would make it a few KiB larger. It lists the shared library chunks; the browser finds the rest
+        // in the screen's own chunk. The page's entry keeps full lists for the first screen it asks for.
+        resolveDependencies: (_file, deps, { hostId }) =>
+          /(?:^|\/)boot-/.test(hostId) ? deps.filter((dep) => SHARED_CHUNK.test(dep)) : deps,
+      },
       sourcemap: false,
       rolldownOptions: {
         output: {
@@ -71,11 +105,41 @@ export default defineConfig(({ mode }) => {
               // The page's entry needs only this helper; it must not wait for the start-up chunk.
               { name: 'preload-helper', test: /preload-helper/, priority: 20 },
               { name: 'boot', test: /src[\\/]boot\.tsx$/, priority: 10 },
-              { name: 'ProductDetailScreen', test: /[\\/]ProductDetailScreen\.tsx$/, priority: 6 },
-              { name: 'ServiceDetailScreen', test: /[\\/]ServiceDetailScreen\.tsx$/, priority: 5 },
-              { name: 'MainScreen', test: /[\\/]MainScreen\.tsx$/, priority: 4 },
-              { name: 'HomeScreen', test: /[\\/]HomeScreen\.tsx$/, priority: 3 },
-              { name: 'LoginScreen', test: /[\\/]LoginScreen\.tsx$/, priority: 2 },
+              // Everything else is split by the bundler's default: a chunk per set of screens that share
+              // its modules, so a screen downloads only what it uses. Never recursive: a group that took
+              // its modules' whole import trees would hand other screens' code to each screen using it.
+              // The library parts most screens use, in a few chunks a phone keeps cached between screens:
+              {
+                name: 'mui',
+                test: /node_modules[\\/](?:@mui[\\/](?:material|utils|system|styled-engine|private-theming)|react-transition-group|clsx)[\\/]/,
+                minShareCount: 45,
+                includeDependenciesRecursively: false,
+                priority: 3,
+              },
+              {
+                name: 'mui-fields',
+                test: MUI_PART(FIELD_PARTS),
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              {
+                name: 'mui-dialog',
+                test: MUI_PART('Dialog\\w*'),
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              {
+                name: 'mui-sheet',
+                test: MUI_PART('Drawer|Slide'),
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              {
+                name: 'virtual',
+                test: /node_modules[\\/]@tanstack[\\/]/,
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
             ],
           },
         },
