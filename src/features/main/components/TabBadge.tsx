@@ -4,8 +4,8 @@ import { useWatch } from '../../../core/state';
 import type { AsyncValue } from '../../../core/state';
 import { cartItemCountProvider } from '../../cart/providers/cartItemCountProvider';
 import { chatUnreadCountProvider } from '../../chat/providers/chatUnreadCountProvider';
-import { vendorPendingOrdersCountProvider } from '../../vendor/providers/vendorPendingOrdersCountProvider';
-import { vendorTotalChatUnreadCountProvider } from '../../vendor/providers/vendorTotalChatUnreadCountProvider';
+import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
+import { vendorTotalChatUnreadCountProvider } from '../../chat/providers/vendorTotalChatUnreadCountProvider';
 import { type BadgeSource, badgeText } from '../mainLayouts';
 
 /** While loading and after a failure a count is 0. */
