@@ -2,18 +2,26 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkNames } from './scripts/chunkNames.ts';
 import { precacheRoad } from './precacheRoad.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-/** Shared chunks the start-up code names for each screen's preload (see `modulePreload`). */
-const SHARED_CHUNK = /assets\/(?:mui|virtual)[-.]/;
-const FIELD_PARTS =
-  'InputBase|OutlinedInput|InputLabel|FormLabel|FormHelperText|InputAdornment|TextareaAutosize|FormControl';
-const MUI_PART = (names: string) =>
-  new RegExp(`node_modules[\\\\/]@mui[\\\\/]material[\\\\/](?:${names})[\\\\/]`);
+/** Screens that must load no code of the shop's pages. */
+const SIGN_IN_SCREENS = [
+  'LoginScreen',
+  'RegisterScreen',
+  'ForgotPasswordScreen',
+  'VerifyResetOtpScreen',
+  'VerifyEmailOtpScreen',
+  'ResetPasswordScreen',
+  'VendorRegisterScreen',
+];
+
+/** The shared chunks the start-up code names in each screen's preload list (see `modulePreload`). */
+const SHARED_CHUNK = /assets\/(?:product|service|home|common|icons|virtual)-/;
 
 /** Writes which source modules each built script holds, for the size check's per-route report. */
 function moduleMap(): Plugin {
@@ -92,8 +100,8 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       modulePreload: {
         // Start-up code names the files of every screen it can open; listing each screen's small chunks
-        // would make it a few KiB larger. It lists the shared library chunks; the browser finds the rest
-        // in the screen's own chunk. The page's entry keeps full lists for the first screen it asks for.
+        // would make it a few KiB larger. It lists the large shared chunks; the browser finds the rest in
+        // the screen's own chunk. The page's entry keeps full lists for the first screen it asks for.
         resolveDependencies: (_file, deps, { hostId }) =>
           /(?:^|\/)boot-/.test(hostId) ? deps.filter((dep) => SHARED_CHUNK.test(dep)) : deps,
       },
@@ -105,40 +113,36 @@ export default defineConfig(({ mode }) => {
               // The page's entry needs only this helper; it must not wait for the start-up chunk.
               { name: 'preload-helper', test: /preload-helper/, priority: 20 },
               { name: 'boot', test: /src[\\/]boot\.tsx$/, priority: 10 },
-              // Everything else is split by the bundler's default: a chunk per set of screens that share
-              // its modules, so a screen downloads only what it uses. Never recursive: a group that took
-              // its modules' whole import trees would hand other screens' code to each screen using it.
-              // The library parts most screens use, in a few chunks a phone keeps cached between screens:
-              {
-                name: 'mui',
-                test: /node_modules[\\/](?:@mui[\\/](?:material|utils|system|styled-engine|private-theming)|react-transition-group|clsx)[\\/]/,
-                minShareCount: 45,
-                includeDependenciesRecursively: false,
-                priority: 3,
-              },
-              {
-                name: 'mui-fields',
-                test: MUI_PART(FIELD_PARTS),
-                includeDependenciesRecursively: false,
-                priority: 2,
-              },
-              {
-                name: 'mui-dialog',
-                test: MUI_PART('Dialog\\w*'),
-                includeDependenciesRecursively: false,
-                priority: 2,
-              },
-              {
-                name: 'mui-sheet',
-                test: MUI_PART('Drawer|Slide'),
-                includeDependenciesRecursively: false,
-                priority: 2,
-              },
+              // No group past start-up is recursive: one that took its modules' whole import trees would
+              // hand its screen's code to every screen using any module in them (sign-in got the home
+              // feed's). Whatever no group takes, the bundler splits by the set of screens using it.
               {
                 name: 'virtual',
                 test: /node_modules[\\/]@tanstack[\\/]/,
                 includeDependenciesRecursively: false,
                 priority: 2,
+              },
+              // The icons a dozen screens show, in one small file rather than one each.
+              {
+                name: 'icons',
+                test: /node_modules[\\/]@mui[\\/]icons-material[\\/]/,
+                minShareCount: 12,
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              // The pages most starts open, each in a few files instead of dozens.
+              {
+                name: chunkNames(
+                  {
+                    product: ['ProductDetailScreen', 'productDetailProvider'],
+                    service: ['ServiceDetailScreen', 'serviceDetailProvider'],
+                    home: ['MainScreen', 'HomeScreen', 'homeNotifier'],
+                  },
+                  SIGN_IN_SCREENS,
+                ),
+                test: /[\\/](?:src|node_modules)[\\/]/,
+                includeDependenciesRecursively: false,
+                priority: 1,
               },
             ],
           },
