@@ -52,7 +52,7 @@ import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { User } from '../../auth/data/models/User';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { badgeText } from '../../main/mainLayouts';
+import { badgeText } from '../../../core/shell/mainLayouts';
 import { supportMessagesProvider } from '../../support/providers/supportMessagesNotifier';
 import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
 

@@ -27,7 +27,7 @@ const row = (label: string) => screen.getByTestId(`row-${label}`);
 afterEach(() => setClock(undefined));
 
 describe('VendorQuoteDetailScreen', () => {
-  it('draws the cards from the record: amounts above 0, dates in their zone, numbered milestones', async () => {
+  it("draws the cards from the record: amounts above 0, dates on the phone's clock, numbered milestones", async () => {
     setClock(() => new Date(2026, 2, 10, 12));
     const { api } = detailApi({
       id: 42,
@@ -58,7 +58,7 @@ describe('VendorQuoteDetailScreen', () => {
     expect(screen.queryByTestId('amount-Minimum Deposit')).toBeNull();
     expect(row('Reference')).toHaveTextContent('#42');
     expect(row('Type')).toHaveTextContent('High Value Offer');
-    expect(row('Created')).toHaveTextContent('Jan 5, 2025 3:07 PM');
+    expect(row('Created')).toHaveTextContent('Jan 5, 2025 10:07 AM');
     expect(row('Sent')).toHaveTextContent('yesterday');
     // A date alone is the start of its day, so today's is already past.
     expect(row('Expires')).toHaveTextContent('Mar 10, 2026');

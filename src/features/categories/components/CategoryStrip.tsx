@@ -4,9 +4,8 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
-import type { Category } from '../../categories/data/models/category';
+import type { Category } from '../data/models/category';
 import { getCategoryIcon } from './categoryNameIcon';
-import type { HomePalette } from './homePalette';
 
 /** The path of the marketplace filtered to one category. */
 export const categoryMarketplacePath = (c: Category) =>
@@ -22,7 +21,15 @@ export function categoryIconForm(icon: string | undefined): IconForm {
   return { kind: 'emoji', text: icon };
 }
 
-function CategoryIcon({ category, palette }: { category: Category; palette: HomePalette }) {
+/** The colours the strip is drawn in: the host screen's palette. */
+export interface CategoryStripPalette {
+  accent: string;
+  placeholder: string;
+  tint: string;
+  text: string;
+}
+
+function CategoryIcon({ category, palette }: { category: Category; palette: CategoryStripPalette }) {
   const form = categoryIconForm(category.icon);
   const [failed, setFailed] = useState(false);
   const { Icon, name } = getCategoryIcon(category.name);
@@ -58,7 +65,7 @@ export function CategoryStrip({
 }: {
   categories: readonly Category[];
   loading: boolean;
-  palette: HomePalette;
+  palette: CategoryStripPalette;
   onOpen: (category: Category) => void;
 }) {
   const row = { display: 'flex', gap: 2, px: 2, overflowX: 'auto', scrollbarWidth: 'none' } as const;

@@ -1,6 +1,6 @@
 import { type Container, FutureNotifier, type Provider, provider } from '../../../core/state';
-import { vendorChatUnreadCountProvider } from './vendorChatUnreadCountProvider';
-import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
+import { vendorChatUnreadCountProvider } from '../../chat/providers/vendorChatUnreadCountProvider';
+import { vendorSupportUnreadCountProvider } from './vendorSupportUnreadCountProvider';
 
 /** A count's value once computed; it joins a computation already under way instead of asking again. */
 async function valueOf(container: Container, count: Provider<FutureNotifier<number>>): Promise<number> {

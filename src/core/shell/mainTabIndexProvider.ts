@@ -1,4 +1,4 @@
-import { Notifier, provider } from '../../../core/state';
+import { Notifier, provider } from '../state';
 
 /** The selected slot of the main shell (0 to 4); kept for the whole run, across roles and visits. */
 export class MainTabIndexNotifier extends Notifier<number> {

@@ -14,9 +14,9 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
-import { type SlotEntry, type TabIcon } from '../mainLayouts';
-import { TabBadge } from './TabBadge';
-import { appPalette } from '../../../core/theme/palette';
+import type { ComponentType, ReactNode } from 'react';
+import type { BadgeSource, SlotEntry, TabIcon } from './mainLayouts';
+import { appPalette } from '../theme/palette';
 
 export const PRIMARY = '#565AF0';
 
@@ -36,12 +36,14 @@ interface MainBottomBarProps {
   isDark: boolean;
   onSelect: (slot: number) => void;
   onSell: () => void;
+  /** Shows a count over an entry's icon; the shell passes the one that reads the features' counts. */
+  Badge: ComponentType<{ source: BadgeSource; children: ReactNode }>;
 }
 
 export const BAR_HEIGHT = 68;
 
 /** The shell's five bar entries; the Sell button is never highlighted. */
-export function MainBottomBar({ entries, held, isDark, onSelect, onSell }: MainBottomBarProps) {
+export function MainBottomBar({ entries, held, isDark, onSelect, onSell, Badge }: MainBottomBarProps) {
   const { textMuted: grey, primaryText } = appPalette(isDark);
   return (
     <Box
@@ -110,7 +112,7 @@ export function MainBottomBar({ entries, held, isDark, onSelect, onSell }: MainB
               transition: 'background-color 200ms, color 200ms',
             }}
           >
-            {entry.badge ? <TabBadge source={entry.badge}>{icon}</TabBadge> : icon}
+            {entry.badge ? <Badge source={entry.badge}>{icon}</Badge> : icon}
             <Box component="span" sx={{ fontSize: 11, fontWeight: selected ? 600 : 400 }}>
               {entry.label}
             </Box>

@@ -151,7 +151,7 @@ describe('WishlistItemModel', () => {
       'Service',
       false,
       false,
-      '₦2500.00',
+      '₦2,500.00',
     ]);
     expect(WishlistItemModel.fromJson({}).itemType).toBe('product');
   });

@@ -3,7 +3,7 @@ import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../
 import { Container } from '../../../core/state';
 import { installTestAuth } from '../../../../test/testAuth';
 import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
-import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
+import { vendorSupportUnreadCountProvider } from './vendorSupportUnreadCountProvider';
 import { vendorTotalChatUnreadCountProvider } from './vendorTotalChatUnreadCountProvider';
 
 type Reply = ApiResponse | Error;

@@ -1,3 +1,4 @@
+import { formatNairaDecimal } from '../../../../core/utils/format';
 import { parseDouble } from '../../../../core/utils/parse';
 
 type Json = Record<string, unknown>;
@@ -52,9 +53,9 @@ export class WishlistItemModel {
     return this.isProduct ? 'Product' : 'Service';
   }
 
-  /** Two decimals, no grouping: "₦1500.00". */
+  /** Two decimals with grouping: "₦1,500.00". */
   get formattedPrice(): string {
-    return `₦${this.price.toFixed(2)}`;
+    return formatNairaDecimal(this.price);
   }
 
   toJson(): Json {
