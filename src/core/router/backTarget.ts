@@ -1,10 +1,10 @@
-import type { RouteExtra } from './navigation';
 import { matchPattern, resolveRoute, splitLocation } from './routeTable';
 
 /** Where back goes from a screen that has nothing beneath it (a reload, a shared link, a notification). */
 export interface BackTarget {
   path: string;
-  extra?: RouteExtra;
+  /** The extra map of the screen it opens (a navigator's `RouteExtra`). */
+  extra?: Record<string, unknown>;
 }
 
 /** The shell's tab screens a list can be opened from: back from such a list shows that tab. */
