@@ -1,22 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useBackControl } from '../router/navigation';
-
-/** The back arrow of a top bar: on every screen but a tab root, and it never leads out of the app. */
-export function BackButton({ sx }: { sx?: SxProps<Theme> }) {
-  const control = useBackControl();
-  if (!control.shown) return null;
-  return (
-    <IconButton edge="start" aria-label="Back" onClick={control.back} sx={sx}>
-      <ArrowBackIcon />
-    </IconButton>
-  );
-}
+import { BackButton } from './BackButton';
 
 /**
  * A screen's top bar, sticky at the top of the page: the back control (see `BackButton`), the title, its

@@ -46,7 +46,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { buildAvatarUrl } from '../../../core/config/appConfig';
 import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { BackButton } from '../../../core/ui/BackAppBar';
+import { BackButton } from '../../../core/ui/BackButton';
 import { LabelChip, ProBadge } from '../../../core/ui/ProBadge';
 import { type AsyncValue, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { BackButton } from '../../../core/ui/BackAppBar';
+import { BackButton } from '../../../core/ui/BackButton';
 
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette, lightPalette } from '../../../core/theme/palette';

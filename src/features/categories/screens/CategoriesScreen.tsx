@@ -13,7 +13,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { BackButton } from '../../../core/ui/BackAppBar';
+import { BackButton } from '../../../core/ui/BackButton';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { categoryMarketplacePath } from '../components/CategoryStrip';
 import { CategoryGlyph } from '../components/CategoryGlyph';

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { BackButton } from '../../../core/ui/BackAppBar';
+import { BackButton } from '../../../core/ui/BackButton';
 import { useRead, useWatch } from '../../../core/state';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';

@@ -15,7 +15,7 @@ import { memo } from 'react';
 import { useBackControl, useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { BackButton } from '../../../core/ui/BackAppBar';
+import { BackButton } from '../../../core/ui/BackButton';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualRows } from '../../../core/ui/VirtualRows';

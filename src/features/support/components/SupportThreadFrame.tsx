@@ -11,7 +11,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
-import { BackButton } from '../../../core/ui/BackAppBar';
+import { BackButton } from '../../../core/ui/BackButton';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';

@@ -1,0 +1,15 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useBackControl } from '../router/navigation';
+
+/** The back arrow of a top bar: on every screen but a tab root, and it never leads out of the app. */
+export function BackButton({ sx }: { sx?: SxProps<Theme> }) {
+  const control = useBackControl();
+  if (!control.shown) return null;
+  return (
+    <IconButton edge="start" aria-label="Back" onClick={control.back} sx={sx}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
