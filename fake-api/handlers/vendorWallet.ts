@@ -64,25 +64,6 @@ function vendorStats(rows: FakeWalletEntry[], balance: number) {
 const wholeParam = (text: string | null, fallback: number) =>
   text !== null && /^\d+$/.test(text) ? Number(text) : fallback;
 
-/** Credits a completed order's earnings to its vendor, once. */
-export function creditOrderEarning(
-  db: Db,
-  order: { id: number; vendor_id: number; order_number?: string },
-  amount: number,
-) {
-  const vendor = db.users.find((u) => u.vendor?.id === order.vendor_id);
-  const reference = `EARN-ORDER-${order.id}`;
-  if (!vendor || db.walletEntries.some((e) => e.reference === reference)) return;
-  postWalletEntry(db, {
-    user_id: vendor.id,
-    type: 'credit',
-    amount,
-    description: `Order ${order.order_number ?? order.id} earnings`,
-    reference,
-    purpose: 'vendor_order_earning',
-  });
-}
-
 /** The vendor's wallet over the shared ledger: the summary, the paged history, the PIN and the payouts. */
 export function vendorWalletHandlers(api: string, db: Db) {
   const pinOf = (userId: number): FakeVendorPin => {

@@ -57,6 +57,8 @@ export interface FakeOrder {
   booking_type: 'product' | 'service' | 'booking' | null;
   escrow: FakeEscrow | null;
   payment_released: boolean;
+  /** When the goods or the work were handed over; the auto-release period runs from here. */
+  delivered_at: string | null;
   tracking_number: string | null;
   courier_name: string | null;
   cancellation_reason: string | null;
@@ -131,7 +133,8 @@ export function makeOrder(
     is_booking_order: false,
     booking_type: null,
     escrow: null,
-    payment_released: false,
+    payment_released: status === 'completed',
+    delivered_at: null,
     tracking_number: null,
     courier_name: null,
     cancellation_reason: null,
