@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok, readBody, validation } from '../envelope';
-import { postWalletEntry, walletBalance } from '../ledger';
+import { postWalletEntry, vendorLedgerStats, walletBalance } from '../ledger';
 import type { FakeVendorPin, FakeWalletEntry } from '../seed/wallet';
 import { requireUser } from '../session';
 
@@ -42,25 +42,6 @@ function vendorRowJson(e: FakeWalletEntry, now: number) {
   };
 }
 
-/** The vendor's totals over the ledger: a failed row counts nowhere, a pending payout is withdrawn already. */
-function vendorStats(rows: FakeWalletEntry[], balance: number) {
-  const counted = rows.filter((r) => r.status !== 'failed');
-  const sum = (pick: (r: FakeWalletEntry) => boolean) =>
-    counted.filter(pick).reduce((n, r) => n + r.amount, 0);
-  const status = (r: FakeWalletEntry) =>
-    r.status === undefined || r.status === 'completed' ? 'success' : r.status;
-  return {
-    available_balance: balance,
-    total_income: sum((r) => r.type === 'credit' && status(r) === 'success'),
-    total_withdrawn: sum((r) => r.purpose === 'vendor_withdrawal'),
-    total_spent: sum((r) => r.type === 'debit' && r.purpose !== 'vendor_withdrawal'),
-    total_transactions: rows.length,
-    success_count: rows.filter((r) => status(r) === 'success').length,
-    pending_count: rows.filter((r) => status(r) === 'pending').length,
-    failed_count: rows.filter((r) => status(r) === 'failed').length,
-  };
-}
-
 const wholeParam = (text: string | null, fallback: number) =>
   text !== null && /^\d+$/.test(text) ? Number(text) : fallback;
 
@@ -87,7 +68,7 @@ export function vendorWalletHandlers(api: string, db: Db) {
         .filter((e) => e.user_id === user.id)
         .slice()
         .reverse();
-      const stats = vendorStats(all, walletBalance(db, user.id));
+      const stats = vendorLedgerStats(db, user.id);
       if (!query.has('page')) {
         return ok({ stats, transactions: all.slice(0, 20).map((e) => vendorRowJson(e, now)) });
       }

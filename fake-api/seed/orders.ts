@@ -1,4 +1,5 @@
 // Orders of the demo marketplace: one store that buyers' checkout fills and each vendor works through.
+import { seedDayOfMonth } from './seedClock';
 
 export interface FakeOrderLine {
   id: number;
@@ -111,7 +112,7 @@ export function makeOrder(
   extra: Partial<FakeOrder> = {},
 ): FakeOrder {
   const subtotal = items.reduce((sum, l) => sum + l.subtotal, 0);
-  const day = String(1 + (id % 28)).padStart(2, '0');
+  const day = 1 + (id % 28);
   return {
     id,
     order_number: `ORD-${id}`,
@@ -140,8 +141,8 @@ export function makeOrder(
     cancellation_reason: null,
     payment_proof: null,
     items,
-    created_at: `2026-03-${day}T14:05:00.000000Z`,
-    updated_at: `2026-03-${day}T14:05:00.000000Z`,
+    created_at: seedDayOfMonth(day),
+    updated_at: seedDayOfMonth(day),
     ...extra,
   };
 }
