@@ -144,7 +144,11 @@ export const routeTable: readonly RouteDef[] = [
         token: text(asMap(i.extra), 'token') ?? '',
       }),
   },
-  { path: '/vendor/register', build: plain('VendorRegisterScreen') },
+  {
+    path: '/vendor/register',
+    // A referral link names its code in "ref".
+    build: (i) => call('VendorRegisterScreen', present({ referralCode: query(i.query, 'ref') })),
+  },
   { path: '/main', build: plain('MainScreen') },
   {
     path: '/marketplace',

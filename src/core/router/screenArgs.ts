@@ -8,7 +8,7 @@ export interface ScreenArgs {
   VerifyResetOtpScreen: { email: string };
   VerifyEmailOtpScreen: { email: string; userType: string };
   ResetPasswordScreen: { email: string; token: string };
-  VendorRegisterScreen: NoArgs;
+  VendorRegisterScreen: { referralCode?: string };
   MainScreen: NoArgs;
   MarketplaceScreen: { tab?: string; categoryId?: number; categoryName?: string };
   ProductDetailScreen: { id: string };
