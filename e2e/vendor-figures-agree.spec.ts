@@ -20,7 +20,7 @@ test('the dashboard, the wallet and the referrals show the same totals, link and
   await expect(balance).toContainText('Withdrawn₦20,000');
   const referral = page.getByRole('article', { name: 'Referral Program' });
   await wheelTo(page, referral);
-  await expect(referral).toContainText('Earned₦1,500');
+  await expect(referral).toContainText('₦1,500Earned');
   await expect(referral).toContainText('Pending earnings: ₦1,000');
   await referral.getByRole('button', { name: 'Copy' }).click();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
