@@ -43,8 +43,8 @@ test("an accepted counter offer's milestones add up to the agreed total for the 
 
   await page.reload();
   await expect(page.getByRole('region', { name: 'Status' })).toContainText('Accepted');
-  const buyerStages = page.getByText(/^₦83,(250|375)$/);
-  await wheelTo(page, buyerStages.first());
-  await expect(buyerStages).toHaveText(stages);
+  const buyerStages = page.getByRole('region', { name: 'Payment Milestones' });
+  await wheelTo(page, buyerStages);
+  await expect(buyerStages.getByText(/^₦[\d,]+$/)).toHaveText(stages);
   await vendorContext.close();
 });

@@ -10,8 +10,8 @@ test("a vendor's referral link opens the registration with its code filled in, a
   void fake;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/referrals');
+  await expect(page.getByTestId('referral-link')).toHaveText(/\/vendor\/register\?ref=TUNDE-26$/);
   const link = (await page.getByTestId('referral-link').textContent()) ?? '';
-  expect(link).toMatch(/\/vendor\/register\?ref=TUNDE-26$/);
 
   // Someone new follows the link.
   const visitorContext = await browser.newContext();
