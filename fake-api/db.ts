@@ -123,6 +123,8 @@ export interface Db {
   /** Bearer token to user id; guest tokens map to a negative guest id. */
   tokens: Map<string, number>;
   nextId: () => number;
+  /** The server's clock for new orders and messages; tests can stop it at an instant (`/__fake/clock`). */
+  now: () => Date;
   rules: ControlRule[];
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
@@ -303,6 +305,7 @@ export function createDb(): Db {
       id += 1;
       return id;
     },
+    now: () => new Date(),
     rules: [],
     requests: [],
     carts: [],
