@@ -268,7 +268,13 @@ export const routeTable: readonly RouteDef[] = [
       const map = asMap(i.extra);
       return call(
         'CreateQuoteScreen',
-        present({ consultationId: whole(map, 'consultation_id'), inspectionId: whole(map, 'inspection_id') }),
+        present({
+          consultationId: whole(map, 'consultation_id'),
+          inspectionId: whole(map, 'inspection_id'),
+          buyerEmail: text(map, 'buyer_email'),
+          title: text(map, 'title'),
+          kind: text(map, 'quote_type'),
+        }),
       );
     },
   },

@@ -30,7 +30,7 @@ import { addDays, today } from '../../../platform/datePicker';
 import {
   checkQuote,
   depositOf,
-  emptyQuoteDraft,
+  prefilledQuoteDraft,
   type FieldErrors,
   type LineEntry,
   lineTotal,
@@ -81,13 +81,24 @@ function Label({ p, children }: { p: VendorPalette; children: ReactNode }) {
 const QUOTES = '/vendor/quotes';
 
 /** A vendor writes a priced quote to a customer's e-mail and sends it at once or keeps it as a draft. */
-export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['CreateQuoteScreen'] = {}) {
+export function CreateQuoteScreen({
+  consultationId,
+  inspectionId,
+  buyerEmail,
+  title,
+  kind,
+}: ScreenArgs['CreateQuoteScreen'] = {}) {
   const p = vendorPalette(useIsDarkMode());
   const container = useContainer();
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
-  const draft = useKeptForm('createQuote', emptyQuoteDraft, readQuoteDraft);
+  // A quote written from a booking starts with what the booking knows: the buyer, a title and the type.
+  const draft = useKeptForm(
+    'createQuote',
+    () => prefilledQuoteDraft({ buyerEmail, title, kind }),
+    readQuoteDraft,
+  );
   const d = draft.value;
   const [errors, setErrors] = useState<FieldErrors>({});
   const [banner, setBanner] = useState<string | undefined>(undefined);
