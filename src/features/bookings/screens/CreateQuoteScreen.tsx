@@ -300,6 +300,7 @@ export function CreateQuoteScreen({
         <Milestones
           p={p}
           milestones={d.milestones}
+          error={errors.milestones}
           onAdd={() =>
             set({ milestones: [...d.milestones, { description: '', amount: '', dueDate: undefined }] })
           }
@@ -525,6 +526,7 @@ function LineItems(props: {
 function Milestones(props: {
   p: VendorPalette;
   milestones: MilestoneEntry[];
+  error: string | undefined;
   onAdd: () => void;
   onChange: (i: number, change: Partial<MilestoneEntry>) => void;
   onRemove: (i: number) => void;
@@ -594,6 +596,11 @@ function Milestones(props: {
           </IconButton>
         </Box>
       ))}
+      {props.error ? (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, mb: 1 }}>
+          {props.error}
+        </Typography>
+      ) : null}
       <Button
         fullWidth
         variant="outlined"
