@@ -2,9 +2,8 @@ import { expect, test } from './fixtures';
 import { openAccountTab } from './accountHelpers';
 import { mainBar, pushOverShell, signIn } from './shellHelpers';
 
-test('the password change checks before sending, then the new password signs in', async ({ page, fake }) => {
+test('the password change checks before sending, then the new password signs in', async ({ page }) => {
   test.setTimeout(60_000);
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/profile');
   const current = page.getByLabel('Current Password', { exact: true });
