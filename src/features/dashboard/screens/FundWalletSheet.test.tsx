@@ -167,7 +167,7 @@ describe('FundWalletSheet', () => {
     fake.db.rules.push({ method: 'GET', path: '/wallet/funding-options', status: 500 });
     const user = userEvent.setup();
     renderPage(<WalletScreen />, { api: new TestApiService({ token: issueToken(fake.db, 1) }) });
-    await user.click(screen.getByRole('button', { name: 'Fund Wallet' }));
+    await user.click(await screen.findByRole('button', { name: 'Fund Wallet' }));
     const sheet = within(await screen.findByRole('dialog', { name: 'Fund Wallet' }));
     expect(await sheet.findByRole('alert')).toHaveTextContent('Failed to load payment options');
     enterText(sheet.getByLabelText('Amount (₦)'), '500');
