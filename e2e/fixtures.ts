@@ -55,12 +55,13 @@ export function failedRequest(status: number | string, apiPath: string | RegExp)
 }
 
 /** The seeded listing whose picture is missing on purpose, so its cards show the placeholder. */
-export const MISSING_SEEDED_PICTURE = failedRequest(404, '/image/products?filename=ceramic-vase-missing.png');
+const MISSING_SEEDED_PICTURE = failedRequest(404, '/image/products?filename=ceramic-vase-missing.png');
 
 /** The console errors and page errors of every page a test opens, and the lines the test said it expects. */
 class ConsoleWatch {
   readonly lines: string[] = [];
-  readonly expected: RegExp[] = [];
+  /** The seed's picture that is missing on purpose: any page may show its card, so every test expects it. */
+  readonly expected: RegExp[] = [MISSING_SEEDED_PICTURE];
   private readonly watched = new WeakSet<BrowserContext>();
 
   watch(context: BrowserContext) {

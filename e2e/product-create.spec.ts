@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, MISSING_SEEDED_PICTURE } from './fixtures';
+import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
 const png = () => readFileSync('public/icons/icon-192.png');
@@ -19,9 +19,7 @@ async function pickFiles(page: Page, trigger: () => Promise<void>, names: string
 test('a vendor creates a product with three category levels, a required select and three pictures; once approved a buyer sees it, and an edited price reaches the page', async ({
   page,
   browser,
-  expectConsoleErrors,
 }) => {
-  expectConsoleErrors(MISSING_SEEDED_PICTURE);
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/products/create');

@@ -1,13 +1,11 @@
-import { expect, test, MISSING_SEEDED_PICTURE } from './fixtures';
+import { expect, test } from './fixtures';
 import { fillNewService, isServicePost, nextFields } from './serviceFormSteps';
 import { signIn } from './shellHelpers';
 
 test('a vendor creates a consultation with its fee, deposit and credit off; once approved a buyer can book the consultation', async ({
   page,
   browser,
-  expectConsoleErrors,
 }) => {
-  expectConsoleErrors(MISSING_SEEDED_PICTURE);
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await fillNewService(page, 'Garden Design Advice');

@@ -1,4 +1,4 @@
-import { expect, test, failedRequest, MISSING_SEEDED_PICTURE } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('"Cancel" in the delete dialog sends nothing; "Delete" removes the card and the buyer\'s page', async ({
@@ -8,7 +8,7 @@ test('"Cancel" in the delete dialog sends nothing; "Delete" removes the card and
   expectConsoleErrors,
 }) => {
   // The deleted product, gone for buyers.
-  expectConsoleErrors(MISSING_SEEDED_PICTURE, failedRequest(404, '/products/blue-chair'));
+  expectConsoleErrors(failedRequest(404, '/products/blue-chair'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/listings');
   const card = page.getByRole('article', { name: 'Blue Chair' });

@@ -1,4 +1,4 @@
-import { expect, test, failedRequest, MISSING_SEEDED_PICTURE } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('pausing an approved product hides it from buyers, and "Activate" brings it back', async ({
@@ -7,7 +7,7 @@ test('pausing an approved product hides it from buyers, and "Activate" brings it
   expectConsoleErrors,
 }) => {
   // The paused product, hidden from buyers.
-  expectConsoleErrors(MISSING_SEEDED_PICTURE, failedRequest(404, '/products/blue-chair'));
+  expectConsoleErrors(failedRequest(404, '/products/blue-chair'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/listings');
   await expect(page.getByRole('heading', { name: 'My Listings' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, failedRequest, MISSING_SEEDED_PICTURE } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('"Activate" on a pending product shows the refusal in red and keeps the card as it was', async ({
@@ -6,7 +6,7 @@ test('"Activate" on a pending product shows the refusal in red and keeps the car
   expectConsoleErrors,
 }) => {
   // A pending product is not shown to buyers.
-  expectConsoleErrors(MISSING_SEEDED_PICTURE, failedRequest(404, '/products/152'));
+  expectConsoleErrors(failedRequest(404, '/products/152'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/products');
   const card = page.getByRole('article', { name: 'Rattan Side Table' });

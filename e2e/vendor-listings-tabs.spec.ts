@@ -1,4 +1,4 @@
-import { expect, test, failedRequest, MISSING_SEEDED_PICTURE } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('the tab query picks Services only as "services"; a failed first load offers Retry; the add sheet opens the forms', async ({
@@ -7,7 +7,7 @@ test('the tab query picks Services only as "services"; a failed first load offer
   expectConsoleErrors,
 }) => {
   // The first load the test makes fail.
-  expectConsoleErrors(MISSING_SEEDED_PICTURE, failedRequest(500, '/vendor/products'));
+  expectConsoleErrors(failedRequest(500, '/vendor/products'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/listings?tab=Services');
   await expect(page.getByRole('tab', { name: /^Products/ })).toHaveAttribute('aria-selected', 'true');
