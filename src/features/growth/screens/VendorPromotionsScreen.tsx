@@ -16,7 +16,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
@@ -34,7 +34,7 @@ import { PromoteSheet, TypeBadge } from '../components/PromoteSheet';
 import { promotionTypeOf, promotionTypes, typeGradient } from '../components/promotionTypes';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem, Promotion } from '../data/models/vendorPromotion';
-import { openPaystackPayment } from '../../payments/openPaystackPayment';
+import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
 import { type CardCheckout, referenceToVerify } from '../../subscription/providers/paidAction';
 import {
   allItems,

@@ -12,7 +12,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { ThemeProvider } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useContext, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -29,11 +29,11 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { failureText } from '../providers/vendorReviewsProvider';
 import { AMBER } from './ReviewStars';
 
-import type { ReviewDialogContext, WriteReviewDialogOptions } from './openWriteReviewDialog';
+import type { ReviewDialogContext, WriteReviewDialogOptions } from './writeReviewDialogContext';
 
 export type { WriteReviewDialogOptions };
 
-export { type ReviewDialogContext, useReviewDialogContext } from './openWriteReviewDialog';
+export { type ReviewDialogContext, useReviewDialogContext } from './writeReviewDialogContext';
 
 const RATING_LABELS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 const MAX_COMMENT = 1000;
