@@ -6,9 +6,7 @@ import { wheelTo } from './wheelHelpers';
 test("an accepted counter offer's milestones add up to the agreed total for the buyer and the vendor", async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   // The buyer counters a ₦300,000 quote of three milestones at ₦250,000.
   await signIn(page, 'buyer@quorvel.test');

@@ -5,9 +5,7 @@ import { wheelTo } from './wheelHelpers';
 test("a vendor's referral link opens the registration with its code filled in, and the code is sent", async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/referrals');
   await expect(page.getByTestId('referral-link')).toHaveText(/\/vendor\/register\?ref=TUNDE-26$/);

@@ -4,9 +4,7 @@ import { wheelTo } from './wheelHelpers';
 
 test('the sales chart shows the last seven of the thirty days, oldest on the left, each with its amount', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await page.goto('/vendor/analytics');
   const bars = page.getByTestId('sales-bars');

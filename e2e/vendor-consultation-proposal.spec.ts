@@ -6,9 +6,7 @@ import { wheelTo } from './wheelHelpers';
 test('"Send Proposal" opens a form filled from the consultation, and is gone once the proposal is sent', async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/consultation/310');

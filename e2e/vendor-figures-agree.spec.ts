@@ -7,10 +7,8 @@ test('the dashboard, the wallet and the referrals show the same totals, link and
   page,
   context,
   baseURL,
-  fake,
 }) => {
   test.setTimeout(60_000);
-  void fake;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const link = `${baseURL}/vendor/register?ref=TUNDE-26`;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');

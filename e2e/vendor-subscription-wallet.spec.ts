@@ -3,9 +3,7 @@ import { expectSnackbar, openAsVendor, vendorLedger } from './vendorPayHelpers';
 
 test('a vendor buys Standard from the wallet, then switches to Premium with the unused days credited', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openAsVendor(page, '/vendor/subscription');
   await expect(page.getByRole('heading', { name: 'Subscriptions' })).toBeVisible();
   await expect(page.getByText('No Active Subscription')).toBeVisible();

@@ -3,8 +3,7 @@ import { expect, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 import { wheelTo } from './wheelHelpers';
 
-test('reading the support thread clears its badge on the account hub', async ({ page, fake }) => {
-  void fake;
+test('reading the support thread clears its badge on the account hub', async ({ page }) => {
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   const chatTab = mainBar(page).getByRole('button', { name: /Chat/ });
   // No unread chat and one support reply.
