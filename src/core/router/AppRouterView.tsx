@@ -17,6 +17,7 @@ import {
   ScreensContext,
 } from './navigation';
 import { RouteLoading } from './RouteLoading';
+import { Shown } from './shown';
 import type { RouteResult } from './routeTable';
 import { screens } from './screens';
 
@@ -37,9 +38,11 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
     <div hidden={!visible} data-route={entry.location}>
       <ScreenSignalContext.Provider value={entry.signal}>
         <ScreenLocationContext.Provider value={entry.location}>
-          <Suspense fallback={<RouteLoading />}>
-            <RouteScreen route={entry.route} />
-          </Suspense>
+          <Shown when={visible}>
+            <Suspense fallback={<RouteLoading />}>
+              <RouteScreen route={entry.route} />
+            </Suspense>
+          </Shown>
         </ScreenLocationContext.Provider>
       </ScreenSignalContext.Provider>
     </div>

@@ -39,7 +39,7 @@ export const TabRootContext = createContext(false);
  * The back control of a screen's top bar: shown on every screen but a tab root; it closes the screen, or
  * with nothing beneath it (a reload, a shared link) opens the screen's natural parent inside the app.
  */
-export function useBackControl(): { shown: boolean; back: () => void } {
+export function useBackControl(parent?: string): { shown: boolean; back: () => void } {
   const navigator = useNavigator();
   const location = useContext(ScreenLocationContext);
   const tabRoot = useContext(TabRootContext);
@@ -50,8 +50,8 @@ export function useBackControl(): { shown: boolean; back: () => void } {
         navigator.pop();
         return;
       }
-      const parent = naturalParent(location);
-      navigator.go(parent.path, parent.extra);
+      const target = parent === undefined ? naturalParent(location) : { path: parent };
+      navigator.go(target.path, target.extra);
     },
   };
 }

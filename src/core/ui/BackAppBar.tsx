@@ -15,6 +15,7 @@ export function BackAppBar({
   children,
   sx,
   centred = false,
+  parent,
 }: {
   title: string;
   actions?: ReactNode;
@@ -23,11 +24,13 @@ export function BackAppBar({
   sx?: SxProps<Theme>;
   /** The title in the middle of the bar. */
   centred?: boolean;
+  /** Where back leads with nothing beneath, when not the screen's natural parent. */
+  parent?: string;
 }) {
   return (
     <AppBar position="sticky" color="inherit" elevation={0} sx={sx}>
       <Toolbar>
-        <BackButton />
+        <BackButton parent={parent} />
         <Typography
           component="h1"
           variant="h6"

@@ -55,6 +55,8 @@ export function VirtualRows(props: {
     overscan: props.overscan ?? 6,
     getItemKey: props.rowKey,
     scrollMargin: margin,
+    // A scroll re-renders these rows outside React's synchronous flush, as one more frame's work.
+    useFlushSync: false,
   });
   useImperativeHandle(props.handle, () => ({
     scrollToIndex: (index, options) =>

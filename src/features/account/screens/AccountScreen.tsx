@@ -48,7 +48,8 @@ import { useBackControl, useNavigator, useScreenSignal } from '../../../core/rou
 import { useBackClose } from '../../../core/router/useBackClose';
 import { BackButton } from '../../../core/ui/BackButton';
 import { LabelChip, ProBadge } from '../../../core/ui/ProBadge';
-import { type AsyncValue, useRead, useWatch } from '../../../core/state';
+import { useShownAgain } from '../../../core/router/shown';
+import { type AsyncValue, useContainer, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { User } from '../../auth/data/models/User';
@@ -56,6 +57,7 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { badgeText } from '../../../core/shell/mainLayouts';
 import { supportMessagesProvider } from '../../support/providers/supportMessagesNotifier';
 import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
+import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 
 // Chip and accent inks that read (AA) on their own fills in both themes.
 const GREEN_CHIP = { bg: '#DCFCE7', fg: '#166534' };
@@ -453,6 +455,10 @@ export function AccountScreen() {
   const p = appPalette(isDark);
   // Opened on its own (not as the shell's tab), the menu has a top bar with back.
   const standalone = useBackControl().shown;
+
+  // Back on the hub, the vendor's counts are read again: reading the support thread clears its badge.
+  const container = useContainer();
+  useShownAgain(() => void refreshVendorCounts(container));
 
   // Once per screen (the shell keeps its tabs, so once per sign-in): the profile may have changed elsewhere.
   const refreshed = useRef(false);

@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TabRootContext, useNavigator } from '../../../core/router/navigation';
+import { Shown, useShownAgain } from '../../../core/router/shown';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
+import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../../../core/shell/MainBottomBar';
 import { TabBadge } from '../components/TabBadge';
 import { type ListingKind, SellSheet } from '../components/SellSheet';
@@ -58,6 +60,9 @@ export function MainScreen({ tab }: { tab?: string }) {
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
 
+  // Counts may have moved while another screen covered the shell.
+  useShownAgain(() => void refreshVendorCounts(container));
+
   const role = roleOf(user);
   const entries = MAIN_LAYOUTS[role];
   const asked = useRef(tab);
@@ -94,9 +99,11 @@ export function MainScreen({ tab }: { tab?: string }) {
         return (
           <div key={key} hidden={slot !== shown} data-slot={slot}>
             <TabRootContext.Provider value>
-              <Suspense fallback={<Spinner />}>
-                <Screen />
-              </Suspense>
+              <Shown when={slot === shown}>
+                <Suspense fallback={<Spinner />}>
+                  <Screen />
+                </Suspense>
+              </Shown>
             </TabRootContext.Provider>
           </div>
         );
