@@ -36,7 +36,8 @@ export function seedNotifications(): FakeNotification[] {
       type: 'order',
       title: 'Order shipped',
       body: 'Your order is on its way.',
-      action_url: '/orders/1',
+      // Seeded order 104 is the buyer's shipped one, 102 the confirmed one (seed/orders.ts).
+      action_url: '/orders/104',
       read_at: null,
       created_at: '2026-02-09T16:40:00.000000Z',
     },
@@ -46,7 +47,7 @@ export function seedNotifications(): FakeNotification[] {
       type: 'order',
       title: 'Order confirmed',
       body: 'Tunde Gadgets confirmed your order.',
-      action_url: '/orders/1',
+      action_url: '/orders/102',
       read_at: '2026-02-09T12:00:00.000000Z',
       created_at: '2026-02-09T11:00:00.000000Z',
     },
