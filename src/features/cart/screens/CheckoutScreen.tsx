@@ -37,7 +37,7 @@ import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
 import { Row } from '../components/SummaryRow';
-import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
+import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import { chosenMethod, methodsInForce, type PaymentMethod, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';

@@ -27,6 +27,8 @@ export interface ListingActions {
   toggleWishlist: () => void;
   /** True while a wishlist toggle runs; further taps on the heart are ignored until it ends. */
   wishlistBusy: boolean;
+  /** The listing is on the wishlist: the heart is filled. */
+  wishlistSaved: boolean;
   /** The call, WhatsApp and report dialogs; render once on the page. */
   dialogs: ReactNode;
 }
@@ -114,7 +116,7 @@ export function useListingActions(
     if (listing) setDialog({ kind: 'report' });
   };
 
-  const wishlistToggle = useWishlistToggle(texts.kind);
+  const wishlistToggle = useWishlistToggle(texts.kind, listing?.id);
   const toggleWishlist = () => {
     if (listing) void wishlistToggle.run(listing.id);
   };
@@ -178,6 +180,7 @@ export function useListingActions(
         />
       ) : null}
       {dialog?.kind === 'report' ? <ReportDialog texts={texts} onClose={closeReport} /> : null}
+      {wishlistToggle.loginPrompt}
     </Suspense>
   );
 
@@ -190,6 +193,7 @@ export function useListingActions(
     report,
     toggleWishlist,
     wishlistBusy: wishlistToggle.busy,
+    wishlistSaved: wishlistToggle.saved,
     dialogs,
   };
 }
