@@ -1,13 +1,17 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { isSaved, wishlistProvider } from '../../wishlist/providers/wishlistNotifier';
+
+// The prompt loads the first time a guest taps a heart, keeping it out of the listing pages' own code.
+const LoginRequiredDialog = lazy(() =>
+  import('../../../core/ui/LoginRequiredDialog').then((m) => ({ default: m.LoginRequiredDialog })),
+);
 
 export const WISHLIST_LOGIN_TEXT = 'Please log in or create an account to save items to your wishlist.';
 
@@ -48,18 +52,25 @@ export function useWishlistToggle(kind: 'product' | 'service', itemId: number | 
   });
 
   const p = appPalette(isDark);
-  const loginPrompt: ReactNode = (
-    <LoginRequiredDialog
-      open={asking}
-      colours={{ surface: p.surface, text: p.textPrimary, accent: p.primaryText, secondary: p.textSecondary }}
-      closesOnOutsideTap
-      text={WISHLIST_LOGIN_TEXT}
-      onClose={(choice) => {
-        setAsking(false);
-        if (choice === 'login') void navigator.push('/login');
-        if (choice === 'register') void navigator.push('/register');
-      }}
-    />
-  );
+  const loginPrompt: ReactNode = asking ? (
+    <Suspense fallback={null}>
+      <LoginRequiredDialog
+        open={asking}
+        colours={{
+          surface: p.surface,
+          text: p.textPrimary,
+          accent: p.primaryText,
+          secondary: p.textSecondary,
+        }}
+        closesOnOutsideTap
+        text={WISHLIST_LOGIN_TEXT}
+        onClose={(choice) => {
+          setAsking(false);
+          if (choice === 'login') void navigator.push('/login');
+          if (choice === 'register') void navigator.push('/register');
+        }}
+      />
+    </Suspense>
+  ) : null;
   return { run: toggle.run, busy: toggle.busy, saved, loginPrompt };
 }
