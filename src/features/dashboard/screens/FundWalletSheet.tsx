@@ -12,7 +12,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState } from 'react';
 import { apiServiceProvider } from '../../../core/network/apiService';
@@ -22,7 +22,7 @@ import { useRead } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { readAmount } from '../../../core/utils/amount';
+import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { platform } from '../../../platform';
 import { openPaystackPayment } from '../../payments/openPaystackPayment';
@@ -167,6 +167,10 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const submit = useSingleFlight(async () => {
     if (amount < 100) {
       setError(MINIMUM_TEXT);
+      return;
+    }
+    if (amount > MAX_MONEY_AMOUNT) {
+      setError(AMOUNT_TOO_LARGE_TEXT);
       return;
     }
     if (methodId !== CARD && !proof) {
