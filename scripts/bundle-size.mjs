@@ -1,5 +1,6 @@
-// Fails when the JavaScript a phone loads before the first screen passes its budget, or when a detail
-// page's chunk with what it pulls in (beyond the start-up code) passes its own.
+// Fails when the JavaScript a phone loads before the first screen passes its budget, when a detail page's
+// chunk with what it pulls in (beyond the start-up code) passes its own, when a screen's code is missing from
+// the service worker's precache (the app would not open it offline) or the precache passes its budget.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_KIB = 150;
 const AIM_KIB = 140;
 const ROUTE_BUDGET_KIB = 50;
+// What the service worker stores when it installs, as sent (compressed).
+const PRECACHE_BUDGET_KIB = 1200;
 const CHECKED_ROUTES = ['ProductDetailScreen', 'ServiceDetailScreen'];
 const dist = 'dist';
 // The page's entry only waits for the first paint and then loads the start module: start-up is the entry,
@@ -74,5 +77,40 @@ for (const route of CHECKED_ROUTES) {
     console.error(`${route} is over budget by ${kib(size - ROUTE_BUDGET_KIB * 1024)} KiB.`);
     failed = true;
   }
+}
+
+// The precache list the build wrote into the worker: every screen's chunk, and what it imports, must be in it.
+const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+const precached = new Set(
+  [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => `/${m[1].replace(/^\//, '')}`),
+);
+const missing = new Set();
+const needed = new Set();
+const need = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || needed.has(chunk.file)) return;
+  needed.add(chunk.file);
+  if (!precached.has(`/${chunk.file}`)) missing.add(chunk.file);
+  for (const next of chunk.imports ?? []) need(next);
+};
+for (const [key, chunk] of Object.entries(manifest))
+  if (
+    chunk.isDynamicEntry &&
+    !/node_modules\/(?:firebase|@firebase)\//.test(key) &&
+    !/pushMessaging/.test(key)
+  )
+    need(key);
+let precacheBytes = 0;
+for (const url of precached) precacheBytes += gz(url.slice(1));
+console.log(
+  `precache: ${kib(precacheBytes)} KiB gzipped in ${precached.size} file(s) (budget ${PRECACHE_BUDGET_KIB} KiB)`,
+);
+if (missing.size > 0) {
+  console.error(`Not precached, so not available offline: ${[...missing].join(', ')}`);
+  failed = true;
+}
+if (precacheBytes > PRECACHE_BUDGET_KIB * 1024) {
+  console.error(`The precache is over budget by ${kib(precacheBytes - PRECACHE_BUDGET_KIB * 1024)} KiB.`);
+  failed = true;
 }
 if (failed) process.exit(1);

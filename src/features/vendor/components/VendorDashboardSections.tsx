@@ -12,7 +12,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
+import { lazyPart } from '../../../core/ui/lazyPart';
 import { formatNaira } from '../../../core/utils/format';
 import type {
   ChartData,
@@ -26,7 +27,7 @@ import type {
 } from '../data/models/vendorDashboardModel';
 import { accentText, type DashboardColours, type Hue, statusHue, tint } from './dashboardPalette';
 
-const RevenueChart = lazy(() => import('./RevenueChart').then((m) => ({ default: m.RevenueChart })));
+const RevenueChart = lazyPart(() => import('./RevenueChart').then((m) => m.RevenueChart), { compact: true });
 
 interface Themed {
   colours: DashboardColours;
