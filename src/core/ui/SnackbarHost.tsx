@@ -20,6 +20,7 @@ function PlainSnackbar({ current }: { current: SnackbarMessage }) {
   return (
     <div
       role={tone === 'error' ? 'alert' : 'status'}
+      data-tone={tone}
       style={{
         position: 'fixed',
         left: 8,
