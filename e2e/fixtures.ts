@@ -26,6 +26,11 @@ export class FakeApi {
     await this.page.request.post('/__fake/rules', { data: rule });
   }
 
+  /** Stops the server's clock at an instant, for records stamped at a known time. */
+  async stopClock(at: string) {
+    await this.page.request.post('/__fake/clock', { data: { at } });
+  }
+
   async requests(): Promise<{ method: string; path: string; authorization: string | null }[]> {
     return (await (await this.page.request.get('/__fake/requests')).json()) as never;
   }

@@ -15,15 +15,15 @@ test('the history drops a slow reply for a tab left before it arrived', async ({
   await creditReply;
   const rows = page.getByTestId('history-row');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('+₦18500.00');
+  await expect(rows.first()).toContainText('+₦18,500.00');
   await allReply;
   // The late All reply (with the debit) must not replace the credits.
   await expect(rows).toHaveCount(1);
-  await expect(page.getByText('-₦1500.00')).toHaveCount(0);
-  await expect(page.getByTestId('history-balance')).toHaveText('₦17000.00');
+  await expect(page.getByText('-₦1,500.00')).toHaveCount(0);
+  await expect(page.getByTestId('history-balance')).toHaveText('₦17,000.00');
 
   await page.getByRole('tab', { name: 'Debit' }).click();
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('-₦1500.00');
+  await expect(rows.first()).toContainText('-₦1,500.00');
   await expect(rows.first()).toContainText('Completed');
 });

@@ -21,7 +21,7 @@ test('a refused receipt keeps the bank accounts and the amount and says why', as
 
   await expect(page.getByRole('alert')).toHaveText('The receipt is unreadable.');
   await expect(page.getByText('Providus Bank')).toBeVisible();
-  await expect(page.getByText('₦2030', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦2,030', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Transfer ₦2,030/)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Submitted' })).toHaveCount(0);
 });

@@ -9,7 +9,7 @@ test('a buyer pays the Pro plan by bank transfer with a photo of the receipt', a
   await openProPayment(page);
   await choose(page, 'Bank Transfer');
 
-  await expect(page.getByText('₦2030', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦2,030', { exact: true })).toBeVisible();
   await expect(page.getByText('Providus Bank')).toBeVisible();
   await page.getByRole('button', { name: 'Copy reference' }).click();
   await expect(page.getByText('Reference copied!')).toBeVisible();

@@ -7,7 +7,7 @@ test('a buyer pays the Pro plan by card on the hosted page', async ({ page, fake
   await signIn(page, 'buyer@quorvel.test');
   await openProPayment(page);
   await page.getByRole('radio', { name: 'Card Payment' }).click();
-  await expect(page.getByText('+1.5% (max ₦2000)')).toBeVisible();
+  await expect(page.getByText('+1.5% (max ₦2,000)')).toBeVisible();
   await expect(page.getByText('Processing Fee')).toBeVisible();
   await choose(page, 'Card Payment');
 

@@ -11,7 +11,7 @@ test('the Pro buyer shares the own referral link with the fixed text, and sees t
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/referrals');
   await expect(page.getByRole('heading', { name: 'My Referrals' })).toBeVisible();
-  await expect(page.getByTestId('stat-value')).toHaveText(['2', '₦1000.00']);
+  await expect(page.getByTestId('stat-value')).toHaveText(['2', '₦1,000.00']);
   const link = `${new URL(page.url()).origin}/register?ref=PATPRO`;
   await expect(page.getByTestId('referral-link')).toHaveText(link);
   const rows = page.getByTestId('referral-row');

@@ -11,7 +11,7 @@ test('the Pro buyer sees the totals, proves one task by URL and one by screensho
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/tasks');
   await expect(page.getByRole('heading', { name: 'Tasks & Missions' })).toBeVisible();
-  await expect(page.getByTestId('stat-value')).toHaveText(['₦18500.00', '₦3250.50', '1', '3']);
+  await expect(page.getByTestId('stat-value')).toHaveText(['₦18,500.00', '₦3,250.50', '1', '3']);
   await expect(page.getByRole('list', { name: 'Recent Activity' })).toContainText('SOCIAL');
   await expect(page.getByRole('list', { name: 'Recent Activity' })).toContainText('Paid');
 

@@ -135,6 +135,8 @@ export interface Db {
   /** Bearer token to user id; guest tokens map to a negative guest id. */
   tokens: Map<string, number>;
   nextId: () => number;
+  /** The server's clock for new orders and messages; tests can stop it at an instant (`/__fake/clock`). */
+  now: () => Date;
   rules: ControlRule[];
   /** Successful replies by user, method, path and `Idempotency-Key`. */
   keptReplies: Map<string, KeptReply>;
@@ -317,6 +319,7 @@ export function createDb(): Db {
       id += 1;
       return id;
     },
+    now: () => new Date(),
     rules: [],
     keptReplies: new Map(),
     requests: [],

@@ -11,6 +11,8 @@ import { browserPlatform } from './platform';
 import { appRouterProvider, deepLinkStart, upcomingRoute } from './core/router/AppRouter';
 import { prefetchRoute } from './core/router/navigation';
 import { screens } from './core/router/screens';
+import { installSignInSource } from './core/router/signInSource';
+import { authSignInSource } from './features/auth/providers/authSignInSource';
 
 /** A deep link's data is asked for before the first render, not after it (the splash's own ask is then a no-op). */
 function prefetchDeepLink(): void {
@@ -19,6 +21,7 @@ function prefetchDeepLink(): void {
   if (route) prefetchRoute(screens, appContainer, route);
 }
 
+installSignInSource(authSignInSource);
 await startUp(browserPlatform(buildSettings), buildSettings);
 prefetchDeepLink();
 

@@ -2,9 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installSignInSource } from '../src/core/router/signInSource';
+import { authSignInSource } from '../src/features/auth/providers/authSignInSource';
 
 // Lazy chunks and busy CI machines can take more than the default second to show a view.
 configure({ asyncUtilTimeout: 5000 });
+// As start-up does: the router reads the auth feature's sign-in state.
+installSignInSource(authSignInSource);
 
 afterEach(() => {
   cleanup();

@@ -61,7 +61,7 @@ export function buyerSupportHandlers(baseUrl: string, db: Db) {
         user_id: user.id,
         message: text,
         is_user: true,
-        created_at: new Date().toISOString(),
+        created_at: db.now().toISOString(),
         attachment,
       };
       db.buyerSupport.push(entry);
@@ -83,7 +83,7 @@ export function buyerSupportHandlers(baseUrl: string, db: Db) {
           user_id: reply.userId,
           message: reply.message,
           is_user: false,
-          created_at: new Date().toISOString(),
+          created_at: db.now().toISOString(),
           attachment: null,
         }),
       ),

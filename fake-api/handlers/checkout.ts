@@ -189,7 +189,7 @@ export function checkoutHandlers(api: string, db: Db, hostedOrigin: string) {
       }
 
       const paid = method === 'wallet';
-      const now = new Date().toISOString();
+      const now = db.now().toISOString();
       const orders = drafts.map((d): FakeOrder => {
         const id = db.nextId();
         return makeOrder(id, d.vendorId, paid ? 'processing' : 'pending', d.items, {

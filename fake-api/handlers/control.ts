@@ -80,5 +80,21 @@ export function controlHandlers(api: string, db: Db, handlers: RequestHandler[])
       return HttpResponse.json({ ok: true });
     }),
     http.get(`${origin}/__fake/requests`, () => HttpResponse.json(db.requests)),
+    // `{ "at": "<ISO instant>" }` stops the server's clock there; `{ "at": null }` lets it run again.
+    http.post(`${origin}/__fake/clock`, async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as { at?: unknown } | null;
+      if (body?.at === null) {
+        db.now = () => new Date();
+        return HttpResponse.json({ ok: true });
+      }
+      const at = typeof body?.at === 'string' ? Date.parse(body.at) : Number.NaN;
+      if (Number.isNaN(at))
+        return HttpResponse.json(
+          { ok: false, message: 'Expected "at", an ISO instant, or null' },
+          { status: 400 },
+        );
+      db.now = () => new Date(at);
+      return HttpResponse.json({ ok: true });
+    }),
   ];
 }

@@ -61,7 +61,7 @@ export function disputeHandlers(api: string, db: Db) {
         user_id: user.id,
         message,
         is_admin: false,
-        created_at: new Date().toISOString(),
+        created_at: db.now().toISOString(),
       });
       return ok(disputeJson(db, d), 'Reply sent');
     }),

@@ -1,11 +1,11 @@
 import { type Container, Notifier, provider } from '../state';
 import { debugLog } from '../utils/log';
-import { authStateProvider } from '../../features/auth/providers/authProvider';
 import { buildSettings } from '../config/buildSettings';
 import { browserHistory, type HistoryPort } from './historyPort';
 import type { Navigator, RouteExtra } from './navigation';
 import { redirectFor, resolveRoute, type RouteResult, splitLocation } from './routeTable';
 import { installDemoRouterHooks } from './demoRouterHooks';
+import { installedSignInSource, type SignInSource } from './signInSource';
 import { hasDotSegment } from './AppRoutes';
 
 /** One screen of the stack. */
@@ -110,6 +110,7 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   constructor(
     private readonly container: Container,
     private readonly history: HistoryPort,
+    private readonly signIn: SignInSource = installedSignInSource(),
   ) {
     super({ stack: [] });
     this.signedIn = this.readSignedIn();
@@ -421,7 +422,7 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
   }
 
   private readSignedIn(): boolean {
-    return this.container.read(authStateProvider).state.user !== undefined;
+    return this.signIn.signedIn(this.container);
   }
 
   /**
@@ -429,10 +430,10 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
    * sequence. The restore during the first splash is part of the start, not a change.
    */
   private watchSignIn(): void {
-    let unsubscribe = this.container.read(authStateProvider).subscribe(() => this.onSignInState());
+    let unsubscribe = this.signIn.subscribe(this.container, () => this.onSignInState());
     const stopDrop = this.container.onDrop(() => {
       unsubscribe();
-      unsubscribe = this.container.read(authStateProvider).subscribe(() => this.onSignInState());
+      unsubscribe = this.signIn.subscribe(this.container, () => this.onSignInState());
       this.onSignInState();
     });
     this.cleanups.push(() => unsubscribe(), stopDrop);
@@ -451,8 +452,9 @@ export class AppRouter extends Notifier<RouterState> implements Navigator {
 
 export const appRouterProvider = provider(
   (container) => {
-    const router = new AppRouter(container, browserHistory());
-    if (buildSettings.demoPlatform) installDemoRouterHooks(router, container);
+    const signIn = installedSignInSource();
+    const router = new AppRouter(container, browserHistory(), signIn);
+    if (buildSettings.demoPlatform) installDemoRouterHooks(router, container, signIn);
     return router;
   },
   { name: 'appRouter' },

@@ -111,7 +111,7 @@ export const screens: ScreenRegistry = {
     import('../../features/search/screens/SearchScreen').then((m) => m.SearchScreen),
   ),
   CreateListingScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/CreateListingScreen').then((m) => m.CreateListingScreen),
+    import('../../features/listingForms/screens/CreateListingScreen').then((m) => m.CreateListingScreen),
   ),
   ChatScreen: lazyScreen(() => import('../../features/chat/screens/ChatScreen').then((m) => m.ChatScreen)),
   ChatConversationScreen: lazyScreen(() =>
@@ -181,76 +181,82 @@ export const screens: ScreenRegistry = {
     import('../../features/support/screens/SupportMessagesScreen').then((m) => m.SupportMessagesScreen),
   ),
   VendorDashboardScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
+    import('../../features/shop/screens/VendorDashboardScreen').then((m) => m.VendorDashboardScreen),
   ),
   VendorListingsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorListingsScreen').then((m) => m.VendorListingsScreen),
+    import('../../features/shop/screens/VendorListingsScreen').then((m) => m.VendorListingsScreen),
   ),
   VendorStoreScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
+    import('../../features/shop/screens/VendorStoreScreen').then((m) => m.VendorStoreScreen),
   ),
   VendorInspectionsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
+    import('../../features/bookings/screens/VendorInspectionsScreen').then((m) => m.VendorInspectionsScreen),
   ),
   VendorInspectionDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorInspectionDetailScreen').then(
+    import('../../features/bookings/screens/VendorInspectionDetailScreen').then(
       (m) => m.VendorInspectionDetailScreen,
     ),
   ),
   VendorConsultationsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorConsultationsScreen').then(
+    import('../../features/bookings/screens/VendorConsultationsScreen').then(
       (m) => m.VendorConsultationsScreen,
     ),
   ),
   VendorConsultationDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorConsultationDetailScreen').then(
+    import('../../features/bookings/screens/VendorConsultationDetailScreen').then(
       (m) => m.VendorConsultationDetailScreen,
     ),
   ),
   VendorQuotesScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorQuotesScreen').then((m) => m.VendorQuotesScreen),
+    import('../../features/bookings/screens/VendorQuotesScreen').then((m) => m.VendorQuotesScreen),
   ),
   CreateQuoteScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
+    import('../../features/bookings/screens/CreateQuoteScreen').then((m) => m.CreateQuoteScreen),
   ),
   VendorQuoteDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorQuoteDetailScreen').then((m) => m.VendorQuoteDetailScreen),
+    import('../../features/bookings/screens/VendorQuoteDetailScreen').then((m) => m.VendorQuoteDetailScreen),
   ),
   VendorCounterQuoteScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorCounterQuoteScreen').then((m) => m.VendorCounterQuoteScreen),
+    import('../../features/bookings/screens/VendorCounterQuoteScreen').then(
+      (m) => m.VendorCounterQuoteScreen,
+    ),
   ),
   VendorOrdersScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
+    import('../../features/orders/screens/VendorOrdersScreen').then((m) => m.VendorOrdersScreen),
   ),
   VendorOrderDetailScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
+    import('../../features/orders/screens/VendorOrderDetailScreen').then((m) => m.VendorOrderDetailScreen),
   ),
   VendorSubscriptionScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorSubscriptionScreen').then((m) => m.VendorSubscriptionScreen),
+    import('../../features/subscription/screens/VendorSubscriptionScreen').then(
+      (m) => m.VendorSubscriptionScreen,
+    ),
   ),
   VendorPromotionsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
+    import('../../features/growth/screens/VendorPromotionsScreen').then((m) => m.VendorPromotionsScreen),
   ),
   VendorWalletScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorWalletScreen').then((m) => m.VendorWalletScreen),
+    import('../../features/dashboard/screens/VendorWalletScreen').then((m) => m.VendorWalletScreen),
   ),
   VendorTransactionsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorTransactionsScreen').then((m) => m.VendorTransactionsScreen),
+    import('../../features/dashboard/screens/VendorTransactionsScreen').then(
+      (m) => m.VendorTransactionsScreen,
+    ),
   ),
   VendorAnalyticsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
+    import('../../features/shop/screens/VendorAnalyticsScreen').then((m) => m.VendorAnalyticsScreen),
   ),
   VendorRewardsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
+    import('../../features/growth/screens/VendorRewardsScreen').then((m) => m.VendorRewardsScreen),
   ),
   VendorReferralsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorReferralsScreen').then((m) => m.VendorReferralsScreen),
+    import('../../features/growth/screens/VendorReferralsScreen').then((m) => m.VendorReferralsScreen),
   ),
   VendorLoyaltyScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
+    import('../../features/growth/screens/VendorLoyaltyScreen').then((m) => m.VendorLoyaltyScreen),
   ),
   VendorProfileSettingsScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorProfileSettingsScreen').then(
+    import('../../features/shop/screens/VendorProfileSettingsScreen').then(
       (m) => m.VendorProfileSettingsScreen,
     ),
   ),
@@ -258,13 +264,13 @@ export const screens: ScreenRegistry = {
     import('../../features/support/screens/VendorSupportChatScreen').then((m) => m.VendorSupportChatScreen),
   ),
   ProductFormScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
+    import('../../features/listingForms/screens/ProductFormScreen').then((m) => m.ProductFormScreen),
   ),
   ServiceFormScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/ServiceFormScreen').then((m) => m.ServiceFormScreen),
+    import('../../features/listingForms/screens/ServiceFormScreen').then((m) => m.ServiceFormScreen),
   ),
   RouteProbeScreen: lazyScreen(() => import('./RouteProbeScreen').then((m) => m.RouteProbe)),
   VendorProfileScreen: lazyScreen(() =>
-    import('../../features/vendor/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
+    import('../../features/shop/screens/VendorProfileScreen').then((m) => m.VendorProfileScreen),
   ),
 };

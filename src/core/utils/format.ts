@@ -1,17 +1,31 @@
 // Money, dates and "time ago" texts, and descriptions sent as HTML: every screen writes them through here.
 
-const WHOLE_NAIRA = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+const WHOLE_NAIRA = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+const DECIMAL_NAIRA = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, minimumFractionDigits: 2 });
+const COMPACT = new Intl.NumberFormat('en-US', { notation: 'compact', maximumSignificantDigits: 3 });
+
+// A negative amount reads "-₦500", never "₦-500".
+const withSign = (amount: number, digits: string) =>
+  `${amount < 0 && /[1-9]/.test(digits) ? '-' : ''}₦${digits}`;
 
 /** "₦" and the whole amount with grouping: 12500 gives "₦12,500". */
 export function formatNaira(amount: number): string {
-  return `₦${WHOLE_NAIRA.format(amount)}`;
+  return withSign(amount, WHOLE_NAIRA.format(Math.abs(amount)));
 }
-
-const DECIMAL_NAIRA = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, minimumFractionDigits: 2 });
 
 /** "₦" and the amount with grouping and two decimals: 850000 gives "₦850,000.00". */
 export function formatNairaDecimal(amount: number): string {
-  return `₦${DECIMAL_NAIRA.format(amount)}`;
+  return withSign(amount, DECIMAL_NAIRA.format(Math.abs(amount)));
+}
+
+/** "₦1K", "₦1.23K", "₦950": the short form of a chart's axis, three significant digits. */
+export function formatNairaCompact(amount: number): string {
+  return withSign(amount, COMPACT.format(Math.abs(amount)));
+}
+
+/** "+₦1,500.00" for money in, "-₦1,500.00" for money out; the sign comes from the direction alone. */
+export function formatSignedNairaDecimal(amount: number, credit: boolean): string {
+  return `${credit ? '+' : '-'}${formatNairaDecimal(Math.abs(amount))}`;
 }
 
 /** The app's clock; tests set it so "time ago" texts do not depend on the day they run. */
@@ -24,8 +38,8 @@ export function setClock(now: (() => Date) | undefined): void {
 }
 
 /**
- * A date-time read from an ISO text. A text with "Z" or an offset names an instant and is shown in UTC
- * fields; one without a zone keeps its wall-clock fields wherever the phone is.
+ * A date-time read from an ISO text. A text with "Z" or an offset names an instant and is shown in the
+ * phone's time zone; one without a zone keeps its wall-clock fields wherever the phone is.
  */
 export interface IsoDateTime {
   readonly instant: Date;
@@ -81,17 +95,66 @@ export type DatePattern =
   | 'MMM d, h:mm a'
   | 'MMM d, yyyy • h:mm a'
   | 'MMM d, yyyy • hh:mm a'
-  | 'MMM d';
+  | 'MMM d'
+  | 'h:mm a'
+  | 'hh:mm a';
 
-/** Fixed English patterns; a plain Date is shown in the phone's local fields. */
-export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): string {
+interface ClockFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hours: number;
+  readonly minutes: number;
+}
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+function fieldsInZone(date: Date, timeZone: string): ClockFields {
+  let format = zoneFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(format.formatToParts(date).find((p) => p.type === type)?.value ?? 0);
+  return {
+    year: part('year'),
+    month: part('month') - 1,
+    day: part('day'),
+    hours: part('hour'),
+    minutes: part('minute'),
+  };
+}
+
+/**
+ * The fields a date shows. An instant (a zoned text) is shown in the phone's zone, or in `timeZone` when
+ * given; a wall-clock time (a text without a zone, or a plain Date) keeps its local fields.
+ */
+function clockFields(value: IsoDateTime | Date, timeZone: string | undefined): ClockFields {
   const date = value instanceof Date ? value : value.instant;
-  const utc = !(value instanceof Date) && value.zoned;
-  const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  const month = MONTHS[utc ? date.getUTCMonth() : date.getMonth()] ?? '';
-  const day = utc ? date.getUTCDate() : date.getDate();
-  const hours = utc ? date.getUTCHours() : date.getHours();
-  const minutes = utc ? date.getUTCMinutes() : date.getMinutes();
+  const zoned = !(value instanceof Date) && value.zoned;
+  if (zoned && timeZone !== undefined) return fieldsInZone(date, timeZone);
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth(),
+    day: date.getDate(),
+    hours: date.getHours(),
+    minutes: date.getMinutes(),
+  };
+}
+
+/** Fixed English patterns; `timeZone` is for tests, the phone's own zone otherwise. */
+export function formatDate(value: IsoDateTime | Date, pattern: DatePattern, timeZone?: string): string {
+  const { year, month: monthIndex, day, hours, minutes } = clockFields(value, timeZone);
+  const month = MONTHS[monthIndex] ?? '';
   const time = `${hours % 12 === 0 ? 12 : hours % 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
   switch (pattern) {
     case 'MMM d, yyyy':
@@ -108,7 +171,21 @@ export function formatDate(value: IsoDateTime | Date, pattern: DatePattern): str
       return `${month.slice(0, 3)} ${day}, ${year} • ${time.padStart(8, '0')}`;
     case 'MMM d':
       return `${month.slice(0, 3)} ${day}`;
+    case 'h:mm a':
+      return time;
+    case 'hh:mm a':
+      return time.padStart(8, '0');
   }
+}
+
+/** A date-time text as the server writes it, in a pattern; "" when it does not parse. */
+export function formatDateText(
+  text: string | undefined | null,
+  pattern: DatePattern,
+  timeZone?: string,
+): string {
+  const value = parseIsoDateTime(text);
+  return value === undefined ? '' : formatDate(value, pattern, timeZone);
 }
 
 const DAY_MS = 86_400_000;

@@ -1,7 +1,7 @@
 import { type ComponentType, useMemo } from 'react';
 import { lazyScreen } from '../../core/router/lazyScreen';
 import { useScreens } from '../../core/router/navigation';
-import type { TabScreenName } from './mainLayouts';
+import type { TabScreenName } from '../../core/shell/mainLayouts';
 
 // The home feed has no route of its own: its chunk comes with the shell's (see preloadStartTab).
 const HomeScreen = lazyScreen<object>(() => import('../home/screens/HomeScreen').then((m) => m.HomeScreen));

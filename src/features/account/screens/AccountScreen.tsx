@@ -52,9 +52,9 @@ import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { User } from '../../auth/data/models/User';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { badgeText } from '../../main/mainLayouts';
+import { badgeText } from '../../../core/shell/mainLayouts';
 import { supportMessagesProvider } from '../../support/providers/supportMessagesNotifier';
-import { vendorSupportUnreadCountProvider } from '../../vendor/providers/vendorSupportUnreadCountProvider';
+import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
 
 // Chip and accent inks that read (AA) on their own fills in both themes.
 const GREEN_CHIP = { bg: '#DCFCE7', fg: '#166534' };

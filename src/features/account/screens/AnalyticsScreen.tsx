@@ -21,6 +21,7 @@ import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { EarningsData } from '../data/models/proRecords';
 import { userAnalyticsProvider } from '../providers/proNotifiers';
+import { formatNaira, formatNairaCompact } from '../../../core/utils/format';
 
 export const BAR_MAX = 130;
 export const BAR_MIN = 4;
@@ -30,10 +31,6 @@ export function barHeight(amount: number, max: number): number {
   const raw = max > 0 ? (amount / max) * BAR_MAX : 0;
   return Math.min(BAR_MAX, Math.max(BAR_MIN, raw));
 }
-
-const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumSignificantDigits: 3 });
-/** "₦1K", "₦1.23K", "₦950": the short form, three significant digits. */
-export const compactNaira = (amount: number) => `₦${compact.format(amount)}`;
 
 const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -98,7 +95,7 @@ function EarningsBars({ entries, p }: { entries: readonly EarningsData[]; p: App
           >
             {e.amount > 0 ? (
               <Typography sx={{ fontSize: 10, fontWeight: 700, mb: 0.25, whiteSpace: 'nowrap' }}>
-                {compactNaira(e.amount)}
+                {formatNairaCompact(e.amount)}
               </Typography>
             ) : null}
             <Box
@@ -169,7 +166,7 @@ export function AnalyticsScreen() {
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 2 }}>
             <SummaryCard
               label="Total Earnings"
-              value={`₦${whole.format(Math.round(state.totalEarnings))}`}
+              value={formatNaira(state.totalEarnings)}
               icon={AttachMoneyIcon}
               gradient={GRADIENTS.green}
             />

@@ -15,6 +15,7 @@ import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/Em
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { HistoryTransaction } from '../data/models/historyTransaction';
 import { type TransactionKind, transactionsProvider } from '../providers/transactionsNotifier';
+import { formatNairaDecimal } from '../../../core/utils/format';
 
 const TABS: [TransactionKind, string][] = [
   ['all', 'All'],
@@ -189,7 +190,7 @@ export function HistoryScreen() {
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontSize: 14 }}>Wallet Balance</Typography>
           <Typography data-testid="history-balance" sx={{ fontSize: 26, fontWeight: 700 }}>
-            {`₦${state.balance.toFixed(2)}`}
+            {formatNairaDecimal(state.balance)}
           </Typography>
         </Box>
         <AccountBalanceWalletIcon sx={{ fontSize: 40, opacity: 0.9 }} aria-hidden />

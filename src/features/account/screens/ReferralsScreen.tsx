@@ -20,6 +20,7 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import { referralsProvider } from '../providers/proNotifiers';
 import { StatCard, useProInks } from './proParts';
+import { formatNairaDecimal } from '../../../core/utils/format';
 
 /** The buyer's own referral link, with copy and share, and the people who signed up through it. */
 export function ReferralsScreen() {
@@ -64,7 +65,7 @@ export function ReferralsScreen() {
             />
             <StatCard
               label="Total Earnings"
-              value={`₦${state.totalEarnings.toFixed(2)}`}
+              value={formatNairaDecimal(state.totalEarnings)}
               icon={AccountBalanceWalletIcon}
               accent={ink.green}
               p={p}

@@ -50,6 +50,7 @@ import type { FeaturedProduct, ReferralLink, TaskModel } from '../data/models/pr
 import { taskTitle } from '../data/models/proRecords';
 import { type TaskProof, type TasksState, tasksProvider } from '../providers/proNotifiers';
 import { StatCard, useProInks } from './proParts';
+import { formatNairaDecimal } from '../../../core/utils/format';
 
 type Platform = { icon: typeof SvgIcon; colour: string };
 
@@ -85,7 +86,7 @@ export function completionStatus(status: string) {
   return STATUSES[status] ?? ([status, CancelIcon, 'red'] as const);
 }
 
-const money = (n: number) => `₦${n.toFixed(2)}`;
+const money = formatNairaDecimal;
 
 /** How many social and content tasks are still open. */
 export function availableCount(state: Pick<TasksState, 'socialTasks' | 'contentTasks'>): number {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderPage } from '../../../../test/renderPage';
 import { Notifier } from '../../../core/state';
-import { WishlistItemModel } from '../data/models/wishlistItemModel';
+import { WishlistItemModel } from '../../wishlist/data/models/wishlistItemModel';
 import {
   initialWishlistState,
   type WishlistNotifier,
   type WishlistState,
   wishlistProvider,
-} from '../providers/wishlistNotifier';
+} from '../../wishlist/providers/wishlistNotifier';
 import { WishlistScreen } from './WishlistScreen';
 
 const item = (id: number, itemType: string, itemId = id) =>
@@ -43,7 +43,7 @@ describe('WishlistScreen', () => {
   it('counts each tab and shows the empty view on a tab with nothing', () => {
     renderWishlist([item(1, 'product'), item(2, 'product')]);
     expect(screen.getByRole('tab', { name: 'All (2)' })).toBeVisible();
-    expect(screen.getAllByText('₦2500.00')).toHaveLength(2);
+    expect(screen.getAllByText('₦2,500.00')).toHaveLength(2);
     fireEvent.click(screen.getByRole('tab', { name: 'Services (0)' }));
     expect(screen.getByText('Your wishlist is empty')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Clear All' })).toBeVisible();

@@ -29,9 +29,13 @@ import { CoverImage } from '../../../core/ui/CoverImage';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
-import type { WishlistItemModel } from '../data/models/wishlistItemModel';
-import { wishlistProducts, wishlistProvider, wishlistServices } from '../providers/wishlistNotifier';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
+import type { WishlistItemModel } from '../../wishlist/data/models/wishlistItemModel';
+import {
+  wishlistProducts,
+  wishlistProvider,
+  wishlistServices,
+} from '../../wishlist/providers/wishlistNotifier';
 
 const RED = ['#B91C1C', '#F87171'] as const;
 

@@ -1,4 +1,5 @@
-import { barHeight, compactNaira } from './AnalyticsScreen';
+import { formatNairaCompact as compactNaira } from '../../../core/utils/format';
+import { barHeight } from './AnalyticsScreen';
 import { availableCount, completionStatus, platformOf } from './TasksScreen';
 
 describe('the earning screens', () => {

@@ -4,7 +4,7 @@ import { renderPage } from '../../../../test/renderPage';
 import { installTestAuth } from '../../../../test/testAuth';
 import type { ApiService } from '../../../core/network/apiService';
 import type { Container } from '../../../core/state';
-import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import type { CartService } from '../data/models/cartListings';
 import { speakerFixture } from '../data/models/cartFixtures';
 import { cartProvider } from '../providers/cartNotifier';

@@ -24,7 +24,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
 import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
 import type { CartItem } from '../data/models/cartItem';

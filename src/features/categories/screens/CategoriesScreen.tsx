@@ -14,7 +14,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { categoryMarketplacePath } from '../../home/components/CategoryStrip';
+import { categoryMarketplacePath } from '../components/CategoryStrip';
 import { CategoryGlyph } from '../components/CategoryGlyph';
 import { CategoryIcons, cssColour } from '../components/categoryIcons';
 import type { Category } from '../data/models/category';

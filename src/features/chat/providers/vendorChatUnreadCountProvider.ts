@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { FutureNotifier, provider } from '../../../core/state';
-import { isSignedInVendor } from '../../vendor/providers/signedInVendor';
+import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
 /** Unread messages of the vendor's buyer conversations: a 200 that says so, else 0. */
 export const vendorChatUnreadCountProvider = provider(

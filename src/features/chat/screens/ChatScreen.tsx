@@ -19,8 +19,8 @@ import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { BAR_HEIGHT } from '../../main/components/MainBottomBar';
-import { badgeText } from '../../main/mainLayouts';
+import { BAR_HEIGHT } from '../../../core/shell/MainBottomBar';
+import { badgeText } from '../../../core/shell/mainLayouts';
 import { CHAT_ACCENT, chatColours } from '../components/chatColours';
 import {
   chatConversationsProvider,

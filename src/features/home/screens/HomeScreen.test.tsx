@@ -4,8 +4,8 @@ import { setAuth } from '../../../../test/fixedAuth';
 import { renderPage } from '../../../../test/renderPage';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
-import { categoryIconForm } from '../components/CategoryStrip';
-import { getCategoryIcon } from '../components/categoryNameIcon';
+import { categoryIconForm } from '../../categories/components/CategoryStrip';
+import { getCategoryIcon } from '../../categories/components/categoryNameIcon';
 import { promotionBadgeColours } from '../components/FeedItemCard';
 import { HomeScreen } from './HomeScreen';
 

@@ -17,7 +17,7 @@ import { listingDetailPath } from '../../listings/listingPaths';
 import { LocationPickerDialog } from '../../location/components/LocationPickerDialog';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import { NotificationBell } from '../../notifications/components/NotificationBell';
-import { CategoryStrip, categoryMarketplacePath } from '../components/CategoryStrip';
+import { CategoryStrip, categoryMarketplacePath } from '../../categories/components/CategoryStrip';
 import { FeedItemCard } from '../components/FeedItemCard';
 import { HeroBannerView } from '../components/HeroBannerView';
 import { type HomePalette, homePalette } from '../components/homePalette';

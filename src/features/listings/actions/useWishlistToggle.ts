@@ -2,7 +2,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { wishlistProvider } from '../../account/providers/wishlistNotifier';
+import { wishlistProvider } from '../../wishlist/providers/wishlistNotifier';
 
 /**
  * The heart of a listing: toggles it in the wishlist and says how it went. A second tap while the first

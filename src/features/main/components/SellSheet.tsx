@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
-import { PRIMARY } from './MainBottomBar';
+import { PRIMARY } from '../../../core/shell/MainBottomBar';
 
 export type ListingKind = 'product' | 'service';
 

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { PRIMARY } from './MainBottomBar';
+import { PRIMARY } from '../../../core/shell/MainBottomBar';
 
 /** Asked of a guest who taps Sell. */
 export function SignInPrompt(props: { open: boolean; onCancel: () => void; onSignIn: () => void }) {

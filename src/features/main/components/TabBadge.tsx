@@ -1,39 +1,15 @@
-import Badge from '@mui/material/Badge';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/state';
 import type { AsyncValue } from '../../../core/state';
 import { cartItemCountProvider } from '../../cart/providers/cartItemCountProvider';
 import { chatUnreadCountProvider } from '../../chat/providers/chatUnreadCountProvider';
-import { vendorPendingOrdersCountProvider } from '../../vendor/providers/vendorPendingOrdersCountProvider';
-import { vendorTotalChatUnreadCountProvider } from '../../vendor/providers/vendorTotalChatUnreadCountProvider';
-import { type BadgeSource, badgeText } from '../mainLayouts';
+import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
+import { vendorTotalChatUnreadCountProvider } from '../../support/providers/vendorTotalChatUnreadCountProvider';
+import { CountBadge } from '../../../core/shell/CountBadge';
+import type { BadgeSource } from '../../../core/shell/mainLayouts';
 
 /** While loading and after a failure a count is 0. */
 const valueOrZero = (s: AsyncValue<number>) => (s.status === 'data' ? s.value : 0);
-
-export function CountBadge({ count, children }: { count: number; children: ReactNode }) {
-  const text = badgeText(count);
-  return (
-    <Badge
-      badgeContent={text}
-      invisible={text === undefined}
-      overlap="circular"
-      sx={{
-        '& .MuiBadge-badge': {
-          bgcolor: '#EF4444',
-          color: '#FFFFFF',
-          fontWeight: 700,
-          fontSize: 10,
-          minWidth: 18,
-          height: 18,
-          px: 0.5,
-        },
-      }}
-    >
-      {children}
-    </Badge>
-  );
-}
 
 // One component per source, so each count is watched (and fetched) only by the layout that shows it.
 function ChatUnreadBadge({ children }: { children: ReactNode }) {

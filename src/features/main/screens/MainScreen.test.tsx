@@ -6,7 +6,7 @@ import { type Navigator, NavigatorContext } from '../../../core/router/navigatio
 import { Container, Notifier, ProviderScope } from '../../../core/state';
 import { User } from '../../auth/data/models/User';
 import { type AuthNotifier, AuthState, authStateProvider } from '../../auth/providers/authProvider';
-import { mainTabIndexProvider } from '../providers/mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { MainScreen } from './MainScreen';
 
 vi.mock('../tabScreens', () => {

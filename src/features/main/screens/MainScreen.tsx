@@ -5,11 +5,12 @@ import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { BAR_HEIGHT, MainBottomBar } from '../components/MainBottomBar';
+import { BAR_HEIGHT, MainBottomBar } from '../../../core/shell/MainBottomBar';
+import { TabBadge } from '../components/TabBadge';
 import { type ListingKind, SellSheet } from '../components/SellSheet';
 import { SignInPrompt } from '../components/SignInPrompt';
-import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../mainLayouts';
-import { mainTabIndexProvider } from '../providers/mainTabIndexProvider';
+import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
 
 export { preloadStartTab } from '../tabScreens';
@@ -94,6 +95,7 @@ export function MainScreen() {
         isDark={isDark}
         onSelect={(slot) => tabs.select(slot)}
         onSell={onSell}
+        Badge={TabBadge}
       />
       <SignInPrompt
         open={prompt}

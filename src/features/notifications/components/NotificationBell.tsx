@@ -11,7 +11,7 @@ import { useNavigator } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { CountBadge } from '../../main/components/TabBadge';
+import { CountBadge } from '../../../core/shell/CountBadge';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
 
 export const BELL_REFRESH_MS = 15_000;

@@ -6,7 +6,7 @@ import { useFakeApi } from '../../../../test/fakeApi';
 import { renderPage } from '../../../../test/renderPage';
 import { TestApiService } from '../../../../test/testApiService';
 import type { ApiService } from '../../../core/network/apiService';
-import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { ordersProvider } from '../providers/ordersNotifier';
 import { OrdersScreen } from './OrdersScreen';
 

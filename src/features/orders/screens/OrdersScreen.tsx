@@ -21,7 +21,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatDate, formatNaira } from '../../../core/utils/format';
-import { mainTabIndexProvider } from '../../main/providers/mainTabIndexProvider';
+import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import type { OrderItemModel, OrderModel } from '../data/models/orderModel';
 import { type OrderColours as Colours, orderColours as colours, Pill } from '../components/orderParts';
 import { statusBadgeLabel, statusHue } from '../data/orderStatus';

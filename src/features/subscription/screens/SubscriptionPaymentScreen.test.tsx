@@ -78,7 +78,7 @@ describe('SubscriptionPaymentScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Proceed to Payment' }));
     expect(await screen.findByText('Transfer the exact amount to any of the accounts below.')).toBeVisible();
     // No total in the reply: the chosen method's own total, never a made-up price.
-    expect(screen.getByText('₦2000')).toBeVisible();
+    expect(screen.getByText('₦2,000')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Tap to upload payment proof' }));
     expect(platform.imagePicker.calls).toEqual([{ maxWidth: 1920, maxHeight: 1920, quality: 0.85 }]);
     await userEvent.click(await screen.findByRole('button', { name: 'Submit Payment Proof' }));

@@ -339,7 +339,7 @@ export function SubscriptionPaymentScreen() {
               <Divider sx={{ my: 1 }} />
               <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
                 <Typography sx={{ color: c.secondary }}>Amount</Typography>
-                <Typography sx={{ fontWeight: 700 }}>{`₦${Math.round(total)}`}</Typography>
+                <Typography sx={{ fontWeight: 700 }}>{formatNaira(total)}</Typography>
               </Box>
             </>
           ) : null}

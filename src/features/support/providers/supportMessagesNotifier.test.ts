@@ -53,6 +53,26 @@ describe('SupportMessagesNotifier.loadMessages', () => {
     expect(t.calls[0]).toEqual({ method: 'GET', path: '/user/messages' });
   });
 
+  it("shows each message's time and day on the phone's clock, not the server's labels", async () => {
+    const t = scripted();
+    t.queue.push(
+      thread([
+        row(1, {
+          created_at: '2026-03-10T02:05:00Z',
+          formatted_time: '02:05 AM',
+          formatted_date: 'Mar 10, 2026',
+        }),
+        row(2, { created_at: '2026-03-10 02:05:00', formatted_time: 'x', formatted_date: 'y' }),
+      ]),
+    );
+    await t.notifier.loadMessages();
+    // Tests run in New York: the zoned time is the evening before; the zone-less one keeps its clock.
+    expect(t.notifier.state.messages.map((m) => [m.shownDate, m.shownTime])).toEqual([
+      ['Mar 9, 2026', '10:05 PM'],
+      ['Mar 10, 2026', '02:05 AM'],
+    ]);
+  });
+
   it.each([
     ['a row without "created_at"', thread([row(1), { id: 2, message: 'x' }]), /created_at/],
     ['a malformed "created_at"', thread([row(1, { created_at: 'soon' })]), /ISO 8601/],

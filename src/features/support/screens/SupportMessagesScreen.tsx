@@ -57,16 +57,16 @@ export function SupportMessagesScreen() {
         const message = messages[index];
         if (!message) return null;
         const previous = index > 0 ? messages[index - 1] : undefined;
-        const newDay = previous === undefined || previous.formattedDate !== message.formattedDate;
+        const newDay = previous === undefined || previous.shownDate !== message.shownDate;
         return (
           <>
-            {newDay ? <DateDivider label={message.formattedDate} isDark={isDark} /> : null}
+            {newDay ? <DateDivider label={message.shownDate} isDark={isDark} /> : null}
             <SupportBubble
               own={message.isUser}
               ownIcon={PersonIcon}
               text={message.message}
               attachments={attachmentsOf(message)}
-              time={message.formattedTime}
+              time={message.shownTime}
               isDark={isDark}
               accent={accent}
             />

@@ -2,24 +2,27 @@ import { HistoryTransaction, TransactionsResponse } from './historyTransaction';
 
 const row = (extra: Record<string, unknown> = {}) => ({
   id: 9,
-  created_at: '2024-03-05T23:30:00Z',
+  created_at: '2024-03-06T02:30:00Z',
   ...extra,
 });
 
 describe('HistoryTransaction', () => {
-  it('reads a debit with its label, amount and date as received', () => {
+  it("reads a debit with its label, grouped amount and the date on the phone's calendar", () => {
     const t = HistoryTransaction.fromJson(
       row({ type: 'debit', amount: 1500, status: 'approved', reference: 'R1' }),
     );
     expect([t.id, t.isCredit, t.formattedAmount, t.statusLabel, t.isCompleted]).toEqual([
       '9',
       false,
-      '-₦1500.00',
+      '-₦1,500.00',
       'Approved',
       true,
     ]);
-    // Late in the evening UTC is still the 5th, whatever the zone the test runs in.
+    // Early on the 6th in UTC is still the evening of the 5th in New York, where tests run.
     expect(t.formattedDate).toBe('Mar 5, 2024');
+    expect(HistoryTransaction.fromJson(row({ created_at: '2024-03-06 02:30:00' })).formattedDate).toBe(
+      'Mar 6, 2024',
+    );
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { isJsonMap, type JsonMap, textForm } from '../../../../core/network/jsonReaders';
 import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
+import { formatDateText, formatSignedNairaDecimal } from '../../../../core/utils/format';
 import { IsoDateTime } from '../../../../core/utils/isoDateTime';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const STATUS_LABELS: Record<string, string> = {
   pending: 'Pending',
@@ -64,16 +63,14 @@ export class HistoryTransaction {
     return STATUS_LABELS[this.status] ?? this.status.charAt(0).toUpperCase() + this.status.slice(1);
   }
 
-  /** Two decimals, no grouping; the sign comes from the type alone. */
+  /** Two decimals with grouping; the sign comes from the type alone. */
   get formattedAmount(): string {
-    return `${this.isCredit ? '+' : '-'}₦${this.amount.toFixed(2)}`;
+    return formatSignedNairaDecimal(this.amount, this.isCredit);
   }
 
-  /** "Mar 5, 2024" from the date as written in the timestamp, with no conversion to local time. */
+  /** "Mar 5, 2024" on the phone's calendar (a zoned time moves to the phone's zone). */
   get formattedDate(): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.createdAtText);
-    if (!m) return '';
-    return `${MONTHS[Number(m[2]) - 1] ?? ''} ${Number(m[3])}, ${m[1]}`;
+    return formatDateText(this.createdAtText, 'MMM d, yyyy');
   }
 
   static fromJson(json: JsonMap): HistoryTransaction {

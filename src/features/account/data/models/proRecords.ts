@@ -8,6 +8,7 @@ import {
   strictList,
   strictText,
 } from '../../../../core/network/jsonReaders';
+import { formatDateText } from '../../../../core/utils/format';
 import { IsoDateTime } from '../../../../core/utils/isoDateTime';
 import { parseDouble, parseInt } from '../../../../core/utils/parse';
 
@@ -33,13 +34,9 @@ function requiredDate(json: JsonMap): { text: string; at: IsoDateTime } {
   return { text, at: IsoDateTime.parse(text) };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Mar 7, 2025" from the date as written (a zoned text is already in UTC for the fake and the API). */
+/** "Mar 7, 2025" on the phone's calendar (a zoned time moves to the phone's zone). */
 export function shortDate(text: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) return '';
-  return `${MONTHS[Number(m[2]) - 1] ?? ''} ${Number(m[3])}, ${m[1]}`;
+  return formatDateText(text, 'MMM d, yyyy');
 }
 
 export interface TaskModel {

@@ -38,7 +38,7 @@ describe('DisputeModel', () => {
       'in_transit',
     ]);
     expect(d.messages?.map((m) => m.isAdmin)).toEqual([true, false, false]);
-    expect(formatDate(d.messages![0]!.createdAt, 'MMM d, h:mm a')).toBe('Mar 5, 10:05 AM');
+    expect(formatDate(d.messages![0]!.createdAt, 'MMM d, h:mm a')).toBe('Mar 5, 5:05 AM');
     expect(Math.abs(d.messages![1]!.createdAt.instant.getTime() - Date.now())).toBeLessThan(5000);
     expect(dispute({}).messages).toBeUndefined();
   });

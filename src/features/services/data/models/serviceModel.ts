@@ -22,7 +22,7 @@ import {
   parseLegacyImages,
   vendorContactPhoneOf,
   vendorLogoAddress,
-} from '../../../products/data/models/product';
+} from '../../../listings/data/listingReaders';
 
 // One service listing, read leniently: numbers and texts in any form, but flags and nested objects
 // of the wrong JSON type still fail the record.

@@ -4,8 +4,8 @@ describe('professional plan records', () => {
   it.each([
     [{ fee_percent: 0, fee: 30 }, 'No charges'],
     [{ fee_percent: 1.5 }, '+1.5%'],
-    [{ fee_percent: '1.5', fee_cap: 2000 }, '+1.5% (max ₦2000)'],
-    [{ fee_percent: 2, fee_cap: 1999.6 }, '+2.0% (max ₦2000)'],
+    [{ fee_percent: '1.5', fee_cap: 2000 }, '+1.5% (max ₦2,000)'],
+    [{ fee_percent: 2, fee_cap: 1999.6 }, '+2.0% (max ₦2,000)'],
   ])('labels the fee of %j as %s', (json, label) => {
     expect(PaymentMethodOption.fromJson(json).feeLabel).toBe(label);
   });

@@ -9,6 +9,7 @@ import {
   strictText,
 } from '../../../../core/network/jsonReaders';
 import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
+import { formatNaira } from '../../../../core/utils/format';
 
 function decimalOf(map: JsonMap, key: string): number {
   const value = map[key];
@@ -91,7 +92,7 @@ export class PaymentMethodOption {
     if (this.feePercent === 0) return 'No charges';
     const percent = `+${percentText(this.feePercent)}%`;
     if (this.feeCap === undefined) return percent;
-    return `${percent} (max ₦${Math.round(this.feeCap)})`;
+    return `${percent} (max ${formatNaira(this.feeCap)})`;
   }
 }
 

@@ -1,5 +1,6 @@
 import { type JsonMap, strictBool, strictInt, strictText } from '../../../../core/network/jsonReaders';
 import { IsoDateTime } from '../../../../core/utils/isoDateTime';
+import { formatDate } from '../../../../core/utils/format';
 
 /** One message of a buyer's thread with support; strict, so one malformed row fails the whole load. */
 export class SupportMessageModel {
@@ -16,6 +17,16 @@ export class SupportMessageModel {
     readonly attachmentName: string | undefined,
     readonly attachmentIsImage: boolean,
   ) {}
+
+  /** The time under the bubble, on the phone's clock (the server's own label is in its zone). */
+  get shownTime(): string {
+    return formatDate(this.createdAt.toDate(), 'hh:mm a');
+  }
+
+  /** The day the thread groups by, on the phone's calendar. */
+  get shownDate(): string {
+    return formatDate(this.createdAt.toDate(), 'MMM d, yyyy');
+  }
 
   get hasAttachment(): boolean {
     return (this.attachmentUrl ?? '').trim() !== '';

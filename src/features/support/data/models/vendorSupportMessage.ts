@@ -7,6 +7,7 @@ import {
   strictText,
 } from '../../../../core/network/jsonReaders';
 import { IsoDateTime } from '../../../../core/utils/isoDateTime';
+import { formatDate } from '../../../../core/utils/format';
 
 /** One file attached to a support message. */
 export class VendorSupportAttachment {
@@ -45,7 +46,8 @@ export class VendorSupportMessage {
 
   static fromJson(json: JsonMap): VendorSupportMessage {
     const created = strictText(json, 'created_at');
-    if (created !== undefined) IsoDateTime.parse(created);
+    const createdAt = created === undefined ? undefined : IsoDateTime.parse(created);
+    const serverTime = strictText(json, 'formatted_time') ?? '';
     const attachments = (strictList(json, 'attachments') ?? []).map((entry) => {
       if (!isJsonMap(entry)) throw new TypeError('An attachment is not an object');
       return VendorSupportAttachment.fromJson(entry);
@@ -54,7 +56,8 @@ export class VendorSupportMessage {
       strictInt(json, 'id') ?? 0,
       strictText(json, 'message') ?? '',
       strictBool(json, 'is_sent_by_vendor') ?? true,
-      strictText(json, 'formatted_time') ?? '',
+      // The server labels the time in its own zone; the phone shows its own clock when the instant is known.
+      createdAt === undefined ? serverTime : formatDate(createdAt.toDate(), 'hh:mm a'),
       attachments,
     );
   }

@@ -1,0 +1,194 @@
+import CodeIcon from '@mui/icons-material/Code';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Drawer from '@mui/material/Drawer';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { useBackClose } from '../router/useBackClose';
+import { BUTTON_HUES, type VendorPalette } from '../theme/vendorPalette';
+
+const plain = { textTransform: 'none' } as const;
+
+/** A yes-or-no question; anything but the confirming button answers no. */
+export function ConfirmDialog(props: {
+  open: boolean;
+  title: string;
+  text: string;
+  confirmLabel: string;
+  /** A filled colour for the confirming button (green to accept, red to reject). */
+  confirmColour?: string;
+  /** The other button's label; "Cancel" unless given. */
+  cancelLabel?: string;
+  onAnswer: (yes: boolean) => void;
+}) {
+  const titleId = useId();
+  useBackClose(props.open, () => props.onAnswer(false));
+  return (
+    <Dialog open={props.open} onClose={() => props.onAnswer(false)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{props.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{props.text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={plain} onClick={() => props.onAnswer(false)}>
+          {props.cancelLabel ?? 'Cancel'}
+        </Button>
+        <Button
+          sx={props.confirmColour ? { ...plain, bgcolor: props.confirmColour, color: '#FFFFFF' } : plain}
+          variant="contained"
+          onClick={() => props.onAnswer(true)}
+        >
+          {props.confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asks why the order is cancelled; answers the text as typed, or nothing. A blank reason keeps it open. */
+export function CancelReasonDialog(props: { open: boolean; onAnswer: (reason: string | undefined) => void }) {
+  const titleId = useId();
+  const [reason, setReason] = useState('');
+  const close = (answer: string | undefined) => {
+    setReason('');
+    props.onAnswer(answer);
+  };
+  useBackClose(props.open, () => close(undefined));
+  return (
+    <Dialog open={props.open} onClose={() => close(undefined)} aria-labelledby={titleId} fullWidth>
+      <DialogTitle id={titleId}>Cancel Order</DialogTitle>
+      <DialogContent>
+        <TextField
+          label="Reason for cancellation"
+          placeholder="Required"
+          value={reason}
+          onChange={(e) => setReason(e.target.value)}
+          multiline
+          maxRows={3}
+          fullWidth
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button sx={plain} onClick={() => close(undefined)}>
+          Back
+        </Button>
+        <Button
+          sx={{ ...plain, color: BUTTON_HUES.red }}
+          onClick={() => {
+            if (reason.trim() !== '') close(reason);
+          }}
+        >
+          Cancel Order
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The ship sheet: courier and tracking number, both optional; `onShip` runs the call and answers when done. */
+export function ShipOrderSheet(props: {
+  open: boolean;
+  orderNumber: string;
+  colours: VendorPalette;
+  onClose: () => void;
+  onShip: (courier: string, tracking: string) => Promise<void>;
+}) {
+  const [courier, setCourier] = useState('');
+  const [tracking, setTracking] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  useBackClose(props.open, props.onClose);
+  const submit = async () => {
+    if (submitting) return;
+    setSubmitting(true);
+    try {
+      await props.onShip(courier, tracking);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+  const c = props.colours;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={props.open}
+      onClose={props.onClose}
+      slotProps={{
+        paper: { sx: { bgcolor: c.card, color: c.text, borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        transition: {
+          onExited: () => {
+            setCourier('');
+            setTracking('');
+          },
+        },
+      }}
+    >
+      <Box
+        component="form"
+        aria-label="Ship Order"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          Ship Order
+        </Typography>
+        <Typography sx={{ color: c.secondary, mt: -1.5 }}>{`Order #${props.orderNumber}`}</Typography>
+        <TextField
+          label="Courier/Shipping Company"
+          placeholder="e.g., DHL, FedEx, GIG Logistics"
+          value={courier}
+          onChange={(e) => setCourier(e.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LocalShippingIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          label="Tracking Number"
+          placeholder="Enter tracking number"
+          value={tracking}
+          onChange={(e) => setTracking(e.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <CodeIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          disabled={submitting}
+          aria-busy={submitting}
+          sx={{ ...plain, py: 1.5, '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+        >
+          {submitting ? (
+            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Shipping" />
+          ) : (
+            'Ship Order'
+          )}
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

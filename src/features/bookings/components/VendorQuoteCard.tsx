@@ -1,0 +1,327 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import EventIcon from '@mui/icons-material/Event';
+import SendIcon from '@mui/icons-material/Send';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import TimelineIcon from '@mui/icons-material/Timeline';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { formatNaira } from '../../../core/utils/format';
+import { isWebUrl } from '../../../core/utils/safeLinks';
+import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
+import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
+import { listStatusBadge, listTypeBadge } from './quoteBadges';
+
+export type QuoteCardAction = 'send' | 'cancel' | 'view' | 'accept' | 'reject' | 'counter' | 'milestones';
+
+const plain = { textTransform: 'none' } as const;
+
+export function Badge({
+  text,
+  hue,
+  p,
+  small,
+}: {
+  text: string;
+  hue: Hue;
+  p: VendorPalette;
+  small?: boolean;
+}) {
+  const colour = p.hue(hue);
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: small ? 0.75 : 1,
+        py: 0.25,
+        borderRadius: 1,
+        fontSize: small ? 10 : 11,
+        fontWeight: 700,
+        color: colour,
+        bgcolor: tint(colour),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function Row({
+  icon,
+  label,
+  value,
+  colour,
+  p,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  colour?: string;
+  p: VendorPalette;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 13, color: p.secondary }}>
+      {icon}
+      <span>{`${label}: `}</span>
+      <Box component="span" sx={{ color: colour ?? p.text, fontWeight: 600 }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** The first letter of the buyer's name on the avatar, "?" without one; a picture only from a web address. */
+export function BuyerAvatar({
+  name,
+  avatar,
+  p,
+  fallback,
+  size = 48,
+}: {
+  name: string | undefined;
+  avatar: string | undefined;
+  p: VendorPalette;
+  fallback: string;
+  size?: number;
+}) {
+  const letter = name?.trim().charAt(0).toUpperCase() || fallback;
+  return (
+    <Avatar
+      src={isWebUrl(avatar) ? avatar : undefined}
+      alt=""
+      sx={{ width: size, height: size, bgcolor: tint(p.accentFill), color: p.accent, fontWeight: 700 }}
+    >
+      {letter}
+    </Avatar>
+  );
+}
+
+/** One quote on the vendor's list; a buyer's counter offer draws the orange variant. */
+export function VendorQuoteCard({
+  quote: q,
+  p,
+  counter,
+  busy,
+  onAction,
+}: {
+  quote: VendorQuoteModel;
+  p: VendorPalette;
+  counter: boolean;
+  busy: boolean;
+  onAction: (action: QuoteCardAction) => void;
+}) {
+  const orange = p.hue('orange');
+  const status = listStatusBadge(q.status);
+  const type = listTypeBadge(q.quoteType);
+  const struck = counter && q.counterAmount !== undefined;
+  const act = (action: QuoteCardAction) => () => onAction(action);
+  let actions: ReactNode;
+  if (counter)
+    actions = (
+      <>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={busy}
+          onClick={act('accept')}
+          sx={{ ...plain, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+        >
+          Accept
+        </Button>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={busy}
+          onClick={act('reject')}
+          sx={{ ...plain, color: p.hue('red'), borderColor: p.hue('red') }}
+        >
+          Reject
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={busy}
+          onClick={act('counter')}
+          sx={{ ...plain, flexShrink: 0, color: orange, borderColor: orange }}
+        >
+          Counter
+        </Button>
+      </>
+    );
+  else if (q.canSend || q.canCancel)
+    // No route or API edits a quote, so a draft offers Send and Cancel only.
+    actions = (
+      <>
+        {q.canSend ? (
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<SendIcon />}
+            disabled={busy}
+            onClick={act('send')}
+            sx={{ ...plain, bgcolor: p.accentFill, color: '#FFFFFF' }}
+          >
+            Send
+          </Button>
+        ) : null}
+        <Button
+          fullWidth={!q.canSend}
+          variant="outlined"
+          disabled={busy}
+          onClick={act('cancel')}
+          sx={{ ...plain, color: p.hue('red'), borderColor: p.hue('red') }}
+        >
+          Cancel
+        </Button>
+      </>
+    );
+  else
+    actions = (
+      <Button
+        fullWidth
+        startIcon={<VisibilityIcon />}
+        onClick={act('view')}
+        sx={{ ...plain, color: p.accent }}
+      >
+        View Details
+      </Button>
+    );
+
+  return (
+    <Box
+      component="article"
+      aria-label={`Quote #${q.quoteNumber}`}
+      sx={{
+        bgcolor: p.card,
+        color: p.text,
+        borderRadius: 3,
+        overflow: 'hidden',
+        border: counter ? `2px solid ${orange}` : `1px solid ${p.divider}`,
+      }}
+    >
+      {counter ? (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 2,
+            py: 0.75,
+            bgcolor: tint(orange),
+            color: orange,
+          }}
+        >
+          <SwapHorizIcon fontSize="small" />
+          <Typography sx={{ fontWeight: 700, fontSize: 12 }}>COUNTER OFFER</Typography>
+        </Box>
+      ) : null}
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <BuyerAvatar name={q.buyerName} avatar={q.buyerAvatar} p={p} fallback="?" />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }} noWrap>
+              {q.buyerName ?? 'Unknown Buyer'}
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+              <Typography sx={{ fontSize: 12, color: p.secondary }}>{`#${q.quoteNumber}`}</Typography>
+              <Badge text={type.text} hue={type.hue} p={p} small />
+            </Box>
+          </Box>
+          <Badge text={status.text} hue={status.hue} p={p} />
+        </Box>
+        <Divider sx={{ my: 1.5, borderColor: p.divider }} />
+        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 600,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {q.title}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: p.secondary }}>{`${q.lineItems.length} items`}</Typography>
+          </Box>
+          <Box sx={{ textAlign: 'right' }}>
+            {struck ? (
+              <>
+                <Typography
+                  data-testid="struck-total"
+                  sx={{ fontSize: 12, color: p.secondary, textDecoration: 'line-through' }}
+                >
+                  {formatNaira(q.totalAmount)}
+                </Typography>
+                <Typography sx={{ fontWeight: 700, color: orange }}>
+                  {formatNaira(q.counterAmount ?? 0)}
+                </Typography>
+              </>
+            ) : (
+              <Typography sx={{ fontWeight: 700, color: p.accent }}>{formatNaira(q.totalAmount)}</Typography>
+            )}
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            mt: 1.5,
+            p: 1.25,
+            borderRadius: 2,
+            bgcolor: p.shade,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 0.5,
+          }}
+        >
+          <Row
+            p={p}
+            icon={<CalendarTodayIcon sx={{ fontSize: 14 }} />}
+            label="Created"
+            value={q.createdAt ?? 'Unknown'}
+          />
+          {q.validUntil !== undefined ? (
+            <Row
+              p={p}
+              icon={<EventIcon sx={{ fontSize: 14 }} />}
+              label="Valid Until"
+              value={q.validUntil}
+              colour={q.isExpired ? p.hue('red') : undefined}
+            />
+          ) : null}
+        </Box>
+        {q.milestones.length > 0 ? (
+          <Box
+            sx={{
+              mt: 1.5,
+              px: 1.25,
+              py: 0.5,
+              borderRadius: 2,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              bgcolor: tint(p.hue('purple')),
+              color: p.hue('purple'),
+            }}
+          >
+            <TimelineIcon fontSize="small" />
+            <Typography sx={{ flex: 1, fontSize: 13 }}>{`${q.milestones.length} milestones`}</Typography>
+            <Button
+              size="small"
+              onClick={act('milestones')}
+              sx={{ ...plain, color: p.hue('purple') }}
+              aria-label={`View milestones of #${q.quoteNumber}`}
+            >
+              View
+            </Button>
+          </Box>
+        ) : null}
+        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>{actions}</Box>
+      </Box>
+    </Box>
+  );
+}

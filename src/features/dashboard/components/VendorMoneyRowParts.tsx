@@ -1,0 +1,78 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
+import CardMembershipIcon from '@mui/icons-material/CardMembership';
+import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { formatNairaDecimal } from '../../../core/utils/format';
+import type { MoneyTone, PurposeIcon } from '../data/models/vendorTransaction';
+import { type DashboardColours, tint } from '../../../core/theme/dashboardPalette';
+
+const ICONS: Record<PurposeIcon, ReactNode> = {
+  orderEarning: <ShoppingBagOutlinedIcon />,
+  referral: <PeopleOutlinedIcon />,
+  subscription: <CardMembershipIcon />,
+  promotion: <CampaignOutlinedIcon />,
+  withdrawal: <ArrowUpwardIcon />,
+  in: <ArrowDownwardIcon />,
+  out: <ArrowUpwardIcon />,
+};
+
+/** A money tone's text colour in the current theme. */
+export const toneColour = (colours: DashboardColours, tone: MoneyTone) => colours.hue(tone);
+
+/** The row's purpose icon in its colour on a lightly tinted square. */
+export function PurposeBadge({
+  icon,
+  colour,
+  isDark,
+}: {
+  icon: PurposeIcon;
+  colour: string;
+  isDark: boolean;
+}) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: 2,
+        flexShrink: 0,
+        display: 'grid',
+        placeItems: 'center',
+        color: colour,
+        bgcolor: tint(colour, isDark),
+      }}
+    >
+      {ICONS[icon]}
+    </Box>
+  );
+}
+
+/** "+₦1,500.00" for a credit, "-₦1,500.00" for anything else. */
+export const signedAmount = (isCredit: boolean, amount: number) =>
+  `${isCredit ? '+' : '-'}${formatNairaDecimal(amount)}`;
+
+/** A small upper-case status tag. */
+export function StatusTag({ status, colour, isDark }: { status: string; colour: string; isDark: boolean }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        fontSize: 10,
+        fontWeight: 700,
+        px: 0.75,
+        py: 0.125,
+        borderRadius: 1,
+        color: colour,
+        bgcolor: tint(colour, isDark),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {status.toUpperCase()}
+    </Box>
+  );
+}

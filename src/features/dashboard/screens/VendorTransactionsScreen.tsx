@@ -1,0 +1,340 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import ErrorIcon from '@mui/icons-material/Error';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useState } from 'react';
+import { popOr, useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
+import { type DashboardColours, dashboardColours, type Hue } from '../../../core/theme/dashboardPalette';
+import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
+import type { VendorTransactionItem } from '../data/models/vendorTransaction';
+import {
+  STATUS_FILTERS,
+  TYPE_FILTERS,
+  vendorTransactionsProvider,
+} from '../providers/vendorTransactionsNotifier';
+import { SelectField } from '../../../core/ui/SelectField';
+
+const ROW_HEIGHT = 96;
+/** The next page is asked for this close to the end of the list. */
+const NEAR_END_PX = 200;
+
+const badgeHue = (status: string): Hue =>
+  status === 'success' ? 'green' : status === 'pending' ? 'orange' : status === 'failed' ? 'red' : 'grey';
+
+function HistoryRow({
+  row,
+  colours,
+  isDark,
+}: {
+  row: VendorTransactionItem;
+  colours: DashboardColours;
+  isDark: boolean;
+}) {
+  const colour = toneColour(colours, row.color);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        height: ROW_HEIGHT - 8,
+        borderRadius: 3,
+        bgcolor: colours.surface,
+        border: `1px solid ${colours.border}`,
+      }}
+    >
+      <PurposeBadge icon={row.icon} colour={colour} isDark={isDark} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography noWrap sx={{ fontWeight: 600 }}>
+            {row.displayPurpose}
+          </Typography>
+          <StatusTag status={row.status} colour={colours.hue(badgeHue(row.status))} isDark={isDark} />
+        </Box>
+        <Typography noWrap sx={{ fontSize: 12, color: colours.secondary }}>
+          {row.reference}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.secondary }}>
+          <ScheduleIcon sx={{ fontSize: 14 }} aria-hidden />
+          <Typography sx={{ fontSize: 12, color: colours.secondary }}>
+            {`${row.formattedDate} • ${row.formattedTime}`}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontWeight: 700, color: colour, whiteSpace: 'nowrap' }}>
+          {signedAmount(row.isCredit, row.amount)}
+        </Typography>
+        {row.fee > 0 ? (
+          <Typography sx={{ fontSize: 12, color: colours.secondary }}>
+            {`Fee: ${formatNairaDecimal(row.fee)}`}
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+function Rows({
+  rows,
+  more,
+  colours,
+  isDark,
+}: {
+  rows: readonly VendorTransactionItem[];
+  more: boolean;
+  colours: DashboardColours;
+  isDark: boolean;
+}) {
+  const [listTop, setListTop] = useState(0);
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    scrollMargin: listTop,
+    getItemKey: (i) => `${rows[i]?.reference ?? ''}-${i}`,
+  });
+  return (
+    <>
+      <Box
+        ref={(el: HTMLDivElement | null) => {
+          if (el && el.offsetTop !== listTop) setListTop(el.offsetTop);
+        }}
+        role="list"
+        aria-label="Transactions"
+        sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (!row) return null;
+          return (
+            <Box
+              key={item.key}
+              role="listitem"
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+              }}
+            >
+              <HistoryRow row={row} colours={colours} isDark={isDark} />
+            </Box>
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 64 }}>
+        {more ? <CircularProgress size={24} aria-label="Loading more transactions" /> : null}
+      </Box>
+    </>
+  );
+}
+
+function SummaryFigure({
+  label,
+  amount,
+  icon,
+  colour,
+  colours,
+}: {
+  label: string;
+  amount: number;
+  icon: ReactNode;
+  colour: string;
+  colours: DashboardColours;
+}) {
+  return (
+    <Box sx={{ flex: 1, textAlign: 'center' }}>
+      <Box sx={{ color: colour }}>{icon}</Box>
+      <Typography sx={{ fontSize: 12, color: colours.secondary }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{formatNaira(amount)}</Typography>
+    </Box>
+  );
+}
+
+/** The vendor's whole history, 20 rows a page as the list nears its end, filtered by type and status. */
+export function VendorTransactionsScreen() {
+  const navigator = useNavigator();
+  const isDark = useIsDarkMode();
+  const colours = dashboardColours(isDark);
+  const notifier = useRead(vendorTransactionsProvider);
+  const state = useWatch(vendorTransactionsProvider, (s) => s);
+
+  // Every visit starts at the first page.
+  useEffect(() => {
+    void notifier.loadTransactions({ refresh: true });
+  }, [notifier]);
+
+  useEffect(() => {
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - window.innerHeight;
+      if (window.scrollY >= end - NEAR_END_PX) void notifier.loadMore();
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [notifier]);
+
+  const empty = state.transactions.length === 0;
+  let body: ReactNode;
+  if (state.isLoading && empty) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
+        <CircularProgress aria-label="Loading transactions" />
+      </Box>
+    );
+  } else if (state.error !== undefined && empty) {
+    body = (
+      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
+        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Failed to load transactions
+        </Typography>
+        <Typography role="alert" sx={{ color: colours.secondary }}>
+          {state.error}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<RefreshIcon />}
+          onClick={() => void notifier.loadTransactions({ refresh: true })}
+        >
+          Retry
+        </Button>
+      </Box>
+    );
+  } else {
+    const { stats } = state;
+    const count = (hue: Hue, n: number, label: string) => (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+        <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colours.hue(hue) }} />
+        <Typography sx={{ fontSize: 14 }}>{`${n} ${label}`}</Typography>
+      </Box>
+    );
+    body = (
+      <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+        <Box
+          role="group"
+          aria-label="Summary"
+          sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}
+        >
+          <Typography component="h2" sx={{ fontWeight: 700, mb: 1.5 }}>
+            Summary
+          </Typography>
+          <Box sx={{ display: 'flex' }}>
+            <SummaryFigure
+              label="Income"
+              amount={stats.totalIncome}
+              icon={<ArrowDownwardIcon aria-hidden />}
+              colour={colours.hue('green')}
+              colours={colours}
+            />
+            <SummaryFigure
+              label="Withdrawn"
+              amount={stats.totalWithdrawn}
+              icon={<ArrowUpwardIcon aria-hidden />}
+              colour={colours.hue('blue')}
+              colours={colours}
+            />
+            <SummaryFigure
+              label="Spent"
+              amount={stats.totalSpent}
+              icon={<PaymentsIcon aria-hidden />}
+              colour={colours.hue('orange')}
+              colours={colours}
+            />
+          </Box>
+          <Divider sx={{ my: 1.5 }} />
+          <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+            {count('green', stats.successCount, 'Success')}
+            {count('orange', stats.pendingCount, 'Pending')}
+            {count('red', stats.failedCount, 'Failed')}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <SelectField
+            fullWidth
+            size="small"
+            label="Type"
+            value={state.typeFilter}
+            onChange={(e) => void notifier.setTypeFilter(e.target.value)}
+          >
+            {TYPE_FILTERS.map((f) => (
+              <MenuItem key={f.value} value={f.value}>
+                {f.label}
+              </MenuItem>
+            ))}
+          </SelectField>
+          <SelectField
+            fullWidth
+            size="small"
+            label="Status"
+            value={state.statusFilter}
+            onChange={(e) => void notifier.setStatusFilter(e.target.value)}
+          >
+            {STATUS_FILTERS.map((f) => (
+              <MenuItem key={f.value} value={f.value}>
+                {f.label}
+              </MenuItem>
+            ))}
+          </SelectField>
+        </Box>
+        <Typography sx={{ color: colours.secondary }}>{`${state.total} transactions`}</Typography>
+        {empty ? (
+          <Box sx={{ textAlign: 'center', py: 4, color: colours.secondary }}>
+            <ReceiptLongIcon sx={{ fontSize: 56 }} aria-hidden />
+            <Typography sx={{ color: colours.text, fontWeight: 600 }}>No transactions found</Typography>
+            <Typography>Your transaction history will appear here</Typography>
+          </Box>
+        ) : (
+          <Rows
+            rows={state.transactions}
+            more={state.currentPage < state.lastPage}
+            colours={colours}
+            isDark={isDark}
+          />
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
+            Transactions
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh
+        onRefresh={() => notifier.loadTransactions({ refresh: true })}
+        label="Transactions"
+        role="region"
+      >
+        {body}
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,294 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import ErrorIcon from '@mui/icons-material/Error';
+import HistoryIcon from '@mui/icons-material/History';
+import LockIcon from '@mui/icons-material/Lock';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useState } from 'react';
+import { popOr, useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
+import { type DashboardColours, dashboardColours } from '../../../core/theme/dashboardPalette';
+import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
+import type { VendorTransaction } from '../data/models/vendorTransaction';
+import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
+import { VendorPinSheet } from './VendorPinSheet';
+import { VendorWithdrawSheet } from './VendorWithdrawSheet';
+
+const HISTORY = '/vendor/transactions';
+
+function RecentRow({
+  row,
+  colours,
+  isDark,
+}: {
+  row: VendorTransaction;
+  colours: DashboardColours;
+  isDark: boolean;
+}) {
+  const colour = toneColour(colours, row.color);
+  return (
+    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+      <PurposeBadge icon={row.icon} colour={colour} isDark={isDark} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600 }}>
+          {row.displayPurpose}
+        </Typography>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+          <Typography sx={{ fontSize: 12, color: colours.secondary }}>{row.timeAgo}</Typography>
+          {row.status !== 'success' ? (
+            <StatusTag
+              status={row.status}
+              colour={colours.hue(row.status === 'pending' ? 'orange' : 'red')}
+              isDark={isDark}
+            />
+          ) : null}
+        </Box>
+      </Box>
+      <Typography sx={{ fontWeight: 700, color: colour }}>
+        {signedAmount(row.isCredit, row.amount)}
+      </Typography>
+    </Box>
+  );
+}
+
+function TotalCard({
+  label,
+  amount,
+  icon,
+  colour,
+  colours,
+}: {
+  label: string;
+  amount: number;
+  icon: ReactNode;
+  colour: string;
+  colours: DashboardColours;
+}) {
+  return (
+    <Box
+      sx={{ flex: 1, p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: colour }}>
+        {icon}
+        <Typography sx={{ color: colours.secondary, fontSize: 14 }}>{label}</Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 18, mt: 0.5 }}>{formatNaira(amount)}</Typography>
+    </Box>
+  );
+}
+
+/** The vendor's wallet: balance and totals, the PIN set-up or a withdrawal, and the five latest movements. */
+export function VendorWalletScreen() {
+  const navigator = useNavigator();
+  const isDark = useIsDarkMode();
+  const colours = dashboardColours(isDark);
+  const notifier = useRead(vendorWalletProvider);
+  const state = useWatch(vendorWalletProvider, (s) => s);
+  const [sheet, setSheet] = useState<'pin' | 'withdraw' | undefined>(undefined);
+  const closeSheet = () => setSheet(undefined);
+
+  useEffect(() => {
+    void notifier.loadWallet();
+  }, [notifier]);
+
+  const history = () => void navigator.push(HISTORY);
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
+        <CircularProgress aria-label="Loading wallet" />
+      </Box>
+    );
+  } else if (state.error !== undefined) {
+    body = (
+      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
+        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Failed to load wallet
+        </Typography>
+        <Typography role="alert" sx={{ color: colours.secondary }}>
+          {state.error}
+        </Typography>
+        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadWallet()}>
+          Retry
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+        <Box
+          sx={{
+            p: 3,
+            borderRadius: 4,
+            color: '#FFFFFF',
+            background: 'linear-gradient(135deg, #4F46E5 0%, #4338CA 100%)',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography sx={{ fontSize: 14 }}>Available Balance</Typography>
+            <Box
+              component="span"
+              sx={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 0.5,
+                px: 1,
+                borderRadius: 999,
+                fontSize: 12,
+                bgcolor: 'rgba(0,0,0,0.25)',
+              }}
+            >
+              <StorefrontIcon sx={{ fontSize: 14 }} aria-hidden />
+              Vendor
+            </Box>
+          </Box>
+          <Typography data-testid="vendor-wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 1 }}>
+            {formatNairaDecimal(state.availableBalance)}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontSize: 12 }}>Total Earnings</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{formatNairaDecimal(state.totalIncome)}</Typography>
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontSize: 12 }}>Total Withdrawn</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{formatNairaDecimal(state.totalWithdrawn)}</Typography>
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <TotalCard
+            label="Income"
+            amount={state.totalIncome}
+            icon={<TrendingUpIcon aria-hidden />}
+            colour={colours.hue('green')}
+            colours={colours}
+          />
+          <TotalCard
+            label="Spent"
+            amount={state.totalSpent}
+            icon={<PaymentsIcon aria-hidden />}
+            colour={colours.hue('orange')}
+            colours={colours}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {state.hasPin ? (
+            <Button
+              fullWidth
+              variant="contained"
+              startIcon={<ArrowUpwardIcon />}
+              onClick={() => setSheet('withdraw')}
+              sx={{ bgcolor: '#15803D', color: '#FFFFFF', '&:hover': { bgcolor: '#166534' } }}
+            >
+              Withdraw
+            </Button>
+          ) : (
+            <Button
+              fullWidth
+              variant="contained"
+              startIcon={<LockIcon />}
+              onClick={() => setSheet('pin')}
+              sx={{ bgcolor: '#C2410C', color: '#FFFFFF', '&:hover': { bgcolor: '#9A3412' } }}
+            >
+              Setup PIN
+            </Button>
+          )}
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<ReceiptIcon />}
+            onClick={history}
+            sx={{ bgcolor: '#1D4ED8', color: '#FFFFFF', '&:hover': { bgcolor: '#1E40AF' } }}
+          >
+            Transactions
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+            Recent Transactions
+          </Typography>
+          <Button onClick={history} sx={{ color: colours.accent }}>
+            View All
+          </Button>
+        </Box>
+        {state.recentTransactions.length === 0 ? (
+          <Box sx={{ textAlign: 'center', py: 4, color: colours.secondary }}>
+            <ReceiptLongIcon sx={{ fontSize: 56 }} aria-hidden />
+            <Typography sx={{ color: colours.text, fontWeight: 600 }}>No transactions yet</Typography>
+            <Typography>Your transaction history will appear here</Typography>
+          </Box>
+        ) : (
+          <Box
+            role="list"
+            aria-label="Recent Transactions"
+            sx={{
+              borderRadius: 3,
+              bgcolor: colours.surface,
+              border: `1px solid ${colours.border}`,
+              '& > [role="listitem"] + [role="listitem"]': { borderTop: `1px solid ${colours.border}` },
+            }}
+          >
+            {state.recentTransactions.map((row, i) => (
+              <RecentRow key={`${row.formattedDate}-${i}`} row={row} colours={colours} isDark={isDark} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
+            Wallet
+          </Typography>
+          <Tooltip title="Transaction History">
+            <IconButton edge="end" aria-label="Transaction History" onClick={history}>
+              <HistoryIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={() => notifier.loadWallet({ refresh: true })} label="Wallet" role="region">
+        {body}
+      </PullToRefresh>
+      {sheet === 'pin' ? <VendorPinSheet isDark={isDark} onClose={closeSheet} /> : null}
+      {sheet === 'withdraw' ? (
+        <VendorWithdrawSheet
+          isDark={isDark}
+          onClose={closeSheet}
+          balance={state.availableBalance}
+          bank={{
+            hasBankDetails: state.hasBankDetails,
+            bankName: state.bankName,
+            accountNumber: state.accountNumber,
+            accountName: state.accountName,
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}

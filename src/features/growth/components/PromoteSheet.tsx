@@ -1,0 +1,547 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import CloseIcon from '@mui/icons-material/Close';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import HandymanIcon from '@mui/icons-material/Handyman';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../core/network/apiFailure';
+import { useRead } from '../../../core/state';
+import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../../../core/ui/NetworkPicture';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { formatNaira } from '../../../core/utils/format';
+import { formatPlainNumber } from '../../../core/utils/amount';
+import {
+  getFeeLabel,
+  type PromotableItem,
+  type PromotionPaymentConfig,
+  type PromotionPaymentMethod,
+  type PromotionPlan,
+  promotionFee,
+} from '../data/models/vendorPromotion';
+import type { CardCheckout } from '../../subscription/providers/paidAction';
+import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
+import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
+import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';
+import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
+
+const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h3" sx={{ fontWeight: 700, mt: 2.5, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The first type with plans, and its first plan; "top_search" and none without any plans. */
+function openingChoice(plans: VendorPromotionsState['plansByType']) {
+  const first = plans.keys().next();
+  if (first.done) return { type: 'top_search', plan: undefined };
+  return { type: first.value, plan: plans.get(first.value)?.[0] };
+}
+
+function PayOption({
+  label,
+  second,
+  feeLabel,
+  icon,
+  colour,
+  selected,
+  selectable,
+  onSelect,
+  colours,
+}: {
+  label: string;
+  second: string;
+  feeLabel: string;
+  icon: ReactNode;
+  colour: string;
+  selected: boolean;
+  selectable: boolean;
+  onSelect: () => void;
+  colours: VendorPalette;
+}) {
+  const freeColour = feeLabel === 'No Fee' ? colours.hue('green') : colours.hue('orange');
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={!selectable}
+      onClick={selectable ? onSelect : undefined}
+      disableRipple={!selectable}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        flexDirection: 'column',
+        gap: 0.25,
+        p: 1,
+        borderRadius: 2,
+        border: selected ? `2px solid ${colour}` : `1px solid ${colours.divider}`,
+        bgcolor: selected ? tint(colour) : 'transparent',
+        cursor: selectable ? 'pointer' : 'default',
+        color: selectable ? colours.text : colours.secondary,
+      }}
+    >
+      <Box sx={{ color: selectable ? colour : colours.secondary, display: 'flex' }} aria-hidden>
+        {icon}
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: colours.secondary }}>{second}</Typography>
+      <Typography sx={{ fontSize: 11, fontWeight: 600, color: freeColour }}>{feeLabel}</Typography>
+    </ButtonBase>
+  );
+}
+
+/**
+ * The promote sheet's content: type, package and method, the charges, a transfer's proof and the call.
+ * A card start is handed to the screen, which runs the checkout once this sheet has gone.
+ */
+export function PromoteSheet({
+  item,
+  snapshot,
+  colours,
+  isDark,
+  onClose,
+  onCardCheckout,
+  onSuccess,
+}: {
+  item: PromotableItem;
+  /** The promotions state when the sheet opened; later loads do not change what it offers. */
+  snapshot: VendorPromotionsState;
+  colours: VendorPalette;
+  isDark: boolean;
+  onClose: () => void;
+  onCardCheckout: (checkout: CardCheckout) => void;
+  onSuccess: () => void;
+}) {
+  const notifier = useRead(vendorPromotionsProvider);
+  const snackbar = useSnackbar();
+  const { plansByType, walletBalance, walletConfig, paystackConfig, bankTransferConfig } = snapshot;
+  const [choice, setChoice] = useState(() => openingChoice(plansByType));
+  const [method, setMethod] = useState<PromotionPaymentMethod>('wallet');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isOpen = () => mounted.current;
+  const { proof, pick } = usePaymentProof(PROOF_LIMITS, isOpen);
+  const copy = useCopyAccountNumber('Account number copied', 1000, isOpen);
+
+  const configOf = (m: PromotionPaymentMethod): PromotionPaymentConfig | undefined =>
+    m === 'wallet' ? walletConfig : m === 'paystack' ? paystackConfig : bankTransferConfig;
+  const price = choice.plan?.price ?? 0;
+  const fee = promotionFee(price, configOf(method));
+  const total = price + fee;
+  const walletShort = method === 'wallet' && total > walletBalance;
+
+  const submit = useSingleFlight(async () => {
+    const plan = choice.plan;
+    if (!plan) return;
+    const outcome = await notifier.createPromotion(item, plan, method, proof?.file);
+    // Closed while the call ran: the reply goes unobserved, and no checkout opens.
+    if (!isOpen()) return;
+    if (outcome.kind !== 'accepted') {
+      const text =
+        outcome.kind === 'failed'
+          ? failureText(outcome.error)
+          : (outcome.message ?? 'Failed to create promotion');
+      snackbar.show(text.replaceAll('Exception: ', ''), { tone: 'error' });
+      return;
+    }
+    if (method === 'paystack' && outcome.checkout) {
+      onCardCheckout(outcome.checkout);
+      return;
+    }
+    onClose();
+    onSuccess();
+    snackbar.show(outcome.message ?? 'Promotion created successfully!', { tone: 'success' });
+  });
+  const canSubmit =
+    choice.plan !== undefined &&
+    !submit.busy &&
+    (method !== 'wallet' || walletBalance >= total) &&
+    (method !== 'bank_transfer' || proof !== undefined);
+
+  const chosenColour = promotionTypeOf(choice.type).colour;
+  const plans = plansByType.get(choice.type) ?? [];
+  const blue = colours.hue('blue');
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
+        <CampaignIcon sx={{ color: blue }} aria-hidden />
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, flex: 1 }}>
+          Promote Your Listing
+        </Typography>
+        <IconButton aria-label="Close" onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Divider sx={{ borderColor: colours.divider }} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
+        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mt: 2 }}>
+          <Box sx={{ width: 56, height: 56, borderRadius: 1.5, overflow: 'hidden', flexShrink: 0 }}>
+            {item.image ? (
+              <NetworkPicture
+                src={item.image}
+                alt=""
+                fit="cover"
+                colours={isDark ? DARK_PICTURE_COLOURS : LIGHT_PICTURE_COLOURS}
+              />
+            ) : (
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'grid',
+                  placeItems: 'center',
+                  bgcolor: colours.chip,
+                }}
+              >
+                {item.type === 'product' ? <Inventory2Icon aria-hidden /> : <HandymanIcon aria-hidden />}
+              </Box>
+            )}
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {item.name}
+            </Typography>
+            <TypeBadge item={item} colours={colours} />
+          </Box>
+        </Box>
+
+        <Heading>Choose Promotion Type</Heading>
+        <Box
+          role="radiogroup"
+          aria-label="Promotion type"
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+        >
+          {promotionTypes.map((type) => {
+            const selectable = (plansByType.get(type.key)?.length ?? 0) > 0;
+            const chosen = type.key === choice.type;
+            const Icon = type.icon;
+            return (
+              <ButtonBase
+                key={type.key}
+                role="radio"
+                aria-checked={chosen}
+                aria-disabled={!selectable}
+                onClick={
+                  selectable
+                    ? () => setChoice({ type: type.key, plan: plansByType.get(type.key)?.[0] })
+                    : undefined
+                }
+                sx={{
+                  flexShrink: 0,
+                  flexDirection: 'column',
+                  gap: 0.5,
+                  px: 1.5,
+                  py: 1,
+                  minWidth: 88,
+                  borderRadius: 2,
+                  border: chosen ? `2px solid ${type.colour}` : `1px solid ${colours.divider}`,
+                  background: chosen ? typeGradient(type.colour) : 'transparent',
+                  color: chosen ? '#FFFFFF' : selectable ? colours.text : colours.secondary,
+                  cursor: selectable ? 'pointer' : 'default',
+                }}
+              >
+                <Icon
+                  sx={{ color: chosen ? '#FFFFFF' : selectable ? type.colour : colours.secondary }}
+                  aria-hidden
+                />
+                <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{type.label}</Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+
+        <Heading>Select Package</Heading>
+        {plans.length === 0 ? (
+          <Box
+            sx={{
+              p: 2,
+              borderRadius: 2,
+              textAlign: 'center',
+              bgcolor: colours.shade,
+              color: colours.secondary,
+            }}
+          >
+            No plans available for this type
+          </Box>
+        ) : (
+          <Box
+            role="radiogroup"
+            aria-label="Package"
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}
+          >
+            {plans.map((plan) => (
+              <PlanTile
+                key={plan.id}
+                plan={plan}
+                chosen={plan.id === choice.plan?.id}
+                colour={chosenColour}
+                colours={colours}
+                onChoose={() => setChoice({ type: choice.type, plan })}
+              />
+            ))}
+          </Box>
+        )}
+
+        <Heading>Payment Method</Heading>
+        <Box role="radiogroup" aria-label="Payment method" sx={{ display: 'flex', gap: 1 }}>
+          <PayOption
+            label="Wallet"
+            second={formatNaira(walletBalance)}
+            // The wallet's own terms are shown when the server sends them: its fee is charged.
+            feeLabel={walletConfig ? getFeeLabel(walletConfig) : 'No Fee'}
+            icon={<AccountBalanceWalletIcon />}
+            colour={blue}
+            selected={method === 'wallet'}
+            selectable={!walletConfig || walletConfig.isActive}
+            onSelect={() => setMethod('wallet')}
+            colours={colours}
+          />
+          <PayOption
+            label="Card"
+            second="Paystack"
+            feeLabel={getFeeLabel(paystackConfig)}
+            icon={<CreditCardIcon />}
+            colour={colours.hue('green')}
+            selected={method === 'paystack'}
+            selectable={paystackConfig?.isActive ?? false}
+            onSelect={() => setMethod('paystack')}
+            colours={colours}
+          />
+          <PayOption
+            label="Bank"
+            second="Transfer"
+            feeLabel={getFeeLabel(bankTransferConfig)}
+            icon={<AccountBalanceIcon />}
+            colour={colours.hue('teal')}
+            selected={method === 'bank_transfer'}
+            selectable={bankTransferConfig?.isActive ?? false}
+            onSelect={() => setMethod('bank_transfer')}
+            colours={colours}
+          />
+        </Box>
+
+        {method === 'bank_transfer' ? (
+          <>
+            <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, border: `1px solid ${colours.divider}` }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+                <AccountBalanceIcon fontSize="small" sx={{ color: colours.hue('teal') }} aria-hidden />
+                <Typography sx={{ fontWeight: 700 }}>Bank Transfer Details</Typography>
+              </Box>
+              {(bankTransferConfig?.bankAccounts ?? []).map((account, i) => (
+                <Box key={i} sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{account.bankName}</Typography>
+                    <Typography variant="body2">
+                      {account.accountNumber} - {account.accountName}
+                    </Typography>
+                  </Box>
+                  <IconButton
+                    size="small"
+                    aria-label="Copy account number"
+                    onClick={() => void copy(account.accountNumber)}
+                  >
+                    <ContentCopyIcon fontSize="small" />
+                  </IconButton>
+                </Box>
+              ))}
+              {bankTransferConfig?.instructions ? (
+                <>
+                  <Divider sx={{ my: 1, borderColor: colours.divider }} />
+                  <Typography variant="body2" sx={{ color: colours.secondary }}>
+                    {bankTransferConfig.instructions}
+                  </Typography>
+                </>
+              ) : null}
+            </Box>
+            <Heading>
+              Upload Payment Proof
+              <Box component="span" sx={{ color: colours.hue('red') }}>
+                {' *'}
+              </Box>
+            </Heading>
+            <PaymentProofBox
+              proof={proof}
+              prompt="Tap to upload receipt/screenshot"
+              thumbnail={60}
+              colours={{
+                text: colours.text,
+                secondary: colours.secondary,
+                border: colours.divider,
+                green: colours.hue('green'),
+                red: colours.hue('red'),
+              }}
+              onPick={() => void pick()}
+            />
+          </>
+        ) : null}
+
+        <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: colours.shade }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+            <Typography>Subtotal</Typography>
+            <Typography>{formatNaira(price)}</Typography>
+          </Box>
+          {fee > 0 ? (
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+              <Typography>Processing Fee</Typography>
+              <Typography sx={{ color: colours.hue('orange') }}>{formatNaira(fee)}</Typography>
+            </Box>
+          ) : null}
+          <Divider sx={{ my: 0.5, borderColor: colours.divider }} />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.5 }}>
+            <Typography sx={{ fontWeight: 700 }}>Total Amount</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 20, color: blue }}>{formatNaira(total)}</Typography>
+          </Box>
+        </Box>
+        {walletShort ? (
+          <Box
+            role="alert"
+            sx={{
+              display: 'flex',
+              gap: 1,
+              mt: 2,
+              p: 1.5,
+              borderRadius: 2,
+              color: colours.hue('orange'),
+              bgcolor: tint(colours.hue('orange')),
+            }}
+          >
+            <WarningAmberIcon fontSize="small" aria-hidden />
+            <Typography variant="body2">
+              Insufficient wallet balance. Please choose another payment method.
+            </Typography>
+          </Box>
+        ) : null}
+      </Box>
+      <Box sx={{ p: 2, borderTop: `1px solid ${colours.divider}` }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={!canSubmit}
+          aria-busy={submit.busy}
+          startIcon={submit.busy ? undefined : <CampaignIcon />}
+          onClick={() => void submit.run()}
+          sx={{ py: 1.5, bgcolor: '#1D4ED8', color: '#FFFFFF', '&:hover': { bgcolor: '#1E40AF' } }}
+        >
+          {submit.busy ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Promoting" />
+          ) : (
+            `Promote Now - ${formatNaira(total)}`
+          )}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PlanTile({
+  plan,
+  chosen,
+  colour,
+  colours,
+  onChoose,
+}: {
+  plan: PromotionPlan;
+  chosen: boolean;
+  colour: string;
+  colours: VendorPalette;
+  onChoose: () => void;
+}) {
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={chosen}
+      onClick={onChoose}
+      sx={{
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        gap: 0.5,
+        p: 1.25,
+        borderRadius: 2,
+        textAlign: 'left',
+        border: chosen ? `2px solid ${colour}` : `1px solid ${colours.divider}`,
+        bgcolor: chosen ? tint(colour) : 'transparent',
+      }}
+    >
+      <Typography sx={{ fontWeight: 700 }}>{plan.name}</Typography>
+      <Box
+        component="span"
+        sx={{ px: 1, borderRadius: 1, fontSize: 13, color: '#FFFFFF', bgcolor: '#1E293B' }}
+      >
+        {formatNaira(plan.price)}
+      </Box>
+      <Typography variant="body2" sx={{ color: chosen ? colours.text : colours.secondary }}>
+        {plan.durationDays} days
+      </Typography>
+      {plan.boostMultiplier > 1 ? (
+        <Box
+          component="span"
+          sx={{ px: 1, borderRadius: 1, fontSize: 12, color: '#1E3A8A', bgcolor: '#DBEAFE' }}
+        >
+          {formatPlainNumber(plan.boostMultiplier)}× boost
+        </Box>
+      ) : null}
+    </ButtonBase>
+  );
+}
+
+/** "Product" in blue, anything else "Service" in green. */
+export function TypeBadge({
+  item,
+  colours,
+  filled,
+}: {
+  item: PromotableItem;
+  colours: VendorPalette;
+  filled?: boolean;
+}) {
+  const product = item.type === 'product';
+  const colour = product ? colours.hue('blue') : colours.hue('green');
+  const fill = product ? '#1D4ED8' : '#166534';
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: 1,
+        py: 0.1,
+        borderRadius: 1,
+        fontSize: 12,
+        fontWeight: 600,
+        color: filled ? '#FFFFFF' : colour,
+        bgcolor: filled ? fill : tint(colour),
+      }}
+    >
+      {product ? 'Product' : 'Service'}
+    </Box>
+  );
+}

@@ -1,0 +1,344 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorIcon from '@mui/icons-material/Error';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import RemoveCircleOutlinedIcon from '@mui/icons-material/RemoveCircleOutlined';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import StarIcon from '@mui/icons-material/Star';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useId, useState } from 'react';
+import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
+import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
+import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNotifier';
+
+const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
+/** The shortest text that reads back as the number, with ".0" after a whole one ("1.0", "2.5"). */
+const shortestDecimal = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+/** 1000 → "1K", 12500 → "12.5K". */
+const compact = (n: number) =>
+  new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 }).format(n);
+/** A typed whole number of points, 0 when it is none. */
+const typedPoints = (text: string) => (/^\s*-?\d+\s*$/.test(text) ? Number(text.trim()) : 0);
+
+/** The chips of quick amounts: 1000, 5000, 10000 and the balance, each between the minimum and the balance. */
+export function quickAmounts(total: number, minimum: number): { points: number; label: string }[] {
+  return [1000, 5000, 10000, total]
+    .filter((n) => n >= minimum && n <= total)
+    .map((n) => ({ points: n, label: n === total ? 'All' : compact(n) }));
+}
+
+function Card({ colours, children }: { colours: DashboardColours; children: ReactNode }) {
+  return (
+    <Box sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The vendor's cashback points: balance, redemption into the wallet, how it works and the history. */
+export function VendorLoyaltyScreen() {
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const isDark = useIsDarkMode();
+  const colours = dashboardColours(isDark);
+  const notifier = useRead(vendorLoyaltyProvider);
+  const state = useWatch(vendorLoyaltyProvider, (s) => s);
+  const [pointsText, setPointsText] = useState('');
+  const [confirming, setConfirming] = useState<number | undefined>(undefined);
+  const titleId = useId();
+
+  useEffect(() => {
+    void notifier.loadLoyalty();
+  }, [notifier]);
+
+  const closeDialog = () => setConfirming(undefined);
+  useBackClose(confirming !== undefined, closeDialog);
+
+  const askToRedeem = () => {
+    const points = typedPoints(pointsText);
+    if (points <= 0) {
+      snackbar.show('Please enter a valid number of points', { tone: 'error', until: signal });
+      return;
+    }
+    setConfirming(points);
+  };
+
+  const redeem = async (points: number) => {
+    setConfirming(undefined);
+    const result = await notifier.redeemPoints(points);
+    if (signal.aborted) return;
+    snackbar.show(result.message, { tone: result.success ? 'success' : 'error', until: signal });
+    if (result.success) setPointsText('');
+  };
+
+  const green = colours.hue('green');
+  const red = colours.hue('red');
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
+        <CircularProgress aria-label="Loading loyalty points" />
+      </Box>
+    );
+  } else if (state.error !== undefined) {
+    body = (
+      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
+        <ErrorIcon sx={{ fontSize: 56, color: red }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Failed to load loyalty data
+        </Typography>
+        <Typography role="alert" sx={{ color: colours.secondary }}>
+          {state.error}
+        </Typography>
+        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadLoyalty()}>
+          Retry
+        </Button>
+      </Box>
+    );
+  } else {
+    const typed = typedPoints(pointsText);
+    const canRedeem = !state.isRedeeming && state.totalPoints >= state.minRedemptionPoints;
+    body = (
+      <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+        <Box
+          sx={{
+            p: 3,
+            borderRadius: 4,
+            color: '#FFFFFF',
+            background: 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)',
+          }}
+        >
+          <Typography sx={{ fontSize: 14 }}>Your Points Balance</Typography>
+          <Typography data-testid="loyalty-points" sx={{ fontSize: 32, fontWeight: 700 }}>
+            {`${grouped(state.totalPoints)} pts`}
+          </Typography>
+          <Typography>{`Worth ${formatNairaDecimal(state.pointsValue)}`}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {(
+            [
+              ['Cashback Earned', state.totalCashbackEarned],
+              ['Cashback Redeemed', state.totalCashbackRedeemed],
+            ] as const
+          ).map(([label, amount]) => (
+            <Box key={label} sx={{ flex: 1 }}>
+              <Card colours={colours}>
+                <Typography sx={{ fontSize: 13, color: colours.secondary }}>{label}</Typography>
+                <Typography sx={{ fontWeight: 700 }}>{formatNairaDecimal(amount)}</Typography>
+              </Card>
+            </Box>
+          ))}
+        </Box>
+        <Card colours={colours}>
+          <Typography component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
+            Redeem Points
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: colours.secondary, mb: 2 }}>
+            {`Convert your loyalty points to wallet balance. Minimum ${state.minRedemptionPoints} points required.`}
+          </Typography>
+          <TextField
+            fullWidth
+            label="Points to Redeem"
+            placeholder="Enter points"
+            value={pointsText}
+            onChange={(e) => setPointsText(e.target.value)}
+            slotProps={{
+              htmlInput: { inputMode: 'numeric' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <StarIcon aria-hidden />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <Typography sx={{ fontSize: 13, color: colours.secondary }}>
+                      {`Max: ${grouped(state.totalPoints)}`}
+                    </Typography>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', my: 2 }}>
+            <Box>
+              <Typography sx={{ fontSize: 13, color: colours.secondary }}>You will receive:</Typography>
+              <Typography data-testid="loyalty-worth" sx={{ fontWeight: 700, fontSize: 20, color: green }}>
+                {formatNairaDecimal(pointsWorth(typed, state.pointsPerNaira))}
+              </Typography>
+            </Box>
+            <Typography sx={{ fontSize: 13, color: colours.secondary }}>
+              {`${state.pointsPerNaira} pts = ₦1`}
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
+            {quickAmounts(state.totalPoints, state.minRedemptionPoints).map((q, i) => (
+              <Chip
+                key={`${q.points}-${i}`}
+                label={q.label}
+                onClick={() => setPointsText(String(q.points))}
+              />
+            ))}
+          </Box>
+          <Button fullWidth variant="contained" size="large" disabled={!canRedeem} onClick={askToRedeem}>
+            {state.isRedeeming ? (
+              <CircularProgress size={22} color="inherit" aria-label="Redeeming" />
+            ) : (
+              'Redeem Points'
+            )}
+          </Button>
+        </Card>
+        <Card colours={colours}>
+          <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+            How It Works
+          </Typography>
+          {(
+            [
+              [
+                <ShoppingBagIcon key="i" />,
+                'Make Sales',
+                `Earn ${shortestDecimal(state.cashbackRate)}% cashback points on all sales`,
+              ],
+              [<StarIcon key="i" />, 'Accumulate Points', 'Points accumulate in your loyalty account'],
+              [
+                <AccountBalanceWalletIcon key="i" />,
+                'Redeem',
+                `Convert ${state.pointsPerNaira} points to ₦1 in your wallet`,
+              ],
+            ] as const
+          ).map(([icon, title, line], i) => (
+            <Box key={title} sx={{ display: 'flex', gap: 1.5, py: 1 }}>
+              <Box aria-hidden sx={{ color: colours.accent }}>
+                {icon}
+              </Box>
+              <Box>
+                <Typography sx={{ fontWeight: 600 }}>{`${i + 1}. ${title}`}</Typography>
+                <Typography sx={{ fontSize: 14, color: colours.secondary }}>{line}</Typography>
+              </Box>
+            </Box>
+          ))}
+        </Card>
+        <Card colours={colours}>
+          <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+            Transaction History
+          </Typography>
+          {state.transactions.length === 0 ? (
+            <Box sx={{ textAlign: 'center', py: 3, color: colours.secondary }}>
+              <ReceiptLongIcon sx={{ fontSize: 48 }} aria-hidden />
+              <Typography sx={{ color: colours.text, fontWeight: 600 }}>No transactions yet</Typography>
+              <Typography>Earn points by making sales</Typography>
+            </Box>
+          ) : (
+            <Box role="list" aria-label="Points history">
+              {state.transactions.map((t, i) => {
+                const colour = t.isRedemption ? red : green;
+                return (
+                  <Box
+                    key={i}
+                    role="listitem"
+                    sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}
+                  >
+                    <Box
+                      aria-hidden
+                      sx={{
+                        width: 40,
+                        height: 40,
+                        borderRadius: 2,
+                        display: 'grid',
+                        placeItems: 'center',
+                        color: colour,
+                        bgcolor: tint(colour, isDark),
+                      }}
+                    >
+                      {t.isRedemption ? <RemoveCircleOutlinedIcon /> : <AddCircleOutlinedIcon />}
+                    </Box>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography noWrap>{t.description}</Typography>
+                      <Typography sx={{ fontSize: 12, color: colours.secondary }}>
+                        {formatDate(t.createdAt, 'MMM d, yyyy • h:mm a')}
+                      </Typography>
+                    </Box>
+                    <Box sx={{ textAlign: 'right', color: colour }}>
+                      <Typography sx={{ fontWeight: 700, color: colour }}>
+                        {`${t.isRedemption ? '-' : '+'}${grouped(t.points)}`}
+                      </Typography>
+                      <Typography sx={{ fontSize: 12, color: colour }}>pts</Typography>
+                    </Box>
+                  </Box>
+                );
+              })}
+            </Box>
+          )}
+        </Card>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
+            Loyalty Program
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={() => notifier.loadLoyalty({ refresh: true })} label="Loyalty" role="region">
+        {body}
+      </PullToRefresh>
+      <Dialog open={confirming !== undefined} onClose={closeDialog} aria-labelledby={titleId}>
+        <DialogTitle id={titleId}>Confirm Redemption</DialogTitle>
+        <DialogContent>
+          <Typography>{`Are you sure you want to redeem ${confirming ?? 0} points?`}</Typography>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1,
+              alignItems: 'center',
+              mt: 2,
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: tint(green, isDark),
+            }}
+          >
+            <AccountBalanceWalletIcon sx={{ color: green }} aria-hidden />
+            <Typography sx={{ color: green, fontWeight: 600 }}>
+              {`You will receive ${formatNairaDecimal(pointsWorth(confirming ?? 0, state.pointsPerNaira))}`}
+            </Typography>
+          </Box>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={closeDialog}>Cancel</Button>
+          <Button variant="contained" onClick={() => confirming !== undefined && void redeem(confirming)}>
+            Redeem
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,288 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { orderCounts, shipValues, type VendorOrderModel } from '../data/models/vendorOrderModel';
+import { CancelReasonDialog, ConfirmDialog, ShipOrderSheet } from '../../../core/ui/OrderActionDialogs';
+import { type OrderAction, VendorOrderCard } from '../components/VendorOrderCard';
+import { VendorStat } from '../../../core/ui/VendorStat';
+import {
+  filteredOrders,
+  type StatusChangeResult,
+  vendorOrdersProvider,
+} from '../providers/vendorOrdersNotifier';
+import { vendorPalette } from '../../../core/theme/vendorPalette';
+
+const CHIPS = [
+  ['All', 'all'],
+  ['Pending', 'pending'],
+  ['Processing', 'processing'],
+  ['Shipped', 'shipped'],
+  ['Delivered', 'delivered'],
+  ['Completed', 'completed'],
+] as const;
+
+/** The open question of the screen, if any: one dialog or the ship sheet for one order. */
+type Asking = { kind: 'confirm' | 'deliver' | 'cancel' | 'ship'; order: VendorOrderModel } | undefined;
+
+/** The vendor's orders: counts, status chips and one card per order with its next step. */
+export function VendorOrdersScreen() {
+  const notifier = useRead(vendorOrdersProvider);
+  const state = useWatch(vendorOrdersProvider, (s) => s);
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  const colours = vendorPalette(useIsDarkMode());
+  const [asking, setAsking] = useState<Asking>(undefined);
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  const inFlight = useRef(new Set<number>());
+
+  useEffect(() => {
+    void notifier.loadOrders();
+  }, [notifier]);
+
+  const counts = useMemo(() => orderCounts(state.orders), [state.orders]);
+  const shown = useMemo(() => filteredOrders(state), [state]);
+
+  /** Runs one status call per order at a time and says how it went. */
+  const run = async (order: VendorOrderModel, call: () => Promise<StatusChangeResult>, success: string) => {
+    if (inFlight.current.has(order.id)) return false;
+    inFlight.current.add(order.id);
+    setBusy(new Set(inFlight.current));
+    try {
+      const result = await call();
+      if (signal.aborted) return result.ok;
+      if (result.ok) snackbar.show(success);
+      else snackbar.show(result.message, { tone: 'error' });
+      return result.ok;
+    } finally {
+      inFlight.current.delete(order.id);
+      if (!signal.aborted) setBusy(new Set(inFlight.current));
+    }
+  };
+
+  const onAction = (order: VendorOrderModel, action: OrderAction) => {
+    if (inFlight.current.has(order.id)) return;
+    if (action === 'process')
+      void run(order, () => notifier.processOrder(order.id), 'Order processing started');
+    else if (action === 'complete')
+      void run(order, () => notifier.completeOrder(order.id), 'Order completed');
+    else if (action === 'confirm') setAsking({ kind: 'confirm', order });
+    else if (action === 'deliver') setAsking({ kind: 'deliver', order });
+    else setAsking({ kind: action, order });
+  };
+
+  const answer = (kind: 'confirm' | 'deliver', yes: boolean) => {
+    const order = asking?.order;
+    setAsking(undefined);
+    if (!yes || !order) return;
+    if (kind === 'confirm') void run(order, () => notifier.confirmOrder(order.id), 'Order confirmed');
+    else void run(order, () => notifier.deliverOrder(order.id), 'Order marked as delivered');
+  };
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // The virtualiser hands out fresh measurements on every render, so this screen is left unmemoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 320,
+    overscan: 3,
+    getItemKey: (i) => shown[i]?.id ?? i,
+  });
+
+  const refresh = () => notifier.loadOrders({ refresh: true });
+  const c = colours;
+  let body;
+  if (state.isLoading)
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading orders" sx={{ color: c.accent }} />
+      </Box>
+    );
+  else if (state.error !== undefined)
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          p: 3,
+          textAlign: 'center',
+        }}
+      >
+        <ErrorOutlineIcon sx={{ fontSize: 64, color: c.hue('red') }} />
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Failed to load orders</Typography>
+        <Typography sx={{ color: c.secondary }}>{state.error}</Typography>
+        <Button
+          variant="contained"
+          startIcon={<RefreshIcon />}
+          onClick={() => void refresh()}
+          sx={{ mt: 1, '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+        >
+          Retry
+        </Button>
+      </Box>
+    );
+  else if (shown.length === 0)
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          p: 3,
+        }}
+      >
+        <ShoppingBagOutlinedIcon sx={{ fontSize: 64, color: c.secondary }} />
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>No orders yet</Typography>
+        <Typography sx={{ color: c.secondary }}>Orders from customers will appear here</Typography>
+      </Box>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={refresh} label="Orders" scrollRef={scrollRef}>
+        <Box sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2 }}>
+          {virtualizer.getVirtualItems().map((row) => {
+            const order = shown[row.index];
+            if (!order) return null;
+            return (
+              <Box
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${row.start}px)`,
+                  pb: 1.5,
+                }}
+              >
+                <VendorOrderCard
+                  order={order}
+                  colours={c}
+                  busy={busy.has(order.id)}
+                  onOpen={() => void navigator.push(`/vendor/order/${order.id}`)}
+                  onAction={(action) => onAction(order, action)}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      </PullToRefresh>
+    );
+
+  const ask = asking;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: 'calc(100dvh - 80px - env(safe-area-inset-bottom))',
+        bgcolor: c.page,
+        color: c.text,
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: c.card, color: c.text }}>
+        <Toolbar>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+            Orders
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ display: 'flex', bgcolor: c.card, px: 1, py: 1.5 }} aria-label="Order counts" role="group">
+        <VendorStat label="Total" value={counts.total} hue="blue" colours={c} />
+        <VendorStat label="Pending" value={counts.pending} hue="orange" colours={c} />
+        <VendorStat label="Processing" value={counts.processing} hue="purple" colours={c} />
+        <VendorStat label="Shipped" value={counts.shipped} hue="green" colours={c} />
+      </Box>
+      <Box
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
+        role="group"
+        aria-label="Filter by status"
+      >
+        {CHIPS.map(([label, value]) => {
+          const chosen = state.filter === value;
+          return (
+            <Chip
+              key={value}
+              label={label}
+              aria-pressed={chosen}
+              onClick={() => notifier.setFilter(value)}
+              sx={{
+                // Doubled to win over the chip's own hover and focus shades.
+                '&&&': {
+                  bgcolor: chosen ? c.accentFill : c.chip,
+                  color: chosen ? '#FFFFFF' : c.text,
+                  fontWeight: chosen ? 700 : 400,
+                },
+              }}
+            />
+          );
+        })}
+      </Box>
+      {body}
+      <ConfirmDialog
+        open={ask?.kind === 'confirm'}
+        title="Confirm Order"
+        text={`Confirm order #${ask?.order.orderNumber ?? ''}?`}
+        confirmLabel="Confirm"
+        onAnswer={(yes) => answer('confirm', yes)}
+      />
+      <ConfirmDialog
+        open={ask?.kind === 'deliver'}
+        title="Mark as Delivered"
+        text={`Mark order #${ask?.order.orderNumber ?? ''} as delivered?`}
+        confirmLabel="Confirm"
+        onAnswer={(yes) => answer('deliver', yes)}
+      />
+      <CancelReasonDialog
+        open={ask?.kind === 'cancel'}
+        onAnswer={(reason) => {
+          const order = ask?.order;
+          setAsking(undefined);
+          if (order && reason !== undefined)
+            void run(order, () => notifier.cancelOrder(order.id, reason), 'Order cancelled');
+        }}
+      />
+      <ShipOrderSheet
+        open={ask?.kind === 'ship'}
+        orderNumber={ask?.order.orderNumber ?? ''}
+        colours={c}
+        onClose={() => setAsking(undefined)}
+        onShip={async (courier, tracking) => {
+          const order = ask?.order;
+          if (!order) return;
+          await run(
+            order,
+            () => notifier.shipOrder(order.id, shipValues(courier, tracking)),
+            'Order shipped',
+          );
+          // The sheet closes after the call, unless the vendor already closed it.
+          setAsking((now) => (now?.order === order && now.kind === 'ship' ? undefined : now));
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,363 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Radio from '@mui/material/Radio';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../../core/network/apiFailure';
+import { useRead } from '../../../core/state';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
+import {
+  formatFeeText,
+  type PaymentMethodConfig,
+  type SubscriptionPaymentMethod,
+  type SubscriptionPlan,
+  subscriptionFee,
+} from '../data/models/vendorSubscription';
+import type { CardCheckout } from '../providers/paidAction';
+import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
+import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
+import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';
+import { gradientCss, planGradient } from './subscriptionPalette';
+
+const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };
+
+/** What the sheet was opened with: the state as it was then; later loads do not reach it. */
+export interface SubscribeSheetInput {
+  plan: SubscriptionPlan;
+  walletBalance: number;
+  paystackConfig: PaymentMethodConfig | undefined;
+  bankTransferConfig: PaymentMethodConfig | undefined;
+}
+
+function PaymentOption({
+  title,
+  subtitle,
+  icon,
+  feeText,
+  selected,
+  disabled,
+  onSelect,
+  colours,
+}: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  feeText: string;
+  selected: boolean;
+  disabled: boolean;
+  onSelect: () => void;
+  colours: VendorPalette;
+}) {
+  const free = feeText === 'No fees';
+  const tag = free ? colours.hue('green') : colours.hue('orange');
+  return (
+    <Box
+      component="label"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1,
+        mb: 1,
+        borderRadius: 2,
+        border: selected ? `2px solid ${colours.accent}` : `1px solid ${colours.divider}`,
+        bgcolor: selected ? tint(colours.accent) : 'transparent',
+        opacity: disabled ? 0.5 : 1,
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      <Radio checked={selected} disabled={disabled} onChange={onSelect} size="small" />
+      <Box sx={{ color: colours.accent, display: 'flex' }} aria-hidden>
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+        <Typography variant="body2" sx={{ color: selected ? colours.text : colours.secondary }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <Box
+        component="span"
+        sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 12, color: tag, bgcolor: tint(tag) }}
+      >
+        {feeText}
+      </Box>
+    </Box>
+  );
+}
+
+function SummaryRow({
+  label,
+  value,
+  colour,
+  bold,
+}: {
+  label: string;
+  value: string;
+  colour?: string;
+  bold?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+      <Typography sx={{ fontWeight: bold ? 700 : 400 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: bold ? 700 : 500, color: colour }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/**
+ * The subscribe sheet's content: the method, the charges, a bank transfer's proof, and the subscribe call.
+ * An accepted card start hands its checkout to the screen, which runs the payment past the sheet.
+ */
+export function SubscribeSheet({
+  input,
+  colours,
+  onCardCheckout,
+  onDone,
+}: {
+  input: SubscribeSheetInput;
+  colours: VendorPalette;
+  onCardCheckout: (checkout: CardCheckout) => void;
+  onDone: () => void;
+}) {
+  const { plan, walletBalance, paystackConfig, bankTransferConfig } = input;
+  const notifier = useRead(vendorSubscriptionProvider);
+  const snackbar = useSnackbar();
+  const [method, setMethod] = useState<SubscriptionPaymentMethod>('wallet');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isOpen = () => mounted.current;
+  const { proof, pick, clear } = usePaymentProof(PROOF_LIMITS, isOpen);
+  const copy = useCopyAccountNumber('Account number copied!', 2000, isOpen);
+  const [accent] = planGradient(plan.slug);
+  const free = plan.price === 0;
+
+  const config =
+    method === 'paystack' ? paystackConfig : method === 'bank_transfer' ? bankTransferConfig : undefined;
+  const fee = subscriptionFee(plan.price, config);
+  const total = plan.price + fee;
+
+  const submit = useSingleFlight(async () => {
+    const chosen: SubscriptionPaymentMethod = free ? 'wallet' : method;
+    if (chosen === 'bank_transfer' && !proof) {
+      snackbar.show('Please upload payment proof', { tone: 'error' });
+      return;
+    }
+    if (chosen === 'wallet' && !free && walletBalance < plan.price) {
+      snackbar.show('Insufficient wallet balance', { tone: 'error' });
+      return;
+    }
+    const outcome = await notifier.subscribeToPlan(
+      plan,
+      chosen,
+      chosen === 'bank_transfer' ? proof?.file : undefined,
+    );
+    if (!isOpen()) return;
+    if (outcome.kind === 'failed') {
+      snackbar.show(`Error: ${failureText(outcome.error)}`, { tone: 'error' });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      snackbar.show(outcome.message ?? 'Failed to subscribe', { tone: 'error' });
+      return;
+    }
+    if (chosen === 'paystack' && outcome.checkout) {
+      onCardCheckout(outcome.checkout);
+      return;
+    }
+    onDone();
+    snackbar.show(outcome.message ?? 'Subscription successful!', { tone: 'success' });
+    void notifier.loadSubscriptionData();
+  });
+
+  const bankSelected = method === 'bank_transfer' && !free;
+  return (
+    <Box sx={{ px: 2.5, pb: 3, overflowY: 'auto' }}>
+      <Box sx={{ textAlign: 'center', mb: 2 }}>
+        <WorkspacePremiumIcon sx={{ fontSize: 44, color: accent }} aria-hidden />
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+          Subscribe to {plan.name}
+        </Typography>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            mt: 1,
+            px: 2,
+            py: 0.5,
+            borderRadius: 4,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            background: gradientCss(planGradient(plan.slug)),
+          }}
+        >
+          {free ? 'Free' : `${formatNaira(plan.price)}/month`}
+        </Box>
+      </Box>
+      {free ? null : (
+        <>
+          <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
+            Select Payment Method
+          </Typography>
+          <Box role="radiogroup" aria-label="Payment method">
+            <PaymentOption
+              title="Wallet Balance"
+              subtitle={`Pay from your wallet (${formatNaira(walletBalance)})`}
+              icon={<AccountBalanceWalletIcon />}
+              feeText="No fees"
+              selected={method === 'wallet'}
+              disabled={walletBalance < plan.price}
+              onSelect={() => setMethod('wallet')}
+              colours={colours}
+            />
+            {paystackConfig?.isActive ? (
+              <PaymentOption
+                title="Card Payment"
+                subtitle="Pay with Paystack"
+                icon={<CreditCardIcon />}
+                feeText={formatFeeText(paystackConfig)}
+                selected={method === 'paystack'}
+                disabled={false}
+                onSelect={() => setMethod('paystack')}
+                colours={colours}
+              />
+            ) : null}
+            {bankTransferConfig?.isActive ? (
+              <PaymentOption
+                title="Bank Transfer"
+                subtitle="Direct bank transfer"
+                icon={<AccountBalanceIcon />}
+                feeText={formatFeeText(bankTransferConfig)}
+                selected={method === 'bank_transfer'}
+                disabled={false}
+                onSelect={() => setMethod('bank_transfer')}
+                colours={colours}
+              />
+            ) : null}
+          </Box>
+          <Box sx={{ mt: 1, p: 1.5, borderRadius: 2, bgcolor: colours.shade }}>
+            <SummaryRow label="Subscription Amount" value={formatNairaDecimal(plan.price)} />
+            <SummaryRow
+              label="Transaction Fee"
+              value={formatNairaDecimal(fee)}
+              colour={fee > 0 ? colours.hue('orange') : undefined}
+            />
+            <Divider sx={{ my: 0.5, borderColor: colours.divider }} />
+            <SummaryRow label="Total Amount" value={formatNairaDecimal(total)} bold />
+          </Box>
+          {bankSelected && bankTransferConfig ? (
+            <Box sx={{ mt: 2 }}>
+              <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
+                Bank Account Details
+              </Typography>
+              {bankTransferConfig.bankAccounts.map((account, i) => (
+                <Box key={i} sx={{ p: 1.5, mb: 1, borderRadius: 2, border: `1px solid ${colours.divider}` }}>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
+                    <AccountBalanceIcon fontSize="small" sx={{ color: colours.accent }} aria-hidden />
+                    <Typography sx={{ fontWeight: 700 }}>{account.bankName}</Typography>
+                  </Box>
+                  <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                    <Typography variant="body2" sx={{ color: colours.secondary }}>
+                      Account Name
+                    </Typography>
+                    <Typography variant="body2">{account.accountName}</Typography>
+                  </Box>
+                  <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                    <Typography variant="body2" sx={{ color: colours.secondary }}>
+                      Account Number
+                    </Typography>
+                    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                      <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                        {account.accountNumber}
+                      </Typography>
+                      <IconButton
+                        size="small"
+                        aria-label="Copy account number"
+                        onClick={() => void copy(account.accountNumber)}
+                      >
+                        <ContentCopyIcon fontSize="small" />
+                      </IconButton>
+                    </Box>
+                  </Box>
+                </Box>
+              ))}
+              {bankTransferConfig.instructions ? (
+                <Box
+                  sx={{
+                    display: 'flex',
+                    gap: 1,
+                    p: 1.5,
+                    mb: 1,
+                    borderRadius: 2,
+                    color: colours.hue('orange'),
+                    bgcolor: tint(colours.hue('orange')),
+                  }}
+                >
+                  <InfoOutlinedIcon fontSize="small" aria-hidden />
+                  <Typography variant="body2">{bankTransferConfig.instructions}</Typography>
+                </Box>
+              ) : null}
+              <Typography component="h3" sx={{ fontWeight: 700, my: 1 }}>
+                Upload Payment Proof
+              </Typography>
+              <PaymentProofBox
+                proof={proof}
+                prompt="Tap to upload payment proof"
+                hint="JPG, PNG or PDF (max 5MB)"
+                thumbnail={48}
+                colours={{
+                  text: colours.text,
+                  secondary: colours.secondary,
+                  border: colours.divider,
+                  green: colours.hue('green'),
+                  red: colours.hue('red'),
+                }}
+                onPick={() => void pick()}
+                onRemove={clear}
+              />
+            </Box>
+          ) : null}
+        </>
+      )}
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={submit.busy}
+        aria-busy={submit.busy}
+        onClick={() => void submit.run()}
+        sx={{
+          mt: 2.5,
+          py: 1.5,
+          bgcolor: accent,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: accent },
+          '&.Mui-disabled': { bgcolor: accent, color: '#FFFFFF', opacity: 0.8 },
+        }}
+      >
+        {submit.busy ? (
+          <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Subscribing" />
+        ) : bankSelected ? (
+          'Submit Payment'
+        ) : (
+          'Subscribe Now'
+        )}
+      </Button>
+    </Box>
+  );
+}
