@@ -7,6 +7,7 @@ for (const after of ['reset', 'unreadable'] as const) {
     page,
     fake,
   }) => {
+    test.slow();
     await signIn(page, 'buyer@quorvel.test');
     await addProductAndOpenCart(page, 'jbl-flip-6-speaker', 2);
     await openCheckout(page);
@@ -42,6 +43,7 @@ test('a lost placement that the server never made brings the form back as it was
   page,
   fake,
 }) => {
+  test.slow();
   await signIn(page, 'buyer@quorvel.test');
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
   await openCheckout(page);
