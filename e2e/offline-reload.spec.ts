@@ -30,10 +30,9 @@ test('after a first visit the worker controls the page, and a reload offline ope
 
   // A page whose data cannot load says so, inside the app.
   await page.goto('/products/iphone-13-pro-256gb');
-  await expect(page.getByRole('alert')).toHaveText(
-    'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.',
-    { timeout: 15_000 },
-  );
+  await expect(page.getByRole('alert')).toHaveText('Cannot reach the server. Check your connection.', {
+    timeout: 15_000,
+  });
   await context.setOffline(false);
   await page.reload();
   await expect(page.getByText('iPhone 13 Pro').first()).toBeVisible({ timeout: 15_000 });

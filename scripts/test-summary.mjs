@@ -1,11 +1,18 @@
 // Prints one line summing the unit and browser test results: "N passed, N failed", then any browser
-// test that passed only on a retry: a flaky test is a fault to fix.
+// test that passed only on a retry (a flaky test is a fault to fix), then the ten slowest unit tests. A unit
+// test over 5 s fails the summary: one that slow times out on a busy machine sooner or later.
 import { existsSync, readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+
+const SLOWEST_SHOWN = 10;
+const UNIT_LIMIT_MS = 5000;
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 const flaky = [];
+/** Unit tests as [duration in ms, "file › describe › title"]. */
+const timed = [];
 
 /** Browser tests whose outcome was "flaky" (failed, then passed on a retry), as "file › title". */
 function collectFlaky(suite, titles) {
@@ -21,6 +28,12 @@ if (existsSync('reports/unit.json')) {
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+  for (const file of unit.testResults ?? []) {
+    const name = file.name ? relative(process.cwd(), file.name) : '?';
+    for (const t of file.assertionResults ?? [])
+      if (typeof t.duration === 'number')
+        timed.push([t.duration, [name, ...(t.ancestorTitles ?? []), t.title].join(' › ')]);
+  }
 }
 
 if (existsSync('reports/e2e.json')) {
@@ -36,4 +49,13 @@ console.log(
   `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}${flaky.length ? `, ${flaky.length} flaky` : ''}`,
 );
 for (const name of flaky) console.log(`flaky (passed on retry): ${name}`);
-process.exit(failed > 0 || passed === 0 ? 1 : 0);
+
+const shown = (ms) => `${Math.round(ms)} ms`;
+timed.sort((a, b) => b[0] - a[0]);
+if (timed.length) console.log('slowest unit tests:');
+for (const [ms, name] of timed.slice(0, SLOWEST_SHOWN)) console.log(`${shown(ms).padStart(9)}  ${name}`);
+const tooSlow = timed.filter(([ms]) => ms > UNIT_LIMIT_MS);
+for (const [ms, name] of tooSlow)
+  console.log(`too slow (over ${shown(UNIT_LIMIT_MS)}): ${name} (${shown(ms)})`);
+
+process.exit(failed > 0 || passed === 0 || tooSlow.length > 0 ? 1 : 0);

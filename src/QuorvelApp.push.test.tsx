@@ -12,6 +12,7 @@ it('starts the push service once after the first render, without waiting for it'
   container.override(pushNotificationServiceProvider, {
     initialize,
     onMessageArrived: () => () => undefined,
+    attachNavigator: vi.fn(),
   } as unknown as PushNotificationService);
   const { rerender } = render(
     <ProviderScope container={container}>

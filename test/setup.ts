@@ -12,4 +12,6 @@ installSignInSource(authSignInSource);
 
 afterEach(() => {
   cleanup();
+  // What one test kept on the "device" (the cart, preferences) must not reach the next.
+  globalThis.localStorage?.clear();
 });

@@ -1,3 +1,4 @@
 export { Container, family, type Provider, type ProviderOptions, provider } from './container';
 export { ProviderScope, useContainer, useRead, useWatch } from './hooks';
 export { type AsyncValue, FutureNotifier, Notifier } from './notifier';
+export { type LoadFailure, type LoadView, loadViewOf, nextLoadFailure } from './loadFailure';

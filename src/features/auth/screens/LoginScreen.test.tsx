@@ -6,6 +6,7 @@ import { Container, Notifier, ProviderScope } from '../../../core/state';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { AuthState, type AuthNotifier, authStateProvider } from '../providers/authProvider';
 import { LoginScreen } from './LoginScreen';
+import { enterText } from '../../../../test/enterText';
 
 /** Stands in for the sign-in state: each call resolves when the test says so. */
 class FakeAuth extends Notifier<AuthState> {
@@ -66,23 +67,22 @@ describe('LoginScreen', () => {
 
   it('checks only on submit, shows every message at once and sends nothing', async () => {
     const { auth, user } = setup();
-    await user.type(email(), 'ada.example.com');
-    await user.type(password(), '12345');
+    enterText(email(), 'ada.example.com');
+    enterText(password(), '12345');
     expect(screen.queryByText('Please enter a valid email')).not.toBeInTheDocument();
     await user.click(signInButton());
     expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
     expect(screen.getByText('Password must be at least 6 characters')).toBeInTheDocument();
-    await user.clear(email());
-    await user.type(email(), 'a@');
+    enterText(email(), 'a@');
     // Messages stay until the next submit.
     expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
     expect(auth.login).not.toHaveBeenCalled();
   });
 
   it('sends one request for two quick taps, trimmed, and goes to the shell on success', async () => {
-    const { auth, navigator, user } = setup();
-    await user.type(email(), '  ada@quorvel.test ');
-    await user.type(password(), '      ');
+    const { auth, navigator } = setup();
+    enterText(email(), '  ada@quorvel.test ');
+    enterText(password(), '      ');
     // Both taps land before the screen has redrawn with the button disabled.
     await act(async () => {
       signInButton().click();
@@ -98,8 +98,8 @@ describe('LoginScreen', () => {
 
   it('shows a refusal in the banner and a snack bar, keeping what was typed', async () => {
     const { auth, snackbars, user } = setup();
-    await user.type(email(), 'ada@quorvel.test');
-    await user.type(password(), 'wrong-password');
+    enterText(email(), 'ada@quorvel.test');
+    enterText(password(), 'wrong-password');
     await user.type(password(), '{Enter}');
     await act(async () => auth.finish(false, 'Invalid email or password'));
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid email or password');
@@ -110,8 +110,8 @@ describe('LoginScreen', () => {
 
   it('a blank failure text shows the banner but no snack bar', async () => {
     const { auth, snackbars, user } = setup();
-    await user.type(email(), 'ada@quorvel.test');
-    await user.type(password(), 'secret1');
+    enterText(email(), 'ada@quorvel.test');
+    enterText(password(), 'secret1');
     await user.click(signInButton());
     await act(async () => auth.finish(false, '  '));
     expect(screen.getByRole('alert')).toBeInTheDocument();

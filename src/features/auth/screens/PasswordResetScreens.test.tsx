@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderAuthScreen } from './authScreenTestKit';
+import { renderAuthScreen } from './authScreen.test-helpers';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { VerifyResetOtpScreen } from './VerifyResetOtpScreen';
+import { enterText } from '../../../../test/enterText';
 
 describe('ForgotPasswordScreen', () => {
   it('checks the e-mail, then sends it trimmed and opens the code screen with it in navigation state', async () => {
@@ -32,7 +33,7 @@ describe('ForgotPasswordScreen', () => {
       auth.publish({ error: 'We could not find a user with that email address.' });
       return false;
     });
-    await user.type(screen.getByLabelText('Email'), 'who@example.com');
+    enterText(screen.getByLabelText('Email'), 'who@example.com');
     await user.click(screen.getByRole('button', { name: 'Send Reset Code' }));
     expect(await screen.findByText('We could not find a user with that email address.')).toBeVisible();
     expect(navigator.push).not.toHaveBeenCalled();
@@ -62,7 +63,7 @@ describe('VerifyResetOtpScreen', () => {
     const user = userEvent.setup();
     const { auth, navigator } = renderAuthScreen(<VerifyResetOtpScreen email="ada@example.com" />);
     auth.verifyResetOtp.mockResolvedValueOnce(undefined).mockResolvedValueOnce('tok-123');
-    await user.type(screen.getByLabelText('6-digit Code'), '123456');
+    enterText(screen.getByLabelText('6-digit Code'), '123456');
     await user.click(screen.getByRole('button', { name: 'Verify Code' }));
     await waitFor(() => expect(auth.verifyResetOtp).toHaveBeenCalledTimes(1));
     expect(navigator.push).not.toHaveBeenCalled();
@@ -96,8 +97,8 @@ describe('ResetPasswordScreen', () => {
   ])('%j / %j gives %j', async (password, confirmation, messages) => {
     const user = userEvent.setup();
     const { auth } = renderAuthScreen(<ResetPasswordScreen email="a@b.c" token="t" />);
-    if (password) await user.type(screen.getByLabelText('New Password'), password);
-    if (confirmation) await user.type(screen.getByLabelText('Confirm Password'), confirmation);
+    if (password) enterText(screen.getByLabelText('New Password'), password);
+    if (confirmation) enterText(screen.getByLabelText('Confirm Password'), confirmation);
     await user.click(screen.getByRole('button', { name: 'Reset Password' }));
     for (const message of messages) expect(await screen.findByText(message)).toBeVisible();
     expect(auth.resetPassword).not.toHaveBeenCalled();
@@ -110,7 +111,7 @@ describe('ResetPasswordScreen', () => {
     );
     auth.resetPassword.mockResolvedValue(true);
     expect(screen.getByText('ada@example.com')).toBeVisible();
-    await user.type(screen.getByLabelText('New Password'), ' new pass ');
+    enterText(screen.getByLabelText('New Password'), ' new pass ');
     await user.type(screen.getByLabelText('Confirm Password'), ' new pass {Enter}');
     await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/login'));
     expect(auth.resetPassword).toHaveBeenCalledWith('ada@example.com', ' new pass ', ' new pass ', 'tok-123');

@@ -1,15 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NIGERIAN_STATES } from '../data/nigerianStates';
-import { deferred, renderAuthScreen } from './authScreenTestKit';
+import { deferred, renderAuthScreen } from './authScreen.test-helpers';
 import { RegisterScreen } from './RegisterScreen';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { enterText } from '../../../../test/enterText';
 
-async function fillRequired(user: ReturnType<typeof userEvent.setup>, password = 'Secret1!') {
-  await user.type(screen.getByLabelText('Full Name'), '  Ada Obi ');
-  await user.type(screen.getByLabelText('Email'), ' ada@example.com ');
-  await user.type(screen.getByLabelText('Password'), password);
-  await user.type(screen.getByLabelText('Confirm Password'), password);
+function fillRequired(password = 'Secret1!') {
+  enterText(screen.getByLabelText('Full Name'), '  Ada Obi ');
+  enterText(screen.getByLabelText('Email'), ' ada@example.com ');
+  enterText(screen.getByLabelText('Password'), password);
+  enterText(screen.getByLabelText('Confirm Password'), password);
 }
 
 const terms = () => screen.getByRole('checkbox');
@@ -18,9 +19,9 @@ const submit = () => screen.getByRole('button', { name: 'Create Account' });
 it('shows every failing message at once on submit, none while typing', async () => {
   const user = userEvent.setup();
   const { auth } = renderAuthScreen(<RegisterScreen />);
-  await user.type(screen.getByLabelText('Full Name'), 'A');
-  await user.type(screen.getByLabelText('Password'), 'abcdef1!');
-  await user.type(screen.getByLabelText('Confirm Password'), 'abcdef1! ');
+  enterText(screen.getByLabelText('Full Name'), 'A');
+  enterText(screen.getByLabelText('Password'), 'abcdef1!');
+  enterText(screen.getByLabelText('Confirm Password'), 'abcdef1! ');
   expect(screen.queryByText('Name must be at least 2 characters')).not.toBeInTheDocument();
   await user.click(submit());
   expect(await screen.findByText('Name must be at least 2 characters')).toBeVisible();
@@ -35,7 +36,7 @@ it('asks for the terms only once the fields pass, and sends nothing until they a
   const { auth, container } = renderAuthScreen(<RegisterScreen />);
   await user.click(submit());
   expect(container.read(snackbarProvider).state.current?.message).toBeUndefined();
-  await fillRequired(user);
+  fillRequired();
   await user.click(submit());
   await waitFor(() =>
     expect(container.read(snackbarProvider).state.current?.message).toBe(
@@ -49,9 +50,9 @@ it('sends trimmed values, the passwords as typed, and leaves blank optional fiel
   const user = userEvent.setup();
   const { auth, navigator } = renderAuthScreen(<RegisterScreen />);
   auth.registerUser.mockResolvedValue({ email: 'server@example.com' });
-  await fillRequired(user, 'Secret 1a');
-  await user.type(screen.getByLabelText('Address (Optional)'), '   ');
-  await user.type(screen.getByLabelText('Postal Code (Optional)'), ' 100001 ');
+  fillRequired('Secret 1a');
+  enterText(screen.getByLabelText('Address (Optional)'), '   ');
+  enterText(screen.getByLabelText('Postal Code (Optional)'), ' 100001 ');
   // Tapping the text of the terms row flips the box too.
   await user.click(screen.getByText('Privacy Policy'));
   expect(terms()).toBeChecked();
@@ -85,7 +86,7 @@ it('offers the 38 states in order and sends the one chosen', async () => {
   const options = within(await screen.findByRole('listbox')).getAllByRole('option');
   expect(options.map((o) => o.textContent)).toEqual([...NIGERIAN_STATES]);
   await user.click(options[37]!);
-  await fillRequired(user);
+  fillRequired();
   await user.click(terms());
   await user.click(submit());
   await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/main'));
@@ -97,7 +98,7 @@ it('sends one request for a double tap and shows the ring while it runs', async 
   const { auth, navigator } = renderAuthScreen(<RegisterScreen />);
   const reply = deferred<Record<string, string> | undefined>();
   auth.registerUser.mockReturnValue(reply.promise);
-  await fillRequired(user);
+  fillRequired();
   await user.click(terms());
   await user.click(submit());
   await waitFor(() => expect(auth.registerUser).toHaveBeenCalledTimes(1));
@@ -126,7 +127,7 @@ it('shows the banner and the server messages under their fields; confirmation-on
     });
     return undefined;
   });
-  await fillRequired(user);
+  fillRequired();
   await user.click(terms());
   await user.click(submit());
   expect(await screen.findByRole('alert')).toHaveTextContent('Please correct the highlighted fields.');
@@ -145,7 +146,7 @@ it('drops the result when the page closed while registering', async () => {
   const { auth, navigator, closeScreen } = renderAuthScreen(<RegisterScreen />);
   const reply = deferred<Record<string, string> | undefined>();
   auth.registerUser.mockReturnValue(reply.promise);
-  await fillRequired(user);
+  fillRequired();
   await user.click(terms());
   await user.click(submit());
   await waitFor(() => expect(auth.registerUser).toHaveBeenCalled());

@@ -1,23 +1,24 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderAuthScreen } from './authScreenTestKit';
+import { renderAuthScreen } from './authScreen.test-helpers';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { VendorRegisterScreen } from './VendorRegisterScreen';
+import { enterText } from '../../../../test/enterText';
 
 type User = ReturnType<typeof userEvent.setup>;
 
 async function fillAll(user: User) {
-  await user.type(screen.getByLabelText('Full Name'), ' Tola Ade ');
-  await user.type(screen.getByLabelText('Shop Name'), ' Tola Tools ');
-  await user.type(screen.getByLabelText('Email'), ' tola@example.com');
-  await user.type(screen.getByLabelText('Phone Number'), ' 08101234567 ');
-  await user.type(screen.getByLabelText('WhatsApp Number'), '+2348101234567');
-  await user.type(screen.getByLabelText('Address'), ' 3 Broad St ');
-  await user.type(screen.getByLabelText('City'), ' Ikeja ');
+  enterText(screen.getByLabelText('Full Name'), ' Tola Ade ');
+  enterText(screen.getByLabelText('Shop Name'), ' Tola Tools ');
+  enterText(screen.getByLabelText('Email'), ' tola@example.com');
+  enterText(screen.getByLabelText('Phone Number'), ' 08101234567 ');
+  enterText(screen.getByLabelText('WhatsApp Number'), '+2348101234567');
+  enterText(screen.getByLabelText('Address'), ' 3 Broad St ');
+  enterText(screen.getByLabelText('City'), ' Ikeja ');
   await user.click(screen.getByRole('combobox'));
   await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Lagos' }));
-  await user.type(screen.getByLabelText('Password'), 'Secret1!');
-  await user.type(screen.getByLabelText('Confirm Password'), 'Secret1!');
+  enterText(screen.getByLabelText('Password'), 'Secret1!');
+  enterText(screen.getByLabelText('Confirm Password'), 'Secret1!');
 }
 
 const submit = () => screen.getByRole('button', { name: 'Create Vendor Account' });
@@ -25,10 +26,10 @@ const submit = () => screen.getByRole('button', { name: 'Create Vendor Account' 
 it('checks trimmed required fields, the state and the password rules, all at once', async () => {
   const user = userEvent.setup();
   const { auth } = renderAuthScreen(<VendorRegisterScreen />);
-  await user.type(screen.getByLabelText('Full Name'), 'A   ');
-  await user.type(screen.getByLabelText('Shop Name'), '   ');
-  await user.type(screen.getByLabelText('Phone Number'), '  ');
-  await user.type(screen.getByLabelText('Password'), 'Ab1!');
+  enterText(screen.getByLabelText('Full Name'), 'A   ');
+  enterText(screen.getByLabelText('Shop Name'), '   ');
+  enterText(screen.getByLabelText('Phone Number'), '  ');
+  enterText(screen.getByLabelText('Password'), 'Ab1!');
   await user.click(submit());
   for (const message of [
     'Please enter your full name',
@@ -52,7 +53,7 @@ it('sends trimmed values without blank optional codes and opens verification as 
   const { auth, navigator, container } = renderAuthScreen(<VendorRegisterScreen />);
   auth.registerVendor.mockResolvedValue({ email: 'tola@example.com' });
   await fillAll(user);
-  await user.type(screen.getByLabelText('Referral Code (Optional)'), '  ');
+  enterText(screen.getByLabelText('Referral Code (Optional)'), '  ');
   // Only the box changes the flag; its text does nothing.
   await user.click(screen.getByText('I agree to the Terms & Conditions and Privacy Policy'));
   await user.click(submit());

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { deferred, renderAuthScreen } from './authScreenTestKit';
+import { deferred, renderAuthScreen } from './authScreen.test-helpers';
 import { VerifyEmailOtpScreen } from './VerifyEmailOtpScreen';
 
 const code = () => screen.getByLabelText('Verification code');

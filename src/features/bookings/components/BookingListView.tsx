@@ -45,7 +45,7 @@ interface BookingListViewProps<T> {
   loadMore: (status: string | undefined) => void;
   retryMore: () => void;
   empty: EmptyView;
-  /** A failure to show in place of the list (quotes): its title and the state's text. */
+  /** A failure to show in place of an empty list: its title and the state's text (none without a failure). */
   failure?: { title: string; text: string | undefined };
   renderCard: (item: T) => ReactNode;
   itemKey: (item: T) => number;
@@ -74,7 +74,7 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
         <CircularProgress aria-label="Loading" />
       </Box>
     );
-  } else if (props.failure?.text !== undefined) {
+  } else if (props.failure?.text !== undefined && items.length === 0) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, px: 4, py: 8 }}>
         <ErrorOutlinedIcon sx={{ fontSize: 64, color: palette.error }} aria-hidden />

@@ -1,5 +1,7 @@
 import { actionFailureText, actionRefusal } from '../../../core/network/actionReply';
+import { isApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
+import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { Notifier } from '../../../core/state';
 import { type BookingPage, readBookingPage } from '../data/bookingPage';
@@ -16,7 +18,7 @@ export interface BookingListState<T> {
   readonly hasMore: boolean;
   /** The last further page failed: the list offers a retry instead of asking again at once. */
   readonly moreFailed: boolean;
-  /** The text of the last failure, for lists that show one (quotes); bookings keep none. */
+  /** The text of the last failed load, and of a failed action for lists that keep those (quotes). */
   readonly error: string | undefined;
 }
 
@@ -29,7 +31,7 @@ export interface BookingSource<T> {
   readPage?: (body: unknown, fromJson: (json: JsonMap) => T) => BookingPage<T>;
   /** The record object of a detail reply, or null when the reply holds none. */
   readDetail?: (body: unknown) => JsonMap | null;
-  /** Whether failures leave their text in the state. */
+  /** Whether failed actions leave their text in the state too. */
   keepsErrors?: boolean;
   /** False for a list the server sends whole: no page is asked for. */
   paged?: boolean;
@@ -46,6 +48,7 @@ function defaultDetail(body: unknown): JsonMap | null {
 }
 
 function failureText(error: unknown): string {
+  if (isApiFailure(error)) return loadFailureReason(error);
   if (error instanceof Error) return error.message;
   return String(error);
 }
@@ -78,9 +81,9 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     this.fromJson = source.fromJson;
   }
 
-  /** The failure's text when this list keeps one. */
+  /** A failed load's text: every list shows it in place of a list it could not load. */
   private failed(error: unknown): Partial<BookingListState<T>> {
-    return this.source.keepsErrors ? { error: failureText(error) } : {};
+    return { error: failureText(error) };
   }
 
   private begin(): void {

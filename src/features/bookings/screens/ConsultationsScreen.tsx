@@ -88,6 +88,7 @@ export function ConsultationsScreen() {
       refresh={(status) => notifier.loadConsultations({ refresh: true, status })}
       loadMore={(status) => void notifier.loadMoreConsultations(status)}
       retryMore={() => void notifier.retryMore()}
+      failure={{ title: 'Could not load consultations', text: state.error }}
       empty={{
         icon: <SupportAgentIcon />,
         title: 'No consultations yet',

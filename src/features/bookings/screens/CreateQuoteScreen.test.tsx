@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { today } from '../../../platform/datePicker';
+import { enterText } from '../../../../test/enterText';
 import { renderPage } from '../../../../test/renderPage';
 import { CreateQuoteScreen } from './CreateQuoteScreen';
 
@@ -23,9 +24,9 @@ function postingApi(answers: Answer[] = [{ status: 201, data: { success: true, d
 
 const summary = (label: string) => screen.getByTestId(`summary-${label}`).textContent;
 
-async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByLabelText('Customer Email'), ' buyer@quorvel.test ');
-  await user.type(screen.getByLabelText('Quote Title'), 'Roof repair');
+function fillRequired() {
+  enterText(screen.getByLabelText('Customer Email'), ' buyer@quorvel.test ');
+  enterText(screen.getByLabelText('Quote Title'), 'Roof repair');
 }
 
 beforeEach(() => sessionStorage.clear());
@@ -49,31 +50,39 @@ describe('CreateQuoteScreen', () => {
     expect(screen.queryByRole('region', { name: 'Line Items' })).toBeNull();
   });
 
-  it('prices a service quote from its lines and sends the body in order, dates built by hand', async () => {
+  it('prices a service quote from its lines, counting an emptied quantity as 1', async () => {
     const user = userEvent.setup();
-    const { api, posts } = postingApi();
-    const { platform, navigator } = renderPage(<CreateQuoteScreen />, { api });
-    await fillRequired(user);
+    renderPage(<CreateQuoteScreen />);
     await user.click(screen.getByRole('radio', { name: /Service Quote/ }));
     await user.click(screen.getByRole('button', { name: 'Add Line Item' }));
     expect(screen.getByLabelText('Total Amount (₦)')).toHaveValue('');
-    await user.type(screen.getByLabelText('Line 1 description'), 'Tiles');
-    await user.clear(screen.getByLabelText('Line 1 quantity'));
-    await user.type(screen.getByLabelText('Line 1 quantity'), '2');
-    await user.type(screen.getByLabelText('Line 1 price'), '1500');
+    enterText(screen.getByLabelText('Line 1 description'), 'Tiles');
+    enterText(screen.getByLabelText('Line 1 quantity'), '2');
+    enterText(screen.getByLabelText('Line 1 price'), '1500');
     expect(screen.getByLabelText('Total Amount (₦)')).toHaveValue('3000.00');
     expect(summary('Subtotal:')).toBe('Subtotal:₦3000.00');
     expect(summary('Total Amount:')).toBe('Total Amount:₦3000.00');
-    // An emptied quantity counts as 1.
-    await user.clear(screen.getByLabelText('Line 1 quantity'));
+    enterText(screen.getByLabelText('Line 1 quantity'), '');
     expect(screen.getByLabelText('Total Amount (₦)')).toHaveValue('1500.00');
-    await user.type(screen.getByLabelText('Line 1 quantity'), '2');
+  });
 
-    await user.click(screen.getByRole('button', { name: 'Add Milestone' }));
-    await user.click(screen.getByRole('button', { name: 'Add Milestone' }));
-    await user.type(screen.getByLabelText('Milestone 1 description'), 'Start');
-    await user.type(screen.getByLabelText('Milestone 1 amount'), '3000');
-    await user.type(screen.getByLabelText('Milestone 2 description'), 'Nothing due');
+  it('sends a service quote in field order with its dated milestones, dates built by hand', async () => {
+    const user = userEvent.setup();
+    const { api, posts } = postingApi();
+    const { platform, navigator } = renderPage(<CreateQuoteScreen />, { api });
+    fillRequired();
+    await user.click(screen.getByRole('radio', { name: /Service Quote/ }));
+    await user.click(screen.getByRole('button', { name: 'Add Line Item' }));
+    enterText(screen.getByLabelText('Line 1 description'), 'Tiles');
+    enterText(screen.getByLabelText('Line 1 quantity'), '2');
+    enterText(screen.getByLabelText('Line 1 price'), '1500');
+
+    const addMilestone = screen.getByRole('button', { name: 'Add Milestone' });
+    await user.click(addMilestone);
+    await user.click(addMilestone);
+    enterText(screen.getByLabelText('Milestone 1 description'), 'Start');
+    enterText(screen.getByLabelText('Milestone 1 amount'), '3000');
+    enterText(screen.getByLabelText('Milestone 2 description'), 'Nothing due');
     platform.datePicker.queue.push({ year: 2026, month: 3, day: 7 });
     await user.click(screen.getByRole('button', { name: 'Milestone 1 due date: Select' }));
     expect(await screen.findByRole('button', { name: 'Milestone 1 due date: 3/7/2026' })).toBeInTheDocument();
@@ -82,7 +91,7 @@ describe('CreateQuoteScreen', () => {
     expect(asked.last.year * 10000 + asked.last.month * 100 + asked.last.day).toBeGreaterThan(
       asked.first.year * 10000 + asked.first.month * 100 + asked.first.day,
     );
-    await user.type(screen.getByLabelText('Required Deposit (₦)'), '500');
+    enterText(screen.getByLabelText('Required Deposit (₦)'), '500');
 
     await user.click(screen.getByRole('button', { name: 'Create & Send Quote' }));
     expect(posts).toHaveLength(1);
@@ -113,8 +122,7 @@ describe('CreateQuoteScreen', () => {
     expect(await screen.findByText('Quote created and sent successfully!')).toBeInTheDocument();
     expect(navigator.popped).toBe(1);
     expect(sessionStorage.length).toBe(0);
-    // A long typed journey: busy machines need more than the default.
-  }, 40_000);
+  });
 
   it.each([
     ['nothing', {}, ['Please enter customer email', 'Please enter quote title', 'Please enter total amount']],
@@ -143,8 +151,7 @@ describe('CreateQuoteScreen', () => {
       total: 'Total Amount (₦)',
       deposit: 'Required Deposit (₦)',
     };
-    for (const [key, text] of Object.entries(typed))
-      await user.type(screen.getByLabelText(fields[key]!), text);
+    for (const [key, text] of Object.entries(typed)) enterText(screen.getByLabelText(fields[key]!), text);
     await user.click(screen.getByRole('button', { name: 'Save as Draft' }));
     for (const message of new Set(messages))
       expect(screen.getAllByText(message)).toHaveLength(messages.filter((m) => m === message).length);
@@ -158,17 +165,16 @@ describe('CreateQuoteScreen', () => {
       { status: 200, data: { success: true } },
     ]);
     renderPage(<CreateQuoteScreen />, { api });
-    await fillRequired(user);
+    fillRequired();
     await user.click(screen.getByRole('radio', { name: /Service Quote/ }));
     await user.click(screen.getByRole('button', { name: 'Add Line Item' }));
-    await user.type(screen.getByLabelText('Line 1 description'), 'Tiles');
-    await user.type(screen.getByLabelText('Line 1 price'), '700');
+    enterText(screen.getByLabelText('Line 1 description'), 'Tiles');
+    enterText(screen.getByLabelText('Line 1 price'), '700');
     await user.click(screen.getByRole('radio', { name: /Product Quote/ }));
     expect(screen.queryByRole('region', { name: 'Payment Milestones' })).toBeNull();
-    await user.clear(screen.getByLabelText('Total Amount (₦)'));
-    await user.type(screen.getByLabelText('Total Amount (₦)'), '900');
+    enterText(screen.getByLabelText('Total Amount (₦)'), '900');
     expect(summary('Subtotal:')).toBe('Subtotal:₦900.00');
-    await user.clear(screen.getByRole('textbox', { name: 'Terms & Conditions' }));
+    enterText(screen.getByRole('textbox', { name: 'Terms & Conditions' }), '');
     await user.click(screen.getByRole('checkbox', { name: 'Send immediately' }));
     expect(screen.getByRole('button', { name: 'Create & Send Quote' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Save as Draft' }));
@@ -215,8 +221,8 @@ describe('CreateQuoteScreen', () => {
     const user = userEvent.setup();
     const { api } = postingApi([answer]);
     const { navigator } = renderPage(<CreateQuoteScreen />, { api });
-    await fillRequired(user);
-    await user.type(screen.getByLabelText('Total Amount (₦)'), '5000');
+    fillRequired();
+    enterText(screen.getByLabelText('Total Amount (₦)'), '5000');
     await user.click(screen.getByRole('button', { name: 'Create & Send Quote' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByLabelText('Customer Email')).toHaveValue('buyer@quorvel.test');
@@ -226,9 +232,8 @@ describe('CreateQuoteScreen', () => {
   });
 
   it('keeps a half-filled quote only while the form is open', async () => {
-    const user = userEvent.setup();
     const first = renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-4') });
-    await user.type(screen.getByLabelText('Quote Title'), 'Half done');
+    enterText(screen.getByLabelText('Quote Title'), 'Half done');
     const kept = () => JSON.stringify({ ...sessionStorage }) + JSON.stringify(window.history.state);
     expect(kept()).toContain('Half done');
     // Back closes the form: its draft goes with it.

@@ -109,6 +109,7 @@ export function DisputesScreen() {
       loadMore={() => undefined}
       retryMore={() => undefined}
       pullWaits
+      failure={{ title: 'Could not load disputes', text: state.error }}
       empty={{
         icon: <GavelIcon />,
         title: 'No disputes',

@@ -75,6 +75,7 @@ export function InspectionsScreen() {
       refresh={(status) => notifier.loadInspections({ refresh: true, status })}
       loadMore={(status) => void notifier.loadMoreInspections(status)}
       retryMore={() => void notifier.retryMore()}
+      failure={{ title: 'Could not load inspections', text: state.error }}
       empty={{
         icon: <SearchIcon />,
         title: 'No inspections yet',

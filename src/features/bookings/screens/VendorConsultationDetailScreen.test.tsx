@@ -4,6 +4,7 @@ import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { formatTimeOfDay } from '../../../platform/timePicker';
 import { renderPage } from '../../../../test/renderPage';
 import { formatStatus, shownDateTime } from '../components/VendorBookingDetailParts';
+import { enterText } from '../../../../test/enterText';
 import {
   consultationButtonLabels,
   formatConsultationType,
@@ -122,7 +123,7 @@ describe('VendorConsultationDetailScreen', () => {
     platform.timePicker.queue.push({ hour: 14, minute: 30 });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Select Date' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Select Time' }));
-    await userEvent.type(within(dialog).getByLabelText('Meeting Link (optional)'), 'https://meet.example/x');
+    enterText(within(dialog).getByLabelText('Meeting Link (optional)'), 'https://meet.example/x');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
 
     expect(await screen.findByText('Slot taken')).toBeInTheDocument();
@@ -154,7 +155,7 @@ describe('VendorConsultationDetailScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(a.posts).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel Consultation' }));
-    await userEvent.type(screen.getByLabelText('Reason for cancellation'), '   ');
+    enterText(screen.getByLabelText('Reason for cancellation'), '   ');
     await userEvent.click(
       within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel Consultation' }),
     );
@@ -170,7 +171,7 @@ describe('VendorConsultationDetailScreen', () => {
     const sheet = screen.getByRole('dialog', { name: 'Complete Consultation' });
     const finding = within(sheet).getByLabelText('Add Finding/Recommendation');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add finding' }));
-    await userEvent.type(finding, 'Two rooms');
+    enterText(finding, 'Two rooms');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add finding' }));
     await userEvent.type(finding, 'left over');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Complete Consultation' }));

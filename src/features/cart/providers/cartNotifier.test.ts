@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../../core/network/apiFailure';
 import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
+import { FakePreferences } from '../../../platform/preferences';
 import { Cart } from '../data/models/cart';
 import type { CartProduct, CartService } from '../data/models/cartListings';
 import { cartItemCountProvider } from './cartItemCountProvider';
@@ -266,5 +267,100 @@ describe('cartItemCountProvider', () => {
     expect(container.read(cartItemCountProvider).state).toBe(0);
     container.read(cartProvider).addItem(product(4));
     expect(container.read(cartItemCountProvider).state).toBe(1);
+  });
+});
+
+describe('the cart kept on the device', () => {
+  const okApi = () =>
+    ({
+      post: () => Promise.resolve(added(900)),
+      put: () => Promise.resolve(done),
+      delete: () => Promise.resolve(done),
+    }) as unknown as ApiService;
+  /** One device: its preferences outlive the app's runs, each run has a fresh container. */
+  function device() {
+    const store = new FakePreferences();
+    const run = (user?: string) => {
+      const session = new Container();
+      if (user !== undefined) session.setSessionUser(user);
+      const cart = new CartNotifier(okApi(), { store, session });
+      return { session, cart };
+    };
+    return { store, run, stored: () => store.values.get('cart') };
+  }
+
+  it("restores a guest's lines on the next run, with their quantities and prices", async () => {
+    const d = device();
+    const first = d.run();
+    await flush();
+    first.cart.addItem(product(1, { price: 2500 }));
+    first.cart.updateQuantity(1, 3);
+    first.cart.addService(service(7, { price: 200000, effectiveBookingFee: 100000 }));
+    await flush();
+    const next = d.run().cart;
+    expect(next.state.items).toHaveLength(0);
+    await flush();
+    expect(next.state.items.map((i) => [i.type, i.quantity, i.totalPrice, i.paymentLabel])).toEqual([
+      ['product', 3, 7500, 'Full Payment'],
+      ['service', 1, 100000, 'Project Starter (50%)'],
+    ]);
+    // The server's id came back for each add: a removal after the reload still names the line.
+    expect(next.state.items.map((i) => i.id)).toEqual([900, 900]);
+  });
+
+  it("waits for a buyer's sign-in to be restored, then forgets the cart at sign-out", async () => {
+    const d = device();
+    const first = d.run('5');
+    await flush();
+    first.cart.addItem(product(1));
+    await flush();
+    // The next run starts before the sign-in is restored.
+    const next = d.run();
+    await flush();
+    expect(next.cart.state.items).toHaveLength(0);
+    next.session.setSessionUser('5');
+    expect(next.cart.state.items.map((i) => i.product?.id)).toEqual([1]);
+    next.session.setSessionUser(undefined);
+    expect(d.stored()).toBeUndefined();
+    const after = d.run();
+    await flush();
+    expect(after.cart.state.items).toHaveLength(0);
+  });
+
+  it("drops one account's cart when another signs in, and takes a guest's cart into the account", async () => {
+    const d = device();
+    const one = d.run('1');
+    await flush();
+    one.cart.addItem(product(1));
+    await flush();
+    one.session.setSessionUser('2');
+    expect(d.stored()).toBeUndefined();
+
+    const guest = d.run();
+    await flush();
+    guest.cart.addItem(product(3));
+    await flush();
+    const signedIn = d.run('2');
+    await flush();
+    expect(signedIn.cart.state.items.map((i) => i.product?.id)).toEqual([3]);
+    expect(JSON.parse(d.stored() ?? '{}')).toMatchObject({ owner: '2' });
+  });
+
+  it('starts empty from a stored cart it cannot read, and skips a line it cannot read', async () => {
+    const d = device();
+    d.store.values.set('cart', '{not json');
+    const broken = d.run();
+    await flush();
+    expect(broken.cart.state.items).toHaveLength(0);
+    d.store.values.set(
+      'cart',
+      JSON.stringify({
+        owner: 'guest',
+        lines: [{ id: 1, type: 'product', quantity: 0, price: 5 }, { id: 2, type: 'gift' }, 'x'],
+      }),
+    );
+    const partial = d.run();
+    await flush();
+    expect(partial.cart.state.items).toHaveLength(0);
   });
 });

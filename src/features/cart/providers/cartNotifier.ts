@@ -1,10 +1,21 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
-import { Notifier, provider } from '../../../core/state';
+import { type Container, Notifier, provider } from '../../../core/state';
+import { platform } from '../../../platform';
+import type { Preferences } from '../../../platform/preferences';
 import { debugLog } from '../../../core/utils/log';
 import { Cart } from '../data/models/cart';
 import { CartItem, type CartItemType, productLinePrice, serviceBookingType } from '../data/models/cartItem';
 import type { CartProduct, CartService } from '../data/models/cartListings';
+import {
+  type CartOwner,
+  GUEST_OWNER,
+  readStoredCart,
+  STORED_CART_KEY,
+  type StoredCart,
+  type StoredLine,
+  writeStoredCart,
+} from '../data/storedCart';
 
 type LineKey = `${CartItemType}:${number}`;
 
@@ -35,8 +46,16 @@ interface MirrorLine {
   serverId: number | undefined;
 }
 
+/** Where the cart is kept between runs, and whose it is. */
+export interface CartKeeping {
+  readonly store: Preferences;
+  readonly session: Pick<Container, 'currentSessionUser' | 'onSessionChange'>;
+}
+
+const ownerOf = (sessionUser: string | undefined): CartOwner => sessionUser ?? GUEST_OWNER;
+
 /**
- * The in-memory cart, mirrored to the server's cart by calls that are not awaited and whose failures are
+ * The cart, mirrored to the server's cart by calls that are not awaited and whose failures are
  * ignored. The calls of one line run in order, so a quantity change or a removal waits for the line's add
  * reply and names the line by the server's id; a line the server never confirmed is not named at all.
  */
@@ -50,8 +69,102 @@ export class CartNotifier extends Notifier<Cart> {
   private looseQueue: Promise<void> = Promise.resolve();
   private lastLocalId = 0;
 
-  constructor(private readonly api: ApiService) {
+  private owner: CartOwner = GUEST_OWNER;
+  /** The stored cart has been read: until then a save would overwrite it. */
+  private restored = false;
+  /** A signed-in user's stored lines, waiting for the sign-in to be restored. */
+  private pending: StoredCart | undefined;
+  private stopKeeping: (() => void) | undefined;
+
+  /** With `keeping`, the lines are kept in the device's storage and restored on the next start. */
+  constructor(
+    private readonly api: ApiService,
+    private readonly keeping?: CartKeeping,
+  ) {
     super(Cart.empty);
+    if (keeping) this.keep(keeping);
+  }
+
+  override dispose(): void {
+    this.stopKeeping?.();
+    super.dispose();
+  }
+
+  private keep({ store, session }: CartKeeping): void {
+    this.owner = ownerOf(session.currentSessionUser);
+    const offSession = session.onSessionChange(() =>
+      this.sessionChanged(ownerOf(session.currentSessionUser)),
+    );
+    const offState = this.subscribe(() => this.save());
+    this.stopKeeping = () => {
+      offSession();
+      offState();
+    };
+    store.getString(STORED_CART_KEY).then(
+      (text) => this.restore(readStoredCart(text)),
+      () => this.restore(undefined),
+    );
+  }
+
+  private restore(stored: StoredCart | undefined): void {
+    this.restored = true;
+    if (this.disposed) return;
+    // A guest's cart goes along into the account, as it does when the guest signs in.
+    if (stored && (stored.owner === this.owner || stored.owner === GUEST_OWNER)) this.adopt(stored.lines);
+    // Signed out as far as the app knows yet: the sign-in may still be being restored.
+    else if (stored && this.owner === GUEST_OWNER) this.pending = stored;
+    this.save();
+  }
+
+  private sessionChanged(next: CartOwner): void {
+    const previous = this.owner;
+    if (previous === next || this.disposed) return;
+    this.owner = next;
+    if (previous === GUEST_OWNER) {
+      // A guest signing in keeps the cart (the provider keeps it too).
+      const pending = this.pending;
+      this.pending = undefined;
+      if (pending?.owner === next) this.adopt(pending.lines);
+      this.save();
+      return;
+    }
+    // Signed out, or another account: the provider drops this cart and the device forgets it.
+    this.pending = undefined;
+    void this.keeping?.store.remove(STORED_CART_KEY).catch(() => undefined);
+  }
+
+  /** Puts stored lines before the ones added meanwhile; a listing already in the cart keeps its line. */
+  private adopt(lines: readonly StoredLine[]): void {
+    const present = new Set(this.state.items.map(keyOfItem));
+    const added: CartItem[] = [];
+    for (const { item, serverId } of lines) {
+      const key = keyOfItem(item);
+      if (!key || present.has(key)) continue;
+      present.add(key);
+      added.push(item);
+      this.keysById.set(item.id, key);
+      if (serverId !== undefined) {
+        this.mirrorLine(key).serverId = serverId;
+        this.keysById.set(serverId, key);
+      }
+    }
+    if (added.length > 0) this.state = this.state.copyWith({ items: [...added, ...this.state.items] });
+  }
+
+  private save(): void {
+    const store = this.keeping?.store;
+    if (!store || !this.restored || this.disposed) return;
+    // A signed-in user's stored cart stays untouched until the sign-in is known.
+    if (this.pending !== undefined && this.owner === GUEST_OWNER) return;
+    const lines = this.state.items.map((item) => {
+      const key = keyOfItem(item);
+      return { item, serverId: key ? this.mirror.get(key)?.serverId : undefined };
+    });
+    const write =
+      lines.length === 0
+        ? store.remove(STORED_CART_KEY)
+        : store.setString(STORED_CART_KEY, writeStoredCart({ owner: this.owner, lines }));
+    write.catch(() => debugLog('CartNotifier: cart not kept on the device'));
   }
 
   addItem(product: CartProduct): void {
@@ -334,11 +447,15 @@ export class CartNotifier extends Notifier<Cart> {
 }
 
 /**
- * The signed-in account's cart: dropped at sign-out and when the account changes, so no one sees another's
- * lines; a guest's cart goes along into the account the guest signs in to.
+ * The signed-in account's cart, kept on the device across reloads: dropped (and forgotten by the device) at
+ * sign-out and when the account changes, so no one sees another's lines; a guest's cart goes along into the
+ * account the guest signs in to.
  */
-export const cartProvider = provider((c) => new CartNotifier(c.read(apiServiceProvider)), {
-  name: 'cart',
-  userScoped: true,
-  keptOnSignIn: true,
-});
+export const cartProvider = provider(
+  (c) => new CartNotifier(c.read(apiServiceProvider), { store: platform.preferences, session: c }),
+  {
+    name: 'cart',
+    userScoped: true,
+    keptOnSignIn: true,
+  },
+);

@@ -6,7 +6,7 @@ import type { ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
 import type { CartProduct } from '../data/models/cartListings';
-import { speakerFixture } from '../data/models/cartFixtures';
+import { speakerFixture } from '../cartFixtures.test-helpers';
 import { cartProvider } from './cartNotifier';
 import { checkoutProvider, type OrderFields } from './checkoutNotifier';
 

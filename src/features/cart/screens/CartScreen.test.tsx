@@ -6,7 +6,7 @@ import type { ApiService } from '../../../core/network/apiService';
 import type { Container } from '../../../core/state';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import type { CartService } from '../data/models/cartListings';
-import { speakerFixture } from '../data/models/cartFixtures';
+import { speakerFixture } from '../cartFixtures.test-helpers';
 import { cartProvider } from '../providers/cartNotifier';
 import { CartScreen } from './CartScreen';
 
@@ -60,7 +60,7 @@ describe('CartScreen', () => {
   it('shows a booking line as "Unknown Item" with its label, full value and notice', () => {
     open((c) => c.read(cartProvider).addService(untitled));
     const line = screen.getByRole('listitem', { name: 'Unknown Item' });
-    expect(within(line).getByText('Project Starter (40%)')).toBeVisible();
+    expect(within(line).getByText('Project Starter (48%)')).toBeVisible();
     expect(within(line).getByText('Total value: ₦100,000')).toBeVisible();
     expect(line.querySelector('img')).toBeNull();
     expect(screen.getByText(/booking\/initial fees/)).toBeVisible();

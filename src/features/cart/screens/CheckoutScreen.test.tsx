@@ -7,7 +7,7 @@ import { installTestAuth } from '../../../../test/testAuth';
 import { TestApiService } from '../../../../test/testApiService';
 import type { ApiService } from '../../../core/network/apiService';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
-import { speakerFixture } from '../data/models/cartFixtures';
+import { speakerFixture } from '../cartFixtures.test-helpers';
 import { cartProvider } from '../providers/cartNotifier';
 import { CheckoutScreen } from './CheckoutScreen';
 

@@ -3,7 +3,8 @@ import { type ApiService, apiServiceProvider } from '../../../core/network/apiSe
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
-import { Notifier, provider } from '../../../core/state';
+import { loadFailureReason } from '../../../core/network/loadFailureReason';
+import { type LoadFailure, Notifier, nextLoadFailure, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { DashboardModel, WalletModel, WithdrawalOptionsModel } from '../data/models/dashboardModel';
 
@@ -12,6 +13,10 @@ export interface DashboardState {
   readonly dashboard: DashboardModel | undefined;
   readonly wallet: WalletModel | undefined;
   readonly withdrawalOptions: WithdrawalOptionsModel | undefined;
+  /** A wallet load is under way. */
+  readonly walletLoading: boolean;
+  /** The last failed load of each record, until one succeeds. */
+  readonly failures: { readonly dashboard?: LoadFailure; readonly wallet?: LoadFailure };
 }
 
 export const initialDashboardState: DashboardState = {
@@ -19,6 +24,8 @@ export const initialDashboardState: DashboardState = {
   dashboard: undefined,
   wallet: undefined,
   withdrawalOptions: undefined,
+  walletLoading: false,
+  failures: {},
 };
 
 export interface ActionResult {
@@ -63,14 +70,21 @@ export class DashboardNotifier extends Notifier<DashboardState> {
     const generation = ++this.generations.dashboard;
     this.state = { ...this.state, isLoading: true };
     let dashboard: DashboardModel | undefined;
+    let failed: unknown;
     try {
       const reply = await this.api.get(ApiEndpoints.userDashboard);
       dashboard = DashboardModel.fromJson(successData(reply.data, 'dashboard'));
     } catch (error) {
+      failed = error;
       debugLog(`Dashboard: load failed: ${failureText(error)}`);
     }
     if (generation !== this.generations.dashboard) return;
-    this.state = { ...this.state, isLoading: false, ...(dashboard ? { dashboard } : {}) };
+    this.state = {
+      ...this.state,
+      isLoading: false,
+      ...(dashboard ? { dashboard } : {}),
+      failures: { ...this.state.failures, dashboard: this.failureAfter('dashboard', dashboard, failed) },
+    };
   }
 
   loadWallet(): Promise<void> {
@@ -114,15 +128,37 @@ export class DashboardNotifier extends Notifier<DashboardState> {
     read: (json: JsonMap) => NonNullable<DashboardState[K]>,
   ): Promise<void> {
     const generation = ++this.generations[field];
+    const wallet = field === 'wallet';
+    if (wallet) this.state = { ...this.state, walletLoading: true };
     try {
       const reply = await this.api.get(path);
       const record = read(successData(reply.data, field));
       if (generation !== this.generations[field]) return;
-      this.state = { ...this.state, [field]: record };
+      this.state = {
+        ...this.state,
+        [field]: record,
+        ...(wallet ? { walletLoading: false, failures: { ...this.state.failures, wallet: undefined } } : {}),
+      };
     } catch (error) {
       // A failed or unreadable reply keeps the last record.
       debugLog(`Dashboard: ${field} load failed: ${failureText(error)}`);
+      if (generation !== this.generations[field] || !wallet) return;
+      this.state = {
+        ...this.state,
+        walletLoading: false,
+        failures: { ...this.state.failures, wallet: this.failureAfter('wallet', undefined, error) },
+      };
     }
+  }
+
+  private failureAfter(
+    field: 'dashboard' | 'wallet',
+    record: unknown,
+    error: unknown,
+  ): LoadFailure | undefined {
+    return record !== undefined
+      ? undefined
+      : nextLoadFailure(this.state.failures[field], loadFailureReason(error));
   }
 }
 

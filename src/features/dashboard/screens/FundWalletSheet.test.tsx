@@ -11,6 +11,7 @@ import { setClock } from '../../../core/utils/format';
 import type { RouteExtra } from '../../../core/router/navigation';
 import { PaystackPaymentResult } from '../../payments/data/paystackPaymentResult';
 import { WalletScreen } from './WalletScreen';
+import { enterText } from '../../../../test/enterText';
 
 describe('FundWalletSheet', () => {
   const fake = useFakeApi();
@@ -46,14 +47,13 @@ describe('FundWalletSheet', () => {
     expect(sheet.getByLabelText('Amount (₦)')).toHaveValue('10000');
     const summary = () => sheet.getByRole('group', { name: 'Summary' });
     expect(summary()).toHaveTextContent('Amount₦10,000.00Processing Fee₦250.00Total₦10,250.00');
-    await user.clear(sheet.getByLabelText('Amount (₦)'));
-    await user.type(sheet.getByLabelText('Amount (₦)'), '200000');
+    enterText(sheet.getByLabelText('Amount (₦)'), '200000');
     expect(summary()).toHaveTextContent('Processing Fee₦2,000.00Total₦202,000.00');
   });
 
   it('refuses a small amount and a transfer without its receipt, sending nothing', async () => {
     const { user, sheet, funds } = await openSheet();
-    await user.type(sheet.getByLabelText('Amount (₦)'), '99');
+    enterText(sheet.getByLabelText('Amount (₦)'), '99');
     await user.click(sheet.getByRole('button', { name: 'Pay with Paystack' }));
     expect(sheet.getByRole('alert')).toHaveTextContent('Minimum amount is ₦100');
     await user.click(sheet.getByRole('radio', { name: /Bank Transfer/ }));
@@ -66,7 +66,7 @@ describe('FundWalletSheet', () => {
   it('calls a settled card funding funded, after the wallet reload, and closes the sheet', async () => {
     const { user, page, sheet, funds, snack } = await openSheet();
     page.navigator.pushResults.push(paidOnPage(true));
-    await user.type(sheet.getByLabelText('Amount (₦)'), '10000');
+    enterText(sheet.getByLabelText('Amount (₦)'), '10000');
     await user.dblClick(sheet.getByRole('button', { name: 'Pay with Paystack' }));
     await waitFor(() => expect(snack()?.message).toBe('Wallet funded successfully!'));
     expect(snack()?.tone).toBe('success');
@@ -88,7 +88,7 @@ describe('FundWalletSheet', () => {
   it('calls a funding whose row is still pending only submitted', async () => {
     const { user, page, sheet, snack } = await openSheet();
     page.navigator.pushResults.push(paidOnPage(false));
-    await user.type(sheet.getByLabelText('Amount (₦)'), '10000');
+    enterText(sheet.getByLabelText('Amount (₦)'), '10000');
     await user.click(sheet.getByRole('button', { name: 'Pay with Paystack' }));
     await waitFor(() =>
       expect(snack()).toMatchObject({
@@ -105,7 +105,7 @@ describe('FundWalletSheet', () => {
       undefined,
       new PaystackPaymentResult(false, 'r', 'Payment cancelled by user'),
     );
-    await user.type(sheet.getByLabelText('Amount (₦)'), '500');
+    enterText(sheet.getByLabelText('Amount (₦)'), '500');
     await user.click(sheet.getByRole('button', { name: 'Pay with Paystack' }));
     await waitFor(() => expect(page.navigator.pushed).toHaveLength(1));
     await waitFor(() => expect(sheet.getByRole('button', { name: 'Pay with Paystack' })).toBeEnabled());
@@ -125,7 +125,7 @@ describe('FundWalletSheet', () => {
       status: 200,
       body: { success: true, data: { reference: 'R1' } },
     });
-    await user.type(sheet.getByLabelText('Amount (₦)'), '500');
+    enterText(sheet.getByLabelText('Amount (₦)'), '500');
     await user.click(sheet.getByRole('button', { name: 'Pay with Paystack' }));
     expect(await sheet.findByRole('alert')).toHaveTextContent('Failed to initialize payment');
     expect(page.navigator.pushed).toEqual([]);
@@ -150,7 +150,7 @@ describe('FundWalletSheet', () => {
         return undefined;
       }),
     );
-    await user.type(sheet.getByLabelText('Amount (₦)'), '7000');
+    enterText(sheet.getByLabelText('Amount (₦)'), '7000');
     await user.click(sheet.getByRole('button', { name: 'Submit Payment Proof' }));
     await waitFor(() => expect(snack()?.message).toBe('Proof uploaded. Awaiting verification.'));
     const file = form?.get('payment_proof') as File;
@@ -167,10 +167,10 @@ describe('FundWalletSheet', () => {
     fake.db.rules.push({ method: 'GET', path: '/wallet/funding-options', status: 500 });
     const user = userEvent.setup();
     renderPage(<WalletScreen />, { api: new TestApiService({ token: issueToken(fake.db, 1) }) });
-    await user.click(screen.getByRole('button', { name: 'Fund Wallet' }));
+    await user.click(await screen.findByRole('button', { name: 'Fund Wallet' }));
     const sheet = within(await screen.findByRole('dialog', { name: 'Fund Wallet' }));
     expect(await sheet.findByRole('alert')).toHaveTextContent('Failed to load payment options');
-    await user.type(sheet.getByLabelText('Amount (₦)'), '500');
+    enterText(sheet.getByLabelText('Amount (₦)'), '500');
     expect(sheet.queryByRole('group', { name: 'Summary' })).toBeNull();
     expect(sheet.getByRole('button', { name: 'Pay with Paystack' })).toBeEnabled();
   });
@@ -178,7 +178,7 @@ describe('FundWalletSheet', () => {
   it('drops a late reply once the sheet is closed', async () => {
     const { user, page, sheet, snack } = await openSheet();
     fake.db.rules.push({ method: 'POST', path: '/wallet/fund', delayMs: 200 });
-    await user.type(sheet.getByLabelText('Amount (₦)'), '99999');
+    enterText(sheet.getByLabelText('Amount (₦)'), '99999');
     await user.click(sheet.getByRole('button', { name: 'Pay with Paystack' }));
     await user.click(sheet.getByRole('button', { name: 'Close' }));
     await act(() => new Promise((r) => setTimeout(r, 300)));

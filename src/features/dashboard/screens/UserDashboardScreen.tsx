@@ -26,7 +26,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
@@ -38,6 +38,7 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { NotificationBell } from '../../notifications/components/NotificationBell';
 import type { DashboardModel, WalletTransaction } from '../data/models/dashboardModel';
 import { dashboardProvider } from '../providers/dashboardNotifier';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 
 // Inks that read (AA) on the light and the dark surface.
 const GREEN = ['#117A37', '#19B954'] as const;
@@ -355,6 +356,13 @@ export function UserDashboardScreen() {
   // The dashboard record's flag wins over the signed-in user's.
   const isPro = dashboard ? dashboard.isPro : (user?.isProUser ?? false);
   const transactions = state.wallet?.transactions ?? [];
+  useRefreshFailureSnack(state.failures.dashboard, dashboard !== undefined);
+  const view = loadViewOf({
+    loaded: dashboard !== undefined,
+    empty: false,
+    isLoading: state.isLoading,
+    failure: state.failures.dashboard,
+  });
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary }}>
@@ -363,6 +371,13 @@ export function UserDashboardScreen() {
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
           <CircularProgress aria-label="Loading dashboard" />
         </Box>
+      ) : view === 'failed' ? (
+        <LoadFailureView
+          title="Could not load your dashboard"
+          text={state.failures.dashboard?.text ?? ''}
+          isDark={isDark}
+          onRetry={() => loadData(true)}
+        />
       ) : (
         <PullToRefresh onRefresh={refresh} label="Dashboard" role="region">
           <Box sx={{ pb: 4, minHeight: 'calc(100dvh - 56px)' }}>

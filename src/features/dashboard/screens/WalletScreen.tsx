@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import { popOr, useNavigator } from '../../../core/router/navigation';
-import { useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -22,6 +22,8 @@ import type { WalletTransaction } from '../data/models/dashboardModel';
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import { FundWalletSheet } from './FundWalletSheet';
 import { WithdrawSheet } from './WithdrawSheet';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { LoadingSpinner } from '../../../core/ui/EmptyState';
 
 type Tone = 'green' | 'orange' | 'red' | 'grey';
 
@@ -141,6 +143,8 @@ export function WalletScreen() {
   const p = appPalette(isDark);
   const notifier = useRead(dashboardProvider);
   const wallet = useWatch(dashboardProvider, (s) => s.wallet);
+  const walletLoading = useWatch(dashboardProvider, (s) => s.walletLoading);
+  const failure = useWatch(dashboardProvider, (s) => s.failures.wallet);
   // Each opening mounts a fresh sheet, so it starts empty.
   const [sheet, setSheet] = useState<'fund' | 'withdraw' | undefined>(undefined);
   const closeSheet = () => setSheet(undefined);
@@ -149,6 +153,9 @@ export function WalletScreen() {
     void notifier.loadWallet();
     void notifier.loadWithdrawalOptions();
   }, [notifier]);
+
+  useRefreshFailureSnack(failure, wallet !== undefined);
+  const view = loadViewOf({ loaded: wallet !== undefined, empty: false, isLoading: walletLoading, failure });
 
   const rows = wallet?.transactions ?? [];
   return (
@@ -162,62 +169,73 @@ export function WalletScreen() {
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={() => notifier.loadWallet()} label="Wallet" role="region">
-        <Box
-          sx={{
-            m: 2,
-            p: 3,
-            borderRadius: 4,
-            color: '#FFFFFF',
-            background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
-          }}
-        >
-          <Typography sx={{ fontSize: 14, opacity: 0.95 }}>Available Balance</Typography>
-          <Typography data-testid="wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 0.5 }}>
-            {formatNairaDecimal(wallet?.balance ?? 0)}
-          </Typography>
+      {view === 'loading' ? <LoadingSpinner label="Loading wallet" sx={{ py: 8 }} /> : null}
+      {view === 'failed' ? (
+        <LoadFailureView
+          title="Could not load your wallet"
+          text={failure?.text ?? ''}
+          isDark={isDark}
+          onRetry={() => void notifier.loadWallet()}
+        />
+      ) : null}
+      {view === 'content' ? (
+        <PullToRefresh onRefresh={() => notifier.loadWallet()} label="Wallet" role="region">
           <Box
-            component="span"
             sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.25,
-              borderRadius: 999,
-              fontSize: 12,
-              bgcolor: 'rgba(0,0,0,0.2)',
+              m: 2,
+              p: 3,
+              borderRadius: 4,
+              color: '#FFFFFF',
+              background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
             }}
           >
-            <AccountBalanceWalletIcon sx={{ fontSize: 14 }} aria-hidden />
-            Quorvel Wallet
+            <Typography sx={{ fontSize: 14, opacity: 0.95 }}>Available Balance</Typography>
+            <Typography data-testid="wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 0.5 }}>
+              {formatNairaDecimal(wallet?.balance ?? 0)}
+            </Typography>
+            <Box
+              component="span"
+              sx={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 0.5,
+                px: 1,
+                py: 0.25,
+                borderRadius: 999,
+                fontSize: 12,
+                bgcolor: 'rgba(0,0,0,0.2)',
+              }}
+            >
+              <AccountBalanceWalletIcon sx={{ fontSize: 14 }} aria-hidden />
+              Quorvel Wallet
+            </Box>
           </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, mx: 2 }}>
-          <Button fullWidth variant="contained" startIcon={<AddIcon />} onClick={() => setSheet('fund')}>
-            Fund Wallet
-          </Button>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<ArrowUpwardIcon />}
-            onClick={() => setSheet('withdraw')}
-          >
-            Withdraw
-          </Button>
-        </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mx: 2, mt: 3, mb: 1.5 }}>
-          Transaction History
-        </Typography>
-        {rows.length > 0 ? (
-          <TransactionList rows={rows} isDark={isDark} />
-        ) : (
-          <Box sx={{ textAlign: 'center', py: 6, color: p.textSecondary }}>
-            <ReceiptLongIcon sx={{ fontSize: 64 }} aria-hidden />
-            <Typography>No transactions yet</Typography>
+          <Box sx={{ display: 'flex', gap: 1.5, mx: 2 }}>
+            <Button fullWidth variant="contained" startIcon={<AddIcon />} onClick={() => setSheet('fund')}>
+              Fund Wallet
+            </Button>
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<ArrowUpwardIcon />}
+              onClick={() => setSheet('withdraw')}
+            >
+              Withdraw
+            </Button>
           </Box>
-        )}
-      </PullToRefresh>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mx: 2, mt: 3, mb: 1.5 }}>
+            Transaction History
+          </Typography>
+          {rows.length > 0 ? (
+            <TransactionList rows={rows} isDark={isDark} />
+          ) : (
+            <Box sx={{ textAlign: 'center', py: 6, color: p.textSecondary }}>
+              <ReceiptLongIcon sx={{ fontSize: 64 }} aria-hidden />
+              <Typography>No transactions yet</Typography>
+            </Box>
+          )}
+        </PullToRefresh>
+      ) : null}
       {sheet === 'fund' ? <FundWalletSheet isDark={isDark} onClose={closeSheet} /> : null}
       {sheet === 'withdraw' ? <WithdrawSheet isDark={isDark} onClose={closeSheet} /> : null}
     </Box>

@@ -6,6 +6,7 @@ import { renderPage } from '../../../../test/renderPage';
 import { TestApiService } from '../../../../test/testApiService';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { WalletScreen } from './WalletScreen';
+import { enterText } from '../../../../test/enterText';
 
 describe('WithdrawSheet', () => {
   const fake = useFakeApi();
@@ -31,12 +32,11 @@ describe('WithdrawSheet', () => {
     expect(sheet.getByText('GTBank - 0123456789')).toBeVisible();
     await user.click(sheet.getByRole('button', { name: 'Request OTP' }));
     expect(sheet.getByRole('alert')).toHaveTextContent('Please enter a valid amount');
-    await user.type(sheet.getByLabelText('Amount'), '000');
+    enterText(sheet.getByLabelText('Amount'), '000');
     await user.click(sheet.getByRole('button', { name: 'Request OTP' }));
     expect(asked('/wallet/withdraw/request-otp')).toBe(0);
 
-    await user.clear(sheet.getByLabelText('Amount'));
-    await user.type(sheet.getByLabelText('Amount'), '6000');
+    enterText(sheet.getByLabelText('Amount'), '6000');
     await user.dblClick(sheet.getByRole('button', { name: 'Request OTP' }));
     const code = await sheet.findByLabelText('OTP Code');
     expect(asked('/wallet/withdraw/request-otp')).toBe(1);
@@ -62,7 +62,7 @@ describe('WithdrawSheet', () => {
 
   it("shows the server's refusal and stays on the step", async () => {
     const { user, sheet } = await openSheet();
-    await user.type(sheet.getByLabelText('Amount'), '900000');
+    enterText(sheet.getByLabelText('Amount'), '900000');
     await user.click(sheet.getByRole('button', { name: 'Request OTP' }));
     expect(await sheet.findByRole('alert')).toHaveTextContent('Insufficient balance');
     expect(sheet.queryByLabelText('OTP Code')).toBeNull();

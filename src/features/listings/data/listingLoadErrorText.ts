@@ -1,9 +1,10 @@
 import { isApiFailure } from '../../../core/network/apiFailure';
+import { OFFLINE_TEXT, TIMED_OUT_TEXT } from '../../../core/network/loadFailureReason';
 import { isRefusedReply } from '../../../core/network/replyEnvelope';
 
-export const TIMEOUT_TEXT =
-  'Connection timed out. If you are on a physical device, set QUORVEL_API_BASE_URL to your server IP (not 127.0.0.1/10.0.2.2).';
-export const UNREACHABLE_TEXT = 'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.';
+// A user cannot act on a build setting, so the texts name none.
+export const TIMEOUT_TEXT = TIMED_OUT_TEXT;
+export const UNREACHABLE_TEXT = OFFLINE_TEXT;
 
 /**
  * The text a listing page's load shows for a failure of the HTTP client;

@@ -10,6 +10,7 @@ import { locationProvider } from '../../location/providers/locationNotifier';
 import { MarketplaceFilter } from '../data/models/marketplaceFilter';
 import { marketplaceProvider } from '../providers/marketplaceNotifier';
 import { MarketplaceScreen } from './MarketplaceScreen';
+import { enterText } from '../../../../test/enterText';
 
 const lists = (fake: ReturnType<typeof useFakeApi>) =>
   fake.db.requests.filter((r) => r.path === '/products' || r.path === '/services').map((r) => r.path);
@@ -81,21 +82,26 @@ describe('MarketplaceScreen', () => {
     expect(screen.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
   });
 
-  it('edits a private copy in the sheet: price texts, state and city, Reset then Apply', async () => {
-    const { container } = renderPage(<MarketplaceScreen />, {
+  async function openFilters(preset: MarketplaceFilter) {
+    const view = renderPage(<MarketplaceScreen />, {
       api: new TestApiService(),
-      setup: (c) =>
-        c.read(marketplaceProvider).updateFilter(new MarketplaceFilter({ minPrice: 1000, maxPrice: 5000 })),
+      setup: (c) => c.read(marketplaceProvider).updateFilter(preset),
     });
     const user = userEvent.setup();
     await screen.findByText(/items found$/);
-    await waitFor(() => expect(container.read(locationProvider).state.states.length).toBeGreaterThan(0));
+    await waitFor(() => expect(view.container.read(locationProvider).state.states.length).toBeGreaterThan(0));
     await user.click(screen.getByRole('button', { name: 'Filters (active)' }));
     const sheet = await screen.findByRole('dialog', { name: 'Filters' });
+    return { ...view, user, sheet };
+  }
+
+  it('edits a private copy in the sheet: price texts, state and city, then Apply', async () => {
+    const { container, user, sheet } = await openFilters(
+      new MarketplaceFilter({ minPrice: 1000, maxPrice: 5000 }),
+    );
     expect(within(sheet).getByLabelText('Min Price')).toHaveValue('1000.0');
-    await user.clear(within(sheet).getByLabelText('Max Price'));
-    await user.clear(within(sheet).getByLabelText('Min Price'));
-    await user.type(within(sheet).getByLabelText('Min Price'), '12abc');
+    enterText(within(sheet).getByLabelText('Max Price'), '');
+    enterText(within(sheet).getByLabelText('Min Price'), '12abc');
     await user.selectOptions(within(sheet).getByLabelText('State'), 'Lagos');
     await waitFor(() =>
       expect(
@@ -116,12 +122,16 @@ describe('MarketplaceScreen', () => {
     });
     expect(container.read(locationProvider).state.selectedLocation.displayName).toBe('Lagos, Nigeria');
     expect(await screen.findByRole('tab', { name: 'Services' })).toHaveAttribute('aria-selected', 'true');
+  });
 
-    await user.click(await screen.findByRole('button', { name: 'Filters (active)' }));
-    const again = await screen.findByRole('dialog', { name: 'Filters' });
-    await user.click(within(again).getByRole('button', { name: 'Reset' }));
-    await user.click(within(again).getByRole('button', { name: 'Apply Filters' }));
+  it('"Reset" then "Apply Filters" restores the default filter and the whole country', async () => {
+    const { container, user, sheet } = await openFilters(
+      new MarketplaceFilter({ minPrice: 1000, maxPrice: 5000, transactionType: 'service' }),
+    );
+    await user.selectOptions(within(sheet).getByLabelText('State'), 'Lagos');
+    await user.click(within(sheet).getByRole('button', { name: 'Reset' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Apply Filters' }));
     expect(container.read(marketplaceProvider).state.filter).toEqual(MarketplaceFilter.defaults);
     expect(container.read(locationProvider).state.selectedLocation.displayName).toBe('All Nigeria');
-  }, 30_000);
+  });
 });

@@ -2,6 +2,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
+import { isNotFound, loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { parseDouble, parseDoubleNullable } from '../../../core/utils/parse';
 import { amountOf, listOfMaps, textOf } from '../data/orderDetail';
@@ -17,7 +18,10 @@ const messageOf = (body: unknown): string | undefined =>
 
 const succeeded = (body: unknown): body is JsonMap => isJsonMap(body) && body.success === true;
 
-export type DetailLoad = { ok: true; order: JsonMap | undefined } | { ok: false; error: string };
+export type DetailLoad =
+  | { ok: true; order: JsonMap | undefined }
+  /** `notFound`: the server has no such order for this buyer, so a retry cannot help. */
+  | { ok: false; error: string; notFound: boolean };
 
 export async function fetchOrderDetail(
   api: ApiService,
@@ -28,9 +32,10 @@ export async function fetchOrderDetail(
     const reply = await api.get(ApiEndpoints.orderDetail(orderId), undefined, { signal });
     const body = reply.data;
     if (succeeded(body)) return { ok: true, order: isJsonMap(body.data) ? body.data : undefined };
-    return { ok: false, error: messageOf(body) ?? 'Failed to load order' };
+    return { ok: false, error: messageOf(body) ?? 'Failed to load order', notFound: false };
   } catch (error) {
-    return { ok: false, error: failureText(error) };
+    const reason = isApiFailure(error) && error.response ? failureText(error) : loadFailureReason(error);
+    return { ok: false, error: reason, notFound: isNotFound(error) };
   }
 }
 

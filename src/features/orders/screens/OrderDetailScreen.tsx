@@ -558,7 +558,8 @@ function ActionsCard({ order, c, actions }: { order: JsonMap; c: OrderColours; a
   );
 }
 
-function LoadError({ c, message, onRetry }: { c: OrderColours; message: string; onRetry: () => void }) {
+/** Without `onRetry` (an order that is not there) it offers only the way back of the app bar. */
+function LoadError({ c, message, onRetry }: { c: OrderColours; message: string; onRetry?: () => void }) {
   return (
     <CentredPage background={c.page} colour={c.text}>
       <ErrorIcon sx={{ fontSize: 64, color: c.hue('red') }} />
@@ -568,9 +569,11 @@ function LoadError({ c, message, onRetry }: { c: OrderColours; message: string; 
       <Typography role="alert" sx={{ color: c.secondary, textAlign: 'center' }}>
         {message || 'Unknown error'}
       </Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Retry
-      </Button>
+      {onRetry ? (
+        <Button variant="contained" onClick={onRetry}>
+          Retry
+        </Button>
+      ) : null}
     </CentredPage>
   );
 }
@@ -582,7 +585,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
   const c = orderColours(useIsDarkMode());
   const [loading, setLoading] = useState(isOrderId(orderId));
   const [order, setOrder] = useState<JsonMap | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<{ text: string; notFound: boolean } | undefined>(undefined);
   const generation = useRef(0);
 
   // Only whole digits go into the API path; anything else is never asked for.
@@ -593,7 +596,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
       // A newer load, or a closed screen, takes precedence.
       if (signal.aborted || mine !== generation.current) return;
       if (result.ok) setOrder(result.order);
-      else setError(result.error);
+      else setError({ text: result.error, notFound: result.notFound });
       setLoading(false);
     },
     [signal],
@@ -620,7 +623,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
 
   let body: ReactNode;
   if (!validId) {
-    body = <LoadError c={c} message="Invalid order number" onRetry={() => undefined} />;
+    body = <LoadError c={c} message="Invalid order number" />;
   } else if (loading) {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -628,7 +631,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
       </Box>
     );
   } else if (error !== undefined) {
-    body = <LoadError c={c} message={error} onRetry={() => void load()} />;
+    body = <LoadError c={c} message={error.text} onRetry={error.notFound ? undefined : () => void load()} />;
   } else if (!order) {
     body = (
       <CentredPage background={c.page} colour={c.text}>

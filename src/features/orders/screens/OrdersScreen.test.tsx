@@ -1,10 +1,11 @@
 import { withPhoneLayout } from '../../../../test/phoneLayout';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { issueToken } from '../../../../fake-api/session';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { renderPage } from '../../../../test/renderPage';
 import { TestApiService } from '../../../../test/testApiService';
+import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { ordersProvider } from '../providers/ordersNotifier';
@@ -66,13 +67,44 @@ describe('OrdersScreen', () => {
     expect(within(other).getByRole('button', { name: 'View Dispute' })).toBeVisible();
   });
 
-  it('keeps the held orders when a load fails, and shows the empty view with none', async () => {
+  it('shows a failed first load as the failure view with Retry, never as an empty account', async () => {
     const user = userEvent.setup();
-    const page = renderPage(<OrdersScreen />, { api: replying({ data: [order(1, { id: '1' })] }) });
+    const replies: (() => Promise<unknown>)[] = [
+      () => Promise.reject(new ApiFailure('connectionError')),
+      () => Promise.resolve({ status: 200, data: { data: [order(1, { id: '1' })] } }),
+      () => Promise.resolve({ status: 200, data: { data: [] } }),
+    ];
+    const api = { get: () => (replies.shift() ?? replies[0]!)() } as unknown as ApiService;
+    const page = renderPage(<OrdersScreen />, { api });
+    expect(await screen.findByRole('heading', { name: 'Could not load your orders' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Cannot reach the server. Check your connection.');
+    expect(screen.queryByText('No orders yet')).toBeNull();
+    // A reply the app cannot read is a failure too, not an empty list.
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The server sent a reply the app cannot read.',
+    );
+    expect(screen.queryByText('No orders yet')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('No orders yet')).toBeVisible();
-    expect(page.container.read(ordersProvider).state).toEqual({ isLoading: false, orders: [] });
     await user.click(screen.getByRole('button', { name: 'Start Shopping' }));
     expect(page.container.read(mainTabIndexProvider).state).toBe(0);
     expect(page.navigator.pushed).toEqual([{ path: '/' }]);
+  });
+
+  it('keeps the held orders when a refresh fails and says so in a snack bar', async () => {
+    let fail = false;
+    const api = {
+      get: () =>
+        fail
+          ? Promise.reject(new ApiFailure('badResponse', { status: 500, data: { message: 'Server busy' } }))
+          : Promise.resolve({ status: 200, data: { data: [order(7)] } }),
+    } as unknown as ApiService;
+    const page = renderPage(<OrdersScreen />, { api });
+    expect(await screen.findByRole('article', { name: 'Order #QV-7' })).toBeVisible();
+    fail = true;
+    await act(() => page.container.read(ordersProvider).loadOrders({ refresh: true }));
+    expect(screen.getByRole('article', { name: 'Order #QV-7' })).toBeVisible();
+    expect(await screen.findByText('Refresh failed. Server busy')).toBeVisible();
   });
 });

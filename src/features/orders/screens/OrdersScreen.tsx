@@ -15,7 +15,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator } from '../../../core/router/navigation';
-import { useContainer, useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
@@ -26,6 +26,7 @@ import type { OrderItemModel, OrderModel } from '../data/models/orderModel';
 import { type OrderColours as Colours, orderColours as colours, Pill } from '../components/orderParts';
 import { statusBadgeLabel, statusHue } from '../data/orderStatus';
 import { ordersProvider } from '../providers/ordersNotifier';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 
 function Thumbnail({ item, c }: { item: OrderItemModel; c: Colours }) {
   const [failed, setFailed] = useState(false);
@@ -194,14 +195,26 @@ export function OrdersScreen() {
     getItemKey: (i) => orders[i]?.id ?? i,
   });
 
+  useRefreshFailureSnack(state.failure, state.loaded);
+  const view = loadViewOf({ ...state, empty: orders.length === 0 });
+
   let body: ReactNode;
-  if (state.isLoading && orders.length === 0) {
+  if (view === 'loading') {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label="Loading orders" />
       </Box>
     );
-  } else if (orders.length === 0) {
+  } else if (view === 'failed') {
+    body = (
+      <LoadFailureView
+        title="Could not load your orders"
+        text={state.failure?.text ?? ''}
+        isDark={isDark}
+        onRetry={() => void notifier.loadOrders()}
+      />
+    );
+  } else if (view === 'empty') {
     body = (
       <EmptyState
         icon={ReceiptLongIcon}

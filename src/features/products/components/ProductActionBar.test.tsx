@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { ProductActionBar } from './ProductActionBar';
-import { productFixture } from './productFixture';
+import { productFixture } from './productFixture.test-helpers';
 import { renderPage } from '../../../../test/renderPage';
 
 const ALL_OFF = { add_to_cart_enabled: false, buy_now_enabled: false, book_inspection_enabled: false };

@@ -100,10 +100,10 @@ describe('ProductDetailNotifier', () => {
   });
 
   it.each<[ApiFailureKind, string | undefined, string]>([
-    ['connectTimeout', undefined, expect.stringContaining('QUORVEL_API_BASE_URL to your server IP') as never],
+    ['connectTimeout', undefined, 'Connection timed out. Please check your internet connection.'],
     ['sendTimeout', undefined, expect.stringMatching(/^Connection timed out\./) as never],
     ['receiveTimeout', undefined, expect.stringMatching(/^Connection timed out\./) as never],
-    ['connectionError', undefined, 'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.'],
+    ['connectionError', undefined, 'Cannot reach the server. Check your connection.'],
     ['cancel', undefined, 'Request cancelled.'],
     ['badCertificate', 'certificate expired', 'Network error: certificate expired'],
     ['unknown', '', 'Network error: Unknown error'],
@@ -113,9 +113,7 @@ describe('ProductDetailNotifier', () => {
 
   it('maps a dropped connection of the fake backend', async () => {
     fake.rule({ method: 'GET', path: '/products/101', status: 0 });
-    expect(await loadText('101')).toBe(
-      'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.',
-    );
+    expect(await loadText('101')).toBe('Cannot reach the server. Check your connection.');
   });
 
   it.each([

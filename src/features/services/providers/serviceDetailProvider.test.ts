@@ -90,11 +90,8 @@ describe('ServiceDetailNotifier', () => {
 
   it.each<[ApiFailure, string]>([
     [new ApiFailure('badResponse'), 'Server error (null). Please try again.'],
-    [new ApiFailure('receiveTimeout'), expect.stringMatching(/^Connection timed out\. If you/) as never],
-    [
-      new ApiFailure('connectionError'),
-      'Cannot reach the server. Check your internet and QUORVEL_API_BASE_URL.',
-    ],
+    [new ApiFailure('receiveTimeout'), 'Connection timed out. Please check your internet connection.'],
+    [new ApiFailure('connectionError'), 'Cannot reach the server. Check your connection.'],
     [new ApiFailure('cancel'), 'Request cancelled.'],
     [new ApiFailure('badCertificate', undefined, 'bad chain'), 'Network error: bad chain'],
     [new ApiFailure('unknown', undefined, ''), 'Network error: Unknown error'],

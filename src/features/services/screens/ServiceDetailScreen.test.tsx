@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TestApiService } from '../../../../test/testApiService';
 import { useFakeApi } from '../../../../test/fakeApi';
-import { renderServicePage } from '../components/renderServicePage';
+import { renderServicePage } from '../components/renderServicePage.test-helpers';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
 

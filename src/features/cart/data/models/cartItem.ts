@@ -64,7 +64,9 @@ export class CartItem {
     if (this.type === 'service' && this.service) {
       if (this.service.isConsultation) return 'Consultation Fee';
       if (this.service.isVariableScope) return 'Inspection Fee';
-      return 'Project Starter (40%)';
+      // The true share of what the line charges, as the service page's money panel prints it.
+      const total = Math.max(this.fullPrice, this.price);
+      return `Project Starter (${total > 0 ? Math.round((this.price / total) * 100) : 0}%)`;
     }
     if (this.type === 'product' && this.product) {
       return productNeedsInspection(this.product) ? 'Inspection Fee' : 'Full Payment';

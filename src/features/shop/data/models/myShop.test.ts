@@ -16,7 +16,7 @@ describe('readMyShop', () => {
     }
   });
 
-  it('takes the Part fallbacks in order and never breaks on another JSON type', () => {
+  it('reads numeric text as its number and any other mistyped, blank or unsafe value as its default', () => {
     const shop = readMyShop({
       shop: { name: 'Tunde', is_verified: 1, description: '  ', banner: 'javascript:alert(1)' },
       stats: { average_rating: '4.5', orders_count: 'many' },

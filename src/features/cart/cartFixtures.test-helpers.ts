@@ -1,5 +1,5 @@
 // Listings the cart tests add; shaped as the cart reads the catalogue records.
-import type { CartProduct } from './cartListings';
+import type { CartProduct } from './data/models/cartListings';
 
 /** Sold below the inspection threshold at its discount price, ₦76,500. */
 export const speakerFixture: CartProduct = {

@@ -1,0 +1,68 @@
+import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { useScreenSignal } from '../router/navigation';
+import { type LoadFailure, useRead } from '../state';
+import { appPalette } from '../theme/palette';
+import { snackbarProvider } from './snackbarProvider';
+
+/** A first load that failed, in place of the screen's content: what went wrong and "Retry". */
+export function LoadFailureView({
+  title,
+  text,
+  isDark,
+  onRetry,
+}: {
+  title: string;
+  text: string;
+  isDark: boolean;
+  /** Left out for a record that is not there, where trying again cannot help. */
+  onRetry?: () => void;
+}) {
+  const p = appPalette(isDark);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        px: 4,
+        py: 8,
+        textAlign: 'center',
+      }}
+    >
+      <ErrorOutlinedIcon sx={{ fontSize: 64, color: p.error }} aria-hidden />
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: p.textPrimary }}>
+        {title}
+      </Typography>
+      <Typography role="alert" sx={{ color: p.textSecondary }}>
+        {text}
+      </Typography>
+      {onRetry ? (
+        <Button variant="contained" onClick={onRetry}>
+          Retry
+        </Button>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * Says in a snack bar that a refresh failed while the screen keeps what it shows; a failure with nothing
+ * shown yet is the failure view's to say. The bar goes when the screen closes.
+ */
+export function useRefreshFailureSnack(failure: LoadFailure | undefined, loaded: boolean): void {
+  const snackbar = useRead(snackbarProvider);
+  const signal = useScreenSignal();
+  const seen = useRef(failure?.count ?? 0);
+  useEffect(() => {
+    if (failure === undefined || failure.count <= seen.current) return;
+    seen.current = failure.count;
+    if (loaded) snackbar.show(`Refresh failed. ${failure.text}`, { tone: 'error', until: signal });
+  }, [failure, loaded, snackbar, signal]);
+}
