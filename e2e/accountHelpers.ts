@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { mainBar } from './shellHelpers';
 
 /** Opens the shell's Account tab. */
@@ -12,3 +12,16 @@ export const menuRows = (page: Page) => page.getByTestId('account-menu-row').fil
 /** The sections of the shown account menu, by their headings. */
 export const menuSections = (page: Page) =>
   page.getByRole('region').filter({ has: page.getByTestId('account-menu-row') });
+
+/** Signs out from the Account tab, reaching its button by the mouse wheel. */
+export async function signOut(page: Page) {
+  await openAccountTab(page);
+  const button = page.getByRole('button', { name: 'Sign Out' });
+  await expect(button).toBeVisible();
+  await page.mouse.move(200, 500);
+  while (!(await button.evaluate((b) => b.getBoundingClientRect().bottom <= window.innerHeight)))
+    await page.mouse.wheel(0, 400);
+  await button.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}

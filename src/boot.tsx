@@ -11,6 +11,9 @@ import { browserPlatform } from './platform';
 import { appRouterProvider, deepLinkStart, upcomingRoute } from './core/router/AppRouter';
 import { prefetchRoute } from './core/router/navigation';
 import { screens } from './core/router/screens';
+import { onSessionEnd } from './core/state/sessionEnd';
+import { dropEveryDraft } from './core/state/draftStore';
+import { clearPictureCache } from './platform/pictureCache';
 import { installSignInSource } from './core/router/signInSource';
 import { authSignInSource } from './features/auth/providers/authSignInSource';
 
@@ -23,6 +26,8 @@ function prefetchDeepLink(): void {
 
 installSignInSource(authSignInSource);
 await startUp(browserPlatform(buildSettings), buildSettings);
+// What a user leaves on the device goes with the session: kept drafts and the picture cache.
+onSessionEnd(appContainer, () => Promise.all([dropEveryDraft(), clearPictureCache()]));
 prefetchDeepLink();
 
 const root = document.getElementById('root');

@@ -11,11 +11,11 @@ import {
   type ShownNotificationData,
   type WorkerNotice,
 } from './platform/pushMessageContent';
+import { isPublicPicture, PICTURE_CACHE, RETIRED_PICTURE_CACHES } from './platform/pictureCache';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 
 const SHELL_CACHE = 'quorvel-shell-v1';
-const IMAGE_CACHE = 'quorvel-images-v1';
 const MAX_IMAGES = 200;
 const CODE_CACHE = 'quorvel-code-v1';
 const MAX_CODE_FILES = 150;
@@ -34,6 +34,7 @@ self.addEventListener('activate', (event) => {
       const cache = await caches.open(SHELL_CACHE);
       for (const request of await cache.keys())
         if (!shellUrls.includes(request.url)) await cache.delete(request);
+      for (const retired of RETIRED_PICTURE_CACHES) await caches.delete(retired);
       await self.clients.claim();
     })(),
   );
@@ -43,16 +44,13 @@ self.addEventListener('message', (event) => {
   if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
 
-function isImageRequest(url: URL): boolean {
-  return url.pathname.startsWith('/storage/') || url.pathname.includes('/api/v1/image/');
-}
-
 async function cachedImage(request: Request): Promise<Response> {
-  const cache = await caches.open(IMAGE_CACHE);
+  const cache = await caches.open(PICTURE_CACHE);
   const hit = await cache.match(request);
   if (hit) return hit;
   const response = await fetch(request);
-  if (response.ok) {
+  // A picture its server marks as one person's is not kept, whatever its address.
+  if (response.ok && !/no-store|private/i.test(response.headers.get('cache-control') ?? '')) {
     await cache.put(request, response.clone());
     const keys = await cache.keys();
     for (const old of keys.slice(0, Math.max(0, keys.length - MAX_IMAGES))) await cache.delete(old);
@@ -64,7 +62,7 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (isImageRequest(url)) {
+  if (isPublicPicture(url)) {
     event.respondWith(cachedImage(request));
     return;
   }

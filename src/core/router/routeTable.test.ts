@@ -13,7 +13,12 @@ describe('route table', () => {
     // path parameters read as whole numbers
     ['/vendor/order/abc', undefined, 'VendorOrderDetailScreen', { orderId: 0 }],
     ['/vendor/order/17', undefined, 'VendorOrderDetailScreen', { orderId: 17 }],
-    ['/vendor/order/-3', undefined, 'VendorOrderDetailScreen', { orderId: -3 }],
+    ['/vendor/order/-3', undefined, 'VendorOrderDetailScreen', { orderId: 0 }],
+    ['/quotes/702abc', undefined, 'QuoteDetailScreen', { quoteId: 0 }],
+    ['/disputes/%2F', undefined, 'DisputeDetailScreen', { disputeId: 0 }],
+    ['/consultations/301%23frag', undefined, 'ConsultationDetailScreen', { consultationId: 0 }],
+    ['/vendor/counter-quote/-701', undefined, 'VendorCounterQuoteScreen', { quoteId: 0 }],
+    ['/reviews/product/..%2F..%2Fprofile', undefined, 'ItemReviewsScreen', { id: 0, type: 'product' }],
     ['/vendor/order/0x1F', undefined, 'VendorOrderDetailScreen', { orderId: 31 }],
     ['/vendor/order/12.5', undefined, 'VendorOrderDetailScreen', { orderId: 0 }],
     ['/vendor/order/99999999999999999999', undefined, 'VendorOrderDetailScreen', { orderId: 0 }],
@@ -65,7 +70,7 @@ describe('route table', () => {
       { email: 'a@b.c', userType: 'vendor' },
     ],
     ['/verify-reset-otp', ['a@b.c'], 'VerifyResetOtpScreen', { email: '' }],
-    ['/reset-password', { email: 7, token: 'T' }, 'ResetPasswordScreen', { email: '', token: 'T' }],
+    ['/reset-password', { email: 7, token: 'T' }, 'ResetPasswordScreen', { email: '' }],
     ['/checkout/payment', undefined, 'CheckoutPaymentWebViewScreen', { paymentUrl: '', reference: '' }],
     [
       '/checkout/payment',

@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
+import { parseWhole, readPathId } from '../utils/pathIds';
 import type { ScreenArgs, ScreenCall, ScreenName } from './screenArgs';
 
 export interface RouteInput {
@@ -14,21 +15,6 @@ export interface RouteDef {
 }
 
 type Extra = Readonly<Record<string, unknown>>;
-
-const WHOLE_DECIMAL = /^[+-]?\d+$/;
-const WHOLE_HEX = /^([+-]?)0x([0-9a-f]+)$/i;
-
-/** Decimal digits with an optional sign, or "0x" and hex digits; too large to be exact counts as not a number. */
-function parseWhole(text: string): number | undefined {
-  let value: number | undefined;
-  if (WHOLE_DECIMAL.test(text)) value = Number(text);
-  else {
-    const hex = WHOLE_HEX.exec(text);
-    if (hex) value = (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2] ?? '', 16);
-  }
-  if (value === undefined || !Number.isSafeInteger(value)) return undefined;
-  return value === 0 ? 0 : value;
-}
 
 /** A path segment read as a whole number; a segment that is not one reads as 0. */
 export function readWholeSegment(text: string): number {
@@ -74,6 +60,8 @@ const plain =
 
 const param = (input: RouteInput, name: string) => input.params[name] ?? '';
 const wholeParam = (input: RouteInput, name: string) => readWholeSegment(param(input, name));
+/** A record's identifier; 0 for a segment that cannot be one, which the screen shows as not found unasked. */
+const idParam = (input: RouteInput, name: string) => readPathId(param(input, name)) ?? 0;
 
 const CHAT_CONVERSATION_KEYS = [
   'vendorName',
@@ -138,11 +126,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     path: '/reset-password',
-    build: (i) =>
-      call('ResetPasswordScreen', {
-        email: text(asMap(i.extra), 'email') ?? '',
-        token: text(asMap(i.extra), 'token') ?? '',
-      }),
+    build: (i) => call('ResetPasswordScreen', { email: text(asMap(i.extra), 'email') ?? '' }),
   },
   { path: '/vendor/register', build: plain('VendorRegisterScreen') },
   { path: '/main', build: plain('MainScreen') },
@@ -210,7 +194,7 @@ export const routeTable: readonly RouteDef[] = [
       call(
         'ItemReviewsScreen',
         present({
-          id: wholeParam(i, 'id'),
+          id: idParam(i, 'id'),
           type: param(i, 'type'),
           title: text(asMap(i.extra), 'title'),
         }),
@@ -220,17 +204,17 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/inspections', build: plain('InspectionsScreen') },
   {
     path: '/inspections/:id',
-    build: (i) => call('InspectionDetailScreen', { inspectionId: wholeParam(i, 'id') }),
+    build: (i) => call('InspectionDetailScreen', { inspectionId: idParam(i, 'id') }),
   },
   { path: '/consultations', build: plain('ConsultationsScreen') },
   {
     path: '/consultations/:id',
-    build: (i) => call('ConsultationDetailScreen', { consultationId: wholeParam(i, 'id') }),
+    build: (i) => call('ConsultationDetailScreen', { consultationId: idParam(i, 'id') }),
   },
   { path: '/quotes', build: plain('QuotesScreen') },
-  { path: '/quotes/:id', build: (i) => call('QuoteDetailScreen', { quoteId: wholeParam(i, 'id') }) },
+  { path: '/quotes/:id', build: (i) => call('QuoteDetailScreen', { quoteId: idParam(i, 'id') }) },
   { path: '/disputes', build: plain('DisputesScreen') },
-  { path: '/disputes/:id', build: (i) => call('DisputeDetailScreen', { disputeId: wholeParam(i, 'id') }) },
+  { path: '/disputes/:id', build: (i) => call('DisputeDetailScreen', { disputeId: idParam(i, 'id') }) },
   { path: '/history', build: plain('HistoryScreen') },
   { path: '/wishlist', build: plain('WishlistScreen') },
   { path: '/tasks', build: plain('TasksScreen') },
@@ -249,12 +233,12 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/vendor/inspections', build: plain('VendorInspectionsScreen') },
   {
     path: '/vendor/inspection/:id',
-    build: (i) => call('VendorInspectionDetailScreen', { inspectionId: wholeParam(i, 'id') }),
+    build: (i) => call('VendorInspectionDetailScreen', { inspectionId: idParam(i, 'id') }),
   },
   { path: '/vendor/consultations', build: plain('VendorConsultationsScreen') },
   {
     path: '/vendor/consultation/:id',
-    build: (i) => call('VendorConsultationDetailScreen', { consultationId: wholeParam(i, 'id') }),
+    build: (i) => call('VendorConsultationDetailScreen', { consultationId: idParam(i, 'id') }),
   },
   { path: '/vendor/quotes', build: plain('VendorQuotesScreen') },
   {
@@ -270,16 +254,16 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     path: '/vendor/quote/:id',
-    build: (i) => call('VendorQuoteDetailScreen', { quoteId: wholeParam(i, 'id') }),
+    build: (i) => call('VendorQuoteDetailScreen', { quoteId: idParam(i, 'id') }),
   },
   {
     path: '/vendor/counter-quote/:id',
-    build: (i) => call('VendorCounterQuoteScreen', { quoteId: wholeParam(i, 'id') }),
+    build: (i) => call('VendorCounterQuoteScreen', { quoteId: idParam(i, 'id') }),
   },
   { path: '/vendor/orders', build: plain('VendorOrdersScreen') },
   {
     path: '/vendor/order/:id',
-    build: (i) => call('VendorOrderDetailScreen', { orderId: wholeParam(i, 'id') }),
+    build: (i) => call('VendorOrderDetailScreen', { orderId: idParam(i, 'id') }),
   },
   { path: '/vendor/subscription', build: plain('VendorSubscriptionScreen') },
   { path: '/vendor/promotions', build: plain('VendorPromotionsScreen') },
@@ -294,12 +278,12 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/vendor/products/create', build: () => call('ProductFormScreen', {}) },
   {
     path: '/vendor/products/:id/edit',
-    build: (i) => call('ProductFormScreen', { productId: wholeParam(i, 'id') }),
+    build: (i) => call('ProductFormScreen', { productId: idParam(i, 'id') }),
   },
   { path: '/vendor/services/create', build: () => call('ServiceFormScreen', {}) },
   {
     path: '/vendor/services/:id/edit',
-    build: (i) => call('ServiceFormScreen', { serviceId: wholeParam(i, 'id') }),
+    build: (i) => call('ServiceFormScreen', { serviceId: idParam(i, 'id') }),
   },
   { path: '/vendor/:slug', build: (i) => call('VendorProfileScreen', { slug: param(i, 'slug') }) },
 ];

@@ -7,7 +7,7 @@ export interface ScreenArgs {
   ForgotPasswordScreen: NoArgs;
   VerifyResetOtpScreen: { email: string };
   VerifyEmailOtpScreen: { email: string; userType: string };
-  ResetPasswordScreen: { email: string; token: string };
+  ResetPasswordScreen: { email: string };
   VendorRegisterScreen: NoArgs;
   MainScreen: NoArgs;
   MarketplaceScreen: { tab?: string; categoryId?: number; categoryName?: string };

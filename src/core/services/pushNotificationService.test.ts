@@ -9,6 +9,7 @@ import { logTesting } from '../utils/log';
 import { FakeAudioPlayer } from '../../platform/audioPlayer';
 import { NotificationSoundService } from './notificationSoundService';
 import { PushNotificationService } from './pushNotificationService';
+import { installPlatform, platform } from '../../platform';
 
 type Reply = ApiResponse | Error;
 
@@ -75,6 +76,26 @@ afterAll(() => logTesting.setSink(undefined));
 beforeEach(() => logTesting.clear());
 
 describe('PushNotificationService.initialize', () => {
+  it('uses the push services installed by the time it starts, not those of when it was built', async () => {
+    const container = new Container();
+    const api = new FakeApi();
+    container.override(apiServiceProvider, api as unknown as ApiService);
+    // Built early, as a quick sign-in does when it asks for the device token.
+    const service = new PushNotificationService(container);
+    const notifications = new FakeLocalNotifications();
+    const messaging = new FakePushMessaging(notifications);
+    const before = { pushMessaging: platform.pushMessaging, localNotifications: platform.localNotifications };
+    installPlatform({ pushMessaging: messaging, localNotifications: notifications });
+    try {
+      await service.initialize();
+      expect(messaging.permissionRequests).toHaveLength(1);
+      expect(messaging.listening).toBe(true);
+      expect(api.calls.filter((c) => c.path === '/fcm/register')).toHaveLength(1);
+    } finally {
+      installPlatform(before);
+    }
+  });
+
   it('asks for permission, creates both channels, registers the token, listens, and subscribes to "all"', async () => {
     const t = setUp();
     await t.service.initialize();

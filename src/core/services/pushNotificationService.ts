@@ -5,6 +5,7 @@ import { apiServiceProvider } from '../network/apiService';
 import type { Navigator } from '../router/navigation';
 import { type Container, provider } from '../state';
 import { dataForLog, debugLog } from '../utils/log';
+import { deviceRegistrationProvider } from './deviceRegistration';
 import { type NotificationTarget, notificationTarget } from './notificationNavigation';
 import { type NotificationSoundService, notificationSoundService } from './notificationSoundService';
 import {
@@ -54,17 +55,22 @@ export class PushNotificationService {
   private navigator: Navigator | undefined;
   /** A tap that came before the router could take it (the app was opened by that tap). */
   private pendingTarget: NotificationTarget | undefined;
-  private readonly deps: PushServiceDependencies;
   private readonly arrivalListeners = new Set<() => Promise<void> | void>();
 
   constructor(
     private readonly container: Container,
-    deps: Partial<PushServiceDependencies> = {},
-  ) {
-    this.deps = {
-      messaging: deps.messaging ?? platform.pushMessaging,
-      notifications: deps.notifications ?? platform.localNotifications,
-      sound: deps.sound ?? notificationSoundService,
+    private readonly overrides: Partial<PushServiceDependencies> = {},
+  ) {}
+
+  /**
+   * The platform's services as they are now, not when this was built: a sign-in right after opening reads
+   * the device token before the push services are installed, and must not keep their stand-ins.
+   */
+  private get deps(): PushServiceDependencies {
+    return {
+      messaging: this.overrides.messaging ?? platform.pushMessaging,
+      notifications: this.overrides.notifications ?? platform.localNotifications,
+      sound: this.overrides.sound ?? notificationSoundService,
     };
   }
 
@@ -156,11 +162,13 @@ export class PushNotificationService {
 
   private async registerToken(token: string): Promise<void> {
     try {
-      await this.container.read(apiServiceProvider).post('/fcm/register', {
-        fcm_token: token,
-        platform: 'android',
+      await this.container.read(deviceRegistrationProvider).offer(token, async () => {
+        await this.container.read(apiServiceProvider).post('/fcm/register', {
+          fcm_token: token,
+          platform: 'android',
+        });
+        debugLog('FCM token saved to server');
       });
-      debugLog('FCM token saved to server');
     } catch (error) {
       debugLog('Error saving FCM token to server: ', errorText(error));
     }

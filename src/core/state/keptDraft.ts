@@ -1,7 +1,8 @@
 // Not re-exported from the state index: forms import it directly, so start-up does not carry it.
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { del, get, keys, set } from 'idb-keyval';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type Container, provider } from './container';
+import { DRAFT_BUFFER_PREFIX, draftPictureStore, forgetDraftBuffers } from './draftStore';
 import { useContainer } from './hooks';
 
 // A half-filled form survives a failed submit and a reload: its values ride in the page's own history
@@ -14,25 +15,17 @@ import { useContainer } from './hooks';
 const HISTORY_KEY = 'keptDrafts';
 /** Typing reaches the history entry at most this often. */
 const VALUES_EVERY_MS = 250;
-const BUFFER_PREFIX = 'quorvel.draft.';
 
 function buffered(id: string): unknown {
   try {
-    const raw = sessionStorage.getItem(BUFFER_PREFIX + id);
+    const raw = sessionStorage.getItem(DRAFT_BUFFER_PREFIX + id);
     return raw === null ? undefined : (JSON.parse(raw) as unknown);
   } catch {
     return undefined;
   }
 }
 
-function forgetBuffers(only?: string): void {
-  try {
-    for (const key of Object.keys(sessionStorage))
-      if (only ? key === BUFFER_PREFIX + only : key.startsWith(BUFFER_PREFIX)) sessionStorage.removeItem(key);
-  } catch {
-    // No session storage: nothing was buffered.
-  }
-}
+const forgetBuffers = forgetDraftBuffers;
 
 interface PictureRecord {
   user: string;
@@ -46,8 +39,7 @@ export interface DraftBackend {
   removeAll(): Promise<void>;
 }
 
-let idbStore: UseStore | undefined;
-const store = () => (idbStore ??= createStore('quorvel-drafts', 'drafts'));
+const store = draftPictureStore;
 
 export const indexedDbDraftBackend: DraftBackend = {
   read: (id) => get<PictureRecord>(id, store()),
@@ -120,7 +112,7 @@ export class KeptDrafts {
   /** The newest values, at once; `keepValues` puts them on the history entry. */
   bufferValues(id: string, values: unknown): void {
     try {
-      sessionStorage.setItem(BUFFER_PREFIX + id, JSON.stringify(values));
+      sessionStorage.setItem(DRAFT_BUFFER_PREFIX + id, JSON.stringify(values));
     } catch {
       // Storage full or blocked: the history entry still has the values of a moment ago.
     }

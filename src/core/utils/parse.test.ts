@@ -1,4 +1,4 @@
-import { parseDouble, parseDoubleNullable, parseInt, parseIntNullable, parseTypedAmount } from './parse';
+import { parseDouble, parseDoubleNullable, parseInt, parseIntNullable } from './parse';
 
 describe('parseInt', () => {
   it.each([
@@ -71,21 +71,5 @@ describe('parseDouble', () => {
     expect(parseDoubleNullable('-Infinity')).toBe(-Infinity);
     expect(parseDoubleNullable('NaN')).toBeNaN();
     expect(parseDoubleNullable('nope')).toBeUndefined();
-  });
-});
-
-describe('typed amounts', () => {
-  it.each([
-    ['150,000.50', 150000.5],
-    ['150000', 150000],
-    [' 2,500 ', 2500],
-    ['0', 0],
-    ['12abc', undefined],
-    ['1.2.3', undefined],
-    ['-5', undefined],
-    ['', undefined],
-    ['.5', undefined],
-  ])('%j reads as %j', (text, amount) => {
-    expect(parseTypedAmount(text)).toBe(amount);
   });
 });

@@ -50,14 +50,3 @@ export function parseDoubleNullable(value: unknown): number | undefined {
 export function parseDouble(value: unknown, { fallback = 0 }: { fallback?: number } = {}): number {
   return parseDoubleNullable(value) ?? fallback;
 }
-
-const TYPED_AMOUNT = /^\d+(?:\.\d+)?$/;
-
-/**
- * An amount the user typed: digits with an optional decimal part, after the grouping commas are removed.
- * Anything else ("12abc", "1.2.3", "-5", "") gives none; parseFloat would read "12abc" as 12.
- */
-export function parseTypedAmount(text: string): number | undefined {
-  const plain = text.replaceAll(',', '').trim();
-  return TYPED_AMOUNT.test(plain) ? Number(plain) : undefined;
-}

@@ -165,6 +165,26 @@ describe('AuthNotifier against the fake backend', () => {
       expect(t.notifier.state.user?.isVendor).toBe(true);
     });
 
+    it('registers the device once per sign-in: not again at the next start-up check, again after a sign-out', async () => {
+      const t = setup();
+      const registrations = () => t.posts.filter(([p]) => p === '/fcm/register').length;
+      await t.notifier.login('buyer@quorvel.test', SEED_PASSWORD, 'user');
+      await t.notifier.checkAuthStatus();
+      await vi.waitFor(() => expect(t.notifier.state.isLoading).toBe(false));
+      expect(registrations()).toBe(1);
+      await t.notifier.logout();
+      await t.notifier.login('buyer@quorvel.test', SEED_PASSWORD, 'user');
+      expect(registrations()).toBe(2);
+    });
+
+    it('tries the registration again at the next check when it failed', async () => {
+      const t = setup();
+      fake.rule({ method: 'POST', path: '/fcm/register', status: 500, times: 1 });
+      await t.notifier.login('buyer@quorvel.test', SEED_PASSWORD, 'user');
+      await t.notifier.checkAuthStatus();
+      await vi.waitFor(() => expect(t.posts.filter(([p]) => p === '/fcm/register')).toHaveLength(2));
+    });
+
     it('does not call /fcm/register without a push token', async () => {
       const t = setup();
       t.push.token = undefined;

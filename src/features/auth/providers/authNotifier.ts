@@ -6,6 +6,7 @@ import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { type Container, Notifier } from '../../../core/state';
 import type { SecureStorage } from '../../../core/storage/secureStorage';
 import { debugLog } from '../../../core/utils/log';
+import { deviceRegistrationProvider } from '../../../core/services/deviceRegistration';
 import { type GoogleSignIn, GoogleSignInError } from '../../../platform/googleSignIn';
 import {
   extractData,
@@ -152,7 +153,11 @@ export class AuthNotifier extends Notifier<AuthState> {
     try {
       const token = await this.pushToken();
       if (!token) return;
-      await this.api.post(ApiEndpoints.fcmRegister, { fcm_token: token, platform: 'android' });
+      await this.container
+        .read(deviceRegistrationProvider)
+        .offer(token, () =>
+          this.api.post(ApiEndpoints.fcmRegister, { fcm_token: token, platform: 'android' }),
+        );
     } catch (error) {
       debugLog('FCM token registration failed: ', error instanceof Error ? error.message : String(error));
     }

@@ -5,7 +5,12 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { VerifyResetOtpScreen } from './VerifyResetOtpScreen';
+import type { Container } from '../../../core/state';
+import { resetTokenProvider } from '../providers/resetTokenProvider';
 import { enterText } from '../../../../test/enterText';
+
+const withToken = (email: string, token: string) => (container: Container) =>
+  container.read(resetTokenProvider).handOver(email, token);
 
 describe('ForgotPasswordScreen', () => {
   it('checks the e-mail, then sends it trimmed and opens the code screen with it in navigation state', async () => {
@@ -59,9 +64,9 @@ describe('VerifyResetOtpScreen', () => {
     }
   });
 
-  it('hands the token on in navigation state only, and stays silently without one', async () => {
+  it('hands the token on in memory only, never in navigation state, and stays silently without one', async () => {
     const user = userEvent.setup();
-    const { auth, navigator } = renderAuthScreen(<VerifyResetOtpScreen email="ada@example.com" />);
+    const { auth, navigator, container } = renderAuthScreen(<VerifyResetOtpScreen email="ada@example.com" />);
     auth.verifyResetOtp.mockResolvedValueOnce(undefined).mockResolvedValueOnce('tok-123');
     enterText(screen.getByLabelText('6-digit Code'), '123456');
     await user.click(screen.getByRole('button', { name: 'Verify Code' }));
@@ -70,11 +75,10 @@ describe('VerifyResetOtpScreen', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Verify Code' }));
     await waitFor(() =>
-      expect(navigator.push).toHaveBeenCalledWith('/reset-password', {
-        email: 'ada@example.com',
-        token: 'tok-123',
-      }),
+      expect(navigator.push).toHaveBeenCalledWith('/reset-password', { email: 'ada@example.com' }),
     );
+    expect(container.read(resetTokenProvider).tokenFor('ada@example.com')).toBe('tok-123');
+    expect(container.read(resetTokenProvider).tokenFor('eve@example.com')).toBeUndefined();
   });
 
   it('resends with the same address and is disabled while a call runs', async () => {
@@ -96,7 +100,7 @@ describe('ResetPasswordScreen', () => {
     ['12345678', '12345678 ', ['Passwords do not match']],
   ])('%j / %j gives %j', async (password, confirmation, messages) => {
     const user = userEvent.setup();
-    const { auth } = renderAuthScreen(<ResetPasswordScreen email="a@b.c" token="t" />);
+    const { auth } = renderAuthScreen(<ResetPasswordScreen email="a@b.c" />, withToken('a@b.c', 't'));
     if (password) enterText(screen.getByLabelText('New Password'), password);
     if (confirmation) enterText(screen.getByLabelText('Confirm Password'), confirmation);
     await user.click(screen.getByRole('button', { name: 'Reset Password' }));
@@ -107,7 +111,8 @@ describe('ResetPasswordScreen', () => {
   it('sends the passwords untrimmed with the token, then says so and replaces the stack with sign-in', async () => {
     const user = userEvent.setup();
     const { auth, navigator, container } = renderAuthScreen(
-      <ResetPasswordScreen email="ada@example.com" token="tok-123" />,
+      <ResetPasswordScreen email="ada@example.com" />,
+      withToken('ada@example.com', 'tok-123'),
     );
     auth.resetPassword.mockResolvedValue(true);
     expect(screen.getByText('ada@example.com')).toBeVisible();
@@ -117,5 +122,17 @@ describe('ResetPasswordScreen', () => {
     expect(auth.resetPassword).toHaveBeenCalledWith('ada@example.com', ' new pass ', ' new pass ', 'tok-123');
     expect(container.read(snackbarProvider).state.current?.message).toBe('Password reset successfully.');
     expect(navigator.push).not.toHaveBeenCalled();
+    // Spent: nothing of it stays in memory.
+    expect(container.read(resetTokenProvider).tokenFor('ada@example.com')).toBeUndefined();
+  });
+
+  it('without a token in memory (a reload) goes back to the code step and sends nothing', async () => {
+    const user = userEvent.setup();
+    const { auth, navigator } = renderAuthScreen(<ResetPasswordScreen email="ada@example.com" />);
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    enterText(screen.getByLabelText('New Password'), 'new pass 1');
+    enterText(screen.getByLabelText('Confirm Password'), 'new pass 1');
+    await user.click(screen.getByRole('button', { name: 'Reset Password' }));
+    expect(auth.resetPassword).not.toHaveBeenCalled();
   });
 });

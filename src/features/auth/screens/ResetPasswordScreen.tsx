@@ -1,7 +1,9 @@
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useEffect, useState } from 'react';
 import { useRead } from '../../../core/state';
+import { resetTokenProvider } from '../providers/resetTokenProvider';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { authFormRules, validateWith } from './authFormRules';
 import { PasswordField } from './PasswordField';
@@ -14,11 +16,20 @@ interface ResetForm {
   confirmation: string;
 }
 
-export function ResetPasswordScreen({ email, token }: { email: string; token: string }) {
+export function ResetPasswordScreen({ email }: { email: string }) {
   const auth = useAuthCalls();
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbars = useRead(snackbarProvider);
+  const holder = useRead(resetTokenProvider);
+  const [token] = useState(() => holder.tokenFor(email));
+
+  // After a reload (or a cold open) there is no token in memory: back to the code step for a new one.
+  useEffect(() => {
+    if (token !== undefined) return;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.go('/verify-reset-otp', { email });
+  }, [token, navigator, email]);
   const {
     register,
     handleSubmit,
@@ -26,8 +37,10 @@ export function ResetPasswordScreen({ email, token }: { email: string; token: st
   } = useAuthForm<ResetForm>({ password: '', confirmation: '' });
 
   const reset = handleSubmit(async ({ password, confirmation }) => {
+    if (token === undefined) return;
     const changed = await auth.resetPassword(email, password, confirmation, token);
     if (!changed || signal.aborted) return;
+    holder.forget();
     snackbars.show('Password reset successfully.');
     // Replaces the stack, so back cannot return to the reset screens.
     navigator.go('/login');

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useWatch } from '../../../core/state';
+import { useRead, useWatch } from '../../../core/state';
+import { resetTokenProvider } from '../providers/resetTokenProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules } from './authFormRules';
 import { AuthTextField } from './AuthTextField';
@@ -17,11 +18,13 @@ export function VerifyResetOtpScreen({ email }: { email: string }) {
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const isLoading = useWatch(authStateProvider, (s) => s.isLoading);
+  const resetToken = useRead(resetTokenProvider);
   const code = useCodeForm(authFormRules.resetCode, async (typed) => {
     const token = await auth.verifyResetOtp(email, typed);
-    // The reset token is handed over in navigation state only: never in the address, never logged.
+    // The reset token is handed over in memory only: never in the address or history, never logged.
     if (!signal.aborted && typeof token === 'string' && token !== '') {
-      void navigator.push('/reset-password', { email, token });
+      resetToken.handOver(email, token);
+      void navigator.push('/reset-password', { email });
     }
   });
 

@@ -41,10 +41,11 @@ export function fakeNavigator() {
   };
 }
 
-export function renderAuthScreen(ui: ReactElement) {
+export function renderAuthScreen(ui: ReactElement, setup?: (container: Container) => void) {
   const container = new Container();
   const auth = new ScriptedAuth();
   container.override(authStateProvider, auth as never);
+  setup?.(container);
   const navigator = fakeNavigator();
   const screen = new AbortController();
   const view = render(

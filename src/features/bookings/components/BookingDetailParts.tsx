@@ -2,6 +2,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EventIcon from '@mui/icons-material/Event';
 import ScheduleIcon from '@mui/icons-material/Schedule';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import PendingIcon from '@mui/icons-material/Pending';
 import ReceiptIcon from '@mui/icons-material/Receipt';
@@ -42,6 +43,7 @@ export function BookingDetailFrame<T>({
   isLoading,
   record,
   failedText,
+  missing,
   reload,
   children,
   footer,
@@ -51,6 +53,8 @@ export function BookingDetailFrame<T>({
   isLoading: boolean;
   record: T | undefined;
   failedText: string;
+  /** The not-found text, for an address that names no record: shown with no Retry. */
+  missing?: string;
   reload: () => Promise<unknown>;
   children: (record: T) => ReactNode;
   /** A bar under the scrolling cards (the reply bar of a dispute). */
@@ -58,7 +62,16 @@ export function BookingDetailFrame<T>({
 }) {
   const { palette } = look;
   let body: ReactNode;
-  if (isLoading) {
+  if (missing !== undefined) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 8, px: 4 }}>
+        <SearchOffIcon sx={{ fontSize: 64, color: palette.textMuted }} />
+        <Typography role="alert" sx={{ color: palette.textPrimary }}>
+          {missing}
+        </Typography>
+      </Box>
+    );
+  } else if (isLoading) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
         <CircularProgress aria-label="Loading" />
@@ -87,7 +100,7 @@ export function BookingDetailFrame<T>({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: palette.background }}>
       <BackAppBar title={title} />
       {body}
-      {!isLoading && record !== undefined && footer ? footer(record) : null}
+      {missing === undefined && !isLoading && record !== undefined && footer ? footer(record) : null}
     </Box>
   );
 }

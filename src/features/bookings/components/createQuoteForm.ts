@@ -1,7 +1,7 @@
 // The create-quote form's values and rules, apart from its view: what counts, what is checked, what is sent.
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { readAmount } from '../../../core/utils/amount';
+import { AMOUNT_TOO_LARGE_TEXT, readAmount, readMoneyInput } from '../../../core/utils/amount';
 import type { CalendarDate } from '../../../platform/datePicker';
 
 export type QuoteKind = 'product' | 'service' | 'custom';
@@ -84,18 +84,27 @@ export function subtotalOf(d: QuoteDraft): number {
 export const depositOf = (d: QuoteDraft) => readAmount(d.deposit) ?? 0;
 export const totalOf = (d: QuoteDraft) => readAmount(d.total) ?? subtotalOf(d);
 
+/** Two decimals and no grouping, never an exponent: a huge quantity prints its digits, not "1.5e+26". */
+const twoDecimals = (n: number) =>
+  n.toLocaleString('en-US', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 /** Amounts this form prints itself: two decimals, no grouping ("₦3000.00"). */
-export const plainMoney = (n: number) => `₦${n.toFixed(2)}`;
+export const plainMoney = (n: number) => `₦${twoDecimals(n)}`;
 
 /** After a line changes: the shown lines' sum replaces the typed total; with no lines the total stays. */
 export function withRecalculatedTotal(d: QuoteDraft): QuoteDraft {
   const lines = countedLines(d);
   if (lines.length === 0) return d;
-  return { ...d, total: lines.reduce((sum, l) => sum + lineTotal(l), 0).toFixed(2) };
+  return { ...d, total: twoDecimals(lines.reduce((sum, l) => sum + lineTotal(l), 0)) };
 }
 
-export type QuoteField = 'email' | 'title' | 'total' | 'deposit';
+export type QuoteField = 'email' | 'title' | 'total' | 'deposit' | 'milestones';
 export type FieldErrors = Partial<Record<QuoteField, string>>;
+
+function amountProblem(reason: 'empty' | 'unreadable' | 'notPositive' | 'tooLarge', empty = ''): string {
+  if (reason === 'empty') return empty;
+  return reason === 'tooLarge' ? AMOUNT_TOO_LARGE_TEXT : 'Please enter a valid amount';
+}
 
 export function checkQuote(d: QuoteDraft): FieldErrors {
   const errors: FieldErrors = {};
@@ -103,12 +112,21 @@ export function checkQuote(d: QuoteDraft): FieldErrors {
   if (email === '') errors.email = 'Please enter customer email';
   else if (!email.includes('@')) errors.email = 'Please enter a valid email';
   if (d.title.trim() === '') errors.title = 'Please enter quote title';
-  const total = readAmount(d.total);
-  if (d.total.trim() === '') errors.total = 'Please enter total amount';
-  else if (total === undefined || total <= 0) errors.total = 'Please enter a valid amount';
-  // A deposit that is no number would otherwise go as 0.
-  if (d.deposit.trim() !== '' && readAmount(d.deposit) === undefined)
-    errors.deposit = 'Please enter a valid amount';
+  const total = readMoneyInput(d.total);
+  if (!total.ok) errors.total = amountProblem(total.reason, 'Please enter total amount');
+  // A deposit that is no number would otherwise go as 0; none is ever more than the quote.
+  const deposit = readMoneyInput(d.deposit);
+  if (!deposit.ok && deposit.reason !== 'empty') errors.deposit = amountProblem(deposit.reason);
+  else if (deposit.ok && total.ok && deposit.amount > total.amount)
+    errors.deposit = 'Deposit cannot exceed the total amount';
+  for (const m of countedMilestones(d)) {
+    const amount = readMoneyInput(m.amount);
+    if (!amount.ok && amount.reason === 'empty') continue;
+    if (!amount.ok) errors.milestones = 'Please enter a valid milestone amount';
+    else if (total.ok && amount.amount > total.amount)
+      errors.milestones = 'A milestone cannot exceed the total amount';
+    if (errors.milestones) break;
+  }
   return errors;
 }
 

@@ -25,10 +25,14 @@ export function useBookingDetail<T extends { id: number }, Q extends string>(
   const { run, busy } = useBookingAction();
   const [asking, setAsking] = useState<Q | undefined>(undefined);
 
+  // A path id that is no record's id is never asked for: the screen says not found at once.
+  const missing = !(id >= 1);
   useEffect(() => {
-    void load(id);
-  }, [load, id]);
-  useOnForeground(() => void load(id));
+    if (!missing) void load(id);
+  }, [load, id, missing]);
+  useOnForeground(() => {
+    if (!missing) void load(id);
+  });
 
   // The selection is shared with the list and other detail screens.
   const record = selected?.id === id ? selected : undefined;
@@ -48,6 +52,7 @@ export function useBookingDetail<T extends { id: number }, Q extends string>(
 
   return {
     record,
+    missing,
     look,
     busy,
     asking,

@@ -28,15 +28,26 @@ interface DetailState<T> {
 
 /**
  * The screen's own copy of one booking: loaded on opening and on every reload; a reply overtaken by a newer
- * load, or arriving after the screen closed, is dropped.
+ * load, or arriving after the screen closed, is dropped. No path (an address that names no booking) asks
+ * nothing and shows `missingText`.
  */
-export function useVendorBookingDetail<T>(path: string, fromJson: (json: JsonMap) => T, failedText: string) {
+export function useVendorBookingDetail<T>(
+  path: string | undefined,
+  fromJson: (json: JsonMap) => T,
+  failedText: string,
+  missingText = failedText,
+) {
   const api = useRead(apiServiceProvider);
   const signal = useScreenSignal();
   const generation = useRef(0);
-  const [state, setState] = useState<DetailState<T>>({ booking: undefined, loading: true, error: undefined });
+  const [state, setState] = useState<DetailState<T>>(() => ({
+    booking: undefined,
+    loading: path !== undefined,
+    error: path === undefined ? missingText : undefined,
+  }));
 
   const reload = useCallback(async () => {
+    if (path === undefined) return;
     generation.current += 1;
     const mine = generation.current;
     const current = () => mine === generation.current && !signal.aborted;

@@ -74,6 +74,7 @@ export function ConsultationDetailScreen({ consultationId: id }: { consultationI
         isLoading={isLoading}
         record={d.record}
         failedText="Failed to load consultation"
+        missing={d.missing ? 'Consultation not found' : undefined}
         reload={() => load(id)}
       >
         {(c) => {

@@ -5,6 +5,12 @@ import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { today } from '../../../platform/datePicker';
 import { enterText } from '../../../../test/enterText';
 import { renderPage } from '../../../../test/renderPage';
+import {
+  checkQuote,
+  emptyQuoteDraft,
+  plainMoney,
+  withRecalculatedTotal,
+} from '../components/createQuoteForm';
 import { CreateQuoteScreen } from './CreateQuoteScreen';
 
 type Answer = ApiResponse | ApiFailure;
@@ -241,5 +247,53 @@ describe('CreateQuoteScreen', () => {
     await waitFor(() => expect(kept()).not.toContain('Half'));
     renderPage(<CreateQuoteScreen />, { setup: (c) => c.setSessionUser('vendor-4') });
     expect(screen.getByLabelText('Quote Title')).toHaveValue('');
+  });
+});
+
+describe("the quote's amounts", () => {
+  const quote = (change: Partial<ReturnType<typeof emptyQuoteDraft>>) => ({
+    ...emptyQuoteDraft(),
+    email: 'buyer@quorvel.test',
+    title: 'Roof repair',
+    ...change,
+  });
+  const milestone = (amount: string) => ({ description: 'Stage', amount, dueDate: undefined });
+  it.each([
+    ['a deposit equal to the total', { total: '5000', deposit: '5000' }, {}],
+    [
+      'a deposit above the total',
+      { total: '5000', deposit: '5000.01' },
+      { deposit: 'Deposit cannot exceed the total amount' },
+    ],
+    ['a deposit of 0', { total: '5000', deposit: '0' }, { deposit: 'Please enter a valid amount' }],
+    ['a milestone equal to the total', { total: '5000', milestones: [milestone('5000')] }, {}],
+    ['an empty milestone amount', { total: '5000', milestones: [milestone('')] }, {}],
+    [
+      'a milestone above the total',
+      { total: '5000', milestones: [milestone('100'), milestone('6000')] },
+      { milestones: 'A milestone cannot exceed the total amount' },
+    ],
+    [
+      'a milestone in tenths of a kobo',
+      { total: '5000', milestones: [milestone('1.005')] },
+      { milestones: 'Please enter a valid milestone amount' },
+    ],
+    ['400 nines', { total: '9'.repeat(400) }, { total: 'Amount cannot exceed ₦100,000,000' }],
+    ['the largest total', { total: '100000000' }, {}],
+    ['three decimals', { total: '10.001' }, { total: 'Please enter a valid amount' }],
+  ])('%s', (_, change, errors) => {
+    expect(checkQuote(quote(change))).toEqual(errors);
+  });
+
+  it('prints a huge priced line in digits and refuses it as the total', () => {
+    const priced = withRecalculatedTotal(
+      quote({
+        kind: 'service',
+        lines: [{ description: 'Tiles', quantity: '1'.repeat(27), unitPrice: '150' }],
+      }),
+    );
+    expect(priced.total).toMatch(/^\d+\.00$/);
+    expect(plainMoney(1.5e26)).toMatch(/^₦\d{27}\.00$/);
+    expect(checkQuote(priced)).toEqual({ total: 'Amount cannot exceed ₦100,000,000' });
   });
 });

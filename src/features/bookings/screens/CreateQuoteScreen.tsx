@@ -285,6 +285,7 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
         <Milestones
           p={p}
           milestones={d.milestones}
+          error={errors.milestones}
           onAdd={() =>
             set({ milestones: [...d.milestones, { description: '', amount: '', dueDate: undefined }] })
           }
@@ -507,6 +508,7 @@ function LineItems(props: {
 function Milestones(props: {
   p: VendorPalette;
   milestones: MilestoneEntry[];
+  error: string | undefined;
   onAdd: () => void;
   onChange: (i: number, change: Partial<MilestoneEntry>) => void;
   onRemove: (i: number) => void;
@@ -576,6 +578,11 @@ function Milestones(props: {
           </IconButton>
         </Box>
       ))}
+      {props.error ? (
+        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, mb: 1 }}>
+          {props.error}
+        </Typography>
+      ) : null}
       <Button
         fullWidth
         variant="outlined"

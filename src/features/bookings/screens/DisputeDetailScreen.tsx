@@ -51,6 +51,7 @@ export function DisputeDetailScreen({ disputeId: id }: { disputeId: number }) {
       isLoading={isLoading}
       record={d.record}
       failedText="Failed to load dispute"
+      missing={d.missing ? 'Dispute not found' : undefined}
       reload={() => load(id)}
       footer={(dispute) =>
         dispute.canReply ? (

@@ -86,6 +86,7 @@ export function InspectionDetailScreen({ inspectionId: id }: { inspectionId: num
         isLoading={isLoading}
         record={d.record}
         failedText="Failed to load inspection"
+        missing={d.missing ? 'Inspection not found' : undefined}
         reload={() => load(id)}
       >
         {(i) => {

@@ -19,7 +19,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
-import { parseDoubleNullable, parseTypedAmount } from '../../../core/utils/parse';
+import { parseDoubleNullable } from '../../../core/utils/parse';
+import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { textForm } from '../../../core/network/jsonReaders';
 import {
   type ActionButton,
@@ -121,12 +122,14 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
     const q = d.record;
     d.ask(undefined);
     if (!typed || !q || typed.amount === '') return;
-    const amount = parseTypedAmount(typed.amount);
-    if (amount === undefined) return;
-    if (amount <= 0) {
-      snackbar.show('Enter a counter amount greater than ₦0', { tone: 'error' });
+    const read = readMoneyInput(typed.amount, { commas: true, signAndExponent: true });
+    if (!read.ok) {
+      if (read.reason === 'notPositive')
+        snackbar.show('Enter a counter amount greater than ₦0', { tone: 'error' });
+      else if (read.reason === 'tooLarge') snackbar.show(AMOUNT_TOO_LARGE_TEXT, { tone: 'error' });
       return;
     }
+    const amount = read.amount;
     void d.run(
       () => notifier.counterQuote(q.id, amount, typed.notes === '' ? undefined : typed.notes),
       'Counter offer submitted',
@@ -141,6 +144,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
         isLoading={isLoading}
         record={d.record}
         failedText="Failed to load quote"
+        missing={d.missing ? 'Quote not found' : undefined}
         reload={() => load(id)}
       >
         {(q) => (

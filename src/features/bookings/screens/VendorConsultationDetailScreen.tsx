@@ -102,9 +102,10 @@ export function VendorConsultationDetailScreen({ consultationId: id }: { consult
   const navigator = useNavigator();
   const notifier = useRead(vendorConsultationsProvider);
   const { booking, loading, error, reload } = useVendorBookingDetail(
-    ApiEndpoints.vendorConsultationDetail(id),
+    id >= 1 ? ApiEndpoints.vendorConsultationDetail(id) : undefined,
     fromJson,
     'Failed to load consultation',
+    'Consultation not found',
   );
   const flows = useBookingFlows({
     p,

@@ -18,7 +18,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { readAmount } from '../../../core/utils/amount';
+import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
 import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
 import { useVendorQuote } from '../components/useVendorQuote';
@@ -68,12 +68,15 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
 
   const { run: answer, busy } = useSingleFlight(async (action: 'counter' | 'accept' | 'reject') => {
     if (action === 'counter') {
-      const typed = readAmount(amount);
+      const typed = readMoneyInput(amount, { signAndExponent: true });
       if (amount.trim() === '') return setAmountError('Please enter an amount');
-      if (typed === undefined || typed <= 0) return setAmountError('Please enter a valid amount');
+      if (!typed.ok)
+        return setAmountError(
+          typed.reason === 'tooLarge' ? AMOUNT_TOO_LARGE_TEXT : 'Please enter a valid amount',
+        );
       setAmountError(undefined);
       const result = await notifier.respondToCounter(quoteId, 'counter', {
-        counterData: { proposed_amount: typed, description: notes },
+        counterData: { proposed_amount: typed.amount, description: notes },
       });
       return finish(result, 'Counter offer sent successfully!', 'success', 'Failed to send counter offer');
     }

@@ -111,9 +111,10 @@ export function VendorInspectionDetailScreen({ inspectionId: id }: { inspectionI
   const snackbar = useSnackbar();
   const notifier = useRead(vendorInspectionsProvider);
   const { booking, loading, error, reload } = useVendorBookingDetail(
-    ApiEndpoints.vendorInspectionDetail(id),
+    id >= 1 ? ApiEndpoints.vendorInspectionDetail(id) : undefined,
     fromJson,
     'Failed to load inspection',
+    'Inspection not found',
   );
   const flows = useBookingFlows({
     p,

@@ -22,7 +22,7 @@ import { useRead } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { readAmount } from '../../../core/utils/amount';
+import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { platform } from '../../../platform';
 import { openPaystackPayment } from '../../payments/openPaystackPayment';
@@ -164,6 +164,10 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const submit = useSingleFlight(async () => {
     if (amount < 100) {
       setError('Minimum amount is ₦100');
+      return;
+    }
+    if (amount > MAX_MONEY_AMOUNT) {
+      setError(AMOUNT_TOO_LARGE_TEXT);
       return;
     }
     if (methodId !== CARD && !proof) {

@@ -19,6 +19,10 @@ describe('VendorWalletScreen', () => {
     ['1', 0, 'Amount exceeds available balance'],
     ['1,500.50', 1500.5, undefined],
     ['1,500.51', 1500.5, 'Amount exceeds available balance'],
+    ['1e3', 1000, undefined],
+    ['+20', 100, undefined],
+    ['   ', 100, 'Please enter amount'],
+    ['9'.repeat(400), Number.MAX_VALUE, 'Amount cannot exceed ₦100,000,000'],
   ])('reads the amount %j against a balance of %d: %j', (text, balance, expected) => {
     expect(amountError(text, balance)).toBe(expected);
   });

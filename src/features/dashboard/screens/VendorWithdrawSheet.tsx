@@ -17,7 +17,7 @@ import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/Titled
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { formatNairaDecimal } from '../../../core/utils/format';
-import { parseTypedAmount } from '../../../core/utils/parse';
+import { AMOUNT_TOO_LARGE_TEXT, moneyAmount, readMoneyInput } from '../../../core/utils/amount';
 import {
   CheckEmailNote,
   fieldErrorSx,
@@ -37,12 +37,15 @@ export interface PayoutAccount {
 
 type Errors = Partial<Record<'amount' | 'pin' | 'code', string>>;
 
+/** The field drops grouping commas and reads a decimal number, sign and exponent included ("+20", "1e3"). */
+const DECIMAL_NUMBER = { commas: true, signAndExponent: true } as const;
+
 /** The amount field's rules against the balance the sheet was opened with. */
 export function amountError(text: string, balance: number): string | undefined {
-  if (!text.trim()) return 'Please enter amount';
-  const amount = parseTypedAmount(text);
-  if (amount === undefined || !(amount > 0)) return 'Please enter a valid amount';
-  return amount > balance ? 'Amount exceeds available balance' : undefined;
+  const read = readMoneyInput(text, DECIMAL_NUMBER);
+  if (!read.ok && read.reason === 'empty') return 'Please enter amount';
+  if (!read.ok) return read.reason === 'tooLarge' ? AMOUNT_TOO_LARGE_TEXT : 'Please enter a valid amount';
+  return read.amount > balance ? 'Amount exceeds available balance' : undefined;
 }
 
 function AmountCard({
@@ -110,7 +113,7 @@ export function VendorWithdrawSheet({
       else if (pin.length !== 4) found.pin = 'PIN must be 4 digits';
       setErrors(found);
       if (Object.keys(found).length > 0) return;
-      const amount = parseTypedAmount(amountText) ?? 0;
+      const amount = moneyAmount(amountText, DECIMAL_NUMBER) ?? 0;
       setError(undefined);
       setAsked({ amount, pin });
       const result = await wallet.requestWithdrawalOtp(amount, pin);

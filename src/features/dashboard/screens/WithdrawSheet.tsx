@@ -12,18 +12,12 @@ import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { readAmount } from '../../../core/utils/amount';
+import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
-
-/** A typed amount above 0, or none. */
-function validAmount(text: string): number | undefined {
-  const amount = readAmount(text);
-  return amount !== undefined && amount > 0 ? amount : undefined;
-}
 
 /**
  * The wallet's "Withdraw Funds" sheet, in two steps: the amount asks for an e-mailed code, then the code
@@ -45,11 +39,12 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
   useBackClose(true, onClose);
 
   const step = useSingleFlight(async () => {
-    const amount = validAmount(amountText);
-    if (amount === undefined) {
-      setError('Please enter a valid amount');
+    const read = readMoneyInput(amountText);
+    if (!read.ok) {
+      setError(read.reason === 'tooLarge' ? AMOUNT_TOO_LARGE_TEXT : 'Please enter a valid amount');
       return;
     }
+    const amount = read.amount;
     if (!codeSent) {
       setError(undefined);
       const result = await dashboard.requestWithdrawalOtp(amount);

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { apiServiceProvider } from '../../../core/network/apiService';
+import { readSlug } from '../../../core/utils/pathIds';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
@@ -48,6 +49,11 @@ export function ItemReviewsScreen({ id, type, title }: ItemReviewsScreenProps) {
   const load = useCallback(async () => {
     const mine = ++generation.current;
     const current = () => mine === generation.current && !signal.aborted;
+    // An address that names no listing ("..%2Fprofile", "-3") is never asked for.
+    if (!(id >= 1) || readSlug(type) === undefined) {
+      setState((s) => ({ ...s, loading: false, error: 'Reviews not found' }));
+      return;
+    }
     setState((s) => ({ ...s, loading: true, error: undefined }));
     const path = type === 'product' ? ApiEndpoints.productReviews(id) : ApiEndpoints.serviceReviews(id);
     try {
