@@ -12,8 +12,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, Suspense, useState } from 'react';
-import { lazyPart } from '../../../core/ui/lazyPart';
+import { type ReactNode, useState } from 'react';
 import { formatNaira } from '../../../core/utils/format';
 import type {
   ChartData,
@@ -32,8 +31,7 @@ import {
   statusHue,
   tint,
 } from '../../../core/theme/dashboardPalette';
-
-const RevenueChart = lazyPart(() => import('./RevenueChart').then((m) => m.RevenueChart), { compact: true });
+import { RevenueChart } from './RevenueChart';
 
 interface Themed {
   colours: DashboardColours;
@@ -328,9 +326,7 @@ export function RevenueSection({ chart, colours }: { chart: ChartData; colours: 
   return (
     <Card colours={colours} label="Revenue (Last 7 Days)">
       <CardHeader title="Revenue (Last 7 Days)" colours={colours} />
-      <Suspense fallback={<Box sx={{ height: 200 }} aria-hidden />}>
-        <RevenueChart labels={chart.labels} revenue={chart.revenue} accent={colours.accent} />
-      </Suspense>
+      <RevenueChart labels={chart.labels} revenue={chart.revenue} accent={colours.accent} />
     </Card>
   );
 }
