@@ -1,25 +1,6 @@
-/** The account picked in Google's chooser, with the ID token that the API exchanges for its own token. */
-export interface GoogleAccount {
-  email: string;
-  idToken: string | undefined;
-}
+import { type GoogleAccount, type GoogleSignIn, GoogleSignInError } from './googleSignInTypes';
 
-/** A failure of the Google sign-in service itself (not a closed chooser). */
-export class GoogleSignInError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly details?: string,
-  ) {
-    super(message);
-    this.name = 'GoogleSignInError';
-  }
-}
-
-export interface GoogleSignIn {
-  /** Shows the account chooser; undefined when the user closes it. */
-  signIn(): Promise<GoogleAccount | undefined>;
-}
+export * from './googleSignInTypes';
 
 /**
  * Google Identity Services (googleSignInGsi.ts): its code and Google's script load on first use, and only

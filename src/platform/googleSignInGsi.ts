@@ -1,5 +1,5 @@
 // Google's own chooser, loaded with the first Google sign-in.
-import { type GoogleAccount, type GoogleSignIn, GoogleSignInError } from './googleSignIn';
+import { type GoogleAccount, type GoogleSignIn, GoogleSignInError } from './googleSignInTypes';
 
 interface GsiCredentialResponse {
   credential?: string;

@@ -5,7 +5,7 @@ import {
   type HostedCheckoutEvents,
   type HostedCheckoutLoadError,
   type HostedCheckoutView,
-} from './hostedCheckout';
+} from './hostedCheckoutTypes';
 
 /** The one page of the app's origin whose message counts as the payment page's return. */
 export const CALLBACK_PAGE_PATH = '/payment-callback.html';
