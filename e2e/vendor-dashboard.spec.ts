@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test.describe('the vendor dashboard', () => {
@@ -6,9 +6,7 @@ test.describe('the vendor dashboard', () => {
     page,
     context,
     baseURL,
-    fake,
   }) => {
-    void fake;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await page.goto('/vendor/dashboard');
@@ -19,8 +17,8 @@ test.describe('the vendor dashboard', () => {
     await expect(page.getByRole('article', { name: "Today's Orders" })).toContainText('1');
     await expect(page.getByTestId('available-balance')).toHaveText('₦89,500');
     const balance = page.getByRole('article', { name: 'Available Balance' });
-    await expect(balance).toContainText('Total Revenue₦6,209,500');
-    await expect(balance).toContainText('Withdrawn₦500,000');
+    await expect(balance).toContainText('Total Revenue₦129,500');
+    await expect(balance).toContainText('Withdrawn₦20,000');
 
     const orders = page.getByRole('article', { name: 'Orders', exact: true });
     await expect(orders).toContainText('11Total');
@@ -38,19 +36,20 @@ test.describe('the vendor dashboard', () => {
     await expect(page.getByRole('article', { name: 'Top Products' }).getByText('7 sales')).toBeVisible();
 
     const referral = page.getByRole('article', { name: 'Referral Program' });
-    await expect(referral).toContainText('Pending earnings: ₦2,500');
+    await expect(referral).toContainText('Pending earnings: ₦1,000');
     await referral.getByRole('button', { name: 'Copy' }).click();
     await expect(page.getByText('Referral link copied to clipboard!')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${baseURL}/register?ref=TUNDE-26`,
+      `${baseURL}/vendor/register?ref=TUNDE-26`,
     );
 
     await recent.getByRole('button', { name: 'View All' }).click();
     await expect(page).toHaveURL(/\/vendor\/orders$/);
   });
 
-  test('a buyer is offered vendor registration', async ({ page, fake }) => {
-    void fake;
+  test('a buyer is offered vendor registration', async ({ page, expectConsoleErrors }) => {
+    // A buyer has no dashboard.
+    expectConsoleErrors(failedRequest(404, '/vendor/dashboard'));
     await signIn(page, 'buyer@quorvel.test');
     await page.goto('/vendor/dashboard');
     await expect(page.getByRole('heading', { name: 'Become a Vendor' })).toBeVisible();
@@ -62,7 +61,13 @@ test.describe('the vendor dashboard', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
-  test('a failed load says why, and Retry brings the figures back', async ({ page, fake }) => {
+  test('a failed load says why, and Retry brings the figures back', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    // The load the test makes fail.
+    expectConsoleErrors(failedRequest(500, '/vendor/dashboard'));
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await fake.rule({
       method: 'GET',

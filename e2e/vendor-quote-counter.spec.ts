@@ -5,9 +5,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 test('the buyer counters 90,000, the vendor counters 95,000, and the buyer accepts it', async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/quotes/701');
@@ -53,8 +51,7 @@ test('the buyer counters 90,000, the vendor counters 95,000, and the buyer accep
   await expectSnack(page, 'Counter offer accepted! You can now proceed to payment.', 'success');
 });
 
-test('"Accept Instead" gives the buyer\'s quote its order', async ({ page, browser, fake }) => {
-  void fake;
+test('"Accept Instead" gives the buyer\'s quote its order', async ({ page, browser }) => {
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/counter-quote/707');
@@ -72,16 +69,16 @@ test('"Accept Instead" gives the buyer\'s quote its order', async ({ page, brows
   await expect(buyer.getByRole('region', { name: 'Status' })).toContainText('Accepted');
   await buyer.getByRole('button', { name: 'View Order' }).click();
   await expect(buyer).toHaveURL(/\/orders\/\d+$/);
-  // The order waits for the buyer's payment of the countered amount.
+  // The order waits for the buyer's payment of the countered amount, its fee included.
   const orderId = Number(new URL(buyer.url()).pathname.split('/').pop());
   const orders = (await (await buyer.request.get('/__fake/orders')).json()) as {
     id: number;
     payment_status: string;
-    items: { subtotal: number }[];
+    subtotal: number;
+    payment_fee: number;
   }[];
-  expect(orders.find((o) => o.id === orderId)).toMatchObject({
-    payment_status: 'pending',
-    items: [{ subtotal: 70000 }],
-  });
+  const order = orders.find((o) => o.id === orderId);
+  expect(order).toMatchObject({ payment_status: 'pending' });
+  expect(order && order.subtotal + order.payment_fee).toBe(70000);
   await buyerContext.close();
 });

@@ -3,6 +3,7 @@ import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
 import { NavigatorContext, prefetchRoute, ScreenSignalContext, ScreensContext } from './navigation';
 import { RouteLoading } from './RouteLoading';
+import { Shown } from './shown';
 import type { RouteResult } from './routeTable';
 import { screens } from './screens';
 
@@ -23,9 +24,11 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
   return (
     <div hidden={!visible} data-route={entry.location}>
       <ScreenSignalContext.Provider value={entry.signal}>
-        <Suspense fallback={<RouteLoading />}>
-          <RouteScreen route={entry.route} />
-        </Suspense>
+        <Shown when={visible}>
+          <Suspense fallback={<RouteLoading />}>
+            <RouteScreen route={entry.route} />
+          </Suspense>
+        </Shown>
       </ScreenSignalContext.Provider>
     </div>
   );
