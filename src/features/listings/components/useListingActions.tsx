@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
+import { lazyPart } from '../../../core/ui/lazyPart';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
@@ -35,9 +36,9 @@ export interface ListingActions {
 
 // The dialogs load the first time one is opened, keeping them out of the detail pages' own code.
 const dialogsModule = () => import('./ListingActionDialogs');
-const CallDialog = lazy(() => dialogsModule().then((m) => ({ default: m.CallDialog })));
-const WhatsAppDialog = lazy(() => dialogsModule().then((m) => ({ default: m.WhatsAppDialog })));
-const ReportDialog = lazy(() => dialogsModule().then((m) => ({ default: m.ReportDialog })));
+const CallDialog = lazyPart(() => dialogsModule().then((m) => m.CallDialog), { compact: true });
+const WhatsAppDialog = lazyPart(() => dialogsModule().then((m) => m.WhatsAppDialog), { compact: true });
+const ReportDialog = lazyPart(() => dialogsModule().then((m) => m.ReportDialog), { compact: true });
 
 type OpenDialog =
   | { kind: 'call'; phone: string }
