@@ -3,7 +3,7 @@ import type { FakeCardPayment } from './seed/payments';
 import type { FakeWalletEntry } from './seed/wallet';
 
 /** Whether a row moves the balance: a credit once it is completed, a debit (held while pending) unless it failed. */
-function counts(e: FakeWalletEntry): boolean {
+export function movesBalance(e: FakeWalletEntry): boolean {
   if (e.type === 'credit') return e.status === undefined || e.status === 'completed';
   return e.status !== 'failed';
 }
@@ -11,7 +11,7 @@ function counts(e: FakeWalletEntry): boolean {
 /** The account's wallet balance: credits less debits. */
 export function walletBalance(db: Db, userId: number): number {
   return db.walletEntries
-    .filter((e) => e.user_id === userId && counts(e))
+    .filter((e) => e.user_id === userId && movesBalance(e))
     .reduce((sum, e) => sum + (e.type === 'credit' ? e.amount : -e.amount), 0);
 }
 

@@ -1,12 +1,4 @@
-import {
-  type ComponentType,
-  lazy,
-  memo,
-  Suspense,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-} from 'react';
+import { type ComponentType, memo, Suspense, useDeferredValue, useEffect, useLayoutEffect } from 'react';
 import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
 import {
@@ -22,9 +14,10 @@ import type { RouteResult } from './routeTable';
 import { screens } from './screens';
 
 import { BackCloseContext } from './useBackClose';
+import { lazyPart } from '../ui/lazyPart';
 
 // Rarely shown: its own chunk keeps it (and its button) out of the start-up bundle.
-const NotFoundPage = lazy(() => import('./NotFoundPage').then((m) => ({ default: m.NotFoundPage })));
+const NotFoundPage = lazyPart(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
 
 function RouteScreen({ route }: { route: RouteResult }) {
   if (route.screen === 'NotFound') return <NotFoundPage path={route.props.path} />;
