@@ -1,12 +1,46 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkNames } from './scripts/chunkNames.ts';
 import { precacheRoad } from './precacheRoad.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/** Screens that must load no code of the shop's pages. */
+const SIGN_IN_SCREENS = [
+  'LoginScreen',
+  'RegisterScreen',
+  'ForgotPasswordScreen',
+  'VerifyResetOtpScreen',
+  'VerifyEmailOtpScreen',
+  'ResetPasswordScreen',
+  'VendorRegisterScreen',
+];
+
+/** The shared chunks the start-up code names in each screen's preload list (see `modulePreload`). */
+const SHARED_CHUNK = /assets\/(?:product|service|home|common|icons|virtual)-/;
+
+/** Writes which source modules each built script holds, for the size check's per-route report. */
+function moduleMap(): Plugin {
+  return {
+    name: 'quorvel-module-map',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = process.cwd();
+      const map: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        map[output.fileName] = output.moduleIds.map((id) =>
+          id.startsWith(root) ? id.slice(root.length + 1) : id,
+        );
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(map) });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'QUORVEL_');
@@ -20,6 +54,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       road.plugin,
+      moduleMap(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -63,6 +98,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // The size check reads what start-up loads from the build's module graph.
       manifest: true,
+      modulePreload: {
+        // Start-up code names the files of every screen it can open; listing each screen's small chunks
+        // would make it a few KiB larger. It lists the large shared chunks; the browser finds the rest in
+        // the screen's own chunk. The page's entry keeps full lists for the first screen it asks for.
+        resolveDependencies: (_file, deps, { hostId }) =>
+          /(?:^|\/)boot-/.test(hostId) ? deps.filter((dep) => SHARED_CHUNK.test(dep)) : deps,
+      },
       sourcemap: false,
       rolldownOptions: {
         output: {
@@ -71,11 +113,37 @@ export default defineConfig(({ mode }) => {
               // The page's entry needs only this helper; it must not wait for the start-up chunk.
               { name: 'preload-helper', test: /preload-helper/, priority: 20 },
               { name: 'boot', test: /src[\\/]boot\.tsx$/, priority: 10 },
-              { name: 'ProductDetailScreen', test: /[\\/]ProductDetailScreen\.tsx$/, priority: 6 },
-              { name: 'ServiceDetailScreen', test: /[\\/]ServiceDetailScreen\.tsx$/, priority: 5 },
-              { name: 'MainScreen', test: /[\\/]MainScreen\.tsx$/, priority: 4 },
-              { name: 'HomeScreen', test: /[\\/]HomeScreen\.tsx$/, priority: 3 },
-              { name: 'LoginScreen', test: /[\\/]LoginScreen\.tsx$/, priority: 2 },
+              // No group past start-up is recursive: one that took its modules' whole import trees would
+              // hand its screen's code to every screen using any module in them (sign-in got the home
+              // feed's). Whatever no group takes, the bundler splits by the set of screens using it.
+              {
+                name: 'virtual',
+                test: /node_modules[\\/]@tanstack[\\/]/,
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              // The icons a dozen screens show, in one small file rather than one each.
+              {
+                name: 'icons',
+                test: /node_modules[\\/]@mui[\\/]icons-material[\\/]/,
+                minShareCount: 12,
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              // The pages most starts open, each in a few files instead of dozens.
+              {
+                name: chunkNames(
+                  {
+                    product: ['ProductDetailScreen', 'productDetailProvider'],
+                    service: ['ServiceDetailScreen', 'serviceDetailProvider'],
+                    home: ['MainScreen', 'HomeScreen', 'homeNotifier'],
+                  },
+                  SIGN_IN_SCREENS,
+                ),
+                test: /[\\/](?:src|node_modules)[\\/]/,
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
             ],
           },
         },

@@ -27,9 +27,9 @@ test.describe('the vendor dashboard', () => {
     await expect(orders).toContainText('2Pending');
     await expect(page.getByRole('article', { name: 'My Listings' })).toContainText('Products');
 
-    // The chart arrives in its own chunk.
     const chart = page.getByRole('article', { name: 'Revenue (Last 7 Days)' });
-    await expect(chart.locator('svg .MuiLineChart-line')).toBeVisible();
+    await expect(chart.getByRole('img', { name: /^Revenue by day: / })).toBeVisible();
+    await expect(chart.locator('svg [data-chart-line]')).toBeVisible();
 
     const recent = page.getByRole('article', { name: 'Recent Orders' });
     await expect(recent.getByRole('listitem')).toHaveCount(5);

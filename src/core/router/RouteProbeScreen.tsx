@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../ui/TextField';
 import { useState } from 'react';
 import { useNavigator, useScreenSignal } from './navigation';
 import type { ScreenArgs } from './screenArgs';

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';

@@ -22,7 +22,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Radio from '@mui/material/Radio';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { type UseFormRegisterReturn, useForm } from 'react-hook-form';
@@ -627,11 +627,9 @@ export function CheckoutScreen() {
             multiline
             minRows={3}
             fullWidth
-            variant="standard"
-            slotProps={{
-              htmlInput: { 'aria-label': 'Additional Notes (Optional)' },
-              input: { disableUnderline: true },
-            }}
+            // A bare box inside its section card: no outline, no inset.
+            sx={{ '& .MuiOutlinedInput-root': { p: 0 }, '& fieldset': { border: 'none' } }}
+            slotProps={{ htmlInput: { 'aria-label': 'Additional Notes (Optional)' } }}
           />
         </Section>
         <Section title="Order Summary" colours={colours}>

@@ -4,7 +4,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { messageInk } from '../../../core/ui/TitledSheet';

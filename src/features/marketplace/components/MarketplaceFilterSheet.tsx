@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { SelectedLocation } from '../../../core/models/selectedLocation';
@@ -22,7 +22,7 @@ import {
 } from '../data/models/marketplaceFilter';
 import { marketplaceProvider } from '../providers/marketplaceNotifier';
 import type { MarketplaceColours } from './MarketplaceItemCard';
-import { SelectField } from '../../../core/ui/SelectField';
+import { NativeSelectField } from '../../../core/ui/NativeSelectField';
 
 const TYPES: [TransactionType, string][] = [
   ['all', 'All'],
@@ -60,16 +60,9 @@ function NativeSelect({
   children: ReactNode;
 }) {
   return (
-    <SelectField
-      fullWidth
-      size="small"
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
-    >
+    <NativeSelectField size="small" label={label} value={value} onChange={(e) => onChange(e.target.value)}>
       {children}
-    </SelectField>
+    </NativeSelectField>
   );
 }
 
@@ -249,19 +242,18 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
           </Box>
         </Section>
         <Section title="Sort By" colour={c.text}>
-          <SelectField
-            fullWidth
+          <NativeSelectField
             size="small"
+            ariaLabel="Sort By"
             value={filter.sortBy}
             onChange={(e) => setFilter(filter.copyWith({ sortBy: e.target.value as MarketplaceSort }))}
-            slotProps={{ select: { native: true }, htmlInput: { 'aria-label': 'Sort By' } }}
           >
             {SORTS.map(([value, label]) => (
               <option key={value} value={value}>
                 {label}
               </option>
             ))}
-          </SelectField>
+          </NativeSelectField>
         </Section>
         <Section title="Additional Filters" colour={c.text}>
           <FormControlLabel

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { formatNaira } from '../../../core/utils/format';
 import type {
   ChartData,
@@ -31,8 +31,7 @@ import {
   statusHue,
   tint,
 } from '../../../core/theme/dashboardPalette';
-
-const RevenueChart = lazy(() => import('./RevenueChart').then((m) => ({ default: m.RevenueChart })));
+import { RevenueChart } from './RevenueChart';
 
 interface Themed {
   colours: DashboardColours;
@@ -327,9 +326,7 @@ export function RevenueSection({ chart, colours }: { chart: ChartData; colours: 
   return (
     <Card colours={colours} label="Revenue (Last 7 Days)">
       <CardHeader title="Revenue (Last 7 Days)" colours={colours} />
-      <Suspense fallback={<Box sx={{ height: 200 }} aria-hidden />}>
-        <RevenueChart labels={chart.labels} revenue={chart.revenue} accent={colours.accent} />
-      </Suspense>
+      <RevenueChart labels={chart.labels} revenue={chart.revenue} accent={colours.accent} />
     </Card>
   );
 }

@@ -1,0 +1,45 @@
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import NativeSelect from '@mui/material/NativeSelect';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { type ChangeEvent, type ReactNode, useId } from 'react';
+
+/**
+ * An outlined drop-down of the browser's own select element with `<option>` children: the phone's picker,
+ * without the menu, popover and focus code of MUI's select.
+ */
+export function NativeSelectField({
+  label,
+  ariaLabel,
+  value,
+  onChange,
+  size,
+  children,
+}: {
+  /** Shown above the box; without one, `ariaLabel` names the box. */
+  label?: string;
+  ariaLabel?: string;
+  value: string;
+  onChange: (event: ChangeEvent<HTMLSelectElement>) => void;
+  size?: 'small' | 'medium';
+  children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <FormControl fullWidth size={size} variant="outlined">
+      {label !== undefined && (
+        <InputLabel htmlFor={id} shrink>
+          {label}
+        </InputLabel>
+      )}
+      <NativeSelect
+        value={value}
+        onChange={onChange}
+        input={<OutlinedInput label={label} notched={label !== undefined} />}
+        inputProps={{ id, ...(ariaLabel !== undefined ? { 'aria-label': ariaLabel } : {}) }}
+      >
+        {children}
+      </NativeSelect>
+    </FormControl>
+  );
+}
