@@ -1,8 +1,77 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const APP_LAYER = [
+  './src/main.tsx',
+  './src/boot.tsx',
+  './src/bootLibraries.ts',
+  './src/startup.ts',
+  './src/QuorvelApp.tsx',
+];
+
+/** The import zones: each `target` may import nothing of its `from` but the `except` paths. */
+function layerZones() {
+  const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  // What a feature offers the others: its records, its notifiers and its view parts.
+  const offered = [
+    './src/features/*/data/**',
+    './src/features/*/providers/**',
+    './src/features/*/components/**',
+  ];
+  // The tab shell shows the home feed in a slot of its own, with no route to look it up by.
+  const alsoAllowed = { main: ['./src/features/home/screens/HomeScreen.{ts,tsx}'] };
+  return [
+    {
+      target: './src/platform/**',
+      from: './src/**',
+      except: ['./src/platform/**', './src/core/utils/**'],
+      message: 'platform/ is the ground floor: it imports nothing of the app but core/utils.',
+    },
+    {
+      // The router's screen registry is the one place in core that knows the screens.
+      target: ['./src/core/!(router)/**', './src/core/router/!(screens.ts)'],
+      from: './src/features/**',
+      message: 'core/ imports no feature; have start-up hand it what it needs.',
+    },
+    ...features.map((feature) => ({
+      target: `./src/features/${feature}/**`,
+      from: './src/features/**',
+      except: [`./src/features/${feature}/**`, ...offered, ...(alsoAllowed[feature] ?? [])],
+      message:
+        "A feature uses another's data/, providers/ and components/ only; its screens open through the router.",
+    })),
+    {
+      // Tests aside: a record's test may check it against the view that shows it.
+      target: './src/features/*/{data,providers}/**/!(*.test).{ts,tsx}',
+      from: ['./src/features/*/components/**', './src/features/*/screens/**'],
+      message: 'Records and notifiers import no view code.',
+    },
+    {
+      target: ['./src/features/listings/**', './src/features/services/**', './src/features/reviews/**'],
+      from: './src/features/products/**',
+      message: 'Shared listing parts live in features/listings.',
+    },
+    {
+      target: [
+        './src/core/**',
+        './src/features/**',
+        './src/platform/**',
+        './test/**',
+        './fake-api/**',
+        './e2e/**',
+      ],
+      from: APP_LAYER,
+      message: 'Nothing imports the app layer: it wires the features into core.',
+    },
+  ];
+}
 
 export default tseslint.config(
   {
@@ -40,53 +109,19 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['debug', 'error', 'warn'] }],
     },
   },
-  // The layers (docs/architecture.md): platform at the bottom, then core, then features; only the router
-  // knows every screen.
+  // The layers and the feature graph (docs/architecture.md), checked on each import's resolved file.
   {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/core/services/**', '**/core/config/**'],
-              message: 'platform/ takes its settings when it is installed.',
-            },
-            { group: ['**/features/**'], message: 'platform/ is the ground floor.' },
-          ],
-        },
-      ],
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Without these the rules read no TypeScript file's own imports, and so see no cycle.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
-  },
-  {
-    files: ['src/core/**'],
-    ignores: ['src/core/router/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/features/**'], message: 'core/ imports no feature; inject what it needs.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/features/listings/**', 'src/features/services/**', 'src/features/reviews/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/features/products/**', '../products/**', '../../products/**'],
-              message: 'Shared listing parts live in features/listings.',
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

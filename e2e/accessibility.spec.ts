@@ -19,8 +19,7 @@ const routes = [
 
 for (const scheme of ['light', 'dark'] as const) {
   for (const route of routes) {
-    test(`${route.path} has no accessibility violations in the ${scheme} theme`, async ({ page, fake }) => {
-      void fake;
+    test(`${route.path} has no accessibility violations in the ${scheme} theme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       if (route.clock) await page.clock.install({ time: new Date(route.clock) });
       await page.goto(route.path);

@@ -20,8 +20,7 @@ const routes: { path: string; ready: string; pro?: boolean }[] = [
 
 for (const scheme of ['light', 'dark'] as const) {
   for (const route of routes) {
-    test(`${route.path} has no accessibility violations in the ${scheme} theme`, async ({ page, fake }) => {
-      void fake;
+    test(`${route.path} has no accessibility violations in the ${scheme} theme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await signIn(page, route.pro ? 'pro@quorvel.test' : 'buyer@quorvel.test');
       if (route.path === 'account') await openAccountTab(page);

@@ -2,11 +2,7 @@ import { expect, test } from './fixtures';
 import { openAccountTab } from './accountHelpers';
 import { mainBar, signIn } from './shellHelpers';
 
-test("the account menu's Dark Mode switch recolours the app and survives a reload", async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test("the account menu's Dark Mode switch recolours the app and survives a reload", async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await signIn(page, 'buyer@quorvel.test');
   await openAccountTab(page);

@@ -4,9 +4,7 @@ import { mainBar } from './shellHelpers';
 
 test("a guest's Account tab invites to sign in, register or sell, and Sign In opens the sign-in screen", async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.goto('/main');
   await expect(mainBar(page)).toBeVisible();
   await openAccountTab(page);

@@ -35,8 +35,7 @@ const cases = [
 ];
 
 for (const c of cases) {
-  test(`${c.who} sees the role's menu: ${c.rows} rows`, async ({ page, fake }) => {
-    void fake;
+  test(`${c.who} sees the role's menu: ${c.rows} rows`, async ({ page }) => {
     await signIn(page, c.email, c.as);
     await openAccountTab(page);
     await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
-test('the Pro buyer reads the totals, one bar per day and the top products', async ({ page, fake }) => {
-  void fake;
+test('the Pro buyer reads the totals, one bar per day and the top products', async ({ page }) => {
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/analytics');
   await expect(page.getByText('Track your performance and insights')).toBeVisible();

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
-test('back closes an open drop-down before the page, and a pick still lands', async ({ page, fake }) => {
-  void fake;
+test('back closes an open drop-down before the page, and a pick still lands', async ({ page }) => {
   await page.goto('/__probe/first');
   await page.getByRole('main').getByLabel('Path').fill('/register');
   await page.getByRole('button', { name: 'Push' }).click();
@@ -22,11 +21,7 @@ test('back closes an open drop-down before the page, and a pick still lands', as
   await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
 });
 
-test("back over the product form's category menu closes the menu and keeps the form", async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test("back over the product form's category menu closes the menu and keeps the form", async ({ page }) => {
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/products/create');
   await page.getByLabel('Product Title').fill('Desk lamp');

@@ -3,9 +3,7 @@ import { mainBar, pushOverShell } from './shellHelpers';
 
 test('back closes the full-screen picture view, then the review dialog, and only then the product page', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await pushOverShell(page, '/products/iphone-13-pro-256gb');
   const heading = page.getByRole('heading', { name: 'iPhone 13 Pro 256GB' });
   await expect(heading).toBeVisible();

@@ -7,8 +7,7 @@ const isList = (status: string | null) => (url: string) => {
   return u.pathname.endsWith('/api/v1/consultations') && u.searchParams.get('status') === status;
 };
 
-test('"Booked" asks status=booked and keeps its tab after a cancel', async ({ page, fake }) => {
-  void fake;
+test('"Booked" asks status=booked and keeps its tab after a cancel', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   const all = page.waitForRequest((r) => isList(null)(r.url()));
   await page.goto('/consultations');

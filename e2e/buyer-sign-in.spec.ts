@@ -4,7 +4,6 @@ import { mainBar } from './shellHelpers';
 test('a buyer signs in and the shell switches to the buyer layout after the splash', async ({
   page,
   fake,
-  consoleErrors,
 }) => {
   await page.goto('/login');
   await expect(page.getByText('Sign in to continue shopping')).toBeVisible();
@@ -22,5 +21,4 @@ test('a buyer signs in and the shell switches to the buyer layout after the spla
   await expect(bar.getByRole('button', { name: 'Sell' })).toHaveCount(0);
   const logins = (await fake.requests()).filter((r) => r.method === 'POST' && r.path === '/login');
   expect(logins).toHaveLength(1);
-  expect(consoleErrors).toEqual([]);
 });

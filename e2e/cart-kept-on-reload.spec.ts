@@ -1,15 +1,17 @@
 import { openAccountTab } from './accountHelpers';
-import { expect, test } from './fixtures';
+import { expect, failedRequest, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 
 const SPEAKER = 'JBL Flip 6 Bluetooth Speaker';
 
 test('the cart survives a reload as a guest and as a buyer, and is gone after sign-out', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
   test.setTimeout(60_000);
-  void fake;
+  // The server keeps no cart for a guest: the cart's mirror call is refused and the cart stays in the app;
+  // signed out, the guest shell's chat count is refused too.
+  expectConsoleErrors(failedRequest(401, '/user/cart'), failedRequest(401, '/chat/unread-count'));
   const cartLine = () => page.getByRole('listitem', { name: SPEAKER });
 
   // A guest's cart.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 async function swipeLeft(page: Page) {
@@ -16,10 +16,7 @@ async function swipeLeft(page: Page) {
 
 test('a product opens by slug and by identifier, and its second picture opens full screen at "2 / 3"', async ({
   page,
-  fake,
-  consoleErrors,
 }) => {
-  void fake;
   for (const key of ['iphone-13-pro-256gb', '101']) {
     await page.goto(`/products/${key}`);
     await expect(page.getByRole('heading', { name: 'iPhone 13 Pro 256GB' })).toBeVisible();
@@ -38,14 +35,14 @@ test('a product opens by slug and by identifier, and its second picture opens fu
   await page.goto('/products/hp-laserjet-pro-printer');
   await expect(page.getByText('Image not available')).toBeVisible();
   await expect(page.getByTestId('gallery-marker')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
 });
 
 test('the reviews of a vendor are listed, and an unknown vendor shows "Vendor not found"', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The unknown vendor's reviews are refused.
+  expectConsoleErrors(failedRequest(404, '/vendors/999/reviews'));
   await page.goto('/vendors/1/reviews');
   await expect(page.getByRole('heading', { name: 'Vendor Reviews' })).toBeVisible();
   await expect(page.getByText('3 reviews')).toBeVisible();
@@ -55,8 +52,7 @@ test('the reviews of a vendor are listed, and an unknown vendor shows "Vendor no
   await expect(page.getByText('Vendor not found')).toBeVisible();
 });
 
-test('a signed-in buyer posts a review that then shows in the list', async ({ page, fake }) => {
-  void fake;
+test('a signed-in buyer posts a review that then shows in the list', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/jbl-flip-6-speaker');
   await page.getByRole('button', { name: 'Write a Review' }).click();

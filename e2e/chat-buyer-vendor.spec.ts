@@ -5,9 +5,7 @@ import { signIn } from './shellHelpers';
 test('buyer and vendor chat: text and a picture reach the vendor, the answer reaches the buyer, the tick turns double', async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   // Two sign-ins and a few 3 s polls.
   test.setTimeout(60_000);
   await signIn(page, 'buyer@quorvel.test');

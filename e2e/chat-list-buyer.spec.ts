@@ -4,9 +4,7 @@ import { mainBar, signIn } from './shellHelpers';
 
 test("the buyer's Chat tab and list show Tunde Gadgets' unread count; a refresh after reading clears it", async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await expect(mainBar(page).getByRole('button', { name: 'Chat' })).toContainText('2');
   await mainBar(page).getByRole('button', { name: 'Chat' }).click();

@@ -2,8 +2,7 @@ import { expect, test } from './fixtures';
 import { bubbles, postAs } from './chatHelpers';
 import { mainBar, signIn } from './shellHelpers';
 
-test("the vendor's chat list opens Ada Buyer's conversation", async ({ page, fake }) => {
-  void fake;
+test("the vendor's chat list opens Ada Buyer's conversation", async ({ page }) => {
   await postAs(page, 'buyer', 'Do you deliver to Yaba?');
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await mainBar(page).getByRole('button', { name: 'Chat' }).click();

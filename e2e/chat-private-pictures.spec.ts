@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signOut } from './accountHelpers';
 import { attach, bubbles, pushRoute, tinyPng } from './chatHelpers';
-import { expect, test } from './fixtures';
+import { expect, failedRequest, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 
 // The picture cache is the service worker's: it has to run here.
@@ -19,9 +19,10 @@ function cachedAddresses(page: Page): Promise<string[]> {
 
 test('a picture sent in chat is never kept on the device, and sign-out empties the picture cache', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // Signed out, the guest shell's chat count is refused.
+  expectConsoleErrors(failedRequest(401, '/chat/unread-count'));
   // A sign-in, a form or a chat, and a sign-out: longer than one screen's journey.
   test.setTimeout(60_000);
   await page.goto('/main');

@@ -1,11 +1,14 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { attach, bubbles, pushRoute } from './chatHelpers';
 import { signIn } from './shellHelpers';
 
 test('failed sends keep the text and the file: an expired session, then a file over the limit', async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The two refused sends.
+  expectConsoleErrors(failedRequest(401, '/chat/send'), failedRequest(422, '/chat/send'));
   await signIn(page, 'buyer@quorvel.test');
   await pushRoute(page, '/chat', { vendorId: 1 });
   await expect(bubbles(page)).toHaveCount(5);

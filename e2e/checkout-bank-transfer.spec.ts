@@ -1,8 +1,7 @@
 import { RECEIPT_PNG, fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 
-test('a buyer pays by bank transfer with a receipt and the order is submitted', async ({ page, fake }) => {
-  void fake;
+test('a buyer pays by bank transfer with a receipt and the order is submitted', async ({ page }) => {
   await checkoutSpeaker(page);
   await page.getByRole('radio', { name: 'Bank Transfer' }).check();
   await expect(page.getByText('5401234567')).toBeVisible();

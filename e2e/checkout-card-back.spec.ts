@@ -1,8 +1,7 @@
 import { checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 
-test('back on the payment page asks first, and "Continue Payment" keeps the page', async ({ page, fake }) => {
-  void fake;
+test('back on the payment page asks first, and "Continue Payment" keeps the page', async ({ page }) => {
   await checkoutSpeaker(page);
   await page.getByRole('button', { name: /^Place Order - / }).click();
   const hosted = page.frameLocator('iframe[title="Payment page"]');

@@ -4,9 +4,12 @@ import { expect, test } from './fixtures';
 test('"Open in Browser", pay in the tab, then "I\'ve Paid" verifies the payment', async ({
   page,
   context,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The hosted page the test makes unreachable from inside the app.
+  expectConsoleErrors(
+    /^Failed to load resource: net::ERR_CONNECTION_REFUSED @ http:\/\/localhost:\d+\/pay\//,
+  );
   // Two tabs and two verifications: more steps than most journeys.
   test.setTimeout(60_000);
   await checkoutSpeaker(page);

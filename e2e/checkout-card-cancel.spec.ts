@@ -1,11 +1,7 @@
 import { fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 
-test('"Cancel" on the hosted page ends on "Payment Issue" and the order stays unpaid', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('"Cancel" on the hosted page ends on "Payment Issue" and the order stays unpaid', async ({ page }) => {
   await checkoutSpeaker(page);
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();
 

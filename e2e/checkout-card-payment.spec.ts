@@ -3,9 +3,7 @@ import { expect, test } from './fixtures';
 
 test('a card checkout is paid on the hosted page and ends on the orders with an emptied cart', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await checkoutSpeaker(page);
   await page.getByRole('button', { name: 'Place Order - ₦77,648' }).click();
 

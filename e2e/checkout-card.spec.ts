@@ -1,8 +1,7 @@
 import { fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 
-test('a card order hands over to the payment screen with its reference', async ({ page, fake }) => {
-  void fake;
+test('a card order hands over to the payment screen with its reference', async ({ page }) => {
   await checkoutSpeaker(page);
   await expect(page.getByRole('radio', { name: 'Card Payment (Paystack)' })).toBeChecked();
   await expect(page.getByText('+₦1,148')).toBeVisible();

@@ -1,12 +1,13 @@
 import { addProductAndOpenCart } from './checkoutHelpers';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { mainBar } from './shellHelpers';
 
 test("a guest's checkout tap asks for sign-in, and the same cart is there after signing in", async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The server keeps no cart for a guest: the cart's mirror calls are refused and the cart stays in the app.
+  expectConsoleErrors(failedRequest(401, '/user/cart'));
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker', 2);
   await page.getByRole('button', { name: 'Checkout (2 items)' }).click();
   const dialog = page.getByRole('dialog', { name: 'Login Required' });

@@ -1,11 +1,14 @@
 import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout } from './checkoutHelpers';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test("the order holds the cart the buyer sees, though the cart's mirror calls failed", async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The mirror calls the test makes fail.
+  expectConsoleErrors(failedRequest(500, '/user/cart'));
   await signIn(page, 'buyer@quorvel.test');
   // The two adds never reach the server's cart.
   await fake.rule({ method: 'POST', path: '/user/cart', status: 500, times: 2 });

@@ -7,11 +7,7 @@ interface DemoWindow {
 }
 
 for (const paymentUrl of ['javascript:alert(document.domain)', '']) {
-  test(`the payment address ${JSON.stringify(paymentUrl)} is refused and nothing loads`, async ({
-    page,
-    fake,
-  }) => {
-    void fake;
+  test(`the payment address ${JSON.stringify(paymentUrl)} is refused and nothing loads`, async ({ page }) => {
     void pushInApp;
     await signIn(page, 'buyer@quorvel.test');
     await page.evaluate(

@@ -2,8 +2,7 @@ import { addProductAndOpenCart, fakeOrders, openCheckout } from './checkoutHelpe
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('blank delivery fields show their messages and keep what was typed', async ({ page, fake }) => {
-  void fake;
+test('blank delivery fields show their messages and keep what was typed', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
   await openCheckout(page);

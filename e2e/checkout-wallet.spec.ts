@@ -4,9 +4,7 @@ import { signIn } from './shellHelpers';
 
 test('a buyer pays from the wallet, sees the new balance and lands on the orders with an emptied cart', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker', 2);
   await expect(page.getByRole('button', { name: 'Checkout (2 items)' })).toBeVisible();

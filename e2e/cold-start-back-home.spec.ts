@@ -1,11 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { mainBar } from './shellHelpers';
 
 test('a page opened first leads its back arrow, "Go Back" and the not-found page home', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The unknown product.
+  expectConsoleErrors(failedRequest(404, '/products/no-such-product'));
   // A shared product link: nothing beneath it.
   await page.goto('/products/iphone-13-pro-256gb');
   await expect(page.getByRole('heading', { name: 'iPhone 13 Pro 256GB' })).toBeVisible();

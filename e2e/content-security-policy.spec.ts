@@ -44,8 +44,7 @@ test.describe('the content security policy', () => {
   });
 
   for (const route of routes) {
-    test(`${route.path} runs with no violation`, async ({ page, fake }) => {
-      void fake;
+    test(`${route.path} runs with no violation`, async ({ page }) => {
       const violations = await watchViolations(page);
       await page.goto(route.path);
       if (route.ready === 'main bar') await expect(mainBar(page)).toBeVisible();
@@ -59,8 +58,7 @@ test.describe('the content security policy', () => {
     { email: 'buyer@quorvel.test', as: 'Customer', then: '/products/macbook-pro-14-m3' },
     { email: 'vendor@quorvel.test', as: 'Vendor', then: '/services/full-home-deep-cleaning' },
   ] as const) {
-    test(`the ${account.as.toLowerCase()} shell runs with no violation`, async ({ page, fake }) => {
-      void fake;
+    test(`the ${account.as.toLowerCase()} shell runs with no violation`, async ({ page }) => {
       const violations = await watchViolations(page);
       await signIn(page, account.email, account.as);
       await page.waitForLoadState('networkidle');
@@ -71,8 +69,11 @@ test.describe('the content security policy', () => {
     });
   }
 
-  test('the count sees a violation when there is one', async ({ page, fake }) => {
-    void fake;
+  test('the count sees a violation when there is one', async ({ page, expectConsoleErrors }) => {
+    // The violation the test plants.
+    expectConsoleErrors(
+      /^Executing inline script violates the following Content Security Policy directive 'script-src 'self''/,
+    );
     const violations = await watchViolations(page);
     await page.goto('/login');
     await expect(page.getByText('Welcome Back!')).toBeVisible();

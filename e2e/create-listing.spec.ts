@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('"/create-listing" speaks of products, then of services once Service is chosen', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('"/create-listing" speaks of products, then of services once Service is chosen', async ({ page }) => {
   await page.goto('/create-listing');
   await expect(page.getByRole('heading', { name: 'Create Listing' })).toBeVisible();
   await expect(page.getByText('What do you want to sell?')).toBeVisible();

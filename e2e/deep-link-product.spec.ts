@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 test('a cold start on a product page opens it at once, with the update check still on its way', async ({
   page,
   fake,
-  consoleErrors,
 }) => {
   // A start at "/" would wait up to 8 s for this answer and then pause 1 s; a deep link waits for neither.
   await fake.rule({ method: 'GET', path: '/settings/app-update', delayMs: 6000 });
@@ -16,5 +15,4 @@ test('a cold start on a product page opens it at once, with the update check sti
   expect(paths).toContain('/settings/app-update');
   // A deep link never passes through the shell on its way.
   expect(paths.some((p) => p.startsWith('/home'))).toBe(false);
-  expect(consoleErrors).toEqual([]);
 });

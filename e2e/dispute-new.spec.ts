@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('"New Dispute" opens the order list with its hint', async ({ page, fake }) => {
-  void fake;
+test('"New Dispute" opens the order list with its hint', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/disputes');
   await page.getByRole('button', { name: 'New Dispute' }).click();

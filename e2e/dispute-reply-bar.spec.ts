@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('a "Closed" dispute still offers the reply bar, a resolved one does not', async ({ page, fake }) => {
-  void fake;
+test('a "Closed" dispute still offers the reply bar, a resolved one does not', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/disputes/504');
   const status = page.getByRole('region', { name: 'Status' });

@@ -1,12 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, failedRequest, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
 // The app's files load; only the API is out of reach, as when the phone loses its connection.
 test('offline, the wallet and the orders show their failure view, and Retry loads them once online', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The API calls the test cuts off.
+  expectConsoleErrors(failedRequest('ERR_INTERNET_DISCONNECTED', /\/.*/));
   await signIn(page, 'buyer@quorvel.test');
   const api = '**/api/v1/**';
   await page.route(api, (route) => route.abort('internetdisconnected'));

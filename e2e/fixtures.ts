@@ -38,18 +38,99 @@ async function joinNamespace(context: BrowserContext, namespace: string, baseURL
   await context.addCookies([{ name: NAMESPACE_COOKIE, value: namespace, url: baseURL }]);
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
- * Every test starts on a fresh fake database of its own and fails on any console error it did not expect.
- * The database is picked by a namespace cookie on the test's browser contexts (those it opens itself with
- * `browser.newContext()` too, so a buyer and a vendor share one) and a header on `request`: tests run side by side.
+ * The browser's own console line for an API request that failed, which the app itself handles: a reply with an
+ * error status (a number) or a network failure (its net:: code, "ERR_INTERNET_DISCONNECTED"). The path is
+ * under /api/v1, whole (with its query) as text, or a pattern of it.
  */
-export const test = base.extend<{ fake: FakeApi; consoleErrors: string[]; fakeNamespace: string }>({
+export function failedRequest(status: number | string, apiPath: string | RegExp): RegExp {
+  const path = typeof apiPath === 'string' ? escaped(apiPath) : apiPath.source;
+  const why =
+    typeof status === 'number'
+      ? `the server responded with a status of ${status} \\(`
+      : `net::${escaped(status)}`;
+  return new RegExp(`^Failed to load resource: ${why}.* @ https?://[^/]+/api/v1${path}$`);
+}
+
+/** The seeded listing whose picture is missing on purpose, so its cards show the placeholder. */
+const MISSING_SEEDED_PICTURE = failedRequest(404, '/image/products?filename=ceramic-vase-missing.png');
+
+/** The console errors and page errors of every page a test opens, and the lines the test said it expects. */
+class ConsoleWatch {
+  readonly lines: string[] = [];
+  /** The seed's picture that is missing on purpose: any page may show its card, so every test expects it. */
+  readonly expected: RegExp[] = [MISSING_SEEDED_PICTURE];
+  private readonly watched = new WeakSet<BrowserContext>();
+
+  watch(context: BrowserContext) {
+    if (this.watched.has(context)) return;
+    this.watched.add(context);
+    context.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // The browser's own line for a refused request names no address; the address is what tells them apart.
+      const url = message.location().url;
+      this.lines.push(text.startsWith('Failed to load resource') && url ? `${text} @ ${url}` : text);
+    });
+    context.on('weberror', (error) => this.lines.push(`Uncaught ${String(error.error())}`));
+  }
+
+  unexpected(): string[] {
+    return this.lines.filter((line) => !this.expected.some((pattern) => pattern.test(line)));
+  }
+}
+
+/**
+ * Every test starts on a fresh fake database of its own and fails on any console error or uncaught page
+ * error it did not declare with `expectConsoleErrors`. The database is picked by a namespace cookie on the
+ * test's browser contexts (those it opens itself with `browser.newContext()` too, so a buyer and a vendor
+ * share one) and a header on `request`: tests run side by side.
+ */
+export const test = base.extend<{
+  fake: FakeApi;
+  /** Every console error and page error seen so far, in order. */
+  consoleErrors: string[];
+  /**
+   * Declares console lines this test expects, each matched anywhere in the line: the browser's own report of a
+   * refused request, say (`/status of 401 .* @ .*\/api\/v1\/login$/`). Anything else fails the test.
+   */
+  expectConsoleErrors: (...patterns: RegExp[]) => void;
+  consoleWatch: ConsoleWatch;
+  fakeNamespace: string;
+}>({
+  consoleWatch: [
+    // Playwright reads which fixtures a fixture needs from its first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, testInfo) => {
+      const watch = new ConsoleWatch();
+      await use(watch);
+      const unexpected = watch.unexpected();
+      if (unexpected.length === 0) return;
+      const lines = unexpected.map((line) => `  ${line}`).join('\n');
+      testInfo.annotations.push({ type: 'console errors', description: unexpected.join('\n') });
+      throw new Error(
+        `The page wrote console errors this test did not expect (declare expected ones with expectConsoleErrors):\n${lines}`,
+      );
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ consoleWatch }, use) => {
+    await use(consoleWatch.lines);
+  },
+  expectConsoleErrors: async ({ consoleWatch }, use) => {
+    await use((...patterns) => {
+      consoleWatch.expected.push(...patterns);
+    });
+  },
   fakeNamespace: [
-    async ({ browser, baseURL }, use, testInfo) => {
+    async ({ browser, baseURL, consoleWatch }, use, testInfo) => {
       const namespace = `w${testInfo.workerIndex}-${randomUUID()}`;
       const newContext = browser.newContext;
       browser.newContext = async (options) => {
         const context = await newContext.call(browser, options);
+        consoleWatch.watch(context);
         await joinNamespace(context, namespace, options?.baseURL ?? baseURL ?? '');
         return context;
       };
@@ -58,7 +139,8 @@ export const test = base.extend<{ fake: FakeApi; consoleErrors: string[]; fakeNa
     },
     { auto: true },
   ],
-  context: async ({ context, fakeNamespace, baseURL }, use) => {
+  context: async ({ context, fakeNamespace, baseURL, consoleWatch }, use) => {
+    consoleWatch.watch(context);
     await joinNamespace(context, fakeNamespace, baseURL ?? '');
     await use(context);
   },
@@ -69,14 +151,6 @@ export const test = base.extend<{ fake: FakeApi; consoleErrors: string[]; fakeNa
     });
     await use(request);
     await request.dispose();
-  },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
   },
   fake: async ({ page }, use) => {
     const fake = new FakeApi(page);

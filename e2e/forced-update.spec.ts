@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { mainBar, setShellSettings } from './shellHelpers';
 
-test('a forced update stops the app on "Update Required"', async ({ page, fake }) => {
-  void fake;
+test('a forced update stops the app on "Update Required"', async ({ page }) => {
   await setShellSettings(page, {
     appUpdate: {
       current_version: '1.0.0',
@@ -32,8 +31,7 @@ test('a forced update stops the app on "Update Required"', async ({ page, fake }
   await expect(mainBar(page)).toHaveCount(0);
 });
 
-test('a store address that is not a web address opens nothing', async ({ page, fake }) => {
-  void fake;
+test('a store address that is not a web address opens nothing', async ({ page }) => {
   await setShellSettings(page, {
     appUpdate: { force_update: true, current_version: null, store_url: 'javascript:alert(1)' },
   });
@@ -48,17 +46,14 @@ test('a store address that is not a web address opens nothing', async ({ page, f
   await expect(page.getByText('Current: 0.0.0 • Latest:')).toBeVisible();
 });
 
-test('"force_update": 1 is unreadable, so the app starts normally', async ({ page, fake, consoleErrors }) => {
-  void fake;
+test('"force_update": 1 is unreadable, so the app starts normally', async ({ page }) => {
   await setShellSettings(page, { appUpdate: { force_update: 1, latest_version: '2.0.0' } });
   await page.goto('/');
   await expect(mainBar(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Update Required' })).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
 });
 
-test('a forced update found behind a deep link replaces the page it opened', async ({ page, fake }) => {
-  void fake;
+test('a forced update found behind a deep link replaces the page it opened', async ({ page }) => {
   await setShellSettings(page, {
     appUpdate: { current_version: '1.0.0', latest_version: '2.0.0', force_update: true },
   });

@@ -1,12 +1,7 @@
 import { expect, test } from './fixtures';
 import { mainBar } from './shellHelpers';
 
-test('a guest tapping Sell is asked to sign in, and "Sign In" opens the sign-in screen', async ({
-  page,
-  fake,
-  consoleErrors,
-}) => {
-  void fake;
+test('a guest tapping Sell is asked to sign in, and "Sign In" opens the sign-in screen', async ({ page }) => {
   await page.goto('/');
   const bar = mainBar(page);
   await expect(bar).toBeVisible();
@@ -25,5 +20,4 @@ test('a guest tapping Sell is asked to sign in, and "Sign In" opens the sign-in 
   // Back returns to the shell under the sign-in screen.
   await page.goBack();
   await expect(mainBar(page)).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });

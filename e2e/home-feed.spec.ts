@@ -5,8 +5,6 @@ import { mainBar } from './shellHelpers';
 for (const scheme of ['light', 'dark'] as const) {
   test(`the Home tab shows the seeded feed in the ${scheme} theme, asks each source once and passes axe`, async ({
     page,
-    fake,
-    consoleErrors,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
     // Full addresses: the Category tab asks "/categories?depth=2" beside the home's "/categories".
@@ -29,7 +27,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('button', { name: 'View All in Marketplace' })).toBeVisible();
     await page.waitForLoadState('networkidle');
 
-    void fake;
     const asked = urls.filter((u) => u.includes('/api/v1/')).map((u) => u.slice(u.indexOf('/api/v1') + 7));
     for (const path of ['/hero-banners', '/banners', '/categories', '/home-feed', '/states', '/cities'])
       expect(
@@ -45,6 +42,5 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(
       results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     ).toEqual([]);
-    expect(consoleErrors).toEqual([]);
   });
 }

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test("a guest's bell asks to log in and leads to the sign-in page", async ({ page, fake }) => {
-  void fake;
+test("a guest's bell asks to log in and leads to the sign-in page", async ({ page }) => {
   await page.goto('/main');
   await page.getByRole('button', { name: 'Notifications' }).click();
   const dialog = page.getByRole('dialog', { name: 'Login Required' });

@@ -5,7 +5,6 @@ test('with a granted position in Lagos the home header shows the detected city',
   context,
   fake,
 }) => {
-  void fake;
   await context.grantPermissions(['geolocation']);
   // Near Yaba, Lagos.
   await context.setGeolocation({ latitude: 6.51, longitude: 3.372 });
@@ -16,7 +15,6 @@ test('with a granted position in Lagos the home header shows the detected city',
 });
 
 test('without a position the header stays on the whole country', async ({ page, fake }) => {
-  void fake;
   await page.goto('/main');
   await expect(page.getByRole('button', { name: 'Location: All Nigeria' })).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('a visitor picks Lagos, then Ikeja, and "All Nigeria" resets the place', async ({ page, fake }) => {
-  void fake;
+test('a visitor picks Lagos, then Ikeja, and "All Nigeria" resets the place', async ({ page }) => {
   await page.goto('/main');
   await page.getByRole('button', { name: 'Location: All Nigeria' }).click();
   const dialog = page.getByRole('dialog', { name: 'Select Location' });
@@ -25,8 +24,7 @@ test('a visitor picks Lagos, then Ikeja, and "All Nigeria" resets the place', as
   await expect(page.getByRole('button', { name: 'Location: All Nigeria' })).toBeVisible();
 });
 
-test('back closes the location picker before the screen', async ({ page, fake }) => {
-  void fake;
+test('back closes the location picker before the screen', async ({ page }) => {
   await page.goto('/main');
   await page.getByRole('button', { name: 'Location: All Nigeria' }).click();
   await expect(page.getByRole('dialog', { name: 'Select Location' })).toBeVisible();

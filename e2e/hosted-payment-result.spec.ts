@@ -36,8 +36,7 @@ const result = (page: Page) =>
     .waitForFunction(() => (window as unknown as { paymentResult?: unknown }).paymentResult)
     .then((h) => h.jsonValue());
 
-test('the hosted page hands back its return; back hands back nothing', async ({ page, request, fake }) => {
-  void fake;
+test('the hosted page hands back its return; back hands back nothing', async ({ page, request }) => {
   const paid = await openCardPayment(request);
   await pushHostedPayment(page, { url: paid.authorization_url, reference: paid.reference });
   const hosted = page.frameLocator('iframe[title="Payment page"]');

@@ -2,7 +2,7 @@ import { bookingCard, expectSnack } from './bookingHelpers';
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('a buyer cancels an inspection with a reason and is back on the list', async ({ page, fake }) => {
+test('a buyer cancels an inspection with a reason and is back on the list', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/inspections');
   await bookingCard(page, 'INS-2026-402').click();
@@ -18,5 +18,4 @@ test('a buyer cancels an inspection with a reason and is back on the list', asyn
   await expectSnack(page, 'Inspection cancelled successfully', 'success');
   await expect(page.getByRole('heading', { name: 'My Inspections' })).toBeVisible();
   await expect(bookingCard(page, 'INS-2026-402')).toContainText('Cancelled');
-  void fake;
 });

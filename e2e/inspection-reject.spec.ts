@@ -2,8 +2,7 @@ import { expectSnack } from './bookingHelpers';
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('a buyer rejects a completed inspection with a reason', async ({ page, fake }) => {
-  void fake;
+test('a buyer rejects a completed inspection with a reason', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/inspections/401');
   await expect(page.getByText('Inspection completed, awaiting your decision')).toBeVisible();

@@ -13,10 +13,8 @@ async function pickImage(page: Page, slot: string, name: string) {
 
 test('a buyer submits documents, the review rejects them with a reason, and the form returns', async ({
   page,
-  fake,
 }) => {
   test.setTimeout(60_000);
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/kyc-verification');
   await expect(page.getByText('Submit your identity documents for verification')).toBeVisible();

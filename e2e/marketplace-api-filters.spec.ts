@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the demo server answers a filtered marketplace page', async ({ page, fake }) => {
-  void fake;
+test('the demo server answers a filtered marketplace page', async ({ page }) => {
   const reply = await page.request.get(
     '/api/v1/products?page=1&per_page=20&state_id=25&min_price=20000&max_price=500000&sort_by=price&sort_order=asc',
   );

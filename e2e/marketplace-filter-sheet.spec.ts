@@ -4,7 +4,6 @@ test('filtering by state and price shows only matching items and the location ch
   page,
   fake,
 }) => {
-  void fake;
   await page.goto('/products');
   const grid = page.getByRole('list', { name: 'Listings' });
   await expect(grid.getByRole('listitem').first()).toBeVisible();

@@ -4,7 +4,6 @@ test('scrolling loads further pages while the DOM node count stays near that of 
   page,
   fake,
 }) => {
-  void fake;
   test.setTimeout(90_000);
   await page.request.post('/__fake/listings', { data: { products: 2000 } });
   await page.goto('/products');

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('pull-to-refresh reshuffles the marketplace with a new seed', async ({ page, fake }) => {
-  void fake;
+test('pull-to-refresh reshuffles the marketplace with a new seed', async ({ page }) => {
   await page.goto('/products');
   const cells = page.getByRole('list', { name: 'Listings' }).getByRole('button');
   await expect(cells.first()).toBeVisible();

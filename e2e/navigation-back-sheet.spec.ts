@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('back closes the open sheet before the screen', async ({ page, fake }) => {
-  void fake;
+test('back closes the open sheet before the screen', async ({ page }) => {
   await page.goto('/__probe/first');
   await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
   await page.getByRole('main').getByLabel('Path').fill('/__probe/second');

@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('a pushed screen returns its result to the screen below, which kept its state', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a pushed screen returns its result to the screen below, which kept its state', async ({ page }) => {
   await page.goto('/__probe/first');
   await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
 

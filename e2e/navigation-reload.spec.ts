@@ -9,11 +9,7 @@ interface DemoWindow {
   };
 }
 
-test('a reload keeps the top screen and its extras, which never enter the address', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a reload keeps the top screen and its extras, which never enter the address', async ({ page }) => {
   await page.goto('/__probe/first');
   await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
   await page.evaluate(

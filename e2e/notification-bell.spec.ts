@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('the bell counts a notification added on the server within 15 s', async ({ page, fake }) => {
-  void fake;
+test('the bell counts a notification added on the server within 15 s', async ({ page }) => {
   await page.clock.install();
   await signIn(page, 'buyer@quorvel.test');
   await expect(page.getByRole('button', { name: 'Notifications, 2 unread' })).toBeVisible();
@@ -15,8 +14,7 @@ test('the bell counts a notification added on the server within 15 s', async ({ 
   await expect(page.getByRole('button', { name: 'Notifications, 3 unread' })).toBeVisible();
 });
 
-test('signed out, the bell asks to log in', async ({ page, fake }) => {
-  void fake;
+test('signed out, the bell asks to log in', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Notifications' }).click();
   const dialog = page.getByRole('dialog', { name: 'Login Required' });

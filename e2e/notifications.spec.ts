@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('from the home bell the buyer follows, marks and swipes away notifications', async ({ page, fake }) => {
-  void fake;
+test('from the home bell the buyer follows, marks and swipes away notifications', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.getByRole('button', { name: 'Notifications, 2 unread' }).click();
   await expect(page).toHaveURL(/\/notifications$/);
@@ -10,7 +9,7 @@ test('from the home bell the buyer follows, marks and swipes away notifications'
 
   // A tap marks it read and follows its address.
   await page.getByRole('button', { name: /Order shipped/ }).click();
-  await expect(page).toHaveURL(/\/orders\/1$/);
+  await expect(page).toHaveURL(/\/orders\/104$/);
   await page.goBack();
   await expect(page.getByRole('button', { name: /Order shipped/ }).getByLabel('Unread')).toBeHidden();
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { mainBar } from './shellHelpers';
 
 // The one journey that lets the app's own service worker run.
@@ -7,9 +7,10 @@ test.use({ serviceWorkers: 'allow' });
 test('after a first visit the worker controls the page, and a reload offline opens the shell', async ({
   page,
   context,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The API calls of the offline reload.
+  expectConsoleErrors(failedRequest('ERR_INTERNET_DISCONNECTED', /\/.*/));
   await page.goto('/main');
   await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
   // Installed, activated and in control: every precached file was stored.

@@ -1,8 +1,7 @@
 import { RECEIPT_PNG, fakeOrders, checkoutSpeaker } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 
-test('an order placed by bank transfer is paid from its detail by wallet', async ({ page, fake }) => {
-  void fake;
+test('an order placed by bank transfer is paid from its detail by wallet', async ({ page }) => {
   await checkoutSpeaker(page);
   await page.getByRole('radio', { name: 'Bank Transfer' }).check();
   const chooser = page.waitForEvent('filechooser');

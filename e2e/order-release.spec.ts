@@ -2,7 +2,6 @@ import { expect, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
 test('a delivered order held in escrow is released and its button goes', async ({ page, fake }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/orders/105');
   const release = page.getByRole('button', { name: 'Release Payment' });

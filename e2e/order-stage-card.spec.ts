@@ -2,8 +2,7 @@ import { pushInApp } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
-test("a milestone order's next stage is paid by card on the hosted page", async ({ page, fake }) => {
-  void fake;
+test("a milestone order's next stage is paid by card on the hosted page", async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/orders/630');
   await expect(page.getByText('Stages: 1/3 paid')).toBeVisible();

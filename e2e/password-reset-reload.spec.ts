@@ -3,9 +3,7 @@ import { issuedCode } from './issuedCode';
 
 test('a reload on "Create New Password" keeps no reset token in history and returns to the code step', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.goto('/login');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill('buyer@quorvel.test');

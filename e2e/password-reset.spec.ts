@@ -1,13 +1,15 @@
 import { SEED_PASSWORD } from '../fake-api/db';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { issuedCode } from './issuedCode';
 import { mainBar } from './shellHelpers';
 
 test('a forgotten password is reset with an e-mailed code and the new one signs in', async ({
   page,
   fake,
-  consoleErrors,
+  expectConsoleErrors,
 }) => {
+  // The old password, refused.
+  expectConsoleErrors(failedRequest(401, '/login'));
   await page.goto('/login');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
@@ -49,5 +51,4 @@ test('a forgotten password is reset with an e-mailed code and the new one signs 
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/main$/);
-  expect(consoleErrors.filter((e) => !e.includes('401'))).toEqual([]);
 });

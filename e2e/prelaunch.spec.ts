@@ -4,8 +4,7 @@ import { mainBar } from './shellHelpers';
 // Inside the demo build's pre-launch period, which ends at midnight starting 18 March 2026, Lagos time.
 const INSIDE_WINDOW = new Date('2026-03-12T10:00:00+01:00');
 
-test('the pre-launch page shows once inside its window and not again that day', async ({ page, fake }) => {
-  void fake;
+test('the pre-launch page shows once inside its window and not again that day', async ({ page }) => {
   await page.clock.install({ time: INSIDE_WINDOW });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /Welcome to Quorvel/ })).toBeVisible();

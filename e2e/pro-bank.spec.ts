@@ -3,8 +3,7 @@ import { expect, test } from './fixtures';
 import { choose, openProPayment } from './proHelpers';
 import { mainBar, signIn } from './shellHelpers';
 
-test('a buyer pays the Pro plan by bank transfer with a photo of the receipt', async ({ page, fake }) => {
-  void fake;
+test('a buyer pays the Pro plan by bank transfer with a photo of the receipt', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await openProPayment(page);
   await choose(page, 'Bank Transfer');

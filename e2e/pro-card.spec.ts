@@ -2,8 +2,7 @@ import { expect, test } from './fixtures';
 import { choose, openProPayment, proUsers } from './proHelpers';
 import { signIn } from './shellHelpers';
 
-test('a buyer pays the Pro plan by card on the hosted page', async ({ page, fake }) => {
-  void fake;
+test('a buyer pays the Pro plan by card on the hosted page', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await openProPayment(page);
   await page.getByRole('radio', { name: 'Card Payment' }).click();

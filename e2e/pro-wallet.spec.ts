@@ -2,11 +2,7 @@ import { expect, test } from './fixtures';
 import { proUsers } from './proHelpers';
 import { pushOverShell, signIn } from './shellHelpers';
 
-test('a buyer subscribes from the dashboard, pays from the wallet and comes back a Pro', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a buyer subscribes from the dashboard, pays from the wallet and comes back a Pro', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/dashboard');
   await expect(page.getByText('₦250,000.00').first()).toBeVisible();

@@ -12,8 +12,7 @@ async function serverCart(page: Page): Promise<unknown[]> {
   return ((await cart.json()) as { data: { items: unknown[] } }).data.items;
 }
 
-test('a signed-in buyer adds a product twice and the server holds one line of 2', async ({ page, fake }) => {
-  void fake;
+test('a signed-in buyer adds a product twice and the server holds one line of 2', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   const bar = page.getByRole('region', { name: 'Product actions' });
 

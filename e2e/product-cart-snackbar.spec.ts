@@ -1,11 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { mainBar, pushOverShell } from './shellHelpers';
 
 test('the cart snack bar floats above the action bar and goes when the product page closes', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The server keeps no cart for a guest: the cart's mirror call is refused and the cart stays in the app.
+  expectConsoleErrors(failedRequest(401, '/user/cart'));
   await pushOverShell(page, '/products/iphone-13-pro-256gb');
   const actions = page.getByRole('region', { name: 'Product actions' });
   await actions.getByRole('button', { name: 'Add to Cart' }).click();

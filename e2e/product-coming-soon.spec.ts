@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
 import { setShellSettings } from './shellHelpers';
 
-test('with every commerce switch off the product bar announces shopping as coming soon', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('with every commerce switch off the product bar announces shopping as coming soon', async ({ page }) => {
   await setShellSettings(page, {
     commerce: {
       add_to_cart_enabled: false,

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test("a part-filled submit shows every message and keeps what was typed; a 422 shows the server's word; a reload keeps the form", async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The 422 the test asks for.
+  expectConsoleErrors(failedRequest(422, '/vendor/products'));
   // Many steps and a reload.
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');

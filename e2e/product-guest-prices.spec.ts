@@ -2,10 +2,7 @@ import { expect, test } from './fixtures';
 
 test('a guest sees the prices and buttons of a discounted product and an inspection product', async ({
   page,
-  fake,
-  consoleErrors,
 }) => {
-  void fake;
   await page.goto('/products/jbl-flip-6-speaker');
   await expect(page.getByRole('heading', { name: 'JBL Flip 6 Bluetooth Speaker' })).toBeVisible();
   await expect(page.getByTestId('product-price')).toHaveText('₦76,500');
@@ -20,5 +17,4 @@ test('a guest sees the prices and buttons of a discounted product and an inspect
   const escrow = page.getByRole('region', { name: 'Escrow protection' });
   await expect(escrow.getByText('ESCROW PROTECTION & SECURE PAYMENT')).toBeVisible();
   await expect(escrow.getByText('Pay the inspection fee (₦15,000)', { exact: false })).toBeVisible();
-  expect(consoleErrors).toEqual([]);
 });

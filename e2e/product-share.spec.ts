@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { captureShares, sharedSoFar } from './shareCapture';
 
-test('sharing a product hands its name, price and link to the share sheet', async ({ page, fake }) => {
-  void fake;
+test('sharing a product hands its name, price and link to the share sheet', async ({ page }) => {
   await captureShares(page);
   await page.goto('/products/jbl-flip-6-speaker');
   await page.getByRole('button', { name: 'Share' }).click();

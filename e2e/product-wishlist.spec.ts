@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('a signed-in buyer keeps a product on the wishlist', async ({ page, fake }) => {
-  void fake;
+test('a signed-in buyer keeps a product on the wishlist', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/jbl-flip-6-speaker');
 

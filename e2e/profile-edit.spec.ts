@@ -5,9 +5,7 @@ import { signIn } from './shellHelpers';
 
 test('the demo buyer saves a new phone and photo, and the account header shows the new avatar', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await openAccountTab(page);
   await page.getByRole('button', { name: 'Edit profile' }).click();
@@ -31,11 +29,7 @@ test('the demo buyer saves a new phone and photo, and the account header shows t
   await expect(header.locator('img')).toHaveAttribute('src', /\/storage\/chat-uploads\/.+avatar\.jpg$/);
 });
 
-test('a buyer without bank details saves them, and the withdrawal options carry them', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a buyer without bank details saves them, and the withdrawal options carry them', async ({ page }) => {
   await signIn(page, 'pro@quorvel.test');
   await openAccountTab(page);
   await page.getByRole('button', { name: 'Edit profile' }).click();

@@ -1,10 +1,14 @@
-import { expect, test } from './fixtures';
+import { expect, failedRequest, test } from './fixtures';
 import { openAccountTab } from './accountHelpers';
 import { mainBar, pushOverShell, signIn } from './shellHelpers';
 
-test('the password change checks before sending, then the new password signs in', async ({ page, fake }) => {
+test('the password change checks before sending, then the new password signs in', async ({
+  page,
+  expectConsoleErrors,
+}) => {
   test.setTimeout(60_000);
-  void fake;
+  // Signed out, the guest shell's chat count is refused.
+  expectConsoleErrors(failedRequest(401, '/chat/unread-count'));
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/profile');
   const current = page.getByLabel('Current Password', { exact: true });

@@ -7,7 +7,6 @@ test('a sign-in at once after opening still gets push listening, and registers t
   page,
   fake,
 }) => {
-  void fake;
   await page.goto('/login');
   await page.getByRole('button', { name: 'Customer', exact: true }).click();
   await page.getByLabel('Email').fill('buyer@quorvel.test');

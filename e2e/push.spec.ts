@@ -1,6 +1,6 @@
 // Push messages in the demo build, through the push fake on window.__quorvelPush.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 
 // The demo build's push fake (src/platform/pushMessaging.ts), as far as these tests use it.
 declare global {
@@ -42,10 +42,10 @@ async function deliver(page: Page, message: unknown, background = false) {
 
 test('a message that arrives while the app is open is shown as a notification', async ({
   page,
-  fake,
-  consoleErrors,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // A guest's unread count is refused; the app reads it as none.
+  expectConsoleErrors(failedRequest(401, '/notifications/unread-count'));
   await openApp(page);
   await deliver(page, chatMessage);
   const tray = page.getByRole('region', { name: 'Notifications' });
@@ -54,12 +54,9 @@ test('a message that arrives while the app is open is shown as a notification', 
   // A message with no title anywhere is shown as "Quorvel".
   await deliver(page, { data: { type: 'order', body: 'Your order is on its way.' } });
   await expect(tray.getByRole('button', { name: /^Quorvel/ })).toContainText('Your order is on its way.');
-  // A guest's unread-count refresh is refused (401) by the server; the browser reports that, the app ignores it.
-  expect(consoleErrors.filter((e) => !e.includes('status of 401'))).toEqual([]);
 });
 
-test('a message that arrives in the background is shown as the platform shows it', async ({ page, fake }) => {
-  void fake;
+test('a message that arrives in the background is shown as the platform shows it', async ({ page }) => {
   await openApp(page);
   await deliver(
     page,
@@ -73,7 +70,6 @@ test('a message that arrives in the background is shown as the platform shows it
 });
 
 test('with the permission refused, a message shows nothing', async ({ page, fake }) => {
-  void fake;
   await page.addInitScript(() => {
     window.__quorvelPushPermission = 'denied';
   });
@@ -84,7 +80,13 @@ test('with the permission refused, a message shows nothing', async ({ page, fake
   expect((await fake.requests()).filter((r) => r.path === '/fcm/register')).toEqual([]);
 });
 
-test('registers the device and refreshes the unread count when a message arrives', async ({ page, fake }) => {
+test('registers the device and refreshes the unread count when a message arrives', async ({
+  page,
+  fake,
+  expectConsoleErrors,
+}) => {
+  // A guest's unread count is refused; the app reads it as none.
+  expectConsoleErrors(failedRequest(401, '/notifications/unread-count'));
   await openApp(page);
   await expect
     .poll(async () =>
@@ -97,8 +99,9 @@ test('registers the device and refreshes the unread count when a message arrives
     .toBe(1);
 });
 
-test('a tapped notification opens the chat with that vendor', async ({ page, fake }) => {
-  void fake;
+test('a tapped notification opens the chat with that vendor', async ({ page, expectConsoleErrors }) => {
+  // A guest's unread count is refused; the app reads it as none.
+  expectConsoleErrors(failedRequest(401, '/notifications/unread-count'));
   await openApp(page);
   await deliver(page, chatMessage);
   await page.getByRole('button', { name: /Tunde Gadgets/ }).click();

@@ -2,8 +2,7 @@ import { expectSnack } from './bookingHelpers';
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('a counter of "150,000.50" is sent as a number and shows the new status', async ({ page, fake }) => {
-  void fake;
+test('a counter of "150,000.50" is sent as a number and shows the new status', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/quotes/702');
   await expect(page.getByText('Qty: 3')).toBeVisible();

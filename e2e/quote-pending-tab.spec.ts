@@ -7,8 +7,7 @@ const isList = (status: string | null) => (url: string) => {
   return u.pathname.endsWith('/api/v1/quotes') && u.searchParams.get('status') === status;
 };
 
-test('"Pending" asks status=pending and keeps its tab after a rejection', async ({ page, fake }) => {
-  void fake;
+test('"Pending" asks status=pending and keeps its tab after a rejection', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/quotes');
   await expect(page.getByRole('heading', { name: 'My Quotes' })).toBeVisible();

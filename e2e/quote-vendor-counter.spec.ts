@@ -2,8 +2,7 @@ import { expectSnack } from './bookingHelpers';
 import { expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
-test('a vendor\'s counter offer is answered with "Accept"', async ({ page, fake }) => {
-  void fake;
+test('a vendor\'s counter offer is answered with "Accept"', async ({ page }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/quotes/704');
   const offer = page.getByRole('region', { name: 'Vendor Counter Offer' });

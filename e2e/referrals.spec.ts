@@ -4,9 +4,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 
 test('the Pro buyer shares the own referral link with the fixed text, and sees the referred users', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await captureShares(page);
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/referrals');

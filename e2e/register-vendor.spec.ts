@@ -1,10 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 
 test('a vendor registration with a taken e-mail shows the server’s message under the field', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The taken e-mail, refused.
+  expectConsoleErrors(failedRequest(422, '/register'));
   await page.goto('/vendor/register');
   await expect(page.getByRole('heading', { name: 'Become a Seller' })).toBeVisible();
 

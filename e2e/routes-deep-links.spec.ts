@@ -1,16 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 
 test.describe('opening the app on a deep link', () => {
-  test('runs the splash, then opens the requested page with its arguments', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('runs the splash, then opens the requested page with its arguments', async ({ page }) => {
     await page.goto('/__probe/items/abc');
     await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'items' })).toBeVisible();
     await expect(page.getByRole('main').getByTestId('screen-args')).toHaveText('{"id":0}');
     await expect(page).toHaveURL(/\/__probe\/items\/abc$/);
-    expect(consoleErrors).toEqual([]);
   });
 
   const cases: [path: string, heading: string, args: string][] = [
@@ -25,7 +21,12 @@ test.describe('opening the app on a deep link', () => {
     });
   }
 
-  test('/vendor/xyz opens the public vendor page for the slug "xyz"', async ({ page }) => {
+  test('/vendor/xyz opens the public vendor page for the slug "xyz"', async ({
+    page,
+    expectConsoleErrors,
+  }) => {
+    // No shop has the slug "xyz".
+    expectConsoleErrors(failedRequest(404, '/vendors/xyz'));
     const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/v1/vendors/xyz'));
     await page.goto('/vendor/xyz');
     await asked;

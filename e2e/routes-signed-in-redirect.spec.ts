@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 
 /** The demo build's navigation hooks (installed only when the build uses the fake platform). */
 interface DemoWindow {
@@ -9,8 +9,15 @@ interface DemoWindow {
   };
 }
 
-test('a signed-in user sent to the sign-in page lands on the main shell', async ({ page, fake }) => {
-  void fake;
+test('a signed-in user sent to the sign-in page lands on the main shell', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  // The demo hook signs in without a session on the server, so the counts are refused.
+  expectConsoleErrors(
+    failedRequest(401, '/chat/unread-count'),
+    failedRequest(401, '/notifications/unread-count'),
+  );
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 

@@ -3,9 +3,7 @@ import { expect, test } from './fixtures';
 // The theme's button styles must not override the colours a screen gives its own buttons.
 test('"VERIFY EMAIL" is white on its gradient, and "Explore App" white with a faint white border', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.goto('/verify-email-otp');
   const verify = page.getByRole('button', { name: 'VERIFY EMAIL' });
   await expect(verify).toBeVisible();

@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('a search shows both tabs with their counts and a card opens its detail page', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a search shows both tabs with their counts and a card opens its detail page', async ({ page }) => {
   await page.goto('/search');
   await expect(page.getByText('Popular Searches')).toBeVisible();
   const field = page.getByRole('searchbox', { name: 'Search products, services...' });
@@ -26,8 +22,7 @@ test('a search shows both tabs with their counts and a card opens its detail pag
   await expect(page.getByRole('heading', { name: /Sofa/ }).first()).toBeVisible();
 });
 
-test('"/search?q=phone" searches at once, and × brings back the popular searches', async ({ page, fake }) => {
-  void fake;
+test('"/search?q=phone" searches at once, and × brings back the popular searches', async ({ page }) => {
   await page.goto('/search?q=phone');
   await expect(page.getByRole('tab', { name: /^Products \(\d+\)$/ })).toBeVisible();
   await page.getByRole('button', { name: 'Clear search' }).click();

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 
 /** The cart's service lines, read through the demo build's probe (the cart has no screen yet). */
 const serviceLines = (page: Page) =>
   page.evaluate(() => (window as { __quorvelServiceCart?: () => unknown[] }).__quorvelServiceCart?.() ?? []);
 
-test('a consultation service books into the cart as a consultation line', async ({ page, fake }) => {
-  void fake;
+test('a consultation service books into the cart as a consultation line', async ({
+  page,
+  expectConsoleErrors,
+}) => {
+  // The server keeps no cart for a guest: the cart's mirror call is refused and the cart stays in the app.
+  expectConsoleErrors(failedRequest(401, '/user/cart'));
   await page.goto('/services/interior-design-consultation');
   await expect(page.getByRole('heading', { level: 1, name: 'Interior Design Consultation' })).toBeVisible();
   await expect(page.getByText('Consultation First', { exact: true })).toBeVisible();

@@ -18,9 +18,7 @@ const serviceLines = (page: Page) =>
 
 test('a fixed-scope service on sale shows one first payment on the page, in the bar and in the cart line', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/services/full-home-deep-cleaning');
   await expect(page.getByRole('heading', { level: 1, name: 'Full Home Deep Cleaning' })).toBeVisible();

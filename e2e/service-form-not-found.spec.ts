@@ -1,9 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test("another vendor's service, or an id that is no number, shows the failed load with Retry and no submit", async ({
   page,
+  expectConsoleErrors,
 }) => {
+  // Another vendor's service is not found.
+  expectConsoleErrors(failedRequest(404, /\/vendor\/services\/\d+/));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/services/6001/edit');
   await expect(page.getByText('Failed to load service')).toBeVisible();

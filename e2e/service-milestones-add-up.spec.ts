@@ -15,11 +15,7 @@ const cases = [
   },
 ];
 
-test('the payment panels of the seeded milestone services add up to the total shown', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('the payment panels of the seeded milestone services add up to the total shown', async ({ page }) => {
   for (const c of cases) {
     await page.goto(`/services/${c.slug}`);
     const panel = page.getByRole('region', { name: 'Milestone escrow protection' });

@@ -1,7 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 
-test('a session the server ended lands on the guest shell with one notice', async ({ page, fake }) => {
+test('a session the server ended lands on the guest shell with one notice', async ({
+  page,
+  fake,
+  expectConsoleErrors,
+}) => {
+  // The call that finds the session ended.
+  expectConsoleErrors(failedRequest(401, '/user/wishlist'));
   await signIn(page, 'buyer@quorvel.test');
   await expect(mainBar(page).getByRole('button', { name: 'Chat' })).toBeVisible();
   await page.goto('/products/jbl-flip-6-speaker');

@@ -1,16 +1,16 @@
 import { expect, test } from './fixtures';
 
-test('the app opens at the phone viewport with no console error', async ({ page, fake, consoleErrors }) => {
-  void fake;
+test('the app opens at the phone viewport with no console error', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Quorvel');
   await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
   expect(page.viewportSize()?.width).toBeLessThan(500);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FFFFFF');
-  expect(consoleErrors).toEqual([]);
 });
 
-test('a view that fails shows the error page', async ({ page }) => {
+test('a view that fails shows the error page', async ({ page, expectConsoleErrors }) => {
+  // The demo view's own failure.
+  expectConsoleErrors(/Demo failure/);
   await page.addInitScript(() => {
     (window as { __QUORVEL_CRASH__?: string }).__QUORVEL_CRASH__ = 'Demo failure';
   });

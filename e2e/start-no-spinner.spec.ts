@@ -3,10 +3,7 @@ import { mainBar } from './shellHelpers';
 
 test('from the first frame to Home the start shows the splash, then the shell: no blank page, no spinner', async ({
   page,
-  fake,
-  consoleErrors,
 }) => {
-  void fake;
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __startSurfaces: string[] }).__startSurfaces = seen;
@@ -26,5 +23,4 @@ test('from the first frame to Home the start shows the splash, then the shell: n
   expect(
     await page.evaluate(() => (window as unknown as { __startSurfaces: string[] }).__startSurfaces),
   ).toEqual([]);
-  expect(consoleErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { menuRows, openAccountTab } from './accountHelpers';
 import { attach } from './chatHelpers';
 import { signIn } from './shellHelpers';
@@ -6,7 +6,10 @@ import { signIn } from './shellHelpers';
 test('a vendor chats with support: seeded files, a text, a file alone, a reply by poll, a failed send', async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The send the test makes fail.
+  expectConsoleErrors(failedRequest(500, '/vendor/support/send'));
   test.setTimeout(60_000);
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await openAccountTab(page);

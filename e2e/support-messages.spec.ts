@@ -1,14 +1,15 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { menuRows, openAccountTab } from './accountHelpers';
 import { attach } from './chatHelpers';
 import { mainBar, signIn } from './shellHelpers';
 
 test("a buyer writes to support, sees two replies after Refresh with the menu's badge, and the next buyer sees none", async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
+  // Signed out, the guest shell's chat count is refused.
+  expectConsoleErrors(failedRequest(401, '/chat/unread-count'));
   test.setTimeout(60_000);
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await openAccountTab(page);
   const supportRow = menuRows(page).filter({ hasText: 'Support Messages' });

@@ -3,9 +3,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 
 test('a buyer without the Pro plan sees "Pro Feature", and Upgrade to Pro opens the subscription', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/tasks');
   await expect(page.getByRole('heading', { name: 'Pro Feature' })).toBeVisible();

@@ -4,10 +4,8 @@ import { pushOverShell, signIn } from './shellHelpers';
 
 test('the Pro buyer sees the totals, proves one task by URL and one by screenshot, and copies a link', async ({
   page,
-  fake,
 }) => {
   test.setTimeout(60_000);
-  void fake;
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/tasks');
   await expect(page.getByRole('heading', { name: 'Tasks & Missions' })).toBeVisible();

@@ -3,9 +3,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 
 test('the demo buyer sees orders, balance and the Pro offer, and Subscribe opens the payment screen', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/dashboard');
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -31,9 +29,7 @@ test('the demo buyer sees orders, balance and the Pro offer, and Subscribe opens
 
 test('the Pro buyer sees the four figures, the PRO badge and no offer; See All opens the history', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/dashboard');
   await expect(page.getByRole('heading', { name: 'Pat Pro' })).toBeVisible();

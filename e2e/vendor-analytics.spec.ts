@@ -4,9 +4,7 @@ import { signIn } from './shellHelpers';
 test.describe('vendor analytics', () => {
   test('a vendor reads the cards, seven bars and the next tier, and each shortcut opens its page', async ({
     page,
-    fake,
   }) => {
-    void fake;
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await page.goto('/vendor/analytics');
     await expect(page.getByRole('heading', { name: 'Analytics & Reports' })).toBeVisible();
@@ -33,8 +31,7 @@ test.describe('vendor analytics', () => {
     }
   });
 
-  test('the top tier stands alone', async ({ page, fake }) => {
-    void fake;
+  test('the top tier stands alone', async ({ page }) => {
     await signIn(page, 'services@quorvel.test', 'Vendor');
     await page.goto('/vendor/analytics');
     await expect(page.getByTestId('tier-line')).toHaveText('Diamond');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 
 // The Order tab's own list also reads "/vendor/orders", so only the two count-only endpoints are counted exactly.
@@ -9,7 +9,10 @@ type DemoWindow = { __QUORVEL_ROUTER__: { push(path: string): Promise<unknown> }
 test('each vendor badge costs one call per signed-in vendor, and the next vendor gets its own', async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The session the test ends on the server.
+  expectConsoleErrors(failedRequest(401, '/vendor/dashboard'));
   const callsTo = async () => {
     const requests = await fake.requests();
     return COUNT_PATHS.map((path) => requests.filter((r) => r.method === 'GET' && r.path === path).length);

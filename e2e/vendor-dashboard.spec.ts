@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test.describe('the vendor dashboard', () => {
@@ -6,9 +6,7 @@ test.describe('the vendor dashboard', () => {
     page,
     context,
     baseURL,
-    fake,
   }) => {
-    void fake;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await page.goto('/vendor/dashboard');
@@ -49,8 +47,9 @@ test.describe('the vendor dashboard', () => {
     await expect(page).toHaveURL(/\/vendor\/orders$/);
   });
 
-  test('a buyer is offered vendor registration', async ({ page, fake }) => {
-    void fake;
+  test('a buyer is offered vendor registration', async ({ page, expectConsoleErrors }) => {
+    // A buyer has no dashboard.
+    expectConsoleErrors(failedRequest(404, '/vendor/dashboard'));
     await signIn(page, 'buyer@quorvel.test');
     await page.goto('/vendor/dashboard');
     await expect(page.getByRole('heading', { name: 'Become a Vendor' })).toBeVisible();
@@ -62,7 +61,13 @@ test.describe('the vendor dashboard', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
-  test('a failed load says why, and Retry brings the figures back', async ({ page, fake }) => {
+  test('a failed load says why, and Retry brings the figures back', async ({
+    page,
+    fake,
+    expectConsoleErrors,
+  }) => {
+    // The load the test makes fail.
+    expectConsoleErrors(failedRequest(500, '/vendor/dashboard'));
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await fake.rule({
       method: 'GET',

@@ -21,9 +21,7 @@ async function bookedInspection(page: Page): Promise<StoredInspection | undefine
 test('a vendor confirms an inspection from its card, runs it from the detail, and the buyer sees the findings', async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(120_000);
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/macbook-pro-14-m3');

@@ -1,11 +1,14 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('"Cancel" in the delete dialog sends nothing; "Delete" removes the card and the buyer\'s page', async ({
   page,
   browser,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The deleted product, gone for buyers.
+  expectConsoleErrors(failedRequest(404, '/products/blue-chair'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/listings');
   const card = page.getByRole('article', { name: 'Blue Chair' });

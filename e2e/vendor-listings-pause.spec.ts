@@ -1,12 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('pausing an approved product hides it from buyers, and "Activate" brings it back', async ({
   page,
   browser,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The paused product, hidden from buyers.
+  expectConsoleErrors(failedRequest(404, '/products/blue-chair'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/listings');
   await expect(page.getByRole('heading', { name: 'My Listings' })).toBeVisible();

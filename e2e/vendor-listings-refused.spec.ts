@@ -1,11 +1,12 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('"Activate" on a pending product shows the refusal in red and keeps the card as it was', async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // A pending product is not shown to buyers.
+  expectConsoleErrors(failedRequest(404, '/products/152'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/products');
   const card = page.getByRole('article', { name: 'Rattan Side Table' });

@@ -1,10 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('the tab query picks Services only as "services"; a failed first load offers Retry; the add sheet opens the forms', async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The first load the test makes fail.
+  expectConsoleErrors(failedRequest(500, '/vendor/products'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/listings?tab=Services');
   await expect(page.getByRole('tab', { name: /^Products/ })).toHaveAttribute('aria-selected', 'true');

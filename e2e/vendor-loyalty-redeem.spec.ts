@@ -5,7 +5,6 @@ test('a vendor redeems 2000 points into the wallet; 500 points are refused witho
   page,
   fake,
 }) => {
-  void fake;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/loyalty');
   await expect(page.getByTestId('loyalty-points')).toHaveText('3,450 pts');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('an escrow order is locked with the hint; the number copies; WhatsApp opens with the cleaned number', async ({
@@ -36,7 +36,13 @@ test('an escrow order is locked with the hint; the number copies; WhatsApp opens
 test('"/vendor/order/abc" and another vendor\'s order are not found; offline, Retry recovers', async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // Another vendor's order, and the reply the test drops.
+  expectConsoleErrors(
+    failedRequest(404, '/vendor/orders/201'),
+    failedRequest('ERR_EMPTY_RESPONSE', '/vendor/orders/101'),
+  );
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await page.goto('/vendor/order/abc');
   await expect(page.getByText('Order not found')).toBeVisible();

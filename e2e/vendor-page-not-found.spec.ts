@@ -1,10 +1,16 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { mainBar, pushOverShell } from './shellHelpers';
 
 test('an unknown shop or a path trick shows "Vendor not found", and "Go Back" returns', async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
+  // The unknown shops.
+  expectConsoleErrors(
+    failedRequest(404, '/vendors/no-such-shop'),
+    failedRequest(404, '/vendors/..%2Fuser%2Fwallet'),
+  );
   await pushOverShell(page, '/vendor/no-such-shop');
   await expect(page.getByText('Vendor not found')).toBeVisible();
   await page.getByRole('button', { name: 'Go Back' }).click();

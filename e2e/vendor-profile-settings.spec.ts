@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { signIn } from './shellHelpers';
 
 const PNG = Buffer.from(
@@ -10,7 +10,10 @@ test.describe('vendor profile settings', () => {
   test('a vendor fills the missing fields, picks a logo and an ID front, and saves in one request', async ({
     page,
     fake,
+    expectConsoleErrors,
   }) => {
+    // The 422 the test asks for.
+    expectConsoleErrors(failedRequest(422, '/vendor/profile/update'));
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await page.goto('/vendor/profile/settings');
     await expect(page.getByRole('heading', { name: 'Profile Settings' })).toBeVisible();
@@ -78,8 +81,7 @@ test.describe('vendor profile settings', () => {
     expect(now).toBeGreaterThan(before);
   });
 
-  test('a verified vendor has identity locked but can change the logo', async ({ page, fake }) => {
-    void fake;
+  test('a verified vendor has identity locked but can change the logo', async ({ page }) => {
     await signIn(page, 'services@quorvel.test', 'Vendor');
     await page.goto('/vendor/profile/settings');
     const kyc = page.getByRole('region', { name: 'KYC Verification' });

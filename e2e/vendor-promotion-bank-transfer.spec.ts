@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectSnackbar, openAsVendor, pickReceipt, openPromoteSheet } from './vendorPayHelpers';
 
-test('a bank-transfer promotion waits for a receipt, then shows as pending', async ({ page, fake }) => {
-  void fake;
+test('a bank-transfer promotion waits for a receipt, then shows as pending', async ({ page }) => {
   await openAsVendor(page, '/vendor/promotions');
   const sheet = await openPromoteSheet(page, /^MacBook Pro/);
   await sheet.getByRole('radio', { name: /^Bank/ }).click();

@@ -3,9 +3,7 @@ import { expectSnackbar, openAsVendor } from './vendorPayHelpers';
 
 test('a vendor boosts a product by card on the hosted page and the verified promotion runs', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openAsVendor(page, '/vendor/promotions');
   const card = page.getByRole('article', { name: /^Samsung 65/ });
   await card.getByRole('button', { name: 'Promote' }).click();

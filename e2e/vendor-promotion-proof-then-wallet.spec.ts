@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectSnackbar, openAsVendor, pickReceipt, openPromoteSheet } from './vendorPayHelpers';
 
-test('a receipt picked for a transfer is not sent once the wallet pays instead', async ({ page, fake }) => {
-  void fake;
+test('a receipt picked for a transfer is not sent once the wallet pays instead', async ({ page }) => {
   await openAsVendor(page, '/vendor/promotions');
   const sheet = await openPromoteSheet(page, 'JBL Flip 6 Bluetooth Speaker');
   await sheet.getByRole('radio', { name: /^Bank/ }).click();

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { openAsVendor } from './vendorPayHelpers';
 
-test('a search in capitals finds the MacBook, and a filter with no match says so', async ({ page, fake }) => {
-  void fake;
+test('a search in capitals finds the MacBook, and a filter with no match says so', async ({ page }) => {
   await openAsVendor(page, '/vendor/promotions');
   await expect(page.getByText('5 items')).toBeVisible();
   await page.getByRole('textbox', { name: 'Search your listings' }).fill('MACBOOK');

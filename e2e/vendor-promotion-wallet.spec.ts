@@ -3,9 +3,7 @@ import { expectSnackbar, openAsVendor, vendorLedger } from './vendorPayHelpers';
 
 test('a vendor promotes a product as Featured from the wallet and follows it under My Promotions', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openAsVendor(page, '/vendor/promotions');
   await expect(page.getByRole('heading', { name: 'Promote Your Listings' })).toBeVisible();
   await expect(page.getByText('5 items')).toBeVisible();

@@ -2,10 +2,7 @@ import { expect, test } from './fixtures';
 
 test("a product's vendor link opens the shop page, by slug and by id, and a shop's services tab lists them", async ({
   page,
-  fake,
-  consoleErrors,
 }) => {
-  void fake;
   await page.goto('/products/iphone-13-pro-256gb');
   await page.getByRole('button', { name: /^Tunde Gadgets, / }).click();
   await expect(page).toHaveURL(/\/vendor\/tunde-gadgets$/);
@@ -33,5 +30,4 @@ test("a product's vendor link opens the shop page, by slug and by id, and a shop
   const services = page.getByRole('list', { name: 'Services' });
   await services.getByRole('button', { name: 'Interior Design Consultation' }).click();
   await expect(page).toHaveURL(/\/services\/interior-design-consultation$/);
-  expect(consoleErrors).toEqual([]);
 });

@@ -4,9 +4,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 test("a buyer's counter shows under Counter Offers struck through, is accepted, and its order opens", async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   const buyerContext = await browser.newContext();
   const buyer = await buyerContext.newPage();

@@ -5,9 +5,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 test('the buyer counters 90,000, the vendor counters 95,000, and the buyer accepts it', async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/quotes/701');
@@ -53,8 +51,7 @@ test('the buyer counters 90,000, the vendor counters 95,000, and the buyer accep
   await expectSnack(page, 'Counter offer accepted! You can now proceed to payment.', 'success');
 });
 
-test('"Accept Instead" gives the buyer\'s quote its order', async ({ page, browser, fake }) => {
-  void fake;
+test('"Accept Instead" gives the buyer\'s quote its order', async ({ page, browser }) => {
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/counter-quote/707');

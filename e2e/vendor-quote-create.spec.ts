@@ -1,5 +1,5 @@
 import { bookingCard, expectSnack } from './bookingHelpers';
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
 const inDays = (days: number) => {
@@ -10,12 +10,7 @@ const inDays = (days: number) => {
 const iso = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-test('a sent service quote reaches the buyer\'s "/quotes"; a draft does not', async ({
-  page,
-  browser,
-  fake,
-}) => {
-  void fake;
+test('a sent service quote reaches the buyer\'s "/quotes"; a draft does not', async ({ page, browser }) => {
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quotes/create');
@@ -86,9 +81,10 @@ test('a sent service quote reaches the buyer\'s "/quotes"; a draft does not', as
 
 test("an unknown e-mail shows the server's message and keeps the form; a reload keeps a half-filled quote", async ({
   page,
-  fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The unknown e-mail, refused.
+  expectConsoleErrors(failedRequest(422, '/vendor/quotes'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quotes/create');
   await page.getByLabel('Customer Email').fill('nobody@quorvel.test');

@@ -1,8 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
-test('a counter offer is rejected from the detail with a reason', async ({ page, fake }) => {
-  void fake;
+test('a counter offer is rejected from the detail with a reason', async ({ page }) => {
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quote/707');
   const counter = page.getByRole('region', { name: 'Counter Offer Received' });
@@ -19,7 +18,13 @@ test('a counter offer is rejected from the detail with a reason', async ({ page,
   await expect(counter).toHaveCount(0);
 });
 
-test('a failed detail load recovers with Retry; "/vendor/quote/abc" asks nothing', async ({ page, fake }) => {
+test('a failed detail load recovers with Retry; "/vendor/quote/abc" asks nothing', async ({
+  page,
+  fake,
+  expectConsoleErrors,
+}) => {
+  // The load the test makes fail.
+  expectConsoleErrors(failedRequest(500, '/vendor/quotes/720'));
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await fake.rule({
     method: 'GET',

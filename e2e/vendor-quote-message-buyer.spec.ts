@@ -5,9 +5,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 test('"Message Buyer" opens the conversation and the message reaches the buyer', async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quote/720');

@@ -8,9 +8,7 @@ const card = (page: Page, number: string) => page.getByRole('article', { name: `
 test('the seeded counts and chips; a draft sent from its card reaches the buyer, a sent quote is cancelled', async ({
   page,
   browser,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quotes');
@@ -61,8 +59,7 @@ test('the seeded counts and chips; a draft sent from its card reaches the buyer,
   await buyerContext.close();
 });
 
-test('10,000 quotes keep the page small while scrolling', async ({ page, fake }) => {
-  void fake;
+test('10,000 quotes keep the page small while scrolling', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   const bulk = await page.request.post('/__fake/quotes/bulk', {

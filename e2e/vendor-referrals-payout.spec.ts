@@ -3,9 +3,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 
 test('a vendor pays out the completed referrals: the page reloads, the card goes and the wallet has the credit', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/referrals');
   const card = page.getByRole('region', { name: 'Ready for Payout!' });

@@ -7,9 +7,7 @@ test('a vendor copies the code and the link, renews the code, and shares the lin
   page,
   context,
   baseURL,
-  fake,
 }) => {
-  void fake;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/referrals');

@@ -5,9 +5,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 for (const scheme of ['light', 'dark'] as const) {
   test(`the vendor rewards and loyalty screens have no accessibility violations in the ${scheme} theme`, async ({
     page,
-    fake,
   }) => {
-    void fake;
     await page.emulateMedia({ colorScheme: scheme });
     await signIn(page, 'vendor@quorvel.test', 'Vendor');
     await pushOverShell(page, '/vendor/rewards');

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 
-test('a vendor chooses "Product" in the Sell sheet and gets the product form', async ({ page, fake }) => {
-  void fake;
+test('a vendor chooses "Product" in the Sell sheet and gets the product form', async ({ page }) => {
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   const bar = mainBar(page);
   for (const label of ['Home', 'Order', 'Sell', 'Chat', 'Account']) {

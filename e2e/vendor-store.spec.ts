@@ -3,10 +3,7 @@ import { signIn } from './shellHelpers';
 
 test('a vendor sees the own store: counts, About, starred reviews, edit and the empty services tab', async ({
   page,
-  fake,
-  consoleErrors,
 }) => {
-  void fake;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await page.goto('/vendor/store');
   await expect(page.getByRole('heading', { name: 'Tunde Gadgets', level: 2 })).toBeVisible();
@@ -35,5 +32,4 @@ test('a vendor sees the own store: counts, About, starred reviews, edit and the 
   await expect(page.getByText('No Services Yet')).toBeVisible();
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page).toHaveURL(/\/vendor\/services\/create$/);
-  expect(consoleErrors).toEqual([]);
 });

@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectSnackbar, openAsVendor, pickReceipt, openPlanSheet } from './vendorPayHelpers';
 
-test('a bank transfer needs a proof picture and then waits as a pending subscription', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a bank transfer needs a proof picture and then waits as a pending subscription', async ({ page }) => {
   await openAsVendor(page, '/vendor/subscription');
   const sheet = await openPlanSheet(page, 'Premium');
   await sheet.getByRole('radio', { name: /Bank Transfer/ }).check();

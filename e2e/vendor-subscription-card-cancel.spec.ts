@@ -3,9 +3,7 @@ import { expectSnackbar, openAsVendor, openPlanSheet } from './vendorPayHelpers'
 
 test('a card payment cancelled on the hosted page says so in orange and reloads the page', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openAsVendor(page, '/vendor/subscription');
   const sheet = await openPlanSheet(page, 'Standard');
   await sheet.getByRole('radio', { name: /Card Payment/ }).check();

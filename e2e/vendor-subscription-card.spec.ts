@@ -3,9 +3,7 @@ import { expectSnackbar, openAsVendor, openPlanSheet } from './vendorPayHelpers'
 
 test('a vendor pays Premium by card on the hosted page and it is verified as the current plan', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openAsVendor(page, '/vendor/subscription');
   const sheet = await openPlanSheet(page, 'Premium');
   await sheet.getByRole('radio', { name: /Card Payment/ }).check();

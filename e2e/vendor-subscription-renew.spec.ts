@@ -3,9 +3,7 @@ import { openAsVendor } from './vendorPayHelpers';
 
 test('six days left warns on the current plan, and Renew opens that plan and closes with back', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openAsVendor(page, '/vendor/subscription', 'services@quorvel.test');
   await expect(page.getByText('Your subscription is expiring soon!')).toBeVisible();
   await expect(page.getByText('Days Left')).toBeVisible();

@@ -1,7 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, test, failedRequest } from './fixtures';
 import { expectSnackbar, openAsVendor, openPlanSheet } from './vendorPayHelpers';
 
-test('a verify call that fails is never shown as paid', async ({ page, fake }) => {
+test('a verify call that fails is never shown as paid', async ({ page, fake, expectConsoleErrors }) => {
+  // The verification the test makes fail.
+  expectConsoleErrors(failedRequest(500, /\/vendor\/subscription\/callback\?reference=\S+/));
   await openAsVendor(page, '/vendor/subscription');
   await fake.rule({ method: 'GET', path: '/vendor/subscription/callback', status: 500, times: 1 });
   const sheet = await openPlanSheet(page, 'Premium');

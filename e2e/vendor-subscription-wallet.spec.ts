@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectSnackbar, openAsVendor, vendorLedger } from './vendorPayHelpers';
 
-test('a vendor buys Standard from the wallet and it becomes the current plan', async ({ page, fake }) => {
-  void fake;
+test('a vendor buys Standard from the wallet and it becomes the current plan', async ({ page }) => {
   await openAsVendor(page, '/vendor/subscription');
   await expect(page.getByRole('heading', { name: 'Subscriptions' })).toBeVisible();
   await expect(page.getByText('No Active Subscription')).toBeVisible();

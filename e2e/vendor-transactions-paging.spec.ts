@@ -3,9 +3,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 
 test('the history filters on the server, loads page 2 near the end, and opens at page 1 again', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await page.request.post('/__fake/wallet/rows', { data: { email: 'vendor@quorvel.test', count: 60 } });
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   const first = page.waitForRequest((r) => r.url().includes('/api/v1/vendor/transactions?'));

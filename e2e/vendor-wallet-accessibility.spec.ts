@@ -5,9 +5,7 @@ import { openVendorWallet, setUpPin } from './vendorWalletHelpers';
 for (const scheme of ['light', 'dark'] as const) {
   test(`the vendor wallet, its sheets and the history have no accessibility violations in the ${scheme} theme`, async ({
     page,
-    fake,
   }) => {
-    void fake;
     await page.emulateMedia({ colorScheme: scheme });
     await openVendorWallet(page);
     expect(await violations(page)).toEqual([]);

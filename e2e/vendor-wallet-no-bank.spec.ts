@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { openVendorWallet, setUpPin } from './vendorWalletHelpers';
 
-test('a vendor without a bank account sees the warning in the withdrawal sheet', async ({ page, fake }) => {
-  void fake;
+test('a vendor without a bank account sees the warning in the withdrawal sheet', async ({ page }) => {
   await openVendorWallet(page, 'services@quorvel.test');
   await setUpPin(page, 'services@quorvel.test', '2468');
   await page.getByRole('button', { name: 'Withdraw' }).click();

@@ -4,9 +4,7 @@ import { openVendorWallet } from './vendorWalletHelpers';
 test('an order the vendor completes adds an "Order Earning" credit to the wallet', async ({
   page,
   request,
-  fake,
 }) => {
-  void fake;
   const login = await request.post('/api/v1/login', {
     data: { email: 'vendor@quorvel.test', password: 'Password1!', login_type: 'vendor' },
   });

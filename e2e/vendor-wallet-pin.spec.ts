@@ -2,8 +2,7 @@ import { expect, test } from './fixtures';
 import { issuedCode } from './issuedCode';
 import { openVendorWallet } from './vendorWalletHelpers';
 
-test('a vendor sets PIN 1357 with the e-mailed code and can then withdraw', async ({ page, fake }) => {
-  void fake;
+test('a vendor sets PIN 1357 with the e-mailed code and can then withdraw', async ({ page }) => {
   await openVendorWallet(page);
   await page.getByRole('button', { name: 'Setup PIN' }).click();
   const sheet = page.getByRole('dialog', { name: 'Setup Transaction PIN' });

@@ -4,9 +4,7 @@ import { naira, openVendorWallet, setUpPin, vendorBalance } from './vendorWallet
 
 test('a ₦5,000 payout with PIN and code lowers the balance by ₦5,000 and tops both lists as pending', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openVendorWallet(page);
   await setUpPin(page, 'vendor@quorvel.test', '1357');
   const before = naira(await vendorBalance(page).textContent());

@@ -3,9 +3,7 @@ import { openVendorWallet, setUpPin } from './vendorWalletHelpers';
 
 test('a wrong payout code is refused in the red box; "Go Back" and a new amount ask anew', async ({
   page,
-  fake,
 }) => {
-  void fake;
   await openVendorWallet(page);
   await setUpPin(page, 'vendor@quorvel.test', '1357');
   await page.getByRole('button', { name: 'Withdraw' }).click();

@@ -5,9 +5,7 @@ import { openBuyerWallet } from './walletHelpers';
 for (const scheme of ['light', 'dark'] as const) {
   test(`the wallet and its two sheets have no accessibility violations in the ${scheme} theme`, async ({
     page,
-    fake,
   }) => {
-    void fake;
     await page.emulateMedia({ colorScheme: scheme });
     await openBuyerWallet(page);
     expect(await violations(page)).toEqual([]);

@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
 import { balance, hostedPage, openBuyerWallet, startFunding } from './walletHelpers';
 
-test('"Cancel" on the hosted page comes back to the sheet with "Payment was cancelled"', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('"Cancel" on the hosted page comes back to the sheet with "Payment was cancelled"', async ({ page }) => {
   const before = await openBuyerWallet(page);
   const sheet = await startFunding(page, '2500');
   await sheet.getByRole('button', { name: 'Pay with Paystack' }).click();

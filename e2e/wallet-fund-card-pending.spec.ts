@@ -3,9 +3,7 @@ import { balance, hostedPage, openBuyerWallet, startFunding } from './walletHelp
 
 test('a card payment the provider has not confirmed yet is only "submitted", and the balance stays', async ({
   page,
-  fake,
 }) => {
-  void fake;
   const before = await openBuyerWallet(page);
   await page.request.post('/__fake/wallet/hold-card-funding', { data: { hold: true } });
   const sheet = await startFunding(page, '10000');

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { balance, hostedPage, naira, openBuyerWallet, startFunding } from './walletHelpers';
 
-test('₦10,000 paid by card on the hosted page funds the wallet by ₦10,000', async ({ page, fake }) => {
-  void fake;
+test('₦10,000 paid by card on the hosted page funds the wallet by ₦10,000', async ({ page }) => {
   const before = naira(await openBuyerWallet(page));
   const sheet = await startFunding(page, '10000');
   await expect(sheet.getByRole('group', { name: 'Summary' })).toContainText('Processing Fee₦250.00');

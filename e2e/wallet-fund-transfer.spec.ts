@@ -11,11 +11,7 @@ const RECEIPT = {
   ),
 };
 
-test('a bank transfer with its receipt is awaiting verification, as a pending row', async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test('a bank transfer with its receipt is awaiting verification, as a pending row', async ({ page }) => {
   const before = await openBuyerWallet(page);
   const sheet = await startFunding(page, '7000');
   await sheet.getByRole('radio', { name: /Bank Transfer/ }).click();

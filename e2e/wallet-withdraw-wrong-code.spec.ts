@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { balance, openBuyerWallet } from './walletHelpers';
 
-test("a wrong withdrawal code shows the server's message and keeps both fields", async ({ page, fake }) => {
-  void fake;
+test("a wrong withdrawal code shows the server's message and keeps both fields", async ({ page }) => {
   const before = await openBuyerWallet(page);
   await page.getByRole('button', { name: 'Withdraw' }).click();
   const sheet = page.getByRole('dialog', { name: 'Withdraw Funds' });

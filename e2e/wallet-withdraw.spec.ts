@@ -2,11 +2,7 @@ import { expect, test } from './fixtures';
 import { issuedCode } from './issuedCode';
 import { balance, naira, openBuyerWallet } from './walletHelpers';
 
-test("a withdrawal confirmed with the e-mailed code shows the server's new balance", async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test("a withdrawal confirmed with the e-mailed code shows the server's new balance", async ({ page }) => {
   const before = naira(await openBuyerWallet(page));
   await page.getByRole('button', { name: 'Withdraw' }).click();
   const sheet = page.getByRole('dialog', { name: 'Withdraw Funds' });

@@ -2,8 +2,7 @@ import { expect, test } from './fixtures';
 import { tokenFor } from './chatHelpers';
 import { pushOverShell, signIn } from './shellHelpers';
 
-test('the buyer removes one of two saved items, then clears the wishlist', async ({ page, fake }) => {
-  void fake;
+test('the buyer removes one of two saved items, then clears the wishlist', async ({ page }) => {
   const token = await tokenFor(page, 'buyer@quorvel.test');
   for (const item of [
     { item_type: 'product', item_id: 101 },

@@ -1,4 +1,6 @@
 // `node dist-server/server.mjs [--port N] [--host H] [--dist DIR] [--allow-remote]`: the demo server.
+import { SEED_PASSWORD } from './db';
+import { demoAccountLines } from './demoAccounts';
 import { isLoopbackHost, startDemoServer } from './demoServer';
 
 function arg(name: string): string | undefined {
@@ -27,7 +29,7 @@ if (!isLoopbackHost(host)) {
 
 const demo = await startDemoServer({ host, port, distDir });
 console.log(`Quorvel demo running at ${demo.origin}`);
-console.log('Sign in as buyer@quorvel.test or vendor@quorvel.test with the password Password1!');
+for (const line of demoAccountLines(SEED_PASSWORD)) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
   process.on(signal, () => {

@@ -1,7 +1,8 @@
 // Prints which feature imports which (src/features/<a> → src/features/<b>, with the number of imports) and
 // exits non-zero when the features import one another round a loop. Tests are left out: a test may use
 // another feature's parts as its fixture.
-//   node scripts/feature-graph.mjs [--files]   (--files lists each importing file under its edge)
+//   node scripts/feature-graph.mjs [--files] [--quiet]
+// --files lists each importing file under its edge; --quiet prints only loops (as `npm run lint` runs it).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const featuresDir = join(root, 'src', 'features');
 const showFiles = process.argv.includes('--files');
+const quiet = process.argv.includes('--quiet');
 
 function sources(dir, out = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -66,7 +68,7 @@ for (const file of sources(featuresDir)) {
   }
 }
 
-for (const from of [...edges.keys()].sort()) {
+for (const from of quiet ? [] : [...edges.keys()].sort()) {
   for (const [to, files] of [...edges.get(from)].sort(([a], [b]) => a.localeCompare(b))) {
     console.log(`${from} → ${to} (${files.size} ${files.size === 1 ? 'file' : 'files'})`);
     if (showFiles) for (const f of [...files].sort()) console.log(`    ${f}`);
@@ -107,4 +109,4 @@ if (loops.length > 0) {
   for (const loop of loops) console.error(`loop: ${loop.join(', ')}`);
   process.exit(1);
 }
-console.log('no feature loop');
+if (!quiet) console.log('no feature loop');

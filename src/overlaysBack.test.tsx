@@ -10,8 +10,12 @@ import { NavigatorContext } from './core/router/navigation';
 import { BackCloseContext } from './core/router/useBackClose';
 import { Container, ProviderScope } from './core/state';
 import { LightboxGallery } from './features/listings/components/LightboxGallery';
-import { CallDialog, ReportDialog, WhatsAppDialog } from './features/listings/actions/ListingActionDialogs';
-import { PRODUCT_ACTION_TEXTS } from './features/listings/actions/listingActions';
+import {
+  CallDialog,
+  ReportDialog,
+  WhatsAppDialog,
+} from './features/listings/components/ListingActionDialogs';
+import { PRODUCT_ACTION_TEXTS } from './features/listings/components/listingActions';
 import { SellSheet } from './features/main/components/SellSheet';
 import { SignInPrompt } from './features/main/components/SignInPrompt';
 import {

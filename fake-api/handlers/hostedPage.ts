@@ -12,7 +12,7 @@ const naira = (amount: number) => `₦${amount.toLocaleString('en-NG', { maximum
 
 function page(title: string, body: string, status = 200) {
   return new HttpResponse(
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{margin:0;font-family:system-ui,sans-serif;color:#1e293b;background:#fff}main{max-width:26rem;margin:0 auto;padding:2rem 1.25rem}h1{font-size:1.2rem}button{display:block;width:100%;margin-top:.75rem;padding:.9rem;font-size:1rem;border-radius:.5rem;border:1px solid #0b6b3a;cursor:pointer}.pay{background:#0b6b3a;color:#fff}.cancel{background:#fff;color:#0b6b3a}</style></head><body><main>${body}</main></body></html>`,
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><style>body{margin:0;font-family:system-ui,sans-serif;color:#1e293b;background:#fff}main{max-width:26rem;margin:0 auto;padding:2rem 1.25rem}h1{font-size:1.2rem}button{display:block;width:100%;margin-top:.75rem;padding:.9rem;font-size:1rem;border-radius:.5rem;border:1px solid #0b6b3a;cursor:pointer}.pay{background:#0b6b3a;color:#fff}.cancel{background:#fff;color:#0b6b3a}</style></head><body><main>${body}</main></body></html>`,
     { status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' } },
   );
 }

@@ -19,7 +19,7 @@ describe('fake notifications', () => {
       id: 2,
       type: 'order',
       message: 'Your order is on its way.',
-      action_url: '/orders/1',
+      action_url: '/orders/104',
       is_read: false,
     });
     expect(typeof rows[1]?.time_ago).toBe('string');

@@ -1,7 +1,7 @@
 import type { Container } from '../state';
 import { secureStorageProvider } from '../storage/secureStorage';
 import { debugLog } from '../utils/log';
-import type { HttpError, HttpRequestConfig, HttpResponse } from './httpClient';
+import type { HttpError, HttpRequestConfig, HttpResponse } from './httpShapes';
 import { sessionExpiryProvider } from './sessionExpiry';
 
 const GUEST_PREFIX = 'guest:';

@@ -28,6 +28,8 @@ export function VirtualRows(props: {
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 6,
     getItemKey: props.rowKey,
+    // A scroll re-renders these rows outside React's synchronous flush, as one more frame's work.
+    useFlushSync: false,
   });
   useImperativeHandle(props.handle, () => ({
     scrollToIndex: (index, options) =>

@@ -53,6 +53,7 @@ export function WindowGrid<T>({
     gap,
     scrollMargin: margin,
     getItemKey: (i) => (i < items.length ? itemKey(items[i] as T) : '__footer'),
+    useFlushSync: false,
   });
   const cells = virtualizer.getVirtualItems();
 
@@ -75,7 +76,7 @@ export function WindowGrid<T>({
       ref={list}
       role="list"
       aria-label={label}
-      sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {cells.map((cell) => (
         <Box
@@ -83,7 +84,8 @@ export function WindowGrid<T>({
           role="listitem"
           data-index={cell.index}
           ref={virtualizer.measureElement}
-          sx={{
+          // Inline, not `sx`: a style rule per offset would pile up in the page as the grid scrolls.
+          style={{
             position: 'absolute',
             top: 0,
             left: `calc(${cell.lane} * (${width} + ${columnGap}px))`,

@@ -72,31 +72,22 @@ describe('CreateQuoteScreen', () => {
     expect(screen.getByLabelText('Total Amount (₦)')).toHaveValue('1500.00');
   });
 
-  it('sends a service quote in field order with its dated milestones, dates built by hand', async () => {
+  it('sends a service quote in field order with its lines and only the milestones that carry an amount', async () => {
     const user = userEvent.setup();
     const { api, posts } = postingApi();
-    const { platform, navigator } = renderPage(<CreateQuoteScreen />, { api });
+    const { navigator } = renderPage(<CreateQuoteScreen />, { api });
     fillRequired();
     await user.click(screen.getByRole('radio', { name: /Service Quote/ }));
     await user.click(screen.getByRole('button', { name: 'Add Line Item' }));
     enterText(screen.getByLabelText('Line 1 description'), 'Tiles');
     enterText(screen.getByLabelText('Line 1 quantity'), '2');
     enterText(screen.getByLabelText('Line 1 price'), '1500');
-
     const addMilestone = screen.getByRole('button', { name: 'Add Milestone' });
     await user.click(addMilestone);
     await user.click(addMilestone);
     enterText(screen.getByLabelText('Milestone 1 description'), 'Start');
     enterText(screen.getByLabelText('Milestone 1 amount'), '3000');
     enterText(screen.getByLabelText('Milestone 2 description'), 'Nothing due');
-    platform.datePicker.queue.push({ year: 2026, month: 3, day: 7 });
-    await user.click(screen.getByRole('button', { name: 'Milestone 1 due date: Select' }));
-    expect(await screen.findByRole('button', { name: 'Milestone 1 due date: 3/7/2026' })).toBeInTheDocument();
-    const asked = platform.datePicker.calls[0]!;
-    expect(asked.first).toEqual(today());
-    expect(asked.last.year * 10000 + asked.last.month * 100 + asked.last.day).toBeGreaterThan(
-      asked.first.year * 10000 + asked.first.month * 100 + asked.first.day,
-    );
     enterText(screen.getByLabelText('Required Deposit (₦)'), '500');
 
     await user.click(screen.getByRole('button', { name: 'Create & Send Quote' }));
@@ -122,12 +113,35 @@ describe('CreateQuoteScreen', () => {
       send_immediately: true,
       deposit_amount: 500,
       line_items: [{ description: 'Tiles', quantity: 2, unitPrice: 1500 }],
-      // The milestone of no amount stays out.
-      milestones: [{ description: 'Start', amount: 3000, dueDate: '2026-03-07T00:00:00.000' }],
     });
+    // The milestone of no amount stays out.
+    expect(posts[0]!.body.milestones).toMatchObject([{ description: 'Start', amount: 3000 }]);
     expect(await screen.findByText('Quote created and sent successfully!')).toBeInTheDocument();
     expect(navigator.popped).toBe(1);
     expect(sessionStorage.length).toBe(0);
+  });
+
+  it("asks a milestone's due date from today to a year ahead and sends it as a local date built by hand", async () => {
+    const user = userEvent.setup();
+    const { api, posts } = postingApi();
+    const { platform } = renderPage(<CreateQuoteScreen />, { api });
+    fillRequired();
+    enterText(screen.getByLabelText('Total Amount (₦)'), '3000');
+    await user.click(screen.getByRole('button', { name: 'Add Milestone' }));
+    enterText(screen.getByLabelText('Milestone 1 description'), 'Start');
+    enterText(screen.getByLabelText('Milestone 1 amount'), '3000');
+    platform.datePicker.queue.push({ year: 2026, month: 3, day: 7 });
+    await user.click(screen.getByRole('button', { name: 'Milestone 1 due date: Select' }));
+    expect(await screen.findByRole('button', { name: 'Milestone 1 due date: 3/7/2026' })).toBeInTheDocument();
+    const asked = platform.datePicker.calls[0]!;
+    expect(asked.first).toEqual(today());
+    expect(asked.last.year * 10000 + asked.last.month * 100 + asked.last.day).toBeGreaterThan(
+      asked.first.year * 10000 + asked.first.month * 100 + asked.first.day,
+    );
+    await user.click(screen.getByRole('button', { name: 'Create & Send Quote' }));
+    expect(posts[0]!.body.milestones).toEqual([
+      expect.objectContaining({ description: 'Start', amount: 3000, dueDate: '2026-03-07T00:00:00.000' }),
+    ]);
   });
 
   it.each([

@@ -30,14 +30,9 @@ import { ChatInputBar } from './ChatInputBar';
 import { chatColours } from './chatColours';
 import { type ConversationOption, ConversationOptionsSheet } from './ConversationOptionsSheet';
 import { type MessageListHandle, MessageList } from './MessageList';
+import type { ConversationTools } from './conversationTools';
 
-export interface ConversationTools {
-  /** Sends a text as if typed (with the picked file, if any), with the usual failure snack bar. */
-  sendText(text: string): Promise<void>;
-  reload(): Promise<void>;
-  /** False once the screen has closed. */
-  isOpen(): boolean;
-}
+export type { ConversationTools };
 
 export interface ConversationFrameProps<S extends ConversationState> {
   conversation: Provider<ConversationNotifier<S>>;

@@ -5,7 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
-import type { ConversationTools } from './ConversationFrame';
+import type { ConversationTools } from './conversationTools';
 
 export interface ConversationOption {
   label: string;

@@ -2,7 +2,7 @@ import BlockIcon from '@mui/icons-material/Block';
 import FlagIcon from '@mui/icons-material/Flag';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { SnackbarNotifier } from '../../../core/ui/snackbarProvider';
-import type { ConversationTools } from './ConversationFrame';
+import type { ConversationTools } from './conversationTools';
 import type { ConversationOption } from './ConversationOptionsSheet';
 
 /** "Refresh Messages", the block entry and "Report": what both conversation screens offer. */

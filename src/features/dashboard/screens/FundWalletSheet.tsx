@@ -25,7 +25,7 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { platform } from '../../../platform';
-import { openPaystackPayment } from '../../payments/openPaystackPayment';
+import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import {
   BANK_TRANSFER,

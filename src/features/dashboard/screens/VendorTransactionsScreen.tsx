@@ -15,12 +15,12 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { popOr, useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { VirtualList } from '../../../core/ui/VirtualList';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
 import { type DashboardColours, dashboardColours, type Hue } from '../../../core/theme/dashboardPalette';
 import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
@@ -105,44 +105,15 @@ function Rows({
   colours: DashboardColours;
   isDark: boolean;
 }) {
-  const [listTop, setListTop] = useState(0);
-  const virtualizer = useWindowVirtualizer({
-    count: rows.length,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    scrollMargin: listTop,
-    getItemKey: (i) => `${rows[i]?.reference ?? ''}-${i}`,
-  });
   return (
     <>
-      <Box
-        ref={(el: HTMLDivElement | null) => {
-          if (el && el.offsetTop !== listTop) setListTop(el.offsetTop);
-        }}
-        role="list"
-        aria-label="Transactions"
-        sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (!row) return null;
-          return (
-            <Box
-              key={item.key}
-              role="listitem"
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-              }}
-            >
-              <HistoryRow row={row} colours={colours} isDark={isDark} />
-            </Box>
-          );
-        })}
-      </Box>
+      <VirtualList
+        items={rows}
+        itemKey={(row, i) => `${row.reference}-${i}`}
+        estimateSize={ROW_HEIGHT}
+        label="Transactions"
+        renderItem={(row) => <HistoryRow row={row} colours={colours} isDark={isDark} />}
+      />
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 64 }}>
         {more ? <CircularProgress size={24} aria-label="Loading more transactions" /> : null}
       </Box>

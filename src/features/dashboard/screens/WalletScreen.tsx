@@ -10,11 +10,11 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState } from 'react';
 import { popOr, useNavigator } from '../../../core/router/navigation';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
+import { VirtualList } from '../../../core/ui/VirtualList';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatNairaDecimal } from '../../../core/utils/format';
@@ -87,52 +87,19 @@ function Row({ row, isDark }: { row: WalletTransaction; isDark: boolean }) {
 
 function TransactionList({ rows, isDark }: { rows: readonly WalletTransaction[]; isDark: boolean }) {
   const p = appPalette(isDark);
-  const [listTop, setListTop] = useState(0);
-  const virtualizer = useWindowVirtualizer({
-    count: rows.length,
-    estimateSize: () => ROW_HEIGHT + 1,
-    overscan: 6,
-    scrollMargin: listTop,
-    getItemKey: (i) => rows[i]?.id ?? i,
-  });
   return (
-    <Box
-      ref={(el: HTMLDivElement | null) => {
-        if (el && el.offsetTop !== listTop) setListTop(el.offsetTop);
-      }}
-      role="list"
-      aria-label="Transaction History"
-      sx={{
-        mx: 2,
-        border: `1px solid ${p.border}`,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-        overflow: 'hidden',
-      }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        if (!row) return null;
-        return (
-          <Box
-            key={item.key}
-            role="listitem"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-              borderTop: item.index > 0 ? `1px solid ${p.border}` : 'none',
-            }}
-          >
-            <Row row={row} isDark={isDark} />
-          </Box>
-        );
-      })}
-    </Box>
+    <VirtualList
+      items={rows}
+      itemKey={(row) => row.id}
+      estimateSize={ROW_HEIGHT + 1}
+      label="Transaction History"
+      sx={{ mx: 2, border: `1px solid ${p.border}`, borderRadius: 3, bgcolor: p.surface, overflow: 'hidden' }}
+      renderItem={(row, index) => (
+        <Box sx={{ borderTop: index > 0 ? `1px solid ${p.border}` : 'none' }}>
+          <Row row={row} isDark={isDark} />
+        </Box>
+      )}
+    />
   );
 }
 

@@ -68,7 +68,7 @@ function readOverview(data: JsonMap): LoadedData {
   const methods = strictMap(data, 'payment_methods') ?? {};
   const config = (key: string) => {
     const entry = strictMap(methods, key);
-    return entry ? PromotionPaymentConfig.fromJson(entry) : undefined;
+    return entry ? PromotionPaymentConfig.fromJson(entry, 'is_active', 'is_available') : undefined;
   };
   return {
     plansByType: readPlans(data),

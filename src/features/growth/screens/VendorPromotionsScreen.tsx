@@ -34,7 +34,7 @@ import { PromoteSheet, TypeBadge } from '../components/PromoteSheet';
 import { promotionTypeOf, promotionTypes, typeGradient } from '../components/promotionTypes';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem, Promotion } from '../data/models/vendorPromotion';
-import { openPaystackPayment } from '../../payments/openPaystackPayment';
+import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
 import { type CardCheckout, referenceToVerify } from '../../subscription/providers/paidAction';
 import {
   allItems,

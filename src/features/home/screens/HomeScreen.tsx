@@ -13,7 +13,7 @@ import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { listingDetailPath } from '../../listings/listingPaths';
+import { listingDetailPath } from '../../listings/data/listingPaths';
 import { LocationPickerDialog } from '../../location/components/LocationPickerDialog';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import { NotificationBell } from '../../notifications/components/NotificationBell';

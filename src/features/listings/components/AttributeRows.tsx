@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ListingPalette } from '../listingPalette';
+import type { ListingPalette } from './listingPalette';
 
 /** A listing's attributes, one name–value row each in the order received. */
 export function AttributeRows({

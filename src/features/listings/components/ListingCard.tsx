@@ -9,8 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { clock, formatListingAge } from '../../../core/utils/format';
-import { useWishlistToggle } from '../actions/useWishlistToggle';
-import { listingDetailPath } from '../listingPaths';
+import { useWishlistToggle } from './useWishlistToggle';
+import { listingDetailPath } from '../data/listingPaths';
 import { CardPicture, CardTitle, CornerBadge, LetterLogo, PriceLine, shopLetter } from './cardParts';
 
 export const LISTING_CARD_HEIGHT = 340;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { GALLERY_HEIGHT, ImageGallery } from './ImageGallery';
 import { ListingTopBar, type ListingTopBarActions, TOOLBAR_HEIGHT } from './ListingTopBar';
-import type { ListingPalette } from '../listingPalette';
+import type { ListingPalette } from './listingPalette';
 
 /** A listing page's frame: the scrolling column under the top bar and gallery, the bar at the foot and the dialogs. */
 export function ListingPageLayout({

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { ListingPalette } from '../listingPalette';
+import type { ListingPalette } from './listingPalette';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -3,7 +3,7 @@ import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ListingPalette } from '../listingPalette';
+import { type ListingPalette } from './listingPalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
 
 /** The vendor's rating and count (not the listing's own), and the ways to read and write reviews. */

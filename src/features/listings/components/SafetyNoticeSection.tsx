@@ -1,7 +1,7 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ListingPalette } from '../listingPalette';
+import type { ListingPalette } from './listingPalette';
 
 export const SAFETY_NOTICE =
   'Before making payment, contact the seller to confirm item availability, final price, and delivery timeline. ' +

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatTimeAgo } from '../../../core/utils/format';
-import type { ListingPalette } from '../listingPalette';
+import type { ListingPalette } from './listingPalette';
 
 /** The vendor's logo, name, rating and age on the market, as one button to the vendor's page. */
 export function VendorSummaryButton({

@@ -65,7 +65,9 @@ describe('MarketplaceScreen', () => {
     await waitFor(() =>
       expect(container.read(marketplaceProvider).state.filter.transactionType).toBe('product'),
     );
-    await user.type(screen.getByRole('searchbox', { name: 'Search products, services...' }), '{Enter}');
+    // Enter in the empty box, with no click first: the press is what submits.
+    screen.getByRole('searchbox', { name: 'Search products, services...' }).focus();
+    await user.keyboard('{Enter}');
     expect(container.read(marketplaceProvider).state.filter.search).toBe('');
     expect(screen.getByTestId('filters-dot')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Clear filters' }));

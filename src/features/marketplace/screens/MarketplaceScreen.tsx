@@ -22,7 +22,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import type { FeedItem } from '../../home/data/models/feedItem';
-import { listingDetailPath } from '../../listings/listingPaths';
+import { listingDetailPath } from '../../listings/data/listingPaths';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import type { TransactionType } from '../data/models/marketplaceFilter';
 import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';

@@ -10,6 +10,8 @@ export interface NotificationState {
   /** What the notification bells show. */
   readonly unreadCount: number;
   readonly isLoading: boolean;
+  /** Whether a list load has answered (or failed) yet: until then an empty list is not known to be empty. */
+  readonly loaded: boolean;
   readonly error: string | undefined;
 }
 
@@ -17,6 +19,7 @@ export const initialNotificationState: NotificationState = {
   notifications: [],
   unreadCount: 0,
   isLoading: false,
+  loaded: false,
   error: undefined,
 };
 
@@ -69,13 +72,13 @@ export class NotificationNotifier extends Notifier<NotificationState> {
           if (!isJsonMap(entry)) throw new TypeError('A notification is not an object');
           return NotificationModel.fromJson(entry);
         });
-        this.publishList(list, { isLoading: false });
+        this.publishList(list, { isLoading: false, loaded: true });
         return;
       }
       const message = isJsonMap(body) ? body.message : undefined;
       if (message !== undefined && message !== null && typeof message !== 'string')
         throw new TypeError('"message" is not a text');
-      this.publish({ isLoading: false, error: message ?? 'Failed to load notifications' });
+      this.publish({ isLoading: false, loaded: true, error: message ?? 'Failed to load notifications' });
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       const text = isApiFailure(error)
@@ -83,7 +86,7 @@ export class NotificationNotifier extends Notifier<NotificationState> {
         : error instanceof Error
           ? error.message
           : String(error);
-      this.publish({ isLoading: false, error: `Failed to load notifications: ${text}` });
+      this.publish({ isLoading: false, loaded: true, error: `Failed to load notifications: ${text}` });
     }
   }
 

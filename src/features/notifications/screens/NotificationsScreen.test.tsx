@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { setAuth } from '../../../../test/fixedAuth';
 import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
@@ -48,6 +49,27 @@ function swipeLeft(element: HTMLElement) {
 }
 
 describe('NotificationsScreen', () => {
+  it('shows the spinner, not "No Notifications", on its first frame, before the first load has run', () => {
+    // Layout effects run before the screen's own effect starts the load: this one sees the first frame.
+    let firstFrame = '';
+    function FirstFrame() {
+      useLayoutEffect(() => {
+        firstFrame = document.body.innerHTML;
+      }, []);
+      return null;
+    }
+    const pending = { get: () => new Promise(() => {}) } as unknown as ApiService;
+    renderPage(
+      <>
+        <NotificationsScreen />
+        <FirstFrame />
+      </>,
+      { api: pending, setup: (c) => setAuth(c, { id: 1, name: 'Ada' }) },
+    );
+    expect(firstFrame).toContain('Loading notifications');
+    expect(firstFrame).not.toContain('No Notifications');
+  });
+
   it('asks a signed-out visitor to log in, after one load', async () => {
     const { service, calls } = api();
     const user = userEvent.setup();

@@ -183,7 +183,11 @@ export function NotificationsScreen() {
   const notifier = useRead(notificationProvider);
   const signedIn = useWatch(authStateProvider, (s) => s.user !== undefined && s.user !== null);
   const unread = useWatch(notificationProvider, unreadNotificationCountProvider);
-  const showSpinner = useWatch(notificationProvider, (s) => s.isLoading && s.notifications.length === 0);
+  // Before the first load has answered, an empty list is not yet known to be empty.
+  const showSpinner = useWatch(
+    notificationProvider,
+    (s) => (s.isLoading || !s.loaded) && s.notifications.length === 0,
+  );
   const empty = useWatch(notificationProvider, (s) => s.notifications.length === 0);
   const isDark = useIsDarkMode();
 

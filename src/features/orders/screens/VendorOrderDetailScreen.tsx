@@ -49,7 +49,7 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira, parseIsoDateTime } from '../../../core/utils/format';
 import { isWebUrl, telLink } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
-import { normalizeWhatsappPhone } from '../../listings/actions/listingActions';
+import { normalizeWhatsappPhone } from '../../listings/components/listingActions';
 import type { EscrowData, VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
 import type { VendorOrderItem } from '../data/models/vendorOrderModel';
 import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';

@@ -5,7 +5,7 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira } from '../../../core/utils/format';
-import { BLUE, GREEN, ORANGE, type ListingPalette } from '../../listings/listingPalette';
+import { BLUE, GREEN, ORANGE, type ListingPalette } from '../../listings/components/listingPalette';
 
 function Tile({
   title,

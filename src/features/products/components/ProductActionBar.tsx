@@ -15,7 +15,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar, useSnackbarClearance } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
-import { ACCENT, ORANGE, listingPalette } from '../../listings/listingPalette';
+import { ACCENT, ORANGE, listingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 
 const ORANGE_TINT = 'rgba(249, 115, 22, 0.1)';

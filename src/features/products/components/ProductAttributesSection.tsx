@@ -1,6 +1,6 @@
 import type { Product } from '../data/models/product';
 import { AttributeRows } from '../../listings/components/AttributeRows';
-import type { ListingPalette } from '../../listings/listingPalette';
+import type { ListingPalette } from '../../listings/components/listingPalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
 
 export function ProductAttributesSection({

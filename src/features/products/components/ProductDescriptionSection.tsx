@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { stripHtml } from '../../../core/utils/format';
-import type { ListingPalette } from '../../listings/listingPalette';
+import type { ListingPalette } from '../../listings/components/listingPalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
 
 /** The description as plain text: markup from the API is never rendered. */

@@ -4,7 +4,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
-import { type ListingPalette } from '../../listings/listingPalette';
+import { type ListingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 

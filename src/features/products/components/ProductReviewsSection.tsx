@@ -1,5 +1,5 @@
 import type { Product } from '../data/models/product';
-import type { ListingPalette } from '../../listings/listingPalette';
+import type { ListingPalette } from '../../listings/components/listingPalette';
 import { ReviewsSummarySection } from '../../listings/components/ReviewsSummarySection';
 
 export function ProductReviewsSection({

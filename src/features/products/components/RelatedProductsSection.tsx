@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatNaira } from '../../../core/utils/format';
-import { type ListingPalette } from '../../listings/listingPalette';
+import { type ListingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 

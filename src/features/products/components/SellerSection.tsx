@@ -4,11 +4,11 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { ACCENT, GREEN, type ListingPalette } from '../../listings/listingPalette';
+import { ACCENT, GREEN, type ListingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import { VendorSummaryButton } from '../../listings/components/VendorSummaryButton';
-import type { ListingActions } from '../../listings/actions/useListingActions';
+import type { ListingActions } from '../../listings/components/useListingActions';
 
 export function SellerSection({
   product,

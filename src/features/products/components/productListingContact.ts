@@ -1,4 +1,4 @@
-import type { ListingContact } from '../../listings/actions/listingActions';
+import type { ListingContact } from '../../listings/components/listingActions';
 import { formatNaira } from '../../../core/utils/format';
 import type { Product } from '../data/models/product';
 

@@ -12,19 +12,19 @@ import {
   openWriteReviewDialog,
   useReviewDialogContext,
 } from '../../reviews/components/openWriteReviewDialog';
-import { PRODUCT_ACTION_TEXTS } from '../../listings/actions/listingActions';
+import { PRODUCT_ACTION_TEXTS } from '../../listings/components/listingActions';
 import { ProductActionBar } from '../components/ProductActionBar';
 import { ProductAttributesSection } from '../components/ProductAttributesSection';
 import { ProductDescriptionSection } from '../components/ProductDescriptionSection';
 import { ProductHeaderSection } from '../components/ProductHeaderSection';
 import { ProductReviewsSection } from '../components/ProductReviewsSection';
 import { productListingContact } from '../components/productListingContact';
-import { listingPalette } from '../../listings/listingPalette';
+import { listingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { RelatedProductsSection } from '../components/RelatedProductsSection';
 import { SafetyNoticeSection } from '../../listings/components/SafetyNoticeSection';
 import { SellerSection } from '../components/SellerSection';
-import { useListingActions } from '../../listings/actions/useListingActions';
+import { useListingActions } from '../../listings/components/useListingActions';
 import { productDetailProvider } from '../providers/productDetailProvider';
 
 /** One product: gallery, prices, terms, seller and related products, with the buying bar at the foot. */

@@ -29,11 +29,11 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { failureText } from '../providers/vendorReviewsProvider';
 import { AMBER } from './ReviewStars';
 
-import type { ReviewDialogContext, WriteReviewDialogOptions } from './openWriteReviewDialog';
+import type { ReviewDialogContext, WriteReviewDialogOptions } from './writeReviewDialogContext';
 
 export type { WriteReviewDialogOptions };
 
-export { type ReviewDialogContext, useReviewDialogContext } from './openWriteReviewDialog';
+export { type ReviewDialogContext, useReviewDialogContext } from './writeReviewDialogContext';
 
 const RATING_LABELS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 const MAX_COMMENT = 1000;

@@ -3,9 +3,9 @@ import { useEffect, useMemo } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { useContainer, useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
-import { type ListingContact, SERVICE_ACTION_TEXTS } from '../../listings/actions/listingActions';
+import { type ListingContact, SERVICE_ACTION_TEXTS } from '../../listings/components/listingActions';
 import { formatNaira } from '../../../core/utils/format';
-import { type ListingActions, useListingActions } from '../../listings/actions/useListingActions';
+import { type ListingActions, useListingActions } from '../../listings/components/useListingActions';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { CommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 

@@ -6,7 +6,7 @@ export {
   type ListingPalette as ServicePalette,
   listingPalette as servicePalette,
   RED,
-} from '../../listings/listingPalette';
+} from '../../listings/components/listingPalette';
 
 // The service page's own step and badge colours.
 export const PURPLE = '#9333EA';

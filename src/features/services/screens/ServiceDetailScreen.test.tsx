@@ -21,7 +21,7 @@ describe('ServiceDetailScreen', () => {
   const fake = useFakeApi();
   // The action dialogs are a lazy chunk: load it once ahead, so no test waits for its first transform.
   beforeAll(async () => {
-    await import('../../listings/actions/ListingActionDialogs');
+    await import('../../listings/components/ListingActionDialogs');
   });
 
   it('shows a fixed-scope service on sale with the first payment that the cart charges', async () => {

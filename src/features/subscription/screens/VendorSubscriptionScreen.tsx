@@ -35,7 +35,7 @@ import type {
   SubscriptionHistory,
   SubscriptionPlan,
 } from '../data/models/vendorSubscription';
-import { openPaystackPayment } from '../../payments/openPaystackPayment';
+import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
 import { type CardCheckout, referenceToVerify } from '../providers/paidAction';
 import {
   type VendorSubscriptionState,

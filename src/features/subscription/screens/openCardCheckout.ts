@@ -1,5 +1,5 @@
 import type { Navigator } from '../../../core/router/navigation';
-import { openPaystackPayment } from '../../payments/openPaystackPayment';
+import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
 
 export type CardCheckoutOutcome =
   | { kind: 'blank' }

@@ -1,8 +1,15 @@
 import { type JsonMap, strictBool, strictText } from '../../../../core/network/jsonReaders';
 import { formatPlainNumber } from '../../../../core/utils/amount';
 import { parseDouble, parseDoubleNullable, parseInt } from '../../../../core/utils/parse';
-import { checkTextList, objectList } from '../../../../core/network/objectList';
-import { BankAccount } from '../../../subscription/data/models/paymentBankAccount';
+import { checkTextList } from '../../../../core/network/objectList';
+import { BankAccount, type PaymentMethodConfig } from '../../../subscription/data/models/paymentBankAccount';
+
+// A promotion is paid like a plan: the same methods, terms and fee.
+export {
+  PaymentMethodConfig as PromotionPaymentConfig,
+  type PaidActionMethod as PromotionPaymentMethod,
+  methodFee as promotionFee,
+} from '../../../subscription/data/models/paymentBankAccount';
 
 export { BankAccount };
 
@@ -88,36 +95,8 @@ export class Promotion {
   }
 }
 
-export class PromotionPaymentConfig {
-  constructor(
-    readonly feePercent: number,
-    readonly feeFixed: number,
-    readonly isActive: boolean,
-    readonly bankAccounts: readonly BankAccount[],
-    readonly instructions: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonMap): PromotionPaymentConfig {
-    return new PromotionPaymentConfig(
-      parseDouble(json.fee_percent),
-      parseDouble(json.fee_fixed),
-      strictBool(json, 'is_active', 'is_available') ?? false,
-      objectList(json, 'bank_accounts', (a) => BankAccount.fromJson(a)),
-      strictText(json, 'instructions'),
-    );
-  }
-}
-
-export type PromotionPaymentMethod = 'wallet' | 'paystack' | 'bank_transfer';
-
-/** The method's fee on a price: percent of it plus the fixed part, unrounded; none without terms. */
-export function promotionFee(price: number, config: PromotionPaymentConfig | undefined): number {
-  if (!config) return 0;
-  return (price * config.feePercent) / 100 + config.feeFixed;
-}
-
 /** "N/A" without terms, else "1.5% +₦100", "2.0%", "+₦100" or "No Fee". */
-export function getFeeLabel(config: PromotionPaymentConfig | undefined): string {
+export function getFeeLabel(config: PaymentMethodConfig | undefined): string {
   if (!config) return 'N/A';
   const parts: string[] = [];
   if (config.feePercent > 0) parts.push(`${formatPlainNumber(config.feePercent)}%`);

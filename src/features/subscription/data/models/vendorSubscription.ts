@@ -2,8 +2,14 @@ import { type JsonMap, strictBool, strictMap, strictText } from '../../../../cor
 import { formatPlainNumber } from '../../../../core/utils/amount';
 import { clock, formatNaira, type IsoDateTime, parseIsoDateTime } from '../../../../core/utils/format';
 import { parseDouble, parseInt } from '../../../../core/utils/parse';
-import { checkTextList, objectList } from '../../../../core/network/objectList';
-import { BankAccount } from './paymentBankAccount';
+import { checkTextList } from '../../../../core/network/objectList';
+import { BankAccount, type PaymentMethodConfig } from './paymentBankAccount';
+
+export {
+  PaymentMethodConfig,
+  type PaidActionMethod as SubscriptionPaymentMethod,
+  methodFee as subscriptionFee,
+} from './paymentBankAccount';
 
 export { BankAccount };
 
@@ -95,34 +101,6 @@ export class SubscriptionHistory {
       dateTime(json, 'created_at') ?? clock.now(),
     );
   }
-}
-
-export class PaymentMethodConfig {
-  constructor(
-    readonly feePercent: number,
-    readonly feeFixed: number,
-    readonly isActive: boolean,
-    readonly bankAccounts: readonly BankAccount[],
-    readonly instructions: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonMap): PaymentMethodConfig {
-    return new PaymentMethodConfig(
-      parseDouble(json.fee_percent),
-      parseDouble(json.fee_fixed),
-      strictBool(json, 'is_active') ?? false,
-      objectList(json, 'bank_accounts', (a) => BankAccount.fromJson(a)),
-      strictText(json, 'instructions'),
-    );
-  }
-}
-
-export type SubscriptionPaymentMethod = 'wallet' | 'paystack' | 'bank_transfer';
-
-/** What a method adds to a plan of price P: P × percent / 100 + fixed; the wallet adds nothing. */
-export function subscriptionFee(price: number, config: PaymentMethodConfig | undefined): number {
-  if (!config) return 0;
-  return (price * config.feePercent) / 100 + config.feeFixed;
 }
 
 /** "+1.5% + ₦100 fee", "+2.0% fee", "+₦50 fee" or "No fees". */

@@ -1,10 +1,10 @@
-import type { Navigator } from '../../core/router/navigation';
+import type { Navigator } from '../../../core/router/navigation';
 import {
   PAYSTACK_PAYMENT_PATH,
   type PaystackPaymentArgs,
   type PaystackPaymentResult,
   asPaystackResult,
-} from './data/paystackPaymentResult';
+} from '../data/paystackPaymentResult';
 
 /**
  * Pushes the hosted-checkout screen as a full page and waits for it: a result on the page's return or on

@@ -1,7 +1,7 @@
-import { installPlatform, platform } from '../../platform';
-import { fakePlatform } from '../../platform/fakePlatform';
-import { startBackgroundServices, startUp } from '../../startup';
-import { logTesting } from '../utils/log';
+import { installPlatform, platform } from './platform';
+import { fakePlatform } from './platform/fakePlatform';
+import { startBackgroundServices, startUp } from './startup';
+import { logTesting } from './core/utils/log';
 
 describe('start-up with push messaging', () => {
   const original = { ...platform };

@@ -21,7 +21,7 @@ import {
   type ReportReason,
   reportReasonLabel,
 } from './listingActions';
-import { ACCENT, GREEN, RED } from '../listingPalette';
+import { ACCENT, GREEN, RED } from './listingPalette';
 import { SelectField } from '../../../core/ui/SelectField';
 
 const WHATSAPP_GREEN = '#25D366';
