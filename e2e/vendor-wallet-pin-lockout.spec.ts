@@ -1,11 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, failedRequest, test } from './fixtures';
 import { openVendorWallet, setUpPin } from './vendorWalletHelpers';
 
 test("six wrong PINs end in the server's lockout message, and the button counts its wait down", async ({
   page,
   fake,
+  expectConsoleErrors,
 }) => {
-  void fake;
+  // The locked PIN's 429 is reported by the browser; the app shows it in the sheet.
+  expectConsoleErrors(failedRequest(429, '/vendor/withdrawals/request-otp'));
   test.setTimeout(60_000);
   await openVendorWallet(page);
   await setUpPin(page, 'vendor@quorvel.test', '1357');
