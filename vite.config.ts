@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => {
           rollupFormat: 'iife',
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,ico}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          // Scripts off the main road are cached by the worker when first used.
+          // The push SDK of a build without a messaging project is never loaded: it stays out.
           manifestTransforms: [
             (entries) => ({
               manifest: entries.filter(

@@ -6,7 +6,11 @@ test('chat from a Tunde Gadgets product posts exactly one item card, also after 
   fake,
 }) => {
   await page.goto('/products/iphone-13-pro-256gb');
+  const itemSent = page.waitForRequest((r) => r.url().endsWith('/chat/send'));
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  // The card links to the app's own listing address.
+  const payload = ((await itemSent).postDataJSON() as { payload: { url: string } }).payload;
+  expect(new URL(payload.url).pathname).toMatch(/^\/products\/[^/]+$/);
 
   await expect(page.getByRole('heading', { name: 'Tunde Gadgets' })).toBeVisible();
   await expect(bubbles(page)).toHaveCount(1);

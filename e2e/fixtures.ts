@@ -10,6 +10,8 @@ export interface FakeRule {
   delayMs?: number;
   times?: number;
   html?: string;
+  /** The route does its work, then the reply is lost: a dropped connection, or a cut-off 200. */
+  after?: 'reset' | 'unreadable';
 }
 
 /** Talks to the fake backend behind the app. */

@@ -10,6 +10,8 @@ test('from the home bell the buyer follows, marks and swipes away notifications'
   // A tap marks it read and follows its address.
   await page.getByRole('button', { name: /Order shipped/ }).click();
   await expect(page).toHaveURL(/\/orders\/104$/);
+  await expect(page.getByText('Order #ORD-104').first()).toBeVisible();
+  await expect(page.getByText('Failed to load order')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('button', { name: /Order shipped/ }).getByLabel('Unread')).toBeHidden();
 

@@ -4,7 +4,7 @@ import { signIn } from './shellHelpers';
 test('a double tap on the heart saves the product once and shows the heart busy', async ({ page, fake }) => {
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/jbl-flip-6-speaker');
-  const heart = page.getByRole('button', { name: 'Add to wishlist' });
+  const heart = page.getByRole('button', { name: /^(Add to|Remove from) wishlist$/ });
   await expect(heart).toBeVisible();
   await fake.rule({ method: 'POST', path: '/user/wishlist', delayMs: 500 });
 

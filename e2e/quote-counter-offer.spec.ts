@@ -26,4 +26,7 @@ test('a counter of "150,000.50" is sent as a number and shows the new status', a
 
   await expectSnack(page, 'Counter offer submitted', 'success');
   await expect(page.getByRole('region', { name: 'Status' })).toContainText('Counter Offer');
+  // The vendor's amount stays, with the buyer's offer beside it.
+  await expect(page.getByText('Your counter: ₦150,001')).toBeVisible();
+  await expect(page.getByText('₦40,000').first()).toBeVisible();
 });

@@ -17,8 +17,8 @@ test.describe('the vendor dashboard', () => {
     await expect(page.getByRole('article', { name: "Today's Orders" })).toContainText('1');
     await expect(page.getByTestId('available-balance')).toHaveText('₦89,500');
     const balance = page.getByRole('article', { name: 'Available Balance' });
-    await expect(balance).toContainText('Total Revenue₦6,209,500');
-    await expect(balance).toContainText('Withdrawn₦500,000');
+    await expect(balance).toContainText('Total Revenue₦129,500');
+    await expect(balance).toContainText('Withdrawn₦20,000');
 
     const orders = page.getByRole('article', { name: 'Orders', exact: true });
     await expect(orders).toContainText('11Total');
@@ -36,11 +36,11 @@ test.describe('the vendor dashboard', () => {
     await expect(page.getByRole('article', { name: 'Top Products' }).getByText('7 sales')).toBeVisible();
 
     const referral = page.getByRole('article', { name: 'Referral Program' });
-    await expect(referral).toContainText('Pending earnings: ₦2,500');
+    await expect(referral).toContainText('Pending earnings: ₦1,000');
     await referral.getByRole('button', { name: 'Copy' }).click();
     await expect(page.getByText('Referral link copied to clipboard!')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${baseURL}/register?ref=TUNDE-26`,
+      `${baseURL}/vendor/register?ref=TUNDE-26`,
     );
 
     await recent.getByRole('button', { name: 'View All' }).click();

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { apiToken, buyerOrderStatus, placeOneOrder, vendorOnOrdersTab } from './orderHelpers';
 
-test("the vendor opens a buyer's new paid order, moves it to In Transit, and the list and the buyer follow", async ({
+test("the vendor opens a buyer's new paid order, is offered only its next status, and the list and the buyer follow", async ({
   page,
   browser,
 }) => {
@@ -30,19 +30,24 @@ test("the vendor opens a buyer's new paid order, moves it to In Transit, and the
   const card = vendor.getByRole('region', { name: 'Update Order Status' });
   await expect(card.getByRole('button', { name: 'Update Status' })).toBeDisabled();
   await card.getByRole('combobox', { name: 'Order Status' }).click();
-  await vendor.getByRole('option', { name: 'In Transit' }).click();
+  // A pending order goes to confirmed next: nothing further, nothing back.
+  await expect(vendor.getByRole('option')).toHaveText(['Pending', 'Confirmed']);
+  await vendor.getByRole('option', { name: 'Confirmed' }).click();
   await card.getByRole('button', { name: 'Update Status' }).click();
   const dialog = vendor.getByRole('dialog', { name: 'Update Order Status' });
-  await expect(dialog).toContainText('Change status to "in transit"?');
+  await expect(dialog).toContainText('Change status to "confirmed"?');
   await dialog.getByRole('button', { name: 'Update' }).click();
   await expect(vendor.getByText('Order status updated', { exact: true })).toBeVisible();
-  await expect(header).toContainText('IN TRANSIT');
+  await expect(header).toContainText('CONFIRMED');
   await expect(card.getByRole('button', { name: 'Update Status' })).toBeDisabled();
-  await expect.poll(() => buyerOrderStatus(page, buyer, id)).toBe('in_transit');
+  await expect.poll(() => buyerOrderStatus(page, buyer, id)).toBe('confirmed');
+  await card.getByRole('combobox', { name: 'Order Status' }).click();
+  await expect(vendor.getByRole('option')).toHaveText(['Confirmed', 'Processing']);
+  await vendor.keyboard.press('Escape');
 
   await vendor.getByRole('button', { name: 'Back' }).click();
   const listed = vendor.getByRole('article', { name: `Order #ORD-${id}` });
-  await expect(listed).toContainText('IN_TRANSIT');
-  await expect(listed.getByRole('button')).toHaveText(['View Details']);
+  await expect(listed).toContainText('CONFIRMED');
+  await expect(listed.getByRole('button')).toHaveText(['Process', 'Cancel']);
   await vendorContext.close();
 });

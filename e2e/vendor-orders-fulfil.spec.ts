@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { apiToken, buyerOrderStatus, placeOneOrder, storedOrder, vendorOnOrdersTab } from './orderHelpers';
-import { signIn } from './shellHelpers';
+import { pushOverShell, signIn } from './shellHelpers';
 
-test("a buyer's paid order shows in the vendor's Orders tab and moves one step at a time to completed", async ({
+test("a buyer's paid order shows in the vendor's Orders tab and moves one step at a time; it completes when the buyer releases the payment", async ({
   page,
   browser,
 }) => {
@@ -72,9 +72,34 @@ test("a buyer's paid order shows in the vendor's Orders tab and moves one step a
   await expect(vendor.getByText('Order marked as delivered', { exact: true })).toBeVisible();
   await expect.poll(() => buyerOrderStatus(page, buyer, id)).toBe('delivered');
 
-  await step('Complete', 'Order completed', 'completed');
-  await expect(card.getByRole('button', { name: 'View Details' })).toBeVisible();
+  // The money is held for the buyer: the vendor cannot complete the order, and is not credited yet.
+  await expect(card.getByRole('button')).toHaveText(['View Details']);
+  const credited = async () =>
+    ((await (await page.request.get('/__fake/wallet-entries')).json()) as { reference: string }[]).some(
+      (e) => e.reference === `EARN-ORDER-${id}`,
+    );
+  expect(await credited()).toBe(false);
   await card.getByRole('button', { name: 'View Details' }).click();
   await expect(vendor).toHaveURL(new RegExp(`/vendor/order/${id}$`));
+  const update = vendor.getByRole('region', { name: 'Update Order Status' });
+  await update.getByRole('combobox', { name: 'Order Status' }).click();
+  await expect(vendor.getByRole('option')).toHaveText(['Delivered']);
+  await vendor.keyboard.press('Escape');
+  await expect(update.getByRole('button', { name: 'Update Status' })).toBeDisabled();
+
+  // The buyer releases the payment: the order is completed and the vendor credited.
+  await pushOverShell(page, `/orders/${id}`);
+  await page.getByRole('button', { name: 'Release Payment' }).click();
+  await page
+    .getByRole('dialog', { name: 'Release Payment?' })
+    .getByRole('button', { name: 'Yes, Release Payment' })
+    .click();
+  await expect(page.getByText('Payment released successfully!')).toBeVisible();
+  await expect.poll(() => buyerOrderStatus(page, buyer, id)).toBe('completed');
+  expect(await credited()).toBe(true);
+
+  // Back on the Orders tab, the list is read again.
+  await vendor.getByRole('button', { name: 'Back' }).click();
+  await expect(card).toContainText('COMPLETED');
   await vendorContext.close();
 });

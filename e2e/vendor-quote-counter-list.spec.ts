@@ -45,5 +45,6 @@ test("a buyer's counter shows under Counter Offers struck through, is accepted, 
   const label = (await viewOrder.textContent()) ?? '';
   await viewOrder.click();
   await expect(page).toHaveURL(new RegExp(`/vendor/order/${label.replace('View Order #', '')}$`));
-  await expect(page.getByText('₦30,000').filter({ visible: true }).first()).toBeVisible();
+  // The agreed ₦30,000 less the platform's share, scaled with it.
+  await expect(page.getByRole('region', { name: 'Order Summary' })).toContainText('Your Earnings₦28,500');
 });

@@ -69,16 +69,16 @@ test('"Accept Instead" gives the buyer\'s quote its order', async ({ page, brows
   await expect(buyer.getByRole('region', { name: 'Status' })).toContainText('Accepted');
   await buyer.getByRole('button', { name: 'View Order' }).click();
   await expect(buyer).toHaveURL(/\/orders\/\d+$/);
-  // The order waits for the buyer's payment of the countered amount.
+  // The order waits for the buyer's payment of the countered amount, its fee included.
   const orderId = Number(new URL(buyer.url()).pathname.split('/').pop());
   const orders = (await (await buyer.request.get('/__fake/orders')).json()) as {
     id: number;
     payment_status: string;
-    items: { subtotal: number }[];
+    subtotal: number;
+    payment_fee: number;
   }[];
-  expect(orders.find((o) => o.id === orderId)).toMatchObject({
-    payment_status: 'pending',
-    items: [{ subtotal: 70000 }],
-  });
+  const order = orders.find((o) => o.id === orderId);
+  expect(order).toMatchObject({ payment_status: 'pending' });
+  expect(order && order.subtotal + order.payment_fee).toBe(70000);
   await buyerContext.close();
 });

@@ -13,8 +13,9 @@ test('the seeded counts and chips; a draft sent from its card reaches the buyer,
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quotes');
   const counts = page.getByRole('group', { name: 'Quote counts' });
-  // 2 drafts, 7 sent, 3 accepted, 1 rejected, 1 countered, 1 expired.
-  await expect(counts).toContainText('15Total');
+  // Every quote listed (as the My Quotes badge counts): 2 drafts, 7 sent, 3 accepted, 1 rejected, 1 countered,
+  // 1 expired and one of a status the strip has no figure for.
+  await expect(counts).toContainText('16Total');
   await expect(counts).toContainText('7Sent');
   await expect(counts).toContainText('3Accepted');
   await expect(counts).toContainText('1Counters');
@@ -69,7 +70,7 @@ test('10,000 quotes keep the page small while scrolling', async ({ page }) => {
   await pushOverShell(page, '/vendor/quotes');
   const counts = page.getByRole('group', { name: 'Quote counts' });
   // Ten thousand records are a large reply: wait for the list, however long a busy machine takes.
-  await expect(counts).toContainText('10015Total', { timeout: 60_000 });
+  await expect(counts).toContainText('10016Total', { timeout: 60_000 });
   const cards = page.getByRole('article');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThan(20);

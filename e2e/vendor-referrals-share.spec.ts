@@ -14,7 +14,7 @@ test('a vendor copies the code and the link, renews the code, and shares the lin
   const code = page.getByTestId('referral-code');
   const link = page.getByTestId('referral-link');
   await expect(code).toHaveText('TUNDE-26');
-  await expect(link).toHaveText(`${baseURL}/vendor/register?ref=TUNDE-26&source=vendor_referral`);
+  await expect(link).toHaveText(`${baseURL}/vendor/register?ref=TUNDE-26`);
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
   await page.getByRole('button', { name: 'Copy referral code' }).click();
@@ -22,7 +22,7 @@ test('a vendor copies the code and the link, renews the code, and shares the lin
   expect(await clipboard()).toBe('TUNDE-26');
   await page.getByRole('button', { name: 'Copy Link' }).click();
   await expect(page.getByText('Referral link copied to clipboard!')).toBeVisible();
-  expect(await clipboard()).toBe(`${baseURL}/vendor/register?ref=TUNDE-26&source=vendor_referral`);
+  expect(await clipboard()).toBe(`${baseURL}/vendor/register?ref=TUNDE-26`);
 
   // System back closes the question and leaves the code as it was.
   await page.getByRole('button', { name: 'Generate new code' }).click();
@@ -39,7 +39,7 @@ test('a vendor copies the code and the link, renews the code, and shares the lin
   await expect(page.getByText('New referral code generated')).toBeVisible();
   expect(newCode).not.toBe('TUNDE-26');
   await expect(code).toHaveText(newCode);
-  const newLink = `${baseURL}/vendor/register?ref=${newCode}&source=vendor_referral`;
+  const newLink = `${baseURL}/vendor/register?ref=${newCode}`;
   await expect(link).toHaveText(newLink);
 
   await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'WhatsApp' }));

@@ -7,7 +7,8 @@ test('a vendor sees the own store: counts, About, starred reviews, edit and the 
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await page.goto('/vendor/store');
   await expect(page.getByRole('heading', { name: 'Tunde Gadgets', level: 2 })).toBeVisible();
-  await expect(page.getByText('Verified', { exact: true })).toBeVisible();
+  // The identity review is still pending, as the profile settings say.
+  await expect(page.getByText('Verified', { exact: true })).toHaveCount(0);
   await expect(page.getByText('4.7 (3 reviews)')).toBeVisible();
   const counts = page.getByRole('list', { name: 'Shop counts' }).getByRole('listitem');
   await expect(counts.nth(0)).toContainText('5Products');

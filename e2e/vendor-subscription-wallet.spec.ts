@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectSnackbar, openAsVendor, vendorLedger } from './vendorPayHelpers';
 
-test('a vendor buys Standard from the wallet and it becomes the current plan', async ({ page }) => {
+test('a vendor buys Standard from the wallet, then switches to Premium with the unused days credited', async ({
+  page,
+}) => {
   await openAsVendor(page, '/vendor/subscription');
   await expect(page.getByRole('heading', { name: 'Subscriptions' })).toBeVisible();
   await expect(page.getByText('No Active Subscription')).toBeVisible();
@@ -29,4 +31,21 @@ test('a vendor buys Standard from the wallet and it becomes the current plan', a
     (r) => r.type === 'debit' && r.description.startsWith('Subscription:'),
   );
   expect(debits).toEqual([expect.objectContaining({ amount: 2500, description: 'Subscription: Standard' })]);
+
+  // Switching says what happens to the plan in force before anything is charged, and credits its unused days.
+  const premium = page.getByRole('article', { name: 'Premium' });
+  await premium.getByRole('button', { name: 'Subscribe' }).click();
+  const next = page.getByRole('presentation').filter({ hasText: 'Subscribe to Premium' });
+  await expect(next.getByRole('note')).toHaveText(
+    'Your Standard plan (30 days left) ends now. The unused days of a paid plan are credited to your wallet.',
+  );
+  await next.getByRole('button', { name: 'Subscribe Now' }).click();
+  await expectSnackbar(page, 'You are now on the Premium plan', 'success');
+  await expect(page.getByRole('status', { name: 'Wallet balance ₦84,500' })).toBeVisible();
+  const credits = (await vendorLedger(page)).filter(
+    (r) => r.type === 'credit' && r.description.startsWith('Unused'),
+  );
+  expect(credits).toEqual([
+    expect.objectContaining({ amount: 2500, description: 'Unused days of the Standard plan' }),
+  ]);
 });

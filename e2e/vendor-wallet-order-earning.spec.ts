@@ -1,19 +1,18 @@
 import { expect, test } from './fixtures';
 import { openVendorWallet } from './vendorWalletHelpers';
 
-test('an order the vendor completes adds an "Order Earning" credit to the wallet', async ({
+test('an order whose buyer releases the payment adds an "Order Earning" credit to the wallet', async ({
   page,
   request,
 }) => {
   const login = await request.post('/api/v1/login', {
-    data: { email: 'vendor@quorvel.test', password: 'Password1!', login_type: 'vendor' },
+    data: { email: 'buyer@quorvel.test', password: 'Password1!' },
   });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const done = await request.put('/api/v1/vendor/orders/105/status', {
+  const released = await request.post('/api/v1/user/orders/105/release-payment', {
     headers: { authorization: `Bearer ${token}` },
-    data: { status: 'completed' },
   });
-  expect(done.ok()).toBe(true);
+  expect(((await released.json()) as { success: boolean }).success).toBe(true);
 
   await openVendorWallet(page);
   const top = page.getByRole('list', { name: 'Recent Transactions' }).getByRole('listitem').first();

@@ -117,6 +117,18 @@ export interface ControlRule {
   times?: number;
   /** Answers this text as an HTML page instead of a JSON body (a sign-in page where JSON was expected). */
   html?: string;
+  /**
+   * Lets the request do its work first, then loses the reply: "reset" drops the connection, "unreadable"
+   * answers 200 with a cut-off JSON body.
+   */
+  after?: 'reset' | 'unreadable';
+}
+
+/** A reply kept for an `Idempotency-Key`, given again for the same key without acting again. */
+export interface KeptReply {
+  status: number;
+  headers: [string, string][];
+  body: ArrayBuffer;
 }
 
 export interface Db {
@@ -127,6 +139,8 @@ export interface Db {
   /** The server's clock for new orders and messages; tests can stop it at an instant (`/__fake/clock`). */
   now: () => Date;
   rules: ControlRule[];
+  /** Successful replies by user, method, path and `Idempotency-Key`. */
+  keptReplies: Map<string, KeptReply>;
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
@@ -308,6 +322,7 @@ export function createDb(): Db {
     },
     now: () => new Date(),
     rules: [],
+    keptReplies: new Map(),
     requests: [],
     carts: [],
     orders: seedOrders(),

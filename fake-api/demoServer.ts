@@ -222,7 +222,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       (await getResponse(space.handlers, request)) ??
       Response.json({ success: false, message: 'Not Found' }, { status: 404 });
     if (response.type === 'error') {
-      req.socket.destroy();
+      // A reply cut off after it began: a connection that closes before any byte would be sent again by
+      // the browser by itself, on a fresh connection, and the request would then get through.
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      res.write('{"success":', () => req.socket.destroy());
       return;
     }
     const out: Record<string, string> = {};

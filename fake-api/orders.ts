@@ -2,19 +2,11 @@
 // and each vendor sees and moves the orders that hold its items.
 import type { Db, FakeUser } from './db';
 import { findListing } from './handlers/cart';
+import { postWalletEntry } from './ledger';
+import { autoReleaseDue, canRelease, holdsMoney, nextStatuses } from './orderStatus';
 import { type FakeMilestone, type FakeOrder, type FakeOrderLine, makeOrder } from './seed/orders';
 
-/** The statuses the order list moves an order to, and from where. */
-const LIST_STEPS: Record<string, readonly string[]> = {
-  confirmed: ['pending'],
-  processing: ['confirmed'],
-  shipped: ['processing'],
-  delivered: ['shipped'],
-  completed: ['delivered'],
-  cancelled: ['pending', 'confirmed'],
-};
-
-/** The order detail's choices, any of which a paid order may take. */
+/** Every status the vendor's detail names, in the order its drop-down lists them. */
 export const DETAIL_STATUSES = [
   'pending',
   'confirmed',
@@ -88,29 +80,35 @@ export function vendorOrderJson(db: Db, o: FakeOrder) {
     tracking_number: o.tracking_number,
     courier_name: o.courier_name,
     items: o.items.map(lineJson),
+    // The list's one-step buttons follow these; the detail reads its own "status_options".
+    allowed_statuses: nextStatuses(o),
     created_at: o.created_at,
     updated_at: o.updated_at,
   };
 }
 
-/** The status options the detail offers for an order: the delivery steps for goods, the service steps else. */
+const statusLabel = (s: string) =>
+  s
+    .replace(/_/g, ' ')
+    .replace(/\b\w/g, (c) => c.toUpperCase())
+    .replace(' For ', ' for ');
+
+const statusGroup = (s: string) =>
+  ['shipped', 'in_transit', 'out_for_delivery', 'delivered'].includes(s)
+    ? 'Delivery'
+    : s.startsWith('work_') || s === 'service_delivered'
+      ? 'Service'
+      : 'General';
+
+/**
+ * The status options of an order: its own status first (so a form shows where the order stands), then the
+ * moves the server allows next. Cancelling needs a reason, which only the order list asks for.
+ */
 export function statusOptionsFor(o: FakeOrder) {
-  const label = (s: string) =>
-    s
-      .replace(/_/g, ' ')
-      .replace(/\b\w/g, (c) => c.toUpperCase())
-      .replace(' For ', ' for ');
-  const group = (s: string) =>
-    ['shipped', 'in_transit', 'out_for_delivery', 'delivered'].includes(s)
-      ? 'Delivery'
-      : s.startsWith('work_') || s === 'service_delivered'
-        ? 'Service'
-        : 'General';
-  const service = o.items.some((l) => l.item_type === 'service');
-  return DETAIL_STATUSES.filter((s) => group(s) !== (service ? 'Delivery' : 'Service')).map((value) => ({
+  return [o.status, ...nextStatuses(o).filter((s) => s !== 'cancelled')].map((value) => ({
     value,
-    label: label(value),
-    group: group(value),
+    label: statusLabel(value),
+    group: statusGroup(value),
   }));
 }
 
@@ -202,14 +200,8 @@ export function buyerOrderJson(db: Db, o: FakeOrder) {
   };
 }
 
-/** A paid order whose goods or work arrived, with its money still held, may be released by the buyer. */
-export function canReleasePayment(o: FakeOrder): boolean {
-  return (
-    o.payment_status === 'paid' &&
-    !o.payment_released &&
-    ['delivered', 'completed', 'service_delivered', 'work_completed'].includes(o.status)
-  );
-}
+/** A paid order whose goods or work were handed over, with its money still held, may be released by the buyer. */
+export const canReleasePayment = canRelease;
 
 export const vendorOrdersOf = (db: Db, vendor: FakeUser) =>
   db.orders
@@ -219,7 +211,7 @@ export const vendorOrdersOf = (db: Db, vendor: FakeUser) =>
 export type StatusChange =
   { ok: true } | { ok: false; status: 200 | 422; message: string; errors?: Record<string, string[]> };
 
-/** Moves an order as the vendor asks: the list's one-step moves, or any detail choice once it is paid. */
+/** Moves an order as the vendor asks, when the state machine allows that move next. */
 export function changeOrderStatus(
   order: FakeOrder,
   body: Record<string, unknown>,
@@ -234,25 +226,56 @@ export function changeOrderStatus(
       errors: { status: ['The status field is required.'] },
     };
   const reason = typeof body.cancellation_reason === 'string' ? body.cancellation_reason : '';
-  const step = LIST_STEPS[to]?.includes(order.status) ?? false;
-  const chosen = order.payment_status === 'paid' && (DETAIL_STATUSES as readonly string[]).includes(to);
-  if (to === order.status || (!step && !chosen))
-    return { ok: false, status: 200, message: `This order cannot move from ${order.status} to ${to}.` };
-  if (to === 'cancelled' && step && !reason.trim())
+  if (!nextStatuses(order).includes(to)) {
+    const held = to === 'completed' && holdsMoney(order);
+    return {
+      ok: false,
+      status: 200,
+      message: held
+        ? 'This order is completed when the buyer releases the payment.'
+        : `This order cannot move from ${order.status} to ${to}.`,
+    };
+  }
+  if (to === 'cancelled' && !reason.trim())
     return {
       ok: false,
       status: 422,
       message: 'A cancellation reason is required.',
       errors: { cancellation_reason: ['A cancellation reason is required.'] },
     };
+  const stamp = now.toISOString().replace('Z', '000Z');
   order.status = to;
-  if (to === 'cancelled') order.cancellation_reason = reason || null;
+  if (to === 'cancelled') order.cancellation_reason = reason;
   if (to === 'shipped') {
     if (typeof body.tracking_number === 'string') order.tracking_number = body.tracking_number;
     if (typeof body.courier_name === 'string') order.courier_name = body.courier_name;
   }
-  order.updated_at = now.toISOString().replace('Z', '000Z');
+  if (canRelease(order)) order.delivered_at = stamp;
+  order.updated_at = stamp;
   return { ok: true };
+}
+
+/** Releases an order's held money to its vendor: the order is completed and the vendor credited, once. */
+export function releasePayment(db: Db, order: FakeOrder, now = new Date()): void {
+  order.payment_released = true;
+  order.status = 'completed';
+  order.updated_at = now.toISOString().replace('Z', '000Z');
+  const vendor = db.users.find((u) => u.vendor?.id === order.vendor_id);
+  const reference = `EARN-ORDER-${order.id}`;
+  if (!vendor || db.walletEntries.some((e) => e.reference === reference)) return;
+  postWalletEntry(db, {
+    user_id: vendor.id,
+    type: 'credit',
+    amount: vendorEarningsOf(order),
+    description: `Payment released for order ${order.order_number}`,
+    reference,
+    purpose: 'vendor_order_earning',
+  });
+}
+
+/** Releases every handed-over order whose auto-release period has passed; run before orders are read. */
+export function releaseDueOrders(db: Db, now = new Date()): void {
+  for (const o of db.orders) if (autoReleaseDue(o, now)) releasePayment(db, o, now);
 }
 
 /**

@@ -1,6 +1,7 @@
 // Fails when the JavaScript a phone loads before the first screen passes its budget, when any routed
-// screen's code beyond start-up, with what it pulls in, passes its own, or when the sign-in screen brings
-// code of the listing or home screens with it.
+// screen's code beyond start-up, with what it pulls in, passes its own, when the sign-in screen brings
+// code of the listing or home screens with it, when a screen's code is missing from the service worker's
+// precache (the app would not open it offline), or when the precache passes its budget.
 import { readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,8 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_KIB = 150;
 const AIM_KIB = 140;
 const ROUTE_BUDGET_KIB = 60;
+// What the service worker stores when it installs, as sent (compressed).
+const PRECACHE_BUDGET_KIB = 1200;
 const dist = 'dist';
 const SCREENS = 'src/core/router/screens.ts';
 const ROUTE_TABLE = 'src/core/router/routeTable.ts';
@@ -216,5 +219,33 @@ for (const name of SIGN_IN_SCREENS) {
     );
     failed = true;
   }
+}
+// The precache list the build wrote into the worker: every lazily loaded chunk, and what it imports, must
+// be in it (the push SDK only for a build with a messaging project).
+const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+const precached = new Set([...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => m[1].replace(/^\//, '')));
+const missing = new Set();
+const needed = new Set();
+const need = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || needed.has(chunk.file)) return;
+  needed.add(chunk.file);
+  if (!precached.has(chunk.file)) missing.add(chunk.file);
+  for (const next of chunk.imports ?? []) need(next);
+};
+for (const [key, chunk] of Object.entries(manifest))
+  if (chunk.isDynamicEntry && !/node_modules\/(?:firebase|@firebase)\/|pushMessaging/.test(key)) need(key);
+let precacheBytes = 0;
+for (const file of precached) precacheBytes += gz(file);
+console.log(
+  `precache: ${kib(precacheBytes)} KiB gzipped in ${precached.size} file(s) (budget ${PRECACHE_BUDGET_KIB} KiB)`,
+);
+if (missing.size > 0) {
+  console.error(`Not precached, so not available offline: ${[...missing].join(', ')}`);
+  failed = true;
+}
+if (precacheBytes > PRECACHE_BUDGET_KIB * 1024) {
+  console.error(`The precache is over budget by ${kib(precacheBytes - PRECACHE_BUDGET_KIB * 1024)} KiB.`);
+  failed = true;
 }
 if (failed) process.exit(1);

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
+import { lazyPart } from './core/ui/lazyPart';
 import { appRouterProvider } from './core/router/AppRouter';
 import { AppRouterView } from './core/router/AppRouterView';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
@@ -37,8 +38,8 @@ function DemoCrashProbe() {
   return null;
 }
 
-const ForcedUpdateView = lazy(() =>
-  import('./features/splash/components/ForcedUpdateView').then((m) => ({ default: m.ForcedUpdateView })),
+const ForcedUpdateView = lazyPart(() =>
+  import('./features/splash/components/ForcedUpdateView').then((m) => m.ForcedUpdateView),
 );
 
 /** A forced update found after a deep-link start replaces whatever screen is shown by then. */

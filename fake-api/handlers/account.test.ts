@@ -33,6 +33,17 @@ describe('fake buyer account', () => {
     expect((await call(undefined, 'GET', '/user/transactions')).status).toBe(401);
   });
 
+  it("shows the wallet's balance in the history, pending credits left out", async () => {
+    for (const userId of [1, 40]) {
+      const token = issueToken(fake.db, userId);
+      const history = (await call(token, 'GET', '/user/transactions?limit=100')).body.data as Json;
+      const wallet = (await call(token, 'GET', '/wallet')).body.data as Json;
+      expect([userId, history.balance]).toEqual([userId, wallet.balance]);
+      const rows = history.transactions as Json[];
+      expect([userId, rows[0]?.balance_after]).toEqual([userId, Number(wallet.balance).toFixed(2)]);
+    }
+  });
+
   it('saves the profile texts, the bank details and a photo, which the profile then returns', async () => {
     const token = issueToken(fake.db, 40);
     const form = new FormData();

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok, readBody, validation } from '../envelope';
+import { movesBalance, walletBalance } from '../ledger';
 import { requireUser } from '../session';
 import { storeUpload } from './chat';
 
@@ -29,7 +30,8 @@ export function accountHandlers(api: string, db: Db) {
       const rows = db.walletEntries
         .filter((e) => e.user_id === user.id)
         .map((e) => {
-          running += e.type === 'credit' ? e.amount : -e.amount;
+          // A pending credit is not money yet: the history's figures come from the wallet's one ledger.
+          if (movesBalance(e)) running += e.type === 'credit' ? e.amount : -e.amount;
           return {
             id: e.id,
             type: e.type,
@@ -46,7 +48,7 @@ export function accountHandlers(api: string, db: Db) {
         })
         .reverse();
       return ok({
-        balance: running,
+        balance: walletBalance(db, user.id),
         transactions: rows.filter((r) => type === null || r.type === type).slice(0, limit),
       });
     }),

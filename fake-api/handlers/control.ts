@@ -1,5 +1,5 @@
-import { delay, HttpResponse, http } from 'msw';
-import { type ControlRule, createDb, type Db } from '../db';
+import { delay, getResponse, HttpResponse, http, type RequestHandler } from 'msw';
+import { type ControlRule, createDb, type Db, type KeptReply } from '../db';
 
 function matches(rule: ControlRule, method: string, path: string): boolean {
   if (rule.method !== '*' && rule.method.toUpperCase() !== method) return false;
@@ -10,29 +10,56 @@ function matches(rule: ControlRule, method: string, path: string): boolean {
 /** The request log keeps the latest calls only, so a long demo session does not grow without bound. */
 export const MAX_LOGGED = 2000;
 
-/** Lets tests make a route fail or be slow, and records every request. */
-export function controlHandlers(api: string, db: Db) {
+function replay(kept: KeptReply): Response {
+  return new Response(kept.body.slice(0), { status: kept.status, headers: kept.headers });
+}
+
+/**
+ * Lets tests make a route fail or be slow, or lose a reply after the route did its work, and records every
+ * request. A request that changes data and carries an `Idempotency-Key` is done once per user, path and key:
+ * the same key again gets the first successful reply and changes nothing.
+ */
+export function controlHandlers(api: string, db: Db, handlers: RequestHandler[]) {
   const origin = new URL(api).origin;
   const apiPath = new URL(api).pathname;
   return [
     http.all(`${api}/*`, async ({ request }) => {
       const url = new URL(request.url);
       const path = url.pathname.slice(apiPath.length);
-      db.requests.push({ method: request.method, path, authorization: request.headers.get('authorization') });
+      const authorization = request.headers.get('authorization');
+      db.requests.push({ method: request.method, path, authorization });
       if (db.requests.length > MAX_LOGGED) db.requests.splice(0, db.requests.length - MAX_LOGGED);
       const rule = db.rules.find((r) => matches(r, request.method, path));
-      if (!rule) return undefined;
-      if (rule.times !== undefined) {
+      if (rule?.times !== undefined) {
         rule.times -= 1;
         if (rule.times <= 0) db.rules.splice(db.rules.indexOf(rule), 1);
       }
-      if (rule.delayMs) await delay(rule.delayMs);
-      if (rule.status === undefined) return undefined;
-      if (rule.status === 0) return HttpResponse.error();
-      if (typeof rule.html === 'string') return HttpResponse.html(rule.html, { status: rule.status });
-      return HttpResponse.json((rule.body ?? { success: false, message: 'Server error' }) as never, {
-        status: rule.status,
-      });
+      if (rule?.delayMs) await delay(rule.delayMs);
+      if (rule && rule.after === undefined && rule.status !== undefined) {
+        if (rule.status === 0) return HttpResponse.error();
+        if (typeof rule.html === 'string') return HttpResponse.html(rule.html, { status: rule.status });
+        return HttpResponse.json((rule.body ?? { success: false, message: 'Server error' }) as never, {
+          status: rule.status,
+        });
+      }
+      const key = request.method === 'GET' ? null : request.headers.get('idempotency-key');
+      if (!key && !rule?.after) return undefined;
+      const keyed = key ? `${authorization ?? ''} ${request.method} ${path} ${key}` : undefined;
+      const kept = keyed ? db.keptReplies.get(keyed) : undefined;
+      let response = kept ? replay(kept) : await getResponse(handlers, request);
+      if (response && keyed && !kept && response.ok) {
+        const body = await response.arrayBuffer();
+        const stored = { status: response.status, headers: [...response.headers.entries()], body };
+        db.keptReplies.set(keyed, stored);
+        response = replay(stored);
+      }
+      if (rule?.after === 'reset') return HttpResponse.error();
+      if (rule?.after === 'unreadable')
+        return new HttpResponse('{"success":true,"data":{"id', {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
+      return response;
     }),
     http.post(`${origin}/__fake/rules`, async ({ request }) => {
       const rule = (await request.json().catch(() => null)) as ControlRule | null;

@@ -45,8 +45,7 @@ import { promotionHandlers } from './promotions';
  */
 export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckoutOrigin?: string } = {}) {
   const api = `${baseUrl}/api/v1`;
-  return [
-    ...controlHandlers(api, db),
+  const handlers = [
     ...cartHandlers(api, db),
     ...bookingHandlers(api, db),
     ...vendorBookingHandlers(api, db),
@@ -89,6 +88,7 @@ export function createHandlers(baseUrl: string, db: Db, options: { hostedCheckou
     // Unknown API paths answer like the real server does.
     http.all(`${api}/*`, () => HttpResponse.json({ success: false, message: 'Not Found' }, { status: 404 })),
   ];
+  return [...controlHandlers(api, db, handlers), ...handlers];
 }
 
 function imageHandlers(baseUrl: string) {

@@ -79,4 +79,14 @@ describe('fake chat lists and counts', () => {
     expect((await call(vendor, 'GET', '/vendor/chat/unread-count')).body).toMatchObject({ unread_count: 9 });
     expect((await call(buyer, 'GET', '/vendor/chat/conversations')).status).toBe(403);
   });
+
+  it('points every seeded order notification at an order its user can open', async () => {
+    const orderLinks = fake.db.notifications.filter((n) => n.action_url?.startsWith('/orders/'));
+    expect(orderLinks.length).toBeGreaterThan(0);
+    for (const n of orderLinks) {
+      const id = n.action_url?.slice('/orders/'.length);
+      const reply = await call(issueToken(fake.db, n.user_id), 'GET', `/user/orders/${id}`);
+      expect([n.title, reply.status]).toEqual([n.title, 200]);
+    }
+  });
 });

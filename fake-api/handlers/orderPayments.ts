@@ -6,9 +6,9 @@ import {
   amountDue,
   applyPayment,
   buyerOrderJson,
+  releasePayment,
   canReleasePayment,
   totalOf,
-  vendorEarningsOf,
 } from '../orders';
 import { PAYMENT_FEE_PERCENT } from '../pricing';
 import { COMPANY_BANK_ACCOUNTS, type FakeOrder } from '../seed/orders';
@@ -163,18 +163,7 @@ export function orderPaymentHandlers(api: string, db: Db, hostedOrigin: string) 
       const order = own(user, params.id);
       if (!order) return notFound('Order');
       if (!canReleasePayment(order)) return refuse('Payment cannot be released for this order.');
-      order.payment_released = true;
-      order.updated_at = new Date().toISOString().replace('Z', '000Z');
-      const vendor = db.users.find((u) => u.vendor?.id === order.vendor_id);
-      if (vendor) {
-        postWalletEntry(db, {
-          user_id: vendor.id,
-          type: 'credit',
-          amount: vendorEarningsOf(order),
-          description: `Payment released for order ${order.order_number}`,
-          reference: `RELEASE-${order.id}`,
-        });
-      }
+      releasePayment(db, order);
       return ok(buyerOrderJson(db, order), 'Payment released successfully');
     }),
   ];

@@ -34,11 +34,13 @@ describe('fake order store', () => {
     [102, { status: 'processing' }, 200, true, 'processing'],
     [103, { status: 'shipped', tracking_number: 'GIG Logistics: TRK9' }, 200, true, 'shipped'],
     [104, { status: 'delivered' }, 200, true, 'delivered'],
-    [105, { status: 'completed' }, 200, true, 'completed'],
+    // A delivered paid order waits for the buyer's release.
+    [105, { status: 'completed' }, 200, false, 'delivered'],
     [101, { status: 'cancelled', cancellation_reason: '  out of stock ' }, 200, true, 'cancelled'],
     [102, { status: 'cancelled' }, 422, false, 'confirmed'],
     [102, { status: 'cancelled', cancellation_reason: '   ' }, 422, false, 'confirmed'],
-    [101, { status: 'in_transit' }, 200, true, 'in_transit'],
+    [101, { status: 'in_transit' }, 200, false, 'pending'],
+    [104, { status: 'in_transit' }, 200, true, 'in_transit'],
     [120, { status: 'in_transit' }, 200, false, 'pending'],
     [120, { status: 'shipped' }, 200, false, 'pending'],
     [106, { status: 'refunded' }, 200, false, 'completed'],
@@ -49,6 +51,22 @@ describe('fake order store', () => {
     expect(reply.status).toBe(httpStatus);
     expect((reply.body as unknown as { success: boolean }).success).toBe(success);
     expect(statusOf(id)).toBe(after);
+  });
+
+  it('credits the vendor when the buyer releases a delivered order, not when the vendor moves it', async () => {
+    const vendor = issueToken(fake.db, TUNDE);
+    const earned = () => fake.db.walletEntries.filter((e) => e.reference === 'EARN-ORDER-105');
+    await call(vendor, 'PUT', '/vendor/orders/105/status', { status: 'completed' });
+    expect(earned()).toHaveLength(0);
+    const detail = await call(vendor, 'GET', '/vendor/orders/105');
+    expect(detail.body.data.status_options).toEqual([
+      { value: 'delivered', label: 'Delivered', group: 'Delivery' },
+    ]);
+
+    const released = await call(issueToken(fake.db, BUYER), 'POST', '/user/orders/105/release-payment');
+    expect((released.body as unknown as { success: boolean }).success).toBe(true);
+    expect(statusOf(105)).toBe('completed');
+    expect(earned()).toEqual([expect.objectContaining({ user_id: TUNDE, amount: 451500 })]);
   });
 
   it('keeps the tracking text and the reason as sent, and the buyer sees the new status', async () => {

@@ -5,14 +5,13 @@ import {
   buyerOrderJson,
   changeOrderStatus,
   placeOrdersFromCart,
-  vendorEarningsOf,
+  releaseDueOrders,
   vendorOrderDetailJson,
   vendorOrderJson,
   vendorOrdersOf,
 } from '../orders';
 import type { FakeOrder } from '../seed/orders';
 import { requireUser } from '../session';
-import { creditOrderEarning } from './vendorWallet';
 
 const idOf = (raw: string | readonly string[] | undefined) =>
   typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
@@ -26,12 +25,14 @@ export function orderHandlers(api: string, db: Db) {
   };
   return [
     http.get(`${api}/vendor/orders`, ({ request }) => {
+      releaseDueOrders(db);
       const user = requireUser(request, db, 'vendor');
       if (user instanceof Response) return user;
       const orders = vendorOrdersOf(db, user).map((o) => vendorOrderJson(db, o));
       return ok({ orders, total: orders.length });
     }),
     http.get(`${api}/vendor/orders/:id`, ({ request, params }) => {
+      releaseDueOrders(db);
       const user = requireUser(request, db, 'vendor');
       if (user instanceof Response) return user;
       const order = ownOrder(user.vendor?.id, params.id);
@@ -43,14 +44,15 @@ export function orderHandlers(api: string, db: Db) {
       if (user instanceof Response) return user;
       const order = ownOrder(user.vendor?.id, params.id);
       if (!order) return notFound('Order');
+      releaseDueOrders(db);
       const change = changeOrderStatus(order, await readBody(request));
-      if (change.ok && order.status === 'completed') creditOrderEarning(db, order, vendorEarningsOf(order));
       if (change.ok) return ok(vendorOrderJson(db, order), 'Order status updated');
       if (change.status === 422) return validation(change.errors ?? { status: [change.message] });
       return fail(200, change.message);
     }),
 
     http.get(`${api}/user/orders`, ({ request }) => {
+      releaseDueOrders(db);
       const user = requireUser(request, db);
       if (user instanceof Response) return user;
       // The buyer's list is the "data" list itself, newest first.
@@ -61,6 +63,7 @@ export function orderHandlers(api: string, db: Db) {
       return ok(orders);
     }),
     http.get(`${api}/user/orders/:id`, ({ request, params }) => {
+      releaseDueOrders(db);
       const user = requireUser(request, db);
       if (user instanceof Response) return user;
       const order = db.orders.find((o) => o.id === idOf(params.id) && o.buyer_id === user.id);

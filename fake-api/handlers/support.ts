@@ -57,6 +57,7 @@ export function supportHandlers(baseUrl: string, db: Db) {
   const handedOut = (vendorUserId: number, messages: FakeSupportMessage[]) => {
     const last = messages.at(-1);
     if (last) db.supportSeen.set(vendorUserId, Math.max(db.supportSeen.get(vendorUserId) ?? 0, last.id));
+    db.shell.vendorSupportUnread = null;
   };
 
   return [

@@ -11,12 +11,34 @@ describe('fake vendor dashboard', () => {
     expect(status).toBe(200);
     const data = body.data as Record<string, Record<string, unknown> & unknown[]>;
     expect(data.orders).toEqual({ total: 11, pending: 2, processing: 2, completed: 2 });
-    expect(data.metrics).toMatchObject({ total_revenue: 6_209_500, available_balance: 89_500 });
+    // One ledger: the wallet's totals.
+    const wallet = (await call(token, 'GET', '/vendor/transactions')).body.data.stats as Record<
+      string,
+      number
+    >;
+    expect(data.metrics).toMatchObject({
+      total_revenue: wallet.total_income,
+      total_withdrawn: wallet.total_withdrawn,
+      available_balance: wallet.available_balance,
+    });
+    expect(data.metrics).toMatchObject({ total_revenue: 129_500, total_withdrawn: 20_000 });
     expect(data.quick_stats).toMatchObject({ today_orders: 1, today_revenue: 451_500 });
     expect((data.chart_data as unknown as { revenue: number[] }).revenue).toHaveLength(7);
     expect((data.recent_orders as unknown[]).length).toBe((listed.body.data.orders as unknown[]).length);
     expect(data.top_products?.[0]).toMatchObject({ title: 'iPhone 13 Pro 256GB', orders_count: 7 });
-    expect(data.referrals).toMatchObject({ referral_code: 'TUNDE-26', pending_earnings: 2_500 });
+    // One referral programme: the referrals screen's figures.
+    const referrals = (await call(token, 'GET', '/vendor/referrals')).body.data;
+    const stats = referrals.stats as Record<string, string>;
+    expect(data.referrals).toMatchObject({
+      referral_code: referrals.referral_code,
+      total_earned: Number(stats.total_earned),
+      pending_earnings: Number(stats.pending_earnings),
+    });
+    expect(data.referrals).toMatchObject({
+      referral_code: 'TUNDE-26',
+      total_earned: 1_500,
+      pending_earnings: 1_000,
+    });
   });
 
   it('gives the services vendor its services and no code; refuses a buyer and a stranger', async () => {

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import type { Db, FakeUser } from '../db';
 import { fail, ok, unauthenticated } from '../envelope';
-import { walletBalance } from '../ledger';
+import { earnedSince, vendorLedgerStats } from '../ledger';
+import { referralSums } from '../referralProgramme';
 import { totalOf, vendorOrdersOf } from '../orders';
 import type { FakeOrder } from '../seed/orders';
 import { requireUser } from '../session';
@@ -24,24 +25,21 @@ function sameDay(a: Date, b: Date): boolean {
 /** A day as "yyyy-MM-dd" (UTC, as the orders are dated). */
 const dayKey = (day: Date) => day.toISOString().slice(0, 10);
 
-/**
- * The day the figures are counted up to. The seeded orders are dated in the past, so the demo's "today" is
- * the day of the vendor's newest order (or the real today when it has none).
- */
-function figuresDay(orders: FakeOrder[]): Date {
-  const newest = orders.reduce((top, o) => Math.max(top, at(o).getTime()), Number.NEGATIVE_INFINITY);
-  return Number.isFinite(newest) ? new Date(newest) : new Date();
-}
-
 const byNewest = (a: FakeOrder, b: FakeOrder) => at(b).getTime() - at(a).getTime() || b.id - a.id;
+
+/** The referral programme's own figures, as the referrals screen shows them; no code until it gives one. */
+function referralCard(db: Db, user: FakeUser) {
+  const account = db.vendorReferrals.get(user.id);
+  return { ...referralSums(account ?? { code: '', referrals: [] }), referral_code: account?.code ?? null };
+}
 
 /** The vendor dashboard, worked out from the orders "/vendor/orders" lists and the vendor's listings. */
 export function vendorDashboard(db: Db, user: FakeUser, api: string) {
   const vendorId = user.vendor?.id ?? 0;
   const orders = [...vendorOrdersOf(db, user)].sort(byNewest);
   const paid = orders.filter(earned);
-  const today = figuresDay(orders);
-  const finance = db.vendorFinances.find((f) => f.vendor_id === vendorId);
+  const today = new Date();
+  const ledger = vendorLedgerStats(db, user.id);
   const products = db.products.filter((p) => p.vendor_id === vendorId);
   const services = db.services.filter((s) => s.vendor_id === vendorId);
   const week = [6, 5, 4, 3, 2, 1, 0].map((back) => new Date(today.getTime() - back * DAY));
@@ -73,12 +71,12 @@ export function vendorDashboard(db: Db, user: FakeUser, api: string) {
   const todays = orders.filter((o) => sameDay(at(o), today));
   return {
     metrics: {
-      total_revenue: sum(paid),
-      monthly_revenue: sum(paid.filter((o) => today.getTime() - at(o).getTime() < 30 * DAY)),
       // The same ledger the vendor wallet reads, so the two screens never disagree.
-      available_balance: walletBalance(db, user.id),
-      total_withdrawn: finance?.total_withdrawn ?? 0,
-      pending_withdrawals: finance?.pending_withdrawals ?? 0,
+      total_revenue: ledger.total_income,
+      monthly_revenue: earnedSince(db, user.id, today.getTime() - 30 * DAY),
+      available_balance: ledger.available_balance,
+      total_withdrawn: ledger.total_withdrawn,
+      pending_withdrawals: ledger.pending_withdrawals,
     },
     orders: {
       total: orders.length,
@@ -118,7 +116,8 @@ export function vendorDashboard(db: Db, user: FakeUser, api: string) {
       status: o.status,
       created_at: o.created_at,
     })),
-    referrals: finance?.referrals ?? null,
+    // The referral programme's own figures, as the referrals screen shows them.
+    referrals: referralCard(db, user),
     quick_stats: {
       today_orders: todays.length,
       today_revenue: sum(todays.filter(earned)),
@@ -135,7 +134,7 @@ export function vendorAnalytics(db: Db, user: FakeUser) {
   const vendorId = user.vendor?.id ?? 0;
   const orders = vendorOrdersOf(db, user);
   const paid = orders.filter(earned);
-  const today = figuresDay(orders);
+  const today = new Date();
   const finance = db.vendorFinances.find((f) => f.vendor_id === vendorId);
   const ratings = db.reviews.filter((r) => r.vendor_id === vendorId).map((r) => r.vendor_rating);
   const days = Array.from({ length: 30 }, (_, i) => new Date(today.getTime() - (29 - i) * DAY));

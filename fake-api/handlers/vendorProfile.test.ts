@@ -8,13 +8,13 @@ describe('fake vendor profile', () => {
   it("serves each vendor's profile with its completion, and refuses a buyer and a stranger", async () => {
     const tunde = await call(issueToken(fake.db, 2), 'GET', '/vendor/profile');
     expect(tunde.body.data).toMatchObject({ verification_status: 'pending', logo_url: null });
-    expect(tunde.body.data.missing_fields).toEqual(expect.arrayContaining(['bank_name', 'logo_path']));
+    expect(tunde.body.data).toMatchObject({ bank_name: 'Access Bank', account_number: '0123456789' });
+    expect(tunde.body.data.missing_fields).toEqual(expect.arrayContaining(['logo_path']));
     expect(tunde.body.data.completion_percentage).toBeLessThan(100);
     const bisi = await call(issueToken(fake.db, 4), 'GET', '/vendor/profile');
     expect(bisi.body.data).toMatchObject({
       verification_status: 'verified',
-      completion_percentage: 100,
-      missing_fields: [],
+      missing_fields: ['bank_name', 'account_name', 'account_number'],
     });
     expect((await call(issueToken(fake.db, 1), 'GET', '/vendor/profile')).status).toBe(403);
     expect((await call(undefined, 'GET', '/vendor/profile')).status).toBe(401);
@@ -40,5 +40,7 @@ describe('fake vendor profile', () => {
       logo_url: expect.stringContaining('logo') as unknown,
     });
     expect(saved.data.missing_fields).not.toContain('logo_path');
+    // The wallet pays out to the account the profile saved.
+    expect(fake.db.bankDetails.get(2)).toMatchObject({ bank_name: 'GTBank', account_name: 'Tunde Vendor' });
   });
 });

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok, validation } from '../envelope';
 import type { FakeVendorProfile } from '../seed/vendorProfiles';
+import type { FakeBankDetails } from '../seed/wallet';
 import { requireUser } from '../session';
 
 const TEXT_KEYS = [
@@ -24,9 +25,6 @@ const TEXT_KEYS = [
   'instagram',
   'facebook',
   'twitter',
-  'bank_name',
-  'account_name',
-  'account_number',
   'id_document_type',
   'id_document_number',
 ];
@@ -59,9 +57,13 @@ const REQUIRED_DOCUMENTS: [part: string, name: string][] = [
   ['id_document_back', 'id_document_back'],
 ];
 
-export function profileJson(api: string, profile: FakeVendorProfile) {
+/** The payout account lives in one record, which the wallet's payouts read too. */
+const BANK_KEYS = ['bank_name', 'account_name', 'account_number'] as const;
+
+export function profileJson(api: string, profile: FakeVendorProfile, bank?: FakeBankDetails) {
+  const fields: Record<string, string> = { ...profile.fields, ...bank };
   const missing = [
-    ...REQUIRED_FIELDS.filter((key) => !profile.fields[key]),
+    ...REQUIRED_FIELDS.filter((key) => !fields[key]),
     ...REQUIRED_DOCUMENTS.filter(([part]) => !profile.documents[part]).map(([, name]) => name),
   ];
   const total = REQUIRED_FIELDS.length + REQUIRED_DOCUMENTS.length;
@@ -70,7 +72,7 @@ export function profileJson(api: string, profile: FakeVendorProfile) {
     return name ? `${api}/image/vendor-documents?filename=${encodeURIComponent(name)}` : null;
   };
   return {
-    ...profile.fields,
+    ...fields,
     completion_percentage: Math.round(((total - missing.length) / total) * 100),
     missing_fields: missing,
     verification_status: profile.verification_status,
@@ -80,13 +82,26 @@ export function profileJson(api: string, profile: FakeVendorProfile) {
 
 export function vendorProfileHandlers(api: string, db: Db) {
   const profileOf = (vendorId: number | undefined) => db.vendorProfiles.find((p) => p.vendor_id === vendorId);
+  /** Saves the payout account the form sent, over what was kept; a blank account removes it. */
+  const saveBank = (userId: number, form: FormData) => {
+    const sent = BANK_KEYS.filter((key) => typeof form.get(key) === 'string');
+    if (sent.length === 0) return;
+    const kept = db.bankDetails.get(userId);
+    const next = { bank_name: '', account_name: '', account_number: '', ...kept };
+    for (const key of sent) {
+      const value = form.get(key);
+      if (typeof value === 'string') next[key] = value;
+    }
+    if (BANK_KEYS.every((key) => next[key] === '')) db.bankDetails.delete(userId);
+    else db.bankDetails.set(userId, next);
+  };
   return [
     http.get(`${api}/vendor/profile`, ({ request }) => {
       const user = requireUser(request, db, 'vendor');
       if (user instanceof Response) return user;
       const profile = profileOf(user.vendor?.id);
       if (!profile) return fail(404, 'Vendor profile not found');
-      return ok(profileJson(api, profile));
+      return ok(profileJson(api, profile, db.bankDetails.get(user.id)));
     }),
     http.post(`${api}/vendor/profile/update`, async ({ request }) => {
       const user = requireUser(request, db, 'vendor');
@@ -95,7 +110,7 @@ export function vendorProfileHandlers(api: string, db: Db) {
       if (!profile) return fail(404, 'Vendor profile not found');
       const form = await request.formData();
       const accountNumber = form.get('account_number');
-      if (typeof accountNumber === 'string' && !/^\d{10}$/.test(accountNumber)) {
+      if (typeof accountNumber === 'string' && accountNumber !== '' && !/^\d{10}$/.test(accountNumber)) {
         return validation({ account_number: ['The account number must be 10 digits.'] });
       }
       for (const key of TEXT_KEYS) {
@@ -107,7 +122,8 @@ export function vendorProfileHandlers(api: string, db: Db) {
         if (file && typeof file !== 'string')
           profile.documents[part] = `vendor-${profile.vendor_id}-${part}-${db.nextId()}.jpg`;
       }
-      return ok(profileJson(api, profile), 'Profile updated');
+      saveBank(user.id, form);
+      return ok(profileJson(api, profile, db.bankDetails.get(user.id)), 'Profile updated');
     }),
   ];
 }

@@ -89,6 +89,8 @@ describe('fake vendor quotes', () => {
     expect(quote.status).toBe('accepted');
     const order = fake.db.orders.find((o) => o.id === quote.order_id);
     expect(order).toMatchObject({ buyer_id: BUYER, payment_status: 'pending', vendor_id: 2 });
+    expect(order && order.subtotal + order.payment_fee).toBe(quote.total_amount);
+    expect(quote.total_amount).toBe(70000);
     const buyerView = await call(issueToken(fake.db, BUYER), 'GET', '/quotes/707');
     expect(buyerView.body.data.quote).toMatchObject({ status: 'accepted', order_id: quote.order_id });
     // Answered once: a second answer is refused.
@@ -109,7 +111,8 @@ describe('fake vendor quotes', () => {
     const accepted = await call(buyer, 'POST', `/quotes/${String(counter.id)}/accept`);
     expect(accepted.status).toBe(200);
     const order = fake.db.orders.find((o) => o.id === (accepted.body.data as Row & { order: Row }).order.id);
-    expect(order?.items[0]?.subtotal).toBe(75000);
+    // The buyer pays what was proposed, its fee included.
+    expect(order && order.subtotal + order.payment_fee).toBe(75000);
   });
 
   it('sends a draft and cancels a sent quote; refuses what its status does not allow', async () => {

@@ -7,6 +7,7 @@ import {
   type FakeQuoteMilestone,
   INSPECTION_SOURCE,
 } from '../seed/quotes';
+import { scaleQuoteTo } from '../quoteScaling';
 import { requireUser } from '../session';
 import { wholeId } from './bookings';
 import { openOrder } from './quotes';
@@ -336,11 +337,9 @@ export function vendorQuoteHandlers(api: string, db: Db) {
       const body = await readBody(request);
       const action = body.action;
       if (action === 'accept') {
-        const agreed = q.counter_amount ?? q.total_amount;
-        const order = openOrder(db, q, agreed);
+        scaleQuoteTo(q, q.counter_amount ?? q.total_amount);
+        const order = openOrder(db, q);
         q.status = 'accepted';
-        q.total_amount = agreed;
-        q.service_amount = agreed;
         q.order_id = order.id;
         return ok({ quote: vendorQuoteJson(db, q), order: { id: order.id } }, 'Counter offer accepted');
       }
@@ -373,6 +372,11 @@ export function vendorQuoteHandlers(api: string, db: Db) {
           created_at: new Date().toISOString(),
           sent_at: new Date().toISOString(),
         };
+        // The copy starts at the parent's price, then moves to the one proposed.
+        counter.service_amount = q.service_amount;
+        counter.platform_fee = q.platform_fee;
+        counter.total_amount = q.total_amount;
+        scaleQuoteTo(counter, amount);
         db.quotes.push(counter);
         q.status = 'superseded';
         return ok({ quote: vendorQuoteJson(db, counter) }, 'Counter offer sent');

@@ -23,7 +23,7 @@ describe('fake vendor referrals', () => {
       referrals: [],
     });
     const code = body.data.referral_code as string;
-    expect(body.data.referral_link).toMatch(new RegExp(`\\?ref=${code}&source=vendor_referral$`));
+    expect(body.data.referral_link).toMatch(new RegExp(`/vendor/register\\?ref=${code}$`));
     expect((await call(token, 'POST', '/vendor/referrals/payout')).body).toMatchObject({ success: false });
 
     const renewed = (await call(token, 'POST', '/vendor/referrals/generate-code')).body as unknown as {

@@ -2,7 +2,8 @@ import { http } from 'msw';
 import type { Db, FakeUser } from '../db';
 import { fail, ok } from '../envelope';
 import { postWalletEntry } from '../ledger';
-import { type FakeReferralAccount, REFERRAL_COMMISSION } from '../seed/vendorReferrals';
+import { newReferralCode, referralAccountOf, referralLinkOf, referralSums } from '../referralProgramme';
+import { REFERRAL_COMMISSION } from '../seed/vendorReferrals';
 import { requireUser } from '../session';
 
 const naira = (n: number) =>
@@ -12,23 +13,8 @@ const naira = (n: number) =>
 export function vendorReferralHandlers(baseUrl: string, db: Db) {
   const api = `${baseUrl}/api/v1`;
   const origin = new URL(baseUrl).origin;
-  const linkOf = (code: string) =>
-    `${origin}/vendor/register?ref=${encodeURIComponent(code)}&source=vendor_referral`;
-  const stemOf = (user: FakeUser) =>
-    (user.vendor?.shop_name ?? user.name)
-      .replace(/[^A-Za-z]/g, '')
-      .slice(0, 5)
-      .toUpperCase() || 'QV';
-  const accountOf = (user: FakeUser): FakeReferralAccount => {
-    let account = db.vendorReferrals.get(user.id);
-    if (!account) {
-      account = { code: `${stemOf(user)}-${user.vendor?.id ?? user.id}`, referrals: [] };
-      db.vendorReferrals.set(user.id, account);
-    }
-    return account;
-  };
-  const sum = (account: FakeReferralAccount, ...statuses: string[]) =>
-    account.referrals.filter((r) => statuses.includes(r.status)).reduce((n, r) => n + r.commission_amount, 0);
+  const linkOf = (code: string) => referralLinkOf(origin, code);
+  const accountOf = (user: FakeUser) => referralAccountOf(db, user);
 
   return [
     http.get(`${api}/vendor/referrals`, ({ request }) => {
@@ -38,11 +24,11 @@ export function vendorReferralHandlers(baseUrl: string, db: Db) {
       return ok({
         referral_code: account.code,
         referral_link: linkOf(account.code),
-        stats: {
-          total_referrals: account.referrals.length,
-          total_earned: sum(account, 'completed', 'paid').toFixed(2),
-          pending_earnings: sum(account, 'completed').toFixed(2),
-        },
+        stats: (({ total_referrals, total_earned, pending_earnings }) => ({
+          total_referrals,
+          total_earned: total_earned.toFixed(2),
+          pending_earnings: pending_earnings.toFixed(2),
+        }))(referralSums(account)),
         commission_amount: REFERRAL_COMMISSION.toFixed(2),
         referrals: account.referrals,
       });
@@ -52,10 +38,7 @@ export function vendorReferralHandlers(baseUrl: string, db: Db) {
       const user = requireUser(request, db, 'vendor');
       if (user instanceof Response) return user;
       const account = accountOf(user);
-      account.code = `${stemOf(user)}-${db.nextId()}`;
-      // The dashboard's referral card shows the same code.
-      const finance = db.vendorFinances.find((f) => f.vendor_id === user.vendor?.id);
-      if (finance) finance.referrals.referral_code = account.code;
+      account.code = newReferralCode(user, db.nextId());
       return ok({ referral_link: linkOf(account.code) }, 'New referral code generated', 200, {
         referral_code: account.code,
       });

@@ -68,10 +68,16 @@ function publicVendorJson(db: Db, shop: FakeVendorShop) {
     reviews_count: rating.total,
     products_count: listedProducts(db, shop.id).length,
     services_count: listedServices(db, shop.id).length,
-    is_verified: shop.is_verified,
+    is_verified: shopVerified(db, shop),
     is_active: true,
     created_at: '2025-11-01T08:00:00.000000Z',
   };
+}
+
+/** One verification state: the shop's identity review, as the profile settings show it. */
+function shopVerified(db: Db, shop: FakeVendorShop): boolean {
+  const profile = db.vendorProfiles.find((p) => p.vendor_id === shop.id);
+  return profile ? profile.verification_status === 'verified' : shop.is_verified;
 }
 
 function myShopJson(db: Db, user: FakeUser, api: string) {
@@ -90,7 +96,7 @@ function myShopJson(db: Db, user: FakeUser, api: string) {
       slug: shop.slug,
       banner: picture('banners', page.banner),
       logo: picture('vendor-logos', page.logo),
-      is_verified: shop.is_verified,
+      is_verified: shopVerified(db, shop),
       average_rating: rating.average,
       description: page.description,
     },

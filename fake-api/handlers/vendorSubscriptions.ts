@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok, readBody, validation } from '../envelope';
-import { walletBalance } from '../ledger';
+import { postWalletEntry, walletBalance } from '../ledger';
 import {
   type FakeSubscriptionPlan,
   type FakeVendorSubscription,
@@ -46,12 +46,31 @@ function currentOf(db: Db, userId: number, now: number): FakeVendorSubscription 
     .at(-1);
 }
 
-/** Puts the subscription in force for 30 days; the plan it replaces ends. */
+/** What the unused days of a paid plan are worth: its price for each whole day it had left. */
+export function unusedCredit(plan: FakeVendorSubscription, now: number): number {
+  if (plan.payment_status !== 'paid' || plan.amount_paid <= 0) return 0;
+  const left = Math.min(SUBSCRIPTION_DAYS, daysLeft(plan.expires_at, now));
+  return Math.round((plan.amount_paid * left) / SUBSCRIPTION_DAYS);
+}
+
+/** Puts the subscription in force for 30 days; the plan it replaces ends and its unused days go back to the wallet. */
 export function activateSubscription(db: Db, subscription: FakeVendorSubscription): void {
   const now = Date.now();
   for (const other of db.vendorSubscriptions) {
     if (other !== subscription && other.user_id === subscription.user_id && other.status === 'active') {
+      const credit = unusedCredit(other, now);
       other.status = 'cancelled';
+      if (credit > 0) {
+        const name = db.subscriptionPlans.find((p) => p.id === other.plan_id)?.name ?? 'previous';
+        postWalletEntry(db, {
+          user_id: other.user_id,
+          type: 'credit',
+          amount: credit,
+          description: `Unused days of the ${name} plan`,
+          reference: `SUB-CREDIT-${other.id}`,
+          purpose: 'vendor_subscription_credit',
+        });
+      }
     }
   }
   subscription.status = 'active';

@@ -11,7 +11,7 @@ import {
 } from '../attempts';
 import type { Db } from '../db';
 import { fail, ok, readBody, validation } from '../envelope';
-import { postWalletEntry, walletBalance } from '../ledger';
+import { postWalletEntry, vendorLedgerStats, walletBalance } from '../ledger';
 import type { FakeVendorPin, FakeWalletEntry } from '../seed/wallet';
 import { requireUser } from '../session';
 
@@ -51,46 +51,8 @@ function vendorRowJson(e: FakeWalletEntry, now: number) {
   };
 }
 
-/** The vendor's totals over the ledger: a failed row counts nowhere, a pending payout is withdrawn already. */
-function vendorStats(rows: FakeWalletEntry[], balance: number) {
-  const counted = rows.filter((r) => r.status !== 'failed');
-  const sum = (pick: (r: FakeWalletEntry) => boolean) =>
-    counted.filter(pick).reduce((n, r) => n + r.amount, 0);
-  const status = (r: FakeWalletEntry) =>
-    r.status === undefined || r.status === 'completed' ? 'success' : r.status;
-  return {
-    available_balance: balance,
-    total_income: sum((r) => r.type === 'credit' && status(r) === 'success'),
-    total_withdrawn: sum((r) => r.purpose === 'vendor_withdrawal'),
-    total_spent: sum((r) => r.type === 'debit' && r.purpose !== 'vendor_withdrawal'),
-    total_transactions: rows.length,
-    success_count: rows.filter((r) => status(r) === 'success').length,
-    pending_count: rows.filter((r) => status(r) === 'pending').length,
-    failed_count: rows.filter((r) => status(r) === 'failed').length,
-  };
-}
-
 const wholeParam = (text: string | null, fallback: number) =>
   text !== null && /^\d+$/.test(text) ? Number(text) : fallback;
-
-/** Credits a completed order's earnings to its vendor, once. */
-export function creditOrderEarning(
-  db: Db,
-  order: { id: number; vendor_id: number; order_number?: string },
-  amount: number,
-) {
-  const vendor = db.users.find((u) => u.vendor?.id === order.vendor_id);
-  const reference = `EARN-ORDER-${order.id}`;
-  if (!vendor || db.walletEntries.some((e) => e.reference === reference)) return;
-  postWalletEntry(db, {
-    user_id: vendor.id,
-    type: 'credit',
-    amount,
-    description: `Order ${order.order_number ?? order.id} earnings`,
-    reference,
-    purpose: 'vendor_order_earning',
-  });
-}
 
 /** The vendor's wallet over the shared ledger: the summary, the paged history, the PIN and the payouts. */
 export function vendorWalletHandlers(api: string, db: Db) {
@@ -124,7 +86,7 @@ export function vendorWalletHandlers(api: string, db: Db) {
         .filter((e) => e.user_id === user.id)
         .slice()
         .reverse();
-      const stats = vendorStats(all, walletBalance(db, user.id));
+      const stats = vendorLedgerStats(db, user.id);
       if (!query.has('page')) {
         return ok({ stats, transactions: all.slice(0, 20).map((e) => vendorRowJson(e, now)) });
       }

@@ -36,6 +36,7 @@ export function seedNotifications(): FakeNotification[] {
       type: 'order',
       title: 'Order shipped',
       body: 'Your order is on its way.',
+      // Seeded order 104 is the buyer's shipped one, 102 the confirmed one (seed/orders.ts).
       action_url: '/orders/104',
       read_at: null,
       created_at: '2026-02-09T16:40:00.000000Z',

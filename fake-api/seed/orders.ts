@@ -1,4 +1,5 @@
 // Orders of the demo marketplace: one store that buyers' checkout fills and each vendor works through.
+import { seedDayOfMonth } from './seedClock';
 
 export interface FakeOrderLine {
   id: number;
@@ -57,6 +58,8 @@ export interface FakeOrder {
   booking_type: 'product' | 'service' | 'booking' | null;
   escrow: FakeEscrow | null;
   payment_released: boolean;
+  /** When the goods or the work were handed over; the auto-release period runs from here. */
+  delivered_at: string | null;
   tracking_number: string | null;
   courier_name: string | null;
   cancellation_reason: string | null;
@@ -109,7 +112,7 @@ export function makeOrder(
   extra: Partial<FakeOrder> = {},
 ): FakeOrder {
   const subtotal = items.reduce((sum, l) => sum + l.subtotal, 0);
-  const day = String(1 + (id % 28)).padStart(2, '0');
+  const day = 1 + (id % 28);
   return {
     id,
     order_number: `ORD-${id}`,
@@ -131,14 +134,15 @@ export function makeOrder(
     is_booking_order: false,
     booking_type: null,
     escrow: null,
-    payment_released: false,
+    payment_released: status === 'completed',
+    delivered_at: null,
     tracking_number: null,
     courier_name: null,
     cancellation_reason: null,
     payment_proof: null,
     items,
-    created_at: `2026-03-${day}T14:05:00.000000Z`,
-    updated_at: `2026-03-${day}T14:05:00.000000Z`,
+    created_at: seedDayOfMonth(day),
+    updated_at: seedDayOfMonth(day),
     ...extra,
   };
 }

@@ -8,7 +8,7 @@ export interface ShellSettings {
   /** Fixed chat counts for tests; null counts the unread messages of the chat records. */
   chatUnread: number | null;
   vendorChatUnread: number | null;
-  /** The support badge count; null counts the support replies not yet loaded instead. */
+  /** A fixed support badge count for tests, until the thread is read; null counts the replies not yet loaded. */
   vendorSupportUnread: number | null;
   /** Orders of the seeded vendors, for the pending-order badge (status and vendor only). */
   vendorOrders: { id: number; vendor_id: number; status: string }[];
@@ -33,7 +33,7 @@ export function seedShellSettings(): ShellSettings {
     },
     chatUnread: null,
     vendorChatUnread: null,
-    vendorSupportUnread: 1,
+    vendorSupportUnread: null,
     vendorOrders: [
       { id: 501, vendor_id: 1, status: 'pending' },
       { id: 502, vendor_id: 1, status: 'processing' },

@@ -1,4 +1,5 @@
-// The seeded vendors' profile settings: Tunde's is half done and waiting for review, Bisi's complete and verified.
+// The seeded vendors' profile settings: Tunde's is half done and waiting for review, Bisi's verified with no
+// payout account yet. Payout accounts are kept apart, in the one record the wallet reads (seed/wallet.ts).
 
 export interface FakeVendorProfile {
   vendor_id: number;
@@ -47,9 +48,6 @@ export function seedVendorProfiles(): FakeVendorProfile[] {
         business_registration_number: 'RC-778812',
         website: 'https://bisi-home.example',
         instagram: '@bisihome',
-        bank_name: 'GTBank',
-        account_name: 'Bisi Home Services',
-        account_number: '0123456789',
         id_document_type: 'national_id',
         id_document_number: 'NIN-22334455',
       },

@@ -1,4 +1,5 @@
 // The vendors' referral programmes: each vendor's code and the vendors who joined with it.
+import { seedDate } from './seedClock';
 
 export interface FakeReferral {
   id: number;
@@ -45,12 +46,12 @@ export function seedVendorReferrals(): Map<number, FakeReferralAccount> {
       {
         code: 'TUNDE-26',
         referrals: [
-          referral(5, 'Emeka Nwosu', 'Emeka Auto Parts', 'pending', '2026-03-06T12:00:00Z'),
-          referral(4, '', 'Lagos Prints', 'pending', '2026-03-02T08:30:00Z'),
-          referral(3, 'Bisi Adeyemi', "Bisi's Kitchen", 'completed', '2026-02-20T15:45:00Z'),
-          referral(2, 'Chidi Okafor', 'Chidi Gadgets', 'completed', '2026-02-03T11:00:00Z'),
-          referral(1, 'Amaka Obi', 'Amaka Fabrics', 'paid', '2026-01-12T09:00:00Z', {
-            paid_at: '2026-02-01T10:00:00Z',
+          referral(5, 'Emeka Nwosu', 'Emeka Auto Parts', 'pending', seedDate(20, '12:00:00')),
+          referral(4, '', 'Lagos Prints', 'pending', seedDate(24, '08:30:00')),
+          referral(3, 'Bisi Adeyemi', "Bisi's Kitchen", 'completed', seedDate(34, '15:45:00')),
+          referral(2, 'Chidi Okafor', 'Chidi Gadgets', 'completed', seedDate(51, '11:00:00')),
+          referral(1, 'Amaka Obi', 'Amaka Fabrics', 'paid', seedDate(73, '09:00:00'), {
+            paid_at: seedDate(53, '10:00:00'),
           }),
         ],
       },

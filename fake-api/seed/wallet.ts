@@ -1,5 +1,6 @@
 import type { MailedCode, PinGuard } from '../attempts';
 // Wallet ledgers of the fake backend: one row per credit or debit; a balance is the sum of its rows.
+import { seedDayOfMonth } from './seedClock';
 
 export interface FakeWalletEntry {
   id: number;
@@ -61,7 +62,7 @@ export function seedWalletEntries(): FakeWalletEntry[] {
       amount: 85000,
       description: 'Order earnings',
       reference: 'EARN-SEED-1',
-      created_at: '2026-03-02T09:00:00.000000Z',
+      created_at: seedDayOfMonth(2, '09:00:00'),
       purpose: 'vendor_order_earning',
     },
     ...vendorRows(),
@@ -92,7 +93,7 @@ function vendorRows(): FakeWalletEntry[] {
     purpose,
     description,
     reference: `VTX-SEED-${id}`,
-    created_at: `2026-03-${day}T10:00:00.000000Z`,
+    created_at: seedDayOfMonth(Number(day), '10:00:00'),
     ...extra,
   });
   return [

@@ -1,167 +1,39 @@
-// The hosted checkout page of a payment provider, shown inside the app. Only what the page reports is
-// known here: whether a payment went through is for the API's verify call to say.
+// The hosted checkout page of a payment provider, shown inside the app.
+import type { HostedCheckout, HostedCheckoutEvents, HostedCheckoutView } from './hostedCheckoutTypes';
 
-export type HostedCheckoutErrorKind = 'hostLookup' | 'connect' | 'timeout' | 'other';
-
-export interface HostedCheckoutLoadError {
-  /** The engine's error code; 0 when the engine gives none. */
-  code: number;
-  kind: HostedCheckoutErrorKind;
-  mainFrame: boolean;
-  description: string;
-}
-
-export interface HostedCheckoutEvents {
-  /**
-   * The page asks to go to `url`; answering "refuse" keeps it where it is. A frame whose pages come from
-   * another origin only reports the addresses the app can see: the callback page on the app's own origin.
-   * `mainFrame` is false for a navigation inside one of the page's own frames (a card issuer's check, say),
-   * which is never the page's return.
-   */
-  onNavigationRequest(url: string, mainFrame?: boolean): 'allow' | 'refuse';
-  onPageStarted(url: string): void;
-  /** `url` is undefined when the page is another origin's and its address cannot be read. */
-  onPageFinished(url: string | undefined): void;
-  onProgress(percent: number): void;
-  onLoadError(error: HostedCheckoutLoadError): void;
-}
-
-export interface HostedCheckoutView {
-  load(url: string): void;
-  /** Removes the page; no event is reported afterwards. */
-  dispose(): void;
-}
-
-export interface HostedCheckout {
-  /** Shows the hosted page inside `host` and reports its events. */
-  attach(host: HTMLElement, events: HostedCheckoutEvents): HostedCheckoutView;
-}
-
-/** What the callback page on the app's own origin posts to the frame's parent. */
-export const CALLBACK_MESSAGE_TYPE = 'quorvel:payment-callback';
-
-/** The one page of the app's origin whose message counts as the payment page's return. */
-export const CALLBACK_PAGE_PATH = '/payment-callback.html';
-
-function isCallbackPage(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.origin === window.location.origin && parsed.pathname === CALLBACK_PAGE_PATH;
-  } catch {
-    return false;
-  }
-}
+export * from './hostedCheckoutTypes';
 
 /**
- * The browser form: a sandboxed iframe without top navigation and without a referrer. The provider's page
- * is another origin, so its own navigations are invisible; when it returns to the callback page on the
- * app's origin, that page posts its address, which counts only from this origin and this frame.
+ * The browser form: a sandboxed iframe (hostedCheckoutFrame.ts). Its code loads with the first payment, not
+ * with start-up; the view takes the calls made meanwhile in order.
  */
 export class BrowserHostedCheckout implements HostedCheckout {
   constructor(private readonly loadTimeoutMs = 20_000) {}
 
   attach(host: HTMLElement, events: HostedCheckoutEvents): HostedCheckoutView {
+    let view: HostedCheckoutView | undefined;
     let disposed = false;
-    let frame: HTMLIFrameElement | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let loaded = false;
-    let refused = false;
-
-    const stopTimer = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    };
-
-    const onMessage = (event: MessageEvent) => {
-      if (
-        disposed ||
-        !frame ||
-        event.origin !== window.location.origin ||
-        event.source !== frame.contentWindow
-      ) {
-        return;
-      }
-      const data = event.data as unknown;
-      if (typeof data !== 'object' || data === null) return;
-      const { type, url } = data as { type?: unknown; url?: unknown };
-      if (type !== CALLBACK_MESSAGE_TYPE || typeof url !== 'string' || !isCallbackPage(url)) return;
-      // The frame has already arrived there; after a refusal the app takes over and the page reports nothing.
-      if (events.onNavigationRequest(url, true) === 'refuse') {
-        refused = true;
-        return;
-      }
-      events.onPageFinished(url);
-    };
-    window.addEventListener('message', onMessage);
-
-    const remove = () => {
-      stopTimer();
-      frame?.remove();
-      frame = undefined;
-    };
-
-    return {
-      load: (url: string) => {
+    let url: string | undefined;
+    const ready = import('./hostedCheckoutFrame').then(
+      (m) => {
         if (disposed) return;
-        remove();
-        loaded = false;
-        refused = false;
-        const next = document.createElement('iframe');
-        next.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
-        next.setAttribute('referrerpolicy', 'no-referrer');
-        next.setAttribute('allow', 'payment');
-        next.title = 'Payment page';
-        next.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#FFFFFF';
-        next.addEventListener('load', () => {
-          if (disposed || frame !== next || refused) return;
-          stopTimer();
-          const first = !loaded;
-          loaded = true;
-          events.onProgress(100);
-          // Only the first page's address is known: it is the one the app loaded.
-          events.onPageFinished(first ? url : undefined);
-        });
-        frame = next;
-        events.onPageStarted(url);
-        const fail = (error: HostedCheckoutLoadError) => {
-          if (!disposed && frame === next && !loaded) events.onLoadError(error);
-        };
-        if (!navigator.onLine) {
-          queueMicrotask(() =>
-            fail({ code: -106, kind: 'connect', mainFrame: true, description: 'Offline' }),
-          );
-          return;
-        }
-        // A frame that cannot reach its page still fires "load" (on the engine's error page), so the page is
-        // first asked for once without reading it: a network failure there is a load failure.
-        const probe = new AbortController();
-        timer = setTimeout(() => {
-          probe.abort();
-          fail({ code: 0, kind: 'timeout', mainFrame: true, description: 'The page did not load' });
-        }, this.loadTimeoutMs);
-        fetch(url, {
-          mode: 'no-cors',
-          credentials: 'omit',
-          referrerPolicy: 'no-referrer',
-          cache: 'no-store',
-          signal: probe.signal,
-        }).then(
-          () => {
-            if (disposed || frame !== next) return;
-            next.src = url;
-            host.append(next);
-          },
-          () => {
-            if (probe.signal.aborted) return;
-            stopTimer();
-            fail({ code: 0, kind: 'connect', mainFrame: true, description: 'The page could not be reached' });
-          },
-        );
+        view = new m.FrameHostedCheckout(this.loadTimeoutMs).attach(host, events);
+        if (url !== undefined) view.load(url);
+      },
+      () => {
+        if (!disposed && url !== undefined)
+          events.onLoadError({ code: -106, kind: 'connect', mainFrame: true, description: 'Offline' });
+      },
+    );
+    void ready;
+    return {
+      load: (next) => {
+        if (view) view.load(next);
+        else url = next;
       },
       dispose: () => {
         disposed = true;
-        window.removeEventListener('message', onMessage);
-        remove();
+        view?.dispose();
       },
     };
   }

@@ -1,23 +1,17 @@
-import {
-  type ComponentType,
-  lazy,
-  memo,
-  Suspense,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-} from 'react';
+import { type ComponentType, memo, Suspense, useDeferredValue, useEffect, useLayoutEffect } from 'react';
 import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
 import { NavigatorContext, prefetchRoute, ScreenSignalContext, ScreensContext } from './navigation';
 import { RouteLoading } from './RouteLoading';
+import { Shown } from './shown';
 import type { RouteResult } from './routeTable';
 import { screens } from './screens';
 
 import { BackCloseContext } from './useBackClose';
+import { lazyPart } from '../ui/lazyPart';
 
 // Rarely shown: its own chunk keeps it (and its button) out of the start-up bundle.
-const NotFoundPage = lazy(() => import('./NotFoundPage').then((m) => ({ default: m.NotFoundPage })));
+const NotFoundPage = lazyPart(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
 
 function RouteScreen({ route }: { route: RouteResult }) {
   if (route.screen === 'NotFound') return <NotFoundPage path={route.props.path} />;
@@ -30,9 +24,11 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
   return (
     <div hidden={!visible} data-route={entry.location}>
       <ScreenSignalContext.Provider value={entry.signal}>
-        <Suspense fallback={<RouteLoading />}>
-          <RouteScreen route={entry.route} />
-        </Suspense>
+        <Shown when={visible}>
+          <Suspense fallback={<RouteLoading />}>
+            <RouteScreen route={entry.route} />
+          </Suspense>
+        </Shown>
       </ScreenSignalContext.Provider>
     </div>
   );

@@ -58,6 +58,8 @@ describe('route table', () => {
     ],
     ['/products', undefined, 'MarketplaceScreen', { tab: 'products' }],
     ['/vendor/listings?tab=services', undefined, 'VendorListingsScreen', { tab: 'services' }],
+    ['/vendor/register?ref=TUNDE-26', undefined, 'VendorRegisterScreen', { referralCode: 'TUNDE-26' }],
+    ['/vendor/register', undefined, 'VendorRegisterScreen', {}],
     ['/vendor/services', undefined, 'VendorListingsScreen', { tab: 'services' }],
     ['/search', undefined, 'SearchScreen', { initialQuery: '' }],
     ['/search?q=red+shoes', undefined, 'SearchScreen', { initialQuery: 'red shoes' }],

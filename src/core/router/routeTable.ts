@@ -128,7 +128,11 @@ export const routeTable: readonly RouteDef[] = [
     path: '/reset-password',
     build: (i) => call('ResetPasswordScreen', { email: text(asMap(i.extra), 'email') ?? '' }),
   },
-  { path: '/vendor/register', build: plain('VendorRegisterScreen') },
+  {
+    path: '/vendor/register',
+    // A referral link names its code in "ref".
+    build: (i) => call('VendorRegisterScreen', present({ referralCode: query(i.query, 'ref') })),
+  },
   { path: '/main', build: plain('MainScreen') },
   {
     path: '/marketplace',
@@ -248,7 +252,13 @@ export const routeTable: readonly RouteDef[] = [
       const map = asMap(i.extra);
       return call(
         'CreateQuoteScreen',
-        present({ consultationId: whole(map, 'consultation_id'), inspectionId: whole(map, 'inspection_id') }),
+        present({
+          consultationId: whole(map, 'consultation_id'),
+          inspectionId: whole(map, 'inspection_id'),
+          buyerEmail: text(map, 'buyer_email'),
+          title: text(map, 'title'),
+          kind: text(map, 'quote_type'),
+        }),
       );
     },
   },

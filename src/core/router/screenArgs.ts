@@ -8,7 +8,7 @@ export interface ScreenArgs {
   VerifyResetOtpScreen: { email: string };
   VerifyEmailOtpScreen: { email: string; userType: string };
   ResetPasswordScreen: { email: string };
-  VendorRegisterScreen: NoArgs;
+  VendorRegisterScreen: { referralCode?: string };
   MainScreen: NoArgs;
   MarketplaceScreen: { tab?: string; categoryId?: number; categoryName?: string };
   ProductDetailScreen: { id: string };
@@ -69,7 +69,14 @@ export interface ScreenArgs {
   VendorConsultationsScreen: NoArgs;
   VendorConsultationDetailScreen: { consultationId: number };
   VendorQuotesScreen: NoArgs;
-  CreateQuoteScreen: { consultationId?: number; inspectionId?: number };
+  CreateQuoteScreen: {
+    consultationId?: number;
+    inspectionId?: number;
+    /** What the booking the quote answers already knows. */
+    buyerEmail?: string;
+    title?: string;
+    kind?: string;
+  };
   VendorQuoteDetailScreen: { quoteId: number };
   VendorCounterQuoteScreen: { quoteId: number };
   VendorOrdersScreen: NoArgs;

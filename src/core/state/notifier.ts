@@ -48,18 +48,29 @@ export type AsyncValue<T> =
   | { status: 'data'; value: T; error?: undefined }
   | { status: 'error'; value?: undefined; error: unknown };
 
-/** A value computed once on first use and then kept. */
+/** A value computed on first use and then kept; `refresh` computes it again behind the value shown. */
 export class FutureNotifier<T> extends Notifier<AsyncValue<T>> {
   readonly done: Promise<void>;
 
-  constructor(compute: () => Promise<T>) {
+  constructor(private readonly compute: () => Promise<T>) {
     super({ status: 'loading' });
-    this.done = compute().then(
+    this.done = this.run(this.nextGeneration());
+  }
+
+  /** Computes the value again; the last value stays until the new one arrives, and an older reply is dropped. */
+  refresh(): Promise<void> {
+    return this.run(this.nextGeneration());
+  }
+
+  private run(generation: number): Promise<void> {
+    return this.compute().then(
       (value) => {
-        this.state = { status: 'data', value };
+        if (this.isCurrent(generation)) this.state = { status: 'data', value };
       },
       (error: unknown) => {
-        this.state = { status: 'error', error };
+        // A failed refresh keeps the value it had.
+        if (this.isCurrent(generation) && this.state.status !== 'data')
+          this.state = { status: 'error', error };
       },
     );
   }

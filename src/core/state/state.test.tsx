@@ -115,6 +115,31 @@ describe('Container', () => {
     expect(f.state).toEqual({ status: 'data', value: 5 });
     expect(calls).toBe(1);
   });
+
+  it('refreshes a future value behind the one shown, drops an overtaken reply and keeps the value on a failure', async () => {
+    const replies: ((n: number) => void)[] = [];
+    let fail = false;
+    const f = new FutureNotifier(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          if (fail) reject(new Error('down'));
+          else replies.push(resolve);
+        }),
+    );
+    replies[0]?.(1);
+    await f.done;
+    const slow = f.refresh();
+    expect(f.state).toEqual({ status: 'data', value: 1 });
+    const fast = f.refresh();
+    replies[2]?.(3);
+    await fast;
+    replies[1]?.(2);
+    await slow;
+    expect(f.state).toEqual({ status: 'data', value: 3 });
+    fail = true;
+    await f.refresh();
+    expect(f.state).toEqual({ status: 'data', value: 3 });
+  });
 });
 
 function CounterView() {

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../router/navigation';
+import { popOr, useNavigator } from '../router/navigation';
 
 /**
  * A screen's top bar: back when there is a screen to go back to, the title, its actions at the end, and an
@@ -14,17 +14,20 @@ export function BackAppBar({
   title,
   actions,
   children,
+  parent,
 }: {
   title: string;
   actions?: ReactNode;
   children?: ReactNode;
+  /** The screen's natural parent: with it, back shows after a reload too and opens the parent. */
+  parent?: string;
 }) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" color="inherit" elevation={0}>
       <Toolbar>
-        {navigator.canPop() ? (
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+        {navigator.canPop() || parent !== undefined ? (
+          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator, parent)}>
             <ArrowBackIcon />
           </IconButton>
         ) : null}

@@ -1,8 +1,7 @@
-import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '../utils/log';
-
-// Rarely shown: its code loads when a view fails.
-const ErrorPage = lazy(() => import('./ErrorPage').then((m) => ({ default: m.ErrorPage })));
+// Part of start-up: a view that fails offline could not fetch its error page either.
+import { ErrorPage } from './ErrorPage';
 
 interface State {
   error: unknown;
@@ -25,10 +24,6 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Suspense fallback={null}>
-        <ErrorPage error={this.state.error} />
-      </Suspense>
-    );
+    return <ErrorPage error={this.state.error} />;
   }
 }

@@ -1,8 +1,9 @@
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-
 const BACKGROUND = '#1E293B';
 
-/** Shown in place of a view that failed; self-contained so it renders even when the theme is the fault. */
+/**
+ * Shown in place of a view that failed; self-contained (plain elements, its own colours) so it renders even
+ * when the theme is the fault, and ships with the start-up code so it needs no network to show.
+ */
 export function ErrorPage({ error }: { error: unknown }) {
   const text = error instanceof Error ? error.toString().replace(/^Error: /, '') : String(error);
   const stack = error instanceof Error && error.stack ? error.stack.split('\n').slice(0, 10).join('\n') : '';
@@ -17,7 +18,9 @@ export function ErrorPage({ error }: { error: unknown }) {
         fontFamily: 'Poppins, system-ui, sans-serif',
       }}
     >
-      <ErrorOutlined aria-hidden style={{ color: '#EF4444', fontSize: 48 }} />
+      <svg aria-hidden viewBox="0 0 24 24" width={48} height={48} fill="#EF4444">
+        <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z" />
+      </svg>
       <h1 style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700, margin: '12px 0' }}>
         Something went wrong
       </h1>

@@ -63,7 +63,9 @@ export function PullToRefresh({ onRefresh, children, label, role = 'feed', scrol
         start.current = undefined;
         setPull(0);
       }}
-      sx={{ flex: 1, overflowY: 'auto', touchAction: 'pan-x pan-down', overscrollBehaviorY: 'contain' }}
+      // No overscroll containment here: where the page, not this box, is the scroller, it would keep the
+      // page from scrolling under a finger or a wheel. The document itself stops the browser's own pull.
+      sx={{ flex: 1, overflowY: 'auto', touchAction: 'pan-x pan-down' }}
     >
       {pull > 0 || refreshing ? (
         <Box

@@ -47,7 +47,8 @@ import { buildAvatarUrl } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { LabelChip, ProBadge } from '../../../core/ui/ProBadge';
-import { type AsyncValue, useRead, useWatch } from '../../../core/state';
+import { useShownAgain } from '../../../core/router/shown';
+import { type AsyncValue, useContainer, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { User } from '../../auth/data/models/User';
@@ -55,6 +56,7 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { badgeText } from '../../../core/shell/mainLayouts';
 import { supportMessagesProvider } from '../../support/providers/supportMessagesNotifier';
 import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
+import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 
 // Chip and accent inks that read (AA) on their own fills in both themes.
 const GREEN_CHIP = { bg: '#DCFCE7', fg: '#166534' };
@@ -450,6 +452,10 @@ export function AccountScreen() {
   const user = useWatch(authStateProvider, (s) => s.user);
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+
+  // Back on the hub, the vendor's counts are read again: reading the support thread clears its badge.
+  const container = useContainer();
+  useShownAgain(() => void refreshVendorCounts(container));
 
   // Once per screen (the shell keeps its tabs, so once per sign-in): the profile may have changed elsewhere.
   const refreshed = useRef(false);

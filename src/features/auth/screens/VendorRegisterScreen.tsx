@@ -10,6 +10,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/router/navigation';
+import type { ScreenArgs } from '../../../core/router/screenArgs';
 import { useWatch } from '../../../core/state';
 import { authStateProvider } from '../providers/authProvider';
 import { authFormRules, serverFieldError, validateWith } from './authFormRules';
@@ -52,7 +53,7 @@ const EMPTY_FORM: VendorRegisterForm = {
 
 const TERMS_TEXT = 'I agree to the Terms & Conditions and Privacy Policy';
 
-export function VendorRegisterScreen() {
+export function VendorRegisterScreen({ referralCode = '' }: ScreenArgs['VendorRegisterScreen'] = {}) {
   const navigator = useNavigator();
   const { palette } = useTheme();
   const fieldErrors = useWatch(authStateProvider, (s) => s.fieldErrors);
@@ -63,7 +64,7 @@ export function VendorRegisterScreen() {
     control,
     handleSubmit,
     formState: { errors },
-  } = useAuthForm<VendorRegisterForm>(EMPTY_FORM);
+  } = useAuthForm<VendorRegisterForm>({ ...EMPTY_FORM, referralCode });
 
   const onSurface = palette.text.primary;
   const muted = alpha(onSurface, 0.7);

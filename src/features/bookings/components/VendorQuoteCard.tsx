@@ -15,6 +15,7 @@ import { isWebUrl } from '../../../core/utils/safeLinks';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { listStatusBadge, listTypeBadge } from './quoteBadges';
+import { quoteDate } from './quoteDates';
 
 export type QuoteCardAction = 'send' | 'cancel' | 'view' | 'accept' | 'reject' | 'counter' | 'milestones';
 
@@ -120,6 +121,8 @@ export function VendorQuoteCard({
   const type = listTypeBadge(q.quoteType);
   const struck = counter && q.counterAmount !== undefined;
   const act = (action: QuoteCardAction) => () => onAction(action);
+  // A tap anywhere on the card opens the quote; its own buttons keep their taps.
+  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   let actions: ReactNode;
   if (counter)
     actions = (
@@ -195,7 +198,9 @@ export function VendorQuoteCard({
     <Box
       component="article"
       aria-label={`Quote #${q.quoteNumber}`}
+      onClick={act('view')}
       sx={{
+        cursor: 'pointer',
         bgcolor: p.card,
         color: p.text,
         borderRadius: 3,
@@ -282,14 +287,14 @@ export function VendorQuoteCard({
             p={p}
             icon={<CalendarTodayIcon sx={{ fontSize: 14 }} />}
             label="Created"
-            value={q.createdAt ?? 'Unknown'}
+            value={q.createdAt !== undefined ? quoteDate(q.createdAt) : 'Unknown'}
           />
           {q.validUntil !== undefined ? (
             <Row
               p={p}
               icon={<EventIcon sx={{ fontSize: 14 }} />}
               label="Valid Until"
-              value={q.validUntil}
+              value={quoteDate(q.validUntil)}
               colour={q.isExpired ? p.hue('red') : undefined}
             />
           ) : null}
@@ -312,7 +317,10 @@ export function VendorQuoteCard({
             <Typography sx={{ flex: 1, fontSize: 13 }}>{`${q.milestones.length} milestones`}</Typography>
             <Button
               size="small"
-              onClick={act('milestones')}
+              onClick={(e) => {
+                stop(e);
+                onAction('milestones');
+              }}
               sx={{ ...plain, color: p.hue('purple') }}
               aria-label={`View milestones of #${q.quoteNumber}`}
             >
@@ -320,7 +328,9 @@ export function VendorQuoteCard({
             </Button>
           </Box>
         ) : null}
-        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>{actions}</Box>
+        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }} onClick={stop}>
+          {actions}
+        </Box>
       </Box>
     </Box>
   );

@@ -62,6 +62,17 @@ export const emptyQuoteDraft = (): QuoteDraft => ({
   milestones: [],
 });
 
+/** A new draft with what a booking already knows; a type the form does not offer is left at its default. */
+export function prefilledQuoteDraft(known: {
+  buyerEmail?: string;
+  title?: string;
+  kind?: string;
+}): QuoteDraft {
+  const empty = emptyQuoteDraft();
+  const kind = QUOTE_KINDS.find((k) => k.value === known.kind)?.value ?? empty.kind;
+  return { ...empty, email: known.buyerEmail ?? empty.email, title: known.title ?? empty.title, kind };
+}
+
 export const showsLines = (kind: QuoteKind) => kind === 'service';
 export const showsMilestones = (kind: QuoteKind) => kind === 'service' || kind === 'custom';
 

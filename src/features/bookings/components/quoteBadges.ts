@@ -20,11 +20,22 @@ const LIST_TYPE: Readonly<Record<string, { text: string; hue: Hue }>> = {
   service_inspection: { text: 'Inspection', hue: 'blue' },
   consultation_proposal: { text: 'Consultation', hue: 'purple' },
   service_quote: { text: 'Service', hue: 'green' },
+  service: { text: 'Service', hue: 'green' },
   product_quote: { text: 'Product', hue: 'orange' },
+  product: { text: 'Product', hue: 'orange' },
+  custom: { text: 'Custom', hue: 'grey' },
+  custom_request: { text: 'Custom', hue: 'grey' },
+  counter_offer: { text: 'Counter offer', hue: 'orange' },
 };
 
-/** The list card's type badge; any other type as written, grey. */
-export const listTypeBadge = (type: string) => LIST_TYPE[type] ?? { text: type, hue: 'grey' as Hue };
+/** A wire name in words: "high_value_offer" reads "High value offer". */
+const inWords = (type: string) => {
+  const words = type.replaceAll('_', ' ').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};
+
+/** The list card's type badge, in words; any other type in words, grey. */
+export const listTypeBadge = (type: string) => LIST_TYPE[type] ?? { text: inWords(type), hue: 'grey' as Hue };
 
 const DETAIL_TYPE: Readonly<Record<string, { text: string; hue: Hue }>> = {
   service_inspection: { text: 'Inspection', hue: 'blue' },

@@ -204,17 +204,19 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     path: string,
     body: Record<string, unknown> | undefined,
     after: () => Promise<unknown>,
+    /** The action's own text for a refusal or an error reply that names no reason. */
+    refused?: string,
   ): Promise<BookingActionResult> {
     let result: BookingActionResult;
     try {
       const reply = await this.api.post(path, body);
-      const refusal = actionRefusal(reply);
+      const refusal = actionRefusal(reply, refused);
       result =
         refusal === undefined
           ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
           : { ok: false, message: refusal };
     } catch (error) {
-      result = { ok: false, message: actionFailureText(error) };
+      result = { ok: false, message: actionFailureText(error, refused) };
     }
     if (result.ok) await after();
     else if (this.source.keepsErrors) this.state = { ...this.state, error: result.message };

@@ -76,6 +76,15 @@ describe('QuotesNotifier', () => {
     expect(fake.db.orders).toHaveLength(orders);
   });
 
+  it.each([
+    ['a refusal that names no reason', { status: 200, body: { success: false } }, 'Failed to accept quote'],
+    ['an error reply that names none', { status: 500, body: {} }, 'Failed to accept quote'],
+    ['an error reply with its reason', { status: 422, body: { message: 'Expired' } }, 'Expired'],
+  ])('a refused accept with %s says %j', async (_, reply, message) => {
+    fake.rule({ method: 'POST', path: '/quotes/701/accept', ...reply });
+    expect(await setup().acceptQuote(701)).toEqual({ ok: false, message });
+  });
+
   it('counters with the amount as a number and reloads the quote; rejects with an empty body', async () => {
     const n = setup();
     await n.getQuote(702);

@@ -34,10 +34,15 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
 
   /** Accepts the quote; a success carries the reply's "data", where the order it opened is. */
   acceptQuote(id: number): Promise<BookingActionResult> {
-    return this.act(ApiEndpoints.acceptQuote(id), undefined, async () => {
-      await this.getQuote(id);
-      await this.reloadList();
-    });
+    return this.act(
+      ApiEndpoints.acceptQuote(id),
+      undefined,
+      async () => {
+        await this.getQuote(id);
+        await this.reloadList();
+      },
+      'Failed to accept quote',
+    );
   }
 
   rejectQuote(id: number, reason?: string): Promise<BookingActionResult> {

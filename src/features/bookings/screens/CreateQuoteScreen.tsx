@@ -17,7 +17,7 @@ import { type ReactNode, useState } from 'react';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import type { ScreenArgs } from '../../../core/router/screenArgs';
 import { useContainer } from '../../../core/state';
 import { useKeptForm } from '../../../core/state/keptDraft';
@@ -30,7 +30,7 @@ import { addDays, today } from '../../../platform/datePicker';
 import {
   checkQuote,
   depositOf,
-  emptyQuoteDraft,
+  prefilledQuoteDraft,
   type FieldErrors,
   type LineEntry,
   lineTotal,
@@ -78,14 +78,27 @@ function Label({ p, children }: { p: VendorPalette; children: ReactNode }) {
   );
 }
 
+const QUOTES = '/vendor/quotes';
+
 /** A vendor writes a priced quote to a customer's e-mail and sends it at once or keeps it as a draft. */
-export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['CreateQuoteScreen'] = {}) {
+export function CreateQuoteScreen({
+  consultationId,
+  inspectionId,
+  buyerEmail,
+  title,
+  kind,
+}: ScreenArgs['CreateQuoteScreen'] = {}) {
   const p = vendorPalette(useIsDarkMode());
   const container = useContainer();
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
-  const draft = useKeptForm('createQuote', emptyQuoteDraft, readQuoteDraft);
+  // A quote written from a booking starts with what the booking knows: the buyer, a title and the type.
+  const draft = useKeptForm(
+    'createQuote',
+    () => prefilledQuoteDraft({ buyerEmail, title, kind }),
+    readQuoteDraft,
+  );
   const d = draft.value;
   const [errors, setErrors] = useState<FieldErrors>({});
   const [banner, setBanner] = useState<string | undefined>(undefined);
@@ -140,7 +153,9 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
       snackbar.show(send ? 'Quote created and sent successfully!' : 'Quote saved as draft!', {
         tone: 'success',
       });
-      navigator.pop(true);
+      // Opened cold (a reload), the form has nothing beneath it: it closes to the quotes list.
+      if (navigator.canPop()) navigator.pop(true);
+      else navigator.go(QUOTES);
     } catch (error) {
       if (signal.aborted) return;
       const failure = submitFailure(error);
@@ -176,7 +191,7 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
 
   return (
     <Box sx={{ bgcolor: p.page, minHeight: '100dvh', pb: 4 }}>
-      <BackAppBar title="Create New Quote" />
+      <BackAppBar title="Create New Quote" parent={QUOTES} />
       <Box
         sx={{
           mx: 2,
@@ -387,7 +402,10 @@ export function CreateQuoteScreen({ consultationId, inspectionId }: ScreenArgs['
         >
           Save as Draft
         </Button>
-        <Button onClick={() => navigator.pop()} sx={{ ...plain, alignSelf: 'center', color: p.accent }}>
+        <Button
+          onClick={() => popOr(navigator, QUOTES)}
+          sx={{ ...plain, alignSelf: 'center', color: p.accent }}
+        >
           Back to Quotes
         </Button>
       </Box>

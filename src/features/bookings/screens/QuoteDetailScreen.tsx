@@ -276,6 +276,11 @@ function QuoteBody({
         <Typography sx={{ fontSize: 26, fontWeight: 700, color: accent }}>
           {formatNaira(q.totalAmount)}
         </Typography>
+        {q.counterAmount !== undefined && q.counterBy === 'buyer' && !q.isVendorCounterOffer ? (
+          <Typography sx={{ fontWeight: 600, color: orange }}>
+            {`Your counter: ${formatNaira(q.counterAmount)}`}
+          </Typography>
+        ) : null}
         <Box sx={{ display: 'flex', gap: 3, mt: 1 }}>
           <Box>
             <Typography sx={secondary}>Service</Typography>

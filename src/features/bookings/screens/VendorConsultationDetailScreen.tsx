@@ -156,12 +156,20 @@ export function VendorConsultationDetailScreen({ consultationId: id }: { consult
       'Send Proposal': {
         hue: 'purple',
         icon: <DescriptionIcon />,
+        // Filled from the consultation; once sent, the detail is read again and shows the proposal's state.
         onClick: () =>
-          void navigator.push('/vendor/quotes/create', {
-            consultation_id: c.id,
-            service_id: c.serviceId ?? null,
-            buyer_id: c.buyerId,
-          }),
+          void navigator
+            .push('/vendor/quotes/create', {
+              consultation_id: c.id,
+              service_id: c.serviceId ?? null,
+              buyer_id: c.buyerId,
+              buyer_email: c.buyerEmail ?? null,
+              title: `Proposal: ${c.serviceTitle ?? `consultation ${c.consultationNumber}`}`,
+              quote_type: 'service',
+            })
+            .then((sent) => {
+              if (sent === true) void reload();
+            }),
       },
       'Cancel Consultation': {
         hue: 'red',

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiService } from '../../../core/network/apiService';
 import { renderPage } from '../../../../test/renderPage';
@@ -83,14 +83,41 @@ describe('VendorInspectionDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Confirm Inspection' })).toBeInTheDocument();
   });
 
-  it('only says the quote is coming, sending nothing', async () => {
-    const a = api({ id: 7, status: 'completed', inspectable_id: 5 });
-    const { navigator } = renderPage(<VendorInspectionDetailScreen inspectionId={7} />, { api: a.api });
+  it('opens the quote form filled from the inspection, and reads the detail again once the quote is sent', async () => {
+    let gets = 0;
+    const a = {
+      get: () => {
+        gets += 1;
+        return Promise.resolve({
+          status: 200,
+          data: {
+            success: true,
+            data: {
+              id: 7,
+              inspection_number: 'INS-7',
+              status: 'completed',
+              inspectable_type: 'App\\Models\\Service',
+              inspectable: { title: 'Roof repair' },
+              buyer: { name: 'Ada', email: 'ada@example.test' },
+            },
+          },
+        });
+      },
+    } as unknown as ApiService;
+    const { navigator } = renderPage(<VendorInspectionDetailScreen inspectionId={7} />, { api: a });
+    navigator.pushResults.push(true);
     await userEvent.click(await screen.findByRole('button', { name: 'Send Quote' }));
-    expect(await screen.findByText('Quote feature coming soon')).toBeInTheDocument();
-    expect(screen.getByText('ID: 5')).toBeInTheDocument();
-    expect(a.posts).toEqual([]);
-    expect(navigator.pushed).toEqual([]);
+    expect(navigator.pushed).toEqual([
+      {
+        path: '/vendor/quotes/create',
+        extra: expect.objectContaining({
+          inspection_id: 7,
+          buyer_email: 'ada@example.test',
+          quote_type: 'service',
+        }) as unknown,
+      },
+    ]);
+    await waitFor(() => expect(gets).toBe(2));
   });
 
   it('has no meeting link in its confirm dialog', async () => {

@@ -22,7 +22,6 @@ import type { JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { telLink } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
@@ -108,7 +107,6 @@ export function VendorInspectionDetailScreen({ inspectionId: id }: { inspectionI
   const isDark = useIsDarkMode();
   const p = vendorPalette(isDark);
   const navigator = useNavigator();
-  const snackbar = useSnackbar();
   const notifier = useRead(vendorInspectionsProvider);
   const { booking, loading, error, reload } = useVendorBookingDetail(
     id >= 1 ? ApiEndpoints.vendorInspectionDetail(id) : undefined,
@@ -164,7 +162,18 @@ export function VendorInspectionDetailScreen({ inspectionId: id }: { inspectionI
       'Send Quote': {
         hue: 'purple',
         icon: <RequestQuoteIcon />,
-        onClick: () => snackbar.show('Quote feature coming soon', { tone: 'info' }),
+        // Filled from the inspection; once sent, the detail is read again and shows the quote's state.
+        onClick: () =>
+          void navigator
+            .push('/vendor/quotes/create', {
+              inspection_id: i.id,
+              buyer_email: i.buyerEmail ?? null,
+              title: `Quote: ${i.itemTitle ?? `inspection ${i.inspectionNumber}`}`,
+              quote_type: /service/i.test(i.inspectableType ?? '') ? 'service' : 'product',
+            })
+            .then((sent) => {
+              if (sent === true) void reload();
+            }),
       },
       'Cancel Inspection': {
         hue: 'red',

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { setClock } from '../../../core/utils/format';
@@ -106,6 +106,8 @@ describe('VendorQuoteDetailScreen', () => {
     await user.type(await screen.findByLabelText('Reason for cancellation'), '  ');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel Quote' }));
     expect(await screen.findByText('Quote cancelled')).toBeInTheDocument();
+    // The first dialog's own "Cancel Quote" stays in the page until its closing transition ends.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(await screen.findByRole('button', { name: 'Cancel Quote' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel Quote' }));
     const posts = calls.filter((c) => c.startsWith('POST'));

@@ -55,8 +55,9 @@ describe('VendorQuotesScreen', () => {
     const quotes = [
       q(1, 'draft', { quote_type: 'product_quote', buyer: { name: 'Ada Buyer' } }),
       q(2, 'viewed'),
-      q(3, 'countered', { quote_type: 'custom_request' }),
-      q(4, 'counter_offered'),
+      q(3, 'countered', { quote_type: 'custom_request', created_at: '2026-03-26T10:00:00.000000Z' }),
+      q(4, 'counter_offered', { quote_type: 'counter_offer' }),
+      q(5, 'sent', { quote_type: 'high_value_offer' }),
     ];
     renderPage(<VendorQuotesScreen />, { api: listApi(ok(quotes)).api });
     expect(await screen.findByRole('article', { name: 'Quote #Q-1' })).toBeInTheDocument();
@@ -65,13 +66,32 @@ describe('VendorQuotesScreen', () => {
     expect(buttons(3)).toEqual(['View Details']);
     expect(within(card(1)).getByText('Product')).toBeInTheDocument();
     expect(within(card(3)).getByText('COUNTERED')).toBeInTheDocument();
-    expect(within(card(3)).getByText('custom_request')).toBeInTheDocument();
+    // Types in words, dates as the detail writes them.
+    expect(within(card(3)).getByText('Custom')).toBeInTheDocument();
+    expect(within(card(4)).getByText('Counter offer')).toBeInTheDocument();
+    expect(within(card(5)).getByText('High value offer')).toBeInTheDocument();
+    expect(within(card(3)).getByText('Mar 26, 2026')).toBeInTheDocument();
     expect(within(card(4)).getByText('COUNTER')).toBeInTheDocument();
     expect(within(card(2)).getByText('Unknown Buyer')).toBeInTheDocument();
     expect(within(card(2)).getByText('Unknown')).toBeInTheDocument();
     const counts = screen.getByRole('group', { name: 'Quote counts' });
-    expect(counts).toHaveTextContent('14Total');
+    // The quotes listed, as the My Quotes badge counts them, not the sum of the server's figures.
+    expect(counts).toHaveTextContent('5Total');
     expect(counts).toHaveTextContent('3Sent');
+    expect(screen.getByRole('tab', { name: /My Quotes/ })).toHaveTextContent('5');
+  });
+
+  it('opens a quote from a tap anywhere on its card, and its buttons keep their own taps', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderPage(<VendorQuotesScreen />, {
+      api: listApi(ok([q(1, 'draft', { title: 'Tiling' }), q(2, 'accepted')])).api,
+    });
+    await user.click(
+      await within(await screen.findByRole('article', { name: 'Quote #Q-1' })).findByText('Tiling'),
+    );
+    expect(navigator.pushed.map((p) => p.path)).toEqual(['/vendor/quote/1']);
+    await user.click(within(card(1)).getByRole('button', { name: 'Send' }));
+    expect(navigator.pushed).toHaveLength(1);
   });
 
   it('says a failed load failed instead of "No quotes yet", and retries', async () => {

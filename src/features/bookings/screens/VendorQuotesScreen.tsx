@@ -339,7 +339,8 @@ export function VendorQuotesScreen() {
       </BackAppBar>
       {stats ? (
         <Box sx={{ display: 'flex', bgcolor: p.card, px: 1, py: 1.5 }} role="group" aria-label="Quote counts">
-          <VendorStat label="Total" value={stats.total} hue="blue" colours={p} />
+          {/* The same quotes the "My Quotes" badge counts: every one listed, whatever its status. */}
+          <VendorStat label="Total" value={state.quotes.length} hue="blue" colours={p} />
           <VendorStat label="Sent" value={stats.sent} hue="orange" colours={p} />
           <VendorStat label="Accepted" value={stats.accepted} hue="green" colours={p} />
           <VendorStat label="Counters" value={stats.countered} hue="purple" colours={p} />

@@ -152,9 +152,10 @@ describe('CheckoutNotifier', () => {
       'Nope',
     ],
     [
+      // A 2xx that cannot be read, or no reply: the order may exist, so nothing is said failed.
       'a body that is no object',
       { status: 200, data: 'OK' },
-      'Order failed',
+      undefined,
       'Failed to load checkout data',
       'Payment verification failed',
     ],
@@ -168,7 +169,7 @@ describe('CheckoutNotifier', () => {
     [
       'a network error',
       new ApiFailure('connectionError'),
-      'Order failed. Please try again.',
+      undefined,
       'Failed to load checkout data',
       'Network error. Please check your internet connection.',
     ],
@@ -190,6 +191,7 @@ describe('CheckoutNotifier', () => {
     const { checkout } = setup(api);
     expect(await checkout.placeOrder(fields('wallet'), undefined)).toBeUndefined();
     expect(checkout.state.error).toBe(placeText);
+    expect(checkout.state.unconfirmed).toBe(placeText === undefined);
     await checkout.loadCheckoutData();
     expect(checkout.state.error).toBe(loadText);
     expect(await checkout.verifyPaystackPayment('ref')).toBe(false);
@@ -236,5 +238,53 @@ describe('CheckoutNotifier', () => {
     expect(await checkout.verifyPaystackPayment('QVPS-other')).toBe(false);
     expect(await checkout.verifyPaystackPayment(reference)).toBe(true);
     expect(fake.db.orders[0]).toMatchObject({ payment_status: 'paid', status: 'processing' });
+  });
+
+  it('sends the attempt key, and finds a lost placement among the orders placed since it started', async () => {
+    const since = new Date('2026-05-01T10:00:00Z');
+    const order = (id: number, at: string, method = 'wallet', address = '12 Allen Avenue') => ({
+      id,
+      created_at: at,
+      payment_method: method,
+      shipping_address: address,
+    });
+    let list: unknown[] = [];
+    const headers: (Record<string, string> | undefined)[] = [];
+    const api = {
+      delete: () => Promise.resolve({ status: 200, data: { success: true } }),
+      post: (_path: string, _data: unknown, options?: { headers?: Record<string, string> }) => {
+        headers.push(options?.headers);
+        return Promise.reject(new ApiFailure('connectionError'));
+      },
+      get: () => Promise.resolve({ status: 200, data: { success: true, data: list } }),
+    } as unknown as ApiService;
+    const { checkout } = setup(api);
+    const placing = { ...fields('wallet'), shipping_address: '12 Allen Avenue' };
+    await checkout.placeOrder(placing, undefined, 'key-1');
+    expect(headers).toEqual([{ 'Idempotency-Key': 'key-1' }]);
+    expect(checkout.state).toMatchObject({ unconfirmed: true, error: undefined });
+
+    list = [
+      order(1, '2026-04-01T10:00:00Z'),
+      order(2, '2026-05-01T10:00:05Z', 'paystack'),
+      order(3, '2026-05-01T10:00:05Z', 'wallet', 'Elsewhere'),
+    ];
+    expect(await checkout.checkPlacement(placing, since)).toEqual({ kind: 'notPlaced' });
+    expect(checkout.state.unconfirmed).toBe(false);
+    // The server's clock a few minutes behind the phone's still counts.
+    list = [order(4, '2026-05-01T09:57:00Z'), ...list];
+    expect(await checkout.checkPlacement(placing, since)).toEqual({
+      kind: 'placed',
+      orders: [order(4, '2026-05-01T09:57:00Z')],
+    });
+    expect(checkout.state.orderPlaced).toBe(true);
+  });
+
+  it('says a placement check could not be made when the orders cannot be read', async () => {
+    const api = {
+      get: () => Promise.reject(new ApiFailure('connectionError')),
+    } as unknown as ApiService;
+    const { checkout } = setup(api);
+    expect(await checkout.checkPlacement(fields('wallet'), new Date())).toEqual({ kind: 'unreachable' });
   });
 });

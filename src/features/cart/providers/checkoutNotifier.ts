@@ -1,8 +1,10 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
+import { IDEMPOTENCY_HEADER, isUnknownOutcome, isUnreadableReply } from '../../../core/network/attempt';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { type Container, Notifier, provider } from '../../../core/state';
+import { parseIsoDateTime } from '../../../core/utils/format';
 import { debugLog } from '../../../core/utils/log';
 import { cartProvider } from './cartNotifier';
 
@@ -15,7 +17,16 @@ export interface CheckoutState {
   readonly orderResult: JsonMap | undefined;
   /** The server's message with the last successful placement. */
   readonly orderMessage: string | undefined;
+  /** The last placement reached the server perhaps, but no reply said what it did: ask before a retry. */
+  readonly unconfirmed: boolean;
 }
+
+/** What the server's order list says about a placement whose reply was lost. */
+export type PlacementCheck =
+  { kind: 'placed'; orders: JsonMap[] } | { kind: 'notPlaced' } | { kind: 'unreachable' };
+
+/** How far the server's clock may be from the phone's, when looking for an order placed just now. */
+const CLOCK_SKEW_MS = 10 * 60_000;
 
 export const initialCheckoutState: CheckoutState = {
   isLoading: false,
@@ -24,6 +35,7 @@ export const initialCheckoutState: CheckoutState = {
   checkoutData: undefined,
   orderResult: undefined,
   orderMessage: undefined,
+  unconfirmed: false,
 };
 
 /** The order fields the checkout screen builds, in the order the API documents them. */
@@ -103,11 +115,16 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
    * first, since the order is made from the server's cart. The receipt goes only with a bank transfer.
    * Resolves with the reply's `data`, `{}` for a success without one, and undefined on any failure.
    */
-  async placeOrder(fields: OrderFields, proofImage: File | undefined): Promise<JsonMap | undefined> {
+  async placeOrder(
+    fields: OrderFields,
+    proofImage: File | undefined,
+    idempotencyKey?: string,
+  ): Promise<JsonMap | undefined> {
     if (this.placing) return undefined;
     this.placing = true;
+    this.state = { ...this.state, unconfirmed: false };
     try {
-      return await this.withLoading((fail) => this.place(fields, proofImage, fail));
+      return await this.withLoading((fail) => this.place(fields, proofImage, idempotencyKey, fail));
     } finally {
       this.placing = false;
     }
@@ -116,6 +133,7 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   private async place(
     fields: OrderFields,
     proofImage: File | undefined,
+    idempotencyKey: string | undefined,
     fail: (error: string) => void,
   ): Promise<JsonMap | undefined> {
     const proof = fields.payment_method === BANK_TRANSFER ? proofImage : undefined;
@@ -136,7 +154,16 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
         form.append('payment_proof', proof, `payment_proof_${Date.now()}.jpg`);
         data = form;
       }
-      const reply = await this.api.post(ApiEndpoints.checkout, data);
+      const reply = await this.api.post(
+        ApiEndpoints.checkout,
+        data,
+        idempotencyKey ? { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } } : undefined,
+      );
+      if (isUnreadableReply(reply)) {
+        debugLog('CheckoutProvider: the reply could not be read; the order may have been placed');
+        this.state = { ...this.state, unconfirmed: true };
+        return undefined;
+      }
       const body = reply.data;
       debugLog(
         `CheckoutProvider: reply ${reply.status}, success: ${isJsonMap(body) ? String(body.success) : 'none'}`,
@@ -149,12 +176,48 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
       fail(messageOf(body) ?? 'Order failed');
       return undefined;
     } catch (error) {
+      if (isUnknownOutcome(error)) {
+        debugLog('CheckoutProvider: no reply; the order may have been placed');
+        this.state = { ...this.state, unconfirmed: true };
+        return undefined;
+      }
       debugLog(
         'CheckoutProvider: order refused',
         isApiFailure(error) ? `${error.kind} ${error.status ?? ''}` : String(error),
       );
       fail(failureText(error, 'Order failed. Please try again.'));
       return undefined;
+    }
+  }
+
+  /**
+   * After a placement whose reply was lost: the buyer's orders placed since `since` (by the phone's clock,
+   * give or take the clocks' difference) to the same address by the same method are that placement's.
+   */
+  async checkPlacement(fields: OrderFields, since: Date): Promise<PlacementCheck> {
+    try {
+      const reply = await this.api.get(ApiEndpoints.orders);
+      const body = reply.data;
+      if (!isJsonMap(body) || !Array.isArray(body.data)) return { kind: 'unreachable' };
+      const orders = body.data.filter((row): row is JsonMap => {
+        if (!isJsonMap(row)) return false;
+        const created = typeof row.created_at === 'string' ? parseIsoDateTime(row.created_at) : undefined;
+        return (
+          created !== undefined &&
+          created.instant.getTime() >= since.getTime() - CLOCK_SKEW_MS &&
+          row.payment_method === fields.payment_method &&
+          row.shipping_address === fields.shipping_address
+        );
+      });
+      if (orders.length === 0) {
+        this.state = { ...this.state, unconfirmed: false };
+        return { kind: 'notPlaced' };
+      }
+      this.state = { ...this.state, unconfirmed: false, orderPlaced: true };
+      return { kind: 'placed', orders };
+    } catch (error) {
+      debugLog('CheckoutProvider: the orders could not be checked', failureText(error, ''));
+      return { kind: 'unreachable' };
     }
   }
 

@@ -26,7 +26,7 @@ import { isWebUrl } from '../../../core/utils/safeLinks';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
-import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
+import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import type { CartItem } from '../data/models/cartItem';
 import { cartProvider } from '../providers/cartNotifier';
 

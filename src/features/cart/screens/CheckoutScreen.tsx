@@ -33,11 +33,12 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
+import { AttemptKey } from '../../../core/network/attempt';
 import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
 import { Row } from '../components/SummaryRow';
-import { LoginRequiredDialog } from '../components/LoginRequiredDialog';
+import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import { chosenMethod, methodsInForce, type PaymentMethod, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';
@@ -57,7 +58,12 @@ const SCROLL = { behavior: 'smooth' } as const;
 
 type Outcome =
   | { kind: 'success'; title: string; message: string }
-  | { kind: 'error'; message: string; viewOrders: boolean };
+  | { kind: 'error'; message: string; viewOrders: boolean }
+  /** The placement's reply was lost: the orders are being asked for, or could not be. */
+  | { kind: 'checking' }
+  | { kind: 'unconfirmed' };
+
+const CHECKING_TEXT = 'We could not confirm your order: checking…';
 
 /** A filled field: blanks alone are not an answer. */
 const required = (message: string) => ({ validate: (v: string) => v.trim() !== '' || message });
@@ -198,8 +204,59 @@ function PaymentOption({
   );
 }
 
-function OutcomeDialog({
+/** While the app asks the server what a lost placement did: no retry is offered until it knows. */
+function UnconfirmedDialog({
   outcome,
+  colours,
+  onCheckAgain,
+  onClose,
+}: {
+  outcome: Outcome | undefined;
+  colours: CartPalette;
+  onCheckAgain: () => void;
+  onClose: () => void;
+}) {
+  const titleId = useId();
+  const open = outcome?.kind === 'checking' || outcome?.kind === 'unconfirmed';
+  const checking = outcome?.kind === 'checking';
+  useBackClose(open && !checking, onClose);
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {
+        if (!checking) onClose();
+      }}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+    >
+      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {checking ? (
+          <CircularProgress size={20} aria-hidden />
+        ) : (
+          <WarningAmberIcon sx={{ color: colours.red }} />
+        )}
+        {checking ? CHECKING_TEXT : 'We could not confirm your order'}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>
+          {checking
+            ? 'The connection dropped before the server answered. We are looking at your orders to see whether it went through.'
+            : 'Your orders could not be checked. Check your connection, then check again before placing the order again.'}
+        </Typography>
+      </DialogContent>
+      {checking ? null : (
+        <DialogActions>
+          <Button variant="contained" onClick={onCheckAgain}>
+            Check Again
+          </Button>
+        </DialogActions>
+      )}
+    </Dialog>
+  );
+}
+
+function OutcomeDialog({
+  outcome: shown,
   colours,
   onTryAnother,
   onViewOrders,
@@ -210,6 +267,7 @@ function OutcomeDialog({
   onViewOrders: () => void;
 }) {
   const titleId = useId();
+  const outcome = shown?.kind === 'success' || shown?.kind === 'error' ? shown : undefined;
   const open = outcome !== undefined;
   const isError = outcome?.kind === 'error';
   // Only the error dialog gives way to back and a tap outside; a placed order must be acknowledged.
@@ -299,6 +357,11 @@ export function CheckoutScreen() {
   const [methodId, setMethodId] = useState('paystack');
   const [proof, setProof] = useState<{ file: File; preview: string } | undefined>(undefined);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+  // Made when the checkout opens: a placement sent again with the same details cannot place twice.
+  const [attempt] = useState(() => new AttemptKey());
+  const lostPlacement = useRef<{ fields: OrderFields; since: Date; hadBooking: boolean } | undefined>(
+    undefined,
+  );
   const opened = useRef(false);
   const topRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
@@ -385,8 +448,18 @@ export function CheckoutScreen() {
       notes: form.notes.trim(),
       payment_fee: fee,
     };
-    const result = await checkout.placeOrder(fields, proof?.file);
+    const since = new Date();
+    const result = await checkout.placeOrder(
+      fields,
+      proof?.file,
+      attempt.for({ fields, proof: fields.payment_method === BANK_TRANSFER ? proof?.file : undefined }),
+    );
     if (signal.aborted) return;
+    if (!result && container.read(checkoutProvider).state.unconfirmed) {
+      lostPlacement.current = { fields, since, hadBooking };
+      await checkLostPlacement();
+      return;
+    }
     if (!result) {
       const error = container.read(checkoutProvider).state.error;
       if (error) setOutcome({ kind: 'error', message: error, viewOrders: false });
@@ -420,6 +493,39 @@ export function CheckoutScreen() {
     }
     if (methodId === 'wallet' || methodId === BANK_TRANSFER) cartNotifier.clearCart();
     setOutcome(successOutcome(methodId, hadBooking, result));
+  };
+
+  /** Asks the server's order list what a placement without a reply did, and shows that. */
+  const checkLostPlacement = async () => {
+    const lost = lostPlacement.current;
+    if (!lost) return;
+    setOutcome({ kind: 'checking' });
+    const check = await checkout.checkPlacement(lost.fields, lost.since);
+    if (signal.aborted) return;
+    if (check.kind === 'unreachable') {
+      setOutcome({ kind: 'unconfirmed' });
+      return;
+    }
+    lostPlacement.current = undefined;
+    if (check.kind === 'notPlaced') {
+      setOutcome(undefined);
+      snackbar.show('Your order was not placed. Your details are kept: you can place it again.', {
+        tone: 'warning',
+      });
+      return;
+    }
+    const method = lost.fields.payment_method;
+    if (method === 'wallet' || method === BANK_TRANSFER) {
+      cartNotifier.clearCart();
+      setOutcome(successOutcome(method, lost.hadBooking, {}));
+      return;
+    }
+    cartNotifier.clearCart();
+    setOutcome({
+      kind: 'error',
+      message: 'Your order was placed, but its payment was not started. You can pay for it from your orders.',
+      viewOrders: true,
+    });
   };
 
   const submit = () =>
@@ -687,6 +793,12 @@ export function CheckoutScreen() {
           </Button>
         </Box>
       </Box>
+      <UnconfirmedDialog
+        outcome={outcome}
+        colours={colours}
+        onCheckAgain={() => void checkLostPlacement()}
+        onClose={() => setOutcome(undefined)}
+      />
       <OutcomeDialog
         outcome={outcome}
         colours={colours}

@@ -63,6 +63,17 @@ describe('FundWalletSheet', () => {
     expect(funds()).toBe(0);
   });
 
+  it("clears the amount's error once the amount is fixed, and keeps it while it is still too small", async () => {
+    const { user, sheet } = await openSheet();
+    enterText(sheet.getByLabelText('Amount (₦)'), '99');
+    await user.click(sheet.getByRole('button', { name: 'Pay with Paystack' }));
+    expect(sheet.getByRole('alert')).toHaveTextContent('Minimum amount is ₦100');
+    enterText(sheet.getByLabelText('Amount (₦)'), '50');
+    expect(sheet.getByRole('alert')).toHaveTextContent('Minimum amount is ₦100');
+    enterText(sheet.getByLabelText('Amount (₦)'), '500');
+    expect(sheet.queryByText('Minimum amount is ₦100')).toBeNull();
+  });
+
   it('calls a settled card funding funded, after the wallet reload, and closes the sheet', async () => {
     const { user, page, sheet, funds, snack } = await openSheet();
     page.navigator.pushResults.push(paidOnPage(true));

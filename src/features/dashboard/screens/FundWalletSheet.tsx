@@ -39,6 +39,8 @@ import {
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
+const MINIMUM_TEXT = 'Minimum amount is ₦100';
+const PROOF_TEXT = 'Please upload proof of payment';
 const SETTLED = new Set(['completed', 'paid', 'success']);
 
 /** Only digits reach the field: any other character typed is refused. */
@@ -103,6 +105,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
     }
     if (picked.kind !== 'picked') return;
     setProof({ file: picked.file, preview: URL.createObjectURL(picked.file) });
+    setError((shown) => (shown === PROOF_TEXT ? undefined : shown));
   };
 
   const copy = async (number: string) => {
@@ -163,7 +166,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
 
   const submit = useSingleFlight(async () => {
     if (amount < 100) {
-      setError('Minimum amount is ₦100');
+      setError(MINIMUM_TEXT);
       return;
     }
     if (amount > MAX_MONEY_AMOUNT) {
@@ -171,7 +174,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
       return;
     }
     if (methodId !== CARD && !proof) {
-      setError('Please upload proof of payment');
+      setError(PROOF_TEXT);
       return;
     }
     setError(undefined);
@@ -203,7 +206,12 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
             label="Amount (₦)"
             placeholder="Enter amount (min ₦100)"
             value={amountText}
-            onChange={(e) => setAmountText(digitsOnly(e.target.value))}
+            onChange={(e) => {
+              const typed = digitsOnly(e.target.value);
+              setAmountText(typed);
+              // A fixed field's error goes at once, not at the next submit.
+              if (error === MINIMUM_TEXT && (readAmount(typed) ?? 0) >= 100) setError(undefined);
+            }}
             slotProps={{
               htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
               input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },

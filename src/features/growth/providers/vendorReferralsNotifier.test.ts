@@ -28,7 +28,7 @@ describe('VendorReferralsNotifier', () => {
       pendingEarnings: 1000,
       commissionAmount: 500,
     });
-    expect(r.state.referralLink).toMatch(/\/vendor\/register\?ref=TUNDE-26&source=vendor_referral$/);
+    expect(r.state.referralLink).toMatch(/\/vendor\/register\?ref=TUNDE-26$/);
     expect(r.state.referrals.map((x) => [x.initial, x.status, x.paidAt !== undefined])).toEqual([
       ['E', 'pending', false],
       ['?', 'pending', false],
@@ -127,7 +127,7 @@ describe('VendorReferralsNotifier', () => {
     expect(result).toEqual({ success: true, message: 'New referral code generated' });
     expect(r.state.referralCode).toMatch(/^TUNDE-\d+$/);
     expect(r.state.referralCode).not.toBe('TUNDE-26');
-    expect(r.state.referralLink).toContain(`?ref=${r.state.referralCode}&source=vendor_referral`);
+    expect(r.state.referralLink).toMatch(new RegExp(`\\?ref=${r.state.referralCode}$`));
     expect(fake.db.vendorReferrals.get(2)?.code).toBe(r.state.referralCode);
     expect(calls('/vendor/referrals')).toBe(1);
   });

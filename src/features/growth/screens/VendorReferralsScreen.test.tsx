@@ -134,7 +134,7 @@ describe('VendorReferralsScreen', () => {
     );
     expect(renew).toBeDisabled();
     expect(await screen.findByText('New referral code generated')).toBeVisible();
-    expect(renew).toBeEnabled();
+    await waitFor(() => expect(renew).toBeEnabled());
     expect(screen.getByTestId('referral-code')).not.toHaveTextContent('TUNDE-26');
     expect(calls('/vendor/referrals/generate-code')).toBe(1);
   });

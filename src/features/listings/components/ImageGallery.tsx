@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { PageMarkers } from '../../../core/ui/PageMarkers';
-import { lazy, type PointerEvent, Suspense, useRef, useState } from 'react';
+import { type PointerEvent, Suspense, useRef, useState } from 'react';
+import { lazyPart } from '../../../core/ui/lazyPart';
 import { stepIndex, swipeStep, TAP_SLOP_PX } from './galleryGestures';
 import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../../../core/ui/NetworkPicture';
 
@@ -8,7 +9,9 @@ export const GALLERY_HEIGHT = 300;
 const ACCENT = '#6366F1';
 
 // The full-screen view loads on the first tap on a picture.
-const LightboxGallery = lazy(() => import('./LightboxGallery').then((m) => ({ default: m.LightboxGallery })));
+const LightboxGallery = lazyPart(() => import('./LightboxGallery').then((m) => m.LightboxGallery), {
+  compact: true,
+});
 
 interface ImageGalleryProps {
   pictures: readonly string[];

@@ -1,4 +1,5 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
@@ -100,29 +101,37 @@ export function serviceCardModel(s: CardListing): CardModel {
 }
 
 function WishlistHeart({ id }: { id: number }) {
-  const toggle = useWishlistToggle('product');
+  const toggle = useWishlistToggle('product', id);
   return (
-    <IconButton
-      aria-label="Add to wishlist"
-      disabled={toggle.busy}
-      onClick={(e) => {
-        // The heart is its own control: it does not open the detail page.
-        e.stopPropagation();
-        void toggle.run(id);
-      }}
-      sx={{
-        position: 'absolute',
-        top: 8,
-        right: 8,
-        width: 32,
-        height: 32,
-        bgcolor: '#FFFFFF',
-        color: '#475569',
-        '&:hover': { bgcolor: '#F8FAFC' },
-      }}
-    >
-      <FavoriteBorder sx={{ fontSize: 18 }} />
-    </IconButton>
+    <>
+      <IconButton
+        aria-label={toggle.saved ? 'Remove from wishlist' : 'Add to wishlist'}
+        aria-pressed={toggle.saved}
+        disabled={toggle.busy}
+        onClick={(e) => {
+          // The heart is its own control: it does not open the detail page.
+          e.stopPropagation();
+          void toggle.run(id);
+        }}
+        sx={{
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          width: 32,
+          height: 32,
+          bgcolor: '#FFFFFF',
+          color: '#475569',
+          '&:hover': { bgcolor: '#F8FAFC' },
+        }}
+      >
+        {toggle.saved ? (
+          <Favorite sx={{ fontSize: 18, color: '#DC2626' }} />
+        ) : (
+          <FavoriteBorder sx={{ fontSize: 18 }} />
+        )}
+      </IconButton>
+      {toggle.loginPrompt}
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
 import ShareIcon from '@mui/icons-material/Share';
@@ -15,9 +16,12 @@ function CircleButton({
   onClick,
   iconSize,
   busy = false,
+  pressed,
   children,
 }: {
   label: string;
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
   onClick: () => void;
   iconSize: number | undefined;
   /** While its action runs the button shows a ring; its taps are ignored by the action's guard. */
@@ -28,6 +32,7 @@ function CircleButton({
     <IconButton
       aria-label={label}
       aria-busy={busy}
+      aria-pressed={pressed}
       onClick={onClick}
       sx={{
         width: 40,
@@ -48,6 +53,7 @@ function CircleButton({
 export interface ListingTopBarActions {
   toggleWishlist: () => void;
   wishlistBusy: boolean;
+  wishlistSaved: boolean;
   share: () => void;
   report: () => void;
 }
@@ -94,12 +100,13 @@ export function ListingTopBar({
       </CircleButton>
       <Box sx={{ flex: 1 }} />
       <CircleButton
-        label="Add to wishlist"
+        label={actions.wishlistSaved ? 'Remove from wishlist' : 'Add to wishlist'}
+        pressed={actions.wishlistSaved}
         onClick={actions.toggleWishlist}
         busy={actions.wishlistBusy}
         iconSize={iconSize}
       >
-        <FavoriteBorderIcon />
+        {actions.wishlistSaved ? <FavoriteIcon sx={{ color: '#DC2626' }} /> : <FavoriteBorderIcon />}
       </CircleButton>
       <CircleButton label="Share" onClick={actions.share} iconSize={iconSize}>
         <ShareIcon />

@@ -67,7 +67,7 @@ describe('listing actions', () => {
       ['productId', 12],
       ['productName', 'Desk Lamp'],
       ['productImageUrl', 'http://img/lamp.png'],
-      ['productUrl', `${AppConfig.baseUrl}/product/12`],
+      ['productUrl', `${AppConfig.baseUrl}/products/12`],
       ['productPrice', '₦2,501'],
     ]);
     expect(Object.keys(chatExtra(listing(), SERVICE_ACTION_TEXTS, 1))).toContain('serviceUrl');

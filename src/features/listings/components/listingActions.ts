@@ -30,7 +30,7 @@ export const PRODUCT_ACTION_TEXTS: ListingActionTexts = {
   counterfeitLabel: 'Counterfeit/Fake Product',
   prohibitedLabel: 'Prohibited Item',
   sharePath: '/products/',
-  chatPath: '/product/',
+  chatPath: '/products/',
   chatKeys: {
     id: 'productId',
     name: 'productName',
@@ -49,7 +49,7 @@ export const SERVICE_ACTION_TEXTS: ListingActionTexts = {
   counterfeitLabel: 'Counterfeit/Fake Service',
   prohibitedLabel: 'Prohibited Service',
   sharePath: '/services/',
-  chatPath: '/service/',
+  chatPath: '/services/',
   chatKeys: {
     id: 'serviceId',
     name: 'serviceName',

@@ -1,4 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { issueToken } from '../../../../fake-api/session';
+import { useFakeApi } from '../../../../test/fakeApi';
+import { installTestAuth } from '../../../../test/testAuth';
+import { TestApiService } from '../../../../test/testApiService';
+import type { Container } from '../../../core/state';
 import userEvent from '@testing-library/user-event';
 import type { ApiService } from '../../../core/network/apiService';
 import { type ListingContact, PRODUCT_ACTION_TEXTS } from './listingActions';
@@ -33,6 +38,7 @@ function Harness({ listing }: { listing: ListingContact }) {
             type="button"
             onClick={actions[name]}
             aria-busy={name === 'toggleWishlist' ? actions.wishlistBusy : undefined}
+            aria-pressed={name === 'toggleWishlist' ? actions.wishlistSaved : undefined}
           >
             {`do ${name}`}
           </button>
@@ -52,9 +58,44 @@ const wishlistApi = (status: number) =>
     get: () => Promise.resolve({ status: 200, data: { data: { items: [] } } }),
   }) as unknown as ApiService;
 
+/** The hearts act for a signed-in buyer; a guest is asked to sign in first. */
+const asBuyer = { setup: (c: Container) => installTestAuth(c).signIn({ id: 1, name: 'Ada' }) };
+
 describe('seller and listing actions', () => {
+  const fake = useFakeApi();
+
+  it('fills the heart while the listing is saved and empties it when a second tap removes it', async () => {
+    renderPage(<Harness listing={contact({ id: 101 })} />, {
+      api: new TestApiService({ token: issueToken(fake.db, 1) }),
+      ...asBuyer,
+    });
+    const heart = screen.getByRole('button', { name: 'do toggleWishlist' });
+    await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'false'));
+    fireEvent.click(heart);
+    await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'true'));
+    expect(fake.db.wishlist.filter((w) => w.owner_id === 1).map((w) => w.item_id)).toEqual([101]);
+    await waitFor(() => expect(heart).toHaveAttribute('aria-busy', 'false'));
+    fireEvent.click(heart);
+    await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'false'));
+    expect(fake.db.wishlist.filter((w) => w.owner_id === 1)).toEqual([]);
+  });
+
+  it("asks a guest to sign in with the cart's prompt and sends nothing", async () => {
+    const post = vi.fn(() => Promise.resolve({ status: 201, data: { success: true } }));
+    const { navigator } = renderPage(<Harness listing={contact()} />, {
+      api: { post, get: post } as unknown as ApiService,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Login Required' });
+    expect(dialog).toHaveTextContent('save items to your wishlist');
+    expect(screen.queryByText('Unable to update wishlist')).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Login' }));
+    expect(navigator.pushed).toEqual([{ path: '/login' }]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('reports a saved wishlist item with a way to the wishlist', async () => {
-    const { navigator } = renderPage(<Harness listing={contact()} />, { api: wishlistApi(201) });
+    const { navigator } = renderPage(<Harness listing={contact()} />, { api: wishlistApi(201), ...asBuyer });
     await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
     expect(await screen.findByText('Wishlist updated')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'View Wishlist' }));
@@ -69,7 +110,7 @@ describe('seller and listing actions', () => {
         path === '/guest/token' ? Promise.resolve({ status: 200, data: { token: 'g' } }) : post(),
       get: () => Promise.resolve({ status: 200, data: { data: { items: [] } } }),
     } as unknown as ApiService;
-    renderPage(<Harness listing={contact()} />, { api });
+    renderPage(<Harness listing={contact()} />, { api, ...asBuyer });
     const heart = screen.getByRole('button', { name: 'do toggleWishlist' });
     act(() => {
       fireEvent.click(heart);
@@ -93,14 +134,14 @@ describe('seller and listing actions', () => {
       post: () => Promise.resolve({ status: 200, data }),
       get: () => Promise.resolve({ status: 200, data: { data: { items: [] } } }),
     } as unknown as ApiService;
-    renderPage(<Harness listing={contact()} />, { api });
+    renderPage(<Harness listing={contact()} />, { api, ...asBuyer });
     await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
     expect(await screen.findByText('Unable to update wishlist')).toBeInTheDocument();
     expect(screen.queryByText('Wishlist updated')).not.toBeInTheDocument();
   });
 
   it('says when the wishlist could not be changed', async () => {
-    renderPage(<Harness listing={contact()} />, { api: wishlistApi(500) });
+    renderPage(<Harness listing={contact()} />, { api: wishlistApi(500), ...asBuyer });
     await userEvent.click(screen.getByRole('button', { name: 'do toggleWishlist' }));
     expect(await screen.findByText('Unable to update wishlist')).toBeInTheDocument();
   });

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
+import { lazyPart } from '../../../core/ui/lazyPart';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
@@ -27,15 +28,17 @@ export interface ListingActions {
   toggleWishlist: () => void;
   /** True while a wishlist toggle runs; further taps on the heart are ignored until it ends. */
   wishlistBusy: boolean;
+  /** The listing is on the wishlist: the heart is filled. */
+  wishlistSaved: boolean;
   /** The call, WhatsApp and report dialogs; render once on the page. */
   dialogs: ReactNode;
 }
 
 // The dialogs load the first time one is opened, keeping them out of the detail pages' own code.
 const dialogsModule = () => import('./ListingActionDialogs');
-const CallDialog = lazy(() => dialogsModule().then((m) => ({ default: m.CallDialog })));
-const WhatsAppDialog = lazy(() => dialogsModule().then((m) => ({ default: m.WhatsAppDialog })));
-const ReportDialog = lazy(() => dialogsModule().then((m) => ({ default: m.ReportDialog })));
+const CallDialog = lazyPart(() => dialogsModule().then((m) => m.CallDialog), { compact: true });
+const WhatsAppDialog = lazyPart(() => dialogsModule().then((m) => m.WhatsAppDialog), { compact: true });
+const ReportDialog = lazyPart(() => dialogsModule().then((m) => m.ReportDialog), { compact: true });
 
 type OpenDialog =
   | { kind: 'call'; phone: string }
@@ -114,7 +117,7 @@ export function useListingActions(
     if (listing) setDialog({ kind: 'report' });
   };
 
-  const wishlistToggle = useWishlistToggle(texts.kind);
+  const wishlistToggle = useWishlistToggle(texts.kind, listing?.id);
   const toggleWishlist = () => {
     if (listing) void wishlistToggle.run(listing.id);
   };
@@ -178,6 +181,7 @@ export function useListingActions(
         />
       ) : null}
       {dialog?.kind === 'report' ? <ReportDialog texts={texts} onClose={closeReport} /> : null}
+      {wishlistToggle.loginPrompt}
     </Suspense>
   );
 
@@ -190,6 +194,7 @@ export function useListingActions(
     report,
     toggleWishlist,
     wishlistBusy: wishlistToggle.busy,
+    wishlistSaved: wishlistToggle.saved,
     dialogs,
   };
 }

@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
+import { Shown, useShownAgain } from '../../../core/router/shown';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
+import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../../../core/shell/MainBottomBar';
 import { TabBadge } from '../components/TabBadge';
 import { type ListingKind, SellSheet } from '../components/SellSheet';
@@ -55,6 +57,9 @@ export function MainScreen() {
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
 
+  // Counts may have moved while another screen covered the shell.
+  useShownAgain(() => void refreshVendorCounts(container));
+
   const role = roleOf(user);
   const entries = MAIN_LAYOUTS[role];
   const shown = shownSlot(role, held);
@@ -83,9 +88,11 @@ export function MainScreen() {
         const Screen = entry.kind === 'sell' ? Spinner : tabScreens[entry.screen];
         return (
           <div key={key} hidden={slot !== shown} data-slot={slot}>
-            <Suspense fallback={<Spinner />}>
-              <Screen />
-            </Suspense>
+            <Shown when={slot === shown}>
+              <Suspense fallback={<Spinner />}>
+                <Screen />
+              </Suspense>
+            </Shown>
           </div>
         );
       })}

@@ -5,6 +5,7 @@ import { isJsonMap } from '../../../core/network/jsonReaders';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { VendorOrderModel } from '../data/models/vendorOrderModel';
+import { vendorPendingOrdersCountProvider } from './vendorPendingOrdersCountProvider';
 
 export interface VendorOrdersState {
   readonly isLoading: boolean;
@@ -51,7 +52,11 @@ function ordersValue(body: unknown): unknown {
 
 /** The vendor's orders from buyers, a status filter, and the one status change of the vendor side. */
 export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
-  constructor(private readonly api: ApiService) {
+  constructor(
+    private readonly api: ApiService,
+    /** Told after a status change went through, so the counts that depend on it are read again. */
+    private readonly onChanged: () => void = () => {},
+  ) {
     super(initialVendorOrdersState);
   }
 
@@ -132,12 +137,16 @@ export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
       devLog('Vendor orders: status change failed (', isApiFailure(error) ? error.kind : 'error', ')');
       return { ok: false, message: failureText(error) };
     }
+    this.onChanged();
     await this.loadOrders({ refresh: true });
     return { ok: true };
   }
 }
 
-export const vendorOrdersProvider = provider((c) => new VendorOrdersNotifier(c.read(apiServiceProvider)), {
-  name: 'vendorOrders',
-  userScoped: true,
-});
+export const vendorOrdersProvider = provider(
+  (c) =>
+    new VendorOrdersNotifier(c.read(apiServiceProvider), () => {
+      if (c.exists(vendorPendingOrdersCountProvider)) void c.read(vendorPendingOrdersCountProvider).refresh();
+    }),
+  { name: 'vendorOrders', userScoped: true },
+);

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useShownAgain } from '../../../core/router/shown';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -53,6 +54,8 @@ export function VendorOrdersScreen() {
   useEffect(() => {
     void notifier.loadOrders();
   }, [notifier]);
+  // Back on the tab, or back from another screen: buyers may have paid, released or cancelled meanwhile.
+  useShownAgain(() => void notifier.loadOrders());
 
   const counts = useMemo(() => orderCounts(state.orders), [state.orders]);
   const shown = useMemo(() => filteredOrders(state), [state]);

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage } from '../../../../test/renderPage';
+import { installTestAuth } from '../../../../test/testAuth';
 import { setClock } from '../../../core/utils/format';
 import { Product } from '../../products/data/models/product';
 import { ServiceModel } from '../../services/data/models/serviceModel';
@@ -77,6 +78,8 @@ describe('the result cards', () => {
     };
     const { navigator } = renderPage(<ProductCard product={Product.fromJson({ id: 5, name: 'Fan' })} />, {
       api: api as never,
+      // Only an account saves to a wishlist; a guest is asked to sign in.
+      setup: (c) => installTestAuth(c).signIn({ id: 1, name: 'Ada' }),
     });
     const heart = screen.getByRole('button', { name: 'Add to wishlist' });
     // The second tap lands on the busy (disabled) heart.

@@ -204,7 +204,7 @@ describe('ServiceDetailScreen', () => {
         serviceName: 'Plumbing Repair',
       },
     });
-    expect(page.navigator.pushed[0]?.extra?.serviceUrl).toMatch(/\/service\/plumbing-repair$/);
+    expect(page.navigator.pushed[0]?.extra?.serviceUrl).toMatch(/\/services\/plumbing-repair$/);
     await user.click(screen.getByRole('button', { name: 'Visit Provider Profile' }));
     expect(page.navigator.pushed[1]).toEqual({ path: '/vendor/bisi-home-services' });
     await user.click(screen.getByRole('button', { name: 'Share' }));

@@ -3,14 +3,15 @@ import type { SalesData } from '../data/models/salesData';
 export const BARS_SHOWN = 7;
 
 /**
- * The heights of the first seven bars, scaled against the largest total of all entries (not only those
- * shown) to 150, and held within 10..150 so that every bar stays visible.
+ * The bars of the seven most recent days of those sent (the last entries, oldest on the left), each with its
+ * amount; heights are scaled against the largest total of all entries to 150 and held within 10..150 so
+ * that every bar stays visible.
  */
-export function barHeights(sales: readonly SalesData[]): number[] {
+export function recentBars(sales: readonly SalesData[]): { date: string; total: number; height: number }[] {
   const max = sales.reduce((top, s) => Math.max(top, s.total), Number.NEGATIVE_INFINITY);
-  return sales.slice(0, BARS_SHOWN).map((s) => {
+  return sales.slice(-BARS_SHOWN).map((s) => {
     const height = max > 0 ? (s.total / max) * 150 : 0;
-    return Math.min(150, Math.max(10, height));
+    return { date: s.date, total: s.total, height: Math.min(150, Math.max(10, height)) };
   });
 }
 

@@ -30,9 +30,9 @@ describe('VendorAnalyticsScreen', () => {
 
   it.each<[string, { date?: string; total: number }[], number[]]>([
     [
-      'ten totals scaled against the largest',
-      [5, 10, 15, 20, 25, 30, 35, 40, 45, 50].map((total) => ({ total })),
-      [15, 30, 45, 60, 75, 90, 105],
+      'the seven most recent of ten totals, scaled against the largest',
+      [50, 5, 10, 15, 20, 25, 30, 35, 40, 45].map((total) => ({ total })),
+      [45, 60, 75, 90, 105, 120, 135],
     ],
     ['all zero', [0, 0, 0].map((total) => ({ total })), [10, 10, 10]],
     ['one sale', [{ total: 80 }], [150]],
@@ -40,6 +40,25 @@ describe('VendorAnalyticsScreen', () => {
   ])('draws %s', async (_what, sales, expected) => {
     await show({ sales });
     expect(heights()).toEqual(expected);
+  });
+
+  it('shows the last seven of thirty days, oldest on the left, each with its amount', async () => {
+    const sales = Array.from({ length: 30 }, (_, i) => ({
+      date: `2026-03-${String(i + 1).padStart(2, '0')}`,
+      total: i === 29 ? 12_500 : (i + 1) * 100,
+    }));
+    await show({ sales });
+    const labels = screen.getAllByTestId('sales-bar').map((bar) => bar.nextSibling?.textContent);
+    expect(labels).toEqual(['03-24', '03-25', '03-26', '03-27', '03-28', '03-29', '03-30']);
+    expect(screen.getAllByTestId('sales-amount').map((a) => a.textContent)).toEqual([
+      '₦2.4K',
+      '₦2.5K',
+      '₦2.6K',
+      '₦2.7K',
+      '₦2.8K',
+      '₦2.9K',
+      '₦12.5K',
+    ]);
   });
 
   it('labels the bars from the sixth character of long dates', async () => {

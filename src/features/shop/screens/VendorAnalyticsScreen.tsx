@@ -36,7 +36,8 @@ import {
   type Hue,
   tint,
 } from '../../../core/theme/dashboardPalette';
-import { barHeights, barLabel } from '../components/salesBars';
+import { formatNairaCompact } from '../../../core/utils/format';
+import { barLabel, recentBars } from '../components/salesBars';
 import {
   nextTier,
   type VendorAnalyticsState,
@@ -235,7 +236,7 @@ function Figures({
   isDark: boolean;
 }) {
   const navigator = useNavigator();
-  const heights = barHeights(state.salesData);
+  const bars = recentBars(state.salesData);
   const progress = Math.min(100, Math.max(0, state.progress));
   const actions: [string, string, ReactNode, Hue][] = [
     ['Products', '/vendor/products', <InventoryIcon key="i" />, 'blue'],
@@ -307,15 +308,30 @@ function Figures({
             sx={{ mt: 2, height: 200, display: 'flex', alignItems: 'flex-end', gap: 1 }}
             data-testid="sales-bars"
           >
-            {heights.map((height, i) => (
-              <Box key={i} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {bars.map((bar, i) => (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the days keep their places
+                key={i}
+                sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <Typography
+                  data-testid="sales-amount"
+                  sx={{ mb: 0.5, fontSize: 9, color: colours.text, whiteSpace: 'nowrap' }}
+                >
+                  {formatNairaCompact(bar.total)}
+                </Typography>
                 <Box
                   data-testid="sales-bar"
-                  data-height={height}
-                  sx={{ width: '100%', height, borderRadius: '6px 6px 0 0', bgcolor: colours.accent }}
+                  data-height={bar.height}
+                  sx={{
+                    width: '100%',
+                    height: bar.height,
+                    borderRadius: '6px 6px 0 0',
+                    bgcolor: colours.accent,
+                  }}
                 />
                 <Typography sx={{ mt: 1, fontSize: 10, color: colours.secondary, minHeight: 13 }}>
-                  {barLabel(state.salesData[i]?.date ?? '')}
+                  {barLabel(bar.date)}
                 </Typography>
               </Box>
             ))}

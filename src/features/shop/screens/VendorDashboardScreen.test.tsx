@@ -20,10 +20,10 @@ describe('VendorDashboardScreen', () => {
 
   it('puts the code into the link as one encoded value', () => {
     expect(referralLink('TUNDE-26', 'https://quorvel.com/')).toBe(
-      'https://quorvel.com/register?ref=TUNDE-26',
+      'https://quorvel.com/vendor/register?ref=TUNDE-26',
     );
     expect(referralLink('a&b=c #1', 'https://quorvel.com')).toBe(
-      'https://quorvel.com/register?ref=a%26b%3Dc%20%231',
+      'https://quorvel.com/vendor/register?ref=a%26b%3Dc%20%231',
     );
   });
 

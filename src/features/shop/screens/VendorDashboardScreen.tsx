@@ -44,12 +44,15 @@ export function isNotAVendor(error: string): boolean {
   return NOT_A_VENDOR.some((phrase) => text.includes(phrase));
 }
 
-/** The web site's registration address with the vendor's code, the code encoded as one query value. */
+/**
+ * The web site's vendor registration address with the vendor's code, the code encoded as one query value:
+ * the same link the referrals screen shares, and the registration screen fills its code from it.
+ */
 export function referralLink(
   code: string,
   site: string = buildSettings.siteUrl || AppConfig.baseUrl,
 ): string {
-  return `${site.replace(/\/+$/, '')}/register?ref=${encodeURIComponent(code)}`;
+  return `${site.replace(/\/+$/, '')}/vendor/register?ref=${encodeURIComponent(code)}`;
 }
 
 /** The signed-in vendor's figures at "/vendor/dashboard". */

@@ -166,6 +166,9 @@ function ListingCardView({
   const hue = colours.hue(statusHue(item.status));
   const product = kind === 'product' ? (item as VendorProductModel) : undefined;
   const service = kind === 'service' ? (item as VendorServiceModel) : undefined;
+  // A discount below the regular price is what buyers pay.
+  const offer = product?.discountPrice;
+  const discounted = offer !== undefined && offer > 0 && offer < item.price ? offer : undefined;
   const action = (label: string, icon: ReactNode, colour: string, onClick: (() => void) | undefined) => (
     <ButtonBase
       onClick={onClick}
@@ -233,13 +236,17 @@ function ListingCardView({
             <Typography sx={{ fontSize: 12, color: colours.secondary }}>{item.categoryName}</Typography>
           ) : null}
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
-            <Typography sx={{ fontWeight: 700, color: colours.accent }}>{formatNaira(item.price)}</Typography>
-            {product?.discountPrice !== undefined ? (
+            {/* As on the buyer's pages: the price buyers pay stands, the regular price is struck. */}
+            <Typography sx={{ fontWeight: 700, color: colours.accent }}>
+              {formatNaira(discounted !== undefined ? discounted : item.price)}
+            </Typography>
+            {discounted !== undefined ? (
               <Typography
                 component="s"
+                data-testid="struck-price"
                 sx={{ fontSize: 12, color: colours.secondary, textDecoration: 'line-through' }}
               >
-                {formatNaira(product.discountPrice)}
+                {formatNaira(item.price)}
               </Typography>
             ) : null}
             {service ? (

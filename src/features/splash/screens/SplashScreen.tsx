@@ -1,4 +1,5 @@
-import { lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
+import { lazyPart } from '../../../core/ui/lazyPart';
 import { deepLinkStart, finishSplash, upcomingRoute } from '../../../core/router/AppRouter';
 import {
   prefetchRoute,
@@ -15,8 +16,8 @@ import { appUpdateServiceProvider } from '../services/appUpdateService';
 import { runDeepLinkStart, runStartSequence } from '../startSequence';
 
 // Rarely shown: its code loads only when an update is forced.
-const ForcedUpdateView = lazy(() =>
-  import('../components/ForcedUpdateView').then((m) => ({ default: m.ForcedUpdateView })),
+const ForcedUpdateView = lazyPart(() =>
+  import('../components/ForcedUpdateView').then((m) => m.ForcedUpdateView),
 );
 
 const CODE_WAIT_LIMIT_MS = 10_000;

@@ -18,6 +18,7 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
 import {
+  type ActiveSubscription,
   formatFeeText,
   type PaymentMethodConfig,
   type SubscriptionPaymentMethod,
@@ -38,6 +39,16 @@ export interface SubscribeSheetInput {
   walletBalance: number;
   paystackConfig: PaymentMethodConfig | undefined;
   bankTransferConfig: PaymentMethodConfig | undefined;
+  /** The plan in force, which a new subscription ends. */
+  active?: ActiveSubscription | undefined;
+}
+
+/** What a new subscription does to the plan in force, said before anything is charged. */
+export function switchNotice(active: ActiveSubscription | undefined): string | undefined {
+  if (!active) return undefined;
+  const left = active.daysRemaining;
+  const days = left > 0 ? ` (${left} ${left === 1 ? 'day' : 'days'} left)` : '';
+  return `Your ${active.planName} plan${days} ends now. The unused days of a paid plan are credited to your wallet.`;
 }
 
 function PaymentOption({
@@ -131,7 +142,8 @@ export function SubscribeSheet({
   onCardCheckout: (checkout: CardCheckout) => void;
   onDone: () => void;
 }) {
-  const { plan, walletBalance, paystackConfig, bankTransferConfig } = input;
+  const { plan, walletBalance, paystackConfig, bankTransferConfig, active } = input;
+  const notice = switchNotice(active);
   const notifier = useRead(vendorSubscriptionProvider);
   const snackbar = useSnackbar();
   const [method, setMethod] = useState<SubscriptionPaymentMethod>('wallet');
@@ -210,6 +222,15 @@ export function SubscribeSheet({
           {free ? 'Free' : `${formatNaira(plan.price)}/month`}
         </Box>
       </Box>
+      {notice ? (
+        <Typography
+          role="note"
+          variant="body2"
+          sx={{ mb: 2, p: 1.5, borderRadius: 2, bgcolor: tint(colours.hue('orange')), color: colours.text }}
+        >
+          {notice}
+        </Typography>
+      ) : null}
       {free ? null : (
         <>
           <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>

@@ -474,6 +474,7 @@ export function VendorSubscriptionScreen() {
       walletBalance: state.walletBalance,
       paystackConfig: state.paystackConfig,
       bankTransferConfig: state.bankTransferConfig,
+      active: state.activeSubscription,
     });
 
   // The card payment belongs to the screen: the sheet is gone by the time the hosted page returns.

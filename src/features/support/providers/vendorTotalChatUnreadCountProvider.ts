@@ -1,5 +1,6 @@
 import { type Container, FutureNotifier, type Provider, provider } from '../../../core/state';
 import { vendorChatUnreadCountProvider } from '../../chat/providers/vendorChatUnreadCountProvider';
+import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
 import { vendorSupportUnreadCountProvider } from './vendorSupportUnreadCountProvider';
 
 /** A count's value once computed; it joins a computation already under way instead of asking again. */
@@ -23,3 +24,18 @@ export const vendorTotalChatUnreadCountProvider = provider(
     }),
   { name: 'vendorTotalChatUnreadCount', userScoped: true },
 );
+
+/**
+ * Reads the vendor's counts again (those already shown), the total after its parts: when the tab bar or the
+ * account hub is shown again, and after an action that changes them. The counts shown stay until then.
+ */
+export async function refreshVendorCounts(container: Container): Promise<void> {
+  const again = (count: Provider<FutureNotifier<number>>) =>
+    container.exists(count) ? container.read(count).refresh() : Promise.resolve();
+  await Promise.all([
+    again(vendorChatUnreadCountProvider),
+    again(vendorSupportUnreadCountProvider),
+    again(vendorPendingOrdersCountProvider),
+  ]);
+  await again(vendorTotalChatUnreadCountProvider);
+}

@@ -12,6 +12,8 @@ export interface WishlistState {
   readonly error: string | undefined;
   readonly items: readonly WishlistItemModel[];
   readonly isActionLoading: boolean;
+  /** The server has sent the list at least once. */
+  readonly loaded: boolean;
 }
 
 export const initialWishlistState: WishlistState = {
@@ -19,7 +21,12 @@ export const initialWishlistState: WishlistState = {
   error: undefined,
   items: [],
   isActionLoading: false,
+  loaded: false,
 };
+
+/** Whether the listing is on the list, as far as the app has heard from the server. */
+export const isSaved = (state: WishlistState, kind: 'product' | 'service', itemId: number) =>
+  state.items.some((i) => i.itemType === kind && i.itemId === itemId);
 
 export const wishlistProducts = (state: WishlistState) => state.items.filter((i) => i.isProduct);
 export const wishlistServices = (state: WishlistState) => state.items.filter((i) => i.isService);
@@ -91,12 +98,18 @@ export class WishlistNotifier extends Notifier<WishlistState> {
         this.publish({ isLoading: false, error: messageOr(reply.data, 'Failed to load wishlist') });
         return;
       }
-      this.publish({ isLoading: false, items: readEntries(reply.data) });
+      this.publish({ isLoading: false, items: readEntries(reply.data), loaded: true });
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       debugLog('WishlistNotifier: load failed');
       this.publish({ isLoading: false, error: failureText(error) });
     }
+  }
+
+  /** Loads the list once, so the hearts on listings can show what is saved. */
+  async ensureLoaded(): Promise<void> {
+    if (this.state.loaded || this.state.isLoading) return;
+    await this.loadWishlist();
   }
 
   async toggleWishlist(itemType: string, itemId: number): Promise<boolean> {

@@ -143,6 +143,8 @@ export class QuoteModel {
     readonly vendor: QuoteVendorInfo | undefined,
     readonly inspection: InspectionBasicInfo | undefined,
     readonly consultation: ConsultationBasicInfo | undefined,
+    /** The amount the buyer offered back, while the quote waits for the vendor's answer. */
+    readonly counterAmount: number | undefined = undefined,
   ) {}
 
   static fromJson(json: JsonMap): QuoteModel {
@@ -184,6 +186,7 @@ export class QuoteModel {
       readSub(json, 'vendor', (j) => QuoteVendorInfo.fromJson(j)),
       readSub(json, 'inspection', sourceReader(InspectionBasicInfo, 'inspection_number', 'inspectable')),
       readSub(json, 'consultation', sourceReader(ConsultationBasicInfo, 'consultation_number', 'service')),
+      parseDoubleNullable(json.counter_amount),
     );
   }
 

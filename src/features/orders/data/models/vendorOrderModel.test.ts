@@ -35,6 +35,7 @@ describe('VendorOrderModel', () => {
     ['an item that is not an object', { items: ['x'] }],
     ['notes as a number', { notes: 5 }],
     ['buyer_id as text', { buyer_id: '3' }],
+    ['an allowed status that is not a text', { allowed_statuses: [1] }],
   ])('refuses a record with %s', (_name, extra) => {
     expect(() => order(extra)).toThrow(TypeError);
   });
@@ -48,8 +49,13 @@ describe('VendorOrderModel', () => {
     ['completed', []],
     ['in_transit', []],
     ['Pending', []],
-  ])('offers the moves of %s', (status, moves) => {
-    const o = order({ status });
+    // The server's allowed moves narrow the buttons: a held payment is completed by the buyer's release.
+    ['delivered', [], []],
+    ['processing', [], ['work_ongoing']],
+    ['pending', ['canConfirm'], ['confirmed']],
+    ['confirmed', ['canProcess', 'canCancel'], ['processing', 'cancelled']],
+  ])('offers the moves of %s', (status, moves, allowed?: string[]) => {
+    const o = order({ status, ...(allowed ? { allowed_statuses: allowed } : {}) });
     const all = ['canConfirm', 'canProcess', 'canShip', 'canDeliver', 'canComplete', 'canCancel'] as const;
     expect(all.filter((k) => o[k])).toEqual(moves);
   });

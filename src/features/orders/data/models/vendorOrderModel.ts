@@ -86,6 +86,8 @@ export class VendorOrderModel {
     readonly isBookingOrder: boolean,
     readonly bookingType: string | undefined,
     readonly createdAt: string | undefined,
+    /** The moves the server allows next, when it says; the buttons offer no other. */
+    readonly allowedStatuses: readonly string[] | undefined = undefined,
   ) {}
 
   /** Throws a TypeError when a value has the wrong JSON type; amounts are read leniently. */
@@ -121,7 +123,13 @@ export class VendorOrderModel {
       strictBool(map, 'is_booking_order') ?? false,
       strictText(map, 'booking_type'),
       strictText(map, 'created_at'),
+      textList(map, 'allowed_statuses'),
     );
+  }
+
+  /** A move the list offers: from its status, and only when the server allows it (when it says). */
+  private offers(from: readonly string[], to: string): boolean {
+    return from.includes(this.status) && (this.allowedStatuses?.includes(to) ?? true);
   }
 
   get buyerAvatarUrl(): string | undefined {
@@ -129,28 +137,38 @@ export class VendorOrderModel {
   }
 
   get canConfirm(): boolean {
-    return this.status === 'pending';
+    return this.offers(['pending'], 'confirmed');
   }
 
   get canProcess(): boolean {
-    return this.status === 'confirmed';
+    return this.offers(['confirmed'], 'processing');
   }
 
   get canShip(): boolean {
-    return this.status === 'processing';
+    return this.offers(['processing'], 'shipped');
   }
 
   get canDeliver(): boolean {
-    return this.status === 'shipped';
+    return this.offers(['shipped'], 'delivered');
   }
 
   get canComplete(): boolean {
-    return this.status === 'delivered';
+    return this.offers(['delivered'], 'completed');
   }
 
   get canCancel(): boolean {
-    return this.status === 'pending' || this.status === 'confirmed';
+    return this.offers(['pending', 'confirmed'], 'cancelled');
   }
+}
+
+/** A list of texts under `key`; anything else there fails the record. */
+function textList(map: JsonMap, key: string): string[] | undefined {
+  const list = strictList(map, key);
+  if (list === undefined) return undefined;
+  return list.map((entry, i) => {
+    if (typeof entry !== 'string') throw new TypeError(`"${key}"[${i}] should be a text`);
+    return entry;
+  });
 }
 
 /** The counts above the list, over every order whatever the filter. */

@@ -6,22 +6,26 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useBackClose } from '../../../core/router/useBackClose';
-import type { CartPalette } from './cartPalette';
+import { useBackClose } from '../router/useBackClose';
 
 export type LoginChoice = 'cancel' | 'login' | 'register';
 
-/** Asks a guest to sign in before checking out; the cart survives the sign-in. */
+/** Checking out a cart: the text the cart's prompt has always shown. */
+export const CHECKOUT_LOGIN_TEXT = 'Please log in or create an account to proceed with checkout.';
+
+/** Asks a guest to sign in before something only an account can do (checking out, saving to a wishlist). */
 export function LoginRequiredDialog({
   open,
   onClose,
   colours,
   closesOnOutsideTap,
+  text = CHECKOUT_LOGIN_TEXT,
 }: {
   open: boolean;
   onClose: (choice: LoginChoice) => void;
-  colours: CartPalette;
+  colours: { surface: string; text: string; accent: string; secondary: string };
   closesOnOutsideTap: boolean;
+  text?: string;
 }) {
   const titleId = useId();
   useBackClose(open, () => onClose('cancel'));
@@ -39,7 +43,7 @@ export function LoginRequiredDialog({
         Login Required
       </DialogTitle>
       <DialogContent>
-        <Typography>Please log in or create an account to proceed with checkout.</Typography>
+        <Typography>{text}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose('cancel')} sx={{ color: colours.secondary }}>
