@@ -1,3 +1,4 @@
+import type { MailedCode } from './attempts';
 // The fake backend's in-memory database. Each test gets a fresh one from createDb().
 import type { FakeCartLine, FakeWishlistEntry } from './seed/cart';
 import { type AuthCodes, seedAuthCodes } from './seed/auth';
@@ -164,7 +165,7 @@ export interface Db {
   walletEntries: FakeWalletEntry[];
   bankDetails: Map<number, FakeBankDetails>;
   /** The withdrawal code mailed to each account, with the amount it was asked for. */
-  withdrawalCodes: Map<number, { code: string; amount: number }>;
+  withdrawalCodes: Map<number, MailedCode & { amount: number }>;
   /** While set, a card funding paid on the hosted page stays pending, as when the provider's notice is late. */
   holdCardFunding: boolean;
   /** Each vendor's withdrawal PIN (its hash only) and the codes mailed for setting it and for payouts. */

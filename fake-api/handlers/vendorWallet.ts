@@ -1,5 +1,14 @@
 import { createHash } from 'node:crypto';
 import { http } from 'msw';
+import {
+  CODE_SPENT_TEXT,
+  checkCode,
+  mailCode,
+  notePin,
+  PIN_LOCKED_TEXT,
+  pinLockLeft,
+  tooManyAttempts,
+} from '../attempts';
 import type { Db } from '../db';
 import { fail, ok, readBody, validation } from '../envelope';
 import { postWalletEntry, vendorLedgerStats, walletBalance } from '../ledger';
@@ -55,7 +64,16 @@ export function vendorWalletHandlers(api: string, db: Db) {
     }
     return pin;
   };
-  const mailCode = () => String(100000 + ((db.nextId() * 7919 + 4111) % 900000));
+  const now = () => db.now().getTime();
+  /** The PIN check with its lock: a Response when the PIN may not be tried or was wrong, else undefined. */
+  const checkPin = (pin: FakeVendorPin, typed: unknown): Response | undefined => {
+    const guard = (pin.guard ??= { misses: 0 });
+    const left = pinLockLeft(guard, now());
+    if (left > 0) return tooManyAttempts(PIN_LOCKED_TEXT, left);
+    const right = typeof typed === 'string' && pin.hash !== undefined && hashPin(typed) === pin.hash;
+    notePin(guard, right, now());
+    return right ? undefined : refuse('Invalid PIN');
+  };
   const amountOf = (value: unknown) => (typeof value === 'number' ? value : Number.NaN);
 
   return [
@@ -110,7 +128,7 @@ export function vendorWalletHandlers(api: string, db: Db) {
       const pin = typeof body.pin === 'string' ? body.pin : '';
       if (!/^\d{4}$/.test(pin)) return validation({ pin: ['The pin must be 4 digits.'] });
       if (body.pin_confirmation !== pin) return validation({ pin: ['The pin confirmation does not match.'] });
-      pinOf(user.id).setup = { hash: hashPin(pin), code: mailCode() };
+      pinOf(user.id).setup = { hash: hashPin(pin), ...mailCode(now()) };
       return ok({ requires_otp: true }, 'OTP sent to your email');
     }),
 
@@ -119,8 +137,9 @@ export function vendorWalletHandlers(api: string, db: Db) {
       if (user instanceof Response) return user;
       const body = await readBody(request);
       const pin = pinOf(user.id);
-      if (!pin.setup || typeof body.otp !== 'string' || body.otp !== pin.setup.code)
-        return refuse('Invalid or expired OTP');
+      const checked = checkCode(pin.setup, body.otp, now());
+      if (checked === 'dead' && pin.setup) return tooManyAttempts(CODE_SPENT_TEXT, 1);
+      if (checked !== 'ok' || !pin.setup) return refuse('Invalid or expired OTP');
       pin.hash = pin.setup.hash;
       pin.setup = undefined;
       return ok(null, 'PIN set successfully!');
@@ -133,10 +152,11 @@ export function vendorWalletHandlers(api: string, db: Db) {
       const pin = pinOf(user.id);
       const amount = amountOf(body.amount);
       if (!pin.hash) return refuse('Please set up your withdrawal PIN first');
-      if (typeof body.pin !== 'string' || hashPin(body.pin) !== pin.hash) return refuse('Invalid PIN');
+      const wrongPin = checkPin(pin, body.pin);
+      if (wrongPin) return wrongPin;
       const refusal = payoutRefusal(db, user.id, amount);
       if (refusal) return refuse(refusal);
-      pin.withdrawal = { code: mailCode(), amount };
+      pin.withdrawal = { ...mailCode(now()), amount };
       return ok(null, 'OTP sent to your email');
     }),
 
@@ -146,9 +166,15 @@ export function vendorWalletHandlers(api: string, db: Db) {
       const body = await readBody(request);
       const pin = pinOf(user.id);
       const amount = amountOf(body.amount);
-      if (!pin.hash || typeof body.pin !== 'string' || hashPin(body.pin) !== pin.hash)
-        return refuse('Invalid PIN');
-      if (!pin.withdrawal || body.otp !== pin.withdrawal.code || pin.withdrawal.amount !== amount)
+      if (!pin.hash) return refuse('Invalid PIN');
+      const wrongPin = checkPin(pin, body.pin);
+      if (wrongPin) return wrongPin;
+      const checked = checkCode(pin.withdrawal, body.otp, now());
+      if (checked === 'dead' && pin.withdrawal) {
+        pin.withdrawal = undefined;
+        return tooManyAttempts(CODE_SPENT_TEXT, 1);
+      }
+      if (checked !== 'ok' || !pin.withdrawal || pin.withdrawal.amount !== amount)
         return refuse('Invalid or expired OTP');
       const refusal = payoutRefusal(db, user.id, amount);
       if (refusal) return refuse(refusal);

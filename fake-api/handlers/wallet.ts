@@ -1,3 +1,4 @@
+import { CODE_SPENT_TEXT, checkCode, mailCode, tooManyAttempts } from '../attempts';
 import { HttpResponse, http } from 'msw';
 import type { Db } from '../db';
 import { fail, ok, readBody, validation } from '../envelope';
@@ -221,8 +222,7 @@ export function walletHandlers(api: string, db: Db, hostedOrigin: string) {
       const amount = Number((await readBody(request)).amount);
       const check = withdrawalRefusal(db, user.id, amount);
       if (check) return refuse(check);
-      const code = String(100000 + ((db.nextId() * 7919) % 900000));
-      db.withdrawalCodes.set(user.id, { code, amount });
+      db.withdrawalCodes.set(user.id, { ...mailCode(db.now().getTime()), amount });
       return ok(null, `A verification code was sent to ${user.email}`);
     }),
 
@@ -232,8 +232,12 @@ export function walletHandlers(api: string, db: Db, hostedOrigin: string) {
       const body = await readBody(request);
       const amount = Number(body.amount);
       const pending = withdrawalCode(user.id);
-      if (!pending || typeof body.otp !== 'string' || body.otp !== pending.code || pending.amount !== amount)
-        return refuse('Invalid or expired OTP');
+      const checked = checkCode(pending, body.otp, db.now().getTime());
+      if (checked === 'dead' && pending) {
+        db.withdrawalCodes.delete(user.id);
+        return tooManyAttempts(CODE_SPENT_TEXT, 1);
+      }
+      if (checked !== 'ok' || !pending || pending.amount !== amount) return refuse('Invalid or expired OTP');
       const check = withdrawalRefusal(db, user.id, amount);
       if (check) return refuse(check);
       db.withdrawalCodes.delete(user.id);

@@ -1,3 +1,4 @@
+import type { MailedCode, PinGuard } from '../attempts';
 // Wallet ledgers of the fake backend: one row per credit or debit; a balance is the sum of its rows.
 import { seedDayOfMonth } from './seedClock';
 
@@ -22,9 +23,11 @@ export interface FakeVendorPin {
   /** SHA-256 of the PIN; the PIN itself is never kept. */
   hash?: string;
   /** A set-up waiting for its e-mailed code. */
-  setup?: { hash: string; code: string };
+  setup?: { hash: string } & MailedCode;
   /** The payout code last mailed, with the amount it was asked for. */
-  withdrawal?: { code: string; amount: number };
+  withdrawal?: { amount: number } & MailedCode;
+  /** Wrong PINs in a row, and the lock they earned. */
+  guard?: PinGuard;
 }
 
 export interface FakeBankDetails {

@@ -24,7 +24,7 @@ const KIND_TEXT: Record<ApiFailureKind, string> = {
 export class ApiFailure extends Error {
   constructor(
     readonly kind: ApiFailureKind,
-    readonly response?: { status: number; data: unknown },
+    readonly response?: { status: number; data: unknown; headers?: Headers },
     message: string = KIND_TEXT[kind],
   ) {
     super(message);
@@ -55,6 +55,32 @@ export class ApiFailure extends Error {
 
 export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
+}
+
+export const TOO_MANY_ATTEMPTS_TEXT = 'Too many attempts. Please try again later.';
+
+/**
+ * A 429: the server's own message, and how many seconds it asks the app to wait (its "Retry-After", in
+ * seconds or as a date; none when it gave none). Undefined for any other failure.
+ */
+export function tooManyAttempts(
+  error: unknown,
+  now: number = Date.now(),
+): { message: string; retryAfterSeconds: number | undefined } | undefined {
+  if (!isApiFailure(error) || error.status !== 429) return undefined;
+  const header = error.response?.headers?.get('retry-after')?.trim() ?? '';
+  let seconds: number | undefined;
+  if (/^\d+$/.test(header)) seconds = Number(header);
+  else if (header !== '') {
+    const at = Date.parse(header);
+    if (!Number.isNaN(at)) seconds = Math.max(0, Math.ceil((at - now) / 1000));
+  }
+  // A day at most: a wrong or hostile header never locks the button for good.
+  if (seconds !== undefined) seconds = Math.min(seconds, 86_400);
+  return {
+    message: error.serverMessage() ?? TOO_MANY_ATTEMPTS_TEXT,
+    retryAfterSeconds: seconds || undefined,
+  };
 }
 
 /** A failure's own text: the failure kind's stable text for the HTTP client's failures, else the error's message. */

@@ -184,7 +184,7 @@ describe('ApiInterceptor 401 rule', () => {
     store.values.set('auth_token', 'tok');
     const failure = await failureOf(service().get('/profile', { status }));
     expect(failure.kind).toBe('badResponse');
-    expect(failure.response).toEqual({
+    expect(failure.response).toMatchObject({
       status,
       data: { success: false, message: `status ${status}`, path: '/profile' },
     });

@@ -145,7 +145,11 @@ export function toApiFailure(error: unknown): ApiFailure {
   if (error instanceof ApiFailure) return error;
   if (error instanceof HttpError) {
     if (error.response)
-      return new ApiFailure('badResponse', { status: error.response.status, data: error.response.data });
+      return new ApiFailure('badResponse', {
+        status: error.response.status,
+        data: error.response.data,
+        headers: error.response.headers,
+      });
     return new ApiFailure(FAILURE_KIND[error.code]);
   }
   return new ApiFailure('unknown');

@@ -157,11 +157,14 @@ describe('PushNotificationService.initialize', () => {
     t.messaging.refreshToken('fresh-token-123');
     await flush();
     expect(t.service.deviceToken).toBe('fresh-token-123');
-    expect(t.api.calls.at(-1)).toEqual({
-      method: 'POST',
-      path: '/fcm/register',
-      body: { fcm_token: 'fresh-token-123', platform: 'android' },
-    });
+    // The registration waits its turn behind any other offer of the token.
+    await vi.waitFor(() =>
+      expect(t.api.calls.at(-1)).toEqual({
+        method: 'POST',
+        path: '/fcm/register',
+        body: { fcm_token: 'fresh-token-123', platform: 'android' },
+      }),
+    );
     expect(logTesting.lines().join('\n')).not.toContain('fresh-token-123');
   });
 

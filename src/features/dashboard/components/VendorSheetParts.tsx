@@ -1,3 +1,4 @@
+import { cooldownText } from '../../../core/ui/useCooldown';
 import EmailIcon from '@mui/icons-material/Email';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
@@ -92,14 +93,32 @@ export function SheetButton({
   busy,
   onPress,
   children,
+  waitSeconds = 0,
 }: {
   busy: boolean;
   onPress: () => void;
   children: ReactNode;
+  /** The wait the server asked for after too many attempts: the button counts it down. */
+  waitSeconds?: number;
 }) {
   return (
-    <Button fullWidth variant="contained" size="large" sx={{ mt: 2 }} disabled={busy} onClick={onPress}>
-      {busy ? <CircularProgress size={22} color="inherit" aria-label="Working" /> : children}
+    <Button
+      fullWidth
+      variant="contained"
+      size="large"
+      sx={{ mt: 2 }}
+      disabled={busy || waitSeconds > 0}
+      onClick={onPress}
+    >
+      {busy ? (
+        <CircularProgress size={22} color="inherit" aria-label="Working" />
+      ) : waitSeconds > 0 ? (
+        <>
+          {children} ({cooldownText(waitSeconds)})
+        </>
+      ) : (
+        children
+      )}
     </Button>
   );
 }

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
-import { isApiFailure } from '../../../core/network/apiFailure';
+import { isApiFailure, tooManyAttempts } from '../../../core/network/apiFailure';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
@@ -31,6 +31,15 @@ export const initialDashboardState: DashboardState = {
 export interface ActionResult {
   success: boolean;
   message?: string;
+  /** A 429's wait, in seconds, before the same step may be tried again. */
+  retryAfterSeconds?: number;
+}
+
+/** A failed call's result: a 429 with the server's message and its wait, else the failure's text. */
+function failedAction(error: unknown): ActionResult {
+  const limited = tooManyAttempts(error);
+  if (limited) return { success: false, ...limited };
+  return { success: false, message: failureText(error) };
 }
 
 export interface WithdrawResult extends ActionResult {
@@ -102,7 +111,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
       const reply = await this.api.post(ApiEndpoints.walletWithdrawRequestOtp, { amount });
       return { success: isJsonMap(reply.data) && reply.data.success === true, ...messageOf(reply.data) };
     } catch (error) {
-      return { success: false, message: failureText(error) };
+      return failedAction(error);
     }
   }
 
@@ -118,7 +127,7 @@ export class DashboardNotifier extends Notifier<DashboardState> {
       }
       return { success, ...messageOf(body), ...(isJsonMap(body) ? { data: body.data } : {}) };
     } catch (error) {
-      return { success: false, message: failureText(error) };
+      return failedAction(error);
     }
   }
 

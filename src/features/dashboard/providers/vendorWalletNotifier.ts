@@ -1,4 +1,4 @@
-import { isApiFailure } from '../../../core/network/apiFailure';
+import { isApiFailure, tooManyAttempts } from '../../../core/network/apiFailure';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap, strictList, strictMap, textForm } from '../../../core/network/jsonReaders';
@@ -42,6 +42,15 @@ export interface VendorActionResult {
   message: string;
   requires_otp?: boolean;
   data?: unknown;
+  /** A 429's wait, in seconds, before the same step may be tried again. */
+  retryAfterSeconds?: number;
+}
+
+/** A failed call's result: a 429 with the server's message and its wait, else the failure's text. */
+function failedAction(error: unknown): VendorActionResult {
+  const limited = tooManyAttempts(error);
+  if (limited) return { success: false, ...limited };
+  return { success: false, message: failureText(error) };
 }
 
 /** A failure's own text: the client's description of a refused or failed request. */
@@ -173,7 +182,7 @@ export class VendorWalletNotifier extends Notifier<VendorWalletState> {
     try {
       reply = await this.api.post(ApiEndpoints.vendorWithdrawals, body);
     } catch (error) {
-      return { success: false, message: failureText(error) };
+      return failedAction(error);
     }
     const data = reply.data;
     if (!isJsonMap(data) || data.success !== true) {
@@ -203,7 +212,7 @@ export class VendorWalletNotifier extends Notifier<VendorWalletState> {
       }
       return { success: false, message: envelopeMessage(data) ?? failText };
     } catch (error) {
-      return { success: false, message: failureText(error) };
+      return failedAction(error);
     }
   }
 }

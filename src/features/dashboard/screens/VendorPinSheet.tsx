@@ -1,3 +1,4 @@
+import { useCooldown } from '../../../core/ui/useCooldown';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
@@ -40,7 +41,9 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
+  const cooldown = useCooldown();
   const press = useSingleFlight(async () => {
+    if (cooldown.remaining > 0) return;
     if (!codeStep) {
       const found: Errors = {};
       if (!pin) found.pin = 'Enter PIN';
@@ -53,7 +56,10 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
       const result = await wallet.setupPin(pin, confirm);
       if (!open()) return;
       if (result.success) setCodeStep(true);
-      else setError(result.message);
+      else {
+        setError(result.message);
+        cooldown.start(result.retryAfterSeconds);
+      }
       return;
     }
     const found = codeError(code);
@@ -67,6 +73,7 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
       snackbar.show(result.message || 'PIN set successfully!', { tone: 'success', until: screenSignal });
     } else {
       setError(result.message);
+      cooldown.start(result.retryAfterSeconds);
     }
   });
 
@@ -91,7 +98,7 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
             hidden={false}
             isDark={isDark}
           />
-          <SheetButton busy={press.busy} onPress={() => void press.run()}>
+          <SheetButton busy={press.busy} waitSeconds={cooldown.remaining} onPress={() => void press.run()}>
             Verify &amp; Save PIN
           </SheetButton>
         </>
@@ -118,7 +125,7 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
             hidden
             isDark={isDark}
           />
-          <SheetButton busy={press.busy} onPress={() => void press.run()}>
+          <SheetButton busy={press.busy} waitSeconds={cooldown.remaining} onPress={() => void press.run()}>
             Continue
           </SheetButton>
         </Box>

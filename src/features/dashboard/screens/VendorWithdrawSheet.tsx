@@ -1,3 +1,4 @@
+import { useCooldown } from '../../../core/ui/useCooldown';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
@@ -104,7 +105,9 @@ export function VendorWithdrawSheet({
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
+  const cooldown = useCooldown();
   const press = useSingleFlight(async () => {
+    if (cooldown.remaining > 0) return;
     if (!codeStep) {
       const found: Errors = {};
       const amountProblem = amountError(amountText, opened.balance);
@@ -119,7 +122,10 @@ export function VendorWithdrawSheet({
       const result = await wallet.requestWithdrawalOtp(amount, pin);
       if (!open()) return;
       if (result.success) setCodeStep(true);
-      else setError(result.message);
+      else {
+        setError(result.message);
+        cooldown.start(result.retryAfterSeconds);
+      }
       return;
     }
     const found = codeError(code);
@@ -136,6 +142,7 @@ export function VendorWithdrawSheet({
       });
     } else {
       setError(result.message);
+      cooldown.start(result.retryAfterSeconds);
     }
   });
 
@@ -177,7 +184,7 @@ export function VendorWithdrawSheet({
             hidden={false}
             isDark={isDark}
           />
-          <SheetButton busy={press.busy} onPress={() => void press.run()}>
+          <SheetButton busy={press.busy} waitSeconds={cooldown.remaining} onPress={() => void press.run()}>
             Confirm Withdrawal
           </SheetButton>
           <Button fullWidth sx={{ mt: 1 }} disabled={press.busy} onClick={goBack}>
@@ -252,7 +259,7 @@ export function VendorWithdrawSheet({
             hidden
             isDark={isDark}
           />
-          <SheetButton busy={press.busy} onPress={() => void press.run()}>
+          <SheetButton busy={press.busy} waitSeconds={cooldown.remaining} onPress={() => void press.run()}>
             Request OTP
           </SheetButton>
         </Box>

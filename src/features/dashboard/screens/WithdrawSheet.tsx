@@ -1,3 +1,4 @@
+import { cooldownText, useCooldown } from '../../../core/ui/useCooldown';
 import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -38,7 +39,9 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
+  const cooldown = useCooldown();
   const step = useSingleFlight(async () => {
+    if (cooldown.remaining > 0) return;
     const read = readMoneyInput(amountText);
     if (!read.ok) {
       setError(read.reason === 'tooLarge' ? AMOUNT_TOO_LARGE_TEXT : 'Please enter a valid amount');
@@ -50,7 +53,10 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
       const result = await dashboard.requestWithdrawalOtp(amount);
       if (!open()) return;
       if (result.success) setCodeSent(true);
-      else setError(result.message ?? 'Failed to send OTP');
+      else {
+        setError(result.message ?? 'Failed to send OTP');
+        cooldown.start(result.retryAfterSeconds);
+      }
       return;
     }
     if (code.length !== 6) {
@@ -68,6 +74,7 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
       });
     } else {
       setError(result.message ?? 'Withdrawal failed');
+      cooldown.start(result.retryAfterSeconds);
     }
   });
 
@@ -143,15 +150,13 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
         variant="contained"
         size="large"
         sx={{ mt: 2.5 }}
-        disabled={step.busy || noBank}
+        disabled={step.busy || noBank || cooldown.remaining > 0}
         onClick={() => void step.run()}
       >
         {step.busy ? (
           <CircularProgress size={22} aria-label="Working" color="inherit" />
-        ) : codeSent ? (
-          'Confirm Withdrawal'
         ) : (
-          'Request OTP'
+          `${codeSent ? 'Confirm Withdrawal' : 'Request OTP'}${cooldown.remaining > 0 ? ` (${cooldownText(cooldown.remaining)})` : ''}`
         )}
       </Button>
     </TitledSheet>
