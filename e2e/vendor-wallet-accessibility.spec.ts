@@ -12,7 +12,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await setUpPin(page, 'vendor@quorvel.test', '1357');
     await page.getByRole('button', { name: 'Withdraw' }).click();
     const sheet = page.getByRole('dialog', { name: 'Withdraw Funds' });
-    await sheet.getByLabel('Withdrawal Amount').fill('999999999');
+    await sheet.getByLabel('Withdrawal Amount').fill('99999999');
     await sheet.getByRole('button', { name: 'Request OTP' }).click();
     await expect(sheet.getByText('Amount exceeds available balance')).toBeVisible();
     expect(await violations(page)).toEqual([]);
