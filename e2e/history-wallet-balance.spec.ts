@@ -3,9 +3,7 @@ import { balance, openBuyerWallet, startFunding } from './walletHelpers';
 
 test("the history's balance is the wallet's, a funding awaiting verification left out of both", async ({
   page,
-  fake,
 }) => {
-  void fake;
   const before = await openBuyerWallet(page);
   const sheet = await startFunding(page, '15000');
   await sheet.getByRole('radio', { name: /Bank Transfer/ }).click();

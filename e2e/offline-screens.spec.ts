@@ -44,9 +44,7 @@ for (const c of cases) {
   test(`offline after a first visit, every tab and menu screen of the ${c.who} opens`, async ({
     page,
     context,
-    fake,
   }) => {
-    void fake;
     test.slow();
     await signIn(page, c.email, c.as);
     await waitForWorker(page);
@@ -90,9 +88,7 @@ for (const c of cases) {
 test('a screen whose code was never stored shows the offline view, then opens when back online', async ({
   page,
   context,
-  fake,
 }) => {
-  void fake;
   await signIn(page, 'buyer@quorvel.test');
   await waitForWorker(page);
   // As if the worker had not stored the wallet's code: it must come from the network.

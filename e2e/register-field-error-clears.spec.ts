@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 
-test("a registration field's error goes once the field is fixed, while the others stay", async ({
-  page,
-  fake,
-}) => {
-  void fake;
+test("a registration field's error goes once the field is fixed, while the others stay", async ({ page }) => {
   await page.goto('/register');
   await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
   const name = page.getByRole('textbox', { name: 'Full Name' });

@@ -5,9 +5,7 @@ import { signIn } from './shellHelpers';
 
 test('a long support thread opens at its newest message, follows polled replies at the end, and stays put when scrolled up', async ({
   page,
-  fake,
 }) => {
-  void fake;
   test.setTimeout(60_000);
   const reply = (message: string, count = 1) =>
     page.request.post('/__fake/support', { data: { vendor_user_id: 2, message, count } });

@@ -7,10 +7,8 @@ for (const scheme of ['light', 'dark'] as const) {
   sweepSlices('buyer', 6).forEach((routes, i) => {
     test(`buyer screens ${i + 1} scroll, go back and fit the phone (${scheme})`, async ({
       page,
-      fake,
       consoleErrors,
     }) => {
-      void fake;
       test.setTimeout(180_000);
       await sweep(page, consoleErrors, routes, scheme);
     });

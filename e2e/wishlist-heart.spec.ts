@@ -3,9 +3,7 @@ import { signIn } from './shellHelpers';
 
 test("the heart fills while the product is saved and empties when removed; a guest's heart offers sign-in", async ({
   page,
-  fake,
 }) => {
-  void fake;
   // A guest is asked to sign in, as the cart asks.
   await page.goto('/products/jbl-flip-6-speaker');
   await page.getByRole('button', { name: 'Add to wishlist' }).click();
