@@ -35,7 +35,7 @@ const HELD_KIB = {
   VendorQuoteDetailScreen: 124,
   VendorConsultationDetailScreen: 124,
   VendorInspectionDetailScreen: 123,
-  CheckoutScreen: 119,
+  CheckoutScreen: 121,
   QuoteDetailScreen: 119,
   VendorTransactionsScreen: 118,
   ServiceFormScreen: 118,
