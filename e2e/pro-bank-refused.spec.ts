@@ -19,7 +19,7 @@ test('a refused receipt keeps the bank accounts and the amount and says why', as
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
   await page.getByRole('button', { name: 'Submit Payment Proof' }).click();
 
-  await expect(page.getByRole('alert')).toHaveText('The receipt is unreadable.');
+  await expect(page.getByRole('alert').first()).toHaveText('The receipt is unreadable.');
   await expect(page.getByText('Providus Bank')).toBeVisible();
   await expect(page.getByText('₦2,030', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Transfer ₦2,030/)).toBeVisible();

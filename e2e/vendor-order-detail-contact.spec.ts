@@ -41,7 +41,7 @@ test('"/vendor/order/abc" and another vendor\'s order are not found; offline, Re
   // Another vendor's order, and the reply the test drops.
   expectConsoleErrors(
     failedRequest(404, '/vendor/orders/201'),
-    failedRequest('ERR_EMPTY_RESPONSE', '/vendor/orders/101'),
+    failedRequest('ERR_CONTENT_LENGTH_MISMATCH', '/vendor/orders/101'),
   );
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await page.goto('/vendor/order/abc');
