@@ -205,7 +205,9 @@ async function widthFaults(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.right <= width + 1) continue;
       const style = getComputedStyle(element);
-      if (style.position === 'fixed' || clipped(element)) continue;
+      // A hidden measuring copy (the autosizing textarea's) follows the width a moment late; the document
+      // check above still catches anything that widens the page.
+      if (style.visibility === 'hidden' || style.position === 'fixed' || clipped(element)) continue;
       const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
       faults.push(`${element.tagName.toLowerCase()} "${name}" ends at ${Math.round(box.right)} px`);
       if (faults.length > 5) break;
