@@ -31,8 +31,11 @@ export interface PagedListState<T> {
 }
 
 export interface PagedListOptions<T> {
-  /** Asks for one page (counted from 1); a rejection is a failed page. */
-  readonly fetchPage: (page: number) => Promise<PageReply<T>>;
+  /**
+   * Asks for one page (counted from 1); a rejection is a failed page. `current` turns false once a newer
+   * refresh supersedes this request, so a reader that asks more than once can stop early.
+   */
+  readonly fetchPage: (page: number, current: () => boolean) => Promise<PageReply<T>>;
   /** The failure's text. */
   readonly describe: (error: unknown) => string;
   /** Called with every new state. */
@@ -79,7 +82,7 @@ export class PagedList<T> {
       moreFailed: false,
     });
     try {
-      const reply = await this.options.fetchPage(1);
+      const reply = await this.options.fetchPage(1, () => generation === this.generation);
       if (generation !== this.generation) return;
       this.set({
         rows: reply.rows,
@@ -112,7 +115,7 @@ export class PagedList<T> {
     const asked = s.page + 1;
     this.set({ ...s, loadingMore: true });
     try {
-      const reply = await this.options.fetchPage(asked);
+      const reply = await this.options.fetchPage(asked, () => generation === this.generation);
       if (generation !== this.generation) return;
       this.set({
         ...this.current,
