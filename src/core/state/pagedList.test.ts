@@ -145,4 +145,18 @@ describe('PagedList further pages', () => {
     await t.answer(['late']);
     expect(t.list.state.rows).toEqual(['a', 'b']);
   });
+
+  it('keeps the figures of the first page over further pages that carry none', async () => {
+    const replies: PageReply<string, { total: number }>[] = [
+      { rows: ['a'], hasMore: true, lastPage: 3, meta: { total: 3 } },
+      { rows: ['b'], hasMore: true },
+    ];
+    const list = new PagedList<string, { total: number }>({
+      fetchPage: () => Promise.resolve(replies.shift() ?? { rows: [], hasMore: false }),
+      describe: String,
+    });
+    await list.refresh();
+    await list.loadMore();
+    expect(list.state).toMatchObject({ rows: ['a', 'b'], meta: { total: 3 }, lastPage: 3, page: 2 });
+  });
 });

@@ -1,16 +1,17 @@
 import { type LoadFailure, nextLoadFailure } from './loadFailure';
 
-/** One page as a list's reader gives it. */
-export interface PageReply<T> {
+/** One page as a list's reader gives it; `meta` is what else the reply carries (totals, figures). */
+export interface PageReply<T, M = undefined> {
   readonly rows: readonly T[];
   readonly hasMore: boolean;
   /** The number of the page the reply holds, when the server says; else the one asked for. */
   readonly page?: number;
   /** The last page there is, when the server says. */
   readonly lastPage?: number;
+  readonly meta?: M;
 }
 
-export interface PagedListState<T> {
+export interface PagedListState<T, M = undefined> {
   readonly rows: readonly T[];
   /** The last page shown; 0 before the first arrives. */
   readonly page: number;
@@ -28,21 +29,23 @@ export interface PagedListState<T> {
   readonly failure: LoadFailure | undefined;
   /** What that failure threw, for lists that read it themselves. */
   readonly error: unknown;
+  /** The `meta` of the first page shown, or of a later page that carried one. */
+  readonly meta: M | undefined;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, M = undefined> {
   /**
    * Asks for one page (counted from 1); a rejection is a failed page. `current` turns false once a newer
    * refresh supersedes this request, so a reader that asks more than once can stop early.
    */
-  readonly fetchPage: (page: number, current: () => boolean) => Promise<PageReply<T>>;
+  readonly fetchPage: (page: number, current: () => boolean) => Promise<PageReply<T, M>>;
   /** The failure's text. */
   readonly describe: (error: unknown) => string;
   /** Called with every new state. */
-  readonly onChange?: (state: PagedListState<T>) => void;
+  readonly onChange?: (state: PagedListState<T, M>) => void;
 }
 
-export function emptyPagedList<T>(): PagedListState<T> {
+export function emptyPagedList<T, M = undefined>(): PagedListState<T, M> {
   return {
     rows: [],
     page: 0,
@@ -54,6 +57,7 @@ export function emptyPagedList<T>(): PagedListState<T> {
     moreFailed: false,
     failure: undefined,
     error: undefined,
+    meta: undefined,
   };
 }
 
@@ -62,13 +66,13 @@ export function emptyPagedList<T>(): PagedListState<T> {
  * later is dropped. The rows shown stay until the new first page arrives, and after it fails (unless the
  * refresh clears them, as a new filter does). One further page at a time; a failed one waits for a retry.
  */
-export class PagedList<T> {
+export class PagedList<T, M = undefined> {
   private generation = 0;
-  private current: PagedListState<T> = emptyPagedList<T>();
+  private current: PagedListState<T, M> = emptyPagedList<T, M>();
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T, M>) {}
 
-  get state(): PagedListState<T> {
+  get state(): PagedListState<T, M> {
     return this.current;
   }
 
@@ -76,7 +80,7 @@ export class PagedList<T> {
   async refresh({ clear = false }: { clear?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     this.set({
-      ...(clear ? emptyPagedList<T>() : this.current),
+      ...(clear ? emptyPagedList<T, M>() : this.current),
       refreshing: true,
       loadingMore: false,
       moreFailed: false,
@@ -95,6 +99,7 @@ export class PagedList<T> {
         moreFailed: false,
         failure: undefined,
         error: undefined,
+        meta: reply.meta,
       });
     } catch (error) {
       if (generation !== this.generation) return;
@@ -123,6 +128,7 @@ export class PagedList<T> {
         page: reply.page ?? asked,
         hasMore: reply.hasMore,
         lastPage: reply.lastPage ?? this.current.lastPage,
+        meta: reply.meta ?? this.current.meta,
         loadingMore: false,
       });
     } catch {
@@ -150,7 +156,7 @@ export class PagedList<T> {
       this.set({ ...this.current, refreshing: false, loadingMore: false });
   }
 
-  private set(next: PagedListState<T>): void {
+  private set(next: PagedListState<T, M>): void {
     this.current = next;
     this.options.onChange?.(next);
   }

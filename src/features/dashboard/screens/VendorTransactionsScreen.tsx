@@ -19,6 +19,7 @@ import { type ReactNode, useEffect } from 'react';
 import { popOr, useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualList } from '../../../core/ui/VirtualList';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
@@ -150,6 +151,7 @@ export function VendorTransactionsScreen() {
   const colours = dashboardColours(isDark);
   const notifier = useRead(vendorTransactionsProvider);
   const state = useWatch(vendorTransactionsProvider, (s) => s);
+  useRefreshFailureSnack(state.refreshFailure, state.transactions.length > 0);
 
   // Every visit starts at the first page.
   useEffect(() => {
