@@ -18,6 +18,7 @@ import { type Provider, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { ATTACHMENT_ACCEPT, attachmentRefusal } from '../../../core/utils/attachmentFiles';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';
 import type { ChatMessage } from '../data/models/chatMessage';
@@ -137,10 +138,16 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   }, [messages, ownSender]);
 
   const pickAttachment = async () => {
-    const picked = await platform.filePicker.pickFile();
+    const picked = await platform.filePicker.pickFile(ATTACHMENT_ACCEPT);
     if (!picked || !isOpen()) return;
-    if (picked.file) setFile(picked);
-    else snackbar.show('Unable to attach this file');
+    if (!picked.file) {
+      snackbar.show('Unable to attach this file');
+      return;
+    }
+    // A file that cannot be sent is refused here, before any upload; an earlier pick stays.
+    const refusal = attachmentRefusal(picked.file);
+    if (refusal) snackbar.show(refusal, { tone: 'error' });
+    else setFile(picked);
   };
 
   const isOwn = useCallback((m: ChatMessage) => m.senderType === ownSender, [ownSender]);
