@@ -117,12 +117,16 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
       started.current = true;
       void reload();
     }
+    // Each mounting holds the poller once and lets go of that hold, however often React remounts.
+    let open = true;
+    let release: (() => void) | undefined;
     queueMicrotask(() => {
-      if (mounted.current) notifier.startPolling();
+      if (open) release = notifier.holdPolling();
     });
     return () => {
+      open = false;
       mounted.current = false;
-      notifier.stopPolling();
+      release?.();
     };
   }, [notifier, reload]);
 
