@@ -2,7 +2,7 @@ import { expect, test, failedRequest } from './fixtures';
 import { attach, bubbles, pushRoute } from './chatHelpers';
 import { signIn } from './shellHelpers';
 
-test('failed sends keep the text and the file: an expired session, then a file over the limit', async ({
+test('failed sends keep the text and the file: an expired session, then a file the server refuses', async ({
   page,
   fake,
   expectConsoleErrors,
@@ -29,12 +29,19 @@ test('failed sends keep the text and the file: an expired session, then a file o
   await expect(page.getByText('Attached: notes.txt')).toBeVisible();
   await expect(bubbles(page)).toHaveCount(5);
 
-  // A file over 10 MB: the server's own message.
-  await attach(page, {
-    name: 'video.mp4',
-    mimeType: 'video/mp4',
-    buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
+  // A file the server refuses (the app checks the size itself first): the server's own message.
+  await fake.rule({
+    method: 'POST',
+    path: '/chat/send',
+    status: 422,
+    body: {
+      success: false,
+      message: 'The attachment may not be greater than 10240 kilobytes.',
+      errors: { attachment: ['The attachment may not be greater than 10240 kilobytes.'] },
+    },
+    times: 1,
   });
+  await attach(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(
     page
@@ -43,6 +50,6 @@ test('failed sends keep the text and the file: an expired session, then a file o
       .first(),
   ).toBeVisible();
   await expect(input).toHaveValue('Here is my question');
-  await expect(page.getByText('Attached: video.mp4')).toBeVisible();
+  await expect(page.getByText('Attached: scan.pdf')).toBeVisible();
   await expect(bubbles(page)).toHaveCount(5);
 });

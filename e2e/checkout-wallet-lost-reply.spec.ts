@@ -20,8 +20,9 @@ for (const after of ['reset', 'unreadable'] as const) {
     await fillDelivery(page);
     await page.getByRole('radio', { name: 'Pay from Wallet' }).check();
     await fake.rule({ method: 'POST', path: '/user/checkout', after, times: 1 });
-    // The check takes a moment, so its dialog can be seen.
-    await fake.rule({ method: 'GET', path: '/user/orders', delayMs: 600, times: 1 });
+    // The orders are read before the placement and again to check it; the check takes a moment, so its
+    // dialog can be seen.
+    await fake.rule({ method: 'GET', path: '/user/orders', delayMs: 600, times: 2 });
     await page.getByRole('button', { name: 'Place Order - ₦153,000' }).click();
 
     await expect(
@@ -44,8 +45,9 @@ for (const after of ['reset', 'unreadable'] as const) {
   });
 }
 
-// The demo server now answers a no-reply rule with a cut reply, so this case reads as unknown, not as never sent.
-test.fixme('a lost placement that the server never made brings the form back as it was, and the next try places once', async ({
+// The browser cannot tell this from a reply lost after the server acted: the app looks, and finds no new order
+// (the buyer's earlier wallet orders to the same address, even one placed a minute before, are not this one).
+test('a lost placement that the server never made brings the form back as it was, and the next try places once', async ({
   page,
   fake,
   expectConsoleErrors,

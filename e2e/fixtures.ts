@@ -31,6 +31,11 @@ export class FakeApi {
     await this.page.request.post('/__fake/clock', { data: { at } });
   }
 
+  /** Stands in for deploying a new build: this test's browser gets a new page and worker script. */
+  async release() {
+    await this.page.request.post('/__fake/release');
+  }
+
   async requests(): Promise<{ method: string; path: string; authorization: string | null }[]> {
     return (await (await this.page.request.get('/__fake/requests')).json()) as never;
   }

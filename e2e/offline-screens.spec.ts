@@ -46,8 +46,6 @@ for (const c of cases) {
     context,
     expectConsoleErrors,
   }) => {
-    // Offline, the account hub may show its failed load instead of the menu, leaving no menu to walk.
-    test.fixme(true, 'the account hub shows no menu offline');
     test.slow();
     // Offline, the browser reports every request it could not send.
     expectConsoleErrors(/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED) @ /);

@@ -139,6 +139,8 @@ export interface Db {
   /** The server's clock for new orders and messages; tests can stop it at an instant (`/__fake/clock`). */
   now: () => Date;
   rules: ControlRule[];
+  /** How many times `/__fake/release` has stood in for deploying a new build of the app (0: the build on disk). */
+  release: number;
   /** Successful replies by user, method, path and `Idempotency-Key`. */
   keptReplies: Map<string, KeptReply>;
   /** Every request seen under /api/v1, for tests that count calls. */
@@ -322,6 +324,7 @@ export function createDb(): Db {
     },
     now: () => new Date(),
     rules: [],
+    release: 0,
     keptReplies: new Map(),
     requests: [],
     carts: [],

@@ -51,6 +51,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), page);
   writeFileSync(join(dist, 'assets', 'app.js'), `console.log(${JSON.stringify('x'.repeat(4000))});`);
   writeFileSync(join(dist, 'logo.png'), Buffer.alloc(2000, 7));
+  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   demo = await startDemoServer({ host: '127.0.0.1', port: 0, distDir: dist });
 });
 
@@ -180,5 +181,42 @@ describe('compression', () => {
     ['GZIP', 'gzip'],
   ])('picks an encoding for %s', (accept, expected) => {
     expect(pickEncoding(accept)).toBe(expected);
+  });
+});
+
+describe('revalidation and a new release', () => {
+  it('answers a request that names the file it holds with 304 and no body, on any app path', async () => {
+    const first = await call('/main', { headers: { 'accept-encoding': 'br' } });
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    for (const [path, ifNoneMatch, status] of [
+      ['/main', tag, 304],
+      ['/', `W/${tag}`, 304],
+      ['/', `"other", ${tag}`, 304],
+      ['/', '"other"', 200],
+      ['/assets/app.js', tag, 200],
+    ] as const) {
+      const reply = await call(path, { headers: { 'if-none-match': ifNoneMatch, 'accept-encoding': 'br' } });
+      expect([path, ifNoneMatch, reply.status]).toEqual([path, ifNoneMatch, status]);
+      if (status === 304) expect(reply.body.length).toBe(0);
+      if (status === 304) expect(reply.headers.etag).toBe(tag);
+    }
+  });
+
+  it("marks one namespace's page and worker script as a new build, with new tags, leaving the others", async () => {
+    const mine = { [NAMESPACE_HEADER]: 'released' };
+    const before = await call('/sw.js', { headers: mine });
+    const beforePage = await call('/', { headers: mine });
+    expect((await postJson('/__fake/release', {}, mine)).status).toBe(200);
+    const after = await call('/sw.js', { headers: mine });
+    expect(after.body.toString('utf8')).toBe(`${before.body.toString('utf8')}\n// release 1\n`);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+    const afterPage = await call('/products/x', { headers: { ...mine, 'accept-encoding': 'gzip' } });
+    expect(gunzipSync(afterPage.body).toString('utf8')).toBe(`${page}<!-- release 1 -->\n`);
+    const stale = await call('/', { headers: { ...mine, 'if-none-match': String(beforePage.headers.etag) } });
+    expect(stale.status).toBe(200);
+    // The code files and the other browsers are untouched.
+    expect((await call('/sw.js')).body.toString('utf8')).toBe(before.body.toString('utf8'));
+    expect((await call('/assets/app.js', { headers: mine })).body.toString('utf8')).not.toContain('release');
   });
 });

@@ -1,4 +1,5 @@
 // The demo server: the built app, the fake API and its pictures on one origin.
+import { createHash } from 'node:crypto';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -101,6 +102,29 @@ function compress(body: Buffer, encoding: Encoding, once: boolean): Promise<Buff
   });
 }
 
+/** A file's entity tag: its content's, so a rebuild that changes nothing keeps it. */
+function digest(body: Buffer): string {
+  return createHash('sha1').update(body).digest('base64url').slice(0, 20);
+}
+
+/** Whether an If-None-Match header names this tag (or any, "*"); weak tags compare as strong ones here. */
+export function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''))
+    .some((t) => t === '*' || t === etag);
+}
+
+function headersOf(req: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v === 'string') headers.set(k, v);
+    else if (Array.isArray(v)) headers.set(k, v.join(', '));
+  }
+  return headers;
+}
+
 class TooLarge extends Error {}
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
@@ -200,11 +224,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     control: boolean,
     pick: (headers: Headers) => FakeSpace = (headers) => spaces.forHeaders(headers),
   ) {
-    const headers = new Headers();
-    for (const [k, v] of Object.entries(req.headers)) {
-      if (typeof v === 'string') headers.set(k, v);
-      else if (Array.isArray(v)) headers.set(k, v.join(', '));
-    }
+    const headers = headersOf(req);
     const method = req.method ?? 'GET';
     let body: Uint8Array<ArrayBuffer> | undefined;
     if (method !== 'GET' && method !== 'HEAD') {
@@ -250,7 +270,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   }
 
   // Each static file is read and compressed once per encoding; a rebuilt file (new size or time) again.
-  const files = new Map<string, { stamp: string; raw: Buffer; encoded: Map<Encoding, Promise<Buffer>> }>();
+  const files = new Map<
+    string,
+    { stamp: string; raw: Buffer; etag: string; encoded: Map<Encoding, Promise<Buffer>> }
+  >();
 
   async function staticFile(file: string) {
     const info = await stat(file).catch(() => undefined);
@@ -258,10 +281,21 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     const stamp = `${info.size}:${info.mtimeMs}`;
     let entry = files.get(file);
     if (!entry || entry.stamp !== stamp) {
-      entry = { stamp, raw: await readFile(file), encoded: new Map() };
+      const raw = await readFile(file);
+      entry = { stamp, raw, etag: `"${digest(raw)}"`, encoded: new Map() };
       files.set(file, entry);
     }
     return entry;
+  }
+
+  /** A released build's page and worker script (see `/__fake/release`): the build's, marked with its number. */
+  function released(req: IncomingMessage, file: string, raw: Buffer): Buffer | undefined {
+    const name = file.slice(distDir.length);
+    if (name !== `${sep}index.html` && name !== `${sep}sw.js`) return undefined;
+    const release = spaces.forHeaders(headersOf(req)).db.release;
+    if (release === 0) return undefined;
+    const mark = name.endsWith('.html') ? `<!-- release ${release} -->\n` : `\n// release ${release}\n`;
+    return Buffer.concat([raw, Buffer.from(mark)]);
   }
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -287,12 +321,21 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       'x-content-type-options': 'nosniff',
       'content-security-policy': contentSecurityPolicy(hostedOrigin, pathname === '/payment-callback.html'),
     };
-    let payload: Buffer = entry.raw;
-    if (isText(type) && entry.raw.length >= MIN_COMPRESS) {
-      headers.vary = 'Accept-Encoding';
+    const marked = released(req, file, entry.raw);
+    const raw = marked ?? entry.raw;
+    // A browser that holds this very file asks with its tag and gets "not modified", without the body.
+    headers.etag = marked ? `"${digest(marked)}"` : entry.etag;
+    if (isText(type) && raw.length >= MIN_COMPRESS) headers.vary = 'Accept-Encoding';
+    if (matchesTag(req.headers['if-none-match'], headers.etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    let payload: Buffer = raw;
+    if (isText(type) && raw.length >= MIN_COMPRESS) {
       const encoding = pickEncoding(req.headers['accept-encoding']);
       if (encoding) {
-        let encoded = entry.encoded.get(encoding);
+        let encoded = marked ? compress(marked, encoding, false) : entry.encoded.get(encoding);
         if (!encoded) {
           encoded = compress(entry.raw, encoding, true);
           entry.encoded.set(encoding, encoded);

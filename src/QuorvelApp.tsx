@@ -13,6 +13,8 @@ import { buildSettings } from './core/config/buildSettings';
 import { ErrorBoundary } from './core/ui/ErrorBoundary';
 import { SnackbarHost } from './core/ui/SnackbarHost';
 import { startBackgroundServices } from './startup';
+import { watchForNewVersion } from './core/services/appUpdates';
+import { snackbarProvider } from './core/ui/snackbarProvider';
 import { pageSettled } from './core/utils/pageSettled';
 
 export const SYSTEM_BAR_COLOURS = { light: '#FFFFFF', dark: '#1E293B' } as const;
@@ -53,7 +55,28 @@ function ForcedUpdateGate({ children }: { children: ReactNode }) {
   );
 }
 
-let background: Promise<void> | undefined;
+let background: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+function backgroundServices() {
+  // The push services wait until the first screen has loaded what it shows: they would compete with it.
+  background ??= pageSettled().then(startBackgroundServices);
+  return background;
+}
+
+/** A newer build, once its worker is installed, is offered in the snack bar; the page runs on until taken. */
+function useNewVersionPrompt() {
+  const container = useContainer();
+  useEffect(() => {
+    void backgroundServices().then((registration) => {
+      if (!registration) return;
+      watchForNewVersion(registration, navigator.serviceWorker, (update) =>
+        container.read(snackbarProvider).show('A new version of Quorvel is available.', {
+          action: { label: 'Reload', onPress: update },
+        }),
+      );
+    });
+  }, [container]);
+}
 
 /** Push messages, their notifications and sound load after the first screen and are never awaited. */
 function useDeferredPush() {
@@ -62,9 +85,7 @@ function useDeferredPush() {
     let stop: (() => void) | undefined;
     let cancelled = false;
     void (async () => {
-      // The push services wait until the first screen has loaded what it shows: they would compete with it.
-      background ??= pageSettled().then(startBackgroundServices);
-      await background;
+      await backgroundServices();
       const { pushNotificationServiceProvider } = await import('./core/services/pushNotificationService');
       if (cancelled) return;
       const push = container.read(pushNotificationServiceProvider);
@@ -93,6 +114,7 @@ export function QuorvelApp() {
   useSystemBars(isDark);
   useDemoThemeHook();
   useDeferredPush();
+  useNewVersionPrompt();
   useEffect(() => {
     document.title = 'Quorvel';
   }, []);

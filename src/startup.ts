@@ -63,10 +63,10 @@ export async function startUp(services?: Partial<Platform>, pushSettings?: Platf
 }
 
 /**
- * What start-up leaves until the first screen is up: the messaging project and the service worker. The push
- * service starts once these are done; nothing on screen waits for them.
+ * What start-up leaves until the first screen is up: the messaging project and the service worker (its
+ * registration, when there is one). The push service starts once these are done; nothing on screen waits.
  */
-export async function startBackgroundServices(): Promise<void> {
+export async function startBackgroundServices(): Promise<ServiceWorkerRegistration | undefined> {
   const settings = deferredPushSettings;
   deferredPushSettings = undefined;
   if (settings) {
@@ -81,5 +81,5 @@ export async function startBackgroundServices(): Promise<void> {
   } catch (error) {
     debugLog('Firebase initialization error: ', error instanceof Error ? error.message : String(error));
   }
-  await registerBackgroundHandler();
+  return registerBackgroundHandler();
 }

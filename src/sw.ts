@@ -74,13 +74,37 @@ self.addEventListener('fetch', (event) => {
     return;
   if (request.mode === 'navigate') {
     // Every app path is the app shell; the router inside decides the screen.
-    event.respondWith(
-      fetch(request).catch(async () => (await caches.match('/index.html')) ?? Response.error()),
-    );
+    event.respondWith(shellPage(event));
     return;
   }
   event.respondWith(caches.match(request).then((hit) => hit ?? fetchAndKeep(request, url)));
 });
+
+const SHELL_PAGE = '/index.html';
+
+/**
+ * The stored page at once, so a repeat visit paints without waiting for the network; the server's copy is
+ * checked behind it. Before anything is stored, the network's.
+ */
+async function shellPage(event: FetchEvent): Promise<Response> {
+  const cache = await caches.open(SHELL_CACHE);
+  const kept = await cache.match(SHELL_PAGE);
+  if (!kept) return fetch(event.request).catch(() => Response.error());
+  event.waitUntil(revalidateShell(kept.clone()).catch(() => undefined));
+  return kept;
+}
+
+/**
+ * A page unlike the stored one comes from another build. Its worker brings that page together with every
+ * file it names (the page then offers to reload); storing the page alone would leave it naming code that is
+ * not kept, and the next offline start would fail.
+ */
+async function revalidateShell(kept: Response): Promise<void> {
+  const response = await fetch(SHELL_PAGE, { cache: 'no-cache' });
+  if (!response.ok) return;
+  const [served, stored] = await Promise.all([response.text(), kept.text()]);
+  if (served !== stored) await self.registration.update();
+}
 
 /** Built files off the precached road (rare screens) are kept once fetched; their names change per build. */
 async function fetchAndKeep(request: Request, url: URL): Promise<Response> {

@@ -80,6 +80,11 @@ export function controlHandlers(api: string, db: Db, handlers: RequestHandler[])
       return HttpResponse.json({ ok: true });
     }),
     http.get(`${origin}/__fake/requests`, () => HttpResponse.json(db.requests)),
+    // A new build of the app for this backend's browser: its page and worker script differ from the build's.
+    http.post(`${origin}/__fake/release`, () => {
+      db.release += 1;
+      return HttpResponse.json({ ok: true, release: db.release });
+    }),
     // `{ "at": "<ISO instant>" }` stops the server's clock there; `{ "at": null }` lets it run again.
     http.post(`${origin}/__fake/clock`, async ({ request }) => {
       const body = (await request.json().catch(() => null)) as { at?: unknown } | null;

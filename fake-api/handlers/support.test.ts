@@ -50,4 +50,25 @@ describe('fake vendor support', () => {
     expect(sent.body.message).toMatchObject({ message: 'Hello', is_sent_by_vendor: true });
     expect((await call(vendor, 'POST', '/vendor/support/send', { message: '  ' })).status).toBe(422);
   });
+
+  it.each([
+    ['a vendor', 2, '/vendor/support/send'],
+    ['a buyer', 1, '/user/messages'],
+  ])("serves %s's upload back as a download that is never sniffed, as chat does", async (_who, id, path) => {
+    const form = new FormData();
+    form.append('attachment', new File(['<script>alert(1)</script>'], 'page.html', { type: 'text/html' }));
+    const reply = await fetch(`${AppConfig.apiUrl}${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${issueToken(fake.db, id)}` },
+      body: form,
+    });
+    expect(reply.ok).toBe(true);
+    const url = /"(?:url|attachment_url)":"([^"]+)"/.exec(await reply.text())?.[1];
+    expect(url).toMatch(/^https?:\/\/.+\/storage\/.+\/page\.html$/);
+    const served = await fetch(url ?? '');
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('content-disposition')).toMatch(/^attachment;/);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toMatch(/sandbox/);
+  });
 });

@@ -5,15 +5,19 @@ export interface PickedFile {
 }
 
 export interface FilePicker {
-  /** Lets the user pick one file of any type; undefined when the picker was cancelled. */
-  pickFile(): Promise<PickedFile | undefined>;
+  /**
+   * Lets the user pick one file; `accept` (the file input's form, ".pdf,.png") narrows what the chooser
+   * offers, of any type without it. Undefined when the picker was cancelled.
+   */
+  pickFile(accept?: string): Promise<PickedFile | undefined>;
 }
 
 export class BrowserFilePicker implements FilePicker {
-  pickFile(): Promise<PickedFile | undefined> {
+  pickFile(accept?: string): Promise<PickedFile | undefined> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
+      if (accept) input.accept = accept;
       input.style.display = 'none';
       const finish = (picked: PickedFile | undefined) => {
         input.remove();
@@ -34,9 +38,12 @@ export class FakeFilePicker implements FilePicker {
   /** What the next pick gives: a file, a name without content, or undefined for a cancelled picker. */
   next: PickedFile | undefined;
   picks = 0;
+  /** What the last pick offered. */
+  accept: string | undefined;
 
-  async pickFile() {
+  async pickFile(accept?: string) {
     this.picks += 1;
+    this.accept = accept;
     return this.next;
   }
 }

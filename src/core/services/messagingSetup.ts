@@ -12,11 +12,13 @@ export async function initializeMessagingProject(): Promise<void> {
  * Background messages are handled by the service worker (src/sw.ts), registered here; it shows them while
  * no page of the app is visible. Registered whether or not the messaging project could be set up.
  */
-export async function registerBackgroundHandler(): Promise<void> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
+export async function registerBackgroundHandler(): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || import.meta.env.DEV)
+    return undefined;
   try {
-    await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+    return await navigator.serviceWorker.register('/sw.js', { scope: '/' });
   } catch {
     // No service worker (private mode, unsupported browser): messages then arrive only while the app is open.
+    return undefined;
   }
 }

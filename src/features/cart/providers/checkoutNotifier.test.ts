@@ -240,15 +240,15 @@ describe('CheckoutNotifier', () => {
     expect(fake.db.orders[0]).toMatchObject({ payment_status: 'paid', status: 'processing' });
   });
 
-  it('sends the attempt key, and finds a lost placement among the orders placed since it started', async () => {
-    const since = new Date('2026-05-01T10:00:00Z');
-    const order = (id: number, at: string, method = 'wallet', address = '12 Allen Avenue') => ({
-      id,
-      created_at: at,
-      payment_method: method,
-      shipping_address: address,
-    });
-    let list: unknown[] = [];
+  const order = (id: number, at: string, method = 'wallet', address = '12 Allen Avenue') => ({
+    id,
+    created_at: at,
+    payment_method: method,
+    shipping_address: address,
+  });
+
+  /** An API that loses every placement's reply and lists `list.current` as the buyer's orders. */
+  function losingPlacements(list: { current: unknown[] | undefined }) {
     const headers: (Record<string, string> | undefined)[] = [];
     const api = {
       delete: () => Promise.resolve({ status: 200, data: { success: true } }),
@@ -256,28 +256,59 @@ describe('CheckoutNotifier', () => {
         headers.push(options?.headers);
         return Promise.reject(new ApiFailure('connectionError'));
       },
-      get: () => Promise.resolve({ status: 200, data: { success: true, data: list } }),
+      get: () =>
+        list.current
+          ? Promise.resolve({ status: 200, data: { success: true, data: list.current } })
+          : Promise.reject(new ApiFailure('connectionError')),
     } as unknown as ApiService;
+    return { api, headers };
+  }
+
+  it('sends the attempt key, and finds a lost placement among the orders that were not there before it', async () => {
+    const since = new Date('2026-05-01T10:00:00Z');
+    // A wallet order to the same address a moment before: the buyer's own earlier order, not this one.
+    const earlier = order(1, '2026-05-01T09:59:00Z');
+    const list: { current: unknown[] | undefined } = { current: [earlier] };
+    const { api, headers } = losingPlacements(list);
     const { checkout } = setup(api);
-    const placing = { ...fields('wallet'), shipping_address: '12 Allen Avenue' };
+    const placing = fields('wallet');
     await checkout.placeOrder(placing, undefined, 'key-1');
     expect(headers).toEqual([{ 'Idempotency-Key': 'key-1' }]);
     expect(checkout.state).toMatchObject({ unconfirmed: true, error: undefined });
 
-    list = [
-      order(1, '2026-04-01T10:00:00Z'),
+    list.current = [
       order(2, '2026-05-01T10:00:05Z', 'paystack'),
       order(3, '2026-05-01T10:00:05Z', 'wallet', 'Elsewhere'),
+      earlier,
     ];
     expect(await checkout.checkPlacement(placing, since)).toEqual({ kind: 'notPlaced' });
     expect(checkout.state.unconfirmed).toBe(false);
-    // The server's clock a few minutes behind the phone's still counts.
-    list = [order(4, '2026-05-01T09:57:00Z'), ...list];
+    // The new one counts whatever its time says: the server's clock may be far from the phone's.
+    list.current = [order(4, '2026-04-30T08:00:00Z'), ...list.current];
     expect(await checkout.checkPlacement(placing, since)).toEqual({
       kind: 'placed',
-      orders: [order(4, '2026-05-01T09:57:00Z')],
+      orders: [order(4, '2026-04-30T08:00:00Z')],
     });
     expect(checkout.state.orderPlaced).toBe(true);
+  });
+
+  it('without the orders from before, takes those placed since the attempt, give or take the clocks', async () => {
+    const since = new Date('2026-05-01T10:00:00Z');
+    const list: { current: unknown[] | undefined } = { current: undefined };
+    const { api } = losingPlacements(list);
+    const { checkout } = setup(api);
+    const placing = fields('wallet');
+    await checkout.placeOrder(placing, undefined, 'key-1');
+    expect(checkout.state.unconfirmed).toBe(true);
+
+    list.current = [order(1, '2026-04-01T10:00:00Z'), order(2, '2026-05-01T10:00:05Z', 'paystack')];
+    expect(await checkout.checkPlacement(placing, since)).toEqual({ kind: 'notPlaced' });
+    // The server's clock a few minutes behind the phone's still counts.
+    list.current = [order(3, '2026-05-01T09:57:00Z'), ...list.current];
+    expect(await checkout.checkPlacement(placing, since)).toEqual({
+      kind: 'placed',
+      orders: [order(3, '2026-05-01T09:57:00Z')],
+    });
   });
 
   it('says a placement check could not be made when the orders cannot be read', async () => {

@@ -68,6 +68,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
   private running = 0;
   /** A placement in progress: a second tap places nothing. */
   private placing = false;
+  /**
+   * The buyer's order ids as they were just before the last placement was sent, when they could be read:
+   * an order among them is no lost placement, however recent.
+   */
+  private ordersBefore: ReadonlySet<string> | undefined;
 
   constructor(
     private readonly api: ApiService,
@@ -140,7 +145,11 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     debugLog(
       `CheckoutProvider: placing order by ${fields.payment_method}, proof attached: ${proof !== undefined}`,
     );
-    const synced = await this.container.read(cartProvider).syncServerCart();
+    const [synced, before] = await Promise.all([
+      this.container.read(cartProvider).syncServerCart(),
+      this.orderIds(),
+    ]);
+    this.ordersBefore = before;
     if (!synced) {
       debugLog('CheckoutProvider: the server cart could not be brought in line; nothing placed');
       fail('Order failed. Please try again.');
@@ -190,21 +199,36 @@ export class CheckoutNotifier extends Notifier<CheckoutState> {
     }
   }
 
+  /** The ids of the buyer's orders, or undefined when they cannot be read. */
+  private async orderIds(): Promise<ReadonlySet<string> | undefined> {
+    try {
+      const body = (await this.api.get(ApiEndpoints.orders)).data;
+      if (!isJsonMap(body) || !Array.isArray(body.data)) return undefined;
+      return new Set(body.data.flatMap((row) => (isJsonMap(row) ? [String(row.id)] : [])));
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
-   * After a placement whose reply was lost: the buyer's orders placed since `since` (by the phone's clock,
-   * give or take the clocks' difference) to the same address by the same method are that placement's.
+   * After a placement whose reply was lost: the buyer's orders to the same address by the same method that
+   * were not there just before it was sent are that placement's. When that list could not be read, those
+   * placed since `since` (by the phone's clock, give or take the clocks' difference) are.
    */
   async checkPlacement(fields: OrderFields, since: Date): Promise<PlacementCheck> {
     try {
       const reply = await this.api.get(ApiEndpoints.orders);
       const body = reply.data;
       if (!isJsonMap(body) || !Array.isArray(body.data)) return { kind: 'unreachable' };
+      const before = this.ordersBefore;
       const orders = body.data.filter((row): row is JsonMap => {
         if (!isJsonMap(row)) return false;
         const created = typeof row.created_at === 'string' ? parseIsoDateTime(row.created_at) : undefined;
+        const isNew = before
+          ? !before.has(String(row.id))
+          : created !== undefined && created.instant.getTime() >= since.getTime() - CLOCK_SKEW_MS;
         return (
-          created !== undefined &&
-          created.instant.getTime() >= since.getTime() - CLOCK_SKEW_MS &&
+          isNew &&
           row.payment_method === fields.payment_method &&
           row.shipping_address === fields.shipping_address
         );

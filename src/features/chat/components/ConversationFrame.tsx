@@ -18,6 +18,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackButton } from '../../../core/ui/BackButton';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { ATTACHMENT_ACCEPT, attachmentRefusal } from '../../../core/utils/attachmentFiles';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';
 import type { ChatMessage } from '../data/models/chatMessage';
@@ -115,12 +116,16 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
       started.current = true;
       void reload();
     }
+    // Each mounting holds the poller once and lets go of that hold, however often React remounts.
+    let open = true;
+    let release: (() => void) | undefined;
     queueMicrotask(() => {
-      if (mounted.current) notifier.startPolling();
+      if (open) release = notifier.holdPolling();
     });
     return () => {
+      open = false;
       mounted.current = false;
-      notifier.stopPolling();
+      release?.();
     };
   }, [notifier, reload]);
 
@@ -136,10 +141,16 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   }, [messages, ownSender]);
 
   const pickAttachment = async () => {
-    const picked = await platform.filePicker.pickFile();
+    const picked = await platform.filePicker.pickFile(ATTACHMENT_ACCEPT);
     if (!picked || !isOpen()) return;
-    if (picked.file) setFile(picked);
-    else snackbar.show('Unable to attach this file');
+    if (!picked.file) {
+      snackbar.show('Unable to attach this file');
+      return;
+    }
+    // A file that cannot be sent is refused here, before any upload; an earlier pick stays.
+    const refusal = attachmentRefusal(picked.file);
+    if (refusal) snackbar.show(refusal, { tone: 'error' });
+    else setFile(picked);
   };
 
   const isOwn = useCallback((m: ChatMessage) => m.senderType === ownSender, [ownSender]);

@@ -17,7 +17,7 @@ function openAttachment(url: string | undefined) {
 }
 
 /** A picture attachment in a fixed frame; a broken-image box when it cannot be loaded. */
-export function AttachmentImage({ url, name }: { url: string; name: string }) {
+function AttachmentImage({ url, name }: { url: string; name: string }) {
   const [failed, setFailed] = useState(url === '');
   const box = { width: 220, maxWidth: '100%', height: 200, borderRadius: '12px', display: 'block' } as const;
   return (
@@ -45,15 +45,7 @@ export function AttachmentImage({ url, name }: { url: string; name: string }) {
 }
 
 /** Any other attachment: a paper clip and its underlined name. */
-export function AttachmentFile({
-  url,
-  name,
-  colour,
-}: {
-  url: string | undefined;
-  name: string;
-  colour: string;
-}) {
+function AttachmentFile({ url, name, colour }: { url: string | undefined; name: string; colour: string }) {
   return (
     <ButtonBase
       onClick={() => openAttachment(url)}
@@ -64,6 +56,20 @@ export function AttachmentFile({
         {name}
       </Typography>
     </ButtonBase>
+  );
+}
+
+/** A picture only from a web address (never `data:`, `blob:` or a script); anything else is a file row. */
+export function Attachment(props: {
+  isImage: boolean;
+  url: string | undefined;
+  name: string;
+  colour: string;
+}) {
+  return props.isImage && isWebUrl(props.url) ? (
+    <AttachmentImage url={props.url} name={props.name} />
+  ) : (
+    <AttachmentFile url={props.url} name={props.name} colour={props.colour} />
   );
 }
 
@@ -115,13 +121,9 @@ export const MessageBubble = memo(function MessageBubble({
         {text ? <p style={TEXT}>{text}</p> : null}
         {message.attachments.length > 0 ? (
           <div style={{ marginTop: text ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            {message.attachments.map((a, i) =>
-              a.isImage ? (
-                <AttachmentImage key={i} url={a.url} name={a.name} />
-              ) : (
-                <AttachmentFile key={i} url={a.url} name={a.name} colour={textColour} />
-              ),
-            )}
+            {message.attachments.map((a, i) => (
+              <Attachment key={i} isImage={a.isImage} url={a.url} name={a.name} colour={textColour} />
+            ))}
           </div>
         ) : null}
         <div style={FOOT}>

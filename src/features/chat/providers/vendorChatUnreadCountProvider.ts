@@ -4,19 +4,26 @@ import { isJsonMap } from '../../../core/network/jsonReaders';
 import { FutureNotifier, provider } from '../../../core/state';
 import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
-/** Unread messages of the vendor's buyer conversations: a 200 that says so, else 0. */
+/** Unread messages of the vendor's buyer conversations: a 200 that says so, else 0; a failed call keeps the last. */
 export const vendorChatUnreadCountProvider = provider(
-  (container) =>
-    new FutureNotifier(async () => {
+  (container) => {
+    const read = async (): Promise<number> => {
+      if (!isSignedInVendor(container)) return 0;
+      const reply = await container.read(apiServiceProvider).get(ApiEndpoints.vendorChatUnreadCount);
+      if (reply.status !== 200 || !isJsonMap(reply.data) || reply.data.success !== true) return 0;
+      const count = reply.data.unread_count;
+      return Number.isInteger(count) ? (count as number) : 0;
+    };
+    // A failed call keeps the last count read: offline, the badge still shows what is known.
+    let known = 0;
+    return new FutureNotifier(async () => {
       try {
-        if (!isSignedInVendor(container)) return 0;
-        const reply = await container.read(apiServiceProvider).get(ApiEndpoints.vendorChatUnreadCount);
-        if (reply.status !== 200 || !isJsonMap(reply.data) || reply.data.success !== true) return 0;
-        const count = reply.data.unread_count;
-        return Number.isInteger(count) ? (count as number) : 0;
+        known = await read();
       } catch {
-        return 0;
+        // kept
       }
-    }),
+      return known;
+    });
+  },
   { name: 'vendorChatUnreadCount', userScoped: true },
 );

@@ -96,6 +96,26 @@ describe('ChatConversationScreen', () => {
     platform.filePicker.next = { name: 'a.pdf', file: new File(['%PDF'], 'a.pdf') };
     await user.click(screen.getByRole('button', { name: 'Attach file' }));
     expect(await screen.findByText('Attached: a.pdf')).toBeInTheDocument();
+    expect(platform.filePicker.accept).toMatch(/\.pdf/);
+  });
+
+  it.each([
+    ['a web page', new File(['<script>alert(1)</script>'], 'page.html', { type: 'text/html' }), /file type/],
+    ['a 12 MB file', new File([new Uint8Array(12 * 1024 * 1024)], 'scan.pdf'), /larger than 10 MB/],
+  ])('refuses %s before any upload and keeps the earlier pick', async (_name, refused, message) => {
+    const user = userEvent.setup();
+    const { platform } = open(1);
+    await screen.findAllByTestId('message-bubble');
+    platform.filePicker.next = { name: 'a.pdf', file: new File(['%PDF'], 'a.pdf') };
+    await user.click(screen.getByRole('button', { name: 'Attach file' }));
+    await screen.findByText('Attached: a.pdf');
+    platform.filePicker.next = { name: refused.name, file: refused };
+    await user.click(screen.getByRole('button', { name: 'Attach file' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByText('Attached: a.pdf')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Remove attachment' }));
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(sends()).toHaveLength(0);
   });
 
   it('renders message text as text and opens only web attachments', async () => {
@@ -103,10 +123,20 @@ describe('ChatConversationScreen', () => {
     fake.db.chatMessages[1] = {
       ...fake.db.chatMessages[1]!,
       message: '<img src=x onerror=alert(1)>',
-      attachments: [{ url: 'javascript:alert(1)', name: 'evil.pdf', type: 'file' }],
+      attachments: [
+        { url: 'javascript:alert(1)', name: 'evil.pdf', type: 'file' },
+        { url: 'javascript:alert(2)', name: 'script.png', type: 'image' },
+        { url: 'data:image/svg+xml,<svg onload=alert(3)>', name: 'inline.svg', type: 'image' },
+      ],
     };
     const { platform } = open(1);
     expect(await screen.findByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
+    // A picture that is not at a web address never becomes an image source: it is a file row.
+    for (const name of ['script.png', 'inline.svg']) {
+      expect(screen.queryByRole('img', { name })).toBeNull();
+      await user.click(screen.getByRole('button', { name: new RegExp(name.replace('.', '\\.')) }));
+    }
+    expect(document.querySelectorAll('img[src^="javascript:"], img[src^="data:"]')).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: /evil\.pdf/ }));
     expect(platform.links.launched).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Open phone-front.png' }));

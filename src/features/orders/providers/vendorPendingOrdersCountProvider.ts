@@ -9,24 +9,29 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Orders of the signed-in vendor that still need work; every failure counts as 0. */
+/** Orders of the signed-in vendor that still need work; 0 before any could be read. */
 export const vendorPendingOrdersCountProvider = provider(
-  (container) =>
-    new FutureNotifier(async () => {
+  (container) => {
+    const read = async (): Promise<number> => {
+      if (!isSignedInVendor(container)) return 0;
+      const reply = await container.read(apiServiceProvider).get(ApiEndpoints.vendorOrders);
+      const body = reply.data;
+      if (!isObject(body) || body.success !== true || body.data === undefined || body.data === null) return 0;
+      const orders = isObject(body.data) && 'orders' in body.data ? body.data.orders : body.data;
+      if (!Array.isArray(orders)) return 0;
+      return orders.filter((o) => isObject(o) && typeof o.status === 'string' && OPEN_STATUSES.has(o.status))
+        .length;
+    };
+    // A failed call keeps the last count read: offline, the badge still shows what is known.
+    let known = 0;
+    return new FutureNotifier(async () => {
       try {
-        if (!isSignedInVendor(container)) return 0;
-        const reply = await container.read(apiServiceProvider).get(ApiEndpoints.vendorOrders);
-        const body = reply.data;
-        if (!isObject(body) || body.success !== true || body.data === undefined || body.data === null)
-          return 0;
-        const orders = isObject(body.data) && 'orders' in body.data ? body.data.orders : body.data;
-        if (!Array.isArray(orders)) return 0;
-        return orders.filter(
-          (o) => isObject(o) && typeof o.status === 'string' && OPEN_STATUSES.has(o.status),
-        ).length;
+        known = await read();
       } catch {
-        return 0;
+        // kept
       }
-    }),
+      return known;
+    });
+  },
   { name: 'vendorPendingOrdersCount', userScoped: true },
 );

@@ -1,7 +1,7 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { type CSSProperties, memo } from 'react';
-import { AttachmentFile, AttachmentImage } from '../../chat/components/MessageBubble';
+import { Attachment } from '../../chat/components/MessageBubble';
 import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
 
 const ICON: CSSProperties = {
@@ -83,13 +83,9 @@ export const SupportBubble = memo(function SupportBubble({
         ) : null}
         {attachments.length > 0 ? (
           <div style={{ marginTop: hasText ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            {attachments.map((a, i) =>
-              a.isImage && a.url ? (
-                <AttachmentImage key={i} url={a.url} name={a.name} />
-              ) : (
-                <AttachmentFile key={i} url={a.url} name={a.name} colour={textColour} />
-              ),
-            )}
+            {attachments.map((a, i) => (
+              <Attachment key={i} isImage={a.isImage} url={a.url} name={a.name} colour={textColour} />
+            ))}
           </div>
         ) : null}
         <div

@@ -13,6 +13,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { ATTACHMENT_ACCEPT, attachmentRefusal } from '../../../core/utils/attachmentFiles';
 import { platform } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
@@ -63,10 +64,16 @@ export function SupportThreadFrame(props: {
   const isOpen = () => mounted.current && !signal.aborted;
 
   const pickAttachment = async () => {
-    const picked = await platform.filePicker.pickFile();
+    const picked = await platform.filePicker.pickFile(ATTACHMENT_ACCEPT);
     if (!picked || !isOpen()) return;
-    if (picked.file) setFile(picked);
-    else snackbar.show('Unable to attach this file', { durationMs: 4000 });
+    if (!picked.file) {
+      snackbar.show('Unable to attach this file', { durationMs: 4000 });
+      return;
+    }
+    // A file that cannot be sent is refused here, before any upload; an earlier pick stays.
+    const refusal = attachmentRefusal(picked.file);
+    if (refusal) snackbar.show(refusal, { tone: 'error' });
+    else setFile(picked);
   };
 
   const send = async () => {

@@ -2,6 +2,7 @@ import { ApiFailure } from '../../../core/network/apiFailure';
 import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
 import { installTestAuth } from '../../../../test/testAuth';
+import { vendorChatUnreadCountProvider } from '../../chat/providers/vendorChatUnreadCountProvider';
 import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
 import { vendorSupportUnreadCountProvider } from './vendorSupportUnreadCountProvider';
 import { vendorTotalChatUnreadCountProvider } from './vendorTotalChatUnreadCountProvider';
@@ -131,4 +132,44 @@ describe('vendorTotalChatUnreadCountProvider', () => {
     await n.done;
     expect(n.state.value).toBe(0);
   });
+});
+
+describe('a count read again', () => {
+  it.each([
+    [
+      'pending orders',
+      vendorPendingOrdersCountProvider,
+      '/vendor/orders',
+      ok({ success: true, data: orders }),
+      3,
+    ],
+    [
+      'chat',
+      vendorChatUnreadCountProvider,
+      '/vendor/chat/unread-count',
+      ok({ success: true, unread_count: 4 }),
+      4,
+    ],
+    [
+      'support',
+      vendorSupportUnreadCountProvider,
+      '/vendor/support/unread-count',
+      ok({ success: true, data: { unread_count: 2 } }),
+      2,
+    ],
+  ] as const)(
+    'keeps the %s count it had when the call fails, and takes a new one',
+    async (_, count, path, reply, value) => {
+      const replies: Record<string, Reply> = { [path]: reply };
+      const n = containerAnswering(replies).read(count);
+      await n.done;
+      expect(n.state.value).toBe(value);
+      replies[path] = new ApiFailure('connectionError');
+      await n.refresh();
+      expect(n.state.value).toBe(value);
+      replies[path] = ok({ success: true, unread_count: 0, data: { unread_count: 0, orders: [] } });
+      await n.refresh();
+      expect(n.state.value).toBe(0);
+    },
+  );
 });

@@ -4,21 +4,27 @@ import { isJsonMap } from '../../../core/network/jsonReaders';
 import { FutureNotifier, provider } from '../../../core/state';
 import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
-/** Support messages the vendor has not read; every failure counts as 0. */
+/** Support messages the vendor has not read; 0 before any could be read. */
 export const vendorSupportUnreadCountProvider = provider(
-  (container) =>
-    new FutureNotifier(async () => {
-      try {
-        if (!isSignedInVendor(container)) return 0;
-        const body = (await container.read(apiServiceProvider).get(ApiEndpoints.vendorSupportUnreadCount))
-          .data;
-        if (!isJsonMap(body) || body.success !== true || body.data === undefined || body.data === null)
-          return 0;
-        const count = isJsonMap(body.data) ? body.data.unread_count : undefined;
-        return Number.isInteger(count) ? (count as number) : 0;
-      } catch {
+  (container) => {
+    const read = async (): Promise<number> => {
+      if (!isSignedInVendor(container)) return 0;
+      const body = (await container.read(apiServiceProvider).get(ApiEndpoints.vendorSupportUnreadCount)).data;
+      if (!isJsonMap(body) || body.success !== true || body.data === undefined || body.data === null)
         return 0;
+      const count = isJsonMap(body.data) ? body.data.unread_count : undefined;
+      return Number.isInteger(count) ? (count as number) : 0;
+    };
+    // A failed call keeps the last count read: offline, the badge still shows what is known.
+    let known = 0;
+    return new FutureNotifier(async () => {
+      try {
+        known = await read();
+      } catch {
+        // kept
       }
-    }),
+      return known;
+    });
+  },
   { name: 'vendorSupportUnreadCount', userScoped: true },
 );
