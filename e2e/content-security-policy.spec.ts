@@ -36,6 +36,7 @@ test.describe('the content security policy', () => {
       "script-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",
+      "form-action 'self'",
       "frame-ancestors 'none'",
     ]) {
       expect(policy).toContain(part);

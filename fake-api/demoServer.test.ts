@@ -36,6 +36,43 @@ function call(path: string, init: { method?: string; headers?: Record<string, st
   });
 }
 
+/** Sends a chunked body (no Content-Length) of `size` bytes in 1 MB pieces; resolves with the first reply. */
+function stream(path: string, size: number) {
+  const { port } = new URL(demo.origin);
+  return new Promise<Reply>((done, fail) => {
+    let answered = false;
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path, method: 'POST', headers: { 'content-type': 'application/json' } },
+      (res) => {
+        answered = true;
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+          req.destroy();
+        });
+      },
+    );
+    req.on('error', (error) => {
+      if (!answered) fail(error);
+    });
+    let sent = 0;
+    const piece = Buffer.alloc(1024 * 1024, 0x20);
+    const more = () => {
+      while (sent < size && !answered) {
+        const next = piece.subarray(0, Math.min(piece.length, size - sent));
+        sent += next.length;
+        if (!req.write(next)) {
+          req.once('drain', more);
+          return;
+        }
+      }
+      if (sent >= size) req.end();
+    };
+    more();
+  });
+}
+
 const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8')) as Record<string, unknown>;
 const rule = { method: 'GET', path: '/ping', status: 503, body: { success: false, message: 'Down' } };
 const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -102,6 +139,56 @@ describe('the demo server as a neighbour', () => {
     expect(huge.status).toBe(413);
     const bigRule = await postJson('/__fake/rules', { ...rule, body: 'x'.repeat(70 * 1024) });
     expect(bigRule.status).toBe(413);
+    expect((await call('/')).status).toBe(200);
+  });
+});
+
+describe('the demo server as a host', () => {
+  it('sends its policies with the pages and nosniff with every reply', async () => {
+    const page = await call('/some/app/path');
+    expect(page.headers['content-security-policy']).toContain("form-action 'self'");
+    expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const permissions = String(page.headers['permissions-policy']).split(', ');
+    expect(permissions).toEqual(
+      expect.arrayContaining(['geolocation=(self)', 'camera=()', 'microphone=()', 'clipboard-write=(self)']),
+    );
+    // The card page in the app's frame is the only other origin allowed anything.
+    const hosted = `http://localhost:${new URL(demo.origin).port}`;
+    expect(permissions).toContain(`payment=(self "${hosted}")`);
+    expect(permissions.filter((p) => !p.endsWith('=()') && !p.endsWith('=(self)'))).toEqual([
+      `payment=(self "${hosted}")`,
+    ]);
+
+    for (const path of [
+      '/api/v1/products/iphone-13-pro-256gb',
+      '/api/v1/nowhere',
+      '/storage/none.png',
+      '/x.js',
+    ]) {
+      const reply = await call(path);
+      expect(reply.headers['x-content-type-options'], path).toBe('nosniff');
+      expect(reply.headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
+    }
+  });
+
+  it.each(['/', '/api/v1/profile', '/__fake/requests'])(
+    'answers TRACE %s with 405 and echoes nothing',
+    async (path) => {
+      const reply = await call(path, { method: 'TRACE', headers: { cookie: 'session=secret' } });
+      expect(reply.status).toBe(405);
+      expect(reply.headers.allow).toMatch(/GET/);
+      expect(reply.headers.allow).not.toMatch(/TRACE/);
+      expect(reply.body.toString('utf8')).not.toContain('secret');
+    },
+  );
+
+  it('answers a chunked body that grows past the limit with 413 and keeps serving', async () => {
+    const long = await stream('/api/v1/login', MAX_API_BODY + 2 * 1024 * 1024);
+    expect(long.status).toBe(413);
+    expect(json(long)).toMatchObject({ success: false, message: 'The request body is too large.' });
+    expect(long.headers['x-content-type-options']).toBe('nosniff');
+    // A chunked body within the limit is read as usual.
+    expect((await stream('/api/v1/login', 2 * 1024 * 1024)).status).toBe(422);
     expect((await call('/')).status).toBe(200);
   });
 });

@@ -125,38 +125,56 @@ function headersOf(req: IncomingMessage): Headers {
   return headers;
 }
 
-class TooLarge extends Error {}
+class TooLarge extends Error {
+  /** A body announced too long is refused before it is read; one that grows too long (chunked) while read. */
+  constructor(readonly announced: boolean) {
+    super('The request body is too large.');
+  }
+}
+
+/** A body that grew past its limit is read on (and dropped) this much further, so its 413 is not lost. */
+export const DRAIN_AFTER_LIMIT = 16 * 1024 * 1024;
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((done, reject) => {
     if (Number(req.headers['content-length'] ?? 0) > limit) {
-      reject(new TooLarge());
+      reject(new TooLarge(true));
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
+      const over = size > limit;
       size += c.length;
-      if (size > limit) {
-        reject(new TooLarge());
-        req.destroy();
+      if (size <= limit) {
+        chunks.push(c);
         return;
       }
-      chunks.push(c);
+      if (!over) {
+        chunks.length = 0;
+        reject(new TooLarge(false));
+      }
+      // Closing a connection the client is still writing to resets it, and the client may never read the
+      // 413: the rest is read and dropped, and only a sender that goes on and on is cut off.
+      if (size > limit + DRAIN_AFTER_LIMIT) req.destroy();
     });
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown, close = false): void {
-  res.writeHead(status, {
-    'content-type': 'application/json',
-    'x-content-type-options': 'nosniff',
-    ...(close ? { connection: 'close' } : {}),
-  });
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  extra: Record<string, string> = {},
+): void {
+  res.writeHead(status, { 'content-type': 'application/json', ...extra });
   res.end(JSON.stringify(body));
 }
+
+/** The methods the server answers; TRACE (which echoes a request, cookies included) is not one of them. */
+const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
 
 export interface DemoServerOptions {
   host: string;
@@ -187,9 +205,39 @@ function contentSecurityPolicy(hostedCheckoutOrigin: string, framedByApp: boolea
     `frame-src 'self' ${hostedCheckoutOrigin}`,
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'self'",
     // Only the payment callback page is shown inside the app's own payment frame.
     framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
   ].join('; ');
+}
+
+/**
+ * What the pages may use: the location picker, copying a link, the alert sound, and card payments (the
+ * provider's page in its frame); nothing else, in this page or in a frame. Sharing keeps its default (this
+ * origin): browsers without Web Share warn about an unknown name, as about any feature they lack.
+ */
+export function permissionsPolicy(hostedCheckoutOrigin: string): string {
+  return [
+    'geolocation=(self)',
+    'clipboard-write=(self)',
+    'autoplay=(self)',
+    `payment=(self "${hostedCheckoutOrigin}")`,
+    'camera=()',
+    'microphone=()',
+    'clipboard-read=()',
+    'display-capture=()',
+    'fullscreen=()',
+    'usb=()',
+    'serial=()',
+    'hid=()',
+    'midi=()',
+    'accelerometer=()',
+    'gyroscope=()',
+    'magnetometer=()',
+    'screen-wake-lock=()',
+    'identity-credentials-get=()',
+    'browsing-topics=()',
+  ].join(', ');
 }
 
 /** Starts the demo server and resolves once it listens. */
@@ -216,6 +264,12 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const hostedOrigin = `http://${hostedName}:${port}`;
   const hostedHost = new URL(hostedOrigin).host;
   const spaces = createNamespaces(origin, undefined, hostedOrigin);
+  // Sent with every reply: pages, files and the API alike.
+  const common: Record<string, string> = {
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+  const permissions = permissionsPolicy(hostedOrigin);
 
   async function answerApi(
     req: IncomingMessage,
@@ -232,7 +286,16 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         body = new Uint8Array(await readBody(req, control ? MAX_CONTROL_BODY : MAX_API_BODY));
       } catch (error) {
         if (!(error instanceof TooLarge)) throw error;
-        sendJson(res, 413, { success: false, message: 'The request body is too large.' }, true);
+        // A body announced too long is never read: the connection closes after the answer.
+        sendJson(
+          res,
+          413,
+          { success: false, message: error.message },
+          {
+            ...common,
+            ...(error.announced ? { connection: 'close' } : {}),
+          },
+        );
         return;
       }
     }
@@ -248,7 +311,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       res.write('{"success":', () => req.socket.destroy());
       return;
     }
-    const out: Record<string, string> = {};
+    const out: Record<string, string> = { ...common };
     response.headers.forEach((v, k) => {
       out[k] = v;
     });
@@ -309,17 +372,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       entry = await staticFile(file);
     }
     if (!file || !entry) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.writeHead(404, { ...common, 'content-type': 'text/plain' });
       res.end('Not found');
       return;
     }
     const type = MIME[extname(file)] ?? 'application/octet-stream';
     const immutable = file.includes(`${sep}assets${sep}`);
     const headers: Record<string, string> = {
+      ...common,
       'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'x-content-type-options': 'nosniff',
       'content-security-policy': contentSecurityPolicy(hostedOrigin, pathname === '/payment-callback.html'),
+      'permissions-policy': permissions,
     };
     const marked = released(req, file, entry.raw);
     const raw = marked ?? entry.raw;
@@ -350,6 +414,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (req.method === 'TRACE') {
+      sendJson(
+        res,
+        405,
+        { success: false, message: 'Method not allowed.' },
+        { ...common, allow: ALLOWED_METHODS },
+      );
+      return;
+    }
     const raw = req.url ?? '/';
     if (req.headers.host === hostedHost && raw.startsWith('/')) {
       const url = new URL(`${hostedOrigin}${raw}`);
@@ -365,14 +438,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       url = new URL(`${origin}${raw}`);
       pathname = decodeURIComponent(url.pathname);
     } catch {
-      sendJson(res, 400, { success: false, message: 'Bad request address.' });
+      sendJson(res, 400, { success: false, message: 'Bad request address.' }, common);
       return;
     }
     const control = url.pathname.startsWith('/__fake/');
     if (control) {
       const refusal = controlRefusal(req);
       if (refusal) {
-        sendJson(res, 403, { success: false, message: refusal });
+        sendJson(res, 403, { success: false, message: refusal }, common);
         return;
       }
     }
@@ -411,7 +484,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => {
       console.error('fake-api:', error);
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
+      if (!res.headersSent) res.writeHead(500, { ...common, 'content-type': 'application/json' });
       res.end(JSON.stringify({ success: false, message: 'Server error' }));
     });
   });

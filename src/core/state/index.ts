@@ -2,3 +2,4 @@ export { Container, family, type Provider, type ProviderOptions, provider } from
 export { ProviderScope, useContainer, useRead, useWatch } from './hooks';
 export { type AsyncValue, FutureNotifier, Notifier } from './notifier';
 export { type LoadFailure, type LoadView, loadViewOf, nextLoadFailure } from './loadFailure';
+export { type PageVisibility, Poller, type PollerStatus } from './poller';

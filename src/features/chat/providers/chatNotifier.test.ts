@@ -165,11 +165,11 @@ describe('ChatNotifier polls', () => {
     expect(notifier.pollSince).toBeUndefined();
   });
 
-  it('skips a tick while the last poll waits and stops with the screen', async () => {
+  it('skips a tick while the last poll waits, polls while any screen holds it, and stops with the last', async () => {
     vi.useFakeTimers();
     const { api, notifier } = buyer();
-    notifier.startPolling();
-    notifier.startPolling();
+    const first = notifier.holdPolling();
+    const second = notifier.holdPolling();
     expect(notifier.state.isPolling).toBe(true);
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS - 1);
     expect(api.calls).toHaveLength(0);
@@ -180,11 +180,33 @@ describe('ChatNotifier polls', () => {
     api.reply({ success: true, data: [] });
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
     expect(api.calls).toHaveLength(2);
-    notifier.stopPolling();
+    first();
+    first();
+    expect(notifier.state.isPolling).toBe(true);
+    api.reply({ success: true, data: [] });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(api.calls).toHaveLength(3);
+    second();
     expect(notifier.state.isPolling).toBe(false);
     api.reply({ success: true, data: [] });
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 3);
+    expect(api.calls).toHaveLength(3);
+  });
+
+  it('waits twice as long after a refused poll, and is back to 3 s after a good one', async () => {
+    vi.useFakeTimers();
+    const { api, notifier } = buyer();
+    api.replies = [{ status: 500, data: {} }, ok([]), ok([])];
+    notifier.holdPolling();
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(api.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2 - 1);
+    expect(api.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(api.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(api.calls).toHaveLength(3);
+    notifier.dispose();
   });
 
   it('is dropped with its timer when the signed-in user changes', async () => {
@@ -195,7 +217,7 @@ describe('ChatNotifier polls', () => {
     container.override(apiServiceProvider, api as unknown as ApiService);
     container.setSessionUser('1');
     const first = container.read(chatProviderFamily(7));
-    first.startPolling();
+    first.holdPolling();
     container.setSessionUser('2');
     expect(first.disposed).toBe(true);
     expect(first.state.isPolling).toBe(false);

@@ -2,7 +2,7 @@ import { AppConfig } from '../../../core/config/appConfig';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap, strictText, textForm } from '../../../core/network/jsonReaders';
-import { Notifier } from '../../../core/state';
+import { Notifier, Poller } from '../../../core/state';
 import { IsoDateTime } from '../../../core/utils/isoDateTime';
 import { debugLog } from '../../../core/utils/log';
 import type { PickedFile } from '../../../platform/filePicker';
@@ -77,8 +77,13 @@ function bySentAt(messages: ChatMessage[]): ChatMessage[] {
  * their `ConversationSide`.
  */
 export abstract class ConversationNotifier<S extends ConversationState> extends Notifier<S> {
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
-  private pollInFlight = false;
+  private readonly poller = new Poller({
+    tick: () => this.pollOnce(),
+    onStatus: (status) => {
+      const isPolling = status !== 'idle' && status !== 'stopped';
+      if (isPolling !== this.state.isPolling) this.publish({ isPolling });
+    },
+  });
   private lastServerTime: IsoDateTime | undefined;
   private sending = false;
 
@@ -133,23 +138,20 @@ export abstract class ConversationNotifier<S extends ConversationState> extends 
     }
   }
 
-  startPolling(): void {
-    if (this.state.isPolling || this.disposed) return;
-    this.publish({ isPolling: true });
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
-    this.pollTimer = setInterval(() => void this.pollForNewMessages(), POLL_INTERVAL_MS);
+  /** Polls every 3 s until the returned release is called; each open screen holds it once. */
+  holdPolling(): () => void {
+    if (this.disposed) return () => undefined;
+    return this.poller.hold(POLL_INTERVAL_MS);
   }
 
-  stopPolling(): void {
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
-    if (this.state.isPolling) this.publish({ isPolling: false });
-  }
-
-  /** One tick; skipped while the previous poll still waits, so slow replies never stack up. */
+  /** One tick now, unless one is under way; a failure is logged and dropped. */
   async pollForNewMessages(): Promise<void> {
-    if (this.disposed || this.pollInFlight) return;
-    this.pollInFlight = true;
+    if (this.disposed) return;
+    await this.poller.pollNow();
+  }
+
+  /** One poll; rejects when it failed, so the poller backs off. */
+  private async pollOnce(): Promise<void> {
     try {
       await this.side.ensureToken?.();
       const since =
@@ -160,15 +162,15 @@ export abstract class ConversationNotifier<S extends ConversationState> extends 
       this.applyPoll(reply);
     } catch (error) {
       debugLog(this.side.logPrefix, ' Poll error: ', error);
-    } finally {
-      this.pollInFlight = false;
+      throw error;
     }
   }
 
   /** Reads the whole reply first, so a bad part of it changes nothing. */
   private applyPoll(reply: ApiResponse): void {
     const body = reply.data;
-    if (reply.status !== 200 || !isJsonMap(body) || body.success !== true) return;
+    if (reply.status !== 200 || !isJsonMap(body) || body.success !== true)
+      throw new Error(`The poll was refused (${reply.status})`);
     let messages = [...this.state.messages];
     let changed = false;
     if (this.side.readsReceipts) {
@@ -312,7 +314,7 @@ export abstract class ConversationNotifier<S extends ConversationState> extends 
   }
 
   override dispose(): void {
-    this.stopPolling();
+    this.poller.stop();
     super.dispose();
   }
 }

@@ -203,7 +203,11 @@ export function useListingForm<D extends ListingDraftBase>(options: ListingFormO
     if (result.success) {
       draftStore.drop();
       steps.reload();
-      snackbar.show(isEditing ? steps.updated : steps.created, { tone: 'success', durationMs: 4000 });
+      snackbar.show(isEditing ? steps.updated : steps.created, {
+        tone: 'success',
+        durationMs: 4000,
+        leaving: true,
+      });
       popOr(navigator, '/vendor/listings');
       return;
     }

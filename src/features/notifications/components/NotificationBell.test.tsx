@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { setAuth } from '../../../../test/fixedAuth';
 import { renderPage } from '../../../../test/renderPage';
 import type { ApiService } from '../../../core/network/apiService';
-import { BELL_REFRESH_MS, NotificationBell } from './NotificationBell';
+import { BELL_REFRESH_MS } from '../providers/notificationNotifier';
+import { NotificationBell } from './NotificationBell';
 
 function counting(count: number) {
   const asked: string[] = [];

@@ -14,8 +14,6 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { CountBadge } from '../../../core/shell/CountBadge';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
 
-export const BELL_REFRESH_MS = 15_000;
-
 /** The unread count of a signed-in user, refreshed at start and every 15 s while the bell is on screen. */
 function SignedInBell({ colour }: { colour: string }) {
   const navigator = useNavigator();
@@ -25,15 +23,11 @@ function SignedInBell({ colour }: { colour: string }) {
 
   useEffect(() => {
     void notifications.refreshUnreadCount();
-    const timer = setInterval(() => {
-      // A bell on a hidden tab (the shell hides the others), or in a hidden page, does not poll.
+    // A bell on a hidden tab (the shell hides the others) asks for nothing; a hidden page pauses the poller.
+    return notifications.holdCountPolling(() => {
       const bell = button.current;
-      const shown =
-        bell !== null && bell.closest('[hidden]') === null && document.visibilityState !== 'hidden';
-      // Bells share one request; a tick while it runs adds none.
-      if (shown) void notifications.refreshUnreadCount();
-    }, BELL_REFRESH_MS);
-    return () => clearInterval(timer);
+      return bell !== null && bell.closest('[hidden]') === null;
+    });
   }, [notifications]);
 
   return (

@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiResponse, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { type Container, Notifier, provider } from '../../../core/state';
+import { type Container, Notifier, Poller, provider } from '../../../core/state';
 import { NotificationModel } from '../data/models/notificationModel';
 
 export interface NotificationState {
@@ -23,6 +23,9 @@ export const initialNotificationState: NotificationState = {
   error: undefined,
 };
 
+/** How often the bells refresh the unread count while one is on screen. */
+export const BELL_REFRESH_MS = 15_000;
+
 const unreadOf = (list: readonly NotificationModel[]) => list.filter((n) => !n.isRead).length;
 
 /** Marks and deletions change data: any 2xx counts (a 204 did delete) unless the body says it failed. */
@@ -37,6 +40,7 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   /** Moves whenever the count is recounted from the list, so a count asked for earlier cannot undo it. */
   private recountEpoch = 0;
   private runningCount: Promise<void> | undefined;
+  private readonly countPoller = new Poller({ tick: () => this.joinCount() });
 
   constructor(private readonly container: Container) {
     super(initialNotificationState);
@@ -91,29 +95,42 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   }
 
   /** Refreshes the unread count; a failed or refused reply keeps the count it had. Never throws. */
-  async loadUnreadCount(): Promise<void> {
+  loadUnreadCount(): Promise<void> {
+    return this.fetchUnreadCount().catch(() => undefined);
+  }
+
+  /** Rejects when the count could not be read; the bell then keeps the last count. */
+  private async fetchUnreadCount(): Promise<void> {
     // Its own generation, so a later list load does not make a count reply stale and the other way round.
     const generation = ++this.countGeneration;
     const epoch = this.recountEpoch;
-    try {
-      const reply = await this.api.get(ApiEndpoints.notificationsUnreadCount);
-      if (generation !== this.countGeneration || epoch !== this.recountEpoch || this.disposed) return;
-      if (reply.status !== 200 || !isJsonMap(reply.data) || reply.data.success !== true) return;
-      const data = reply.data.data;
-      const count = isJsonMap(data) ? (data.count ?? 0) : 0;
-      if (!Number.isInteger(count)) return;
-      this.publish({ unreadCount: count as number });
-    } catch {
-      // The bell keeps the last count.
-    }
+    const reply = await this.api.get(ApiEndpoints.notificationsUnreadCount);
+    if (generation !== this.countGeneration || epoch !== this.recountEpoch || this.disposed) return;
+    if (reply.status !== 200 || !isJsonMap(reply.data) || reply.data.success !== true)
+      throw new Error(`The unread count was refused (${reply.status})`);
+    const data = reply.data.data;
+    const count = isJsonMap(data) ? (data.count ?? 0) : 0;
+    if (!Number.isInteger(count)) throw new TypeError('"count" is not a whole number');
+    this.publish({ unreadCount: count as number });
   }
 
-  /** The bells' periodic refresh: joins a count request already running, so ticks never stack. */
-  refreshUnreadCount(): Promise<void> {
-    this.runningCount ??= this.loadUnreadCount().finally(() => {
+  /** Joins a count request already running, so bells and ticks never stack. */
+  private joinCount(): Promise<void> {
+    this.runningCount ??= this.fetchUnreadCount().finally(() => {
       this.runningCount = undefined;
     });
     return this.runningCount;
+  }
+
+  /** A bell's refresh; joins a count request already running. Never throws. */
+  refreshUnreadCount(): Promise<void> {
+    return this.joinCount().catch(() => undefined);
+  }
+
+  /** Refreshes the count every 15 s while a bell holds it and `shown` says that bell is on screen. */
+  holdCountPolling(shown: () => boolean): () => void {
+    if (this.disposed) return () => undefined;
+    return this.countPoller.hold(BELL_REFRESH_MS, shown);
   }
 
   async markAsRead(id: string): Promise<void> {
@@ -146,6 +163,11 @@ export class NotificationNotifier extends Notifier<NotificationState> {
     } catch {
       return false;
     }
+  }
+
+  override dispose(): void {
+    this.countPoller.stop();
+    super.dispose();
   }
 }
 

@@ -1,5 +1,4 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -27,7 +26,8 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { productPath, servicePath } from '../../../core/router/AppRoutes';
-import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackButton';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -591,9 +591,7 @@ export function VendorListingsScreen({ tab: initialTab }: { tab?: string }) {
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.page, color: colours.text }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: colours.card, color: colours.text }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: colours.text }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton sx={{ ml: 0, color: colours.text }} />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 20, px: 1 }}>
             My Listings
           </Typography>

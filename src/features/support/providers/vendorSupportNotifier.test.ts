@@ -58,7 +58,7 @@ describe('VendorSupportNotifier', () => {
     const t = scripted();
     let release: (r: ApiResponse) => void = () => undefined;
     t.queue.push(new Promise<ApiResponse>((r) => (release = r)));
-    t.notifier.startPolling();
+    const hold = t.notifier.holdPolling();
     await vi.advanceTimersByTimeAsync(SUPPORT_POLL_MS);
     expect(t.calls.map((c) => c.path)).toEqual(['/vendor/support/poll?last_id=0']);
     await vi.advanceTimersByTimeAsync(SUPPORT_POLL_MS * 2);
@@ -69,18 +69,19 @@ describe('VendorSupportNotifier', () => {
     t.queue.push(list(msg(2), msg(3)));
     await vi.advanceTimersByTimeAsync(SUPPORT_POLL_MS);
     expect(t.notifier.state.messages.map((m) => m.id)).toEqual([1, 2, 3]);
-    t.notifier.stopPolling();
+    hold();
   });
 
   it('keeps polling while a second screen holds it', async () => {
     vi.useFakeTimers();
     const t = scripted();
-    t.notifier.startPolling();
-    t.notifier.startPolling();
-    t.notifier.stopPolling();
+    const first = t.notifier.holdPolling();
+    const second = t.notifier.holdPolling();
+    first();
+    first();
     await vi.advanceTimersByTimeAsync(SUPPORT_POLL_MS);
     expect(t.calls).toHaveLength(1);
-    t.notifier.stopPolling();
+    second();
     await vi.advanceTimersByTimeAsync(SUPPORT_POLL_MS * 2);
     expect(t.calls).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { Notifier, provider } from '../../../core/state';
+import { Notifier, Poller, provider } from '../../../core/state';
 import { postSupportMessage } from '../data/postSupportMessage';
 import { debugLog } from '../../../core/utils/log';
 import type { PickedFile } from '../../../platform/filePicker';
@@ -49,9 +49,7 @@ function readStored(json: Record<string, unknown>): VendorSupportMessage | undef
 
 /** The vendor's one conversation with support: loads, polls every 5 s while a screen holds it, sends. */
 export class VendorSupportNotifier extends Notifier<VendorSupportState> {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private holders = 0;
-  private pollInFlight = false;
+  private readonly poller = new Poller({ tick: () => this.pollOnce() });
   private cursor = 0;
 
   constructor(private readonly api: ApiService) {
@@ -100,27 +98,24 @@ export class VendorSupportNotifier extends Notifier<VendorSupportState> {
     }
   }
 
-  /** Polling runs while at least one screen holds it; each `startPolling` needs its `stopPolling`. */
-  startPolling(): void {
-    this.holders += 1;
-    if (this.timer !== undefined || this.disposed) return;
-    this.timer = setInterval(() => void this.pollForNewMessages(), SUPPORT_POLL_MS);
+  /** Polls every 5 s while at least one screen holds it; each hold ends with its release. */
+  holdPolling(): () => void {
+    if (this.disposed) return () => undefined;
+    return this.poller.hold(SUPPORT_POLL_MS);
   }
 
-  stopPolling(): void {
-    this.holders = Math.max(0, this.holders - 1);
-    if (this.holders > 0) return;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  /** One tick; skipped while the previous poll still waits. */
+  /** One tick now, unless one is under way; a failure is logged and dropped. */
   async pollForNewMessages(): Promise<void> {
-    if (this.pollInFlight || this.disposed) return;
-    this.pollInFlight = true;
+    if (this.disposed) return;
+    await this.poller.pollNow();
+  }
+
+  /** One poll; rejects when it failed, so the poller backs off. */
+  private async pollOnce(): Promise<void> {
     try {
       const reply = await this.api.get(`${ApiEndpoints.vendorSupportPoll}?last_id=${this.cursor}`);
-      if (this.disposed || reply.status !== 200) return;
+      if (this.disposed) return;
+      if (reply.status !== 200) throw new Error(`The poll was refused (${reply.status})`);
       const received = parseList(isJsonMap(reply.data) ? reply.data.data : undefined);
       const last = received.at(-1);
       if (!last) return;
@@ -129,8 +124,7 @@ export class VendorSupportNotifier extends Notifier<VendorSupportState> {
       if (messages.length !== this.state.messages.length) this.publish({ messages });
     } catch (error) {
       debugLog('Error polling vendor support messages: ', errorText(error));
-    } finally {
-      this.pollInFlight = false;
+      throw error;
     }
   }
 
@@ -174,8 +168,7 @@ export class VendorSupportNotifier extends Notifier<VendorSupportState> {
   }
 
   override dispose(): void {
-    this.holders = 0;
-    this.stopPolling();
+    this.poller.stop();
     super.dispose();
   }
 }

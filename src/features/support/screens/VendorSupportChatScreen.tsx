@@ -20,8 +20,7 @@ export function VendorSupportChatScreen() {
       started.current = true;
       void notifier.loadMessages();
     }
-    notifier.startPolling();
-    return () => notifier.stopPolling();
+    return notifier.holdPolling();
   }, [notifier]);
 
   const messages = state.messages;
