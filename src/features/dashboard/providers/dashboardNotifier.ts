@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { type LoadFailure, Notifier, nextLoadFailure, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
+import { WITHDRAWAL_NOT_MADE_TEXT, WITHDRAWAL_UNCONFIRMED_TEXT } from './withdrawalTexts';
 import { DashboardModel, WalletModel, WithdrawalOptionsModel } from '../data/models/dashboardModel';
 
 export interface DashboardState {
@@ -54,10 +55,6 @@ export interface WithdrawResult extends ActionResult {
   /** The request may have reached the server, and the wallet could not be read to tell: check before a retry. */
   unconfirmed?: boolean;
 }
-
-export const WITHDRAWAL_NOT_MADE_TEXT = 'Your withdrawal was not made. You can try again.';
-export const WITHDRAWAL_UNCONFIRMED_TEXT =
-  'We could not confirm your withdrawal. Check your wallet before you try again.';
 
 /** A withdrawal whose reply was lost, and the wallet's rows from before it was sent. */
 interface LostWithdrawal {

@@ -13,7 +13,7 @@ import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { parseDouble } from '../../../core/utils/parse';
 import { rowsOf, VendorTransaction } from '../data/models/vendorTransaction';
-import { WITHDRAWAL_NOT_MADE_TEXT, WITHDRAWAL_UNCONFIRMED_TEXT } from './dashboardNotifier';
+import { WITHDRAWAL_NOT_MADE_TEXT, WITHDRAWAL_UNCONFIRMED_TEXT } from './withdrawalTexts';
 
 export interface VendorWalletState {
   readonly isLoading: boolean;
