@@ -1,5 +1,4 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorIcon from '@mui/icons-material/Error';
 import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
@@ -14,7 +13,8 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { productPath, servicePath } from '../../../core/router/AppRoutes';
-import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackButton';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -234,9 +234,7 @@ export function VendorListingsScreen({ tab: initialTab }: { tab?: string }) {
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.page, color: colours.text }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: colours.card, color: colours.text }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: colours.text }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton sx={{ ml: 0, color: colours.text }} />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 20, px: 1 }}>
             My Listings
           </Typography>
