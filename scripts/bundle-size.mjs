@@ -37,7 +37,7 @@ const HELD_KIB = {
   VendorInspectionDetailScreen: 123,
   CheckoutScreen: 121,
   QuoteDetailScreen: 119.5,
-  VendorTransactionsScreen: 119.7,
+  VendorTransactionsScreen: 119.8,
   ServiceFormScreen: 118.5,
   SearchScreen: 117,
   VendorPromotionsScreen: 117,
