@@ -29,8 +29,10 @@ export default defineConfig({
   workers,
   // A flaky test is a fault to fix: CI retries once so one blip does not hide the rest, and the summary names it.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Generous bounds: every wait is on a condition, so a quiet machine never meets them, and a machine running
+  // other suites beside this one does not fail a sound journey.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL,

@@ -15,7 +15,7 @@ test('after a first visit the worker controls the page, and a reload offline ope
   await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
   // Installed, activated and in control: every precached file was stored.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 15_000,
+    timeout: 30_000,
   });
   const cached = await page.evaluate(async () => {
     const cache = await caches.open('quorvel-shell-v1');

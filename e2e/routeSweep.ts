@@ -7,6 +7,8 @@ import { seedCategories } from '../fake-api/seed/discovery';
 import { seedDisputes } from '../fake-api/seed/disputes';
 import { seedOrders } from '../fake-api/seed/orders';
 import { seedQuotes } from '../fake-api/seed/quotes';
+import { naturalParent } from '../src/core/router/backTarget';
+import { MAIN_LAYOUTS } from '../src/core/shell/mainLayouts';
 import { restingPosition, scrollBy, scrollPosition, type ScrollBy } from './scrollHelpers';
 import { signIn } from './shellHelpers';
 
@@ -264,6 +266,8 @@ async function backFaults(page: Page, route: SweptRoute, follow: boolean): Promi
   const back = page.getByRole('button', { name: /^(Back|Close)$/ }).filter({ visible: true });
   if ((await back.count()) === 0) return ['no back control'];
   if (!follow) return [];
+  const opened = new URL(page.url());
+  const at = opened.pathname + opened.search;
   await back.first().click();
   // Back leaves the screen, or asks first in a dialog of the app.
   const left = await expect
@@ -285,7 +289,45 @@ async function backFaults(page: Page, route: SweptRoute, follow: boolean): Promi
   const faults: string[] = [];
   if (url.origin !== new URL(route.path, url).origin) faults.push(`back leaves the app for ${page.url()}`);
   else if (!left) faults.push('back does not leave the screen');
+  else if (!(await asking(page))) faults.push(...(await parentFaults(page, at, route)));
   return faults;
+}
+
+const asking = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"]')].some((d) => d.getClientRects().length),
+  );
+
+/** Opened cold, there is nothing beneath: back must open the screen's natural parent (and its tab). */
+async function parentFaults(page: Page, at: string, route: SweptRoute): Promise<string[]> {
+  // A screen that handed over on opening (a step that needs what a reload lost) is judged where it is.
+  const pattern = at === route.path ? route.pattern : undefined;
+  const parent = naturalParent(at, pattern);
+  const reached = () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+  const path = await expect
+    .poll(reached, { timeout: 5000, intervals: [50] })
+    .toBe(parent.path)
+    .then(() => parent.path)
+    .catch(reached);
+  if (path !== parent.path) return [`back leads to ${path}, not to ${parent.path}`];
+  const tab = parent.extra?.tab;
+  const label = Object.values(MAIN_LAYOUTS)
+    .flat()
+    .find((entry) => entry.kind === 'tab' && entry.screen === tab);
+  if (!label || label.kind !== 'tab') return [];
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await bar.waitFor({ timeout: 5000 }).catch(() => undefined);
+  // Only where this account's bar has that tab.
+  const labels = await bar.getByRole('button').allTextContents();
+  if (!labels.some((text) => text.endsWith(label.label))) return [];
+  const shown = await expect(bar.locator('[aria-current="page"]'))
+    .toHaveText(new RegExp(`${label.label}$`), { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  return shown ? [] : [`back opens ${path} without its ${label.label} tab`];
 }
 
 export const PHONE = { width: 412, height: 915 };

@@ -46,7 +46,8 @@ test.describe('opening the app on a deep link', () => {
 
   test('the start page moves on to the main shell', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    // The splash holds its logo a moment before it hands over.
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/main$/);
   });
 });

@@ -22,9 +22,19 @@ test('a search shows both tabs with their counts and a card opens its detail pag
   await expect(page.getByRole('heading', { name: /Sofa/ }).first()).toBeVisible();
 });
 
-test('"/search?q=phone" searches at once, and × brings back the popular searches', async ({ page }) => {
+test('"/search?q=phone" searches at once, and the one × brings back the popular searches', async ({
+  page,
+}) => {
   await page.goto('/search?q=phone');
   await expect(page.getByRole('tab', { name: /^Products \(\d+\)$/ })).toBeVisible();
+  // The browser draws no clear button of its own inside the field: a tap at its end keeps the text.
+  const field = page.getByRole('searchbox', { name: 'Search products, services...' });
+  await field.focus();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('no field');
+  await page.mouse.click(box.x + box.width - 9, box.y + box.height / 2);
+  await expect(field).toHaveValue('phone');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(page.getByText('Popular Searches')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Products', exact: true })).toBeVisible();

@@ -1,4 +1,12 @@
-import { type ComponentType, memo, Suspense, useDeferredValue, useEffect, useLayoutEffect } from 'react';
+import {
+  type ComponentType,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+} from 'react';
 import { useContainer, useRead, useWatch } from '../state';
 import { appRouterProvider, type ScreenEntry } from './AppRouter';
 import {
@@ -15,6 +23,7 @@ import { screens } from './screens';
 
 import { BackCloseContext } from './useBackClose';
 import { lazyPart } from '../ui/lazyPart';
+import { snackbarProvider } from '../ui/snackbarProvider';
 
 // Rarely shown: its own chunk keeps it (and its button) out of the start-up bundle.
 const NotFoundPage = lazyPart(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
@@ -52,6 +61,19 @@ export function AppRouterView() {
   const stack = deferred[0]?.route.screen === 'SplashScreen' ? deferred : current;
   const topKey = stack.at(-1)?.key;
   const container = useContainer();
+  const snackbars = useRead(snackbarProvider);
+  // An open dialog or sheet also tells the snack bar, which a dialog opened after it covers.
+  const openOverlay = useCallback(
+    (onClose: () => void) => {
+      const uncount = snackbars.overlayOpened();
+      const release = router.openOverlay(onClose);
+      return () => {
+        uncount();
+        release();
+      };
+    },
+    [router, snackbars],
+  );
 
   // A screen's first load starts when its route is built, not after the screen has rendered.
   useEffect(
@@ -66,7 +88,7 @@ export function AppRouterView() {
   return (
     <NavigatorContext.Provider value={router}>
       <ScreensContext.Provider value={screens}>
-        <BackCloseContext.Provider value={router.openOverlay}>
+        <BackCloseContext.Provider value={openOverlay}>
           {stack.map((entry, i) => (
             <ScreenSlot key={entry.key} entry={entry} visible={i === stack.length - 1} />
           ))}

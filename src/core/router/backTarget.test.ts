@@ -1,4 +1,5 @@
 import { naturalParent } from './backTarget';
+import { routePatternOf } from './routeTable';
 
 describe('naturalParent', () => {
   it.each([
@@ -14,9 +15,12 @@ describe('naturalParent', () => {
     // A shop's public page is no screen of the account menu, whatever its prefix.
     ['/vendor/tunde-gadgets', '/main', undefined],
     ['/login', '/main', undefined],
+    ['/vendor/register?ref=AB12', '/login', undefined],
+    ['/verify-reset-otp', '/forgot-password', undefined],
+    ['/vendor/wallet', '/main', 'AccountScreen'],
     ['/no/such/page', '/main', undefined],
   ])('from %s goes to %s (tab %s)', (location, path, tab) => {
-    const parent = naturalParent(location);
+    const parent = naturalParent(location, routePatternOf(location));
     expect(parent.path).toBe(path);
     expect(parent.extra?.tab).toBe(tab);
   });

@@ -1,4 +1,4 @@
-import { matchPattern, resolveRoute, splitLocation } from './routeTable';
+import { matchPattern, splitLocation } from './routePattern';
 
 /** Where back goes from a screen that has nothing beneath it (a reload, a shared link, a notification). */
 export interface BackTarget {
@@ -15,6 +15,13 @@ const tab = (name: ShellTab): BackTarget => ({ path: '/main', extra: { tab: name
 
 /** A detail goes to its list; a list to the tab it is opened from. Patterns as in the route table. */
 const PARENTS: readonly [pattern: string, parent: (params: Record<string, string>) => BackTarget][] = [
+  // The sign-in pages lead back along the way they are reached from sign-in.
+  ['/register', () => ({ path: '/login' })],
+  ['/vendor/register', () => ({ path: '/login' })],
+  ['/forgot-password', () => ({ path: '/login' })],
+  ['/verify-email-otp', () => ({ path: '/login' })],
+  ['/verify-reset-otp', () => ({ path: '/forgot-password' })],
+  ['/reset-password', () => ({ path: '/forgot-password' })],
   ['/products/:id', () => ({ path: '/marketplace?tab=products' })],
   ['/services/:id', () => ({ path: '/marketplace?tab=services' })],
   ['/categories/:id', () => ({ path: '/categories' })],
@@ -54,8 +61,11 @@ const PARENTS: readonly [pattern: string, parent: (params: Record<string, string
 const FROM_ACCOUNT =
   /^\/(account|dashboard|wallet|profile|orders|inspections|consultations|quotes|disputes|history|wishlist|tasks|referrals|analytics|kyc-verification|support|subscription|create-listing|vendor\/.+)$/;
 
-/** The screen back leads to from `location` when it is the only screen of the stack; never out of the app. */
-export function naturalParent(location: string): BackTarget {
+/**
+ * The screen back leads to from `location` when it is the only screen of the stack; never out of the app.
+ * `pattern` is the route table's pattern the location opens (`routePatternOf`).
+ */
+export function naturalParent(location: string, pattern?: string): BackTarget {
   const { path } = splitLocation(location);
   const segments = path.split('/').slice(1);
   for (const [pattern, parent] of PARENTS) {
@@ -63,8 +73,6 @@ export function naturalParent(location: string): BackTarget {
     if (params) return parent(params);
   }
   // A shop's public page shares the "/vendor/" prefix with the vendor's own screens.
-  const screen = resolveRoute(path).screen;
-  if (screen !== 'VendorProfileScreen' && screen !== 'VendorRegisterScreen' && FROM_ACCOUNT.test(path))
-    return tab('AccountScreen');
+  if (pattern !== '/vendor/:slug' && FROM_ACCOUNT.test(path)) return tab('AccountScreen');
   return { path: '/main' };
 }

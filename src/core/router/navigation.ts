@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { Container } from '../state';
 import { naturalParent } from './backTarget';
 import type { LazyScreen } from './lazyScreen';
-import type { RouteResult } from './routeTable';
+import { routePatternOf, type RouteResult } from './routeTable';
 import type { ScreenArgs, ScreenName } from './screenArgs';
 
 export type RouteExtra = Record<string, unknown>;
@@ -50,7 +50,8 @@ export function useBackControl(parent?: string): { shown: boolean; back: () => v
         navigator.pop();
         return;
       }
-      const target = parent === undefined ? naturalParent(location) : { path: parent };
+      const target =
+        parent === undefined ? naturalParent(location, routePatternOf(location)) : { path: parent };
       navigator.go(target.path, target.extra);
     },
   };

@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import { parseWhole, readPathId } from '../utils/pathIds';
+import { matchPattern, splitLocation } from './routePattern';
 import type { ScreenArgs, ScreenCall, ScreenName } from './screenArgs';
 
 export interface RouteInput {
@@ -320,55 +321,26 @@ export const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set([
 
 export type RouteResult = ScreenCall | { screen: 'NotFound'; props: { path: string } };
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-/** Splits a location into its path (without a trailing slash, percent-decoding left to the segments) and query. */
-export function splitLocation(location: string): { path: string; search: string } {
-  const hashAt = location.indexOf('#');
-  const withoutHash = hashAt === -1 ? location : location.slice(0, hashAt);
-  const queryAt = withoutHash.indexOf('?');
-  let path = queryAt === -1 ? withoutHash : withoutHash.slice(0, queryAt);
-  const search = queryAt === -1 ? '' : withoutHash.slice(queryAt);
-  if (!path.startsWith('/')) path = `/${path}`;
-  if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
-  return { path, search };
-}
-
-/** The parameters of `segments` (a path split at "/") under `pattern`, or undefined when it does not match. */
-export function matchPattern(
-  pattern: string,
-  segments: readonly string[],
-): Record<string, string> | undefined {
-  const parts = pattern.split('/').slice(1);
-  if (pattern === '/') return segments.length === 1 && segments[0] === '' ? {} : undefined;
-  if (parts.length !== segments.length) return undefined;
-  const params: Record<string, string> = {};
-  for (let i = 0; i < parts.length; i += 1) {
-    const part = parts[i] ?? '';
-    const segment = segments[i] ?? '';
-    if (part.startsWith(':')) {
-      if (!segment) return undefined;
-      params[part.slice(1)] = decodeSegment(segment);
-    } else if (part !== segment) return undefined;
-  }
-  return params;
-}
-
 /** The screen a location shows, or the not-found page. */
 export function resolveRoute(location: string, extra?: unknown): RouteResult {
   const { path, search } = splitLocation(location);
+  const found = matchRoute(path);
+  if (!found) return { screen: 'NotFound', props: { path } };
+  return found.route.build({ params: found.params, query: new URLSearchParams(search), extra });
+}
+
+/** The route table's pattern that a location opens ("/orders/:id" for "/orders/7"), if any. */
+export function routePatternOf(location: string): string | undefined {
+  return matchRoute(splitLocation(location).path)?.route.path;
+}
+
+function matchRoute(path: string): { route: RouteDef; params: Record<string, string> } | undefined {
   const segments = path.split('/').slice(1);
   for (const route of buildSettings.demoPlatform ? [...routeTable, ...probeRoutes] : routeTable) {
     const params = matchPattern(route.path, segments);
-    if (params) return route.build({ params, query: new URLSearchParams(search), extra });
+    if (params) return { route, params };
   }
-  return { screen: 'NotFound', props: { path } };
+  return undefined;
 }
 
 /** The one redirect: a signed-in user asking for a sign-in or registration page lands on "/main". */

@@ -231,6 +231,14 @@ function components(p: AppPalette, dark: boolean): Components<Theme> {
       },
     },
     MuiTextField: { defaultProps: { variant: 'outlined' } },
+    MuiInputBase: {
+      styleOverrides: {
+        // A search field has the app's own clear button: the browser's would be a second one beside it.
+        input: {
+          '&[type="search"]::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' },
+        },
+      },
+    },
     MuiOutlinedInput: {
       styleOverrides: {
         root: {

@@ -4,9 +4,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useScreenSignal } from '../router/navigation';
-import { type LoadFailure, useRead } from '../state';
+import type { LoadFailure } from '../state';
 import { appPalette } from '../theme/palette';
-import { snackbarProvider } from './snackbarProvider';
+import { useSnackbar } from './snackbarProvider';
 
 /** A first load that failed, in place of the screen's content: what went wrong and "Retry". */
 export function LoadFailureView({
@@ -57,7 +57,7 @@ export function LoadFailureView({
  * shown yet is the failure view's to say. The bar goes when the screen closes.
  */
 export function useRefreshFailureSnack(failure: LoadFailure | undefined, loaded: boolean): void {
-  const snackbar = useRead(snackbarProvider);
+  const snackbar = useSnackbar();
   const signal = useScreenSignal();
   const seen = useRef(failure?.count ?? 0);
   useEffect(() => {

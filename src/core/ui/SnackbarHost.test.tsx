@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { Shown } from '../router/shown';
 import { Container, ProviderScope } from '../state';
 import { SnackbarHost } from './SnackbarHost';
-import { snackbarProvider } from './snackbarProvider';
+import { type SnackbarNotifier, snackbarProvider, useSnackbar } from './snackbarProvider';
 
 function setup() {
   const container = new Container();
@@ -12,6 +14,45 @@ function setup() {
     </ProviderScope>,
   );
   return container.read(snackbarProvider);
+}
+
+type Show = SnackbarNotifier['show'];
+
+/** Two screens as the stack holds them: the list under a detail that may be open over it. */
+function screens() {
+  const container = new Container();
+  const shows: { list?: Show; detail?: Show } = {};
+  function Grab({ as }: { as: 'list' | 'detail' }) {
+    shows[as] = useSnackbar().show;
+    return null;
+  }
+  const view = (detailOpen: boolean, tabShown = true): ReactNode => (
+    <ProviderScope container={container}>
+      <Shown when={!detailOpen}>
+        <Shown when={tabShown}>
+          <Grab as="list" />
+        </Shown>
+      </Shown>
+      {detailOpen ? (
+        <Shown when>
+          <Grab as="detail" />
+        </Shown>
+      ) : null}
+      <SnackbarHost />
+    </ProviderScope>
+  );
+  const { rerender } = render(view(false));
+  const show = (who: 'list' | 'detail', message: string, leaving?: true) =>
+    act(() => {
+      const fn = shows[who];
+      if (!fn) throw new Error(`${who} is not open`);
+      fn(message, leaving ? { leaving } : {});
+    });
+  return {
+    show,
+    set: (detailOpen: boolean, tabShown = true) => rerender(view(detailOpen, tabShown)),
+    current: () => container.read(snackbarProvider).state.current?.message,
+  };
 }
 
 describe('SnackbarHost', () => {
@@ -100,6 +141,81 @@ describe('SnackbarHost', () => {
       snackbars.show('Late', { until: page.signal });
     });
     expect(screen.getByText('Two')).toBeInTheDocument();
+  });
+
+  it('ends when its screen is covered, its tab hidden or its screen closed, and never comes back', () => {
+    const app = screens();
+    app.show('list', 'Added to cart');
+    app.set(true);
+    expect(app.current()).toBeUndefined();
+    app.set(false);
+    expect(app.current()).toBeUndefined();
+
+    app.show('list', 'Saved');
+    app.set(false, false);
+    expect(app.current()).toBeUndefined();
+
+    app.set(false, true);
+    app.set(true);
+    app.show('detail', 'Copied');
+    app.set(false);
+    expect(app.current()).toBeUndefined();
+  });
+
+  it('waits while its screen is covered (a result handed back) and goes if that screen closes first', () => {
+    const app = screens();
+    app.set(true);
+    app.show('detail', 'On the detail');
+    // The list finishes a step while covered: its bar shows once the list is shown again.
+    app.show('list', 'Quote sent successfully');
+    expect(app.current()).toBe('On the detail');
+    app.set(false);
+    expect(app.current()).toBe('Quote sent successfully');
+  });
+
+  it('a bar said as its screen closes is for the screen the user lands on', () => {
+    const app = screens();
+    app.set(true);
+    app.show('detail', 'Listing created', true);
+    app.set(false);
+    expect(app.current()).toBe('Listing created');
+  });
+
+  it('sits under a dialog or sheet opened after it, and above one that was open when it appeared', () => {
+    const snackbars = setup();
+    const layer = () => Number(getComputedStyle(root()).zIndex);
+    const root = () => {
+      const found = screen.getByText(/Added|Copied/).closest('.MuiSnackbar-root');
+      if (!(found instanceof HTMLElement)) throw new Error('no bar');
+      return found;
+    };
+    act(() => {
+      snackbars.show('Added to cart');
+    });
+    const under = layer();
+    let closeDialog = () => {};
+    act(() => {
+      closeDialog = snackbars.overlayOpened();
+    });
+    // Under the sheets' 1200 and the dialogs' 1300, above the app bars' 1100.
+    expect(layer()).toBeLessThan(1200);
+    expect(layer()).toBeGreaterThan(1100);
+    act(() => closeDialog());
+    expect(layer()).toBe(under);
+
+    let closeSheet = () => {};
+    act(() => {
+      closeSheet = snackbars.overlayOpened();
+      snackbars.show('Copied');
+    });
+    expect(layer()).toBeGreaterThan(1300);
+    // That sheet closes and a dialog opens later: the dialog covers the bar.
+    act(() => {
+      closeSheet();
+      closeDialog = snackbars.overlayOpened();
+    });
+    expect(layer()).toBeLessThan(1200);
+    act(() => closeDialog());
   });
 
   it('floats above the tallest action bar on show, and over the tab bar when there is none', () => {

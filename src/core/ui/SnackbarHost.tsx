@@ -1,6 +1,11 @@
 import { Component, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { useRead, useWatch } from '../state';
-import { SNACKBAR_DURATION_MS, type SnackbarMessage, snackbarProvider } from './snackbarProvider';
+import {
+  SNACKBAR_DURATION_MS,
+  type SnackbarMessage,
+  snackbarProvider,
+  snackbarZIndex,
+} from './snackbarProvider';
 
 const loadView = () => import('./SnackbarView');
 let SnackbarView = lazy(() => loadView().then((m) => ({ default: m.SnackbarView })));
@@ -11,6 +16,7 @@ let SnackbarView = lazy(() => loadView().then((m) => ({ default: m.SnackbarView 
  */
 function PlainSnackbar({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
+  const zIndex = useWatch(snackbarProvider, snackbarZIndex);
   const { id, message, action, tone, durationMs } = current;
   useEffect(() => {
     if (action) return;
@@ -26,7 +32,7 @@ function PlainSnackbar({ current }: { current: SnackbarMessage }) {
         left: 8,
         right: 8,
         bottom: 'calc(80px + env(safe-area-inset-bottom))',
-        zIndex: 1400,
+        zIndex,
         display: 'flex',
         alignItems: 'center',
         gap: 8,

@@ -5,7 +5,12 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useRead, useWatch } from '../state';
-import { SNACKBAR_DURATION_MS, type SnackbarMessage, snackbarProvider } from './snackbarProvider';
+import {
+  SNACKBAR_DURATION_MS,
+  type SnackbarMessage,
+  snackbarProvider,
+  snackbarZIndex,
+} from './snackbarProvider';
 
 /** The success bar's green, and its pale second line: both keep white text readable (AA). */
 const SUCCESS_GREEN = '#117A37';
@@ -37,6 +42,7 @@ const TONE_COLOURS = {
 export function SnackbarView({ current }: { current: SnackbarMessage }) {
   const snackbars = useRead(snackbarProvider);
   const clearance = useWatch(snackbarProvider, (s) => s.clearance);
+  const zIndex = useWatch(snackbarProvider, snackbarZIndex);
   const { id, message, action, tone, durationMs } = current;
   const success = tone === 'success';
 
@@ -54,7 +60,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
       autoHideDuration={action ? null : (durationMs ?? SNACKBAR_DURATION_MS)}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: clearance > 0 ? `${clearance + 8}px` : TAB_BAR_CLEARANCE } }}
+      sx={{ zIndex, bottom: { xs: clearance > 0 ? `${clearance + 8}px` : TAB_BAR_CLEARANCE } }}
       slotProps={
         tone
           ? {

@@ -17,7 +17,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { appPalette, lightPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { AuthErrorBanner } from '../components/AuthErrorBanner';
 import { GoogleIcon } from '../components/GoogleIcon';
 import { PasswordVisibilityToggle } from '../components/PasswordVisibilityToggle';
@@ -75,7 +75,7 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const auth = useRead(authStateProvider);
-  const snackbars = useRead(snackbarProvider);
+  const snackbars = useSnackbar();
   const error = useWatch(authStateProvider, (s) => s.error);
   const colours = appPalette(useIsDarkMode());
   const [loginType, setLoginType] = useState<LoginType>('user');

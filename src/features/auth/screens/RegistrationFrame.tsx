@@ -1,12 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
-import { useNavigator, popOr } from '../../../core/router/navigation';
 import { useWatch } from '../../../core/state';
+import { BackButton } from '../../../core/ui/BackButton';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 import { GoogleSignUpSection } from './GoogleSignUpSection';
@@ -28,14 +26,11 @@ interface RegistrationFrameProps {
 /** What both sign-up screens put around their fields: back, heading, Google sign-up, errors, submit. */
 export function RegistrationFrame(props: RegistrationFrameProps) {
   const { colours, registration } = props;
-  const navigator = useNavigator();
   const error = useWatch(authStateProvider, (s) => s.error);
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
       <Box sx={{ px: 1, pt: 1 }}>
-        <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: colours.text }}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton sx={{ ml: 0, color: colours.text }} />
       </Box>
       <Box component="form" noValidate onSubmit={props.onSubmit} sx={{ px: 3, pb: 4 }}>
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: colours.text }}>

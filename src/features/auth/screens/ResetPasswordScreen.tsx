@@ -4,7 +4,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useEffect, useState } from 'react';
 import { useRead } from '../../../core/state';
 import { resetTokenProvider } from '../providers/resetTokenProvider';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { authFormRules, validateWith } from './authFormRules';
 import { PasswordField } from './PasswordField';
 import { ResetMainButton, ResetScreenFrame } from './ResetScreenFrame';
@@ -20,7 +20,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const auth = useAuthCalls();
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const snackbars = useRead(snackbarProvider);
+  const snackbars = useSnackbar();
   const holder = useRead(resetTokenProvider);
   const [token] = useState(() => holder.tokenFor(email));
 
@@ -41,7 +41,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     const changed = await auth.resetPassword(email, password, confirmation, token);
     if (!changed || signal.aborted) return;
     holder.forget();
-    snackbars.show('Password reset successfully.');
+    snackbars.show('Password reset successfully.', { leaving: true });
     // Replaces the stack, so back cannot return to the reset screens.
     navigator.go('/login');
   });

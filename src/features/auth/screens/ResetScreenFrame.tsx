@@ -1,13 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { useNavigator, popOr } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackButton';
 import { useWatch } from '../../../core/state';
 import { appTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
@@ -33,7 +31,6 @@ export function ResetScreenFrame({
   onSubmit,
   children,
 }: ResetScreenFrameProps) {
-  const navigator = useNavigator();
   const error = useWatch(authStateProvider, (s) => s.error);
   const sending = useSingleFlight(onSubmit);
   const submit = (event: FormEvent) => {
@@ -47,9 +44,7 @@ export function ResetScreenFrame({
         sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}
       >
         <Box sx={{ px: 1, pt: 1 }}>
-          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: '#1E293B' }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton sx={{ ml: 0, color: '#1E293B' }} />
         </Box>
         <Box component="form" noValidate onSubmit={submit} sx={{ p: 3, pt: 1 }}>
           <Box

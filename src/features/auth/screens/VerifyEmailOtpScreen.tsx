@@ -1,18 +1,17 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EmailIcon from '@mui/icons-material/Email';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoIcon from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { TextField } from '../../../core/ui/TextField';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { useNavigator, useScreenSignal, popOr } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackButton';
 import { useWatch } from '../../../core/state';
 import { appTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
@@ -97,9 +96,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
         }}
       >
         <Box sx={{ pt: 1, ml: -1.5 }}>
-          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: '#FFFFFF' }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton sx={{ ml: 0, color: '#FFFFFF' }} />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <AppLogo />

@@ -1,7 +1,6 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
-import { snackbarProvider } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import type { RegistrationResult } from '../providers/authNotifier';
 import { type AuthCalls, useAuthCalls } from './useAuthCalls';
 
@@ -20,7 +19,7 @@ export function useRegistration(userType: 'user' | 'vendor') {
   const auth = useAuthCalls();
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const snackbars = useRead(snackbarProvider);
+  const snackbars = useSnackbar();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [registering, setRegistering] = useState(false);
   const [googleRunning, setGoogleRunning] = useState(false);

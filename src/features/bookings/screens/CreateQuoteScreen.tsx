@@ -152,6 +152,7 @@ export function CreateQuoteScreen({
       setClosing(true);
       snackbar.show(send ? 'Quote created and sent successfully!' : 'Quote saved as draft!', {
         tone: 'success',
+        leaving: true,
       });
       // Opened cold (a reload), the form has nothing beneath it: it closes to the quotes list.
       if (navigator.canPop()) navigator.pop(true);

@@ -61,7 +61,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
   ) => {
     if (signal.aborted) return;
     if (result.ok) {
-      snackbar.show(success, { tone });
+      snackbar.show(success, { tone, leaving: true });
       navigator.pop();
     } else snackbar.show(result.message ?? failed, { tone: 'error', until: signal });
   };

@@ -473,7 +473,7 @@ export function CheckoutScreen() {
           : undefined;
       if (typeof url === 'string' && url !== '') {
         const reference = (paystack as Record<string, unknown>).reference;
-        snackbar.show('Redirecting to payment...', { tone: 'info' });
+        snackbar.show('Redirecting to payment...', { tone: 'info', leaving: true });
         void navigator.push('/checkout/payment', {
           paymentUrl: url,
           reference: typeof reference === 'string' ? reference : '',

@@ -1,5 +1,4 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -12,10 +11,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useScreenSignal } from '../../../core/router/navigation';
 import { notificationSoundService } from '../../../core/services/notificationSoundService';
 import { type Provider, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { BackButton } from '../../../core/ui/BackButton';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { ATTACHMENT_ACCEPT, attachmentRefusal } from '../../../core/utils/attachmentFiles';
@@ -55,7 +55,6 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   const { conversation, ownSender } = props;
   const notifier = useRead(conversation);
   const state = useWatch(conversation, (s) => s);
-  const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
@@ -168,9 +167,7 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
         sx={{ borderBottom: `1px solid ${colours.border}` }}
       >
         <Toolbar sx={{ gap: 1, px: 1 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton sx={{ ml: 0 }} />
           <Avatar
             src={avatarUrl || undefined}
             alt=""

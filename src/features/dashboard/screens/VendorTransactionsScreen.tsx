@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -6,17 +5,13 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
-import { popOr, useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -31,6 +26,7 @@ import {
   vendorTransactionsProvider,
 } from '../providers/vendorTransactionsNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 const ROW_HEIGHT = 96;
 /** The next page is asked for this close to the end of the list. */
@@ -145,7 +141,6 @@ function SummaryFigure({
 
 /** The vendor's whole history, 20 rows a page as the list nears its end, filtered by type and status. */
 export function VendorTransactionsScreen() {
-  const navigator = useNavigator();
   const isDark = useIsDarkMode();
   const colours = dashboardColours(isDark);
   const notifier = useRead(vendorTransactionsProvider);
@@ -289,16 +284,7 @@ export function VendorTransactionsScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
-            Transactions
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Transactions" sx={{ bgcolor: colours.surface }} />
       <PullToRefresh
         onRefresh={() => notifier.loadTransactions({ refresh: true })}
         label="Transactions"

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import ErrorIcon from '@mui/icons-material/Error';
 import HistoryIcon from '@mui/icons-material/History';
@@ -9,16 +8,14 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
-import { popOr, useNavigator } from '../../../core/router/navigation';
+import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -29,6 +26,7 @@ import type { VendorTransaction } from '../data/models/vendorTransaction';
 import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 const HISTORY = '/vendor/transactions';
 
@@ -258,21 +256,17 @@ export function VendorWalletScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
-            Wallet
-          </Typography>
+      <BackAppBar
+        title="Wallet"
+        sx={{ bgcolor: colours.surface }}
+        actions={
           <Tooltip title="Transaction History">
             <IconButton edge="end" aria-label="Transaction History" onClick={history}>
               <HistoryIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <PullToRefresh onRefresh={() => notifier.loadWallet({ refresh: true })} label="Wallet" role="region">
         {body}
       </PullToRefresh>

@@ -1,17 +1,13 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { popOr, useNavigator } from '../../../core/router/navigation';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { VirtualList } from '../../../core/ui/VirtualList';
@@ -105,7 +101,6 @@ function TransactionList({ rows, isDark }: { rows: readonly WalletTransaction[];
 
 /** The buyer's wallet: balance, funding and withdrawal, and every row of the wallet. */
 export function WalletScreen() {
-  const navigator = useNavigator();
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
   const notifier = useRead(dashboardProvider);
@@ -127,15 +122,7 @@ export function WalletScreen() {
   const rows = wallet?.transactions ?? [];
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary, pb: 4 }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1">Wallet</Typography>
-          <Box sx={{ width: 40 }} />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Wallet" sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }} />
       {view === 'loading' ? <LoadingSpinner label="Loading wallet" sx={{ py: 8 }} /> : null}
       {view === 'failed' ? (
         <LoadFailureView

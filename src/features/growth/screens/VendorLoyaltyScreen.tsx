@@ -1,13 +1,11 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorIcon from '@mui/icons-material/Error';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveCircleOutlinedIcon from '@mui/icons-material/RemoveCircleOutlined';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import StarIcon from '@mui/icons-material/Star';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -16,13 +14,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { TextField } from '../../../core/ui/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -31,6 +27,7 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
 import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNotifier';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
 /** The shortest text that reads back as the number, with ".0" after a whole one ("1.0", "2.5"). */
@@ -58,7 +55,6 @@ function Card({ colours, children }: { colours: DashboardColours; children: Reac
 
 /** The vendor's cashback points: balance, redemption into the wallet, how it works and the history. */
 export function VendorLoyaltyScreen() {
-  const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
@@ -298,16 +294,7 @@ export function VendorLoyaltyScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
-            Loyalty Program
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Loyalty Program" sx={{ bgcolor: colours.surface }} />
       <PullToRefresh onRefresh={() => notifier.loadLoyalty({ refresh: true })} label="Loyalty" role="region">
         {body}
       </PullToRefresh>

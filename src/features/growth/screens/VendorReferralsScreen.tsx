@@ -1,5 +1,4 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ErrorIcon from '@mui/icons-material/Error';
@@ -9,7 +8,6 @@ import PeopleIcon from '@mui/icons-material/People';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShareIcon from '@mui/icons-material/Share';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -20,12 +18,11 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
-import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -42,6 +39,7 @@ import {
 } from '../../../core/theme/dashboardPalette';
 import type { Referral } from '../data/models/referral';
 import { vendorReferralsProvider } from '../providers/vendorReferralsNotifier';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 const GRADIENT = 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)';
 const WHATSAPP_GREEN = '#25D366';
@@ -186,7 +184,6 @@ function ReferralRow({
 
 /** The vendor's referral programme: terms, figures, the code and link to share, the payout and history. */
 export function VendorReferralsScreen() {
-  const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
@@ -432,16 +429,7 @@ export function VendorReferralsScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
-            Referrals
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Referrals" sx={{ bgcolor: colours.surface }} />
       <PullToRefresh
         onRefresh={() => notifier.loadReferrals({ refresh: true })}
         label="Referrals"

@@ -1,5 +1,4 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BoltIcon from '@mui/icons-material/Bolt';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -14,17 +13,15 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import StarIcon from '@mui/icons-material/Star';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
-import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -34,6 +31,7 @@ import { formatDate } from '../../../core/utils/format';
 import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import type { RewardIcon, VendorReward } from '../data/models/vendorReward';
 import { type ClaimResult, vendorRewardsProvider } from '../providers/vendorRewardsNotifier';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 interface IconLook {
   Icon: SvgIconComponent;
@@ -294,21 +292,17 @@ export function VendorRewardsScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => popOr(navigator)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
-            My Rewards &amp; Badges
-          </Typography>
+      <BackAppBar
+        title="My Rewards & Badges"
+        sx={{ bgcolor: colours.surface }}
+        actions={
           <Tooltip title="View Insights">
             <IconButton aria-label="View Insights" onClick={() => void navigator.push('/vendor/analytics')}>
               <InsightsIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <PullToRefresh onRefresh={() => notifier.loadRewards({ refresh: true })} label="Rewards" role="region">
         {body}
       </PullToRefresh>

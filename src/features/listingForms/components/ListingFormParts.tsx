@@ -1,6 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import AppBar from '@mui/material/AppBar';
@@ -14,7 +13,7 @@ import Switch from '@mui/material/Switch';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useMemo } from 'react';
-import { popOr, useNavigator } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackButton';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { CategoryAttributeModel } from '../data/models/listingFormData';
 import type { CreateListingState } from '../providers/createListingNotifier';
@@ -221,15 +220,12 @@ export function ListingFormFrame(props: {
   onRetry: () => void;
   children: () => ReactNode;
 }) {
-  const navigator = useNavigator();
   const colours = formPalette(useIsDarkMode());
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.page, color: colours.text }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: colours.card, color: 'inherit' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: 'inherit' }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton sx={{ ml: 0, color: 'inherit' }} />
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, px: 1 }}>
             {props.title}
           </Typography>

@@ -1,15 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ConstructionIcon from '@mui/icons-material/Construction';
 import HandymanOutlined from '@mui/icons-material/HandymanOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { popOr, useNavigator } from '../../../core/router/navigation';
+import { BackButton } from '../../../core/ui/BackButton';
 
 // Fixed light colours: this page does not follow dark mode.
 const ACCENT = '#4F46E5';
@@ -49,15 +47,12 @@ function TypeCard(props: {
 
 /** "/create-listing": the type chooser that points to the web platform for now. */
 export function CreateListingScreen() {
-  const navigator = useNavigator();
   const [type, setType] = useState<'product' | 'service'>('product');
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5', color: TEXT }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: TEXT }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <IconButton aria-label="Back" onClick={() => popOr(navigator)} sx={{ color: TEXT }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton sx={{ ml: 0, color: TEXT }} />
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, px: 1 }}>
             Create Listing
           </Typography>

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -30,18 +29,17 @@ import StoreIcon from '@mui/icons-material/Store';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackControl, useScreenSignal } from '../../../core/router/navigation';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { NetworkPicture } from '../../../core/ui/NetworkPicture';
@@ -531,7 +529,6 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
   const notifier = useRead(detail);
   const state = useWatch(detail, (s) => s);
   const orders = useRead(vendorOrdersProvider);
-  const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const c = vendorPalette(useIsDarkMode());
@@ -545,10 +542,7 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
 
   const record = state.status === 'record' ? state.record : undefined;
   const chosen = selected ?? record?.status ?? '';
-  const goBack = () => {
-    if (navigator.canPop()) navigator.pop();
-    else navigator.go('/main');
-  };
+  const goBack = useBackControl().back;
 
   const copy = async (orderNumber: string) => {
     const copied = await platform.clipboard.writeText(orderNumber);
@@ -715,19 +709,15 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
     <Box
       sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: c.page, color: c.text }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: c.card, color: c.text }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={goBack} sx={{ color: c.text }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-            Order Details
-          </Typography>
+      <BackAppBar
+        title="Order Details"
+        sx={{ bgcolor: c.card, color: c.text }}
+        actions={
           <IconButton aria-label="Refresh" onClick={() => void notifier.invalidate()} sx={{ color: c.text }}>
             <RefreshIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {body}
       <ConfirmDialog
         open={asking}

@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { popOr, useNavigator } from '../../../core/router/navigation';
+import { useBackControl, useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
@@ -34,6 +34,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
   // The page's data renders in short slices (a deferred render), not in one long task on its arrival.
   const { product, relatedProducts: related, isLoading, error } = useDeferredValue(useWatch(entry, (s) => s));
   const navigator = useNavigator();
+  const { back } = useBackControl();
   const isDark = useIsDarkMode();
   const colours = listingPalette(isDark);
   const [imageIndex, setImageIndex] = useState(0);
@@ -58,13 +59,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
   if (waiting) return <LoadingPage label="Loading product" background={colours.background} />;
 
   if (!product) {
-    return (
-      <LoadFailedView
-        message={error ? error : 'Product not found'}
-        colours={colours}
-        onBack={() => popOr(navigator)}
-      />
-    );
+    return <LoadFailedView message={error ? error : 'Product not found'} colours={colours} onBack={back} />;
   }
 
   const pictures = galleryPictures(product);
@@ -99,7 +94,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
       scrollTestId="product-scroll"
       colours={colours}
       actions={actions}
-      onBack={() => popOr(navigator)}
+      onBack={back}
       topBar={{ gutter: 1.5, swipesReachGallery: true }}
       pictures={pictures}
       imageIndex={imageIndex}

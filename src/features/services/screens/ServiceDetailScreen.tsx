@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { itemReviewsPath, servicePath, vendorReviewsPath } from '../../../core/router/AppRoutes';
-import { useNavigator, popOr, useScreenSignal } from '../../../core/router/navigation';
+import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
@@ -30,6 +30,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   // The page's data renders in short slices (a deferred render), not in one long task on its arrival.
   const state = useDeferredValue(useWatch(entry, (s) => s));
   const navigator = useNavigator();
+  const { back } = useBackControl();
   const isDark = useIsDarkMode();
   const colours = servicePalette(isDark);
   const switches = useCommerceSwitches();
@@ -64,7 +65,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
         message={state.error ?? 'Service not found'}
         colours={colours}
         onRetry={() => void notifier.loadService()}
-        onBack={() => popOr(navigator)}
+        onBack={back}
       />
     );
   }
@@ -123,7 +124,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
       scrollTestId="service-scroll"
       colours={colours}
       actions={actions}
-      onBack={() => popOr(navigator)}
+      onBack={back}
       topBar={{ gutter: 1, swipesReachGallery: false, iconSize: 20 }}
       pictures={galleryPictures(service)}
       galleryDark={isDark}

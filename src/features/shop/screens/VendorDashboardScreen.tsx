@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { buildSettings } from '../../../core/config/buildSettings';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
@@ -67,8 +67,7 @@ export function VendorDashboardScreen() {
   }, [notifier]);
 
   const refresh = () => notifier.loadDashboard({ refresh: true });
-  // Opened on a cold start there is nothing beneath: the way back is the main shell.
-  const goBack = () => (navigator.canPop() ? navigator.pop() : navigator.go('/main'));
+  const goBack = useBackControl().back;
 
   let body;
   if (state.isLoading) {

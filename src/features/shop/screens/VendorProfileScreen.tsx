@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { popOr, useNavigator } from '../../../core/router/navigation';
+import { useBackControl } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
@@ -142,14 +142,13 @@ export function VendorProfileScreen({ slug }: { slug: string }) {
   const notifier = useRead(vendorProvider(slug));
   const state = useWatch(vendorProvider(slug), (s) => s);
   const colours = shopColours(useIsDarkMode());
-  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
     void notifier.loadVendor();
   }, [notifier]);
 
-  const back = () => popOr(navigator);
+  const { back } = useBackControl();
   const page = { minHeight: '100dvh', bgcolor: colours.page, color: colours.text };
 
   if (state.isLoading) {

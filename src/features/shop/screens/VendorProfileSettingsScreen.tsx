@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
 import WarningIcon from '@mui/icons-material/WarningAmber';
 import Alert from '@mui/material/Alert';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,11 +11,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import { TextField } from '../../../core/ui/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type HTMLAttributes, type ReactNode, useEffect, useState } from 'react';
 import type { JsonMap } from '../../../core/network/jsonReaders';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useScreenSignal } from '../../../core/router/navigation';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
@@ -75,7 +73,6 @@ export function VendorProfileSettingsScreen() {
   const notifier = useRead(vendorProfileSettingsProvider);
   const state = useWatch(vendorProfileSettingsProvider, (s) => s);
   const colours = dashboardColours(useIsDarkMode());
-  const navigator = useNavigator();
   const signal = useScreenSignal();
   // The form lives here, above the body, so typed text survives the spinner of the reload after a save.
   const [values, setValues] = useState<Values>(EMPTY);
@@ -416,27 +413,19 @@ export function VendorProfileSettingsScreen() {
         color: colours.text,
       }}
     >
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ bgcolor: colours.surface }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            onClick={() => (navigator.canPop() ? navigator.pop() : navigator.go('/main'))}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, ml: 1, fontWeight: 600 }}>
-            Profile Settings
-          </Typography>
-          {state.isSaving || busy ? (
+      <BackAppBar
+        title="Profile Settings"
+        sx={{ bgcolor: colours.surface }}
+        actions={
+          state.isSaving || busy ? (
             <CircularProgress size={20} aria-label="Saving" sx={{ color: colours.accent }} />
           ) : (
             <Button onClick={() => showsForm && void save()} sx={accentText(colours)}>
               Save
             </Button>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       {body}
     </Box>
   );

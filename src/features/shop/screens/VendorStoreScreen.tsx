@@ -27,7 +27,7 @@ import { failureText } from '../../../core/network/apiFailure';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { productPath, servicePath } from '../../../core/router/AppRoutes';
-import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
+import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -350,7 +350,7 @@ export function VendorStoreScreen() {
   }, [load]);
 
   const page = { minHeight: '100dvh', bgcolor: colours.page, color: colours.text };
-  const back = () => popOr(navigator);
+  const { back } = useBackControl();
   if (state.isLoading) {
     return (
       <Box sx={{ ...page, display: 'grid', placeItems: 'center' }}>
