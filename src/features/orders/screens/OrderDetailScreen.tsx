@@ -21,12 +21,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { JsonMap } from '../../../core/network/jsonReaders';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
-import { apiServiceProvider } from '../../../core/network/apiService';
+import { useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CentredPage } from '../../../core/ui/CentredPage';
@@ -40,7 +39,6 @@ import {
   flag,
   formatPaymentMethod,
   formatStatus,
-  isOrderId,
   lineImageUrl,
   listOfMaps,
   orderActions,
@@ -49,7 +47,7 @@ import {
   textOf,
   vendorChatExtra,
 } from '../data/orderDetail';
-import { type DetailLoad, fetchOrderDetail } from '../providers/orderDetailApi';
+import { orderDetailProvider } from '../providers/orderDetailNotifier';
 import { type PaymentActions, useOrderPaymentActions } from './OrderPaymentActions';
 
 function Card({
@@ -580,46 +578,25 @@ function LoadError({ c, message, onRetry }: { c: OrderColours; message: string; 
 
 /** One order of the buyer: its state, booking, vendor, lines, amounts, stages and what may be done now. */
 export function OrderDetailScreen({ orderId }: { orderId: string }) {
-  const api = useRead(apiServiceProvider);
-  const signal = useScreenSignal();
   const c = orderColours(useIsDarkMode());
-  const [loading, setLoading] = useState(isOrderId(orderId));
-  const [order, setOrder] = useState<JsonMap | undefined>(undefined);
-  const [error, setError] = useState<{ text: string; notFound: boolean } | undefined>(undefined);
-  const generation = useRef(0);
+  const notifier = useRead(orderDetailProvider(orderId));
+  const state = useWatch(orderDetailProvider(orderId), (s) => s);
+  // What the notifier held when the screen opened is not shown: the screen loads afresh each time it opens.
+  const [opening] = useState(state);
+  const validId = notifier.validId;
+  const loading = state.loading || state === opening;
+  const error = state.error;
+  const detail = state.order;
+  const order = detail?.raw;
 
-  // Only whole digits go into the API path; anything else is never asked for.
-  const validId = isOrderId(orderId);
-
-  const show = useCallback(
-    (mine: number, result: DetailLoad) => {
-      // A newer load, or a closed screen, takes precedence.
-      if (signal.aborted || mine !== generation.current) return;
-      if (result.ok) setOrder(result.order);
-      else setError({ text: result.error, notFound: result.notFound });
-      setLoading(false);
-    },
-    [signal],
-  );
-
-  const load = useCallback(async () => {
-    if (!validId) return;
-    setLoading(true);
-    setError(undefined);
-    const mine = ++generation.current;
-    show(mine, await fetchOrderDetail(api, orderId, signal));
-  }, [validId, show, api, orderId, signal]);
-
+  const load = useCallback(() => notifier.load(), [notifier]);
   useEffect(() => {
-    if (!validId) return;
-    const mine = ++generation.current;
-    void fetchOrderDetail(api, orderId, signal).then((result) => show(mine, result));
-  }, [validId, show, api, orderId, signal]);
+    void notifier.load();
+  }, [notifier]);
 
   const actions = useOrderPaymentActions({ order, colours: c, reload: load });
 
-  const orderNumber = order ? textOf(order.order_number) : undefined;
-  const title = order ? `Order #${orderNumber ?? ''}` : 'Order Details';
+  const title = detail ? `Order #${detail.orderNumber ?? ''}` : 'Order Details';
 
   let body: ReactNode;
   if (!validId) {
@@ -632,14 +609,14 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
     );
   } else if (error !== undefined) {
     body = <LoadError c={c} message={error.text} onRetry={error.notFound ? undefined : () => void load()} />;
-  } else if (!order) {
+  } else if (!detail || !order) {
     body = (
       <CentredPage background={c.page} colour={c.text}>
         <Typography>This order is no longer available.</Typography>
       </CentredPage>
     );
   } else {
-    const booking = flag(order, 'is_booking_order');
+    const booking = detail.isBookingOrder;
     const vendor = isJsonMap(order.vendor) ? order.vendor : undefined;
     const lines = listOfMaps(order.items);
     body = (
@@ -659,7 +636,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
             ))}
           </Card>
           <SummaryCard order={order} c={c} />
-          {flag(order, 'has_escrow') && !booking ? <EscrowCard order={order} c={c} /> : null}
+          {detail.hasEscrow && !booking ? <EscrowCard order={order} c={c} /> : null}
           <ActionsCard order={order} c={c} actions={actions} />
         </Box>
       </PullToRefresh>
