@@ -84,11 +84,30 @@ describe('OrderDetail reads', () => {
       ['pending', 'pending', undefined],
     ],
     ['the order number as text', { order_number: 1042 }, (o) => o.orderNumber, '1042'],
+    [
+      'the fee as paid only for "paid"',
+      { payment_status: 'PAID' },
+      (o) => [o.feePaid, o.paymentStatus],
+      [false, 'PAID'],
+    ],
+    [
+      'an avatar that is no web address as none to load',
+      { vendor: { avatar: 'javascript:alert(1)' } },
+      (o) => [o.vendor?.avatarUrl, o.vendor?.chatAvatar],
+      [undefined, 'javascript:alert(1)'],
+    ],
+    [
+      'a line picture by file name through the product image address',
+      { items: [{ image: 'chair.png', item_type: 'service' }, { image: 'https://cdn.test/a.png' }] },
+      (o) => o.lines.map((l) => l.imageUrl?.endsWith('chair.png') || l.imageUrl === 'https://cdn.test/a.png'),
+      [true, true],
+    ],
   ])('%s', (_, json, pick, expected) => {
     expect(pick(read(json))).toEqual(expected);
   });
 
   it('reads its lines: names, quantities as sent, and progress counting only "paid" exactly', () => {
+    // An empty name is still the name the server sent.
     const order = read({
       items: [
         {
@@ -107,7 +126,7 @@ describe('OrderDetail reads', () => {
     expect(order.lines.map((l) => [l.name, l.quantity, l.price, l.subtotal, l.progress])).toEqual([
       ['Chair', '2', 1500, 3000, { paid: 1, total: 3 }],
       ['Unknown Item', '1', 0, 0, undefined],
-      ['Unknown Item', undefined, 0, 0, undefined],
+      ['', undefined, 0, 0, undefined],
     ]);
   });
 

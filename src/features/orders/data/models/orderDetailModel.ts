@@ -1,6 +1,16 @@
 import { isJsonMap, type JsonMap } from '../../../../core/network/jsonReaders';
 import { parseIntNullable } from '../../../../core/utils/parse';
-import { amountOf, flag, listOfMaps, orderActions, type StageRow, stageRows, textOf } from '../orderDetail';
+import {
+  amountOf,
+  avatarUrl,
+  flag,
+  lineImageUrl,
+  listOfMaps,
+  orderActions,
+  type StageRow,
+  stageRows,
+  textOf,
+} from '../orderDetail';
 
 export interface OrderDetailVendor {
   /** The vendor's id when it is a whole number (text such as "12" too); the chat needs one. */
@@ -9,15 +19,19 @@ export interface OrderDetailVendor {
   readonly shownName: string;
   /** "business_name", else "name": what the chat is told. */
   readonly chatName: string | undefined;
-  readonly avatar: string | undefined;
+  /** The avatar as sent, for the chat; `avatarUrl` only when it is a web address the card may load. */
+  readonly chatAvatar: string | undefined;
+  readonly avatarUrl: string | undefined;
   readonly phone: string | undefined;
   readonly email: string | undefined;
 }
 
 export interface OrderDetailLine {
-  readonly image: string | undefined;
+  readonly id: string | undefined;
+  /** The picture's address: a plain file name goes through the product image address. */
+  readonly imageUrl: string | undefined;
   readonly itemType: string | undefined;
-  /** "item_name", else "Unknown Item". */
+  /** "item_name" (any text), else "Unknown Item". */
   readonly name: string;
   readonly usesEscrow: boolean;
   /** As the server sent it. */
@@ -52,6 +66,8 @@ export class OrderDetail {
     readonly status: string,
     readonly paymentStatus: string,
     readonly paymentMethod: string | undefined,
+    /** The booking's fee counts as paid only when the payment status is exactly "paid". */
+    readonly feePaid: boolean,
     readonly bookingType: string | undefined,
     /** The "booking_data" of the first booking line that carries one. */
     readonly booking: { readonly feeAsDeposit: boolean; readonly hasQuote: boolean } | undefined,
@@ -65,6 +81,8 @@ export class OrderDetail {
     readonly escrow: OrderEscrow | undefined,
     /** Every stage of every line, lines in order. */
     readonly stages: readonly StageRow[],
+    /** At least one line carries a stage list. */
+    readonly hasStageLists: boolean,
     readonly actions: ReturnType<typeof orderActions>,
   ) {}
 
@@ -79,20 +97,18 @@ export class OrderDetail {
     const bookingData = isJsonMap(bookingLine?.booking_data) ? bookingLine.booking_data : undefined;
     const vendor = isJsonMap(json.vendor) ? json.vendor : undefined;
     const escrow = isJsonMap(json.escrow_data) ? json.escrow_data : undefined;
-    const text = (value: unknown) => {
-      const t = textOf(value);
-      return t === '' ? undefined : t;
-    };
+    const text = textOf;
     return new OrderDetail(
       json,
       textOf(json.id),
       textOf(json.order_number),
       flag(json, 'is_booking_order'),
       flag(json, 'has_escrow'),
-      typeof json.created_at === 'string' ? json.created_at : undefined,
+      textOf(json.created_at),
       text(json.status) ?? 'pending',
       text(json.payment_status) ?? 'pending',
       text(json.payment_method),
+      json.payment_status === 'paid',
       textOf(json.booking_type),
       bookingData
         ? { feeAsDeposit: flag(bookingData, 'fee_as_deposit'), hasQuote: flag(bookingData, 'has_quote') }
@@ -102,7 +118,8 @@ export class OrderDetail {
             id: parseIntNullable(vendor.id),
             shownName: text(vendor.business_name) ?? text(vendor.name) ?? 'Vendor',
             chatName: textOf(vendor.business_name) ?? textOf(vendor.name),
-            avatar: text(vendor.avatar),
+            chatAvatar: textOf(vendor.avatar),
+            avatarUrl: avatarUrl(vendor.avatar),
             phone: text(vendor.phone),
             email: text(vendor.email),
           }
@@ -111,7 +128,8 @@ export class OrderDetail {
         const stages = Array.isArray(line.escrow_stages) ? listOfMaps(line.escrow_stages) : undefined;
         const usesEscrow = flag(line, 'uses_escrow');
         return {
-          image: text(line.image),
+          id: textOf(line.id),
+          imageUrl: lineImageUrl(line.image),
           itemType: textOf(line.item_type),
           name: text(line.item_name) ?? 'Unknown Item',
           usesEscrow,
@@ -138,6 +156,7 @@ export class OrderDetail {
           }
         : undefined,
       stageRows(json),
+      items.some((line) => Array.isArray(line.escrow_stages)),
       orderActions(json),
     );
   }
