@@ -1,47 +1,111 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { VirtualList } from './VirtualList';
+import { VirtualRows } from './VirtualRows';
+import { WindowGrid } from './WindowGrid';
 
 const items = Array.from({ length: 10_000 }, (_, i) => ({ id: i, text: `Row ${i}` }));
+type Item = (typeof items)[number];
 
 function styleRules(): number {
   return [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
 }
 
-describe('VirtualList', () => {
-  it('puts only rows near the view in the page, offset by inline transforms, and scrolls without new style rules or re-rendering rows it keeps', async () => {
-    const rendered: number[] = [];
-    render(
+interface Spies {
+  row: (item: Item) => ReactNode;
+  key: (item: Item) => number;
+}
+
+// The three long-list parts: rows, page or box rows, and the two-column grid of the listing pages.
+const parts: [string, (spies: Spies) => ReactNode, { height: number; second: string }][] = [
+  [
+    'VirtualList',
+    ({ row, key }) => (
       <VirtualList
         items={items}
-        itemKey={(item) => item.id}
+        itemKey={key}
         estimateSize={50}
         label="Rows"
         sx={{ bgcolor: 'white' }}
-        renderItem={(item) => {
-          rendered.push(item.id);
-          return <span>{item.text}</span>;
-        }}
-      />,
-    );
-    const rows = screen.getAllByRole('listitem');
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.length).toBeLessThan(60);
-    expect(screen.getByRole('list', { name: 'Rows' })).toHaveStyle({ height: '500000px' });
-    expect(rows[1]).toHaveStyle({ transform: 'translateY(50px)' });
+        renderItem={row}
+      />
+    ),
+    { height: 500_000, second: 'translateY(50px)' },
+  ],
+  [
+    'VirtualRows',
+    ({ row, key }) => (
+      <VirtualRows
+        count={items.length}
+        rowKey={(i) => key(items[i] as Item)}
+        estimateSize={50}
+        renderRow={(i) => row(items[i] as Item)}
+      />
+    ),
+    { height: 500_000, second: 'translateY(50px)' },
+  ],
+  [
+    'WindowGrid',
+    ({ row, key }) => (
+      <WindowGrid
+        items={items}
+        itemKey={(item) => String(key(item))}
+        estimateHeight={50}
+        label="Rows"
+        renderItem={row}
+      />
+    ),
+    // Two columns of 5,000 cells with 12 px between rows, less the cells measured (none has a height here);
+    // the second cell is beside the first.
+    { height: 250_000, second: 'translateY(0px)' },
+  ],
+];
 
-    const rules = styleRules();
-    rendered.length = 0;
-    await act(async () => {
-      window.scrollY = 100;
-      window.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    const firstShown = Number(screen.getAllByRole('listitem')[0]?.dataset.index);
-    // Rows that stay in view keep their render; only the newly shown ones are rendered.
-    expect(rendered.every((id) => id >= firstShown)).toBe(true);
-    expect(rendered.length).toBeGreaterThan(0);
-    expect(rendered.length).toBeLessThan(10);
-    expect(styleRules()).toBe(rules);
+describe('the long-list parts', () => {
+  afterEach(() => {
     window.scrollY = 0;
   });
+
+  it.each(parts)(
+    '%s puts only rows near the view in the page, by inline transforms, and a scroll renders only the rows it brings in, adds no style rule and lays out no more rows',
+    async (_name, list, expected) => {
+      const rendered: number[] = [];
+      let keyed = 0;
+      const { container } = render(
+        list({
+          row: (item) => {
+            rendered.push(item.id);
+            return <span>{item.text}</span>;
+          },
+          key: (item) => {
+            keyed += 1;
+            return item.id;
+          },
+        }),
+      );
+      const rows = screen.getAllByRole('listitem');
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(200);
+      const box = container.firstElementChild as HTMLElement;
+      expect(Number.parseFloat(box.style.height)).toBeGreaterThanOrEqual(expected.height);
+      expect(rows[1]).toHaveStyle({ transform: expected.second });
+
+      const before = new Set(rows.map((row) => Number(row.dataset.index)));
+      const rules = styleRules();
+      rendered.length = 0;
+      keyed = 0;
+      await act(async () => {
+        window.scrollY = 600;
+        window.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(Number(screen.getAllByRole('listitem')[0]?.dataset.index)).toBeGreaterThan(0);
+      // Rows that stay in the page keep their render; only the newly shown ones are rendered.
+      expect(rendered.length).toBeGreaterThan(0);
+      expect(rendered.filter((id) => before.has(id))).toEqual([]);
+      expect(styleRules()).toBe(rules);
+      // A layout of every row again would ask for all 10,000 keys.
+      expect(keyed).toBeLessThan(100);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -29,6 +29,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   return props.scrollElement === undefined ? <PageList {...props} /> : <ElementList {...props} />;
 }
 
+/**
+ * The virtualiser lays out every row again whenever its key function changes: one made afresh in each render
+ * would cost a pass over all 10,000 rows per scrolled frame.
+ */
+function useRowKey<T>({ items, itemKey }: VirtualListProps<T>) {
+  return useCallback((i: number) => itemKey(items[i] as T, i), [items, itemKey]);
+}
+
 function PageList<T>(props: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const top = usePageTop(box);
@@ -37,7 +45,7 @@ function PageList<T>(props: VirtualListProps<T>) {
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 6,
     scrollMargin: top,
-    getItemKey: (i) => props.itemKey(props.items[i] as T, i),
+    getItemKey: useRowKey(props),
     useFlushSync: false,
   });
   return <Rows {...props} box={box} virtualizer={virtualizer} offset={top} />;
@@ -51,7 +59,7 @@ function ElementList<T>(props: VirtualListProps<T>) {
     getScrollElement: () => props.scrollElement ?? null,
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 6,
-    getItemKey: (i) => props.itemKey(props.items[i] as T, i),
+    getItemKey: useRowKey(props),
     useFlushSync: false,
   });
   return <Rows {...props} box={box} virtualizer={virtualizer} offset={0} />;
@@ -63,7 +71,11 @@ function usePageTop(box: RefObject<HTMLDivElement | null>): number {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => setTop(Math.round(element.getBoundingClientRect().top + window.scrollY));
+    const measure = () => {
+      // A covered screen (display: none) keeps its last value.
+      if (element.getClientRects().length === 0) return;
+      setTop(Math.round(element.getBoundingClientRect().top + window.scrollY));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);

@@ -1,36 +1,9 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import {
-  type ReactNode,
-  type RefObject,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, type RefObject, useImperativeHandle, useRef } from 'react';
+import { useDocumentOffset } from './documentOffset';
 
 export interface VirtualRowsHandle {
   scrollToIndex(index: number, options?: { align?: 'start' | 'end'; smooth?: boolean }): void;
-}
-
-/**
- * Where `element` starts in the document, kept up to date as what lies above it changes height. Read while
- * the screen is shown: a covered screen (display: none) keeps its last value.
- */
-export function useDocumentOffset(element: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return undefined;
-    const measure = () => {
-      if (node.getClientRects().length === 0) return;
-      setOffset(Math.round(node.getBoundingClientRect().top + window.scrollY));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(document.body);
-    return () => observer?.disconnect();
-  }, [element]);
-  return offset;
 }
 
 /**
@@ -77,22 +50,47 @@ export function VirtualRows(props: {
       }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <li
+        <Row
           key={item.key}
-          data-index={item.index}
-          ref={props.measured ? virtualizer.measureElement : undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-            padding: props.rowPadding,
-          }}
-        >
-          {props.renderRow(item.index)}
-        </li>
+          index={item.index}
+          start={item.start - margin}
+          measure={props.measured ? virtualizer.measureElement : undefined}
+          padding={props.rowPadding}
+          render={props.renderRow}
+        />
       ))}
     </ul>
   );
 }
+
+/** A scroll renders only the rows it brings in: a kept row's props are unchanged, so it is skipped. */
+const Row = memo(function Row({
+  index,
+  start,
+  measure,
+  padding,
+  render,
+}: {
+  index: number;
+  start: number;
+  measure: ((element: Element | null) => void) | undefined;
+  padding: string | undefined;
+  render: (index: number) => ReactNode;
+}) {
+  return (
+    <li
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+        padding,
+      }}
+    >
+      {render(index)}
+    </li>
+  );
+});

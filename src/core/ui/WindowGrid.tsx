@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useDocumentOffset } from './documentOffset';
 
 export const END_REACHED_PX = 200;
 
@@ -38,13 +39,15 @@ export function WindowGrid<T>({
   label,
 }: WindowGridProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const top = list.current?.getBoundingClientRect().top;
-    if (top !== undefined) setMargin(top + window.scrollY);
-  }, []);
+  const margin = useDocumentOffset(list);
 
   const count = items.length + (footer ? 1 : 0);
+  // A key function made afresh in each render would make the virtualiser lay out every cell again (all
+  // 10,000) in each scrolled frame.
+  const cellKey = useCallback(
+    (i: number) => (i < items.length ? itemKey(items[i] as T) : '__footer'),
+    [items, itemKey],
+  );
   const virtualizer = useWindowVirtualizer({
     count,
     estimateSize: () => estimateHeight,
@@ -52,7 +55,7 @@ export function WindowGrid<T>({
     lanes: columns,
     gap,
     scrollMargin: margin,
-    getItemKey: (i) => (i < items.length ? itemKey(items[i] as T) : '__footer'),
+    getItemKey: cellKey,
     useFlushSync: false,
   });
   const cells = virtualizer.getVirtualItems();
@@ -79,23 +82,51 @@ export function WindowGrid<T>({
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {cells.map((cell) => (
-        <Box
+        <Cell
           key={cell.key as string}
-          role="listitem"
-          data-index={cell.index}
-          ref={virtualizer.measureElement}
-          // Inline, not `sx`: a style rule per offset would pile up in the page as the grid scrolls.
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: `calc(${cell.lane} * (${width} + ${columnGap}px))`,
-            width,
-            transform: `translateY(${cell.start - margin}px)`,
-          }}
-        >
-          {cell.index < items.length ? renderItem(items[cell.index] as T) : footer}
-        </Box>
+          index={cell.index}
+          start={cell.start - margin}
+          left={`calc(${cell.lane} * (${width} + ${columnGap}px))`}
+          width={width}
+          measure={virtualizer.measureElement}
+          item={cell.index < items.length ? items[cell.index] : undefined}
+          render={renderItem as (item: unknown) => ReactNode}
+          footer={cell.index < items.length ? undefined : footer}
+        />
       ))}
     </Box>
   );
 }
+
+/** A scroll renders only the cells it brings in: a kept cell's props are unchanged, so it is skipped. */
+const Cell = memo(function Cell({
+  index,
+  start,
+  left,
+  width,
+  measure,
+  item,
+  render,
+  footer,
+}: {
+  index: number;
+  start: number;
+  left: string;
+  width: string;
+  measure: (element: Element | null) => void;
+  item: unknown;
+  render: (item: unknown) => ReactNode;
+  footer: ReactNode;
+}) {
+  return (
+    <div
+      role="listitem"
+      data-index={index}
+      ref={measure}
+      // Inline, not `sx`: a style rule per offset would pile up in the page as the grid scrolls.
+      style={{ position: 'absolute', top: 0, left, width, transform: `translateY(${start}px)` }}
+    >
+      {item === undefined ? footer : render(item)}
+    </div>
+  );
+});

@@ -11,7 +11,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator } from '../../../core/router/navigation';
@@ -20,7 +19,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
-import { useDocumentOffset } from '../../../core/ui/VirtualRows';
+import { VirtualList } from '../../../core/ui/VirtualList';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import type { OrderItemModel, OrderModel } from '../data/models/orderModel';
@@ -176,8 +175,6 @@ export function OrdersScreen() {
   const isDark = useIsDarkMode();
   const c = colours(isDark);
   const loadedFor = useRef<unknown>(null);
-  const listRef = useRef<HTMLDivElement>(null);
-  const margin = useDocumentOffset(listRef);
   const orders = state.orders;
 
   useEffect(() => {
@@ -185,14 +182,6 @@ export function OrdersScreen() {
     loadedFor.current = notifier;
     void notifier.loadOrders();
   }, [notifier]);
-
-  const virtualizer = useWindowVirtualizer({
-    count: orders.length,
-    estimateSize: () => 280,
-    overscan: 3,
-    scrollMargin: margin,
-    getItemKey: (i) => orders[i]?.id ?? i,
-  });
 
   useRefreshFailureSnack(state.failure, state.loaded);
   const view = loadViewOf({ ...state, empty: orders.length === 0 });
@@ -235,29 +224,19 @@ export function OrdersScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={() => notifier.loadOrders({ refresh: true })} label="My orders">
-        <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2, mt: 1.5 }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const order = orders[row.index];
-            if (!order) return null;
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${row.start - margin}px)`,
-                  pb: 1.5,
-                }}
-              >
-                <OrderCard order={order} c={c} onOpen={() => void navigator.push(`/orders/${order.id}`)} />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualList
+          items={orders}
+          itemKey={(order) => order.id}
+          estimateSize={280}
+          measured
+          overscan={3}
+          sx={{ mx: 2, mt: 1.5 }}
+          renderItem={(order) => (
+            <Box sx={{ pb: 1.5 }}>
+              <OrderCard order={order} c={c} onOpen={() => void navigator.push(`/orders/${order.id}`)} />
+            </Box>
+          )}
+        />
       </PullToRefresh>
     );
   }

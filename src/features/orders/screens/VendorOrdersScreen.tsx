@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useShownAgain } from '../../../core/router/shown';
@@ -15,7 +14,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import { useDocumentOffset } from '../../../core/ui/VirtualRows';
+import { VirtualList } from '../../../core/ui/VirtualList';
 import { orderCounts, shipValues, type VendorOrderModel } from '../data/models/vendorOrderModel';
 import { CancelReasonDialog, ConfirmDialog, ShipOrderSheet } from '../../../core/ui/OrderActionDialogs';
 import { type OrderAction, VendorOrderCard } from '../components/VendorOrderCard';
@@ -96,17 +95,6 @@ export function VendorOrdersScreen() {
     else void run(order, () => notifier.deliverOrder(order.id), 'Order marked as delivered');
   };
 
-  const listRef = useRef<HTMLDivElement>(null);
-  const margin = useDocumentOffset(listRef);
-  // The virtualiser hands out fresh measurements on every render, so this screen is left unmemoised.
-  const virtualizer = useWindowVirtualizer({
-    count: shown.length,
-    scrollMargin: margin,
-    estimateSize: () => 320,
-    overscan: 3,
-    getItemKey: (i) => shown[i]?.id ?? i,
-  });
-
   const refresh = () => notifier.loadOrders({ refresh: true });
   const c = colours;
   let body;
@@ -164,35 +152,25 @@ export function VendorOrdersScreen() {
   else
     body = (
       <PullToRefresh onRefresh={refresh} label="Orders">
-        <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 2 }}>
-          {virtualizer.getVirtualItems().map((row) => {
-            const order = shown[row.index];
-            if (!order) return null;
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${row.start - margin}px)`,
-                  pb: 1.5,
-                }}
-              >
-                <VendorOrderCard
-                  order={order}
-                  colours={c}
-                  busy={busy.has(order.id)}
-                  onOpen={() => void navigator.push(`/vendor/order/${order.id}`)}
-                  onAction={(action) => onAction(order, action)}
-                />
-              </Box>
-            );
-          })}
-        </Box>
+        <VirtualList
+          items={shown}
+          itemKey={(order) => order.id}
+          estimateSize={320}
+          measured
+          overscan={3}
+          sx={{ mx: 2 }}
+          renderItem={(order) => (
+            <Box sx={{ pb: 1.5 }}>
+              <VendorOrderCard
+                order={order}
+                colours={c}
+                busy={busy.has(order.id)}
+                onOpen={() => void navigator.push(`/vendor/order/${order.id}`)}
+                onAction={(action) => onAction(order, action)}
+              />
+            </Box>
+          )}
+        />
       </PullToRefresh>
     );
 
