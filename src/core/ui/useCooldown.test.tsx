@@ -55,7 +55,9 @@ describe('useCooldown', () => {
     renderPage(<Host keep />);
     fireEvent.click(screen.getByRole('button', { name: 'Ask' }));
     fireEvent.click(screen.getByRole('button', { name: 'Toggle' }));
-    act(() => vi.advanceTimersByTime(900_000));
+    act(() => {
+      vi.advanceTimersByTime(900_000);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Toggle' }));
     expect(screen.getByRole('button', { name: 'Ask' })).toBeEnabled();
   });
