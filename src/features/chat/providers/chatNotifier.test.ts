@@ -419,7 +419,7 @@ describe('ChatNotifier sends whose reply is lost', () => {
     const { api, notifier } = buyer();
     api.replies = [ok([mine(5, 'hello')])];
     await notifier.loadMessages();
-    api.replies = [reply as ApiResponse | ApiFailure, ok(after)];
+    api.replies = [reply, ok(after)];
     expect(await notifier.sendMessage('hello', undefined, 'key-1')).toBe(sent);
     expect(api.keys).toEqual(['key-1']);
     expect(notifier.state).toMatchObject({ isSending: false, error });
