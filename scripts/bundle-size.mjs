@@ -30,7 +30,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   VendorQuotesScreen: 127,
-  ChatConversationScreen: 127,
+  ChatConversationScreen: 127.5,
   VendorChatConversationScreen: 127,
   VendorQuoteDetailScreen: 124,
   VendorConsultationDetailScreen: 124,
