@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { useDocumentOffset } from './documentOffset';
+import { measureShownRow, useDocumentOffset } from './documentOffset';
 
 export const END_REACHED_PX = 200;
 
@@ -57,6 +57,7 @@ export function WindowGrid<T>({
     scrollMargin: margin,
     getItemKey: cellKey,
     useFlushSync: false,
+    measureElement: measureShownRow,
   });
   const cells = virtualizer.getVirtualItems();
 
