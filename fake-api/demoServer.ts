@@ -213,8 +213,9 @@ function contentSecurityPolicy(hostedCheckoutOrigin: string, framedByApp: boolea
 
 /**
  * What the pages may use: the location picker, copying a link, the alert sound, and card payments (the
- * provider's page in its frame); nothing else, in this page or in a frame. Sharing keeps its default (this
- * origin): browsers without Web Share warn about an unknown name, as about any feature they lack.
+ * provider's page in its frame); nothing else, in this page or in a frame. Sharing and reading the clipboard
+ * keep their default, this origin only (the app reads no clipboard; the journeys read what it copied), and
+ * browsers without Web Share warn about an unknown name, as about any feature they lack.
  */
 export function permissionsPolicy(hostedCheckoutOrigin: string): string {
   return [
@@ -224,7 +225,6 @@ export function permissionsPolicy(hostedCheckoutOrigin: string): string {
     `payment=(self "${hostedCheckoutOrigin}")`,
     'camera=()',
     'microphone=()',
-    'clipboard-read=()',
     'display-capture=()',
     'fullscreen=()',
     'usb=()',

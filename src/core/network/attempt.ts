@@ -1,6 +1,6 @@
 import { isApiFailure } from './apiFailure';
 import type { ApiResponse } from './apiService';
-import { isJsonMap } from './jsonReaders';
+import { isJsonMap, type JsonMap } from './jsonReaders';
 
 /** The header that makes a repeated request do its work once (the API keeps the first reply per key). */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -53,4 +53,24 @@ export function isUnknownOutcome(error: unknown): boolean {
 /** A 2xx whose body is no JSON object (cut off, or a proxy's page): the server's answer is unknown. */
 export function isUnreadableReply(reply: ApiResponse): boolean {
   return reply.status >= 200 && reply.status <= 299 && !isJsonMap(reply.data);
+}
+
+/** A row's identity in a list reply: its `id`, else its `reference`. */
+function rowKey(row: unknown): string | undefined {
+  if (!isJsonMap(row)) return undefined;
+  const key = row.id ?? row.reference;
+  return typeof key === 'string' || typeof key === 'number' ? String(key) : undefined;
+}
+
+/** The identities of a list's rows, taken before a request so that what it made can be told apart. */
+export function rowKeys(rows: readonly unknown[]): ReadonlySet<string> {
+  return new Set(rows.flatMap((row) => rowKey(row) ?? []));
+}
+
+/** The rows of a list read again after a lost reply that were not in it before the request was sent. */
+export function newRows(rows: readonly unknown[], before: ReadonlySet<string>): JsonMap[] {
+  return rows.filter((row): row is JsonMap => {
+    const key = rowKey(row);
+    return key !== undefined && !before.has(key);
+  });
 }

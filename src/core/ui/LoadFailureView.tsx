@@ -59,10 +59,12 @@ export function LoadFailureView({
 export function useRefreshFailureSnack(failure: LoadFailure | undefined, loaded: boolean): void {
   const snackbar = useSnackbar();
   const signal = useScreenSignal();
-  const seen = useRef(failure?.count ?? 0);
+  // Each failure is a new record: a failure, a list that came (which clears it), then a failure again is
+  // counted from one afresh and must still be said.
+  const seen = useRef(failure);
   useEffect(() => {
-    if (failure === undefined || failure.count <= seen.current) return;
-    seen.current = failure.count;
+    if (failure === undefined || failure === seen.current) return;
+    seen.current = failure;
     if (loaded) snackbar.show(`Refresh failed. ${failure.text}`, { tone: 'error', until: signal });
   }, [failure, loaded, snackbar, signal]);
 }

@@ -2,8 +2,9 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
+import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
-import { Notifier, provider } from '../../../core/state';
+import { type LoadFailure, Notifier, nextLoadFailure, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import {
   type ReferralsResponse,
@@ -23,6 +24,10 @@ function failureText(error: unknown): string {
 interface LoadState {
   readonly isLoading: boolean;
   readonly error: string | undefined;
+  /** The server has sent the record at least once: its figures are on show from then on. */
+  readonly loaded: boolean;
+  /** The last failed load (never a failed action), for the failure view or the refresh's snack bar. */
+  readonly failure: LoadFailure | undefined;
 }
 
 /**
@@ -57,15 +62,32 @@ abstract class SummaryNotifier<R, S extends LoadState & R> extends Notifier<S> {
       if (generation !== this.generation) return;
       const record = this.read(reply);
       if (record === undefined) {
-        this.state = { ...this.state, isLoading: false, error: this.refusal(reply) };
+        const error = this.refusal(reply);
+        this.state = { ...this.state, isLoading: false, error, failure: this.failedAgain(error) };
         return;
       }
-      this.state = { ...this.state, ...record, isLoading: false, error: undefined };
+      this.state = {
+        ...this.state,
+        ...record,
+        isLoading: false,
+        error: undefined,
+        loaded: true,
+        failure: undefined,
+      };
     } catch (error) {
       if (generation !== this.generation) return;
       debugLog(`${this.path}: load failed: `, failureText(error));
-      this.state = { ...this.state, isLoading: false, error: failureText(error) };
+      this.state = {
+        ...this.state,
+        isLoading: false,
+        error: failureText(error),
+        failure: this.failedAgain(loadFailureReason(error)),
+      };
     }
+  }
+
+  private failedAgain(text: string): LoadFailure {
+    return nextLoadFailure(this.state.failure, text);
   }
 }
 
@@ -76,6 +98,8 @@ export interface TasksState extends LoadState, TasksResponse {
 export const initialTasksState: TasksState = {
   isLoading: false,
   error: undefined,
+  loaded: false,
+  failure: undefined,
   isPro: false,
   totalEarned: 0,
   pendingEarnings: 0,
@@ -152,6 +176,8 @@ export interface ReferralsState extends LoadState, ReferralsResponse {}
 export const initialReferralsState: ReferralsState = {
   isLoading: false,
   error: undefined,
+  loaded: false,
+  failure: undefined,
   totalReferrals: 0,
   activeReferrals: 0,
   totalEarnings: 0,
@@ -184,6 +210,8 @@ export interface UserAnalyticsState extends LoadState, UserAnalytics {}
 export const initialUserAnalyticsState: UserAnalyticsState = {
   isLoading: false,
   error: undefined,
+  loaded: false,
+  failure: undefined,
   dailyEarnings: [],
   topProducts: [],
   totalEarnings: 0,

@@ -13,11 +13,12 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { EarningsData } from '../data/models/proRecords';
 import { userAnalyticsProvider } from '../providers/proNotifiers';
@@ -137,12 +138,16 @@ export function AnalyticsScreen() {
   }, [notifier]);
 
   let body;
-  if (state.isLoading) body = <LoadingSpinner label="Loading analytics" sx={{ py: 8 }} />;
-  else if (state.error !== undefined)
+  // Figures once shown stay through a refresh (a failed one says so in a snack bar); a failure with
+  // nothing shown yet is the failure view.
+  useRefreshFailureSnack(state.failure, state.loaded);
+  const view = loadViewOf({ ...state, empty: false });
+  if (view === 'loading') body = <LoadingSpinner label="Loading analytics" sx={{ py: 8 }} />;
+  else if (view === 'failed')
     body = (
       <LoadFailedState
         title="Failed to load analytics"
-        error={state.error}
+        error={state.failure?.text ?? ''}
         isDark={isDark}
         onRetry={() => void notifier.loadAnalytics()}
         retryIcon={<RefreshIcon />}

@@ -10,11 +10,12 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
@@ -41,12 +42,16 @@ export function ReferralsScreen() {
   };
 
   let body;
-  if (state.isLoading) body = <LoadingSpinner label="Loading referrals" sx={{ py: 8 }} />;
-  else if (state.error !== undefined)
+  // Figures once shown stay through a refresh (a failed one says so in a snack bar); a failure with
+  // nothing shown yet is the failure view.
+  useRefreshFailureSnack(state.failure, state.loaded);
+  const view = loadViewOf({ ...state, empty: false });
+  if (view === 'loading') body = <LoadingSpinner label="Loading referrals" sx={{ py: 8 }} />;
+  else if (view === 'failed')
     body = (
       <LoadFailedState
         title="Failed to load referrals"
-        error={state.error}
+        error={state.failure?.text ?? ''}
         isDark={isDark}
         onRetry={() => void notifier.loadReferrals()}
       />

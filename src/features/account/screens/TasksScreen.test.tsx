@@ -15,13 +15,15 @@ class FixedTasks extends Notifier<TasksState> {
   readonly submitted: TaskProof[] = [];
   accept = false;
   constructor(state: Partial<TasksState>) {
-    super({ ...initialTasksState, ...state });
+    super({ ...initialTasksState, loaded: true, ...state });
   }
   loadTasks() {
     return Promise.resolve();
   }
   submitTask(_type: string, _id: number, proof: TaskProof) {
     this.submitted.push(proof);
+    // As the real notifier: a refused submission leaves its reason in the state.
+    if (!this.accept) this.state = { ...this.state, error: 'Task already submitted' };
     return Promise.resolve(this.accept);
   }
 }
@@ -62,6 +64,8 @@ describe('TasksScreen', () => {
     expect(tasks.submitted).toEqual([{ url: 'https://t.test/v/1' }]);
     expect(await screen.findByText('Failed to submit task')).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // A refused submission is no failed load: the tasks stay.
+    expect(screen.queryByText('Failed to load tasks')).toBeNull();
     fireEvent.click(await screen.findByRole('button', { name: 'Start' }));
     expect(
       within(screen.getByRole('dialog', { name: 'TikTok - Duet' })).getByLabelText('Proof URL'),

@@ -36,12 +36,13 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { isWebUrl } from '../../../core/utils/safeLinks';
@@ -691,12 +692,16 @@ export function TasksScreen() {
   );
 
   let body: ReactNode;
-  if (state.isLoading) body = <LoadingSpinner label="Loading tasks" sx={{ flex: 1, py: 8 }} />;
-  else if (state.error !== undefined)
+  // Figures once shown stay through a refresh (a failed one says so in a snack bar); a failure with
+  // nothing shown yet is the failure view.
+  useRefreshFailureSnack(state.failure, state.loaded);
+  const view = loadViewOf({ ...state, empty: false });
+  if (view === 'loading') body = <LoadingSpinner label="Loading tasks" sx={{ flex: 1, py: 8 }} />;
+  else if (view === 'failed')
     body = (
       <LoadFailedState
         title="Failed to load tasks"
-        error={state.error}
+        error={state.failure?.text ?? ''}
         isDark={isDark}
         onRetry={() => void notifier.loadTasks()}
       />

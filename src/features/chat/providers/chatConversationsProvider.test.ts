@@ -2,8 +2,10 @@ import { installTestAuth } from '../../../../test/testAuth';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { ApiFailure } from '../../../core/network/apiFailure';
+import { OFFLINE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../core/network/loadFailureReason';
 import { Container } from '../../../core/state';
-import { chatConversationsProvider, vendorChatConversationsProvider } from './chatConversationsProvider';
+import { secureStorageProvider } from '../../../core/storage/secureStorage';
+import { chatConversationsProvider } from './chatConversationsProvider';
 import { chatUnreadCountProvider } from './chatUnreadCountProvider';
 import { vendorChatUnreadCountProvider } from './vendorChatUnreadCountProvider';
 
@@ -33,22 +35,45 @@ describe('chatConversationsProvider', () => {
   it('keeps rows with something unread or said, in the server order', async () => {
     const { container, paths } = withReplies(ok([row(1, '   ', 0), row(2, '', 2), row(3, 'Hi', 0)]));
     const list = container.read(chatConversationsProvider);
-    expect(list.state).toEqual({ rows: undefined, isLoading: true });
+    expect(list.state).toEqual({ rows: undefined, isLoading: true, failure: undefined });
     await list.done;
     expect(list.state.rows?.map((r) => r.vendorId)).toEqual([2, 3]);
     expect(paths).toEqual(['/chat/conversations']);
   });
 
   it.each([
-    ['one bad element', ok([{ buyer_id: 1, last_message: 'Hi' }, { id: '12' }])],
-    ['"success" false', { status: 200, data: { success: false, data: [row(1, 'Hi', 0)] } }],
-    ['status 201', { status: 201, data: { success: true, data: [row(1, 'Hi', 0)] } }],
-    ['a failed request', new ApiFailure('connectionError')],
-  ])('gives an empty list on %s', async (_, reply) => {
-    const { container } = withReplies(reply);
-    const list = container.read(vendorChatConversationsProvider);
+    ['one bad element', ok([{ buyer_id: 1, last_message: 'Hi' }, { id: '12' }]), UNREADABLE_REPLY_TEXT],
+    [
+      '"success" false',
+      { status: 200, data: { success: false, message: 'Try later', data: [row(1, 'Hi', 0)] } },
+      'Try later',
+    ],
+    ['status 201', { status: 201, data: { success: true, data: [row(1, 'Hi', 0)] } }, UNREADABLE_REPLY_TEXT],
+    ['a failed request', new ApiFailure('connectionError'), OFFLINE_TEXT],
+  ])('a failure on %s is no empty list: it keeps the rows shown and says why', async (_, reply, text) => {
+    const { container } = withReplies(reply, ok([row(4, 'Hi', 0)]), reply);
+    const list = container.read(chatConversationsProvider);
     await list.done;
-    expect(list.state.rows).toEqual([]);
+    expect(list.state).toMatchObject({ rows: undefined, failure: { text } });
+    await list.recompute();
+    expect(list.state).toMatchObject({ rows: [{ vendorId: 4 }], failure: undefined });
+    await list.recompute();
+    expect(list.state).toMatchObject({ rows: [{ vendorId: 4 }], failure: { text } });
+  });
+
+  it('reads a refusal of a visitor with no token at all as no conversations, and of anyone else as a failure', async () => {
+    const refused = () =>
+      new ApiFailure('badResponse', { status: 401, data: { message: 'Unauthenticated.' } });
+    const visitor = withReplies(refused());
+    const list = visitor.container.read(chatConversationsProvider);
+    await list.done;
+    expect(list.state).toMatchObject({ rows: [], failure: undefined });
+
+    const guest = withReplies(refused());
+    await guest.container.read(secureStorageProvider).saveToken('guest:abc');
+    const guestList = guest.container.read(chatConversationsProvider);
+    await guestList.done;
+    expect(guestList.state).toMatchObject({ rows: undefined, failure: { text: 'Unauthenticated.' } });
   });
 
   it('keeps the rows shown while it recomputes and drops an overtaken reply', async () => {

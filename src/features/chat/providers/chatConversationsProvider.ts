@@ -1,17 +1,25 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
-import { Notifier, provider } from '../../../core/state';
+import { loadFailureReason, UNREADABLE_REPLY_TEXT } from '../../../core/network/loadFailureReason';
+import { envelopeMessage } from '../../../core/network/replyEnvelope';
+import { type Container, type LoadFailure, Notifier, nextLoadFailure, provider } from '../../../core/state';
+import { secureStorageProvider } from '../../../core/storage/secureStorage';
 import { debugLog } from '../../../core/utils/log';
 import { ChatConversation, VendorChatConversation } from '../data/models/chatConversation';
 
 export interface ConversationListState<T> {
-  /** Undefined until the first list arrives; a recomputation keeps the last one shown. */
+  /** Undefined until the first list arrives; a recomputation keeps the last one shown, also when it fails. */
   readonly rows: readonly T[] | undefined;
   readonly isLoading: boolean;
+  /** The last failed computation; cleared by a list that came. */
+  readonly failure: LoadFailure | undefined;
 }
 
-/** A conversation list computed on first use and again only on request; every failure is an empty list. */
+type Fetched<T> = { rows: T[] } | { failed: string };
+
+/** A conversation list computed on first use and again only on request; a failure keeps what was shown. */
 export class ConversationListNotifier<
   T extends { unreadCount: number; lastMessage: string },
 > extends Notifier<ConversationListState<T>> {
@@ -21,8 +29,10 @@ export class ConversationListNotifier<
     private readonly api: ApiService,
     private readonly path: string,
     private readonly read: (json: JsonMap) => T,
+    /** Whether any token (a user's or a guest's) is stored; without one the server cannot know the visitor. */
+    private readonly hasToken: () => Promise<boolean> = () => Promise.resolve(true),
   ) {
-    super({ rows: undefined, isLoading: true });
+    super({ rows: undefined, isLoading: true, failure: undefined });
     this.running = this.load();
   }
 
@@ -39,18 +49,22 @@ export class ConversationListNotifier<
   private async load(): Promise<void> {
     const generation = this.nextGeneration();
     this.state = { ...this.state, isLoading: true };
-    const rows = await this.fetchRows();
+    const fetched = await this.fetchRows();
     if (!this.isCurrent(generation)) return;
-    this.state = { rows, isLoading: false };
+    this.state =
+      'rows' in fetched
+        ? { rows: fetched.rows, isLoading: false, failure: undefined }
+        : { ...this.state, isLoading: false, failure: nextLoadFailure(this.state.failure, fetched.failed) };
   }
 
-  private async fetchRows(): Promise<T[]> {
+  private async fetchRows(): Promise<Fetched<T>> {
     try {
       const reply = await this.api.get(this.path);
       const body = reply.data;
-      if (reply.status !== 200 || !isJsonMap(body) || body.success !== true) return [];
+      if (reply.status !== 200 || !isJsonMap(body) || body.success !== true)
+        return { failed: envelopeMessage(body) ?? UNREADABLE_REPLY_TEXT };
       const data = body.data ?? [];
-      if (!Array.isArray(data)) return [];
+      if (!Array.isArray(data)) return { failed: UNREADABLE_REPLY_TEXT };
       const rows = data.map((entry: unknown) => {
         if (!isJsonMap(entry)) throw new TypeError('A conversation is not an object');
         return this.read(entry);
@@ -58,18 +72,31 @@ export class ConversationListNotifier<
       // A row with nothing unread and nothing said is no conversation yet.
       const kept = rows.filter((r) => r.unreadCount > 0 || r.lastMessage.trim() !== '');
       debugLog('Chat list ', this.path, ': ', kept.length, ' conversations');
-      return kept;
+      return { rows: kept };
     } catch (error) {
       debugLog('Chat list ', this.path, ' failed: ', error instanceof Error ? error.message : String(error));
-      return [];
+      // A visitor without any token has never chatted: the server's refusal is their empty list.
+      if (isApiFailure(error) && error.status === 401 && !(await this.hasToken())) return { rows: [] };
+      return { failed: loadFailureReason(error) };
     }
   }
 }
 
+const anyToken = (c: Container) => async () => {
+  try {
+    return Boolean(await c.read(secureStorageProvider).getToken());
+  } catch {
+    return false;
+  }
+};
+
 export const chatConversationsProvider = provider(
   (c) =>
-    new ConversationListNotifier(c.read(apiServiceProvider), ApiEndpoints.chatConversations, (json) =>
-      ChatConversation.fromJson(json),
+    new ConversationListNotifier(
+      c.read(apiServiceProvider),
+      ApiEndpoints.chatConversations,
+      (json) => ChatConversation.fromJson(json),
+      anyToken(c),
     ),
   // Each account has its own conversations; a new user starts from a fresh list.
   { name: 'chatConversations', userScoped: true },

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { setAuth } from '../../../../test/fixedAuth';
 import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
+import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
 import { ChatScreen } from './ChatScreen';
 
@@ -75,5 +76,28 @@ describe('ChatScreen', () => {
     renderPage(<ChatScreen />, { api, setup: (c) => setAuth(c, { id: 2, name: 'U', ...extra }) });
     expect(await screen.findByText('No Messages Yet')).toBeInTheDocument();
     expect(screen.getByText(line)).toBeInTheDocument();
+  });
+
+  it('shows a failed first load as the failure view with Retry, and a failed refresh keeps the rows', async () => {
+    const replies: (() => Promise<unknown>)[] = [
+      () => Promise.reject(new ApiFailure('connectionError')),
+      () =>
+        Promise.resolve({
+          status: 200,
+          data: { success: true, data: [{ vendor_id: 1, vendor_name: 'Tunde Gadgets', last_message: 'Hi' }] },
+        }),
+      () => Promise.reject(new ApiFailure('badResponse', { status: 500, data: { message: 'Server busy' } })),
+    ];
+    const api = { get: () => (replies.shift() ?? (() => new Promise(() => {})))() } as unknown as ApiService;
+    const user = userEvent.setup();
+    renderPage(<ChatScreen />, { api, setup: (c) => setAuth(c, { id: 1, name: 'Ada' }) });
+    expect(await screen.findByRole('heading', { name: 'Failed to load messages' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Cannot reach the server. Check your connection.');
+    expect(screen.queryByText('No Messages Yet')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Tunde Gadgets/ })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Refresh failed. Server busy')).toBeVisible();
+    expect(screen.getByRole('button', { name: /Tunde Gadgets/ })).toBeVisible();
   });
 });

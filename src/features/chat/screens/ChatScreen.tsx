@@ -13,7 +13,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useBackControl, useNavigator } from '../../../core/router/navigation';
-import { useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackButton } from '../../../core/ui/BackButton';
 import { EmptyState } from '../../../core/ui/EmptyState';
@@ -24,9 +24,11 @@ import { BAR_HEIGHT } from '../../../core/shell/MainBottomBar';
 import { badgeText } from '../../../core/shell/mainLayouts';
 import { CHAT_ACCENT, chatColours } from '../components/chatColours';
 import {
+  type ConversationListState,
   chatConversationsProvider,
   vendorChatConversationsProvider,
 } from '../providers/chatConversationsProvider';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 
 /** What a row shows, the same for a vendor (buyer mode) and a buyer (vendor mode). */
 interface Row {
@@ -169,7 +171,7 @@ function BuyerChatList() {
   return (
     <ChatListFrame
       onRefresh={() => void list.recompute()}
-      loaded={state.rows !== undefined}
+      state={state}
       rows={rows}
       icon={StorefrontIcon}
       emptyLine={BUYER_EMPTY}
@@ -199,7 +201,7 @@ function VendorChatList() {
   return (
     <ChatListFrame
       onRefresh={() => void list.recompute()}
-      loaded={state.rows !== undefined}
+      state={state}
       rows={rows}
       icon={PersonIcon}
       emptyLine={VENDOR_EMPTY}
@@ -209,7 +211,7 @@ function VendorChatList() {
 
 function ChatListFrame(props: {
   onRefresh: () => void;
-  loaded: boolean;
+  state: ConversationListState<unknown>;
   rows: readonly Row[];
   icon: SvgIconComponent;
   emptyLine: string;
@@ -218,6 +220,10 @@ function ChatListFrame(props: {
   const colours = chatColours(isDark);
   const refresh = props.onRefresh;
   const back = useBackControl();
+  const { state } = props;
+  const loaded = state.rows !== undefined;
+  useRefreshFailureSnack(state.failure, loaded);
+  const view = loadViewOf({ loaded, empty: props.rows.length === 0, ...state });
   return (
     <Box
       sx={{
@@ -245,11 +251,18 @@ function ChatListFrame(props: {
           </IconButton>
         </Toolbar>
       </AppBar>
-      {!props.loaded ? (
+      {view === 'loading' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading conversations" />
         </Box>
-      ) : props.rows.length === 0 ? (
+      ) : view === 'failed' ? (
+        <LoadFailureView
+          title="Failed to load messages"
+          text={state.failure?.text ?? ''}
+          isDark={isDark}
+          onRetry={refresh}
+        />
+      ) : view === 'empty' ? (
         <EmptyState
           icon={ChatBubbleOutlineOutlinedIcon}
           title="No Messages Yet"

@@ -1,6 +1,7 @@
 import { issueToken } from '../../../../fake-api/session';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
+import { ApiFailure } from '../../../core/network/apiFailure';
 import { DashboardNotifier } from './dashboardNotifier';
 
 const BUYER = 1;
@@ -75,5 +76,74 @@ describe('DashboardNotifier', () => {
     const result = await notifier().withdraw(6000, '123456');
     expect(result.success).toBe(false);
     expect(result.message).toMatch(/500/);
+  });
+
+  describe('a withdrawal whose reply is lost', () => {
+    const withdrawals = () =>
+      fake.db.walletEntries.filter((e) => e.user_id === BUYER && e.kind === 'withdrawal').length;
+    async function codeFor(n: DashboardNotifier, amount: number) {
+      await n.requestWithdrawalOtp(amount);
+      return fake.db.withdrawalCodes.get(BUYER)?.code ?? '';
+    }
+
+    it.each(['reset', 'unreadable'] as const)(
+      'after it was made (%s) counts as made, and a retry with a new code makes no second',
+      async (after) => {
+        const n = notifier();
+        const already = withdrawals();
+        fake.rule({ method: 'POST', path: '/wallet/withdraw', after, times: 1 });
+        const made = await n.withdraw(6000, await codeFor(n, 6000), 'key-1');
+        expect(made).toMatchObject({ success: true, message: 'Withdrawal request submitted' });
+        expect(withdrawals()).toBe(already + 1);
+        expect(await n.withdraw(6000, await codeFor(n, 6000), 'key-1')).toMatchObject({ success: true });
+        expect(withdrawals()).toBe(already + 1);
+        const sent = fake.db.requests.filter((r) => r.method === 'POST' && r.path === '/wallet/withdraw');
+        expect(sent).toHaveLength(2);
+      },
+    );
+
+    it('before anything was made says so, and the next try sends it once', async () => {
+      const n = notifier();
+      const already = withdrawals();
+      const code = await codeFor(n, 6000);
+      fake.rule({ method: 'POST', path: '/wallet/withdraw', status: 0, times: 1 });
+      expect(await n.withdraw(6000, code, 'key-1')).toEqual({
+        success: false,
+        message: 'Your withdrawal was not made. You can try again.',
+      });
+      expect(withdrawals()).toBe(already);
+      expect(await n.withdraw(6000, code, 'key-1')).toMatchObject({ success: true });
+      expect(withdrawals()).toBe(already + 1);
+    });
+
+    it('with the wallet unreadable too, asks to check first, and the next try looks before it sends', async () => {
+      const api = new TestApiService({ token: issueToken(fake.db, BUYER) });
+      const n = new DashboardNotifier(api);
+      const already = withdrawals();
+      const code = await codeFor(n, 6000);
+      fake.rule({ method: 'POST', path: '/wallet/withdraw', after: 'reset', times: 1 });
+      // The wallet reads before the withdrawal; after it, the wallet cannot be read once.
+      const get = api.get.bind(api);
+      let failNext = false;
+      vi.spyOn(api, 'post').mockImplementation(async (...args: Parameters<typeof api.post>) => {
+        failNext = args[0] === '/wallet/withdraw';
+        return TestApiService.prototype.post.apply(api, args);
+      });
+      vi.spyOn(api, 'get').mockImplementation((...args: Parameters<typeof api.get>) => {
+        if (failNext && args[0] === '/wallet') {
+          failNext = false;
+          return Promise.reject(new ApiFailure('connectionError'));
+        }
+        return get(...args);
+      });
+      expect(await n.withdraw(6000, code, 'key-1')).toEqual({
+        success: false,
+        unconfirmed: true,
+        message: 'We could not confirm your withdrawal. Check your wallet before you try again.',
+      });
+      expect(await n.withdraw(6000, code, 'key-1')).toMatchObject({ success: true });
+      expect(withdrawals()).toBe(already + 1);
+      expect(fake.db.requests.filter((r) => r.path === '/wallet/withdraw')).toHaveLength(1);
+    });
   });
 });

@@ -2,10 +2,18 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isApiFailure, tooManyAttempts } from '../../../core/network/apiFailure';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
+import {
+  IDEMPOTENCY_HEADER,
+  isUnknownOutcome,
+  isUnreadableReply,
+  newRows,
+  rowKeys,
+} from '../../../core/network/attempt';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { type LoadFailure, Notifier, nextLoadFailure, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
+import { WITHDRAWAL_NOT_MADE_TEXT, WITHDRAWAL_UNCONFIRMED_TEXT } from './withdrawalTexts';
 import { DashboardModel, WalletModel, WithdrawalOptionsModel } from '../data/models/dashboardModel';
 
 export interface DashboardState {
@@ -44,6 +52,14 @@ function failedAction(error: unknown): ActionResult {
 
 export interface WithdrawResult extends ActionResult {
   data?: unknown;
+  /** The request may have reached the server, and the wallet could not be read to tell: check before a retry. */
+  unconfirmed?: boolean;
+}
+
+/** A withdrawal whose reply was lost, and the wallet's rows from before it was sent. */
+interface LostWithdrawal {
+  key: string;
+  before: ReadonlySet<string> | undefined;
 }
 
 function failureText(error: unknown): string {
@@ -66,6 +82,8 @@ type Field = 'dashboard' | 'wallet' | 'withdrawalOptions';
  * result and never throw.
  */
 export class DashboardNotifier extends Notifier<DashboardState> {
+  /** A withdrawal sent whose outcome is not known yet: the next try with its key looks for it first. */
+  private lostWithdrawal: LostWithdrawal | undefined;
   /** Per record: only the newest load may publish it. */
   private readonly generations: Record<Field, number> = { dashboard: 0, wallet: 0, withdrawalOptions: 0 };
 
@@ -115,20 +133,76 @@ export class DashboardNotifier extends Notifier<DashboardState> {
     }
   }
 
-  async withdraw(amount: number, otp: string): Promise<WithdrawResult> {
+  /**
+   * Withdraws `amount` with the mailed code. `key` is the attempt's `Idempotency-Key`: when a reply was lost,
+   * the wallet is read again and a withdrawal that was not there before counts as made; the next try with
+   * the same key looks again before it sends.
+   */
+  async withdraw(amount: number, otp: string, key?: string): Promise<WithdrawResult> {
+    const lost = this.lostWithdrawal;
+    if (lost?.before && lost.key === key) {
+      const found = await this.findWithdrawal(lost.before);
+      if (found !== 'notMade') return found;
+    }
+    const before = key ? await this.walletRowKeys() : undefined;
+    if (key) this.lostWithdrawal = undefined;
     try {
-      const reply = await this.api.post(ApiEndpoints.walletWithdraw, { amount, otp });
+      const reply = await this.api.post(
+        ApiEndpoints.walletWithdraw,
+        { amount, otp },
+        key ? { headers: { [IDEMPOTENCY_HEADER]: key } } : undefined,
+      );
+      if (key && isUnreadableReply(reply)) return await this.lostReply(key, before);
       const body = reply.data;
       const success = isJsonMap(body) && body.success === true;
       // Both records are fresh by the time the sheet hears of the success.
-      if (success) {
-        await this.loadWallet();
-        await this.loadDashboard(true);
-      }
+      if (success) await this.afterWithdrawal();
       return { success, ...messageOf(body), ...(isJsonMap(body) ? { data: body.data } : {}) };
     } catch (error) {
+      if (key && isUnknownOutcome(error)) return await this.lostReply(key, before);
       return failedAction(error);
     }
+  }
+
+  private async afterWithdrawal(): Promise<void> {
+    await this.loadWallet();
+    await this.loadDashboard(true);
+  }
+
+  private async lostReply(key: string, before: ReadonlySet<string> | undefined): Promise<WithdrawResult> {
+    debugLog('Dashboard: no readable reply to a withdrawal; looking for it in the wallet');
+    this.lostWithdrawal = { key, before };
+    const found = await this.findWithdrawal(before);
+    return found === 'notMade' ? { success: false, message: WITHDRAWAL_NOT_MADE_TEXT } : found;
+  }
+
+  /** Whether the wallet holds a withdrawal that was not among `before`; unconfirmed when it cannot tell. */
+  private async findWithdrawal(before: ReadonlySet<string> | undefined): Promise<WithdrawResult | 'notMade'> {
+    const rows = await this.walletRows();
+    if (!rows || !before) return { success: false, unconfirmed: true, message: WITHDRAWAL_UNCONFIRMED_TEXT };
+    const made = newRows(rows, before).some((row) => {
+      const kind = [row.type, row.purpose, row.type_label].filter((v) => typeof v === 'string').join(' ');
+      return row.is_credit !== true && /withdraw/i.test(kind);
+    });
+    if (!made) return 'notMade';
+    this.lostWithdrawal = undefined;
+    await this.afterWithdrawal();
+    return { success: true, message: 'Withdrawal request submitted' };
+  }
+
+  /** The wallet's transaction rows as the server lists them now, or undefined when they cannot be read. */
+  private async walletRows(): Promise<readonly unknown[] | undefined> {
+    try {
+      const data = successData((await this.api.get(ApiEndpoints.wallet)).data, 'wallet');
+      return Array.isArray(data.transactions) ? data.transactions : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async walletRowKeys(): Promise<ReadonlySet<string> | undefined> {
+    const rows = await this.walletRows();
+    return rows ? rowKeys(rows) : undefined;
   }
 
   private async loadRecord<K extends 'wallet' | 'withdrawalOptions'>(

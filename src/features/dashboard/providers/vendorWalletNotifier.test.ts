@@ -129,4 +129,52 @@ describe('VendorWalletNotifier', () => {
     expect(result.success).toBe(false);
     expect(result.message).not.toBe('Server words');
   });
+
+  describe('a payout whose reply is lost', () => {
+    const payouts = () =>
+      fake.db.walletEntries.filter((e) => e.user_id === 2 && e.purpose === 'vendor_withdrawal').length;
+    async function withPin() {
+      const wallet = vendor();
+      await wallet.setupPin('1357', '1357');
+      await wallet.verifyPinSetup(fake.db.vendorPins.get(2)?.setup?.code ?? '');
+      return wallet;
+    }
+    async function codeFor(wallet: VendorWalletNotifier) {
+      await wallet.requestWithdrawalOtp(5000, '1357');
+      return fake.db.vendorPins.get(2)?.withdrawal?.code ?? '';
+    }
+
+    it.each([
+      ['after it was made (reset)', { after: 'reset' as const }, 1, 'Withdrawal request submitted!'],
+      [
+        'after it was made (unreadable)',
+        { after: 'unreadable' as const },
+        1,
+        'Withdrawal request submitted!',
+      ],
+      ['before anything was made', { status: 0 }, 0, 'Your withdrawal was not made. You can try again.'],
+    ])(
+      '%s says what the payouts show, and a retry with a new code makes one in all',
+      async (_, rule, made, text) => {
+        const wallet = await withPin();
+        const already = payouts();
+        fake.rule({ method: 'POST', path: '/vendor/withdrawals', times: 1, ...rule });
+        const first = await wallet.submitWithdrawal(5000, await codeFor(wallet), '1357', 'key-1');
+        expect(first).toEqual({ success: made === 1, message: text });
+        expect(payouts()).toBe(already + made);
+        const again = await wallet.submitWithdrawal(5000, await codeFor(wallet), '1357', 'key-1');
+        expect(again.success).toBe(true);
+        expect(payouts()).toBe(already + 1);
+      },
+    );
+
+    it('with the payouts unreadable, asks to check before a retry', async () => {
+      const wallet = await withPin();
+      const code = await codeFor(wallet);
+      fake.rule({ method: 'POST', path: '/vendor/withdrawals', times: 1, after: 'reset' });
+      withdrawals({ success: false }, 500);
+      const result = await wallet.submitWithdrawal(5000, code, '1357', 'key-1');
+      expect(result).toMatchObject({ success: false, unconfirmed: true });
+    });
+  });
 });

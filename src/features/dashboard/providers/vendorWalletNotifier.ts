@@ -1,11 +1,19 @@
 import { isApiFailure, tooManyAttempts } from '../../../core/network/apiFailure';
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
+import {
+  IDEMPOTENCY_HEADER,
+  isUnknownOutcome,
+  isUnreadableReply,
+  newRows,
+  rowKeys,
+} from '../../../core/network/attempt';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap, strictList, strictMap, textForm } from '../../../core/network/jsonReaders';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { parseDouble } from '../../../core/utils/parse';
 import { rowsOf, VendorTransaction } from '../data/models/vendorTransaction';
+import { WITHDRAWAL_NOT_MADE_TEXT, WITHDRAWAL_UNCONFIRMED_TEXT } from './withdrawalTexts';
 
 export interface VendorWalletState {
   readonly isLoading: boolean;
@@ -44,6 +52,8 @@ export interface VendorActionResult {
   data?: unknown;
   /** A 429's wait, in seconds, before the same step may be tried again. */
   retryAfterSeconds?: number;
+  /** The request may have reached the server, and the payouts could not be read to tell: check before a retry. */
+  unconfirmed?: boolean;
 }
 
 /** A failed call's result: a 429 with the server's message and its wait, else the failure's text. */
@@ -73,6 +83,8 @@ const amountBody = (amount: number) => amount;
  */
 export class VendorWalletNotifier extends Notifier<VendorWalletState> {
   private generation = 0;
+  /** A payout sent whose outcome is not known yet, and the payouts listed before it: looked for before a retry. */
+  private lostPayout: { key: string; before: ReadonlySet<string> | undefined } | undefined;
 
   constructor(private readonly api: ApiService) {
     super(initialVendorWalletState);
@@ -175,15 +187,37 @@ export class VendorWalletNotifier extends Notifier<VendorWalletState> {
     );
   }
 
-  async submitWithdrawal(amount: number, otp: string, pin?: string): Promise<VendorActionResult> {
+  /**
+   * Submits the payout. `key` is the attempt's `Idempotency-Key`: when a reply was lost, the payouts are read
+   * again and one that was not there before counts as made; the next try with the same key looks again first.
+   */
+  async submitWithdrawal(
+    amount: number,
+    otp: string,
+    pin?: string,
+    key?: string,
+  ): Promise<VendorActionResult> {
+    const lost = this.lostPayout;
+    if (lost?.before && lost.key === key) {
+      const found = await this.findPayout(lost.before);
+      if (found) return found;
+    }
     const body: Record<string, unknown> = { amount: amountBody(amount), otp };
     if (pin !== undefined) body.pin = pin;
+    const before = key ? await this.payoutKeys() : undefined;
+    if (key) this.lostPayout = undefined;
     let reply: { status: number; data: unknown };
     try {
-      reply = await this.api.post(ApiEndpoints.vendorWithdrawals, body);
+      reply = await this.api.post(
+        ApiEndpoints.vendorWithdrawals,
+        body,
+        key ? { headers: { [IDEMPOTENCY_HEADER]: key } } : undefined,
+      );
     } catch (error) {
+      if (key && isUnknownOutcome(error)) return this.lostReply(key, before);
       return failedAction(error);
     }
+    if (key && isUnreadableReply(reply)) return this.lostReply(key, before);
     const data = reply.data;
     if (!isJsonMap(data) || data.success !== true) {
       return { success: false, message: envelopeMessage(data) ?? 'Withdrawal failed' };
@@ -195,6 +229,37 @@ export class VendorWalletNotifier extends Notifier<VendorWalletState> {
       message: envelopeMessage(data) ?? 'Withdrawal submitted successfully',
       data: data.data,
     };
+  }
+
+  private async lostReply(key: string, before: ReadonlySet<string> | undefined): Promise<VendorActionResult> {
+    this.lostPayout = { key, before };
+    return (await this.findPayout(before)) ?? { success: false, message: WITHDRAWAL_NOT_MADE_TEXT };
+  }
+
+  /** The payout made since `before`, as a success; undefined when none was; unconfirmed when it cannot tell. */
+  private async findPayout(before: ReadonlySet<string> | undefined): Promise<VendorActionResult | undefined> {
+    const rows = await this.payouts();
+    if (!rows || !before) return { success: false, unconfirmed: true, message: WITHDRAWAL_UNCONFIRMED_TEXT };
+    if (newRows(rows, before).length === 0) return undefined;
+    this.lostPayout = undefined;
+    await this.loadWallet({ refresh: true });
+    return { success: true, message: 'Withdrawal request submitted!' };
+  }
+
+  /** The vendor's payouts as the server lists them now, or undefined when they cannot be read. */
+  private async payouts(): Promise<readonly unknown[] | undefined> {
+    try {
+      const body = (await this.api.get(ApiEndpoints.vendorWithdrawals)).data;
+      if (!isJsonMap(body) || body.success !== true) return undefined;
+      return strictList(dataOf(body), 'withdrawals');
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async payoutKeys(): Promise<ReadonlySet<string> | undefined> {
+    const rows = await this.payouts();
+    return rows ? rowKeys(rows) : undefined;
   }
 
   private async act(

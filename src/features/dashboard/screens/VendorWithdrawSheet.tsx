@@ -10,6 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { AttemptKey } from '../../../core/network/attempt';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead } from '../../../core/state';
@@ -102,10 +103,13 @@ export function VendorWithdrawSheet({
   const [asked, setAsked] = useState<{ amount: number; pin: string }>({ amount: 0, pin: '' });
   const [errors, setErrors] = useState<Errors>({});
   const [error, setError] = useState<string | undefined>(undefined);
+  // One payout per opening: a retry after a lost reply carries the same key, even with a new code.
+  const [attempt] = useState(() => new AttemptKey());
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
-  const cooldown = useCooldown();
+  const cooldown = useCooldown('vendorWithdrawal');
   const press = useSingleFlight(async () => {
     if (cooldown.remaining > 0) return;
     if (!codeStep) {
@@ -124,7 +128,8 @@ export function VendorWithdrawSheet({
       if (result.success) setCodeStep(true);
       else {
         setError(result.message);
-        cooldown.start(result.retryAfterSeconds);
+        // A locked PIN or a refused request stays so when the sheet is opened again.
+        cooldown.start(result.retryAfterSeconds, true);
       }
       return;
     }
@@ -132,8 +137,14 @@ export function VendorWithdrawSheet({
     setErrors(found ? { code: found } : {});
     if (found) return;
     setError(undefined);
-    const result = await wallet.submitWithdrawal(asked.amount, code, asked.pin);
+    const result = await wallet.submitWithdrawal(
+      asked.amount,
+      code,
+      asked.pin,
+      attempt.for({ amount: asked.amount }),
+    );
     if (!open()) return;
+    setUnconfirmed(result.unconfirmed === true);
     if (result.success) {
       onClose();
       snackbar.show(result.message || 'Withdrawal request submitted!', {
@@ -185,7 +196,7 @@ export function VendorWithdrawSheet({
             isDark={isDark}
           />
           <SheetButton busy={press.busy} waitSeconds={cooldown.remaining} onPress={() => void press.run()}>
-            Confirm Withdrawal
+            {unconfirmed ? 'Check Again' : 'Confirm Withdrawal'}
           </SheetButton>
           <Button fullWidth sx={{ mt: 1 }} disabled={press.busy} onClick={goBack}>
             Go Back

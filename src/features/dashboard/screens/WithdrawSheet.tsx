@@ -7,6 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { AttemptKey } from '../../../core/network/attempt';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
@@ -36,10 +37,13 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  // One withdrawal per opening: a retry after a lost reply carries the same key, even with a new code.
+  const [attempt] = useState(() => new AttemptKey());
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
-  const cooldown = useCooldown();
+  const cooldown = useCooldown('withdrawal');
   const step = useSingleFlight(async () => {
     if (cooldown.remaining > 0) return;
     const read = readMoneyInput(amountText);
@@ -55,7 +59,8 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
       if (result.success) setCodeSent(true);
       else {
         setError(result.message ?? 'Failed to send OTP');
-        cooldown.start(result.retryAfterSeconds);
+        // A locked PIN or a refused request stays so when the sheet is opened again.
+        cooldown.start(result.retryAfterSeconds, true);
       }
       return;
     }
@@ -64,8 +69,9 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
       return;
     }
     setError(undefined);
-    const result = await dashboard.withdraw(amount, code);
+    const result = await dashboard.withdraw(amount, code, attempt.for({ amount }));
     if (!open()) return;
+    setUnconfirmed(result.unconfirmed === true);
     if (result.success) {
       onClose();
       snackbar.show(result.message ?? 'Withdrawal request submitted', {
@@ -156,7 +162,7 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
         {step.busy ? (
           <CircularProgress size={22} aria-label="Working" color="inherit" />
         ) : (
-          `${codeSent ? 'Confirm Withdrawal' : 'Request OTP'}${cooldown.remaining > 0 ? ` (${cooldownText(cooldown.remaining)})` : ''}`
+          `${unconfirmed ? 'Check Again' : codeSent ? 'Confirm Withdrawal' : 'Request OTP'}${cooldown.remaining > 0 ? ` (${cooldownText(cooldown.remaining)})` : ''}`
         )}
       </Button>
     </TitledSheet>

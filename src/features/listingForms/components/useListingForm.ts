@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AttemptKey } from '../../../core/network/attempt';
 import type { JsonMap } from '../../../core/network/jsonReaders';
 import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
@@ -33,7 +34,8 @@ export interface SaveSteps<D> {
   check: (d: D, attributes: CreateListingState['categoryAttributes']) => FieldErrors;
   /** A refusal of the form's own, after the category and main-image checks. */
   refusal?: (d: D) => string | undefined;
-  save: (d: D, pictures: Pictures) => Promise<SubmissionResult>;
+  /** `key` is the attempt's `Idempotency-Key`, kept while the draft and pictures stay as they were sent. */
+  save: (d: D, pictures: Pictures, key: string) => Promise<SubmissionResult>;
   reload: () => void;
   created: string;
   updated: string;
@@ -64,6 +66,7 @@ export function useListingForm<D extends ListingDraftBase>(options: ListingFormO
   const [attempt, setAttempt] = useState(0);
   const started = useRef(-1);
   const submitting = useRef(false);
+  const [sending] = useState(() => new AttemptKey());
 
   const update = (patch: Partial<D>) => setDraft((d) => ({ ...d, ...patch }));
 
@@ -194,7 +197,7 @@ export function useListingForm<D extends ListingDraftBase>(options: ListingFormO
       return;
     }
     submitting.current = true;
-    const result = await steps.save(draft, pictures);
+    const result = await steps.save(draft, pictures, sending.for({ draft, pictures }));
     submitting.current = false;
     if (signal.aborted) return;
     if (result.success) {

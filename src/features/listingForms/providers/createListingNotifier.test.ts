@@ -205,3 +205,81 @@ describe('listing submissions', () => {
     expect(n.state.cities.map((c) => c.name)).toEqual(['Garki']);
   });
 });
+
+describe('a new listing whose reply is lost', () => {
+  /** A server that lists the vendor's products and loses the reply to the next creations as told. */
+  function server(lose: ('made' | 'notMade' | 'unreadable')[]) {
+    const products: { id: number; title: string }[] = [{ id: 1, title: 'Chair' }];
+    const keys: (string | undefined)[] = [];
+    const api = {
+      get: () => ok({ products }),
+      post: (_path: string, _form: FormData, options?: { headers?: Record<string, string> }) => {
+        const key = options?.headers?.['Idempotency-Key'];
+        keys.push(key);
+        const how = lose.shift();
+        if (how === 'notMade') return Promise.reject(new ApiFailure('connectionError'));
+        const kept = products.find(
+          (p) => p.id > 1 && key !== undefined && keys.indexOf(key) < keys.length - 1,
+        );
+        const made = kept ?? { id: products.length + 1, title: 'Chair' };
+        if (!kept) products.unshift(made);
+        if (how === 'made') return Promise.reject(new ApiFailure('connectionError'));
+        if (how === 'unreadable') return Promise.resolve({ status: 200, data: '{"success":tr' });
+        return ok(made);
+      },
+    } as unknown as ApiService;
+    return { api, products, keys };
+  }
+
+  it.each([
+    ['after it was made', 'made' as const],
+    ['as a cut reply after it was made', 'unreadable' as const],
+  ])('%s finds the new one, even beside an older one of the same title', async (_, how) => {
+    const { api, products } = server([how]);
+    const n = new CreateListingNotifier(api);
+    expect(await n.createProduct(product, 'key-1')).toEqual({
+      success: true,
+      data: { id: 2, title: 'Chair' },
+    });
+    expect(products).toHaveLength(2);
+  });
+
+  it('before anything was made keeps the form, and the next submission with the key makes one', async () => {
+    const { api, products, keys } = server(['notMade']);
+    const n = new CreateListingNotifier(api);
+    expect(await n.createProduct(product, 'key-1')).toEqual({
+      success: false,
+      message: 'Your product was not created. Your details are kept: you can submit again.',
+    });
+    expect(products).toHaveLength(1);
+    expect(await n.createProduct(product, 'key-1')).toMatchObject({ success: true });
+    expect(products).toHaveLength(2);
+    expect(keys).toEqual(['key-1', 'key-1']);
+    expect(n.state.isSubmitting).toBe(false);
+  });
+
+  it('a retry after a made one that went unnoticed looks first and sends nothing', async () => {
+    const { api, products, keys } = server(['made']);
+    let listable = true;
+    const n = new CreateListingNotifier({
+      ...api,
+      get: (...args: Parameters<ApiService['get']>) =>
+        listable ? api.get(...args) : Promise.reject(new ApiFailure('connectionError')),
+      post: (...args: Parameters<ApiService['post']>) => {
+        listable = false;
+        return api.post(...args);
+      },
+    });
+    expect(await n.createProduct(product, 'key-1')).toEqual({
+      success: false,
+      message: 'We could not confirm your product was created. Check your listings before you submit again.',
+    });
+    listable = true;
+    expect(await n.createProduct(product, 'key-1')).toEqual({
+      success: true,
+      data: { id: 2, title: 'Chair' },
+    });
+    expect(keys).toHaveLength(1);
+    expect(products).toHaveLength(2);
+  });
+});

@@ -1,7 +1,14 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { ApiFailure, failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
-import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import {
+  IDEMPOTENCY_HEADER,
+  isUnknownOutcome,
+  isUnreadableReply,
+  newRows,
+  rowKeys,
+} from '../../../core/network/attempt';
+import { isJsonMap, type JsonMap, textForm } from '../../../core/network/jsonReaders';
 import { mimeTypeFor } from '../../../core/network/mimeTypes';
 import { Notifier, provider } from '../../../core/state';
 import { formatPlainNumber } from '../../../core/utils/amount';
@@ -47,6 +54,28 @@ export interface SubmissionResult {
   message?: string;
   /** A 422's field errors, by field name. */
   errors?: Record<string, string[]>;
+}
+
+/** Where a new listing shows up: the list call and the member of its `data` that holds the rows. */
+interface ListingList {
+  path: string;
+  member: 'products' | 'services';
+  what: 'product' | 'service';
+}
+
+/** A creation whose reply was lost, and the listings from before it was sent. */
+interface LostCreation {
+  key: string;
+  list: ListingList;
+  before: ReadonlySet<string> | undefined;
+}
+
+/** The rows of a listing list reply (`data` as the list, or under its member), or undefined. */
+function listingRows(body: unknown, member: string): readonly unknown[] | undefined {
+  if (!isJsonMap(body) || body.success !== true) return undefined;
+  const data: unknown = body.data;
+  const rows: unknown = isJsonMap(data) ? data[member] : data;
+  return Array.isArray(rows) ? (rows as unknown[]) : undefined;
 }
 
 export interface AttributeValue {
@@ -201,6 +230,8 @@ function fieldErrors(data: unknown): Record<string, string[]> | undefined {
 export class CreateListingNotifier extends Notifier<CreateListingState> {
   private cityGeneration = 0;
   private attributeGeneration = 0;
+  /** A listing sent whose outcome is not known yet: the next submission with its key looks for it first. */
+  private lostCreation: LostCreation | undefined;
 
   constructor(private readonly api: ApiService) {
     super(initialCreateListingState);
@@ -297,16 +328,33 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
     }
   }
 
-  createProduct(v: ProductValues): Promise<SubmissionResult> {
-    return this.submit(ApiEndpoints.vendorProducts, productFields(v, false), v, 'Failed to create product');
+  /** `key` is the form's `Idempotency-Key`: a retry after a lost reply must not make a second listing. */
+  createProduct(v: ProductValues, key?: string): Promise<SubmissionResult> {
+    return this.submit(
+      ApiEndpoints.vendorProducts,
+      productFields(v, false),
+      v,
+      'Failed to create product',
+      key
+        ? { key, list: { path: ApiEndpoints.vendorProducts, member: 'products', what: 'product' } }
+        : undefined,
+    );
   }
 
   updateProduct(id: number, v: ProductValues): Promise<SubmissionResult> {
     return this.submit(ApiEndpoints.vendorProduct(id), productFields(v, true), v, 'Failed to update product');
   }
 
-  createService(v: ServiceValues): Promise<SubmissionResult> {
-    return this.submit(ApiEndpoints.vendorServices, serviceFields(v, false), v, 'Failed to create service');
+  createService(v: ServiceValues, key?: string): Promise<SubmissionResult> {
+    return this.submit(
+      ApiEndpoints.vendorServices,
+      serviceFields(v, false),
+      v,
+      'Failed to create service',
+      key
+        ? { key, list: { path: ApiEndpoints.vendorServices, member: 'services', what: 'service' } }
+        : undefined,
+    );
   }
 
   updateService(id: number, v: ServiceValues): Promise<SubmissionResult> {
@@ -318,16 +366,49 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
     fields: Field[],
     v: ProductValues | ServiceValues,
     fallback: string,
+    creation?: { key: string; list: ListingList },
   ): Promise<SubmissionResult> {
     this.state = { ...this.state, isSubmitting: true };
     try {
+      const lost = this.lostCreation;
+      if (creation && lost?.before && lost.key === creation.key) {
+        const found = await this.findCreated(lost, v.title);
+        if (found) return found;
+      }
+      const before = creation ? await this.listingKeys(creation.list) : undefined;
+      if (creation) this.lostCreation = undefined;
+      const lostReply = () => {
+        if (!creation) return undefined;
+        this.lostCreation = { ...creation, before };
+        return this.findCreated(this.lostCreation, v.title).then(
+          (found) =>
+            found ?? {
+              success: false,
+              message: `Your ${creation.list.what} was not created. Your details are kept: you can submit again.`,
+            },
+        );
+      };
       const form = buildListingForm(fields, {
         milestones: 'milestones' in v && v.milestones?.length ? v.milestones : undefined,
         attributes: v.attributes?.length ? v.attributes : undefined,
         image: v.image,
         gallery: v.galleryImages,
       });
-      const body = (await this.api.post(path, form)).data;
+      let reply;
+      try {
+        reply = await this.api.post(
+          path,
+          form,
+          creation ? { headers: { [IDEMPOTENCY_HEADER]: creation.key } } : undefined,
+        );
+      } catch (error) {
+        const looked = isUnknownOutcome(error) ? lostReply() : undefined;
+        if (looked) return await looked;
+        throw error;
+      }
+      const looked = isUnreadableReply(reply) ? lostReply() : undefined;
+      if (looked) return await looked;
+      const body = reply.data;
       if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
       const message =
         isJsonMap(body) && typeof body.message === 'string' && body.message ? body.message : fallback;
@@ -345,6 +426,38 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
     } finally {
       this.state = { ...this.state, isSubmitting: false };
     }
+  }
+
+  /**
+   * The listing a lost creation made, as a success: one with the same title that was not among the listings
+   * before it; undefined when there is none; a refusal that says to check when the list cannot be read.
+   */
+  private async findCreated(lost: LostCreation, title: string): Promise<SubmissionResult | undefined> {
+    const rows = await this.listingRows(lost.list);
+    if (!rows || !lost.before)
+      return {
+        success: false,
+        message: `We could not confirm your ${lost.list.what} was created. Check your listings before you submit again.`,
+      };
+    const made = newRows(rows, lost.before).find(
+      (row) => (textForm(row.title) ?? textForm(row.name) ?? '').trim() === title.trim(),
+    );
+    if (!made) return undefined;
+    this.lostCreation = undefined;
+    return { success: true, data: made };
+  }
+
+  private async listingRows(list: ListingList): Promise<readonly unknown[] | undefined> {
+    try {
+      return listingRows((await this.api.get(list.path)).data, list.member);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async listingKeys(list: ListingList): Promise<ReadonlySet<string> | undefined> {
+    const rows = await this.listingRows(list);
+    return rows ? rowKeys(rows) : undefined;
   }
 }
 

@@ -50,11 +50,11 @@ export function ProductFormScreen({ productId }: { productId?: number }) {
   const submit = () =>
     form.submit({
       check: checkProductDraft,
-      save: (d, pictures) => {
+      save: (d, pictures, key) => {
         const values = productValuesOf(d, pictures);
         return productId !== undefined
           ? notifier.updateProduct(productId, values)
-          : notifier.createProduct(values);
+          : notifier.createProduct(values, key);
       },
       reload: () => void products.loadProducts({ refresh: true }),
       created: 'Product created successfully. Awaiting approval.',

@@ -52,11 +52,11 @@ export function ServiceFormScreen({ serviceId }: { serviceId?: number }) {
     form.submit({
       check: checkServiceDraft,
       refusal: serviceRefusal,
-      save: (d, pictures) => {
+      save: (d, pictures, key) => {
         const values = serviceValuesOf(d, pictures);
         return serviceId !== undefined
           ? notifier.updateService(serviceId, values)
-          : notifier.createService(values);
+          : notifier.createService(values, key);
       },
       reload: () => void services.loadServices({ refresh: true }),
       created: 'Service created successfully. Awaiting approval.',

@@ -2,7 +2,15 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiResponse, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { type Container, Notifier, Poller, provider } from '../../../core/state';
+import { loadFailureReason } from '../../../core/network/loadFailureReason';
+import {
+  type Container,
+  type LoadFailure,
+  Notifier,
+  nextLoadFailure,
+  Poller,
+  provider,
+} from '../../../core/state';
 import { NotificationModel } from '../data/models/notificationModel';
 
 export interface NotificationState {
@@ -10,9 +18,11 @@ export interface NotificationState {
   /** What the notification bells show. */
   readonly unreadCount: number;
   readonly isLoading: boolean;
-  /** Whether a list load has answered (or failed) yet: until then an empty list is not known to be empty. */
+  /** The server has sent the list at least once (it may be empty): until then an empty list means nothing. */
   readonly loaded: boolean;
   readonly error: string | undefined;
+  /** The last failed list load, for the failure view or the refresh's snack bar; cleared by a list that came. */
+  readonly failure: LoadFailure | undefined;
 }
 
 export const initialNotificationState: NotificationState = {
@@ -21,6 +31,7 @@ export const initialNotificationState: NotificationState = {
   isLoading: false,
   loaded: false,
   error: undefined,
+  failure: undefined,
 };
 
 /** How often the bells refresh the unread count while one is on screen. */
@@ -76,13 +87,14 @@ export class NotificationNotifier extends Notifier<NotificationState> {
           if (!isJsonMap(entry)) throw new TypeError('A notification is not an object');
           return NotificationModel.fromJson(entry);
         });
-        this.publishList(list, { isLoading: false, loaded: true });
+        this.publishList(list, { isLoading: false, loaded: true, failure: undefined });
         return;
       }
       const message = isJsonMap(body) ? body.message : undefined;
       if (message !== undefined && message !== null && typeof message !== 'string')
         throw new TypeError('"message" is not a text');
-      this.publish({ isLoading: false, loaded: true, error: message ?? 'Failed to load notifications' });
+      const error = message ?? 'Failed to load notifications';
+      this.publish({ isLoading: false, error, failure: nextLoadFailure(this.state.failure, error) });
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       const text = isApiFailure(error)
@@ -90,7 +102,11 @@ export class NotificationNotifier extends Notifier<NotificationState> {
         : error instanceof Error
           ? error.message
           : String(error);
-      this.publish({ isLoading: false, loaded: true, error: `Failed to load notifications: ${text}` });
+      this.publish({
+        isLoading: false,
+        error: `Failed to load notifications: ${text}`,
+        failure: nextLoadFailure(this.state.failure, loadFailureReason(error)),
+      });
     }
   }
 

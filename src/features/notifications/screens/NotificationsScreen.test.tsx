@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect } from 'react';
 import { setAuth } from '../../../../test/fixedAuth';
 import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
+import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
+import { notificationProvider } from '../providers/notificationNotifier';
 import { NotificationsScreen } from './NotificationsScreen';
 
 withPhoneLayout({ clientHeight: 800, offsetHeight: 800, offsetWidth: 400 });
@@ -112,5 +114,36 @@ describe('NotificationsScreen', () => {
     if (comesBack) expect(await screen.findByRole('button', { name: /Hello/ })).toBeInTheDocument();
     else await waitFor(() => expect(screen.queryByRole('button', { name: /Hello/ })).toBeNull());
     expect(navigator.pushed).toEqual([]);
+  });
+
+  it('shows a failed first load as the failure view with Retry, and a failed refresh keeps the rows', async () => {
+    const user = userEvent.setup();
+    const row = { id: 1, type: 'order', title: 'Order shipped', message: 'On its way', is_read: true };
+    const replies: (() => Promise<unknown>)[] = [
+      () => Promise.reject(new ApiFailure('connectionError')),
+      () => Promise.resolve({ status: 200, data: { success: true, data: [row] } }),
+      () => Promise.resolve({ status: 200, data: { success: false, message: 'Server busy' } }),
+    ];
+    const calls: string[] = [];
+    const service = {
+      get: (path: string) => {
+        calls.push(path);
+        return (replies.shift() ?? (() => new Promise(() => {})))();
+      },
+    } as unknown as ApiService;
+    const page = renderPage(<NotificationsScreen />, {
+      api: service,
+      setup: (c) => setAuth(c, { id: 1, name: 'Ada' }),
+    });
+    expect(await screen.findByRole('heading', { name: 'Could not load notifications' })).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('Cannot reach the server. Check your connection.');
+    expect(screen.queryByText('No Notifications')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Order shipped/ })).toBeVisible();
+    await act(() => page.container.read(notificationProvider).loadNotifications({ refresh: true }));
+    expect(screen.getByRole('button', { name: /Order shipped/ })).toBeVisible();
+    // The failure before the list came does not hide this one.
+    expect(await screen.findByText('Refresh failed. Server busy')).toBeVisible();
+    expect(calls).toHaveLength(3);
   });
 });

@@ -19,9 +19,10 @@ import Typography from '@mui/material/Typography';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
-import { useRead, useWatch } from '../../../core/state';
+import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState } from '../../../core/ui/EmptyState';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -176,12 +177,12 @@ export function NotificationsScreen() {
   const notifier = useRead(notificationProvider);
   const signedIn = useWatch(authStateProvider, (s) => s.user !== undefined && s.user !== null);
   const unread = useWatch(notificationProvider, unreadNotificationCountProvider);
-  // Before the first load has answered, an empty list is not yet known to be empty.
-  const showSpinner = useWatch(
-    notificationProvider,
-    (s) => (s.isLoading || !s.loaded) && s.notifications.length === 0,
-  );
+  const loaded = useWatch(notificationProvider, (s) => s.loaded);
+  const isLoading = useWatch(notificationProvider, (s) => s.isLoading);
+  const failure = useWatch(notificationProvider, (s) => s.failure);
   const empty = useWatch(notificationProvider, (s) => s.notifications.length === 0);
+  useRefreshFailureSnack(signedIn ? failure : undefined, loaded);
+  const view = loadViewOf({ loaded, empty, isLoading, failure });
   const isDark = useIsDarkMode();
 
   // One load per opening, signed in or not.
@@ -232,11 +233,18 @@ export function NotificationsScreen() {
             Login
           </Button>
         </EmptyState>
-      ) : showSpinner ? (
+      ) : view === 'loading' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Loading notifications" />
         </Box>
-      ) : empty ? (
+      ) : view === 'failed' ? (
+        <LoadFailureView
+          title="Could not load notifications"
+          text={failure?.text ?? ''}
+          isDark={isDark}
+          onRetry={() => void notifier.loadNotifications()}
+        />
+      ) : view === 'empty' ? (
         <EmptyState
           isDark={isDark}
           icon={NotificationsNoneIcon}

@@ -1,0 +1,271 @@
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import PauseCircleOutline from '@mui/icons-material/PauseCircleOutlined';
+import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlined';
+import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import { formatNaira } from '../../../core/utils/format';
+import {
+  listingPicture,
+  type VendorProductModel,
+  type VendorServiceModel,
+} from '../data/models/vendorListings';
+
+// One listing of the vendor's own, as a card with its actions.
+
+export interface Colours {
+  page: string;
+  card: string;
+  text: string;
+  secondary: string;
+  divider: string;
+  accent: string;
+  accentFill: string;
+  chip: string;
+  hue: (h: 'green' | 'orange' | 'red' | 'grey' | 'blue' | 'purple') => string;
+}
+
+// Status and action hues are text on the card, so each theme takes the shade that reads on its card (AA).
+export function listingColours(isDark: boolean): Colours {
+  const light = {
+    green: '#15803D',
+    orange: '#B45309',
+    red: '#B91C1C',
+    grey: '#4B5563',
+    blue: '#1D4ED8',
+    purple: '#7E22CE',
+  };
+  const dark = {
+    green: '#86EFAC',
+    orange: '#FBBF24',
+    red: '#FCA5A5',
+    grey: '#CBD5E1',
+    blue: '#93C5FD',
+    purple: '#D8B4FE',
+  };
+  const hues = isDark ? dark : light;
+  return {
+    page: isDark ? '#0F172A' : '#F5F5F5',
+    card: isDark ? '#1E293B' : '#FFFFFF',
+    text: isDark ? '#F1F5F9' : '#1E293B',
+    secondary: isDark ? '#9FACBF' : '#5B6B82',
+    divider: isDark ? '#334155' : '#E2E8F0',
+    accent: isDark ? '#A5B4FC' : '#4F46E5',
+    accentFill: '#4F46E5',
+    chip: isDark ? '#334155' : '#E2E8F0',
+    hue: (h) => hues[h],
+  };
+}
+
+export function statusHue(status: string): 'green' | 'orange' | 'red' | 'grey' {
+  if (status === 'approved') return 'green';
+  if (status === 'pending') return 'orange';
+  if (status === 'rejected') return 'red';
+  return 'grey';
+}
+
+export type Kind = 'product' | 'service';
+export type AnyListing = VendorProductModel | VendorServiceModel;
+
+export interface CardActions {
+  busy: boolean;
+  onEdit: () => void;
+  onView: (() => void) | undefined;
+  onToggle: () => void;
+  onDelete: () => void;
+}
+
+function Picture({ url, kind, colours }: { url: string | undefined; kind: Kind; colours: Colours }) {
+  const [failed, setFailed] = useState(false);
+  const Icon = kind === 'product' ? ImageOutlined : HomeRepairServiceOutlined;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: 80,
+        height: 80,
+        flexShrink: 0,
+        borderRadius: 2,
+        overflow: 'hidden',
+        bgcolor: colours.chip,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {url && !failed ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(true)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <Icon aria-hidden sx={{ color: colours.secondary }} />
+      )}
+    </Box>
+  );
+}
+
+export function ListingCardView({
+  item,
+  kind,
+  colours,
+  actions,
+}: {
+  item: AnyListing;
+  kind: Kind;
+  colours: Colours;
+  actions: CardActions;
+}) {
+  const hue = colours.hue(statusHue(item.status));
+  const product = kind === 'product' ? (item as VendorProductModel) : undefined;
+  const service = kind === 'service' ? (item as VendorServiceModel) : undefined;
+  // A discount below the regular price is what buyers pay.
+  const offer = product?.discountPrice;
+  const discounted = offer !== undefined && offer > 0 && offer < item.price ? offer : undefined;
+  const action = (label: string, icon: ReactNode, colour: string, onClick: (() => void) | undefined) => (
+    <ButtonBase
+      onClick={onClick}
+      disabled={actions.busy || !onClick}
+      sx={{
+        flex: 1,
+        flexDirection: 'column',
+        py: 1,
+        color: colour,
+        opacity: actions.busy ? 0.5 : 1,
+        fontSize: 12,
+        fontWeight: 600,
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+  return (
+    <Box
+      component="article"
+      aria-label={item.title}
+      sx={{
+        mb: 1.5,
+        borderRadius: 3,
+        bgcolor: colours.card,
+        overflow: 'hidden',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
+        <Picture url={listingPicture(item.image)} kind={kind} colours={colours} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography
+              sx={{
+                flex: 1,
+                fontWeight: 600,
+                color: colours.text,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {item.title}
+            </Typography>
+            <Box
+              component="span"
+              data-testid="status-badge"
+              sx={{
+                px: 0.75,
+                py: 0.25,
+                borderRadius: 1,
+                fontSize: 11,
+                fontWeight: 700,
+                color: hue,
+                bgcolor: `color-mix(in srgb, ${hue} 10%, transparent)`,
+              }}
+            >
+              {item.status.toUpperCase()}
+            </Box>
+          </Box>
+          {item.categoryName !== undefined ? (
+            <Typography sx={{ fontSize: 12, color: colours.secondary }}>{item.categoryName}</Typography>
+          ) : null}
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
+            {/* As on the buyer's pages: the price buyers pay stands, the regular price is struck. */}
+            <Typography sx={{ fontWeight: 700, color: colours.accent }}>
+              {formatNaira(discounted !== undefined ? discounted : item.price)}
+            </Typography>
+            {discounted !== undefined ? (
+              <Typography
+                component="s"
+                data-testid="struck-price"
+                sx={{ fontSize: 12, color: colours.secondary, textDecoration: 'line-through' }}
+              >
+                {formatNaira(item.price)}
+              </Typography>
+            ) : null}
+            {service ? (
+              <Typography
+                sx={{ fontSize: 12, color: colours.secondary }}
+              >{`/ ${service.priceType}`}</Typography>
+            ) : null}
+          </Box>
+          <Box sx={{ display: 'flex', gap: 2, mt: 0.5, fontSize: 12, alignItems: 'center' }}>
+            {product ? (
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 0.5,
+                  color: colours.hue(product.stock < 1 ? 'red' : 'green'),
+                }}
+              >
+                <Inventory2Outlined aria-hidden sx={{ fontSize: 14 }} />
+                {`Stock: ${product.stock}`}
+              </Box>
+            ) : null}
+            {service ? (
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 0.5,
+                  color: colours.hue(service.availability === 'available' ? 'green' : 'orange'),
+                }}
+              >
+                <CheckCircleOutline aria-hidden sx={{ fontSize: 14 }} />
+                {service.availability}
+              </Box>
+            ) : null}
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.hue('blue') }}>
+              <ShoppingCartOutlined aria-hidden sx={{ fontSize: 14 }} />
+              {`${item.totalSales} sales`}
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', borderTop: `1px solid ${colours.divider}` }}>
+        {action('Edit', <EditOutlined fontSize="small" />, colours.accent, actions.onEdit)}
+        {action('View', <VisibilityOutlined fontSize="small" />, colours.secondary, actions.onView)}
+        {item.status === 'approved'
+          ? action('Pause', <PauseCircleOutline fontSize="small" />, colours.hue('orange'), actions.onToggle)
+          : action(
+              'Activate',
+              <PlayCircleOutline fontSize="small" />,
+              colours.hue('green'),
+              actions.onToggle,
+            )}
+        {action('Delete', <DeleteOutline fontSize="small" />, colours.hue('red'), actions.onDelete)}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,110 @@
+import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useBackClose } from '../../../core/router/useBackClose';
+import { BUTTON_HUES } from '../../../core/theme/vendorPalette';
+import { BottomSheet } from '../../../core/ui/BottomSheet';
+import type { AnyListing, Colours, Kind } from './VendorListingCard';
+
+export function DeleteDialog({
+  target,
+  kind,
+  onCancel,
+  onConfirm,
+}: {
+  target: AnyListing | undefined;
+  kind: Kind;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  useBackClose(target !== undefined, onCancel);
+  const word = kind === 'product' ? 'Product' : 'Service';
+  return (
+    <Dialog open={target !== undefined} onClose={onCancel} aria-labelledby="delete-listing-title">
+      <DialogTitle id="delete-listing-title">{`Delete ${word}`}</DialogTitle>
+      <DialogContent>{`Are you sure you want to delete "${target?.title ?? ''}"?`}</DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={onConfirm} sx={{ color: BUTTON_HUES.red }}>
+          Delete
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function AddListingSheet({
+  open,
+  onClose,
+  onPick,
+  isDark,
+  colours,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onPick: (path: string) => void;
+  isDark: boolean;
+  colours: Colours;
+}) {
+  useBackClose(open, onClose);
+  const option = (name: string, line: string, icon: ReactNode, hue: 'blue' | 'purple', path: string) => (
+    <ButtonBase
+      onClick={() => onPick(path)}
+      sx={{
+        flex: 1,
+        flexDirection: 'column',
+        gap: 0.5,
+        p: 2,
+        borderRadius: 3,
+        border: `1px solid ${colours.hue(hue)}`,
+      }}
+    >
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          color: colours.hue(hue),
+          bgcolor: `color-mix(in srgb, ${colours.hue(hue)} 12%, transparent)`,
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
+      <Typography sx={{ fontSize: 12, color: colours.secondary }}>{line}</Typography>
+    </ButtonBase>
+  );
+  return (
+    <BottomSheet open={open} onClose={onClose} isDark={isDark} radius={20}>
+      <Box sx={{ px: 2, pb: 3 }} role="dialog" aria-label="Add New Listing">
+        <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 2 }}>Add New Listing</Typography>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {option(
+            'Product',
+            'Physical items for sale',
+            <Inventory2Outlined />,
+            'blue',
+            '/vendor/products/create',
+          )}
+          {option(
+            'Service',
+            'Professional services',
+            <HomeRepairServiceOutlined />,
+            'purple',
+            '/vendor/services/create',
+          )}
+        </Box>
+      </Box>
+    </BottomSheet>
+  );
+}
