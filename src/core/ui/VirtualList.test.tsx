@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { VirtualList } from './VirtualList';
 import { VirtualRows } from './VirtualRows';
 import { WindowGrid } from './WindowGrid';
-import { measureShownRow } from './documentOffset';
+import { measureShownRow } from './measureShownRow';
 
 const items = Array.from({ length: 10_000 }, (_, i) => ({ id: i, text: `Row ${i}` }));
 type Item = (typeof items)[number];

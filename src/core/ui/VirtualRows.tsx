@@ -1,6 +1,7 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useImperativeHandle, useRef } from 'react';
-import { measureShownRow, useDocumentOffset } from './documentOffset';
+import { useDocumentOffset } from './documentOffset';
+import { measureShownRow } from './measureShownRow';
 
 export interface VirtualRowsHandle {
   scrollToIndex(index: number, options?: { align?: 'start' | 'end'; smooth?: boolean }): void;

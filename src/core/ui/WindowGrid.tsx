@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { measureShownRow, useDocumentOffset } from './documentOffset';
+import { useDocumentOffset } from './documentOffset';
+import { measureShownRow } from './measureShownRow';
 
 export const END_REACHED_PX = 200;
 
