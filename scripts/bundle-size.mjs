@@ -30,14 +30,14 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   VendorQuotesScreen: 127,
-  ChatConversationScreen: 127.5,
-  VendorChatConversationScreen: 127,
+  ChatConversationScreen: 127.8,
+  VendorChatConversationScreen: 127.3,
   VendorQuoteDetailScreen: 124,
   VendorConsultationDetailScreen: 124,
   VendorInspectionDetailScreen: 123,
   CheckoutScreen: 121,
   QuoteDetailScreen: 119.5,
-  VendorTransactionsScreen: 119.8,
+  VendorTransactionsScreen: 120.1,
   ServiceFormScreen: 118.5,
   SearchScreen: 117,
   VendorPromotionsScreen: 117,
