@@ -27,7 +27,7 @@ test('a Ship Order answered 500 keeps the courier and tracking number with the r
   });
   await sheet.getByRole('button', { name: 'Ship Order' }).click();
 
-  await expect(sheet.getByRole('alert')).toBeVisible();
+  await expect(sheet.getByRole('alert')).toHaveText('Courier service unavailable');
   await expect(sheet.getByLabel('Courier/Shipping Company')).toHaveValue('GIG Logistics');
   await expect(sheet.getByLabel('Tracking Number')).toHaveValue('TRK9');
 

@@ -61,7 +61,13 @@ export function VendorOrdersScreen() {
 
   /** Runs one status call per order at a time and says how it went. */
   /** Runs one order's call once at a time; answers with the failure's text, or undefined on success. */
-  const run = async (order: VendorOrderModel, call: () => Promise<StatusChangeResult>, success: string) => {
+  const run = async (
+    order: VendorOrderModel,
+    call: () => Promise<StatusChangeResult>,
+    success: string,
+    /** The caller shows a failure itself (a sheet that stays open). */
+    failureShown = false,
+  ) => {
     if (inFlight.current.has(order.id)) return 'This order is being updated';
     inFlight.current.add(order.id);
     setBusy(new Set(inFlight.current));
@@ -69,7 +75,7 @@ export function VendorOrdersScreen() {
       const result = await call();
       if (signal.aborted) return result.ok ? undefined : result.message;
       if (result.ok) snackbar.show(success);
-      else snackbar.show(result.message, { tone: 'error' });
+      else if (!failureShown) snackbar.show(result.message, { tone: 'error' });
       return result.ok ? undefined : result.message;
     } finally {
       inFlight.current.delete(order.id);
@@ -254,6 +260,7 @@ export function VendorOrdersScreen() {
             order,
             () => notifier.shipOrder(order.id, shipValues(courier, tracking)),
             'Order shipped',
+            true,
           );
           // Shipped, the sheet closes (unless the vendor already closed it); a failure keeps it as typed.
           if (failure === undefined)
