@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { useScreenSignal } from '../../../core/router/navigation';
-import { useContainer } from '../../../core/state';
+import { useCallback, useEffect, useState } from 'react';
+import { useRead, useWatch } from '../../../core/state';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
-import { readVendorQuote } from '../data/vendorQuoteRead';
+import { vendorQuoteDetailProvider } from '../providers/vendorQuoteDetailNotifier';
 
 export interface VendorQuoteView {
   quote: VendorQuoteModel | undefined;
@@ -13,39 +11,24 @@ export interface VendorQuoteView {
 }
 
 /**
- * A screen's own copy of one quote. The newest load wins; nothing shows after the screen closed. An id of 0
- * (a path that is no number) asks nothing and answers `missing`.
+ * A screen's view of one quote, loaded afresh each time the screen opens. An id of 0 (a path that is no
+ * number) asks nothing and answers `missing`.
  */
 export function useVendorQuote(id: number, missing: string | undefined): VendorQuoteView {
-  const container = useContainer();
-  const signal = useScreenSignal();
-  const generation = useRef(0);
-  const [state, setState] = useState<Omit<VendorQuoteView, 'reload'>>({
-    quote: undefined,
-    loading: id !== 0,
-    error: id === 0 ? missing : undefined,
-  });
-
-  // Publishes only from the reply, never synchronously: callers set the loading state themselves.
-  const fetch = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
-    void readVendorQuote(container.read(apiServiceProvider), id).then((read) => {
-      if (signal.aborted || mine !== generation.current) return;
-      if ('quote' in read) setState({ quote: read.quote, loading: false, error: undefined });
-      else setState((s) => ({ ...s, loading: false, error: read.error }));
-    });
-  }, [container, id, signal]);
-
+  const notifier = useRead(vendorQuoteDetailProvider(id));
+  const state = useWatch(vendorQuoteDetailProvider(id), (s) => s);
+  // What the notifier held before this screen opened shows as loading until its own load starts.
+  const [opening] = useState(state);
   useEffect(() => {
-    if (id !== 0) fetch();
-  }, [fetch, id]);
-
-  const reload = useCallback(() => {
-    if (id === 0) return;
-    setState((s) => ({ ...s, loading: true, error: undefined }));
-    fetch();
-  }, [fetch, id]);
-
-  return { ...state, reload };
+    void notifier.load();
+  }, [notifier]);
+  const reload = useCallback(() => void notifier.load(), [notifier]);
+  if (id === 0) return { quote: undefined, loading: false, error: missing, reload };
+  const fresh = state !== opening;
+  return {
+    quote: fresh ? state.quote : undefined,
+    loading: state.loading || !fresh,
+    error: fresh ? state.error : undefined,
+    reload,
+  };
 }
