@@ -17,9 +17,11 @@ export function useBookingAction() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
+  /** `leaving`: the screen closes or moves on after a success, so its text is for where the user lands. */
   const run = async <R extends ActionResult>(
     action: () => Promise<R>,
     success: SuccessText<R>,
+    { leaving }: { leaving?: true } = {},
   ): Promise<R | undefined> => {
     if (running.current) return undefined;
     running.current = true;
@@ -29,7 +31,7 @@ export function useBookingAction() {
       if (signal.aborted) return undefined;
       if (result.ok) {
         const ok = result as Extract<R, { ok: true }>;
-        snackbar.show(typeof success === 'string' ? success : success(ok), { tone: 'success' });
+        snackbar.show(typeof success === 'string' ? success : success(ok), { tone: 'success', leaving });
       } else snackbar.show(result.message, { tone: 'error' });
       return result;
     } finally {

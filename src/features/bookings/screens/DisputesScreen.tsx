@@ -95,7 +95,7 @@ export function DisputesScreen() {
 
   const newDispute = () => {
     void navigator.push('/orders');
-    snackbar.show('Select an order to open a dispute', { durationMs: 2000 });
+    snackbar.show('Select an order to open a dispute', { durationMs: 2000, leaving: true });
   };
 
   return (
