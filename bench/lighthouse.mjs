@@ -6,6 +6,10 @@
 //
 // --out keeps each run's Lighthouse JSON (treemap, long tasks, bootup time) for reading what costs;
 // --pages measures only the pages named (the reference is always measured).
+// --json <file> writes the medians as JSON as well (all.mjs reads it).
+// Beside LCP it gives "shown": when the app marked its first screen past the splash as rendered
+// ("screen-shown"), and "observed LCP" of the same unthrottled load, which that mark compares with (the
+// LCP column is Lighthouse's simulated one).
 // --compare <dir> serves a second built app (its dist/ and dist-server/) and measures its pages in the same
 // runs, interleaved, as "B ..." rows: an A/B of two builds on a machine whose load moves.
 //
@@ -35,6 +39,7 @@ const outDir = option('out', undefined);
 const onlyPages = option('pages', undefined)?.split(',');
 const compareDir = option('compare', undefined);
 const comparePort = Number(option('compare-port', String(port + 2)));
+const jsonOut = option('json', undefined);
 
 const ALL_PAGES = [
   ['reference', `http://127.0.0.1:${referencePort}/`],
@@ -42,6 +47,9 @@ const ALL_PAGES = [
   ['/login', `http://127.0.0.1:${port}/login`],
   ['product', `http://127.0.0.1:${port}/products/iphone-13-pro-256gb`],
   ['service', `http://127.0.0.1:${port}/services/plumbing-repair`],
+  ['/marketplace', `http://127.0.0.1:${port}/marketplace`],
+  ['/search', `http://127.0.0.1:${port}/search`],
+  ['/categories', `http://127.0.0.1:${port}/categories`],
 ];
 const PAGES = ALL_PAGES.filter(([name]) => name === 'reference' || !onlyPages || onlyPages.includes(name));
 if (compareDir) {
@@ -117,7 +125,8 @@ async function waitForServer(url) {
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   return sorted[Math.floor(sorted.length / 2)];
 };
 
@@ -132,6 +141,9 @@ async function measure(chrome, url, saveAs) {
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   if (saveAs) writeFileSync(saveAs, JSON.stringify(lhr));
   const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const marks = lhr.audits['user-timings']?.details?.items ?? [];
+  const shown = marks.find((m) => m.name === 'screen-shown')?.startTime ?? Number.NaN;
+  const observed = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Number.NaN;
   return {
     performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
@@ -139,6 +151,8 @@ async function measure(chrome, url, saveAs) {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
+    shown,
+    observedLcp: observed,
   };
 }
 
@@ -193,7 +207,7 @@ async function main() {
       [...samples].map(([name, list]) => [
         name,
         Object.fromEntries(
-          ['performance', 'accessibility', 'fcp', 'lcp', 'tbt', 'cls'].map((k) => [
+          ['performance', 'accessibility', 'fcp', 'lcp', 'tbt', 'cls', 'shown', 'observedLcp'].map((k) => [
             k,
             median(list.map((s) => s[k])),
           ]),
@@ -205,14 +219,16 @@ async function main() {
     const ratio = (v, r) => (r > 0 ? `${(v / r).toFixed(2)}x` : '-');
     console.log(`Lighthouse mobile, median of ${runs}, ${new Date().toISOString()}`);
     console.log(
-      '| page | performance | LCP | TBT | CLS | FCP | accessibility | LCP / reference | performance / reference |',
+      '| page | performance | LCP | TBT | CLS | FCP | accessibility | LCP / reference | performance / reference | observed LCP | screen shown |',
     );
-    console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+    console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+    const opt = (v) => (Number.isFinite(v) ? ms(v) : '-');
     for (const [name, m] of medians) {
       console.log(
-        `| ${name} | ${m.performance} | ${ms(m.lcp)} | ${ms(m.tbt)} | ${m.cls.toFixed(3)} | ${ms(m.fcp)} | ${m.accessibility} | ${ratio(m.lcp, ref.lcp)} | ${ratio(m.performance, ref.performance)} |`,
+        `| ${name} | ${m.performance} | ${ms(m.lcp)} | ${ms(m.tbt)} | ${m.cls.toFixed(3)} | ${ms(m.fcp)} | ${m.accessibility} | ${ratio(m.lcp, ref.lcp)} | ${ratio(m.performance, ref.performance)} | ${opt(m.observedLcp)} | ${opt(m.shown)} |`,
       );
     }
+    if (jsonOut) writeFileSync(jsonOut, JSON.stringify({ runs, medians: Object.fromEntries(medians) }));
   } finally {
     await chrome?.kill();
     app.kill();

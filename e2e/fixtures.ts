@@ -31,6 +31,11 @@ export class FakeApi {
     await this.page.request.post('/__fake/clock', { data: { at } });
   }
 
+  /** Gives every name and title the fake holds its longest form, for checks of the screens' width. */
+  async longTexts() {
+    await this.page.request.post('/__fake/long-texts');
+  }
+
   /** Stands in for deploying a new build: this test's browser gets a new page and worker script. */
   async release() {
     await this.page.request.post('/__fake/release');

@@ -10,6 +10,7 @@ import { seedQuotes } from '../fake-api/seed/quotes';
 import { naturalParent } from '../src/core/router/backTarget';
 import { MAIN_LAYOUTS } from '../src/core/shell/mainLayouts';
 import { restingPosition, scrollBy, scrollPosition, type ScrollBy } from './scrollHelpers';
+import { FakeApi } from './fixtures';
 import { signIn } from './shellHelpers';
 
 // The sweep over every screen of the route table: each opened cold, as a finger on a phone would use it.
@@ -191,7 +192,8 @@ async function openCold(page: Page, path: string) {
 /** What makes the page wider than the viewport: the document itself and any element that pokes out. */
 async function widthFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const width = window.innerWidth;
+    // The screen's width: a phone widens its layout viewport (innerWidth) to take in whatever sticks out.
+    const width = document.documentElement.clientWidth;
     const faults: string[] = [];
     const root = document.documentElement;
     if (root.scrollWidth > width + 1) faults.push(`document is ${root.scrollWidth} px wide`);
@@ -227,7 +229,7 @@ async function widthFaults(page: Page): Promise<string[]> {
 
 async function scrollRoom(page: Page): Promise<number> {
   return page.evaluate(() => {
-    let room = document.documentElement.scrollHeight - window.innerHeight;
+    let room = document.documentElement.scrollHeight - document.documentElement.clientHeight;
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       const style = getComputedStyle(element);
       if (/(auto|scroll)/.test(style.overflowY) && element.getClientRects().length > 0)
@@ -334,7 +336,7 @@ export const PHONE = { width: 412, height: 915 };
 export const NARROW_PHONE = { width: 360, height: 780 };
 
 /**
- * Opens each route cold at 412 x 915 in `scheme` and checks it: the width, the wheel and a finger both ways
+ * Opens each route cold at 412 x 915 in `scheme`, with the fake's longest texts, and checks it: the width, the wheel and a finger both ways
  * where the content is taller than the screen, the width again at 360 x 780, the back control (followed in
  * the light theme: where it leads does not depend on the theme), and the console. Every fault is collected,
  * so one run names them all.
@@ -348,6 +350,8 @@ export async function sweep(
   const account = routes[0]?.account ?? 'guest';
   await page.setViewportSize(PHONE);
   await page.emulateMedia({ colorScheme: scheme });
+  // The width is checked with the longest names and titles the fake holds.
+  await new FakeApi(page).longTexts();
   if (account !== 'guest') await signIn(page, EMAILS[account], account === 'buyer' ? 'Customer' : 'Vendor');
   const faults: string[] = [];
   for (const route of routes) {

@@ -17,8 +17,12 @@ function cdp(page: Page): Promise<CDPSession> {
   return session;
 }
 
+/** The screen itself: a phone widens its layout viewport (innerWidth) to take in whatever sticks out. */
 async function viewport(page: Page): Promise<{ width: number; height: number }> {
-  return page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  return page.evaluate(() => ({
+    width: window.visualViewport?.width ?? window.innerWidth,
+    height: window.visualViewport?.height ?? window.innerHeight,
+  }));
 }
 
 /** Turns the mouse wheel over the middle of the screen; positive `dy` scrolls the content down. */
@@ -69,7 +73,7 @@ export async function scrollBy(page: Page, dy: number, by: ScrollBy): Promise<vo
 async function placement(target: Locator): Promise<'above' | 'below' | 'shown'> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const height = window.innerHeight;
+    const height = window.visualViewport?.height ?? window.innerHeight;
     if (box.bottom <= 0) return 'above';
     if (box.top >= height) return 'below';
     if (box.height <= height) {
@@ -77,7 +81,10 @@ async function placement(target: Locator): Promise<'above' | 'below' | 'shown'> 
       if (box.bottom > height) return 'below';
     }
     // In view: covered by a bar (the top bar, the tab bar, a sticky footer) counts as not yet reached.
-    const x = Math.min(Math.max(box.left + box.width / 2, 1), window.innerWidth - 1);
+    const x = Math.min(
+      Math.max(box.left + box.width / 2, 1),
+      (window.visualViewport?.width ?? window.innerWidth) - 1,
+    );
     const y = (Math.max(box.top, 0) + Math.min(box.bottom, height)) / 2;
     const hit = document.elementFromPoint(x, y);
     if (hit && (element === hit || element.contains(hit))) return 'shown';

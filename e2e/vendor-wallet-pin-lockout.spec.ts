@@ -38,4 +38,11 @@ test("six wrong PINs end in the server's lockout message, and the button counts 
   expect((await fake.requests()).filter((r) => r.path === '/vendor/withdrawals/request-otp')).toHaveLength(
     asked,
   );
+
+  // Closing the sheet does not end the wait: opened again, the button still counts down.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(request).toBeDisabled();
+  await expect(request).toHaveText(/^Request OTP \(14:[45]\d\)$/);
 });

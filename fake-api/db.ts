@@ -143,6 +143,8 @@ export interface Db {
   release: number;
   /** Successful replies by user, method, path and `Idempotency-Key`. */
   keptReplies: Map<string, KeptReply>;
+  /** Set once `/__fake/long-texts` has made every name and title the longest the fake holds. */
+  longTexts: boolean;
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
@@ -326,6 +328,7 @@ export function createDb(): Db {
     rules: [],
     release: 0,
     keptReplies: new Map(),
+    longTexts: false,
     requests: [],
     carts: [],
     orders: seedOrders(),

@@ -26,6 +26,23 @@ describe('fake backend control', () => {
     expect((await fetch(`${AppConfig.apiUrl}/thing/1`)).status).toBe(404);
   });
 
+  it('makes names and titles long on request, once, leaving slugs, e-mails and amounts', async () => {
+    const slug = fake.db.products[0]?.slug ?? '';
+    const before = structuredClone(fake.db.walletEntries[0]);
+    const lengthen = () => fetch(`${AppConfig.baseUrl}/__fake/long-texts`, { method: 'POST' });
+    expect((await lengthen()).ok).toBe(true);
+    await lengthen();
+    const reply = await fetch(`${AppConfig.apiUrl}/products/${slug}`);
+    const name = ((await reply.json()) as { data: { name: string } }).data.name;
+    expect(name.length).toBeGreaterThan(100);
+    expect(name.match(/Professional Edition/g)).toHaveLength(1);
+    const entry = fake.db.walletEntries[0];
+    expect(entry?.description.length).toBeGreaterThan(100);
+    expect({ ...entry, description: before?.description }).toEqual(before);
+    expect(fake.db.users[1]?.vendor?.shop_name).toMatch(/^Tunde Gadgets with the longest name/);
+    expect(fake.db.users[1]?.email).toBe('vendor@quorvel.test');
+  });
+
   it('serves real pictures', async () => {
     const reply = await fetch(`${AppConfig.apiUrl}/image/products?filename=a.png`);
     expect(reply.headers.get('content-type')).toBe('image/png');

@@ -1,5 +1,6 @@
 import { delay, getResponse, HttpResponse, http, type RequestHandler } from 'msw';
 import { type ControlRule, createDb, type Db, type KeptReply } from '../db';
+import { lengthenTexts } from '../longTexts';
 
 function matches(rule: ControlRule, method: string, path: string): boolean {
   if (rule.method !== '*' && rule.method.toUpperCase() !== method) return false;
@@ -80,6 +81,11 @@ export function controlHandlers(api: string, db: Db, handlers: RequestHandler[])
       return HttpResponse.json({ ok: true });
     }),
     http.get(`${origin}/__fake/requests`, () => HttpResponse.json(db.requests)),
+    // Every name and title the records hold becomes the longest the fake holds (see longTexts.ts).
+    http.post(`${origin}/__fake/long-texts`, () => {
+      lengthenTexts(db);
+      return HttpResponse.json({ ok: true });
+    }),
     // A new build of the app for this backend's browser: its page and worker script differ from the build's.
     http.post(`${origin}/__fake/release`, () => {
       db.release += 1;

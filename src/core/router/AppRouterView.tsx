@@ -34,6 +34,21 @@ function RouteScreen({ route }: { route: RouteResult }) {
   return <Screen {...route.props} />;
 }
 
+let screenShown = false;
+
+/**
+ * Marks when the first screen past the splash has rendered its content (its code loaded), as
+ * "screen-shown" in the page's performance timeline: what the splash's paint hides from LCP.
+ */
+function ScreenShownMark({ screen }: { screen: string }) {
+  useEffect(() => {
+    if (screenShown || screen === 'SplashScreen') return;
+    screenShown = true;
+    performance.mark?.('screen-shown');
+  }, [screen]);
+  return null;
+}
+
 /** Covered screens stay mounted, hidden, so they keep their state; memo keeps them from re-rendering on a push. */
 const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenEntry; visible: boolean }) {
   return (
@@ -43,6 +58,7 @@ const ScreenSlot = memo(function ScreenSlot({ entry, visible }: { entry: ScreenE
           <Shown when={visible}>
             <Suspense fallback={<RouteLoading />}>
               <RouteScreen route={entry.route} />
+              <ScreenShownMark screen={entry.route.screen} />
             </Suspense>
           </Shown>
         </ScreenLocationContext.Provider>

@@ -95,23 +95,28 @@ export function CancelReasonDialog(props: { open: boolean; onAnswer: (reason: st
   );
 }
 
-/** The ship sheet: courier and tracking number, both optional; `onShip` runs the call and answers when done. */
+/**
+ * The ship sheet: courier and tracking number, both optional. `onShip` runs the call and answers with the
+ * failure's text, or undefined once shipped; on a failure the sheet stays with what was typed.
+ */
 export function ShipOrderSheet(props: {
   open: boolean;
   orderNumber: string;
   colours: VendorPalette;
   onClose: () => void;
-  onShip: (courier: string, tracking: string) => Promise<void>;
+  onShip: (courier: string, tracking: string) => Promise<string | undefined>;
 }) {
   const [courier, setCourier] = useState('');
   const [tracking, setTracking] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   useBackClose(props.open, props.onClose);
   const submit = async () => {
     if (submitting) return;
     setSubmitting(true);
+    setFailure(undefined);
     try {
-      await props.onShip(courier, tracking);
+      setFailure(await props.onShip(courier, tracking));
     } finally {
       setSubmitting(false);
     }
@@ -128,6 +133,7 @@ export function ShipOrderSheet(props: {
           onExited: () => {
             setCourier('');
             setTracking('');
+            setFailure(undefined);
           },
         },
       }}
@@ -145,6 +151,11 @@ export function ShipOrderSheet(props: {
           Ship Order
         </Typography>
         <Typography sx={{ color: c.secondary, mt: -1.5 }}>{`Order #${props.orderNumber}`}</Typography>
+        {failure ? (
+          <Typography role="alert" sx={{ color: '#DC2626', fontSize: 14 }}>
+            {failure}
+          </Typography>
+        ) : null}
         <TextField
           label="Courier/Shipping Company"
           placeholder="e.g., DHL, FedEx, GIG Logistics"

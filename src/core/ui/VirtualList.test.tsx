@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { VirtualList } from './VirtualList';
 import { VirtualRows } from './VirtualRows';
 import { WindowGrid } from './WindowGrid';
+import { measureShownRow } from './measureShownRow';
 
 const items = Array.from({ length: 10_000 }, (_, i) => ({ id: i, text: `Row ${i}` }));
 type Item = (typeof items)[number];
@@ -108,4 +109,29 @@ describe('the long-list parts', () => {
       expect(keyed).toBeLessThan(100);
     },
   );
+});
+
+describe('row measurement', () => {
+  const instance = (cached?: number) =>
+    ({
+      indexFromElement: () => 3,
+      itemSizeCache: new Map(cached === undefined ? [] : [['row-3', cached]]),
+      options: { getItemKey: (i: number) => `row-${i}`, estimateSize: () => 80, horizontal: false },
+    }) as unknown as Parameters<typeof measureShownRow>[2];
+  const entry = { borderBoxSize: [{ blockSize: 0, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
+  const row = (shown: boolean) => {
+    const element = document.createElement('div');
+    element.getClientRects = () => (shown ? [new DOMRect(0, 0, 100, 0)] : []) as unknown as DOMRectList;
+    return element;
+  };
+
+  it.each([
+    // A covered screen's row reads 0: it keeps what it measured, or the estimate.
+    [false, 120, 120],
+    [false, undefined, 80],
+    // A shown row is measured as it is, even at 0.
+    [true, 120, 0],
+  ])('shown %s, measured before %s → %s', (shown, cached, expected) => {
+    expect(measureShownRow(row(shown), entry, instance(cached))).toBe(expected);
+  });
 });

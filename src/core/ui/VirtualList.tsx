@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureShownRow } from './measureShownRow';
 import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualListProps<T> {
@@ -47,6 +48,7 @@ function PageList<T>(props: VirtualListProps<T>) {
     scrollMargin: top,
     getItemKey: useRowKey(props),
     useFlushSync: false,
+    measureElement: measureShownRow,
   });
   return <Rows {...props} box={box} virtualizer={virtualizer} offset={top} />;
 }
@@ -61,6 +63,7 @@ function ElementList<T>(props: VirtualListProps<T>) {
     overscan: props.overscan ?? 6,
     getItemKey: useRowKey(props),
     useFlushSync: false,
+    measureElement: measureShownRow,
   });
   return <Rows {...props} box={box} virtualizer={virtualizer} offset={0} />;
 }

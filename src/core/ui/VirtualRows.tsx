@@ -1,6 +1,7 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useImperativeHandle, useRef } from 'react';
 import { useDocumentOffset } from './documentOffset';
+import { measureShownRow } from './measureShownRow';
 
 export interface VirtualRowsHandle {
   scrollToIndex(index: number, options?: { align?: 'start' | 'end'; smooth?: boolean }): void;
@@ -30,6 +31,7 @@ export function VirtualRows(props: {
     scrollMargin: margin,
     // A scroll re-renders these rows outside React's synchronous flush, as one more frame's work.
     useFlushSync: false,
+    measureElement: measureShownRow,
   });
   useImperativeHandle(props.handle, () => ({
     scrollToIndex: (index, options) =>

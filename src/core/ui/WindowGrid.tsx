@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useDocumentOffset } from './documentOffset';
+import { measureShownRow } from './measureShownRow';
 
 export const END_REACHED_PX = 200;
 
@@ -57,6 +58,7 @@ export function WindowGrid<T>({
     scrollMargin: margin,
     getItemKey: cellKey,
     useFlushSync: false,
+    measureElement: measureShownRow,
   });
   const cells = virtualizer.getVirtualItems();
 

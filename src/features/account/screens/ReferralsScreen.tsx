@@ -20,7 +20,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import { referralsProvider } from '../providers/proNotifiers';
-import { StatCard, useProInks } from './proParts';
+import { StatCard, useProInks } from '../components/proParts';
 import { formatNairaDecimal } from '../../../core/utils/format';
 
 /** The buyer's own referral link, with copy and share, and the people who signed up through it. */

@@ -1,6 +1,6 @@
 import { formatNairaCompact as compactNaira } from '../../../core/utils/format';
 import { barHeight } from './AnalyticsScreen';
-import { availableCount, completionStatus, platformOf } from './TasksScreen';
+import { availableCount, completionStatus, platformOf } from '../components/taskStatus';
 
 describe('the earning screens', () => {
   it.each([

@@ -10,6 +10,8 @@ import { useNavigator } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { appPalette } from '../../../core/theme/palette';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import type { LoadFailure } from '../../../core/state';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useOnForeground } from '../../../core/ui/useOnForeground';
 import { TrailingRow } from './TrailingRow';
@@ -47,6 +49,8 @@ interface BookingListViewProps<T> {
   empty: EmptyView;
   /** A failure to show in place of an empty list: its title and the state's text (none without a failure). */
   failure?: { title: string; text: string | undefined };
+  /** A failed refresh of rows already shown: they stay, and a snack bar says the refresh failed. */
+  refreshFailure?: LoadFailure;
   renderCard: (item: T) => ReactNode;
   itemKey: (item: T) => number;
 }
@@ -66,6 +70,7 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
     void refresh(undefined);
   }, [refresh]);
   useOnForeground(() => void refresh(status));
+  useRefreshFailureSnack(props.refreshFailure, items.length > 0);
 
   let body: ReactNode;
   if (isLoading && items.length === 0) {

@@ -3,7 +3,14 @@ import { isApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
-import { Notifier } from '../../../core/state';
+import {
+  emptyPagedList,
+  type LoadFailure,
+  Notifier,
+  PagedList,
+  type PagedListState,
+  type PageReply,
+} from '../../../core/state';
 import { type BookingPage, readBookingPage } from '../data/bookingPage';
 
 /** One booking list and the booking its detail screen shows; the list and detail share the loading flag. */
@@ -20,6 +27,8 @@ export interface BookingListState<T> {
   readonly moreFailed: boolean;
   /** The text of the last failed load, and of a failed action for lists that keep those (quotes). */
   readonly error: string | undefined;
+  /** The last failed refresh of the list: the rows shown stay, and the screen says it failed. */
+  readonly refreshFailure: LoadFailure | undefined;
 }
 
 /** How one kind of booking list talks to the API and reads its replies. */
@@ -57,10 +66,9 @@ function failureText(error: unknown): string {
 export abstract class BookingListNotifier<T extends { id: number }> extends Notifier<BookingListState<T>> {
   /** The status of the list's last refresh, so a reload after an action keeps the tab's filter. */
   private listStatus: string | undefined;
-  private pageInFlight = false;
-  private listGeneration = 0;
   private busy = 0;
   private detailGeneration = 0;
+  private readonly pages: PagedList<T>;
 
   private readonly fromJson: (json: JsonMap) => T;
 
@@ -77,8 +85,19 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
       hasMore: true,
       moreFailed: false,
       error: undefined,
+      refreshFailure: undefined,
     });
     this.fromJson = source.fromJson;
+    let shown = emptyPagedList<T>();
+    this.pages = new PagedList<T>({
+      fetchPage: (page) => this.fetchPage(page),
+      describe: failureText,
+      onChange: (next) => {
+        const before = shown;
+        shown = next;
+        this.showPages(next, before);
+      },
+    });
   }
 
   /** A failed load's text: every list shows it in place of a list it could not load. */
@@ -93,10 +112,45 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
 
   private end(patch: Partial<BookingListState<T>> = {}): void {
     this.busy = Math.max(0, this.busy - 1);
-    this.state = { ...this.state, ...patch, isLoading: this.busy > 0 };
+    this.state = { ...this.state, ...patch, isLoading: this.busy > 0 || this.pages.state.refreshing };
   }
 
-  /** Page 1 (refresh) or the next page; a page that a newer refresh overtook is dropped. */
+  private async fetchPage(page: number): Promise<PageReply<T>> {
+    const query: Record<string, unknown> = this.source.paged === false ? {} : { page };
+    if (this.listStatus) query.status = this.listStatus;
+    const reply = await this.api.get(this.source.list, query);
+    const read = (this.source.readPage ?? readBookingPage)(reply.data, this.fromJson);
+    return {
+      rows: read.records,
+      page: read.currentPage,
+      lastPage: read.lastPage,
+      hasMore: read.currentPage < read.lastPage,
+    };
+  }
+
+  private showPages(pages: PagedListState<T>, before: PagedListState<T>): void {
+    let error = this.state.error;
+    if (pages.refreshing && !before.refreshing) error = undefined;
+    else if (pages.failure !== before.failure && pages.failure) error = pages.failure.text;
+    else if (before.refreshing && !pages.refreshing) error = undefined;
+    else if (pages.moreFailed && !before.moreFailed) error = failureText(pages.error);
+    this.state = {
+      ...this.state,
+      items: pages.rows,
+      currentPage: pages.page + 1,
+      lastPage: pages.lastPage ?? this.state.lastPage,
+      hasMore: pages.hasMore,
+      moreFailed: pages.moreFailed,
+      error,
+      refreshFailure: pages.loaded ? pages.failure : undefined,
+      isLoading: this.busy > 0 || pages.refreshing,
+    };
+  }
+
+  /**
+   * Page 1 (refresh) or the next page; a page that a newer refresh overtook is dropped. A refresh keeps the
+   * rows shown until its page arrives, and after it fails; a refresh under another status starts empty.
+   */
   protected async loadPage({
     refresh = false,
     status,
@@ -104,68 +158,24 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     refresh?: boolean;
     status?: string;
   }): Promise<void> {
-    if (refresh) {
-      this.listGeneration += 1;
-      this.listStatus = status;
-      this.pageInFlight = false;
-      this.begin();
-      this.state = {
-        ...this.state,
-        // A list sent whole keeps what it shows until the new one arrives, and after a failure.
-        items: this.source.paged === false ? this.state.items : [],
-        currentPage: 1,
-        hasMore: true,
-        moreFailed: false,
-        error: undefined,
-      };
-    } else {
-      this.pageInFlight = true;
+    if (!refresh) {
+      await this.pages.loadMore();
+      return;
     }
-    const generation = this.listGeneration;
-    const isCurrent = () => generation === this.listGeneration && !this.disposed;
-    const page = refresh ? 1 : this.state.currentPage;
-    const query: Record<string, unknown> = this.source.paged === false ? {} : { page };
-    if (status) query.status = status;
-    try {
-      const reply = await this.api.get(this.source.list, query);
-      const read = (this.source.readPage ?? readBookingPage)(reply.data, this.fromJson);
-      if (!isCurrent()) {
-        if (refresh) this.end();
-        return;
-      }
-      const next = {
-        items: refresh ? read.records : [...this.state.items, ...read.records],
-        currentPage: read.currentPage + 1,
-        lastPage: read.lastPage,
-        hasMore: read.currentPage < read.lastPage,
-        moreFailed: false,
-        error: undefined,
-      };
-      if (refresh) this.end(next);
-      else this.state = { ...this.state, ...next };
-    } catch (error) {
-      if (!isCurrent()) {
-        if (refresh) this.end();
-        return;
-      }
-      if (refresh) this.end(this.failed(error));
-      else this.state = { ...this.state, moreFailed: true, ...this.failed(error) };
-    } finally {
-      if (!refresh && isCurrent()) this.pageInFlight = false;
-    }
+    const otherQuery = this.pages.state.loaded && status !== this.listStatus;
+    this.listStatus = status;
+    await this.pages.refresh({ clear: otherQuery && this.source.paged !== false });
   }
 
   /** The next page, unless one is under way, a load runs, the end is reached or the last one failed. */
-  protected async loadMore(status?: string): Promise<void> {
-    const s = this.state;
-    if (s.isLoading || !s.hasMore || s.moreFailed || this.pageInFlight) return;
-    await this.loadPage({ refresh: false, status: status ?? this.listStatus });
+  protected loadMore(_status?: string): Promise<void> {
+    // The next page follows the rows shown, so it asks under their status.
+    return this.pages.loadMore();
   }
 
   /** Asks again for the further page that failed. */
-  async retryMore(): Promise<void> {
-    this.state = { ...this.state, moreFailed: false };
-    await this.loadMore(this.listStatus);
+  retryMore(): Promise<void> {
+    return this.pages.retryMore();
   }
 
   /** Reloads page 1 with the filter the list shows. */

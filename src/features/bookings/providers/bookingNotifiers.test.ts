@@ -62,6 +62,29 @@ describe('booking notifiers', () => {
     expect(n.state.isLoading).toBe(false);
   });
 
+  it('keeps the rows shown over a refresh and a failed one, says it failed, and starts empty under another tab', async () => {
+    const n = setup(fake.db).read(consultationsProvider);
+    await n.loadConsultations({ refresh: true });
+    const shown = n.state.items;
+    const refreshing = n.loadConsultations({ refresh: true });
+    expect(n.state).toMatchObject({ isLoading: true, items: shown });
+    await refreshing;
+    expect(n.state.items.map((c) => c.id)).toEqual(shown.map((c) => c.id));
+    fake.rule({ method: 'GET', path: '/consultations', status: 500, times: 2 });
+    await n.loadConsultations({ refresh: true });
+    expect(n.state).toMatchObject({ isLoading: false, items: n.state.items, refreshFailure: { count: 1 } });
+    expect(n.state.items).toHaveLength(10);
+    expect(n.state.refreshFailure?.text).toBe(n.state.error);
+    await n.loadConsultations({ refresh: true });
+    expect(n.state.refreshFailure?.count).toBe(2);
+    await n.loadConsultations({ refresh: true });
+    expect(n.state).toMatchObject({ refreshFailure: undefined, error: undefined });
+    const tab = n.loadConsultations({ refresh: true, status: 'booked' });
+    expect(n.state.items).toEqual([]);
+    await tab;
+    expect(n.state.items.every((c) => c.status === 'booked')).toBe(true);
+  });
+
   it('turns a failed further page into a retry instead of asking again', async () => {
     const n = setup(fake.db).read(consultationsProvider);
     await n.loadConsultations({ refresh: true });

@@ -89,6 +89,7 @@ export function ConsultationsScreen() {
       loadMore={(status) => void notifier.loadMoreConsultations(status)}
       retryMore={() => void notifier.retryMore()}
       failure={{ title: 'Could not load consultations', text: state.error }}
+      refreshFailure={state.refreshFailure}
       empty={{
         icon: <SupportAgentIcon />,
         title: 'No consultations yet',

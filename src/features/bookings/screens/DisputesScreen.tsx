@@ -110,6 +110,7 @@ export function DisputesScreen() {
       retryMore={() => undefined}
       pullWaits
       failure={{ title: 'Could not load disputes', text: state.error }}
+      refreshFailure={state.refreshFailure}
       empty={{
         icon: <GavelIcon />,
         title: 'No disputes',

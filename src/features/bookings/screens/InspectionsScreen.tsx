@@ -76,6 +76,7 @@ export function InspectionsScreen() {
       loadMore={(status) => void notifier.loadMoreInspections(status)}
       retryMore={() => void notifier.retryMore()}
       failure={{ title: 'Could not load inspections', text: state.error }}
+      refreshFailure={state.refreshFailure}
       empty={{
         icon: <SearchIcon />,
         title: 'No inspections yet',

@@ -230,6 +230,7 @@ export function QuotesScreen() {
         loadMore={(status) => void notifier.loadMoreQuotes(status)}
         retryMore={() => void notifier.retryMore()}
         failure={{ title: 'Failed to load quotes', text: state.error }}
+        refreshFailure={state.refreshFailure}
         empty={{
           icon: <ReceiptLongIcon />,
           title: 'No quotes yet',

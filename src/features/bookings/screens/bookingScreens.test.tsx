@@ -49,6 +49,22 @@ describe('booking screens', () => {
     vi.unstubAllGlobals();
   });
 
+  it('keeps the bookings shown when a refresh fails, and says it failed', async () => {
+    renderPage(<ConsultationsScreen />, { api: api() });
+    const card = await screen.findByRole('button', { name: '#CON-2026-301' });
+    fake.rule({
+      method: 'GET',
+      path: '/consultations',
+      status: 500,
+      body: { message: 'Server busy' },
+      times: 1,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(await screen.findByText(/^Refresh failed\./)).toBeVisible();
+    expect(card).toBeInTheDocument();
+    expect(screen.queryByText('Could not load consultations')).toBeNull();
+  });
+
   it("shows only its own booking: another id's selection gives the error view", async () => {
     const view = renderPage(<ConsultationDetailScreen consultationId={999} />, { api: api() });
     await view.container.read(consultationsProvider).getConsultation(302);

@@ -75,6 +75,7 @@ describe('a category listing', () => {
       currentPage: 3,
       hasMore: true,
       error: 'Network error. Please check your internet connection.',
+      refreshFailure: { text: 'Network error. Please check your internet connection.', count: 1 },
     });
     await page(notifier.loadMore(), { data: products(61, 5) });
     expect(api.asked.at(-1)?.query).toEqual({ page: 4, limit: 20 });

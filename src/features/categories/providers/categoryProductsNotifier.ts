@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
-import { family, Notifier } from '../../../core/state';
+import { family, type LoadFailure, Notifier, PagedList, type PageReply } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { Product } from '../../products/data/models/product';
 
@@ -17,6 +17,8 @@ export interface CategoryProductsState {
   readonly error: string | undefined;
   /** The last further page failed; scrolling does not ask it again until the user retries. */
   readonly loadMoreFailed: boolean;
+  /** The last failed refresh of products already shown: they stay, and the screen says it failed. */
+  readonly refreshFailure: LoadFailure | undefined;
 }
 
 export const initialCategoryProductsState: CategoryProductsState = {
@@ -26,12 +28,16 @@ export const initialCategoryProductsState: CategoryProductsState = {
   currentPage: 1,
   error: undefined,
   loadMoreFailed: false,
+  refreshFailure: undefined,
 };
 
-/** The product objects of a page reply, or undefined when the reply holds no list. */
-function productPage(status: number, body: unknown): Product[] | undefined {
+/** A page reply that is no list of products: the list says "Failed to load products". */
+const NO_LIST = new Error('Failed to load products');
+
+/** The product objects of a page reply. */
+function productPage(status: number, body: unknown): Product[] {
   const list = replyPayload(body);
-  if (status !== 200 || !Array.isArray(list)) return undefined;
+  if (status !== 200 || !Array.isArray(list)) throw NO_LIST;
   return list.map((entry, i) => {
     if (!isJsonMap(entry)) throw new TypeError(`product ${i} should be an object`);
     return Product.fromJson(entry);
@@ -40,6 +46,26 @@ function productPage(status: number, body: unknown): Product[] | undefined {
 
 /** One category's products, page by page. */
 export class CategoryProductsNotifier extends Notifier<CategoryProductsState> {
+  private readonly pages = new PagedList<Product>({
+    fetchPage: (page) => this.fetchPage(page),
+    describe: (error) => {
+      if (error !== NO_LIST) debugLog('CategoryProductsProvider: Error loading products: ', error);
+      return failureText(error);
+    },
+    onChange: (pages) => {
+      this.state = {
+        ...this.state,
+        products: pages.rows,
+        isLoading: pages.refreshing || pages.loadingMore,
+        hasMore: pages.hasMore,
+        currentPage: Math.max(1, pages.page),
+        error: pages.refreshing ? undefined : pages.failure?.text,
+        loadMoreFailed: pages.moreFailed,
+        refreshFailure: pages.loaded ? pages.failure : undefined,
+      };
+    },
+  });
+
   constructor(
     private readonly api: ApiService,
     readonly categoryId: string,
@@ -47,65 +73,32 @@ export class CategoryProductsNotifier extends Notifier<CategoryProductsState> {
     super(initialCategoryProductsState);
   }
 
-  private fetchPage(page: number) {
-    return this.api.get(ApiEndpoints.categoryProducts(this.categoryId), { page, limit: CATEGORY_PAGE_SIZE });
+  private async fetchPage(page: number): Promise<PageReply<Product>> {
+    const reply = await this.api.get(ApiEndpoints.categoryProducts(this.categoryId), {
+      page,
+      limit: CATEGORY_PAGE_SIZE,
+    });
+    const products = productPage(reply.status, reply.data);
+    return { rows: products, hasMore: products.length >= CATEGORY_PAGE_SIZE };
   }
 
   /** Page 1, replacing the list. A failure keeps the list with the page count and end flag that go with it. */
-  async loadProducts(): Promise<void> {
-    const generation = this.nextGeneration();
-    this.state = { ...this.state, isLoading: true, error: undefined, loadMoreFailed: false };
-    try {
-      const reply = await this.fetchPage(1);
-      if (!this.isCurrent(generation)) return;
-      const products = productPage(reply.status, reply.data);
-      if (!products) {
-        this.state = { ...this.state, isLoading: false, error: 'Failed to load products' };
-        return;
-      }
-      this.state = {
-        ...this.state,
-        products,
-        isLoading: false,
-        hasMore: products.length >= CATEGORY_PAGE_SIZE,
-        currentPage: 1,
-        error: undefined,
-      };
-    } catch (error) {
-      if (!this.isCurrent(generation)) return;
-      debugLog('CategoryProductsProvider: Error loading products: ', error);
-      this.state = { ...this.state, isLoading: false, error: failureText(error) };
-    }
+  loadProducts(): Promise<void> {
+    return this.pages.refresh();
   }
 
   /** The next page, appended; a failed page waits for `retryLoadMore`. */
-  async loadMore(): Promise<void> {
-    const s = this.state;
-    if (s.isLoading || !s.hasMore || s.loadMoreFailed) return;
-    const generation = this.nextGeneration();
-    const page = s.currentPage + 1;
-    this.state = { ...s, isLoading: true, error: undefined };
-    try {
-      const reply = await this.fetchPage(page);
-      if (!this.isCurrent(generation)) return;
-      const products = productPage(reply.status, reply.data);
-      if (!products) throw new TypeError('the page holds no list');
-      this.state = {
-        ...this.state,
-        products: [...this.state.products, ...products],
-        isLoading: false,
-        hasMore: products.length >= CATEGORY_PAGE_SIZE,
-        currentPage: page,
-      };
-    } catch {
-      if (!this.isCurrent(generation)) return;
-      this.state = { ...this.state, isLoading: false, loadMoreFailed: true };
-    }
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
   }
 
   retryLoadMore(): Promise<void> {
-    this.state = { ...this.state, loadMoreFailed: false };
-    return this.loadMore();
+    return this.pages.retryMore();
+  }
+
+  override dispose(): void {
+    this.pages.cancel();
+    super.dispose();
   }
 }
 

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { renderPage } from '../../../../test/renderPage';
 import { TestApiService } from '../../../../test/testApiService';
+import { categoryProductsProvider } from '../providers/categoryProductsNotifier';
 import { CategoryProductsScreen } from './CategoryProductsScreen';
 
 describe('CategoryProductsScreen', () => {
@@ -19,5 +20,17 @@ describe('CategoryProductsScreen', () => {
     fake.rule({ method: '*', path: '*', status: 0 });
     renderPage(<CategoryProductsScreen categoryId="1" title="Category" />, { api: new TestApiService() });
     expect(await screen.findByText('No products in this category')).toBeVisible();
+  });
+
+  it('keeps the products shown when a refresh fails, and says it failed', async () => {
+    const view = renderPage(<CategoryProductsScreen categoryId="1" title="Electronics" />, {
+      api: new TestApiService(),
+    });
+    const grid = await screen.findByRole('list', { name: 'Products' });
+    const shown = within(grid).getAllByRole('listitem').length;
+    fake.rule({ method: 'GET', path: '/categories/1/products', status: 0, times: 1 });
+    await view.container.read(categoryProductsProvider('1')).loadProducts();
+    expect(await screen.findByText(/^Refresh failed\./)).toBeVisible();
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(shown);
   });
 });

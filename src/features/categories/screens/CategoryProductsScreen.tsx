@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useRead, useWatch } from '../../../core/state';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { LISTING_CARD_GAP } from '../../listings/components/ListingCard';
@@ -21,6 +22,7 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
   const state = useWatch(categoryProductsProvider(categoryId), (s) => s);
   const started = useRef(false);
   const [opened, setOpened] = useState(false);
+  useRefreshFailureSnack(state.refreshFailure, state.products.length > 0);
 
   useEffect(() => {
     if (started.current) return;

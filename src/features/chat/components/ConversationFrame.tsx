@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AttemptKey } from '../../../core/network/attempt';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { notificationSoundService } from '../../../core/services/notificationSoundService';
 import { type Provider, useRead, useWatch } from '../../../core/state';
@@ -67,6 +68,7 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   const listRef = useRef<MessageListHandle>(null);
   const mounted = useRef(false);
   const isOpen = useCallback(() => mounted.current && !signal.aborted, [signal]);
+  const attempt = useRef(new AttemptKey());
 
   // The latest values for callbacks that outlive a render (a load finishing later).
   const latest = useRef({ text, file, afterLoad: props.afterLoad });
@@ -79,8 +81,10 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
       const sent = (override ?? latest.current.text).trim();
       const picked = latest.current.file;
       if (!sent && !picked) return;
-      const ok = await notifier.sendMessage(sent, picked);
+      // The same message sent again after a lost reply carries the same key; a sent one starts afresh.
+      const ok = await notifier.sendMessage(sent, picked, attempt.current.for({ sent, picked }));
       if (ok) {
+        attempt.current = new AttemptKey();
         // Only what was sent leaves the input; anything typed meanwhile stays.
         if (override === undefined) setText((current) => (current.trim() === sent ? '' : current));
         if (!isOpen()) return;

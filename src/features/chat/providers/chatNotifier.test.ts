@@ -3,7 +3,7 @@ import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
 import { IsoDateTime } from '../../../core/utils/isoDateTime';
 import { ChatNotifier, chatProviderFamily } from './chatNotifier';
-import { POLL_INTERVAL_MS, SESSION_EXPIRED } from './conversationNotifier';
+import { POLL_INTERVAL_MS, SEND_NOT_MADE, SEND_UNCONFIRMED, SESSION_EXPIRED } from './conversationNotifier';
 import { VendorChatNotifier } from './vendorChatNotifier';
 
 interface Call {
@@ -35,7 +35,11 @@ class ScriptedApi {
   }
 
   get = (path: string, query?: Record<string, unknown>) => this.answer({ method: 'GET', path, query });
-  post = (path: string, body?: unknown) => this.answer({ method: 'POST', path, body });
+  readonly keys: (string | undefined)[] = [];
+  post = (path: string, body?: unknown, options?: { headers?: Record<string, string> }) => {
+    this.keys.push(options?.headers?.['Idempotency-Key']);
+    return this.answer({ method: 'POST', path, body });
+  };
   uploadFile = (path: string, fields: Record<string, unknown> | undefined, field: string, file: File) =>
     this.answer({ method: 'UPLOAD', path, body: fields, field, file });
 }
@@ -397,5 +401,38 @@ describe('VendorChatNotifier', () => {
     });
     expect(notifier.state.messages[0]?.senderType).toBe('vendor');
     expect(notifier.state.messages[0]?.sentAt.compareTo(IsoDateTime.fromDate(new Date(NOW), false))).toBe(0);
+  });
+});
+
+describe('ChatNotifier sends whose reply is lost', () => {
+  const mine = (id: number, message: string) =>
+    msg(id, '2026-03-01T11:59:00Z', { sender_type: 'buyer', message });
+  const lost = new ApiFailure('connectionError');
+  const cut = { status: 200, data: '{"success":tr' };
+
+  it.each([
+    ['sent (no reply)', lost, [mine(5, 'hello'), mine(9, 'hello')], true, undefined, [5, 9]],
+    ['sent (cut reply)', cut, [mine(5, 'hello'), mine(9, 'hello')], true, undefined, [5, 9]],
+    // The only "hello" is the one from before: this one was not sent.
+    ['not sent', lost, [mine(5, 'hello')], false, SEND_NOT_MADE, [5]],
+  ])('reads the conversation again and tells a %s message', async (_, reply, after, sent, error, ids) => {
+    const { api, notifier } = buyer();
+    api.replies = [ok([mine(5, 'hello')])];
+    await notifier.loadMessages();
+    api.replies = [reply, ok(after)];
+    expect(await notifier.sendMessage('hello', undefined, 'key-1')).toBe(sent);
+    expect(api.keys).toEqual(['key-1']);
+    expect(notifier.state).toMatchObject({ isSending: false, error });
+    expect(notifier.state.messages.map((m) => m.id)).toEqual(ids);
+  });
+
+  it('says so when the conversation cannot be read either, and keeps what it showed', async () => {
+    const { api, notifier } = buyer();
+    api.replies = [ok([mine(5, 'hello')])];
+    await notifier.loadMessages();
+    api.replies = [lost, lost];
+    expect(await notifier.sendMessage('hello', undefined, 'key-1')).toBe(false);
+    expect(notifier.state.error).toBe(SEND_UNCONFIRMED);
+    expect(notifier.state.messages.map((m) => m.id)).toEqual([5]);
   });
 });

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../core/config/appConfig';
 import { isApiFailure } from '../../../core/network/apiFailure';
+import { IDEMPOTENCY_HEADER, isUnknownOutcome, isUnreadableReply } from '../../../core/network/attempt';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap, strictText, textForm } from '../../../core/network/jsonReaders';
 import { Notifier, Poller } from '../../../core/state';
@@ -40,6 +41,8 @@ export interface ConversationSide<S extends ConversationState> {
 
 export const SESSION_EXPIRED = 'Your session expired. Please reopen chat and try again.';
 export const SEND_FAILED = 'Failed to send message. Please try again.';
+export const SEND_NOT_MADE = 'Your message was not sent. You can send it again.';
+export const SEND_UNCONFIRMED = 'We could not confirm your message was sent. Check the conversation first.';
 
 /** A load or send body: an object, or JSON text that decodes to one; anything else is missing. */
 function replyObject(data: unknown): JsonMap | undefined {
@@ -218,17 +221,43 @@ export abstract class ConversationNotifier<S extends ConversationState> extends 
     if (changed) this.publish({ messages });
   }
 
-  /** Text and at most one file; the bubble shows at once and the server's copy replaces it. */
-  async sendMessage(text: string, attachment?: PickedFile): Promise<boolean> {
+  /**
+   * Text and at most one file; the bubble shows at once and the server's copy replaces it. `key` is the
+   * attempt's `Idempotency-Key`: after a lost reply the conversation is read again and a copy that was not
+   * there before counts as sent, so sending again cannot post it twice.
+   */
+  async sendMessage(text: string, attachment?: PickedFile, key?: string): Promise<boolean> {
     const trimmed = text.trim();
     const shown = trimmed || (attachment ? 'Sent an attachment' : '');
     if (this.sending || this.state.isSending || !shown) return false;
-    return this.sendWith(shown, SEND_FAILED, 'Failed to send message', async () => {
-      const fields = { [this.side.sendKey]: this.side.partnerId, message: trimmed };
-      if (!attachment) return this.api.post(this.side.sendPath, fields);
-      if (!attachment.file) throw new TypeError('The attachment has no content');
-      return this.api.uploadFile(this.side.sendPath, fields, 'attachment', attachment.file);
-    });
+    const options = key ? { headers: { [IDEMPOTENCY_HEADER]: key } } : undefined;
+    const lost = key
+      ? (m: ChatMessage) =>
+          m.senderType === this.side.ownSenderType &&
+          (trimmed ? m.message.trim() === trimmed : m.attachments.length > 0)
+      : undefined;
+    return this.sendWith(
+      shown,
+      SEND_FAILED,
+      'Failed to send message',
+      async () => {
+        const fields = { [this.side.sendKey]: this.side.partnerId, message: trimmed };
+        if (!attachment) return this.api.post(this.side.sendPath, fields, options);
+        if (!attachment.file) throw new TypeError('The attachment has no content');
+        return this.api.uploadFile(this.side.sendPath, fields, 'attachment', attachment.file, options);
+      },
+      true,
+      lost,
+    );
+  }
+
+  /** After a lost reply: whether the conversation, read again, holds a new message `isIt` accepts. */
+  private async findSent(
+    before: ReadonlySet<string>,
+    isIt: (m: ChatMessage) => boolean,
+  ): Promise<'sent' | 'notSent' | 'unknown'> {
+    if (!(await this.loadMessages())) return 'unknown';
+    return this.state.messages.some((m) => !before.has(idKey(m.id)) && isIt(m)) ? 'sent' : 'notSent';
   }
 
   protected async sendWith(
@@ -238,15 +267,33 @@ export abstract class ConversationNotifier<S extends ConversationState> extends 
     request: () => Promise<ApiResponse>,
     /** Text sends show the server's reason or the expired-session text; item cards only their fixed text. */
     readsFailureReply = true,
+    /** For a keyed send: the server's copy of it, looked for after a lost reply. */
+    copyOf?: (m: ChatMessage) => boolean,
   ): Promise<boolean> {
     if (this.sending) return false;
     this.sending = true;
     const tempId = this.clock();
     const temp = new ChatMessage(tempId, shown, this.side.ownSenderType, IsoDateTime.now(this.clock));
     this.publish({ messages: [...this.state.messages, temp], isSending: true });
+    const before = new Set(this.withoutTemp(tempId).map((m) => idKey(m.id)));
+    const lostReply = async () => {
+      debugLog(this.side.logPrefix, ' No readable reply to a send; reading the conversation again');
+      const found = copyOf ? await this.findSent(before, copyOf) : 'unknown';
+      if (found === 'sent') {
+        this.publish({ isSending: false });
+        return true;
+      }
+      this.publish({
+        messages: this.withoutTemp(tempId),
+        isSending: false,
+        error: found === 'notSent' ? SEND_NOT_MADE : SEND_UNCONFIRMED,
+      });
+      return false;
+    };
     try {
       await this.side.ensureToken?.();
       const reply = await request();
+      if (copyOf && isUnreadableReply(reply)) return await lostReply();
       const body = replyObject(reply.data);
       if (reply.status !== 200 || !body || body.success !== true) {
         this.publish({
@@ -265,6 +312,7 @@ export abstract class ConversationNotifier<S extends ConversationState> extends 
       });
       return true;
     } catch (error) {
+      if (copyOf && isUnknownOutcome(error)) return await lostReply();
       const status = isApiFailure(error) ? error.status : undefined;
       let message = failureText;
       if (readsFailureReply && isApiFailure(error)) {

@@ -80,4 +80,21 @@ describe('VendorTransactionsNotifier', () => {
     await h.loadMore();
     expect(h.state).toMatchObject({ currentPage: 2, isLoadingMore: false, error: undefined });
   });
+
+  it('keeps the rows over a refresh and a failed one, which it counts; other filters start empty', async () => {
+    bulk(34);
+    const h = history();
+    await h.loadTransactions({ refresh: true });
+    const shown = h.state.transactions;
+    fake.db.rules.push({ method: 'GET', path: '/vendor/transactions', status: 500, times: 1 });
+    const refreshing = h.loadTransactions({ refresh: true });
+    expect(h.state).toMatchObject({ isLoading: true, transactions: shown });
+    await refreshing;
+    expect(h.state).toMatchObject({ isLoading: false, transactions: shown, refreshFailure: { count: 1 } });
+    expect(h.state.error).toBe(h.state.refreshFailure?.text);
+    const filtered = h.setStatusFilter('pending');
+    expect(h.state.transactions).toEqual([]);
+    await filtered;
+    expect(h.state).toMatchObject({ refreshFailure: undefined, error: undefined });
+  });
 });

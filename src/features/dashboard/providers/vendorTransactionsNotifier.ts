@@ -1,8 +1,8 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
-import { isJsonMap, type JsonMap, strictMap } from '../../../core/network/jsonReaders';
+import { isJsonMap, strictMap } from '../../../core/network/jsonReaders';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
-import { Notifier, provider } from '../../../core/state';
+import { type LoadFailure, Notifier, PagedList, type PageReply, provider } from '../../../core/state';
 import {
   pageNumber,
   rowsOf,
@@ -37,6 +37,8 @@ export interface VendorTransactionsState {
   readonly total: number;
   readonly statusFilter: string;
   readonly typeFilter: string;
+  /** The last failed refresh of rows already shown: they stay, and the screen says it failed. */
+  readonly refreshFailure: LoadFailure | undefined;
 }
 
 export const initialVendorTransactionsState: VendorTransactionsState = {
@@ -50,12 +52,12 @@ export const initialVendorTransactionsState: VendorTransactionsState = {
   total: 0,
   statusFilter: 'all',
   typeFilter: 'all',
+  refreshFailure: undefined,
 };
 
-interface Page {
-  rows: VendorTransactionItem[];
+interface PageFigures {
   stats: TransactionStats;
-  pagination: JsonMap;
+  total: number;
 }
 
 /**
@@ -63,72 +65,46 @@ interface Page {
  * filter change starts a new generation: replies of an older one, next pages included, are dropped.
  */
 export class VendorTransactionsNotifier extends Notifier<VendorTransactionsState> {
-  private generation = 0;
+  /** The filters the paged list asks under. */
+  private pagesFilters: string | undefined;
+  private readonly pages = new PagedList<VendorTransactionItem, PageFigures>({
+    fetchPage: (page) => this.fetchPage(page),
+    describe: failureText,
+    onChange: (pages) => {
+      this.state = {
+        ...this.state,
+        isLoading: pages.refreshing,
+        isLoadingMore: pages.loadingMore,
+        error: pages.refreshing ? undefined : pages.failure?.text,
+        transactions: pages.rows,
+        stats: pages.meta?.stats ?? this.state.stats,
+        currentPage: Math.max(1, pages.page),
+        lastPage: pages.lastPage ?? 1,
+        total: pages.meta?.total ?? this.state.total,
+        refreshFailure: pages.loaded ? pages.failure : undefined,
+      };
+    },
+  });
 
   constructor(private readonly api: ApiService) {
     super(initialVendorTransactionsState);
   }
 
-  async loadTransactions({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.state.isLoading && !refresh) return;
-    const generation = ++this.generation;
-    const page = refresh ? 1 : this.state.currentPage;
-    this.state = {
-      ...this.state,
-      isLoading: true,
-      isLoadingMore: false,
-      error: undefined,
-      transactions: refresh ? [] : this.state.transactions,
-      currentPage: page,
-    };
-    let reply: Page | string;
-    try {
-      reply = await this.fetchPage(page);
-    } catch (error) {
-      reply = failureText(error);
-    }
-    if (generation !== this.generation) return;
-    if (typeof reply === 'string') {
-      this.state = { ...this.state, isLoading: false, error: reply };
-      return;
-    }
-    this.state = {
-      ...this.state,
-      isLoading: false,
-      error: undefined,
-      transactions: reply.rows,
-      stats: reply.stats,
-      currentPage: pageNumber(reply.pagination, 'current_page', 1),
-      lastPage: pageNumber(reply.pagination, 'last_page', 1),
-      total: pageNumber(reply.pagination, 'total', 0),
-    };
+  /**
+   * Page 1. Without `refresh` a load already under way is not started again. Under the same filters the rows
+   * shown stay until the page arrives, and after it fails; other filters start empty.
+   */
+  loadTransactions({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (this.pages.state.refreshing && !refresh) return Promise.resolve();
+    const filters = `${this.state.statusFilter}|${this.state.typeFilter}`;
+    const otherFilters = this.pagesFilters !== undefined && filters !== this.pagesFilters;
+    this.pagesFilters = filters;
+    return this.pages.refresh({ clear: otherFilters });
   }
 
-  async loadMore(): Promise<void> {
-    const { isLoadingMore, isLoading, currentPage, lastPage } = this.state;
-    // The next page follows the list on screen: not while that list is itself being replaced.
-    if (isLoadingMore || isLoading || currentPage >= lastPage) return;
-    const generation = this.generation;
-    this.state = { ...this.state, isLoadingMore: true, error: this.state.error };
-    let reply: Page | undefined;
-    try {
-      reply = await this.fetchPage(currentPage + 1);
-    } catch {
-      reply = undefined;
-    }
-    if (generation !== this.generation) return;
-    if (typeof reply !== 'object') {
-      this.state = { ...this.state, isLoadingMore: false, error: this.state.error };
-      return;
-    }
-    this.state = {
-      ...this.state,
-      isLoadingMore: false,
-      error: undefined,
-      transactions: [...this.state.transactions, ...reply.rows],
-      currentPage: pageNumber(reply.pagination, 'current_page', currentPage + 1),
-      lastPage: pageNumber(reply.pagination, 'last_page', this.state.lastPage),
-    };
+  /** The next page; one that failed is asked again by the next scroll to the end. */
+  loadMore(): Promise<void> {
+    return this.pages.state.moreFailed ? this.pages.retryMore() : this.pages.loadMore();
   }
 
   setStatusFilter(value: string): Promise<void> {
@@ -144,7 +120,7 @@ export class VendorTransactionsNotifier extends Notifier<VendorTransactionsState
   }
 
   /** One page; a reply that is no success throws its message, so both callers read it alike. */
-  private async fetchPage(page: number): Promise<Page> {
+  private async fetchPage(page: number): Promise<PageReply<VendorTransactionItem, PageFigures>> {
     const query: Record<string, unknown> = { page, per_page: PER_PAGE };
     if (this.state.statusFilter !== 'all') query.status = this.state.statusFilter;
     if (this.state.typeFilter !== 'all') query.type = this.state.typeFilter;
@@ -157,13 +133,21 @@ export class VendorTransactionsNotifier extends Notifier<VendorTransactionsState
     const data = body.data;
     const pagination = strictMap(data, 'pagination') ?? {};
     // Read now, so a malformed page number fails the load rather than the state.
-    pageNumber(pagination, 'current_page', 1);
-    pageNumber(pagination, 'last_page', 1);
-    pageNumber(pagination, 'total', 0);
+    const current = pageNumber(pagination, 'current_page', page);
+    const lastPage =
+      page === 1 || pagination.last_page !== undefined
+        ? pageNumber(pagination, 'last_page', 1)
+        : this.pages.state.lastPage;
+    const total = pageNumber(pagination, 'total', 0);
+    const rows = rowsOf(data.transactions, (j) => VendorTransactionItem.fromJson(j));
     return {
-      rows: rowsOf(data.transactions, (j) => VendorTransactionItem.fromJson(j)),
-      stats: TransactionStats.fromJson(strictMap(data, 'stats') ?? {}),
-      pagination,
+      rows,
+      page: current,
+      lastPage,
+      hasMore: current < (lastPage ?? 1),
+      // The figures come with the first page; later pages only add rows.
+      meta:
+        page === 1 ? { stats: TransactionStats.fromJson(strictMap(data, 'stats') ?? {}), total } : undefined,
     };
   }
 }

@@ -41,7 +41,7 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
-  const cooldown = useCooldown();
+  const cooldown = useCooldown('vendorPinSetup');
   const press = useSingleFlight(async () => {
     if (cooldown.remaining > 0) return;
     if (!codeStep) {
@@ -58,7 +58,8 @@ export function VendorPinSheet({ isDark, onClose }: { isDark: boolean; onClose: 
       if (result.success) setCodeStep(true);
       else {
         setError(result.message);
-        cooldown.start(result.retryAfterSeconds);
+        // A locked PIN or a refused request stays so when the sheet is opened again.
+        cooldown.start(result.retryAfterSeconds, true);
       }
       return;
     }

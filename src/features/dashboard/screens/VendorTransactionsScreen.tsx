@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualList } from '../../../core/ui/VirtualList';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
@@ -145,6 +146,7 @@ export function VendorTransactionsScreen() {
   const colours = dashboardColours(isDark);
   const notifier = useRead(vendorTransactionsProvider);
   const state = useWatch(vendorTransactionsProvider, (s) => s);
+  useRefreshFailureSnack(state.refreshFailure, state.transactions.length > 0);
 
   // Every visit starts at the first page.
   useEffect(() => {

@@ -109,7 +109,7 @@ export function VendorWithdrawSheet({
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
-  const cooldown = useCooldown();
+  const cooldown = useCooldown('vendorWithdrawal');
   const press = useSingleFlight(async () => {
     if (cooldown.remaining > 0) return;
     if (!codeStep) {
@@ -128,7 +128,8 @@ export function VendorWithdrawSheet({
       if (result.success) setCodeStep(true);
       else {
         setError(result.message);
-        cooldown.start(result.retryAfterSeconds);
+        // A locked PIN or a refused request stays so when the sheet is opened again.
+        cooldown.start(result.retryAfterSeconds, true);
       }
       return;
     }

@@ -43,7 +43,7 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
   useBackClose(true, onClose);
 
-  const cooldown = useCooldown();
+  const cooldown = useCooldown('withdrawal');
   const step = useSingleFlight(async () => {
     if (cooldown.remaining > 0) return;
     const read = readMoneyInput(amountText);
@@ -59,7 +59,8 @@ export function WithdrawSheet({ isDark, onClose }: { isDark: boolean; onClose: (
       if (result.success) setCodeSent(true);
       else {
         setError(result.message ?? 'Failed to send OTP');
-        cooldown.start(result.retryAfterSeconds);
+        // A locked PIN or a refused request stays so when the sheet is opened again.
+        cooldown.start(result.retryAfterSeconds, true);
       }
       return;
     }

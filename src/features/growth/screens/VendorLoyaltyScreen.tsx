@@ -117,7 +117,8 @@ export function VendorLoyaltyScreen() {
     const typed = typedPoints(pointsText);
     const canRedeem = !state.isRedeeming && state.totalPoints >= state.minRedemptionPoints;
     body = (
-      <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+      // One column no wider than the screen: a long history line ends in an ellipsis instead of widening it.
+      <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
         <Box
           sx={{
             p: 3,
@@ -261,6 +262,7 @@ export function VendorLoyaltyScreen() {
                       sx={{
                         width: 40,
                         height: 40,
+                        flexShrink: 0,
                         borderRadius: 2,
                         display: 'grid',
                         placeItems: 'center',
@@ -276,7 +278,7 @@ export function VendorLoyaltyScreen() {
                         {formatDate(t.createdAt, 'MMM d, yyyy • h:mm a')}
                       </Typography>
                     </Box>
-                    <Box sx={{ textAlign: 'right', color: colour }}>
+                    <Box sx={{ textAlign: 'right', color: colour, flexShrink: 0 }}>
                       <Typography sx={{ fontWeight: 700, color: colour }}>
                         {`${t.isRedemption ? '-' : '+'}${grouped(t.points)}`}
                       </Typography>

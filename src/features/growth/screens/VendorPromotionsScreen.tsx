@@ -254,12 +254,13 @@ function PromotionCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 600, flex: 1 }}>
+          <Typography noWrap sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>
             {promotion.itemName}
           </Typography>
           <Box
             component="span"
             sx={{
+              flexShrink: 0,
               px: 0.75,
               borderRadius: 1,
               fontSize: 11,
@@ -274,11 +275,24 @@ function PromotionCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
           <Box
             component="span"
-            sx={{ px: 0.75, borderRadius: 1, fontSize: 12, color: '#FFFFFF', bgcolor: type.colour }}
+            sx={{
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              px: 0.75,
+              borderRadius: 1,
+              fontSize: 12,
+              color: '#FFFFFF',
+              bgcolor: type.colour,
+            }}
           >
             {promotion.planName}
           </Box>
-          <Typography variant="body2" sx={{ color: colours.hue('blue'), fontWeight: 600 }}>
+          <Typography
+            variant="body2"
+            sx={{ flexShrink: 0, whiteSpace: 'nowrap', color: colours.hue('blue'), fontWeight: 600 }}
+          >
             {formatNaira(promotion.amountPaid)}
           </Typography>
         </Box>

@@ -160,17 +160,22 @@ describe('the marketplace', () => {
     expect(api.asked.filter((a) => a.path === '/products')).toHaveLength(1);
   });
 
-  it('empties the list and keeps the error of a failed first page', async () => {
+  it('keeps the listings over a refresh that fails and says so; another filter starts empty', async () => {
     const { api, notifier, page } = scripted();
     const load = notifier.loadItems();
     await page({ data: listings(1, 20) });
     await load;
-    const reload = notifier.loadItems();
+    const reload = notifier.loadItems({ resetRandomSeed: true });
+    expect(notifier.state).toMatchObject({ isLoading: true });
+    expect(notifier.state.items).toHaveLength(20);
     await settle();
     api.fail(new ApiFailure('connectionError'));
     await reload;
-    expect(notifier.state).toMatchObject({ items: [], isLoading: false });
+    expect(notifier.state).toMatchObject({ isLoading: false, refreshFailure: { count: 1 } });
+    expect(notifier.state.items).toHaveLength(20);
     expect(notifier.state.error).toBe('Network error. Please check your internet connection.');
+    notifier.updateFilter(MarketplaceFilter.defaults.copyWith({ search: 'tv' }));
+    expect(notifier.state).toMatchObject({ items: [], isLoading: true, refreshFailure: undefined });
   });
 
   it('does not ask a failed further page on every scroll, and asks it again on retry', async () => {

@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
-import { Notifier, provider } from '../../../core/state';
+import { type LoadFailure, Notifier, PagedList, type PageReply, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { FeedItem } from '../../home/data/models/feedItem';
@@ -23,6 +23,8 @@ export interface MarketplaceState {
   readonly conditions: readonly string[];
   /** The last further page failed; scrolling does not ask it again until the user retries. */
   readonly loadMoreFailed: boolean;
+  /** The last failed refresh of listings already shown: they stay, and the screen says it failed. */
+  readonly refreshFailure: LoadFailure | undefined;
 }
 
 export const initialMarketplaceState: MarketplaceState = {
@@ -34,6 +36,7 @@ export const initialMarketplaceState: MarketplaceState = {
   filter: MarketplaceFilter.defaults,
   conditions: [],
   loadMoreFailed: false,
+  refreshFailure: undefined,
 };
 
 export const marketplaceProducts = (s: MarketplaceState) => s.items.filter((i) => i.isProduct);
@@ -51,8 +54,29 @@ const effectivePrice = (i: FeedItem) => i.salePrice ?? i.price;
 /** The listings of every vendor under one filter, page by page, in an order that stays put between loads. */
 export class MarketplaceNotifier extends Notifier<MarketplaceState> {
   private seed: string | undefined;
-  /** The filter of the first-page load under way, so a repeated call for it does not ask twice. */
-  private firstPageFilter: MarketplaceFilter | undefined;
+  /** The filter the paged list asks under (its rows answer it once its first page arrived). */
+  private pagesFilter: MarketplaceFilter | undefined;
+  /** The next first page makes a new seed first. */
+  private renewSeed = false;
+  private readonly pages = new PagedList<FeedItem>({
+    fetchPage: (page, current) => this.fetchListPage(page, current),
+    describe: (error) => {
+      debugLog('Error loading marketplace: ', error);
+      return failureText(error);
+    },
+    onChange: (pages) => {
+      this.state = {
+        ...this.state,
+        items: pages.rows,
+        isLoading: pages.refreshing || pages.loadingMore,
+        hasMore: pages.hasMore,
+        currentPage: Math.max(1, pages.page),
+        error: pages.refreshing ? undefined : pages.failure?.text,
+        loadMoreFailed: pages.moreFailed,
+        refreshFailure: pages.loaded ? pages.failure : undefined,
+      };
+    },
+  });
 
   constructor(private readonly api: ApiService) {
     super(initialMarketplaceState);
@@ -60,83 +84,47 @@ export class MarketplaceNotifier extends Notifier<MarketplaceState> {
 
   /**
    * Page 1 under the current filter. A call while page 1 of the same filter loads does nothing; a newer
-   * filter (or a new seed) supersedes whatever is under way, and the older replies are dropped.
+   * filter (or a new seed) supersedes whatever is under way, and the older replies are dropped. The same
+   * filter again (a pull) keeps the listings shown until its page arrives, and after it fails.
    */
-  async loadItems({ resetRandomSeed = false }: { resetRandomSeed?: boolean } = {}): Promise<void> {
+  loadItems({ resetRandomSeed = false }: { resetRandomSeed?: boolean } = {}): Promise<void> {
     const filter = this.state.filter;
-    if (this.state.isLoading && this.firstPageFilter === filter && !resetRandomSeed) return;
-    const generation = this.nextGeneration();
-    this.firstPageFilter = filter;
-    this.state = {
-      ...this.state,
-      isLoading: true,
-      error: undefined,
-      currentPage: 1,
-      items: [],
-      loadMoreFailed: false,
-    };
-    try {
-      await this.ensureRandomSeed(resetRandomSeed);
-      if (!this.isCurrent(generation)) return;
-      const query = { page: 1, per_page: MARKETPLACE_PAGE_SIZE, ...filter.toQueryParams() };
-      debugLog('Loading marketplace with filters: ', query);
-      const page = await this.fetchPage(filter, query, generation);
-      if (page === undefined) return;
-      let ordered = page;
-      if (filter.sortBy === 'price_low')
-        ordered = [...page].sort((a, b) => effectivePrice(a) - effectivePrice(b));
-      else if (filter.sortBy === 'price_high')
-        ordered = [...page].sort((a, b) => effectivePrice(b) - effectivePrice(a));
-      else ordered = sortRandomStable(page, this.seed);
-      this.firstPageFilter = undefined;
-      this.state = {
-        ...this.state,
-        items: ordered,
-        isLoading: false,
-        hasMore: page.length >= MARKETPLACE_PAGE_SIZE,
-        error: undefined,
-      };
-      debugLog('Loaded ', ordered.length, ' marketplace items');
-    } catch (error) {
-      if (!this.isCurrent(generation)) return;
-      debugLog('Error loading marketplace: ', error);
-      this.firstPageFilter = undefined;
-      this.state = { ...this.state, isLoading: false, error: failureText(error) };
-    }
+    if (this.pages.state.refreshing && this.pagesFilter === filter && !resetRandomSeed)
+      return Promise.resolve();
+    const otherFilter = filter !== this.pagesFilter;
+    this.pagesFilter = filter;
+    this.renewSeed = resetRandomSeed;
+    return this.pages.refresh({ clear: otherFilter });
   }
 
   /** Appends the next page; a failed page waits for `retryLoadMore` instead of being asked on every scroll. */
-  async loadMore(): Promise<void> {
-    const s = this.state;
-    if (s.isLoading || !s.hasMore || s.loadMoreFailed) return;
-    const generation = this.nextGeneration();
-    const filter = s.filter;
-    const pageNumber = s.currentPage + 1;
-    this.state = { ...s, isLoading: true, error: undefined };
-    try {
-      await this.ensureRandomSeed(false);
-      if (!this.isCurrent(generation)) return;
-      const query = { page: pageNumber, per_page: MARKETPLACE_PAGE_SIZE, ...filter.toQueryParams() };
-      const page = await this.fetchPage(filter, query, generation);
-      if (page === undefined) return;
-      // The items already shown keep their places; only a random order reorders the new page.
-      const ordered = filter.sortBy === 'random' ? sortRandomStable(page, this.seed) : page;
-      this.state = {
-        ...this.state,
-        items: [...this.state.items, ...ordered],
-        isLoading: false,
-        hasMore: page.length >= MARKETPLACE_PAGE_SIZE,
-        currentPage: pageNumber,
-      };
-    } catch {
-      if (!this.isCurrent(generation)) return;
-      this.state = { ...this.state, isLoading: false, loadMoreFailed: true };
-    }
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
   }
 
   retryLoadMore(): Promise<void> {
-    this.state = { ...this.state, loadMoreFailed: false };
-    return this.loadMore();
+    return this.pages.retryMore();
+  }
+
+  private async fetchListPage(pageNumber: number, current: () => boolean): Promise<PageReply<FeedItem>> {
+    const filter = this.pagesFilter ?? this.state.filter;
+    const renew = pageNumber === 1 && this.renewSeed;
+    this.renewSeed = false;
+    await this.ensureRandomSeed(renew);
+    const query = { page: pageNumber, per_page: MARKETPLACE_PAGE_SIZE, ...filter.toQueryParams() };
+    if (pageNumber === 1) debugLog('Loading marketplace with filters: ', query);
+    const page = await this.fetchPage(filter, query, current);
+    let ordered = page;
+    if (pageNumber > 1) {
+      // The items already shown keep their places; only a random order reorders the new page.
+      if (filter.sortBy === 'random') ordered = sortRandomStable(page, this.seed);
+    } else if (filter.sortBy === 'price_low')
+      ordered = [...page].sort((a, b) => effectivePrice(a) - effectivePrice(b));
+    else if (filter.sortBy === 'price_high')
+      ordered = [...page].sort((a, b) => effectivePrice(b) - effectivePrice(a));
+    else ordered = sortRandomStable(page, this.seed);
+    if (pageNumber === 1 && current()) debugLog('Loaded ', ordered.length, ' marketplace items');
+    return { rows: ordered, hasMore: page.length >= MARKETPLACE_PAGE_SIZE };
   }
 
   updateFilter(filter: MarketplaceFilter): void {
@@ -171,19 +159,20 @@ export class MarketplaceNotifier extends Notifier<MarketplaceState> {
     }
   }
 
-  /** Products, then services, as the filter's type asks; undefined when a newer load took over. */
+  /** Products, then services, as the filter's type asks; it stops asking once a newer load took over. */
   private async fetchPage(
     filter: MarketplaceFilter,
     query: Record<string, unknown>,
-    generation: number,
-  ): Promise<FeedItem[] | undefined> {
+    current: () => boolean,
+  ): Promise<FeedItem[]> {
     const page: FeedItem[] = [];
     const kinds: [string, 'product' | 'service'][] = [];
     if (filter.transactionType !== 'service') kinds.push([ApiEndpoints.products, 'product']);
     if (filter.transactionType !== 'product') kinds.push([ApiEndpoints.services, 'service']);
     for (const [path, type] of kinds) {
+      if (!current()) return page;
       const reply = await this.api.get(path, query);
-      if (!this.isCurrent(generation)) return undefined;
+      if (!current()) return page;
       const list = replyPayload(reply.data);
       if (reply.status !== 200 || !Array.isArray(list)) continue;
       for (const entry of list) {

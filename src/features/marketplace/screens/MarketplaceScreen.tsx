@@ -19,6 +19,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import type { FeedItem } from '../../home/data/models/feedItem';
@@ -102,6 +103,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
   const tabType = opened ? state.filter.transactionType : openingType(tab);
   const items = filteredItems(state);
+  useRefreshFailureSnack(state.refreshFailure, state.items.length > 0);
   const filter = state.filter;
   const showChips = !chosen.isEverywhere || filter.categoryId !== undefined;
   const open = (item: FeedItem) =>

@@ -60,16 +60,23 @@ export function VendorOrdersScreen() {
   const shown = useMemo(() => filteredOrders(state), [state]);
 
   /** Runs one status call per order at a time and says how it went. */
-  const run = async (order: VendorOrderModel, call: () => Promise<StatusChangeResult>, success: string) => {
-    if (inFlight.current.has(order.id)) return false;
+  /** Runs one order's call once at a time; answers with the failure's text, or undefined on success. */
+  const run = async (
+    order: VendorOrderModel,
+    call: () => Promise<StatusChangeResult>,
+    success: string,
+    /** The caller shows a failure itself (a sheet that stays open). */
+    failureShown = false,
+  ) => {
+    if (inFlight.current.has(order.id)) return 'This order is being updated';
     inFlight.current.add(order.id);
     setBusy(new Set(inFlight.current));
     try {
       const result = await call();
-      if (signal.aborted) return result.ok;
+      if (signal.aborted) return result.ok ? undefined : result.message;
       if (result.ok) snackbar.show(success);
-      else snackbar.show(result.message, { tone: 'error' });
-      return result.ok;
+      else if (!failureShown) snackbar.show(result.message, { tone: 'error' });
+      return result.ok ? undefined : result.message;
     } finally {
       inFlight.current.delete(order.id);
       if (!signal.aborted) setBusy(new Set(inFlight.current));
@@ -248,14 +255,17 @@ export function VendorOrdersScreen() {
         onClose={() => setAsking(undefined)}
         onShip={async (courier, tracking) => {
           const order = ask?.order;
-          if (!order) return;
-          await run(
+          if (!order) return undefined;
+          const failure = await run(
             order,
             () => notifier.shipOrder(order.id, shipValues(courier, tracking)),
             'Order shipped',
+            true,
           );
-          // The sheet closes after the call, unless the vendor already closed it.
-          setAsking((now) => (now?.order === order && now.kind === 'ship' ? undefined : now));
+          // Shipped, the sheet closes (unless the vendor already closed it); a failure keeps it as typed.
+          if (failure === undefined)
+            setAsking((now) => (now?.order === order && now.kind === 'ship' ? undefined : now));
+          return failure;
         }}
       />
     </Box>

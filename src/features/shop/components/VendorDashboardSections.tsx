@@ -344,7 +344,17 @@ export function RecentOrdersSection({
         colours={colours}
         action={{ label: 'View All', onPress: onViewAll }}
       />
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: 1.5 }}>
+      <Box
+        component="ul"
+        sx={{
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 1.5,
+        }}
+      >
         {orders.slice(0, 5).map((order, i) => {
           const colour = colours.hue(statusHue(order.status));
           return (
@@ -375,8 +385,10 @@ export function RecentOrdersSection({
                   {order.buyerName}
                 </Typography>
               </Box>
-              <Box sx={{ textAlign: 'right' }}>
-                <Typography sx={{ fontWeight: 600 }}>{formatNaira(order.totalAmount)}</Typography>
+              <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+                <Typography sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
+                  {formatNaira(order.totalAmount)}
+                </Typography>
                 <Chip
                   size="small"
                   label={order.status.toUpperCase()}

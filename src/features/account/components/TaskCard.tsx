@@ -1,0 +1,67 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import InfoIcon from '@mui/icons-material/Info';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { AppPalette } from '../../../core/theme/palette';
+import type { TaskModel } from '../data/models/proRecords';
+import { taskTitle } from '../data/models/proRecords';
+import { useProInks } from './proParts';
+import { TaskListCard as Card, PlatformTile } from './TaskParts';
+
+export function TaskCard({ task, p, onStart }: { task: TaskModel; p: AppPalette; onStart: () => void }) {
+  const ink = useProInks();
+  return (
+    <Card p={p} testId="task-card">
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <PlatformTile task={task} accent={p.primaryText} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{taskTitle(task)}</Typography>
+          <Typography
+            sx={{ color: ink.green, fontWeight: 600, fontSize: 13 }}
+          >{`Earn ${task.commissionDisplay}`}</Typography>
+        </Box>
+        {task.isCompleted ? (
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: 999,
+              bgcolor: `${ink.green}1F`,
+              color: ink.green,
+              fontWeight: 700,
+              fontSize: 13,
+            }}
+          >
+            <CheckCircleIcon sx={{ fontSize: 16 }} aria-hidden />
+            Done
+          </Box>
+        ) : (
+          <Button variant="contained" size="small" onClick={onStart}>
+            Start
+          </Button>
+        )}
+      </Box>
+      {!task.isCompleted && task.instructions ? (
+        <Box sx={{ display: 'flex', gap: 0.75, mt: 1, color: p.textSecondary }}>
+          <InfoIcon sx={{ fontSize: 16, mt: '2px' }} aria-hidden />
+          <Typography
+            sx={{
+              fontSize: 13,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {task.instructions}
+          </Typography>
+        </Box>
+      ) : null}
+    </Card>
+  );
+}
