@@ -156,13 +156,15 @@ export function sweptRoutes(): SweptRoute[] {
     });
 }
 
-/** The routes of one account, cut into `parts` slices so the sweep runs side by side. */
-export function sweepSlices(account: Account, parts: number): SweptRoute[][] {
+/**
+ * The routes of one account in slices of at most `size`, so the sweep runs side by side in even parts and a
+ * growing route table gets more slices rather than longer ones.
+ */
+export function sweepSlices(account: Account, size = 7): SweptRoute[][] {
   const mine = sweptRoutes().filter((r) => r.account === account);
-  const size = Math.ceil(mine.length / parts);
-  return Array.from({ length: parts }, (_, i) => mine.slice(i * size, (i + 1) * size)).filter(
-    (s) => s.length,
-  );
+  const parts = Math.ceil(mine.length / size);
+  const each = Math.ceil(mine.length / parts);
+  return Array.from({ length: parts }, (_, i) => mine.slice(i * each, (i + 1) * each));
 }
 
 /** Tab roots have the tab bar instead of a back control. */
@@ -189,8 +191,11 @@ async function openCold(page: Page, path: string) {
     .catch(() => undefined);
 }
 
-/** What makes the page wider than the viewport: the document itself and any element that pokes out. */
-async function widthFaults(page: Page): Promise<string[]> {
+/**
+ * In one pass over the page: what makes it wider than the screen (the document itself, any element that
+ * pokes out, a scroller that also scrolls sideways) and how far it can scroll down.
+ */
+async function layoutOf(page: Page): Promise<{ faults: string[]; room: number }> {
   return page.evaluate(() => {
     // The screen's width: a phone widens its layout viewport (innerWidth) to take in whatever sticks out.
     const width = document.documentElement.clientWidth;
@@ -216,26 +221,17 @@ async function widthFaults(page: Page): Promise<string[]> {
       faults.push(`${element.tagName.toLowerCase()} "${name}" ends at ${Math.round(box.right)} px`);
       if (faults.length > 5) break;
     }
+    let room = root.scrollHeight - root.clientHeight;
     // A scroller that scrolls sideways as well as down is wider than the screen too.
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
       const style = getComputedStyle(element);
       if (!/(auto|scroll)/.test(style.overflowY) || element.scrollHeight <= element.clientHeight) continue;
+      if (element.getClientRects().length > 0)
+        room = Math.max(room, element.scrollHeight - element.clientHeight);
       if (element.scrollWidth > element.clientWidth + 1)
         faults.push(`scroller "${element.getAttribute('aria-label') ?? element.tagName}" scrolls sideways`);
     }
-    return faults;
-  });
-}
-
-async function scrollRoom(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let room = document.documentElement.scrollHeight - document.documentElement.clientHeight;
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const style = getComputedStyle(element);
-      if (/(auto|scroll)/.test(style.overflowY) && element.getClientRects().length > 0)
-        room = Math.max(room, element.scrollHeight - element.clientHeight);
-    }
-    return room;
+    return { faults, room };
   });
 }
 
@@ -359,15 +355,16 @@ export async function sweep(
       consoleErrors.length = 0;
       await page.setViewportSize(PHONE);
       await test.step('open', () => openCold(page, route.path));
-      const found = (await widthFaults(page)).map((f) => `at 412 px, ${f}`);
-      if ((await scrollRoom(page)) > 8) {
+      const layout = await layoutOf(page);
+      const found = layout.faults.map((f) => `at 412 px, ${f}`);
+      if (layout.room > 8) {
         for (const by of ['wheel', 'touch'] as const) {
           const fault = await test.step(by, () => movesBothWays(page, by));
           if (fault) found.push(fault);
         }
       }
       await page.setViewportSize(NARROW_PHONE);
-      found.push(...(await test.step('narrow', () => widthFaults(page))).map((f) => `at 360 px, ${f}`));
+      found.push(...(await test.step('narrow', () => layoutOf(page))).faults.map((f) => `at 360 px, ${f}`));
       await page.setViewportSize(PHONE);
       found.push(...(await test.step('back', () => backFaults(page, route, scheme === 'light'))));
       found.push(...consoleErrors.map((e) => `console: ${e.slice(0, 160)}`));

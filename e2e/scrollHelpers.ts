@@ -34,26 +34,26 @@ export async function wheel(page: Page, dy: number): Promise<void> {
 
 /**
  * Drags one finger vertically across the screen, from `fromY` to `toY` (viewport pixels) at `x`: a finger
- * moving up scrolls the content down. Slow enough that the page does not fling on.
+ * moving up scrolls the content down. The events carry their own times: the drag takes a tenth of a second
+ * and the finger rests a quarter of a second before it lifts, so the page does not fling on (a fling would
+ * only make the check wait for it to end) and no real time is spent waiting.
  */
 export async function touchDrag(page: Page, fromY: number, toY: number, x?: number): Promise<void> {
   const session = await cdp(page);
   const at = x ?? Math.round((await viewport(page)).width / 2);
   const steps = 6;
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: at, y: fromY, id: 1 }],
-  });
-  for (let i = 1; i <= steps; i += 1) {
-    const y = Math.round(fromY + ((toY - fromY) * i) / steps);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y, id: 1 }] });
-  }
-  // A last move on the spot ends the drag at rest, so the release starts no fling.
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchMove',
-    touchPoints: [{ x: at, y: toY, id: 1 }],
-  });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | undefined, after: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: at, y, id: 1 }],
+      timestamp: start + after,
+    });
+  await touch('touchStart', fromY, 0);
+  for (let i = 1; i <= steps; i += 1)
+    await touch('touchMove', Math.round(fromY + ((toY - fromY) * i) / steps), (0.1 * i) / steps);
+  await touch('touchMove', toY, 0.35);
+  await touch('touchEnd', undefined, 0.36);
 }
 
 /** Scrolls the content by about `dy` pixels (positive: down) by wheel or by finger. */

@@ -4,7 +4,7 @@ import { sweep, sweepSlices } from './routeSweep';
 // Every screen a buyer opens, cold, on a phone with touch: it scrolls both ways by wheel and finger, has a
 // way back inside the app, fits 412 px and 360 px, and logs no error.
 for (const scheme of ['light', 'dark'] as const) {
-  sweepSlices('buyer', 6).forEach((routes, i) => {
+  sweepSlices('buyer').forEach((routes, i) => {
     test(`buyer screens ${i + 1} scroll, go back and fit the phone (${scheme})`, async ({
       page,
       consoleErrors,

@@ -5,6 +5,6 @@ import { sweep, sweepSlices } from './routeSweep';
 for (const scheme of ['light', 'dark'] as const) {
   test(`guest screens scroll, go back and fit the phone (${scheme})`, async ({ page, consoleErrors }) => {
     test.setTimeout(180_000);
-    for (const routes of sweepSlices('guest', 1)) await sweep(page, consoleErrors, routes, scheme);
+    for (const routes of sweepSlices('guest')) await sweep(page, consoleErrors, routes, scheme);
   });
 }

@@ -17,11 +17,11 @@ export function useBookingAction() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  /** `leaving`: the screen closes or moves on after a success, so its text is for where the user lands. */
+  /** `leaving`: the screen closes after a success, so its text is for the screen the user lands on. */
   const run = async <R extends ActionResult>(
     action: () => Promise<R>,
     success: SuccessText<R>,
-    { leaving }: { leaving?: true } = {},
+    leaving = false,
   ): Promise<R | undefined> => {
     if (running.current) return undefined;
     running.current = true;
@@ -31,7 +31,8 @@ export function useBookingAction() {
       if (signal.aborted) return undefined;
       if (result.ok) {
         const ok = result as Extract<R, { ok: true }>;
-        snackbar.show(typeof success === 'string' ? success : success(ok), { tone: 'success', leaving });
+        const text = typeof success === 'string' ? success : success(ok);
+        snackbar.show(text, leaving ? { tone: 'success', leaving } : { tone: 'success' });
       } else snackbar.show(result.message, { tone: 'error' });
       return result;
     } finally {

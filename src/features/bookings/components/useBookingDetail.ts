@@ -39,7 +39,7 @@ export function useBookingDetail<T extends { id: number }, Q extends string>(
 
   /** Runs the action, then leaves the screen when it went through. */
   const runAndLeave = (action: () => Promise<ActionResult>, success: string) =>
-    void run(action, success, { leaving: true }).then((result) => {
+    void run(action, success, true).then((result) => {
       if (result?.ok && !signal.aborted) navigator.pop();
     });
 

@@ -94,8 +94,9 @@ export function DisputesScreen() {
   const palette = appPalette(isDark);
 
   const newDispute = () => {
-    void navigator.push('/orders');
+    // The hint is for the order list the user lands on.
     snackbar.show('Select an order to open a dispute', { durationMs: 2000, leaving: true });
+    void navigator.push('/orders');
   };
 
   return (

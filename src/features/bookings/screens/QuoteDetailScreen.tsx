@@ -99,7 +99,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
         acceptedOrder(ok.data).present
           ? 'Quote accepted! Proceeding to payment...'
           : 'Quote accepted successfully!',
-      { leaving: true },
+      true,
     );
     if (signal.aborted) return;
     setAccepting(false);

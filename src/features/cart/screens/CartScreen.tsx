@@ -30,9 +30,9 @@ import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import type { CartItem } from '../data/models/cartItem';
 import { cartProvider } from '../providers/cartNotifier';
 
-export function cartItemName(item: CartItem): string {
-  return item.product?.name || item.service?.title || 'Unknown Item';
-}
+import { cartItemName } from '../components/cartItemName';
+import { Notice } from '../components/Notice';
+import { Tag } from '../components/Tag';
 
 function LinePicture({ url, colours }: { url: string | undefined; colours: CartPalette }) {
   const [failed, setFailed] = useState(false);
@@ -91,34 +91,6 @@ function QuantityButton({
     >
       {icon}
     </IconButton>
-  );
-}
-
-/** A small tinted label inside a card. */
-export function Tag({
-  colour,
-  background,
-  children,
-}: {
-  colour: string;
-  background: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        borderRadius: 1,
-        fontSize: 11,
-        fontWeight: 600,
-        color: colour,
-        bgcolor: background,
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -208,29 +180,6 @@ function CartItemCard({
       >
         <DeleteOutlinedIcon />
       </IconButton>
-    </Box>
-  );
-}
-
-export function Notice({
-  tone,
-  icon,
-  children,
-  colours,
-}: {
-  tone: 'amber' | 'blue' | 'green';
-  icon: ReactNode;
-  children: ReactNode;
-  colours: CartPalette;
-}) {
-  const bg = tone === 'amber' ? colours.amberBox : tone === 'blue' ? colours.blueBox : colours.greenBox;
-  const fg = tone === 'amber' ? colours.amberText : tone === 'blue' ? colours.blue : colours.green;
-  return (
-    <Box
-      sx={{ display: 'flex', gap: 1, p: 1.5, borderRadius: 2, bgcolor: bg, color: fg, alignItems: 'start' }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 13, color: fg }}>{children}</Typography>
     </Box>
   );
 }

@@ -1,12 +1,7 @@
-import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
-import ErrorIcon from '@mui/icons-material/Error';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import PaymentIcon from '@mui/icons-material/Payment';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ShieldIcon from '@mui/icons-material/Shield';
@@ -14,35 +9,33 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import Radio from '@mui/material/Radio';
-import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { type UseFormRegisterReturn, useForm } from 'react-hook-form';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { TextField } from '../../../core/ui/TextField';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { AttemptKey } from '../../../core/network/attempt';
 import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { type CartPalette, cartPalette } from '../components/cartPalette';
+import { cartPalette } from '../components/cartPalette';
 import { Row } from '../components/SummaryRow';
 import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
-import { chosenMethod, methodsInForce, type PaymentMethod, paymentFee } from '../data/paymentMethods';
+import { chosenMethod, methodsInForce, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';
-import { cartItemName, Notice, Tag } from './CartScreen';
+import { cartItemName } from '../components/cartItemName';
+import { CheckoutField as Field, CheckoutSection as Section } from '../components/CheckoutFormParts';
+import { OutcomeDialog, UnconfirmedDialog } from '../components/CheckoutDialogs';
+import { type Outcome, successOutcome } from '../components/checkoutOutcome';
+import { Notice } from '../components/Notice';
+import { PaymentOption } from '../components/PaymentOption';
 
 interface DeliveryForm {
   fullName: string;
@@ -56,288 +49,8 @@ interface DeliveryForm {
 const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 } as const;
 const SCROLL = { behavior: 'smooth' } as const;
 
-type Outcome =
-  | { kind: 'success'; title: string; message: string }
-  | { kind: 'error'; message: string; viewOrders: boolean }
-  /** The placement's reply was lost: the orders are being asked for, or could not be. */
-  | { kind: 'checking' }
-  | { kind: 'unconfirmed' };
-
-const CHECKING_TEXT = 'We could not confirm your order: checking…';
-
 /** A filled field: blanks alone are not an answer. */
 const required = (message: string) => ({ validate: (v: string) => v.trim() !== '' || message });
-
-function Section({ title, colours, children }: { title: string; colours: CartPalette; children: ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ mt: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: colours.text }}>
-        {title}
-      </Typography>
-      <Box sx={{ bgcolor: colours.surface, border: `1px solid ${colours.border}`, borderRadius: 3, p: 2 }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
-
-function Field({
-  label,
-  hint,
-  registration,
-  error,
-  icon,
-  multiline,
-  inputMode,
-  autoComplete,
-}: {
-  label: string;
-  hint: string;
-  registration: UseFormRegisterReturn;
-  error: string | undefined;
-  icon?: ReactNode;
-  multiline?: boolean;
-  inputMode?: 'tel' | 'text';
-  autoComplete?: string;
-}) {
-  const { ref, ...field } = registration;
-  return (
-    <TextField
-      {...field}
-      inputRef={ref}
-      label={label}
-      placeholder={hint}
-      error={error !== undefined}
-      helperText={error}
-      fullWidth
-      multiline={multiline}
-      minRows={multiline ? 2 : undefined}
-      margin="dense"
-      slotProps={{
-        htmlInput: { inputMode, autoComplete },
-        input: icon
-          ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> }
-          : undefined,
-      }}
-    />
-  );
-}
-
-function methodIcon(id: string) {
-  if (id === 'paystack') return <CreditCardIcon />;
-  if (id === 'bank_transfer') return <AccountBalanceIcon />;
-  if (id === 'wallet') return <AccountBalanceWalletIcon />;
-  return <PaymentIcon />;
-}
-
-function PaymentOption({
-  method,
-  chosen,
-  onChoose,
-  colours,
-}: {
-  method: PaymentMethod;
-  chosen: boolean;
-  onChoose: () => void;
-  colours: CartPalette;
-}) {
-  const labelId = useId();
-  const choose = () => {
-    if (method.isAvailable) onChoose();
-  };
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keyboard
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the radio's label
-    <Box
-      onClick={choose}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        py: 1,
-        opacity: method.isAvailable ? 1 : 0.5,
-        cursor: method.isAvailable ? 'pointer' : 'default',
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: 2,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: colours.border,
-          color: chosen ? colours.accent : colours.secondary,
-        }}
-      >
-        {methodIcon(method.id)}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={labelId} sx={{ fontWeight: 700, color: chosen ? colours.accent : colours.text }}>
-          {method.name}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: colours.secondary }}>{method.description}</Typography>
-        {method.id === 'wallet' && method.walletBalance !== undefined ? (
-          <Tag
-            colour={method.walletBalance > 0 ? colours.green : colours.red}
-            background={method.walletBalance > 0 ? colours.greenBox : 'rgba(239, 68, 68, 0.12)'}
-          >
-            {`Balance: ${formatNaira(method.walletBalance)}`}
-          </Tag>
-        ) : null}
-        {method.feeLabel ? (
-          <Typography
-            sx={{ fontSize: 12, color: method.feeLabel.includes('+') ? colours.orange : colours.green }}
-          >
-            {method.feeLabel}
-          </Typography>
-        ) : null}
-      </Box>
-      <Radio
-        checked={chosen}
-        disabled={!method.isAvailable}
-        onChange={choose}
-        value={method.id}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
-      />
-    </Box>
-  );
-}
-
-/** While the app asks the server what a lost placement did: no retry is offered until it knows. */
-function UnconfirmedDialog({
-  outcome,
-  colours,
-  onCheckAgain,
-  onClose,
-}: {
-  outcome: Outcome | undefined;
-  colours: CartPalette;
-  onCheckAgain: () => void;
-  onClose: () => void;
-}) {
-  const titleId = useId();
-  const open = outcome?.kind === 'checking' || outcome?.kind === 'unconfirmed';
-  const checking = outcome?.kind === 'checking';
-  useBackClose(open && !checking, onClose);
-  return (
-    <Dialog
-      open={open}
-      onClose={() => {
-        if (!checking) onClose();
-      }}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
-    >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {checking ? (
-          <CircularProgress size={20} aria-hidden />
-        ) : (
-          <WarningAmberIcon sx={{ color: colours.red }} />
-        )}
-        {checking ? CHECKING_TEXT : 'We could not confirm your order'}
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>
-          {checking
-            ? 'The connection dropped before the server answered. We are looking at your orders to see whether it went through.'
-            : 'Your orders could not be checked. Check your connection, then check again before placing the order again.'}
-        </Typography>
-      </DialogContent>
-      {checking ? null : (
-        <DialogActions>
-          <Button variant="contained" onClick={onCheckAgain}>
-            Check Again
-          </Button>
-        </DialogActions>
-      )}
-    </Dialog>
-  );
-}
-
-function OutcomeDialog({
-  outcome: shown,
-  colours,
-  onTryAnother,
-  onViewOrders,
-}: {
-  outcome: Outcome | undefined;
-  colours: CartPalette;
-  onTryAnother: () => void;
-  onViewOrders: () => void;
-}) {
-  const titleId = useId();
-  const outcome = shown?.kind === 'success' || shown?.kind === 'error' ? shown : undefined;
-  const open = outcome !== undefined;
-  const isError = outcome?.kind === 'error';
-  // Only the error dialog gives way to back and a tap outside; a placed order must be acknowledged.
-  useBackClose(open && isError, onTryAnother);
-  return (
-    <Dialog
-      open={open}
-      onClose={() => {
-        if (isError) onTryAnother();
-      }}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
-    >
-      {outcome ? (
-        <>
-          <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            {isError ? (
-              <ErrorIcon sx={{ color: colours.red }} />
-            ) : (
-              <CheckCircleIcon sx={{ color: colours.green }} />
-            )}
-            {outcome.kind === 'error' ? 'Payment Failed' : outcome.title}
-          </DialogTitle>
-          <DialogContent>
-            <Typography sx={{ whiteSpace: 'pre-line' }}>{outcome.message}</Typography>
-          </DialogContent>
-          <DialogActions>
-            {outcome.kind === 'error' ? <Button onClick={onTryAnother}>Try Another Method</Button> : null}
-            {outcome.kind === 'success' || outcome.viewOrders ? (
-              <Button variant="contained" onClick={onViewOrders}>
-                View Orders
-              </Button>
-            ) : null}
-          </DialogActions>
-        </>
-      ) : null}
-    </Dialog>
-  );
-}
-
-function successOutcome(method: string, hadBooking: boolean, result: Record<string, unknown>): Outcome {
-  if (method === 'wallet') {
-    const balance = result.new_wallet_balance;
-    const suffix =
-      typeof balance === 'number' ||
-      (typeof balance === 'string' && balance.trim() !== '' && Number.isFinite(Number(balance)))
-        ? `\n\nNew wallet balance: ${formatNaira(Number(balance))}`
-        : '';
-    return {
-      kind: 'success',
-      title: 'Payment Successful',
-      message: `Payment successful! Your order has been placed.${suffix}`,
-    };
-  }
-  if (method === BANK_TRANSFER) {
-    return {
-      kind: 'success',
-      title: 'Order Submitted',
-      message:
-        'Order placed! Your payment proof has been submitted for verification.\n\nYou will be notified once payment is confirmed.',
-    };
-  }
-  return hadBooking
-    ? {
-        kind: 'success',
-        title: 'Booking Confirmed',
-        message: 'Booking confirmed! You will receive details shortly.',
-      }
-    : { kind: 'success', title: 'Order Confirmed', message: 'Order placed successfully!' };
-}
 
 /** Delivery details, the payment method and the order summary; places the order for the cart. */
 export function CheckoutScreen() {

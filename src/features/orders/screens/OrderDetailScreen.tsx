@@ -21,35 +21,22 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { JsonMap } from '../../../core/network/jsonReaders';
-import { isJsonMap } from '../../../core/network/jsonReaders';
-import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
-import { apiServiceProvider } from '../../../core/network/apiService';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CentredPage } from '../../../core/ui/CentredPage';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatDate, formatNairaDecimal, parseIsoDateTime } from '../../../core/utils/format';
 import { type OrderColours, orderColours, Pill } from '../components/orderParts';
+import { detailStatusHue, formatPaymentMethod, formatStatus, paymentStatusHue } from '../data/orderDetail';
 import {
-  amountOf,
-  avatarUrl,
-  detailStatusHue,
-  flag,
-  formatPaymentMethod,
-  formatStatus,
-  isOrderId,
-  lineImageUrl,
-  listOfMaps,
-  orderActions,
-  paymentStatusHue,
-  stageRows,
-  textOf,
-  vendorChatExtra,
-} from '../data/orderDetail';
-import { type DetailLoad, fetchOrderDetail } from '../providers/orderDetailApi';
+  type OrderDetail,
+  type OrderDetailLine,
+  type OrderDetailVendor,
+} from '../data/models/orderDetailModel';
+import { orderDetailProvider } from '../providers/orderDetailNotifier';
 import { type PaymentActions, useOrderPaymentActions } from './OrderPaymentActions';
 
 function Card({
@@ -101,11 +88,11 @@ function Labelled({
   );
 }
 
-function HeaderCard({ order, c }: { order: JsonMap; c: OrderColours }) {
-  const created = parseIsoDateTime(textOf(order.created_at));
-  const status = textOf(order.status) ?? 'pending';
-  const payment = textOf(order.payment_status) ?? 'pending';
-  const method = textOf(order.payment_method);
+function HeaderCard({ order, c }: { order: OrderDetail; c: OrderColours }) {
+  const created = parseIsoDateTime(order.createdAt);
+  const status = order.status;
+  const payment = order.paymentStatus;
+  const method = order.paymentMethod;
   return (
     <Card c={c}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 2 }}>
@@ -150,13 +137,12 @@ function BookingCard({
   c,
   onQuotation,
 }: {
-  order: JsonMap;
+  order: OrderDetail;
   c: OrderColours;
   onQuotation: () => void;
 }) {
-  const line = listOfMaps(order.items).find((l) => flag(l, 'is_booking') && isJsonMap(l.booking_data));
-  const booking = line && isJsonMap(line.booking_data) ? line.booking_data : undefined;
-  const consultation = order.booking_type === 'consultation';
+  const booking = order.booking;
+  const consultation = order.bookingType === 'consultation';
   const colour = c.hue(consultation ? 'amber' : 'blue');
   const kind = consultation ? 'consultation' : 'inspection';
   const Icon = consultation ? ChatBubbleOutlineIcon : SearchIcon;
@@ -172,7 +158,7 @@ function BookingCard({
           {consultation ? 'Consultation Booking' : 'Inspection Booking'}
         </Typography>
         {/* The fee counts as paid only when the order's payment is. */}
-        {order.payment_status === 'paid' ? (
+        {order.feePaid ? (
           <Pill colour={c.hue('green')} icon={<CheckCircleIcon sx={{ fontSize: 14 }} />}>
             Fee Paid
           </Pill>
@@ -207,13 +193,11 @@ function BookingCard({
         <ShieldOutlinedIcon sx={{ color: colour, fontSize: 18 }} />
         <Typography sx={{ fontSize: 13, color: colour }}>
           {`Your ${kind} fee is held securely. ${
-            flag(booking, 'fee_as_deposit')
-              ? 'This fee may be deducted from your final payment if you proceed.'
-              : ''
+            booking?.feeAsDeposit ? 'This fee may be deducted from your final payment if you proceed.' : ''
           }`.trim()}
         </Typography>
       </Box>
-      {flag(booking, 'has_quote') ? (
+      {booking?.hasQuote ? (
         <Button
           fullWidth
           variant="contained"
@@ -259,19 +243,24 @@ function VendorAvatar({ src, c }: { src: string | undefined; c: OrderColours }) 
   );
 }
 
-function VendorCard({ vendor, c }: { vendor: JsonMap; c: OrderColours }) {
+function VendorCard({ vendor, c }: { vendor: OrderDetailVendor; c: OrderColours }) {
   const navigator = useNavigator();
-  const name = textOf(vendor.business_name) ?? textOf(vendor.name) ?? 'Vendor';
-  const phone = textOf(vendor.phone);
-  const email = textOf(vendor.email);
+  const name = vendor.shownName;
+  const phone = vendor.phone;
+  const email = vendor.email;
   const chat = () => {
-    const extra = vendorChatExtra(vendor);
-    if (extra) void navigator.push('/chat', extra);
+    // A vendor whose id is no whole number cannot be chatted with.
+    if (vendor.id === undefined) return;
+    void navigator.push('/chat', {
+      vendorId: vendor.id,
+      vendorName: vendor.chatName ?? null,
+      vendorAvatar: vendor.chatAvatar ?? null,
+    });
   };
   return (
     <Card c={c} title="Vendor">
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1.5 }}>
-        <VendorAvatar src={avatarUrl(vendor.avatar)} c={c} />
+        <VendorAvatar src={vendor.avatarUrl} c={c} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
           {phone ? (
@@ -301,10 +290,10 @@ function VendorCard({ vendor, c }: { vendor: JsonMap; c: OrderColours }) {
   );
 }
 
-function LineThumbnail({ line, c }: { line: JsonMap; c: OrderColours }) {
+function LineThumbnail({ line, c }: { line: OrderDetailLine; c: OrderColours }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const src = lineImageUrl(line.image);
-  const Icon = line.item_type === 'service' ? DesignServicesIcon : Inventory2OutlinedIcon;
+  const src = line.imageUrl;
+  const Icon = line.itemType === 'service' ? DesignServicesIcon : Inventory2OutlinedIcon;
   return (
     <Box
       sx={{
@@ -335,11 +324,10 @@ function LineThumbnail({ line, c }: { line: JsonMap; c: OrderColours }) {
   );
 }
 
-function LineRow({ line, c }: { line: JsonMap; c: OrderColours }) {
-  const escrow = flag(line, 'uses_escrow');
-  const stages = Array.isArray(line.escrow_stages) ? listOfMaps(line.escrow_stages) : undefined;
+function LineRow({ line, c }: { line: OrderDetailLine; c: OrderColours }) {
+  const escrow = line.usesEscrow;
   // The line counts only stages whose status is exactly "paid".
-  const paid = stages?.filter((s) => s.status === 'paid').length ?? 0;
+  const progress = line.progress;
   return (
     <Box sx={{ display: 'flex', gap: 1.5, py: 1 }}>
       <LineThumbnail line={line} c={c} />
@@ -355,27 +343,25 @@ function LineRow({ line, c }: { line: JsonMap; c: OrderColours }) {
               overflow: 'hidden',
             }}
           >
-            {textOf(line.item_name) ?? 'Unknown Item'}
+            {line.name}
           </Typography>
           {escrow ? (
-            <Pill colour={c.hue('purple')}>{line.item_type === 'service' ? 'Milestone' : 'Escrow'}</Pill>
+            <Pill colour={c.hue('purple')}>{line.itemType === 'service' ? 'Milestone' : 'Escrow'}</Pill>
           ) : null}
         </Box>
         <Typography sx={{ fontSize: 13, color: c.secondary }}>
-          {`Qty: ${textOf(line.quantity) ?? ''} × ${formatNairaDecimal(amountOf(line.price))}`}
+          {`Qty: ${line.quantity ?? ''} × ${formatNairaDecimal(line.price)}`}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: c.accent }}>
-          {formatNairaDecimal(amountOf(line.subtotal))}
-        </Typography>
-        {escrow && stages ? (
+        <Typography sx={{ fontWeight: 700, color: c.accent }}>{formatNairaDecimal(line.subtotal)}</Typography>
+        {progress ? (
           <Box sx={{ mt: 0.5 }}>
             <Typography sx={{ fontSize: 12, color: c.secondary }}>
-              {`Payment Progress: ${paid}/${stages.length} stages`}
+              {`Payment Progress: ${progress.paid}/${progress.total} stages`}
             </Typography>
             <LinearProgress
               variant="determinate"
               aria-label="Payment progress"
-              value={stages.length > 0 ? (paid / stages.length) * 100 : 0}
+              value={progress.total > 0 ? (progress.paid / progress.total) * 100 : 0}
               sx={{ height: 4, borderRadius: 2, mt: 0.5 }}
             />
           </Box>
@@ -408,32 +394,31 @@ function AmountRow({
   );
 }
 
-function SummaryCard({ order, c }: { order: JsonMap; c: OrderColours }) {
-  const shipping = amountOf(order.shipping_fee);
-  const fee = amountOf(order.payment_fee);
+function SummaryCard({ order, c }: { order: OrderDetail; c: OrderColours }) {
+  const shipping = order.shippingFee;
+  const fee = order.paymentFee;
   return (
     <Card c={c} title="Order Summary">
-      <AmountRow label="Subtotal" amount={amountOf(order.subtotal)} c={c} />
+      <AmountRow label="Subtotal" amount={order.subtotal} c={c} />
       {shipping > 0 ? <AmountRow label="Shipping Fee" amount={shipping} c={c} /> : null}
       {fee > 0 ? <AmountRow label="Payment Fee" amount={fee} c={c} /> : null}
       <Divider sx={{ my: 1 }} />
-      <AmountRow label="Total" amount={amountOf(order.total_amount)} c={c} strong />
+      <AmountRow label="Total" amount={order.totalAmount} c={c} strong />
     </Card>
   );
 }
 
-function EscrowCard({ order, c }: { order: JsonMap; c: OrderColours }) {
-  const escrow = isJsonMap(order.escrow_data) ? order.escrow_data : undefined;
+function EscrowCard({ order, c }: { order: OrderDetail; c: OrderColours }) {
+  const escrow = order.escrow;
   if (!escrow) return null;
-  const paidStages = amountOf(escrow.paid_stages);
-  const totalStages = amountOf(escrow.total_stages);
-  const hasStages = listOfMaps(order.items).some((l) => Array.isArray(l.escrow_stages));
-  const rows = stageRows(order);
+  const { paidStages, totalStages } = escrow;
+  const hasStages = order.hasStageLists;
+  const rows = order.stages;
   return (
     <Card c={c} title="Escrow Payment" icon={<LockIcon sx={{ color: c.accent }} />}>
-      <AmountRow label="Total Price" amount={amountOf(escrow.total_full_price)} c={c} />
-      <AmountRow label="Amount Paid" amount={amountOf(escrow.total_paid)} c={c} />
-      <AmountRow label="Remaining" amount={amountOf(escrow.total_remaining)} c={c} />
+      <AmountRow label="Total Price" amount={escrow.totalFullPrice} c={c} />
+      <AmountRow label="Amount Paid" amount={escrow.totalPaid} c={c} />
+      <AmountRow label="Remaining" amount={escrow.totalRemaining} c={c} />
       <Typography sx={{ fontSize: 13, color: c.secondary, mt: 1 }}>
         {`Stages: ${paidStages}/${totalStages} paid`}
       </Typography>
@@ -499,8 +484,16 @@ function EscrowCard({ order, c }: { order: JsonMap; c: OrderColours }) {
   );
 }
 
-function ActionsCard({ order, c, actions }: { order: JsonMap; c: OrderColours; actions: PaymentActions }) {
-  const can = orderActions(order);
+function ActionsCard({
+  order,
+  c,
+  actions,
+}: {
+  order: OrderDetail;
+  c: OrderColours;
+  actions: PaymentActions;
+}) {
+  const can = order.actions;
   if (!can.payNow && !can.canRelease && !can.hasOpenDispute && !can.canOpenDispute) return null;
   const green = c.hue('green');
   const orange = c.hue('orange');
@@ -580,46 +573,25 @@ function LoadError({ c, message, onRetry }: { c: OrderColours; message: string; 
 
 /** One order of the buyer: its state, booking, vendor, lines, amounts, stages and what may be done now. */
 export function OrderDetailScreen({ orderId }: { orderId: string }) {
-  const api = useRead(apiServiceProvider);
-  const signal = useScreenSignal();
   const c = orderColours(useIsDarkMode());
-  const [loading, setLoading] = useState(isOrderId(orderId));
-  const [order, setOrder] = useState<JsonMap | undefined>(undefined);
-  const [error, setError] = useState<{ text: string; notFound: boolean } | undefined>(undefined);
-  const generation = useRef(0);
+  const notifier = useRead(orderDetailProvider(orderId));
+  const state = useWatch(orderDetailProvider(orderId), (s) => s);
+  // What the notifier held when the screen opened is not shown: the screen loads afresh each time it opens.
+  const [opening] = useState(state);
+  const validId = notifier.validId;
+  const loading = state.loading || state === opening;
+  const error = state.error;
+  const detail = state.order;
+  const order = detail?.raw;
 
-  // Only whole digits go into the API path; anything else is never asked for.
-  const validId = isOrderId(orderId);
-
-  const show = useCallback(
-    (mine: number, result: DetailLoad) => {
-      // A newer load, or a closed screen, takes precedence.
-      if (signal.aborted || mine !== generation.current) return;
-      if (result.ok) setOrder(result.order);
-      else setError({ text: result.error, notFound: result.notFound });
-      setLoading(false);
-    },
-    [signal],
-  );
-
-  const load = useCallback(async () => {
-    if (!validId) return;
-    setLoading(true);
-    setError(undefined);
-    const mine = ++generation.current;
-    show(mine, await fetchOrderDetail(api, orderId, signal));
-  }, [validId, show, api, orderId, signal]);
-
+  const load = useCallback(() => notifier.load(), [notifier]);
   useEffect(() => {
-    if (!validId) return;
-    const mine = ++generation.current;
-    void fetchOrderDetail(api, orderId, signal).then((result) => show(mine, result));
-  }, [validId, show, api, orderId, signal]);
+    void notifier.load();
+  }, [notifier]);
 
   const actions = useOrderPaymentActions({ order, colours: c, reload: load });
 
-  const orderNumber = order ? textOf(order.order_number) : undefined;
-  const title = order ? `Order #${orderNumber ?? ''}` : 'Order Details';
+  const title = detail ? `Order #${detail.orderNumber ?? ''}` : 'Order Details';
 
   let body: ReactNode;
   if (!validId) {
@@ -632,35 +604,35 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
     );
   } else if (error !== undefined) {
     body = <LoadError c={c} message={error.text} onRetry={error.notFound ? undefined : () => void load()} />;
-  } else if (!order) {
+  } else if (!detail || !order) {
     body = (
       <CentredPage background={c.page} colour={c.text}>
         <Typography>This order is no longer available.</Typography>
       </CentredPage>
     );
   } else {
-    const booking = flag(order, 'is_booking_order');
-    const vendor = isJsonMap(order.vendor) ? order.vendor : undefined;
-    const lines = listOfMaps(order.items);
+    const booking = detail.isBookingOrder;
+    const vendor = detail.vendor;
+    const lines = detail.lines;
     body = (
       <PullToRefresh onRefresh={load} label="Order details">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
-          <HeaderCard order={order} c={c} />
+          <HeaderCard order={detail} c={c} />
           {booking ? (
-            <BookingCard order={order} c={c} onQuotation={() => actions.comingSoon('View Quotation')} />
+            <BookingCard order={detail} c={c} onQuotation={() => actions.comingSoon('View Quotation')} />
           ) : null}
           {vendor ? <VendorCard vendor={vendor} c={c} /> : null}
           <Card c={c} title="Order Items">
             {lines.map((line, i) => (
-              <Box key={textOf(line.id) ?? i}>
+              <Box key={line.id ?? i}>
                 {i > 0 ? <Divider /> : null}
                 <LineRow line={line} c={c} />
               </Box>
             ))}
           </Card>
-          <SummaryCard order={order} c={c} />
-          {flag(order, 'has_escrow') && !booking ? <EscrowCard order={order} c={c} /> : null}
-          <ActionsCard order={order} c={c} actions={actions} />
+          <SummaryCard order={detail} c={c} />
+          {detail.hasEscrow && !booking ? <EscrowCard order={detail} c={c} /> : null}
+          <ActionsCard order={detail} c={c} actions={actions} />
         </Box>
       </PullToRefresh>
     );
