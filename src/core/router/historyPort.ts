@@ -11,6 +11,9 @@ export interface HistoryPort {
 }
 
 export function browserHistory(): HistoryPort {
+  // The navigator puts each screen back at its own place when it shows again. The browser's own restore
+  // comes after that and takes the place it saved with the entry, which is the top of the screen above.
+  if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
   return {
     get state() {
       return window.history.state as unknown;

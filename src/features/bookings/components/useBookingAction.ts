@@ -17,11 +17,11 @@ export function useBookingAction() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  /** `leaving`: the screen closes after a success, so its text is for the screen the user lands on. */
+  /** `leaving`: the screen closes after this success, so its text is for the screen the user lands on. */
   const run = async <R extends ActionResult>(
     action: () => Promise<R>,
     success: SuccessText<R>,
-    leaving = false,
+    leaving: boolean | ((result: Extract<R, { ok: true }>) => boolean) = false,
   ): Promise<R | undefined> => {
     if (running.current) return undefined;
     running.current = true;
@@ -32,7 +32,8 @@ export function useBookingAction() {
       if (result.ok) {
         const ok = result as Extract<R, { ok: true }>;
         const text = typeof success === 'string' ? success : success(ok);
-        snackbar.show(text, leaving ? { tone: 'success', leaving } : { tone: 'success' });
+        const leaves = typeof leaving === 'function' ? leaving(ok) : leaving;
+        snackbar.show(text, leaves ? { tone: 'success', leaving: true } : { tone: 'success' });
       } else snackbar.show(result.message, { tone: 'error' });
       return result;
     } finally {

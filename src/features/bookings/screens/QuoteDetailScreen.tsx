@@ -99,7 +99,8 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
         acceptedOrder(ok.data).present
           ? 'Quote accepted! Proceeding to payment...'
           : 'Quote accepted successfully!',
-      true,
+      // With an order the screen moves on to it, and the text goes with the user.
+      (ok) => acceptedOrder(ok.data).id !== undefined,
     );
     if (signal.aborted) return;
     setAccepting(false);
