@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 import { wheelTo } from './wheelHelpers';
 
-test('reading the support thread clears its badge on the account hub', async ({ page }) => {
+test('reading the support thread clears its badge on the account hub and the tab bar', async ({ page }) => {
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   const chatTab = mainBar(page).getByRole('button', { name: /Chat/ });
   // No unread chat and one support reply.
@@ -19,4 +19,5 @@ test('reading the support thread clears its badge on the account hub', async ({ 
 
   await expect(row).toBeVisible();
   await expect(row).not.toContainText('1');
+  await expect(chatTab).not.toContainText('1');
 });

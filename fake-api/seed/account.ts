@@ -1,3 +1,4 @@
+import { seedShifted } from './seedClock';
 // The buyer account's own records: the Pro demo buyer, its earnings, and each buyer's support thread.
 
 export const PRO_BUYER_ID = 40;
@@ -47,7 +48,7 @@ export function seedProWalletEntries() {
       amount: 18500,
       description: 'Affiliate commission',
       reference: 'COMM-SEED-1',
-      created_at: '2026-03-04T09:00:00.000000Z',
+      created_at: seedShifted('2026-03-04T09:00:00.000000Z'),
       kind: 'commission',
     },
     {
@@ -57,7 +58,7 @@ export function seedProWalletEntries() {
       amount: 1500,
       description: 'Order payment',
       reference: 'PAY-SEED-1',
-      created_at: '2026-03-05T09:00:00.000000Z',
+      created_at: seedShifted('2026-03-05T09:00:00.000000Z'),
       kind: 'payment',
     },
   ];

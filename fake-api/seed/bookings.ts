@@ -1,3 +1,4 @@
+import { seedShifted } from './seedClock';
 // Seeded consultations and inspections: the buyer's bookings with the vendors that serve them. The vendor
 // screens read the same rows, so a change made on one side shows on the other. Checkout adds to them.
 
@@ -71,7 +72,7 @@ export const OTHER_BUYER = 3;
 const GADGETS = 1;
 const HOME_SERVICES = 2;
 
-const day = (n: number) => `2026-03-${String(n).padStart(2, '0')}T10:00:00.000000Z`;
+const day = (n: number) => seedShifted(`2026-03-${String(n).padStart(2, '0')}T10:00:00.000000Z`);
 
 /**
  * The buyer's rows, newest first, each with its number, plus one booked by another buyer that no one but
@@ -111,7 +112,7 @@ export function seedConsultations(): FakeConsultation[] {
     payment_status: 'paid',
     consultation_type: 'online' as const,
     duration: 60,
-    preferred_date: '2026-04-02',
+    preferred_date: seedShifted('2026-04-02'),
     preferred_time: '10:00 AM',
     scheduled_date: null,
     scheduled_time: null,
@@ -129,7 +130,7 @@ export function seedConsultations(): FakeConsultation[] {
       301,
       'proposal_sent',
       {
-        scheduled_date: '2026-04-03',
+        scheduled_date: seedShifted('2026-04-03'),
         scheduled_time: '11:00 AM',
         meeting_link: 'https://meet.example.com/abc-defg',
         fee_as_deposit: true,
@@ -143,9 +144,13 @@ export function seedConsultations(): FakeConsultation[] {
       { consultation_type: 'in_person', location_address: '12 Allen Avenue, Ikeja', payment_status: 'paid' },
     ],
     [303, 'pending_payment', { consultation_type: 'phone', payment_status: 'pending' }],
-    [304, 'completed', { quote_id: 701, scheduled_date: '2026-03-20', scheduled_time: '2:00 PM' }],
+    [
+      304,
+      'completed',
+      { quote_id: 701, scheduled_date: seedShifted('2026-03-20'), scheduled_time: '2:00 PM' },
+    ],
     [305, 'proposal_accepted', { vendor_findings: ['Scope: Kitchen'] }],
-    [306, 'vendor_confirmed', { scheduled_date: '2026-04-10', scheduled_time: '9:30 AM' }],
+    [306, 'vendor_confirmed', { scheduled_date: seedShifted('2026-04-10'), scheduled_time: '9:30 AM' }],
     [307, 'in_progress', {}],
     [308, 'cancelled', { cancellation_reason: 'Changed plans' }],
     [309, 'booked', { consultation_type: null }],
@@ -167,7 +172,7 @@ export function seedInspections(): FakeInspection[] {
     platform_fee: 750,
     total_amount: 15750,
     payment_status: 'paid',
-    preferred_date: '2026-04-05',
+    preferred_date: seedShifted('2026-04-05'),
     preferred_time: 'Morning',
     scheduled_date: null,
     scheduled_time: null,
@@ -188,13 +193,13 @@ export function seedInspections(): FakeInspection[] {
       401,
       'completed',
       {
-        scheduled_date: '2026-03-25',
+        scheduled_date: seedShifted('2026-03-25'),
         scheduled_time: '10:00 AM',
         vendor_notes: 'The laptop is in good shape.',
         vendor_findings: ['Battery: 91% health', 'Screen: No dead pixels'],
       },
     ],
-    [402, 'booked', { scheduled_date: '2026-04-06', scheduled_time: '1:00 PM' }],
+    [402, 'booked', { scheduled_date: seedShifted('2026-04-06'), scheduled_time: '1:00 PM' }],
     [403, 'quote_sent', { ...plumbing, quote_id: 702, vendor_findings: ['Pipes: Two leaks under the sink'] }],
     [404, 'pending_payment', { payment_status: 'pending' }],
     [405, 'vendor_confirmed', { ...plumbing }],
@@ -208,7 +213,7 @@ export function seedInspections(): FakeInspection[] {
     [
       412,
       'vendor_confirmed',
-      { buyer_id: OTHER_BUYER, scheduled_date: '2026-04-08', scheduled_time: '3:00 PM' },
+      { buyer_id: OTHER_BUYER, scheduled_date: seedShifted('2026-04-08'), scheduled_time: '3:00 PM' },
     ],
     [413, 'quote_sent', { buyer_id: OTHER_BUYER, vendor_findings: ['Hinge: Loose'] }],
     [414, 'completed', { buyer_id: OTHER_BUYER, vendor_findings: ['Keyboard: Two sticky keys'] }],

@@ -1,3 +1,4 @@
+import { seedShifted } from './seedClock';
 // Seeded disputes: support cases the buyer opened about orders, with their message threads.
 
 export interface FakeDisputeMessage {
@@ -27,7 +28,7 @@ const ADA = 1;
 const SUPPORT = 0;
 
 const at = (day: number, hour: number) =>
-  `2026-03-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:15:00.000000Z`;
+  seedShifted(`2026-03-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:15:00.000000Z`);
 
 export function seedDisputes(): FakeDispute[] {
   const base = { user_id: ADA, resolution: null, resolved_at: null };

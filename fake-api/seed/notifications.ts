@@ -1,3 +1,4 @@
+import { seedShifted } from './seedClock';
 // In-app notifications of the demo accounts; the bells count the unread ones.
 
 export interface FakeNotification {
@@ -28,7 +29,7 @@ export function seedNotifications(): FakeNotification[] {
       body: 'The phone is still available.',
       action_url: '/chat/vendor/1',
       read_at: null,
-      created_at: '2026-02-10T09:15:00.000000Z',
+      created_at: seedShifted('2026-02-10T09:15:00.000000Z'),
     },
     {
       id: 2,
@@ -39,7 +40,7 @@ export function seedNotifications(): FakeNotification[] {
       // Seeded order 104 is the buyer's shipped one, 102 the confirmed one (seed/orders.ts).
       action_url: '/orders/104',
       read_at: null,
-      created_at: '2026-02-09T16:40:00.000000Z',
+      created_at: seedShifted('2026-02-09T16:40:00.000000Z'),
     },
     {
       id: 3,
@@ -48,8 +49,8 @@ export function seedNotifications(): FakeNotification[] {
       title: 'Order confirmed',
       body: 'Tunde Gadgets confirmed your order.',
       action_url: '/orders/102',
-      read_at: '2026-02-09T12:00:00.000000Z',
-      created_at: '2026-02-09T11:00:00.000000Z',
+      read_at: seedShifted('2026-02-09T12:00:00.000000Z'),
+      created_at: seedShifted('2026-02-09T11:00:00.000000Z'),
     },
     {
       id: 4,
@@ -59,7 +60,7 @@ export function seedNotifications(): FakeNotification[] {
       body: 'We have looked into your payout.',
       action_url: '/vendor/support',
       read_at: null,
-      created_at: '2026-02-10T08:00:00.000000Z',
+      created_at: seedShifted('2026-02-10T08:00:00.000000Z'),
     },
   ];
 }

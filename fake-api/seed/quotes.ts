@@ -1,3 +1,4 @@
+import { seedShifted } from './seedClock';
 // Seeded quotes that vendors made from the buyer's inspections and consultations. Buyer and vendor screens
 // share these rows.
 
@@ -69,7 +70,7 @@ export function seedQuotes(): FakeQuote[] {
     platform_fee: 7500,
     deposit_amount: null,
     deposit_percentage: null,
-    valid_until: '2027-06-30T23:59:59.000000Z',
+    valid_until: seedShifted('2027-06-30T23:59:59.000000Z'),
     description: null,
     notes: null,
     terms_conditions: null,
@@ -94,7 +95,7 @@ export function seedQuotes(): FakeQuote[] {
       total_amount: 150000,
       status: 'pending',
       description: 'Full redesign of the living room.',
-      created_at: '2026-03-21T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-21T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -110,7 +111,7 @@ export function seedQuotes(): FakeQuote[] {
         { description: 'Replace sink trap', quantity: 1, unit_price: 15000, amount: 15000 },
         { description: 'Seal joints', quantity: 3, unit_price: 7666.67, amount: 23000 },
       ],
-      created_at: '2026-03-22T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-22T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -139,7 +140,7 @@ export function seedQuotes(): FakeQuote[] {
         { title: 'Fitting', description: null, amount: 100050, percentage: 33.35, status: 'pending' },
         { title: 'Handover', description: null, amount: 100050, percentage: 33.35, status: 'pending' },
       ],
-      created_at: '2026-03-23T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-23T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -155,7 +156,7 @@ export function seedQuotes(): FakeQuote[] {
       counter_by: 'vendor',
       parent_quote_id: 702,
       description: 'I can do it for less if we skip the new trap.',
-      created_at: '2026-03-24T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-24T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -168,7 +169,7 @@ export function seedQuotes(): FakeQuote[] {
       total_amount: 100000,
       status: 'accepted',
       order_id: 9001,
-      created_at: '2026-03-19T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-19T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -181,7 +182,7 @@ export function seedQuotes(): FakeQuote[] {
       total_amount: 50000,
       status: 'rejected',
       rejection_reason: 'Too expensive',
-      created_at: '2026-03-18T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-18T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -195,7 +196,7 @@ export function seedQuotes(): FakeQuote[] {
       status: 'countered',
       counter_by: 'buyer',
       counter_amount: 70000,
-      created_at: '2026-03-17T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-17T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -207,8 +208,8 @@ export function seedQuotes(): FakeQuote[] {
       platform_fee: 1000,
       total_amount: 20000,
       status: 'expired',
-      valid_until: '2026-01-31T23:59:59.000000Z',
-      created_at: '2026-01-10T10:00:00.000000Z',
+      valid_until: seedShifted('2026-01-31T23:59:59.000000Z'),
+      created_at: seedShifted('2026-01-10T10:00:00.000000Z'),
     },
     ...(['paid', 'completed', 'cancelled', 'pending', 'pending', 'pending'] as const).map((status, i) => ({
       ...base,
@@ -221,7 +222,7 @@ export function seedQuotes(): FakeQuote[] {
       total_amount: 10000 * (i + 1),
       status,
       order_id: status === 'paid' || status === 'completed' ? 9100 + i : null,
-      created_at: `2026-02-${String(20 - i).padStart(2, '0')}T10:00:00.000000Z`,
+      created_at: seedShifted(`2026-02-${String(20 - i).padStart(2, '0')}T10:00:00.000000Z`),
     })),
     // Drafts the vendor has not sent yet: the buyer sees none of them.
     {
@@ -251,11 +252,11 @@ export function seedQuotes(): FakeQuote[] {
           amount: 30000,
           percentage: 50,
           status: 'pending',
-          due_date: '2027-01-10T00:00:00.000',
+          due_date: seedShifted('2027-01-10T00:00:00.000'),
         },
         { title: 'Fitting', description: null, amount: 30000, percentage: 50, status: 'pending' },
       ],
-      created_at: '2026-03-25T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-25T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -269,7 +270,7 @@ export function seedQuotes(): FakeQuote[] {
       status: 'draft',
       quote_type: 'custom',
       title: 'Garden clean-up',
-      created_at: '2026-03-26T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-26T10:00:00.000000Z'),
     },
     {
       ...base,
@@ -281,7 +282,7 @@ export function seedQuotes(): FakeQuote[] {
       service_amount: 1000,
       total_amount: 1000,
       status: 'pending',
-      created_at: '2026-03-01T10:00:00.000000Z',
+      created_at: seedShifted('2026-03-01T10:00:00.000000Z'),
     },
   ];
 }

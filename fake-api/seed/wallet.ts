@@ -1,6 +1,6 @@
 import type { MailedCode, PinGuard } from '../attempts';
 // Wallet ledgers of the fake backend: one row per credit or debit; a balance is the sum of its rows.
-import { seedDayOfMonth } from './seedClock';
+import { seedDayOfMonth, seedShifted } from './seedClock';
 
 export interface FakeWalletEntry {
   id: number;
@@ -53,7 +53,7 @@ export function seedWalletEntries(): FakeWalletEntry[] {
       amount: 250000,
       description: 'Wallet funding',
       reference: 'FUND-SEED-1',
-      created_at: '2026-03-01T09:00:00.000000Z',
+      created_at: seedShifted('2026-03-01T09:00:00.000000Z'),
     },
     {
       id: 2,

@@ -30,7 +30,7 @@ describe('NotificationBell', () => {
     renderPage(<NotificationBell />, { api, setup: (c) => setAuth(c, { id: 1, name: 'Ada' }) });
     const bell = await screen.findByRole('button', { name: label });
     if (badge) expect(bell).toHaveTextContent(badge);
-    else expect(bell.querySelector('.MuiBadge-invisible')).not.toBeNull();
+    else expect(bell.querySelector('.MuiBadge-badge')).toBeNull();
   });
 
   it('loads the count at start and every 15 s while shown, and opens the notifications', async () => {

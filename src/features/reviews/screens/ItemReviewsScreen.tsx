@@ -3,16 +3,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isApiFailure } from '../../../core/network/apiFailure';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { readSlug } from '../../../core/utils/pathIds';
-import { useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import type { ReviewModel } from '../data/models/reviewModel';
-import { readReviewsReply } from '../data/reviewsReply';
-import { failureText } from '../providers/vendorReviewsProvider';
+import { useCallback, useEffect, useRef } from 'react';
+import { useRead, useWatch } from '../../../core/state';
+import { itemReviewsProvider } from '../providers/itemReviewsNotifier';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AMBER, ReviewStars } from '../components/ReviewStars';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
@@ -25,53 +18,11 @@ interface ItemReviewsScreenProps {
   title?: string;
 }
 
-interface ItemReviewsState {
-  loading: boolean;
-  error: string | undefined;
-  averageRating: number;
-  totalReviews: number;
-  reviews: readonly ReviewModel[];
-}
-
 /** The reviews of one product or service, at "/reviews/:type/:id". */
 export function ItemReviewsScreen({ id, type, title }: ItemReviewsScreenProps) {
-  const api = useRead(apiServiceProvider);
-  const signal = useScreenSignal();
-  const [state, setState] = useState<ItemReviewsState>({
-    loading: false,
-    error: undefined,
-    averageRating: 0,
-    totalReviews: 0,
-    reviews: [],
-  });
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => mine === generation.current && !signal.aborted;
-    // An address that names no listing ("..%2Fprofile", "-3") is never asked for.
-    if (!(id >= 1) || readSlug(type) === undefined) {
-      setState((s) => ({ ...s, loading: false, error: 'Reviews not found' }));
-      return;
-    }
-    setState((s) => ({ ...s, loading: true, error: undefined }));
-    const path = type === 'product' ? ApiEndpoints.productReviews(id) : ApiEndpoints.serviceReviews(id);
-    try {
-      const reply = await api.get(path);
-      if (!current()) return;
-      if (reply.status !== 200) {
-        setState((s) => ({ ...s, loading: false, error: `Failed to load reviews (${reply.status})` }));
-        return;
-      }
-      const read = readReviewsReply(reply.data);
-      setState({ loading: false, error: undefined, ...read });
-    } catch (error) {
-      if (!current()) return;
-      const status = isApiFailure(error) ? error.response?.status : undefined;
-      const text = status !== undefined ? `Failed to load reviews (${status})` : failureText(error);
-      setState((s) => ({ ...s, loading: false, error: text }));
-    }
-  }, [api, id, type, signal]);
+  const notifier = useRead(itemReviewsProvider({ id, type }));
+  const state = useWatch(itemReviewsProvider({ id, type }), (s) => s);
+  const load = useCallback(() => notifier.load(), [notifier]);
 
   const started = useRef(false);
   useEffect(() => {

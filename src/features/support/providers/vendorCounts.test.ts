@@ -5,7 +5,10 @@ import { installTestAuth } from '../../../../test/testAuth';
 import { vendorChatUnreadCountProvider } from '../../chat/providers/vendorChatUnreadCountProvider';
 import { vendorPendingOrdersCountProvider } from '../../orders/providers/vendorPendingOrdersCountProvider';
 import { vendorSupportUnreadCountProvider } from './vendorSupportUnreadCountProvider';
-import { vendorTotalChatUnreadCountProvider } from './vendorTotalChatUnreadCountProvider';
+import {
+  refreshVendorCounts,
+  vendorTotalChatUnreadCountProvider,
+} from './vendorTotalChatUnreadCountProvider';
 
 type Reply = ApiResponse | Error;
 
@@ -172,4 +175,33 @@ describe('a count read again', () => {
       expect(n.state.value).toBe(0);
     },
   );
+});
+
+describe('refreshVendorCounts', () => {
+  it('reads each count once when the shell and the account hub are shown again together, the total last', async () => {
+    const calls: string[] = [];
+    let support = 1;
+    const container = new Container();
+    installTestAuth(container).signIn({ id: 2, is_vendor: true });
+    const get = (path: string) => {
+      calls.push(path);
+      return Promise.resolve(
+        path === '/vendor/support/unread-count'
+          ? ok({ success: true, data: { unread_count: support } })
+          : ok({ success: true, unread_count: 0 }),
+      );
+    };
+    container.override(apiServiceProvider, { get } as ApiService);
+    const total = container.read(vendorTotalChatUnreadCountProvider);
+    await total.done;
+    expect(total.state.value).toBe(1);
+    calls.length = 0;
+    support = 0;
+    await Promise.all([refreshVendorCounts(container), refreshVendorCounts(container)]);
+    expect(calls.sort()).toEqual(['/vendor/chat/unread-count', '/vendor/support/unread-count']);
+    expect(total.state.value).toBe(0);
+    // Once done, the next showing reads again.
+    await refreshVendorCounts(container);
+    expect(calls).toHaveLength(4);
+  });
 });

@@ -29,7 +29,19 @@ export const vendorTotalChatUnreadCountProvider = provider(
  * Reads the vendor's counts again (those already shown), the total after its parts: when the tab bar or the
  * account hub is shown again, and after an action that changes them. The counts shown stay until then.
  */
-export async function refreshVendorCounts(container: Container): Promise<void> {
+export function refreshVendorCounts(container: Container): Promise<void> {
+  // The shell and the account hub inside it are shown again together: they share one reading.
+  let running = refreshing.get(container);
+  if (!running) {
+    running = readCountsAgain(container).finally(() => refreshing.delete(container));
+    refreshing.set(container, running);
+  }
+  return running;
+}
+
+const refreshing = new WeakMap<Container, Promise<void>>();
+
+async function readCountsAgain(container: Container): Promise<void> {
   const again = (count: Provider<FutureNotifier<number>>) =>
     container.exists(count) ? container.read(count).refresh() : Promise.resolve();
   await Promise.all([
