@@ -25,15 +25,11 @@ import { useVendorQuote } from '../components/useVendorQuote';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { type QuoteActionResult, vendorQuotesProvider } from '../providers/vendorQuotesNotifier';
 import { BUTTON_HUES, tint, vendorPalette } from '../../../core/theme/vendorPalette';
+import { differenceOf } from '../components/quoteDifference';
 
 const plain = { textTransform: 'none' } as const;
 
 /** "-₦10,000" when the buyer offers less than quoted, else "+₦…" (equal reads "+₦0"). */
-export function differenceOf(quoted: number, offered: number): { text: string; lower: boolean } {
-  const lower = offered < quoted;
-  return { text: `${lower ? '-' : '+'}${formatNaira(Math.abs(quoted - offered))}`, lower };
-}
-
 export const buyerAmountOf = (q: VendorQuoteModel) => q.counterAmount ?? q.totalAmount;
 
 type Asking = 'accept' | 'reject' | undefined;
