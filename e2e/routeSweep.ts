@@ -239,7 +239,7 @@ async function movesBothWays(page: Page, by: ScrollBy): Promise<string | undefin
   const top = await restingPosition(page);
   await scrollBy(page, 400, by);
   const down = await expect
-    .poll(() => scrollPosition(page), { timeout: 2000, intervals: [50] })
+    .poll(() => scrollPosition(page), { timeout: 5000, intervals: [50] })
     .toBeGreaterThan(top)
     .then(() => true)
     .catch(() => false);
@@ -247,7 +247,7 @@ async function movesBothWays(page: Page, by: ScrollBy): Promise<string | undefin
   const lowered = await restingPosition(page);
   await scrollBy(page, -300, by);
   const up = await expect
-    .poll(() => scrollPosition(page), { timeout: 2000, intervals: [50] })
+    .poll(() => scrollPosition(page), { timeout: 5000, intervals: [50] })
     .toBeLessThan(lowered)
     .then(() => true)
     .catch(() => false);

@@ -109,7 +109,8 @@ export function LineChart({
   const described = values.map((v, i) => `${labels[i] ?? ''} ${valueText(v)}`.trim()).join(', ');
 
   return (
-    <div ref={box} style={{ width: '100%', height }}>
+    // Clipped: after the screen narrows (a phone turned) the drawing keeps its old width until the next frame.
+    <div ref={box} style={{ width: '100%', height, overflow: 'hidden' }}>
       <svg
         width={width}
         height={height}
