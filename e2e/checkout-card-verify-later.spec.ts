@@ -1,4 +1,4 @@
-import { checkoutSpeaker, fakeOrders } from './checkoutHelpers';
+import { checkoutSpeaker, fakeOrders, pushInApp } from './checkoutHelpers';
 import { expect, failedRequest, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
@@ -23,13 +23,17 @@ test('a card payment whose verify was refused is checked again from its order af
   await hosted.getByRole('button', { name: 'Pay' }).click();
   // The refused verify ends the session: the app leaves for the guest's home.
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  const [placed] = await fakeOrders(page);
-  expect(placed).toMatchObject({ payment_status: 'pending' });
+  const placed = await fakeOrders(page);
+  expect(placed).toMatchObject([{ payment_status: 'pending' }]);
+  const verifies = async () =>
+    (await fake.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(VERIFY)).length;
+  expect(await verifies()).toBe(1);
 
+  // The checks after the sign-in and on opening the order fail too, so the order offers the check itself.
+  await fake.rule({ method: 'POST', path: VERIFY, status: 500, body: { message: 'Server Error' }, times: 2 });
   await signIn(page, 'buyer@quorvel.test');
-  // The check on opening fails too, so the order offers the check itself.
-  await fake.rule({ method: 'POST', path: VERIFY, status: 500, body: { message: 'Server Error' }, times: 1 });
-  await page.goto(`/orders/${placed.id}`);
+  await expect.poll(verifies).toBe(2);
+  await pushInApp(page, `/orders/${String(placed[0]?.id)}`);
   const check = page.getByRole('button', { name: 'Check payment' });
   await expect(check).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();

@@ -49,6 +49,14 @@ export class KeptPayments {
     return run.catch(() => undefined);
   }
 
+  /** The order payments kept for `user`: order identifier and reference. */
+  async orders(user: string): Promise<[string, string][]> {
+    await this.queue;
+    return Object.entries(await this.entries(user))
+      .filter(([key]) => key.startsWith('order:'))
+      .map(([key, reference]) => [key.slice('order:'.length), reference]);
+  }
+
   async reference(user: string, kind: KeptPaymentKind, id: string): Promise<string | undefined> {
     await this.queue;
     return (await this.entries(user))[slot(kind, id)];
