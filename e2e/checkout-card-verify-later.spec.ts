@@ -1,5 +1,6 @@
 import { checkoutSpeaker, fakeOrders, pushInApp } from './checkoutHelpers';
 import { expect, failedRequest, test } from './fixtures';
+import { scrollUntilVisible } from './scrollHelpers';
 import { signIn } from './shellHelpers';
 
 const VERIFY = '/user/checkout/verify-paystack';
@@ -35,7 +36,8 @@ test('a card payment whose verify was refused is checked again from its order af
   await expect.poll(verifies).toBe(2);
   await pushInApp(page, `/orders/${String(placed[0]?.id)}`);
   const check = page.getByRole('button', { name: 'Check payment' });
-  await expect(check).toBeVisible();
+  // The order's actions sit below the fold.
+  await scrollUntilVisible(page, check, 'wheel');
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   await check.click();
 
