@@ -145,6 +145,8 @@ export interface Db {
   keptReplies: Map<string, KeptReply>;
   /** Set once `/__fake/long-texts` has made every name and title the longest the fake holds. */
   longTexts: boolean;
+  /** Where the hosted page returns on the app's origin instead of each payment's own address (`/__fake/return-path`). */
+  returnPath: string | undefined;
   /** Every request seen under /api/v1, for tests that count calls. */
   requests: { method: string; path: string; authorization: string | null }[];
   carts: FakeCartLine[];
@@ -329,6 +331,7 @@ export function createDb(): Db {
     release: 0,
     keptReplies: new Map(),
     longTexts: false,
+    returnPath: undefined,
     requests: [],
     carts: [],
     orders: seedOrders(),

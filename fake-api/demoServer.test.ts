@@ -147,6 +147,10 @@ describe('the demo server as a host', () => {
   it('sends its policies with the pages and nosniff with every reply', async () => {
     const page = await call('/some/app/path');
     expect(page.headers['content-security-policy']).toContain("form-action 'self'");
+    // Only a payment's return may show inside the app's own frame.
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    for (const back of ['/payment/callback?reference=R', '/orders?trxref=R'])
+      expect((await call(back)).headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     const permissions = String(page.headers['permissions-policy']).split(', ');
     expect(permissions).toEqual(

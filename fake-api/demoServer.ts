@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { getResponse } from 'msw';
 import { createNamespaces, type FakeSpace } from './namespaces';
+import { isAppReturnAddress } from '../src/core/utils/paymentUrls';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -206,7 +207,7 @@ function contentSecurityPolicy(hostedCheckoutOrigin: string, framedByApp: boolea
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
-    // Only the payment callback page is shown inside the app's own payment frame.
+    // Only a payment return address (the callback page, or the app there) shows inside the app's own frame.
     framedByApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
   ].join('; ');
 }
@@ -361,7 +362,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     return Buffer.concat([raw, Buffer.from(mark)]);
   }
 
-  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, url: URL) {
     const candidate = normalize(join(distDir, pathname));
     const inside = candidate === distDir || candidate.startsWith(distDir + sep);
     let file = inside ? candidate : undefined;
@@ -382,7 +383,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       ...common,
       'content-type': type,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'content-security-policy': contentSecurityPolicy(hostedOrigin, pathname === '/payment-callback.html'),
+      'content-security-policy': contentSecurityPolicy(
+        hostedOrigin,
+        isAppReturnAddress(url.href, url.origin),
+      ),
       'permissions-policy': permissions,
     };
     const marked = released(req, file, entry.raw);
@@ -451,7 +455,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
     const isApi = control || url.pathname.startsWith('/api/') || url.pathname.startsWith('/storage/');
     if (isApi) await answerApi(req, res, url, control);
-    else await serveStatic(req, res, pathname);
+    else await serveStatic(req, res, pathname, url);
   }
 
   // Compressing a large file at the best level takes the better part of a second (the start-up code's

@@ -12,6 +12,7 @@ import { appRouterProvider, deepLinkStart, upcomingRoute } from './core/router/A
 import { prefetchRoute } from './core/router/navigation';
 import { screens } from './core/router/screens';
 import { onSessionEnd } from './core/state/sessionEnd';
+import { recheckKeptPaymentsOnSignIn } from './core/storage/recheckKeptPayments';
 import { dropEveryDraft } from './core/state/draftStore';
 import { clearPictureCache } from './platform/pictureCache';
 import { installSignInSource } from './core/router/signInSource';
@@ -28,6 +29,8 @@ installSignInSource(authSignInSource);
 await startUp(browserPlatform(buildSettings), buildSettings);
 // What a user leaves on the device goes with the session: kept drafts and the picture cache.
 onSessionEnd(appContainer, () => Promise.all([dropEveryDraft(), clearPictureCache()]));
+// A card payment the server could not confirm belongs to its user: checked again when they sign in.
+recheckKeptPaymentsOnSignIn(appContainer);
 prefetchDeepLink();
 
 const root = document.getElementById('root');

@@ -4,6 +4,7 @@ import poppinsStyles from './core/theme/poppins.css?url';
 import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
 import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
 import poppins700 from '@fontsource/poppins/files/poppins-latin-700-normal.woff2?url';
+import { handOffPaymentReturn } from './platform/paymentReturn';
 
 /** Longest wait for the paint's report, e.g. for a page opened in the background (it paints when shown). */
 const PAINT_WAIT_LIMIT_MS = 1000;
@@ -71,13 +72,16 @@ function loadTypeface(): void {
   document.head.append(link);
 }
 
-await afterFirstPaint();
-// Asked for in the order the first screen needs them: the start-up code is the largest and needed first.
-const start = import('./boot');
-// A failure here is the router's to report when it asks again.
-for (const code of fetchFirstScreen(location.pathname)) code.catch(() => undefined);
-// A turn later, so the code's requests go out first.
-setTimeout(loadTypeface, 0);
-await start;
+// A payment's return inside the app's own payment frame only tells the app where it came back to.
+if (!handOffPaymentReturn()) {
+  await afterFirstPaint();
+  // Asked for in the order the first screen needs them: the start-up code is the largest and needed first.
+  const start = import('./boot');
+  // A failure here is the router's to report when it asks again.
+  for (const code of fetchFirstScreen(location.pathname)) code.catch(() => undefined);
+  // A turn later, so the code's requests go out first.
+  setTimeout(loadTypeface, 0);
+  await start;
+}
 
 export {};

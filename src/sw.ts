@@ -11,6 +11,7 @@ import {
   type ShownNotificationData,
   type WorkerNotice,
 } from './platform/pushMessageContent';
+import { isAppReturnAddress } from './core/utils/paymentUrls';
 import { isPublicPicture, PICTURE_CACHE, RETIRED_PICTURE_CACHES } from './platform/pictureCache';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
@@ -73,6 +74,8 @@ self.addEventListener('fetch', (event) => {
   )
     return;
   if (request.mode === 'navigate') {
+    // A payment's return loads in the app's own frame: only the server's reply allows that frame.
+    if (isAppReturnAddress(url.href, self.location.origin)) return;
     // Every app path is the app shell; the router inside decides the screen.
     event.respondWith(shellPage(event));
     return;

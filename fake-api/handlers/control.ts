@@ -86,6 +86,16 @@ export function controlHandlers(api: string, db: Db, handlers: RequestHandler[])
       lengthenTexts(db);
       return HttpResponse.json({ ok: true });
     }),
+    // `{ "path": "/payment/callback" }`: the hosted page returns there, as a backend configured so would;
+    // `{ "path": null }` restores each payment's own address.
+    http.post(`${origin}/__fake/return-path`, async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as { path?: unknown } | null;
+      const path = body?.path;
+      if (path !== null && (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')))
+        return HttpResponse.json({ ok: false, message: 'path: an address on this origin' }, { status: 400 });
+      db.returnPath = path ?? undefined;
+      return HttpResponse.json({ ok: true });
+    }),
     // A new build of the app for this backend's browser: its page and worker script differ from the build's.
     http.post(`${origin}/__fake/release`, () => {
       db.release += 1;

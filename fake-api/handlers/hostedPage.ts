@@ -24,7 +24,8 @@ function page(title: string, body: string, status = 200) {
 export function hostedPageHandlers(hostedOrigin: string, db: Db) {
   const find = (reference: unknown) => db.cardPayments.find((p) => p.reference === reference);
   const back = (reference: string, callback: string, cancelled: boolean) => {
-    const url = new URL(callback);
+    const own = new URL(callback);
+    const url = db.returnPath === undefined ? own : new URL(db.returnPath, own.origin);
     if (cancelled) url.searchParams.set('status', 'cancelled');
     url.searchParams.set('trxref', reference);
     url.searchParams.set('reference', reference);

@@ -27,6 +27,7 @@ export function fakePlatform() {
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
     secureKeyStore: new FakeSecureKeyStore(),
+    keptPaymentStore: new FakeSecureKeyStore(),
     googleSignIn: new FakeGoogleSignIn(),
     boxFiles: new MemoryBoxFiles(),
     ...fakePushServices(),

@@ -6,23 +6,13 @@ import {
   type HostedCheckoutLoadError,
   type HostedCheckoutView,
 } from './hostedCheckoutTypes';
-
-/** The one page of the app's origin whose message counts as the payment page's return. */
-export const CALLBACK_PAGE_PATH = '/payment-callback.html';
-
-function isCallbackPage(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.origin === window.location.origin && parsed.pathname === CALLBACK_PAGE_PATH;
-  } catch {
-    return false;
-  }
-}
+import { isAppReturnAddress } from '../core/utils/paymentUrls';
 
 /**
  * The browser form: a sandboxed iframe without top navigation and without a referrer. The provider's page
- * is another origin, so its own navigations are invisible; when it returns to the callback page on the
- * app's origin, that page posts its address, which counts only from this origin and this frame.
+ * is another origin, so its own navigations are invisible; when it returns to a return address on the
+ * app's origin (the callback page, or the app itself loaded there), that page posts its address, which
+ * counts only from this origin and this frame.
  */
 export class FrameHostedCheckout implements HostedCheckout {
   constructor(private readonly loadTimeoutMs = 20_000) {}
@@ -51,7 +41,12 @@ export class FrameHostedCheckout implements HostedCheckout {
       const data = event.data as unknown;
       if (typeof data !== 'object' || data === null) return;
       const { type, url } = data as { type?: unknown; url?: unknown };
-      if (type !== CALLBACK_MESSAGE_TYPE || typeof url !== 'string' || !isCallbackPage(url)) return;
+      if (
+        type !== CALLBACK_MESSAGE_TYPE ||
+        typeof url !== 'string' ||
+        !isAppReturnAddress(url, window.location.origin)
+      )
+        return;
       // The frame has already arrived there; after a refusal the app takes over and the page reports nothing.
       if (events.onNavigationRequest(url, true) === 'refuse') {
         refused = true;

@@ -14,7 +14,7 @@ export interface HostedCheckoutLoadError {
 export interface HostedCheckoutEvents {
   /**
    * The page asks to go to `url`; answering "refuse" keeps it where it is. A frame whose pages come from
-   * another origin only reports the addresses the app can see: the callback page on the app's own origin.
+   * another origin only reports the addresses the app can see: its returns to the app's own origin.
    * `mainFrame` is false for a navigation inside one of the page's own frames (a card issuer's check, say),
    * which is never the page's return.
    */

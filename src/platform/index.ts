@@ -26,6 +26,8 @@ export interface Platform {
   clipboard: Clipboard;
   share: ShareSheet;
   secureKeyStore: SecureKeyStore;
+  /** Returned payments not yet confirmed; apart from the session's entries, which sign-out empties. */
+  keptPaymentStore: SecureKeyStore;
   googleSignIn: GoogleSignIn;
   boxFiles: BoxFiles;
   pushMessaging: PushMessaging;
@@ -84,6 +86,7 @@ export function browserPlatform(settings: PlatformSettings): Platform {
     clipboard,
     share: new BrowserShareSheet(clipboard),
     secureKeyStore: new BrowserSecureKeyStore(),
+    keptPaymentStore: new BrowserSecureKeyStore('quorvel-kept-payments'),
     googleSignIn: settings.demoPlatform
       ? new FakeGoogleSignIn()
       : new BrowserGoogleSignIn(settings.googleClientId),

@@ -76,9 +76,9 @@ describe('route table', () => {
     ['/checkout/payment', undefined, 'CheckoutPaymentWebViewScreen', { paymentUrl: '', reference: '' }],
     [
       '/checkout/payment',
-      { paymentUrl: 'https://pay.test/x', reference: 'R1', orderIds: [3] },
+      { paymentUrl: 'https://pay.test/x', reference: 'R1', orderIds: [3, '4', null] },
       'CheckoutPaymentWebViewScreen',
-      { paymentUrl: 'https://pay.test/x', reference: 'R1' },
+      { paymentUrl: 'https://pay.test/x', reference: 'R1', orderIds: ['3', '4'] },
     ],
     ['/payment/hosted', undefined, 'PaystackWebViewScreen', { url: '', reference: '' }],
     [

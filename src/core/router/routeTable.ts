@@ -99,10 +99,15 @@ function vendorChatRoute(input: RouteInput): ScreenCall {
 
 function checkoutPaymentRoute(input: RouteInput): ScreenCall {
   const map = asMap(input.extra);
-  // "orderIds" is the payer's list of orders; the payment page itself does not take it.
+  // "orderIds": the orders being paid, under which a payment the server could not confirm is kept.
+  const ids = Array.isArray(map.orderIds) ? map.orderIds : [];
+  const orderIds = ids
+    .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
+    .map(String);
   return call('CheckoutPaymentWebViewScreen', {
     paymentUrl: text(map, 'paymentUrl') ?? '',
     reference: text(map, 'reference') ?? '',
+    ...(orderIds.length > 0 ? { orderIds } : {}),
   });
 }
 

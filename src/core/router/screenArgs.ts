@@ -17,7 +17,7 @@ export interface ScreenArgs {
   CategoryProductsScreen: { categoryId: string; title: string };
   CartScreen: NoArgs;
   CheckoutScreen: NoArgs;
-  CheckoutPaymentWebViewScreen: { paymentUrl: string; reference: string };
+  CheckoutPaymentWebViewScreen: { paymentUrl: string; reference: string; orderIds?: string[] };
   PaystackWebViewScreen: { url: string; reference: string; callbackUrl?: string };
   OrdersScreen: NoArgs;
   OrderDetailScreen: { orderId: string };

@@ -1,4 +1,4 @@
-import { callbackReference, isPaymentCallback, isPaymentPageUrl } from './paymentUrls';
+import { callbackReference, isAppReturnAddress, isPaymentCallback, isPaymentPageUrl } from './paymentUrls';
 
 describe('payment addresses', () => {
   it.each([
@@ -34,5 +34,24 @@ describe('payment addresses', () => {
     expect(callbackReference('https://q.com/cb?trxref=t')).toBe('t');
     expect(callbackReference('https://q.com/cb?reference=')).toBeUndefined();
     expect(callbackReference('::')).toBeUndefined();
+  });
+
+  const APP = 'https://shop.quorvel.com';
+  it.each([
+    [`${APP}/payment-callback.html`, true],
+    [`${APP}/payment/callback?reference=R`, true],
+    [`${APP}/Subscription/Callback/`, true],
+    [`${APP}/paystack/callback`, true],
+    [`${APP}/vendor/promotions/callback`, true],
+    [`${APP}/wallet?flow=verify-funding`, true],
+    [`${APP}/orders?trxref=R`, true],
+    [`${APP}/orders`, false],
+    [`${APP}/orders?ref=R`, false],
+    [`${APP}/orders#reference=R`, false],
+    ['https://evil.example/payment/callback?reference=R', false],
+    ['http://shop.quorvel.com/payment/callback', false],
+    ['not an address', false],
+  ])('%s is a return to the app: %s', (url, expected) => {
+    expect(isAppReturnAddress(url, APP)).toBe(expected);
   });
 });

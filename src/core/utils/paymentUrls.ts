@@ -65,3 +65,29 @@ export function callbackReference(url: string): string | undefined {
   if (!parsed) return undefined;
   return parsed.searchParams.get('reference') || parsed.searchParams.get('trxref') || undefined;
 }
+
+/** The one static page of the app's origin that a hosted page may return to. */
+export const CALLBACK_PAGE_PATH = '/payment-callback.html';
+
+/** Every return path and mark of the app's payment screens, whichever screen is showing the page. */
+const APP_RETURN_PATHS: readonly string[] = [
+  ...CHECKOUT_CALLBACK_PATHS,
+  '/subscription/callback',
+  '/promotions/callback',
+];
+const APP_RETURN_MARKS: readonly string[] = ['verify-funding'];
+
+/**
+ * Whether `url` is on `origin` and an address any payment screen takes for the page's return: the callback
+ * page, a return path, a screen's mark, or a "reference" or "trxref" parameter.
+ */
+export function isAppReturnAddress(url: string, origin: string = globalThis.location?.origin ?? ''): boolean {
+  const parsed = parse(url);
+  if (!parsed || parsed.origin !== origin) return false;
+  if (parsed.pathname === CALLBACK_PAGE_PATH) return true;
+  const where = `${parsed.pathname}${parsed.search}`.toLowerCase();
+  if (APP_RETURN_MARKS.some((mark) => where.includes(mark))) return true;
+  const path = parsed.pathname.replace(/\/+$/, '').toLowerCase();
+  if (APP_RETURN_PATHS.some((p) => path.endsWith(p))) return true;
+  return parsed.searchParams.has('reference') || parsed.searchParams.has('trxref');
+}

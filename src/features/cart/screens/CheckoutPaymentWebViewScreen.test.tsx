@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderPage } from '../../../../test/renderPage';
 import type { ApiService } from '../../../core/network/apiService';
 import type { Container } from '../../../core/state';
+import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
 import { cartProvider } from '../providers/cartNotifier';
 import { checkoutProvider } from '../providers/checkoutNotifier';
@@ -35,13 +36,17 @@ function checkoutApi(paid: Set<string>) {
 function open(
   paymentUrl: string,
   reference: string,
-  { paid = new Set<string>(), before = (_: Container) => {} } = {},
+  {
+    paid = new Set<string>(),
+    before = (_: Container) => {},
+    orderIds,
+  }: { paid?: Set<string>; before?: (c: Container) => void; orderIds?: string[] } = {},
 ) {
   const { api, verified } = checkoutApi(paid);
-  const page = renderPage(<CheckoutPaymentWebViewScreen paymentUrl={paymentUrl} reference={reference} />, {
-    api,
-    setup: before,
-  });
+  const page = renderPage(
+    <CheckoutPaymentWebViewScreen paymentUrl={paymentUrl} reference={reference} orderIds={orderIds} />,
+    { api, setup: before },
+  );
   const hosted = page.platform.hostedCheckout;
   return {
     ...page,
@@ -126,6 +131,31 @@ describe('CheckoutPaymentWebViewScreen', () => {
       );
     });
     expect(page.verified).toEqual([]);
+  });
+
+  it("keeps a payment the server did not confirm under the payer's orders, and forgets it once confirmed", async () => {
+    const paid = new Set<string>();
+    const page = open(PAY, 'ref-1', { paid, orderIds: ['4', '5'], before: (c) => c.setSessionUser('7') });
+    const kept = page.container.read(keptPaymentsProvider);
+    act(() => {
+      page.emit().onNavigationRequest(CALLBACK);
+    });
+    await screen.findByRole('dialog', { name: 'Payment Issue' });
+    expect(await kept.reference('7', 'order', '4')).toBe('ref-1');
+    expect(await kept.reference('7', 'order', '5')).toBe('ref-1');
+    expect(await kept.reference('8', 'order', '4')).toBeUndefined();
+
+    paid.add('ref-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    const again = open(PAY, 'ref-1', { paid, orderIds: ['4', '5'], before: (c) => c.setSessionUser('7') });
+    const keptAgain = again.container.read(keptPaymentsProvider);
+    await keptAgain.keep('7', 'order', ['4', '5'], 'ref-1');
+    act(() => {
+      again.emit().onNavigationRequest(CALLBACK);
+    });
+    await screen.findByRole('dialog', { name: 'Payment Successful' });
+    await vi.waitFor(async () => expect(await keptAgain.reference('7', 'order', '4')).toBeUndefined());
+    expect(await keptAgain.reference('7', 'order', '5')).toBeUndefined();
   });
 
   it('ends a return naming another payment in "Payment Issue" without verifying it', async () => {

@@ -16,6 +16,7 @@ import { type ReactNode, useId, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead } from '../../../core/state';
+import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../../core/utils/paymentUrls';
@@ -154,11 +155,16 @@ function PaymentDialogView({
 export function CheckoutPaymentWebViewScreen({
   paymentUrl,
   reference,
+  orderIds = [],
 }: {
   paymentUrl: string;
   reference: string;
+  orderIds?: string[];
 }) {
   const container = useContainer();
+  // The payer, taken now: a refused verify may end the session before its answer is handled.
+  const [payer] = useState(() => container.currentSessionUser);
+  const kept = useRead(keptPaymentsProvider);
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
@@ -188,6 +194,11 @@ export function CheckoutPaymentWebViewScreen({
       ok = await checkout.verifyPaystackPayment(verified);
     } catch {
       ok = false;
+    }
+    // A returned payment the server did not confirm stays with its orders, to be verified again there.
+    if (payer !== undefined) {
+      if (ok) void kept.forget(payer, 'order', orderIds, verified);
+      else void kept.keep(payer, 'order', orderIds, verified);
     }
     if (!open()) return false;
     if (ok) {

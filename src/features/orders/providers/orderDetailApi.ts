@@ -187,3 +187,14 @@ export async function releasePayment(api: ApiService, order: JsonMap): Promise<A
     return { ok: false, message: `Error: ${failureText(error)}` };
   }
 }
+
+/** Asks the server again about a card payment that came back from the hosted page unconfirmed. */
+export async function verifyCardPayment(api: ApiService, reference: string): Promise<ActionOutcome> {
+  try {
+    const reply = await api.post(ApiEndpoints.checkoutVerifyPaystack, { reference });
+    if (succeeded(reply.data)) return { ok: true, message: undefined };
+    return { ok: false, message: messageOf(reply.data) ?? 'Payment verification failed' };
+  } catch (error) {
+    return { ok: false, message: failureText(error) };
+  }
+}

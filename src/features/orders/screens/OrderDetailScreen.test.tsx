@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
+import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
 import { renderPage } from '../../../../test/renderPage';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -152,6 +153,48 @@ describe('OrderDetailScreen', () => {
         extra: { paymentUrl: 'https://pay.test/x', reference: '', orderIds: [57] },
       },
     ]);
+  });
+
+  it('checks a kept card payment on opening, then offers "Check payment" before "Pay Now"', async () => {
+    let paid = false;
+    let verifyAnswers = [
+      new ApiFailure('badResponse', { status: 500, data: { message: 'Server Error' } }),
+      undefined,
+    ];
+    const { api, calls } = stubApi({
+      '/user/orders/57': () => ok(order({ payment_status: paid ? 'paid' : 'pending' })),
+      '/user/checkout/verify-paystack': () => {
+        const [next, ...rest] = verifyAnswers;
+        verifyAnswers = rest;
+        if (next) return Promise.reject(next);
+        paid = true;
+        return { status: 200, data: { success: true } };
+      },
+    });
+    const { container } = renderPage(<OrderDetailScreen orderId="57" />, {
+      api,
+      setup: (c) => {
+        c.setSessionUser('7');
+        const stored = c.read(keptPaymentsProvider);
+        void stored.keep('7', 'order', ['57'], 'R57');
+        void stored.keep('8', 'order', ['57'], 'R-other');
+      },
+    });
+    const kept = container.read(keptPaymentsProvider);
+
+    const check = await screen.findByRole('button', { name: 'Check payment' });
+    const buttons = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(buttons.indexOf('Check payment')).toBeLessThan(buttons.indexOf('Pay Now'));
+    expect(calls.filter((c) => c.path === '/user/checkout/verify-paystack')).toEqual([
+      { path: '/user/checkout/verify-paystack', body: { reference: 'R57' } },
+    ]);
+
+    await userEvent.click(check);
+    expect(await screen.findByText('Payment successful!')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Check payment' })).toBeNull();
+    expect(await kept.reference('7', 'order', '57')).toBeUndefined();
+    expect(await kept.reference('8', 'order', '57')).toBe('R-other');
   });
 
   it('sends a release only after "Yes", with its button disabled while it runs', async () => {

@@ -14,6 +14,7 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import StorefrontIcon from '@mui/icons-material/Storefront';
+import SyncIcon from '@mui/icons-material/Sync';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -499,9 +500,24 @@ function ActionsCard({
   const orange = c.hue('orange');
   return (
     <Card c={c} title="Actions">
+      {can.payNow && actions.checkPayment ? (
+        <Box sx={{ mb: 1.5 }}>
+          <Button fullWidth variant="contained" startIcon={<SyncIcon />} onClick={actions.checkPayment}>
+            Check payment
+          </Button>
+          <Typography sx={{ fontSize: 12, color: c.secondary, mt: 0.5 }}>
+            A card payment for this order has not been confirmed yet.
+          </Typography>
+        </Box>
+      ) : null}
       {can.payNow ? (
         <Box sx={{ mb: 1.5 }}>
-          <Button fullWidth variant="contained" startIcon={<CreditCardIcon />} onClick={actions.payNow}>
+          <Button
+            fullWidth
+            variant={actions.checkPayment ? 'outlined' : 'contained'}
+            startIcon={<CreditCardIcon />}
+            onClick={actions.payNow}
+          >
             Pay Now
           </Button>
           <Typography sx={{ fontSize: 12, color: c.secondary, mt: 0.5 }}>
@@ -589,7 +605,12 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
     void notifier.load();
   }, [notifier]);
 
-  const actions = useOrderPaymentActions({ order, colours: c, reload: load });
+  const actions = useOrderPaymentActions({
+    order,
+    payable: detail?.actions.payNow ?? false,
+    colours: c,
+    reload: load,
+  });
 
   const title = detail ? `Order #${detail.orderNumber ?? ''}` : 'Order Details';
 

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
+import { useContainer, useRead } from '../../../core/state';
+import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { OrderColours } from '../components/orderParts';
+import { textOf } from '../data/orderDetail';
 import {
   type BankTransfer,
   bankTransferOf,
@@ -16,6 +18,7 @@ import {
   payOrder,
   releasePayment,
   uploadPaymentProof,
+  verifyCardPayment,
 } from '../providers/orderDetailApi';
 import { BankTransferSheet } from '../components/BankTransferSheet';
 import { ConfirmDialog, ProgressDialog } from '../components/OrderPaymentDialogs';
@@ -23,6 +26,8 @@ import { PaymentOptionsSheet } from '../components/PaymentOptionsSheet';
 
 export interface PaymentActions {
   payNow: () => void;
+  /** Set while a returned card payment of this order waits for the server's confirmation. */
+  checkPayment: (() => void) | undefined;
   release: () => void;
   comingSoon: (what: 'Open Dispute' | 'View Dispute' | 'View Quotation') => void;
   /** True while a release runs: its button is disabled so it cannot be sent twice. */
@@ -34,14 +39,19 @@ export interface PaymentActions {
 /** "Pay Now" with its sheets, the bank transfer with its receipt, the release, and the coming-soon buttons. */
 export function useOrderPaymentActions({
   order,
+  payable,
   colours: c,
   reload,
 }: {
   order: JsonMap | undefined;
+  /** The order still asks to be paid. */
+  payable: boolean;
   colours: OrderColours;
   reload: () => Promise<void>;
 }): PaymentActions {
   const api = useRead(apiServiceProvider);
+  const container = useContainer();
+  const kept = useRead(keptPaymentsProvider);
   const signal = useScreenSignal();
   const navigator = useNavigator();
   const snackbar = useSnackbar();
@@ -55,6 +65,10 @@ export function useOrderPaymentActions({
   const [releasing, setReleasing] = useState(false);
   // One step at a time: set in the tap itself, before any re-render could disable a button.
   const busy = useRef(false);
+  const [keptReference, setKeptReference] = useState<string | undefined>(undefined);
+  // The kept payment already verified again since the screen opened, so each load does not send it anew.
+  const rechecked = useRef<string | undefined>(undefined);
+  const orderId = order ? textOf(order.id) : undefined;
 
   const open = () => !signal.aborted;
   const red = (message: string) => snackbar.show(message, { tone: 'error', until: signal });
@@ -79,6 +93,46 @@ export function useOrderPaymentActions({
     setOptions(values);
     setOptionsOpen(true);
   };
+
+  const checkPayment = async (reference: string, quiet: boolean) => {
+    const user = container.currentSessionUser;
+    if (orderId === undefined || user === undefined || !begin()) return;
+    if (!quiet) setProgress(true);
+    const outcome = await verifyCardPayment(api, reference);
+    if (outcome.ok) await kept.forget(user, 'order', [orderId], reference);
+    end();
+    if (!open()) return;
+    setProgress(false);
+    if (outcome.ok) {
+      setKeptReference(undefined);
+      green('Payment successful!');
+      void reload();
+    } else if (!quiet) {
+      red(outcome.message);
+    }
+  };
+
+  useEffect(() => {
+    const user = container.currentSessionUser;
+    if (orderId === undefined || user === undefined) return;
+    let current = true;
+    void kept.reference(user, 'order', orderId).then((reference) => {
+      if (!current || signal.aborted) return;
+      // An order that no longer asks to be paid needs no check of an earlier payment.
+      if (reference && !payable) void kept.forget(user, 'order', [orderId], reference);
+      const waiting = payable ? reference : undefined;
+      setKeptReference(waiting);
+      if (waiting && rechecked.current !== waiting) {
+        rechecked.current = waiting;
+        void checkPayment(waiting, true);
+      }
+    });
+    return () => {
+      current = false;
+    };
+    // Read again whenever the order is loaded again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [order, payable]);
 
   const pay = async (method: 'wallet' | 'paystack', amount: number) => {
     if (!order || !begin()) return;
@@ -234,6 +288,7 @@ export function useOrderPaymentActions({
 
   return {
     payNow: () => void payNow(),
+    checkPayment: keptReference ? () => void checkPayment(keptReference, false) : undefined,
     release: () => {
       if (!busy.current) setAskRelease(true);
     },
