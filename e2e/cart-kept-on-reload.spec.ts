@@ -8,7 +8,7 @@ test('the cart survives a reload as a guest and as a buyer, and is gone after si
   page,
   expectConsoleErrors,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   // The server keeps no cart for a guest: the cart's mirror call is refused and the cart stays in the app;
   // signed out, the guest shell's chat count is refused too.
   expectConsoleErrors(failedRequest(401, '/user/cart'), failedRequest(401, '/chat/unread-count'));

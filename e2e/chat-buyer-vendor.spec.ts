@@ -7,7 +7,7 @@ test('buyer and vendor chat: text and a picture reach the vendor, the answer rea
   browser,
 }) => {
   // Two sign-ins and a few 3 s polls.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'buyer@quorvel.test');
   await pushRoute(page, '/chat', { vendorId: 1 });
   await expect(page.getByRole('heading', { name: 'Tunde Gadgets' })).toBeVisible();

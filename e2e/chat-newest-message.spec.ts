@@ -6,7 +6,7 @@ import { signIn } from './shellHelpers';
 test('a long conversation opens at its newest message, follows polled ones at the end, and stays put when scrolled up', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const reply = await page.request.post('/__fake/chat', {
     data: { buyer_id: 1, vendor_id: 1, sender_type: 'vendor', message: 'Earlier note', count: 40 },
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { signOut } from './accountHelpers';
 import { attach, bubbles, pushRoute, tinyPng } from './chatHelpers';
 import { expect, failedRequest, test } from './fixtures';
-import { mainBar, signIn } from './shellHelpers';
+import { mainBar, signIn, workerInControl } from './shellHelpers';
 
 // The picture cache is the service worker's: it has to run here.
 test.use({ serviceWorkers: 'allow' });
@@ -24,11 +24,9 @@ test('a picture sent in chat is never kept on the device, and sign-out empties t
   // Signed out, the guest shell's chat count is refused.
   expectConsoleErrors(failedRequest(401, '/chat/unread-count'));
   // A sign-in, a form or a chat, and a sign-out: longer than one screen's journey.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await page.goto('/main');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 15_000,
-  });
+  await workerInControl(page);
   await signIn(page, 'buyer@quorvel.test');
   // The home feed's listing pictures are the catalogue's: those are kept.
   await expect

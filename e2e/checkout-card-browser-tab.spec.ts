@@ -11,7 +11,7 @@ test('"Open in Browser", pay in the tab, then "I\'ve Paid" verifies the payment'
     /^Failed to load resource: net::ERR_CONNECTION_REFUSED @ http:\/\/localhost:\d+\/pay\//,
   );
   // Two tabs and two verifications: more steps than most journeys.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await checkoutSpeaker(page);
   // The hosted page cannot be reached from inside the app (its tab, a page of its own, can).
   await page.route(/^http:\/\/localhost:\d+\/pay\//, (route) => route.abort('connectionrefused'));

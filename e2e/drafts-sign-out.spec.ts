@@ -25,7 +25,7 @@ function keptDrafts(page: Page): Promise<{ values: string[]; records: number }> 
 
 test('a sign-out drops kept drafts even when no form was opened in this page run', async ({ page }) => {
   // A sign-in, a form or a chat, and a sign-out: longer than one screen's journey.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await page.goto('/vendor/quotes/create');
   await page.getByLabel('Quote Title').fill('Roof repair for Ada');

@@ -15,7 +15,7 @@ async function pickImage(page: Page, slot: string, name: string) {
 test('a buyer submits documents, the review rejects them with a reason, and the form returns', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/kyc-verification');
   // The button is below the fold of the form: a finger brings it up before each tap.

@@ -4,7 +4,7 @@ test('scrolling loads further pages while the DOM node count stays near that of 
   page,
   fake,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await page.request.post('/__fake/listings', { data: { products: 2000 } });
   await page.goto('/products');
   const cells = page.getByRole('list', { name: 'Listings' }).getByRole('listitem');

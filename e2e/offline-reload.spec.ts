@@ -1,5 +1,5 @@
 import { expect, test, failedRequest } from './fixtures';
-import { mainBar } from './shellHelpers';
+import { mainBar, workerInControl } from './shellHelpers';
 
 // The one journey that lets the app's own service worker run.
 test.use({ serviceWorkers: 'allow' });
@@ -14,9 +14,7 @@ test('after a first visit the worker controls the page, and a reload offline ope
   await page.goto('/main');
   await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
   // Installed, activated and in control: every precached file was stored.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
+  await workerInControl(page);
   const cached = await page.evaluate(async () => {
     const cache = await caches.open('quorvel-shell-v1');
     return (await cache.keys()).map((r) => new URL(r.url).pathname);

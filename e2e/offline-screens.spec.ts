@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { menuRows, openAccountTab } from './accountHelpers';
-import { mainBar, signIn } from './shellHelpers';
+import { mainBar, signIn, workerInControl } from './shellHelpers';
 
 // The app's own service worker runs: what it precached is what opens offline.
 test.use({ serviceWorkers: 'allow' });
@@ -29,12 +29,6 @@ async function isInView(row: ReturnType<Page['locator']>) {
   });
 }
 
-async function waitForWorker(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-}
-
 const cases = [
   { who: 'buyer', email: 'buyer@quorvel.test', as: 'Customer' as const, wallet: '/wallet' },
   { who: 'vendor', email: 'vendor@quorvel.test', as: 'Vendor' as const, wallet: '/vendor/wallet' },
@@ -50,7 +44,7 @@ for (const c of cases) {
     // Offline, the browser reports every request it could not send.
     expectConsoleErrors(/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED) @ /);
     await signIn(page, c.email, c.as);
-    await waitForWorker(page);
+    await workerInControl(page);
     await context.setOffline(true);
 
     const tabs = mainBar(page).getByRole('button');
@@ -99,7 +93,7 @@ test('a screen whose code was never stored shows the offline view, then opens wh
     /ChunkLoadFailure: The code of this view could not be loaded/,
   );
   await signIn(page, 'buyer@quorvel.test');
-  await waitForWorker(page);
+  await workerInControl(page);
   // As if the worker had not stored the wallet's code: it must come from the network.
   await page.evaluate(async () => {
     for (const name of await caches.keys()) {

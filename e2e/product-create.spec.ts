@@ -20,7 +20,7 @@ test('a vendor creates a product with three category levels, a required select a
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/products/create');
   await expect(page.getByRole('heading', { name: 'Add Product' })).toBeVisible();

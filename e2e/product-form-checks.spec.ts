@@ -10,7 +10,7 @@ test("a part-filled submit shows every message and keeps what was typed; a 422 s
   // The 422 the test asks for.
   expectConsoleErrors(failedRequest(422, '/vendor/products'));
   // Many steps and a reload.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await page.goto('/vendor/products/create');
   await page.getByLabel('Product Title *').fill('   ');

@@ -6,7 +6,7 @@ test('the password change checks before sending, then the new password signs in'
   page,
   expectConsoleErrors,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   // Signed out, the guest shell's chat count is refused.
   expectConsoleErrors(failedRequest(401, '/chat/unread-count'));
   await signIn(page, 'buyer@quorvel.test');

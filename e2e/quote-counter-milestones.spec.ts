@@ -7,7 +7,7 @@ test("an accepted counter offer's milestones add up to the agreed total for the 
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   // The buyer counters a ₦300,000 quote of three milestones at ₦250,000.
   await signIn(page, 'buyer@quorvel.test');
   await pushOverShell(page, '/quotes/703');

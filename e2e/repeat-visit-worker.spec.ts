@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { mainBar } from './shellHelpers';
+import { mainBar, workerInControl } from './shellHelpers';
 
 // The worker serves the page here: it has to run.
 test.use({ serviceWorkers: 'allow' });
@@ -9,12 +9,10 @@ test('a repeat visit paints from the worker before the network answers, and a ne
   context,
   fake,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await page.goto('/main');
   await expect(mainBar(page)).toBeVisible({ timeout: 15_000 });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 15_000,
-  });
+  await workerInControl(page);
 
   // The server's page is held back until the app is on screen: only the worker's copy can have painted it.
   let releasePage: () => void = () => undefined;

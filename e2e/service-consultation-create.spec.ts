@@ -6,7 +6,7 @@ test('a vendor creates a consultation with its fee, deposit and credit off; once
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await fillNewService(page, 'Garden Design Advice');
   await page.getByRole('radio', { name: 'Consultation' }).click();

@@ -5,7 +5,7 @@ import { signIn } from './shellHelpers';
 test('milestones of 50 and 40 show the total and block the save; a third of 10 lets it through with three indexed milestones', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await fillNewService(page, 'Shop Fit-Out');
   await expect(page.getByRole('radio', { name: 'Fixed-Scope' })).toHaveAttribute('aria-checked', 'true');

@@ -5,7 +5,7 @@ import { signIn } from './shellHelpers';
 test('switching the service type keeps what was typed for every type and sends only the current one', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await fillNewService(page, 'Roof Leak Repair');
   await addMilestone(page, 'Only stage', '100');

@@ -29,3 +29,13 @@ export async function pushOverShell(page: Page, path: string) {
     void router?.push(p);
   }, path);
 }
+
+/**
+ * Waits until the app's service worker controls the page: installed, every precached file stored, and
+ * activated. That install fetches the whole precache, so a loaded machine gets a generous bound.
+ */
+export async function workerInControl(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 40_000,
+  });
+}

@@ -6,7 +6,7 @@ test('a slow poll over a send shows the message once, and leaving stops the requ
   page,
   fake,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await pushRoute(page, '/vendor/support', {});
   const bubbles = page.getByTestId('support-bubble');

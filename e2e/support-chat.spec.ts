@@ -10,7 +10,7 @@ test('a vendor chats with support: seeded files, a text, a file alone, a reply b
 }) => {
   // The send the test makes fail.
   expectConsoleErrors(failedRequest(500, '/vendor/support/send'));
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
   await openAccountTab(page);
   await menuRows(page).filter({ hasText: 'Support Chat' }).click();

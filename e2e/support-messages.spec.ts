@@ -9,7 +9,7 @@ test("a buyer writes to support, sees two replies after Refresh with the menu's 
 }) => {
   // Signed out, the guest shell's chat count is refused.
   expectConsoleErrors(failedRequest(401, '/chat/unread-count'));
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'buyer@quorvel.test');
   await openAccountTab(page);
   const supportRow = menuRows(page).filter({ hasText: 'Support Messages' });

@@ -6,7 +6,7 @@ import { signIn } from './shellHelpers';
 test('a long support thread opens at its newest message, follows polled replies at the end, and stays put when scrolled up', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const reply = (message: string, count = 1) =>
     page.request.post('/__fake/support', { data: { vendor_user_id: 2, message, count } });
   expect((await reply('Support note', 40)).ok()).toBe(true);

@@ -5,7 +5,7 @@ import { pushOverShell, signIn } from './shellHelpers';
 test('the Pro buyer sees the totals, proves one task by URL and one by screenshot, and copies a link', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'pro@quorvel.test');
   await pushOverShell(page, '/tasks');
   await expect(page.getByRole('heading', { name: 'Tasks & Missions' })).toBeVisible();

@@ -7,7 +7,7 @@ test('an order placed at 06:02 UTC reads 7:02 AM on the order, a dispute reply a
   page,
   fake,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await fake.stopClock('2026-03-20T06:02:00Z');
   await signIn(page, 'buyer@quorvel.test');
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker');

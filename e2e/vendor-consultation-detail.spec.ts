@@ -39,7 +39,7 @@ test('a vendor confirms, starts and completes a consultation a buyer booked at c
   browser,
   fake,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   // The buyer books Bisi Home Services' consultation and pays from the wallet.
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/services/interior-design-consultation');

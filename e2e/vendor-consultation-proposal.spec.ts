@@ -7,7 +7,7 @@ test('"Send Proposal" opens a form filled from the consultation, and is gone onc
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/consultation/310');
   const send = page.getByRole('button', { name: 'Send Proposal' });

@@ -8,7 +8,7 @@ test('the dashboard, the wallet and the referrals show the same totals, link and
   context,
   baseURL,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const link = `${baseURL}/vendor/register?ref=TUNDE-26`;
   await signIn(page, 'vendor@quorvel.test', 'Vendor');

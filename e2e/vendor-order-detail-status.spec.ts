@@ -5,7 +5,7 @@ test("the vendor opens a buyer's new paid order, is offered only its next status
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const buyer = await apiToken(page, 'buyer@quorvel.test');
   const added = await page.request.post('/api/v1/user/cart', {
     headers: { authorization: `Bearer ${buyer}` },

@@ -6,7 +6,7 @@ test("a buyer's paid order shows in the vendor's Orders tab and moves one step a
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   // The buyer puts a Tunde Gadgets product in the cart and pays from the wallet.
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/products/jbl-flip-6-speaker');

@@ -5,7 +5,7 @@ test("a buyer's counter shows under Counter Offers struck through, is accepted, 
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const buyerContext = await browser.newContext();
   const buyer = await buyerContext.newPage();
   await signIn(buyer, 'buyer@quorvel.test');

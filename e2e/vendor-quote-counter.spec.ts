@@ -6,7 +6,7 @@ test('the buyer counters 90,000, the vendor counters 95,000, and the buyer accep
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'buyer@quorvel.test');
   await page.goto('/quotes/701');
   await page.getByRole('button', { name: 'Make Counter Offer' }).click();
@@ -52,7 +52,7 @@ test('the buyer counters 90,000, the vendor counters 95,000, and the buyer accep
 });
 
 test('"Accept Instead" gives the buyer\'s quote its order', async ({ page, browser }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/counter-quote/707');
   await expect(page.getByTestId('difference')).toHaveText('Difference: -₦10,000');

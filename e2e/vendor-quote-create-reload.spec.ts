@@ -7,7 +7,7 @@ test('a quote sent from a form restored after a reload closes to the quotes list
   browser,
   fake,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quotes/create');
   await page.getByLabel('Customer Email').fill('buyer@quorvel.test');

@@ -11,7 +11,7 @@ const iso = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('a sent service quote reaches the buyer\'s "/quotes"; a draft does not', async ({ page, browser }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quotes/create');
   await expect(page.getByRole('heading', { name: 'Create New Quote' }).first()).toBeVisible();

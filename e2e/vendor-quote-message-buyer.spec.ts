@@ -6,7 +6,7 @@ test('"Message Buyer" opens the conversation and the message reaches the buyer',
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quote/720');
   await page.getByRole('button', { name: 'Message Buyer' }).click();

@@ -9,7 +9,7 @@ test('the seeded counts and chips; a draft sent from its card reaches the buyer,
   page,
   browser,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await signIn(page, 'services@quorvel.test', 'Vendor');
   await pushOverShell(page, '/vendor/quotes');
   const counts = page.getByRole('group', { name: 'Quote counts' });

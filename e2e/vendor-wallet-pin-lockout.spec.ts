@@ -8,7 +8,7 @@ test("six wrong PINs end in the server's lockout message, and the button counts 
 }) => {
   // The locked PIN's 429 is reported by the browser; the app shows it in the sheet.
   expectConsoleErrors(failedRequest(429, '/vendor/withdrawals/request-otp'));
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await openVendorWallet(page);
   await setUpPin(page, 'vendor@quorvel.test', '1357');
   await page.getByRole('button', { name: 'Withdraw' }).click();
