@@ -6,7 +6,7 @@ import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { ConfirmDialog, type ConfirmSpec } from './ConfirmDialog';
+import { BookingConfirmDialog, type ConfirmSpec } from './BookingConfirmDialog';
 import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
 import type { VendorPalette } from '../../../core/theme/vendorPalette';
@@ -195,7 +195,7 @@ export function useBookingFlows({
           );
         }}
       />
-      <ConfirmDialog
+      <BookingConfirmDialog
         look={look}
         spec={open === 'start' ? startSpec : open === 'cancel' ? cancelSpec : undefined}
         initialReason={reason}

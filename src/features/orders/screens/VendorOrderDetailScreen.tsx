@@ -50,7 +50,7 @@ import { platform } from '../../../platform';
 import { normalizeWhatsappPhone } from '../../listings/components/listingActions';
 import type { EscrowData, VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
 import type { VendorOrderItem } from '../data/models/vendorOrderModel';
-import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { vendorOrderDetailProvider } from '../providers/vendorOrderDetailProvider';
 import { vendorOrdersProvider } from '../providers/vendorOrdersNotifier';
 import {
