@@ -1,16 +1,12 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
@@ -22,8 +18,8 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../../core/utils/paymentUrls';
 import { platform } from '../../../platform';
 import type { HostedCheckoutLoadError } from '../../../platform/hostedCheckout';
-import { PaymentErrorView, PaymentLoadingVeil } from '../../payments/components/PaymentPageParts';
-import { useHostedCheckoutPage } from '../../payments/components/useHostedCheckoutPage';
+import { HostedCheckoutFrame } from '../../../core/ui/HostedCheckoutFrame';
+import { useHostedCheckoutPage } from '../../../core/ui/useHostedCheckoutPage';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
 import { cartProvider } from '../providers/cartNotifier';
 import { checkoutProvider } from '../providers/checkoutNotifier';
@@ -300,41 +296,36 @@ export function CheckoutPaymentWebViewScreen({
   useBackClose(dialog === undefined || dialog.kind === 'browser' || dialog.kind === 'success', askToCancel);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.background }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Close" onClick={() => setDialog({ kind: 'cancel' })}>
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ ml: 1, fontWeight: 600 }}>
-            Complete Payment
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={hostRef}
-          sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: '#FFFFFF' }}
-        />
-        {error ? (
-          <PaymentErrorView message={error} text={colours.text} red={colours.red}>
-            <Box sx={{ display: 'flex', gap: 1.5 }}>
-              <Button variant="outlined" onClick={retry}>
-                Retry
-              </Button>
-              <Button
-                variant="contained"
-                startIcon={<OpenInBrowserIcon />}
-                onClick={() => void openInBrowser()}
-              >
-                Open in Browser
-              </Button>
-            </Box>
-          </PaymentErrorView>
-        ) : null}
-        {/* The page colour at 80 % opacity. */}
-        {loading ? <PaymentLoadingVeil veil={`${colours.background}CC`} text={colours.text} /> : null}
-      </Box>
+    <HostedCheckoutFrame
+      hostRef={hostRef}
+      background={colours.background}
+      onClose={() => setDialog({ kind: 'cancel' })}
+      failure={
+        error
+          ? {
+              message: error,
+              text: colours.text,
+              red: colours.red,
+              actions: (
+                <Box sx={{ display: 'flex', gap: 1.5 }}>
+                  <Button variant="outlined" onClick={retry}>
+                    Retry
+                  </Button>
+                  <Button
+                    variant="contained"
+                    startIcon={<OpenInBrowserIcon />}
+                    onClick={() => void openInBrowser()}
+                  >
+                    Open in Browser
+                  </Button>
+                </Box>
+              ),
+            }
+          : undefined
+      }
+      // The page colour at 80 % opacity.
+      veil={loading ? { colour: `${colours.background}CC`, text: colours.text } : undefined}
+    >
       <PaymentDialogView
         dialog={dialog}
         colours={colours}
@@ -343,6 +334,6 @@ export function CheckoutPaymentWebViewScreen({
         onLeave={leave}
         onPaid={() => void paid()}
       />
-    </Box>
+    </HostedCheckoutFrame>
   );
 }
