@@ -71,6 +71,13 @@ describe('ConfirmDialog', () => {
     expect(stack.entries).toBe(0);
   });
 
+  it('is named by its title and described by its text', () => {
+    ask(vi.fn());
+    expect(
+      screen.getByRole('dialog', { name: 'Release Payment?', description: 'This cannot be undone.' }),
+    ).toBeVisible();
+  });
+
   it('is named by its title and shows its own content in place of the text', () => {
     ask(vi.fn(), { children: <img alt="Payment proof" src="data:," />, cancelLabel: 'Not now' });
     expect(screen.getByRole('dialog', { name: 'Release Payment?' })).toBeVisible();

@@ -48,6 +48,8 @@ export function ConfirmDialog({
   onAnswer: (yes: boolean) => void;
 }) {
   const titleId = useId();
+  const textId = useId();
+  const described = children === undefined && text !== undefined;
   useBackClose(open, () => onAnswer(false));
   const confirmSx =
     tone === undefined
@@ -60,13 +62,14 @@ export function ConfirmDialog({
       open={open}
       onClose={() => onAnswer(false)}
       aria-labelledby={titleId}
+      aria-describedby={described ? textId : undefined}
       slotProps={look ? { paper: { sx: { bgcolor: look.paper, color: look.text } } } : undefined}
     >
       <DialogTitle id={titleId} sx={look ? { color: look.text } : undefined}>
         {title}
       </DialogTitle>
       <DialogContent>
-        {children ?? (text !== undefined ? <DialogContentText>{text}</DialogContentText> : null)}
+        {described ? <DialogContentText id={textId}>{text}</DialogContentText> : children}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)} sx={look?.cancel ? { color: look.cancel } : undefined}>
