@@ -35,6 +35,7 @@ export function ConfirmDialog({
   cancelLabel = 'Cancel',
   tone,
   look,
+  fullWidth,
   onAnswer,
 }: {
   open: boolean;
@@ -45,6 +46,8 @@ export function ConfirmDialog({
   cancelLabel?: string;
   tone?: ConfirmTone;
   look?: ConfirmLook;
+  /** As wide as the phone allows, for a question with a field. */
+  fullWidth?: boolean;
   onAnswer: (yes: boolean) => void;
 }) {
   const titleId = useId();
@@ -63,6 +66,7 @@ export function ConfirmDialog({
       onClose={() => onAnswer(false)}
       aria-labelledby={titleId}
       aria-describedby={described ? textId : undefined}
+      fullWidth={fullWidth}
       slotProps={look ? { paper: { sx: { bgcolor: look.paper, color: look.text } } } : undefined}
     >
       <DialogTitle id={titleId} sx={look ? { color: look.text } : undefined}>
