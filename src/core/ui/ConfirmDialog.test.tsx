@@ -3,6 +3,7 @@ import { createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BackCloseContext } from '../router/useBackClose';
 import { ConfirmDialog, type ConfirmTone } from './ConfirmDialog';
+import { OutcomeDialog } from './OutcomeDialog';
 import { ProgressDialog } from './ProgressDialog';
 
 /** A stand-in for the router's history entries: `back()` closes the newest open overlay. */
@@ -131,5 +132,42 @@ describe('ProgressDialog', () => {
     // Back reaches it, not the screen below, and it stays open until the step ends.
     expect(stack.entries).toBe(1);
     expect(screen.getByRole('progressbar', { name: 'Accepting quote' })).toBeVisible();
+  });
+});
+
+describe('OutcomeDialog', () => {
+  const outcome = (props: { onBack?: () => void; onTapOutside?: () => void; actions?: ReactNode }) =>
+    renderWithBack(
+      <OutcomeDialog
+        open
+        icon={<span>icon</span>}
+        title="Payment Failed"
+        look={{ paper: 'white', text: 'black' }}
+        {...props}
+      >
+        Your card was declined.
+      </OutcomeDialog>,
+    );
+
+  it('closes by back and by a tap beside it only as the screen says', () => {
+    const onBack = vi.fn();
+    const onTapOutside = vi.fn();
+    const { stack } = outcome({ onBack, onTapOutside, actions: <button type="button">Try Again</button> });
+    expect(screen.getByRole('dialog', { name: 'icon Payment Failed' })).toHaveTextContent(
+      'Your card was declined.',
+    );
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    stack.back();
+    expect(onTapOutside).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  });
+
+  it('must be acknowledged when the screen gives neither: back passes it by, and a running step has no buttons', () => {
+    const { stack } = outcome({});
+    expect(stack.entries).toBe(0);
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -3,12 +3,8 @@ import ErrorIcon from '@mui/icons-material/Error';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead } from '../../../core/state';
@@ -19,6 +15,7 @@ import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../..
 import { platform } from '../../../platform';
 import type { HostedCheckoutLoadError } from '../../../platform/hostedCheckout';
 import { HostedCheckoutFrame } from '../../../core/ui/HostedCheckoutFrame';
+import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import { useHostedCheckoutPage } from '../../../core/ui/useHostedCheckoutPage';
 import { type CartPalette, cartPalette } from '../components/cartPalette';
 import { cartProvider } from '../providers/cartNotifier';
@@ -60,20 +57,15 @@ function PaymentDialogView({
   onLeave: () => void;
   onPaid: () => void;
 }) {
-  const titleId = useId();
   const kind = dialog?.kind;
   const dismissible = kind === 'failure' || kind === 'cancel';
-  useBackClose(dismissible, onClose);
-  let title: ReactNode = null;
+  let icon: ReactNode = null;
+  let title = '';
   let body = '';
   let actions: ReactNode = null;
   if (dialog?.kind === 'success') {
-    title = (
-      <>
-        <CheckCircleIcon sx={{ color: colours.green }} />
-        Payment Successful
-      </>
-    );
+    icon = <CheckCircleIcon sx={{ color: colours.green }} />;
+    title = 'Payment Successful';
     body = 'Your payment has been processed successfully. Your order is now confirmed!';
     actions = (
       <Button variant="contained" onClick={onViewOrders}>
@@ -81,12 +73,8 @@ function PaymentDialogView({
       </Button>
     );
   } else if (dialog?.kind === 'failure') {
-    title = (
-      <>
-        <ErrorIcon sx={{ color: colours.red }} />
-        Payment Issue
-      </>
-    );
+    icon = <ErrorIcon sx={{ color: colours.red }} />;
+    title = 'Payment Issue';
     body = dialog.message;
     actions = (
       <>
@@ -97,12 +85,8 @@ function PaymentDialogView({
       </>
     );
   } else if (dialog?.kind === 'browser') {
-    title = (
-      <>
-        <OpenInBrowserIcon sx={{ color: colours.accent }} />
-        Payment Opened
-      </>
-    );
+    icon = <OpenInBrowserIcon sx={{ color: colours.accent }} />;
+    title = 'Payment Opened';
     body =
       'A browser tab has opened. Complete your payment, then return to this screen and tap "I\'ve Paid" to verify.';
     actions = (
@@ -128,22 +112,17 @@ function PaymentDialogView({
     );
   }
   return (
-    <Dialog
+    <OutcomeDialog
       open={dialog !== undefined}
-      onClose={() => {
-        if (dismissible) onClose();
-      }}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+      icon={icon}
+      title={title}
+      look={{ paper: colours.surface, text: colours.text }}
+      onBack={dismissible ? onClose : undefined}
+      onTapOutside={dismissible ? onClose : undefined}
+      actions={actions}
     >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {title}
-      </DialogTitle>
-      <DialogContent>
-        <Typography>{body}</Typography>
-      </DialogContent>
-      <DialogActions>{actions}</DialogActions>
-    </Dialog>
+      <Typography>{body}</Typography>
+    </OutcomeDialog>
   );
 }
 
