@@ -31,7 +31,8 @@ export function OutcomeDialog({
   /** None while the step is still running. */
   actions?: ReactNode;
   actionsSx?: SxProps<Theme>;
-  look: Omit<ConfirmLook, 'cancel'>;
+  /** The screen's own surface; the theme's paper unless given. */
+  look?: Omit<ConfirmLook, 'cancel'>;
   onBack?: () => void;
   onTapOutside?: () => void;
 }) {
@@ -42,7 +43,7 @@ export function OutcomeDialog({
       open={open}
       onClose={() => onTapOutside?.()}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: look.paper, color: look.text } } }}
+      slotProps={look ? { paper: { sx: { bgcolor: look.paper, color: look.text } } } : undefined}
     >
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {icon}
