@@ -4,7 +4,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
+import { OutcomeDialog as StepOutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import type { CartPalette } from './cartPalette';
 import { CHECKING_TEXT, type Outcome } from './checkoutOutcome';
 
@@ -23,7 +23,7 @@ export function UnconfirmedDialog({
   const open = outcome?.kind === 'checking' || outcome?.kind === 'unconfirmed';
   const checking = outcome?.kind === 'checking';
   return (
-    <OutcomeDialog
+    <StepOutcomeDialog
       open={open}
       icon={
         checking ? (
@@ -49,7 +49,7 @@ export function UnconfirmedDialog({
           ? 'The connection dropped before the server answered. We are looking at your orders to see whether it went through.'
           : 'Your orders could not be checked. Check your connection, then check again before placing the order again.'}
       </Typography>
-    </OutcomeDialog>
+    </StepOutcomeDialog>
   );
 }
 
@@ -69,7 +69,7 @@ export function OutcomeDialog({
   const isError = outcome?.kind === 'error';
   // Only the error dialog gives way to back and a tap outside; a placed order must be acknowledged.
   return (
-    <OutcomeDialog
+    <StepOutcomeDialog
       open={outcome !== undefined}
       icon={
         outcome === undefined ? null : isError ? (
@@ -96,6 +96,6 @@ export function OutcomeDialog({
       }
     >
       {outcome ? <Typography sx={{ whiteSpace: 'pre-line' }}>{outcome.message}</Typography> : null}
-    </OutcomeDialog>
+    </StepOutcomeDialog>
   );
 }
