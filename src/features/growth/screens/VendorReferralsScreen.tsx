@@ -191,7 +191,6 @@ export function VendorReferralsScreen() {
     void notifier.loadReferrals();
   }, [notifier]);
 
-
   const copy = async (text: string, word: 'code' | 'link') => {
     const copied = await platform.clipboard.writeText(text);
     if (signal.aborted) return;
