@@ -3,4 +3,11 @@ export { ProviderScope, useContainer, useRead, useWatch } from './hooks';
 export { type AsyncValue, FutureNotifier, Notifier } from './notifier';
 export { type LoadFailure, type LoadView, loadViewOf, nextLoadFailure } from './loadFailure';
 export { type PageVisibility, Poller, type PollerStatus } from './poller';
-export { emptyPagedList, PagedList, type PagedListState, type PageReply } from './pagedList';
+export {
+  emptyPagedList,
+  PagedList,
+  type PagedListFields,
+  pagedListFields,
+  type PagedListState,
+  type PageReply,
+} from './pagedList';

@@ -2,7 +2,14 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
-import { family, type LoadFailure, Notifier, PagedList, type PageReply } from '../../../core/state';
+import {
+  family,
+  type LoadFailure,
+  Notifier,
+  PagedList,
+  pagedListFields,
+  type PageReply,
+} from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { Product } from '../../products/data/models/product';
 
@@ -53,16 +60,8 @@ export class CategoryProductsNotifier extends Notifier<CategoryProductsState> {
       return failureText(error);
     },
     onChange: (pages) => {
-      this.state = {
-        ...this.state,
-        products: pages.rows,
-        isLoading: pages.refreshing || pages.loadingMore,
-        hasMore: pages.hasMore,
-        currentPage: Math.max(1, pages.page),
-        error: pages.refreshing ? undefined : pages.failure?.text,
-        loadMoreFailed: pages.moreFailed,
-        refreshFailure: pages.loaded ? pages.failure : undefined,
-      };
+      const { rows, ...fields } = pagedListFields(pages);
+      this.state = { ...this.state, ...fields, products: rows };
     },
   });
 

@@ -2,7 +2,14 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
-import { type LoadFailure, Notifier, PagedList, type PageReply, provider } from '../../../core/state';
+import {
+  type LoadFailure,
+  Notifier,
+  PagedList,
+  pagedListFields,
+  type PageReply,
+  provider,
+} from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { FeedItem } from '../../home/data/models/feedItem';
@@ -65,16 +72,8 @@ export class MarketplaceNotifier extends Notifier<MarketplaceState> {
       return failureText(error);
     },
     onChange: (pages) => {
-      this.state = {
-        ...this.state,
-        items: pages.rows,
-        isLoading: pages.refreshing || pages.loadingMore,
-        hasMore: pages.hasMore,
-        currentPage: Math.max(1, pages.page),
-        error: pages.refreshing ? undefined : pages.failure?.text,
-        loadMoreFailed: pages.moreFailed,
-        refreshFailure: pages.loaded ? pages.failure : undefined,
-      };
+      const { rows, ...fields } = pagedListFields(pages);
+      this.state = { ...this.state, ...fields, items: rows };
     },
   });
 
