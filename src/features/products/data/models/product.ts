@@ -1,4 +1,3 @@
-import { frozenFields } from '../../../../core/utils/frozenFields';
 import { AppConfig, buildAvatarUrl, buildVendorLogoUrl } from '../../../../core/config/appConfig';
 import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
 import {
@@ -19,14 +18,11 @@ import {
   attributeDisplayValue,
   displayLocationOf,
   parseLegacyImages,
-  imageAddress,
   flatListingFields,
   flatListingJson,
   listingHeadJson,
-  listingImageUrls,
-  vendorContactPhoneOf,
-  vendorLogoAddress,
 } from '../../../listings/data/listingReaders';
+import { listingRecord } from '../../../listings/data/listingRecord';
 
 // One product listing, read strictly: a value of the wrong JSON type fails the whole record.
 
@@ -218,7 +214,7 @@ export interface ProductFields {
   salePrice?: number;
 }
 
-export class Product extends frozenFields<ProductFields>() {
+export class Product extends listingRecord<ProductFields>(AppConfig.productImageUrl) {
   static fromJson(json: JsonMap): Product {
     // Read for their types only; a wrong type still fails the record.
     strictText(json, 'title');
@@ -288,34 +284,9 @@ export class Product extends frozenFields<ProductFields>() {
     return (this.images.find((i) => i.isPrimary) ?? this.images[0])?.url ?? this.legacyImages[0];
   }
 
-  get primaryImageUrl(): string | undefined {
-    const image = this.primaryImage;
-    return image === undefined ? undefined : imageAddress(image, AppConfig.productImageUrl);
-  }
-
-  get imageUrls(): string[] {
-    return listingImageUrls(this, AppConfig.productImageUrl);
-  }
-
   get vendorDisplayName(): string | undefined {
     if (this.vendor) return this.vendor.shopName ?? 'Seller';
     return this.vendorName;
-  }
-
-  get vendorLogoUrl(): string | undefined {
-    return vendorLogoAddress([this.vendorLogo, this.vendor?.logoUrl, this.vendor?.avatarUrl]);
-  }
-
-  get vendorContactPhone(): string | undefined {
-    return vendorContactPhoneOf(this.vendor);
-  }
-
-  get hasAttributes(): boolean {
-    return this.attributes.length > 0;
-  }
-
-  get locationDisplay(): string | undefined {
-    return this.location?.displayLocation;
   }
 
   get conditionLabel(): string {

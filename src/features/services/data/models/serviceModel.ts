@@ -1,4 +1,3 @@
-import { frozenFields } from '../../../../core/utils/frozenFields';
 import { AppConfig, buildAvatarUrl, buildVendorLogoUrl } from '../../../../core/config/appConfig';
 import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
 import {
@@ -20,12 +19,9 @@ import {
   flatListingFields,
   flatListingJson,
   listingHeadJson,
-  imageAddress,
-  listingImageUrls,
   parseLegacyImages,
-  vendorContactPhoneOf,
-  vendorLogoAddress,
 } from '../../../listings/data/listingReaders';
+import { listingRecord } from '../../../listings/data/listingRecord';
 
 // One service listing, read leniently: numbers and texts in any form, but flags and nested objects
 // of the wrong JSON type still fail the record.
@@ -209,7 +205,7 @@ function parseLocation(value: unknown): ServiceLocation | undefined {
   return undefined;
 }
 
-export class ServiceModel extends frozenFields<ServiceFields>() {
+export class ServiceModel extends listingRecord<ServiceFields>(AppConfig.serviceImageUrl) {
   static fromJson(json: JsonMap): ServiceModel {
     // Flags read for their types only; a wrong type still fails the record.
     strictBool(json, 'is_draft');
@@ -284,34 +280,9 @@ export class ServiceModel extends frozenFields<ServiceFields>() {
     return this.images[0]?.url ?? this.legacyImages[0];
   }
 
-  get primaryImageUrl(): string | undefined {
-    const image = this.primaryImage;
-    return image === undefined ? undefined : imageAddress(image, AppConfig.serviceImageUrl);
-  }
-
-  get imageUrls(): string[] {
-    return listingImageUrls(this, AppConfig.serviceImageUrl);
-  }
-
   get vendorDisplayName(): string | undefined {
     if (this.vendor) return this.vendor.shopName ?? this.vendor.name ?? 'Seller';
     return this.vendorName;
-  }
-
-  get vendorLogoUrl(): string | undefined {
-    return vendorLogoAddress([this.vendorLogo, this.vendor?.logoUrl, this.vendor?.avatarUrl]);
-  }
-
-  get vendorContactPhone(): string | undefined {
-    return vendorContactPhoneOf(this.vendor);
-  }
-
-  get hasAttributes(): boolean {
-    return this.attributes.length > 0;
-  }
-
-  get locationDisplay(): string | undefined {
-    return this.location?.displayLocation;
   }
 
   private get isQuoteBased(): boolean {
