@@ -7,8 +7,10 @@ export { type PageVisibility, Poller, type PollerStatus } from './poller';
 export {
   emptyPagedList,
   PagedList,
+  PAGED_LIST_START,
   type PagedListFields,
   pagedListFields,
+  type PagedListStatus,
   type PagedListState,
   type PageReply,
 } from './pagedList';

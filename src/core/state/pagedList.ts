@@ -61,9 +61,8 @@ export function emptyPagedList<T, M = undefined>(): PagedListState<T, M> {
   };
 }
 
-/** What a list screen reads of a paged list, under the names the list notifiers give it. */
-export interface PagedListFields<T> {
-  readonly rows: readonly T[];
+/** What a list screen reads of a paged list besides its rows, under the names the list notifiers give it. */
+export interface PagedListStatus {
   /** A first or a further page is under way. */
   readonly isLoading: boolean;
   readonly hasMore: boolean;
@@ -71,9 +70,24 @@ export interface PagedListFields<T> {
   readonly currentPage: number;
   /** The failed first page's text, cleared while the next first page is under way. */
   readonly error: string | undefined;
+  /** The last further page failed; scrolling does not ask it again until the user retries. */
   readonly loadMoreFailed: boolean;
   /** A failed refresh of rows already shown: they stay, and the screen says it failed. */
   readonly refreshFailure: LoadFailure | undefined;
+}
+
+/** A list's status before anything is asked. */
+export const PAGED_LIST_START: PagedListStatus = {
+  isLoading: false,
+  hasMore: true,
+  currentPage: 1,
+  error: undefined,
+  loadMoreFailed: false,
+  refreshFailure: undefined,
+};
+
+export interface PagedListFields<T> extends PagedListStatus {
+  readonly rows: readonly T[];
 }
 
 export function pagedListFields<T, M>(pages: PagedListState<T, M>): PagedListFields<T> {

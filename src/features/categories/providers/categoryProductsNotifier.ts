@@ -4,7 +4,8 @@ import { type ApiService, apiServiceProvider } from '../../../core/network/apiSe
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
 import {
   family,
-  type LoadFailure,
+  PAGED_LIST_START,
+  type PagedListStatus,
   Notifier,
   PagedList,
   pagedListFields,
@@ -15,28 +16,11 @@ import { Product } from '../../products/data/models/product';
 
 export const CATEGORY_PAGE_SIZE = 20;
 
-export interface CategoryProductsState {
+export interface CategoryProductsState extends PagedListStatus {
   readonly products: readonly Product[];
-  readonly isLoading: boolean;
-  readonly hasMore: boolean;
-  /** The last page loaded, counted from 1. */
-  readonly currentPage: number;
-  readonly error: string | undefined;
-  /** The last further page failed; scrolling does not ask it again until the user retries. */
-  readonly loadMoreFailed: boolean;
-  /** The last failed refresh of products already shown: they stay, and the screen says it failed. */
-  readonly refreshFailure: LoadFailure | undefined;
 }
 
-export const initialCategoryProductsState: CategoryProductsState = {
-  products: [],
-  isLoading: false,
-  hasMore: true,
-  currentPage: 1,
-  error: undefined,
-  loadMoreFailed: false,
-  refreshFailure: undefined,
-};
+export const initialCategoryProductsState: CategoryProductsState = { ...PAGED_LIST_START, products: [] };
 
 /** A page reply that is no list of products: the list says "Failed to load products". */
 const NO_LIST = new Error('Failed to load products');
