@@ -1,22 +1,14 @@
 import {
-  isJsonMap,
   type JsonMap,
   strictBool,
   strictInt,
-  strictList,
   strictMap,
   strictText,
   textForm,
 } from '../../../../core/network/jsonReaders';
+import { objectList } from '../../../../core/network/objectList';
 
 // What the listing forms offer for choice, read strictly: a value of the wrong type fails the whole reply.
-
-function objects(json: JsonMap, key: string): JsonMap[] {
-  return (strictList(json, key) ?? []).map((e) => {
-    if (!isJsonMap(e)) throw new TypeError(`an element of "${key}" should be an object`);
-    return e;
-  });
-}
 
 export class CategoryModel {
   constructor(
@@ -33,7 +25,7 @@ export class CategoryModel {
     return new CategoryModel(
       strictInt(json, 'id') ?? 0,
       strictText(json, 'name') ?? '',
-      objects(json, 'children').map((c) => CategoryModel.fromJson(c)),
+      objectList(json, 'children', (c) => CategoryModel.fromJson(c)),
     );
   }
 }
@@ -100,7 +92,7 @@ export class EscrowOptionsModel {
   constructor(readonly autoReleaseDays: readonly ReleaseChoice[]) {}
 
   static fromJson(json: JsonMap): EscrowOptionsModel {
-    objects(json, 'payment_categories');
+    objectList(json, 'payment_categories', (c) => c);
     for (const key of ['inspection_fee_range', 'commitment_deposit_range']) {
       const range = strictMap(json, key);
       if (range) {
@@ -109,7 +101,7 @@ export class EscrowOptionsModel {
       }
     }
     return new EscrowOptionsModel(
-      objects(json, 'auto_release_days').map((c) => ({
+      objectList(json, 'auto_release_days', (c) => ({
         value: strictInt(c, 'value') ?? 0,
         label: strictText(c, 'label') ?? '',
       })),
