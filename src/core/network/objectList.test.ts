@@ -1,4 +1,4 @@
-import { checkTextList, objectList } from './objectList';
+import { checkTextList, objectList, optionalObjectList } from './objectList';
 
 const ids = (json: Record<string, unknown>) => objectList(json, 'rows', (m) => m.id);
 
@@ -17,6 +17,23 @@ describe('objectList', () => {
     ['an object in place of the list', { rows: { id: 1 } }, '"rows" should be a list'],
   ])('fails the whole list on %s', (_, json, message) => {
     expect(() => ids(json)).toThrow(new RegExp(`^${message.replaceAll('[', '\\[')}`));
+  });
+});
+
+describe('optionalObjectList', () => {
+  it.each([
+    ['an absent list', {}, undefined],
+    ['a null list', { rows: null }, undefined],
+    ['an empty list', { rows: [] }, []],
+    ['a list of objects', { rows: [{ id: 7 }] }, [7]],
+  ])('reads %s', (_, json, read) => {
+    expect(optionalObjectList(json, 'rows', (m) => m.id)).toEqual(read);
+  });
+
+  it('fails the whole list on an element that is no object', () => {
+    expect(() => optionalObjectList({ rows: [{}, 2] }, 'rows', (m) => m)).toThrow(
+      '"rows[1]" should be an object',
+    );
   });
 });
 
