@@ -1,14 +1,22 @@
 import {
+  isJsonMap,
   type JsonMap,
   strictBool,
   strictInt,
+  strictList,
   strictMap,
   strictText,
   textForm,
 } from '../../../../core/network/jsonReaders';
-import { objectList } from '../../../../core/network/objectList';
 
 // What the listing forms offer for choice, read strictly: a value of the wrong type fails the whole reply.
+
+function objects(json: JsonMap, key: string): JsonMap[] {
+  return (strictList(json, key) ?? []).map((e) => {
+    if (!isJsonMap(e)) throw new TypeError(`an element of "${key}" should be an object`);
+    return e;
+  });
+}
 
 export class CategoryModel {
   constructor(
@@ -25,7 +33,7 @@ export class CategoryModel {
     return new CategoryModel(
       strictInt(json, 'id') ?? 0,
       strictText(json, 'name') ?? '',
-      objectList(json, 'children', (c) => CategoryModel.fromJson(c)),
+      objects(json, 'children').map((c) => CategoryModel.fromJson(c)),
     );
   }
 }
@@ -92,7 +100,7 @@ export class EscrowOptionsModel {
   constructor(readonly autoReleaseDays: readonly ReleaseChoice[]) {}
 
   static fromJson(json: JsonMap): EscrowOptionsModel {
-    objectList(json, 'payment_categories', (c) => c);
+    objects(json, 'payment_categories');
     for (const key of ['inspection_fee_range', 'commitment_deposit_range']) {
       const range = strictMap(json, key);
       if (range) {
@@ -101,7 +109,7 @@ export class EscrowOptionsModel {
       }
     }
     return new EscrowOptionsModel(
-      objectList(json, 'auto_release_days', (c) => ({
+      objects(json, 'auto_release_days').map((c) => ({
         value: strictInt(c, 'value') ?? 0,
         label: strictText(c, 'label') ?? '',
       })),
