@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { apiServiceProvider } from '../../../core/network/apiService';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead } from '../../../core/state';
@@ -15,6 +16,7 @@ import {
   bankTransferOf,
   fetchPaymentOptions,
   type PaymentOptions,
+  type PaidSoFar,
   payOrder,
   releasePayment,
   uploadPaymentProof,
@@ -69,6 +71,11 @@ export function useOrderPaymentActions({
   // The kept payment already verified again since the screen opened, so each load does not send it anew.
   const rechecked = useRef<string | undefined>(undefined);
   const orderId = order ? textOf(order.id) : undefined;
+  // A payment or release whose reply was lost is looked for before it is sent again.
+  const [guards] = useState(() => ({
+    pay: new LostReplyGuard<PaidSoFar>(),
+    release: new LostReplyGuard<true>(),
+  }));
 
   const open = () => !signal.aborted;
   const red = (message: string) => snackbar.show(message, { tone: 'error', until: signal });
@@ -137,7 +144,7 @@ export function useOrderPaymentActions({
   const pay = async (method: 'wallet' | 'paystack', amount: number) => {
     if (!order || !begin()) return;
     setProgress(true);
-    const outcome = await payOrder(api, order, method, amount);
+    const outcome = await payOrder(api, order, method, amount, guards.pay);
     end();
     if (!open()) return;
     setProgress(false);
@@ -215,7 +222,7 @@ export function useOrderPaymentActions({
     setAskRelease(false);
     if (!yes || !order || !begin()) return;
     setReleasing(true);
-    const outcome = await releasePayment(api, order);
+    const outcome = await releasePayment(api, order, guards.release);
     end();
     if (!open()) return;
     setReleasing(false);
