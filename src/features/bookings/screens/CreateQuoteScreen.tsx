@@ -14,12 +14,9 @@ import MenuItem from '@mui/material/MenuItem';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { isJsonMap } from '../../../core/network/jsonReaders';
 import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import type { ScreenArgs } from '../../../core/router/screenArgs';
-import { useContainer } from '../../../core/state';
+import { useRead } from '../../../core/state';
 import { useKeptForm } from '../../../core/state/keptDraft';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
@@ -38,17 +35,16 @@ import {
   plainMoney,
   QUOTE_KINDS,
   type QuoteDraft,
-  quoteBody,
   readQuoteDraft,
   shortDate,
   showsLines,
   showsMilestones,
-  submitFailure,
   subtotalOf,
   totalOf,
   VALIDITY_DAYS,
   withRecalculatedTotal,
-} from '../components/createQuoteForm';
+} from '../data/createQuoteForm';
+import { quoteCreateProvider } from '../providers/quoteCreateNotifier';
 import { tint, type VendorPalette, vendorPalette } from '../../../core/theme/vendorPalette';
 import { SelectField } from '../../../core/ui/SelectField';
 
@@ -89,7 +85,7 @@ export function CreateQuoteScreen({
   kind,
 }: ScreenArgs['CreateQuoteScreen'] = {}) {
   const p = vendorPalette(useIsDarkMode());
-  const container = useContainer();
+  const quotes = useRead(quoteCreateProvider);
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
@@ -131,38 +127,22 @@ export function CreateQuoteScreen({
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setBanner(undefined);
-    try {
-      const reply = await container
-        .read(apiServiceProvider)
-        .post(ApiEndpoints.vendorQuotes, quoteBody(d, send, { consultationId, inspectionId }));
-      if (signal.aborted) return;
-      const body = reply.data;
-      if (!isJsonMap(body)) {
-        setBanner('An error occurred. Please try again.');
-        return;
-      }
-      if (body.success !== true) {
-        const message = body.message;
-        if (message !== undefined && message !== null && typeof message !== 'string')
-          setBanner('An error occurred. Please try again.');
-        else setBanner(message?.trim() ? message : 'Failed to create quote');
-        return;
-      }
-      draft.discard();
-      setClosing(true);
-      snackbar.show(send ? 'Quote created and sent successfully!' : 'Quote saved as draft!', {
-        tone: 'success',
-        leaving: true,
-      });
-      // Opened cold (a reload), the form has nothing beneath it: it closes to the quotes list.
-      if (navigator.canPop()) navigator.pop(true);
-      else navigator.go(QUOTES);
-    } catch (error) {
-      if (signal.aborted) return;
-      const failure = submitFailure(error);
-      setBanner(failure.banner);
-      setErrors(failure.fields);
+    const outcome = await quotes.create(d, send, { consultationId, inspectionId });
+    if (signal.aborted || outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      setBanner(outcome.banner);
+      setErrors(outcome.fields);
+      return;
     }
+    draft.discard();
+    setClosing(true);
+    snackbar.show(send ? 'Quote created and sent successfully!' : 'Quote saved as draft!', {
+      tone: 'success',
+      leaving: true,
+    });
+    // Opened cold (a reload), the form has nothing beneath it: it closes to the quotes list.
+    if (navigator.canPop()) navigator.pop(true);
+    else navigator.go(QUOTES);
   });
   const submitting = busy || closing;
 
