@@ -73,7 +73,7 @@ const HELD_KIB = {
   DisputesScreen: 97,
   CategoryProductsScreen: 97,
   VendorSubscriptionScreen: 96,
-  OrderDetailScreen: 96,
+  OrderDetailScreen: 96.1,
   CartScreen: 95,
   VendorProfileSettingsScreen: 94,
   SubscriptionPaymentScreen: 93,

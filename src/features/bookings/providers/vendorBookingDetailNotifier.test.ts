@@ -2,10 +2,8 @@ import { ScriptedApi, settle } from '../../../../test/scriptedApi';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
-import {
-  vendorConsultationDetailProvider,
-  vendorInspectionDetailProvider,
-} from './vendorBookingDetailNotifier';
+import { vendorConsultationDetailProvider } from './vendorConsultationDetailProvider';
+import { vendorInspectionDetailProvider } from './vendorInspectionDetailProvider';
 
 function setUp() {
   const api = new ScriptedApi();

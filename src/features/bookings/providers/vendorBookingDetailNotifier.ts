@@ -1,11 +1,8 @@
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
-import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import type { ApiService } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
-import { family, Notifier } from '../../../core/state';
-import { VendorConsultationModel } from '../data/models/vendorConsultationModel';
-import { VendorInspectionModel } from '../data/models/vendorInspectionModel';
+import { Notifier } from '../../../core/state';
 
 export interface VendorBookingDetailState<T> {
   readonly booking: T | undefined;
@@ -13,7 +10,7 @@ export interface VendorBookingDetailState<T> {
   readonly error: string | undefined;
 }
 
-interface DetailReading<T> {
+export interface DetailReading<T> {
   /** Undefined for an id that names no booking: nothing is asked, and `missingText` shows. */
   readonly path: string | undefined;
   readonly fromJson: (json: JsonMap) => T;
@@ -63,25 +60,3 @@ export class VendorBookingDetailNotifier<T> extends Notifier<VendorBookingDetail
     if (this.isCurrent(generation)) this.state = next;
   }
 }
-
-export const vendorConsultationDetailProvider = family(
-  (c, id: number) =>
-    new VendorBookingDetailNotifier(c.read(apiServiceProvider), {
-      path: id >= 1 ? ApiEndpoints.vendorConsultationDetail(id) : undefined,
-      fromJson: (json) => VendorConsultationModel.fromJson(json),
-      failedText: 'Failed to load consultation',
-      missingText: 'Consultation not found',
-    }),
-  { name: 'vendorConsultationDetail', userScoped: true },
-);
-
-export const vendorInspectionDetailProvider = family(
-  (c, id: number) =>
-    new VendorBookingDetailNotifier(c.read(apiServiceProvider), {
-      path: id >= 1 ? ApiEndpoints.vendorInspectionDetail(id) : undefined,
-      fromJson: (json) => VendorInspectionModel.fromJson(json),
-      failedText: 'Failed to load inspection',
-      missingText: 'Inspection not found',
-    }),
-  { name: 'vendorInspectionDetail', userScoped: true },
-);

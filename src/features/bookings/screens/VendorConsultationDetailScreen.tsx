@@ -44,7 +44,7 @@ import {
 import { listingImageUrl } from '../components/VendorBookingListParts';
 import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
-import { vendorConsultationDetailProvider } from '../providers/vendorBookingDetailNotifier';
+import { vendorConsultationDetailProvider } from '../providers/vendorConsultationDetailProvider';
 import type { VendorConsultationModel } from '../data/models/vendorConsultationModel';
 import { vendorConsultationsProvider } from '../providers/vendorConsultationsNotifier';
 import { tint, vendorPalette } from '../../../core/theme/vendorPalette';

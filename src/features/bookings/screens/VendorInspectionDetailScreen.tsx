@@ -40,7 +40,7 @@ import {
 import { listingImageUrl } from '../components/VendorBookingListParts';
 import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
-import { vendorInspectionDetailProvider } from '../providers/vendorBookingDetailNotifier';
+import { vendorInspectionDetailProvider } from '../providers/vendorInspectionDetailProvider';
 import type { VendorInspectionModel } from '../data/models/vendorInspectionModel';
 import { vendorInspectionsProvider } from '../providers/vendorInspectionsNotifier';
 import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
