@@ -20,6 +20,7 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
 import { formatNairaDecimal } from '../../../core/utils/format';
@@ -33,7 +34,6 @@ import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/Titled
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const MINIMUM_TEXT = 'Minimum amount is ₦100';
 const PROOF_TEXT = 'Please upload proof of payment';
-const SETTLED = new Set(['completed', 'paid', 'success']);
 
 /** Only digits reach the field: any other character typed is refused. */
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
@@ -110,9 +110,11 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
     await dashboard.loadWallet();
     if (screenSignal.aborted) return;
     const row = dashboard.state.wallet?.transactions.find((t) => t.reference === reference);
-    if (row && SETTLED.has(row.status.toLowerCase())) {
+    if (row && FUNDING_SETTLED.has(row.status.toLowerCase())) {
       snackbar.show('Wallet funded successfully!', { tone: 'success', until: screenSignal });
     } else {
+      // Not credited yet: the wallet looks for it again when it next reads its rows.
+      void dashboard.keepCardFunding(reference);
       snackbar.show('Payment submitted. Your wallet will update once the payment is confirmed.', {
         tone: 'warning',
         until: screenSignal,

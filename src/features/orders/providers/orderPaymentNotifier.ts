@@ -1,9 +1,11 @@
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import type { JsonMap } from '../../../core/network/jsonReaders';
+import type { LostReplyGuard } from '../../../core/network/lostReply';
 import { family, Notifier } from '../../../core/state';
 import {
   type ActionOutcome,
   fetchPaymentOptions,
+  type PaidSoFar,
   type PaymentOptions,
   type PayOutcome,
   payOrder,
@@ -36,16 +38,22 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     return options;
   }
 
-  pay(order: JsonMap, method: 'wallet' | 'paystack', amount: number): Promise<PayOutcome> {
-    return payOrder(this.api, order, method, amount);
+  /** With a guard, a lost reply is looked for in the order read again before the payment goes again. */
+  pay(
+    order: JsonMap,
+    method: 'wallet' | 'paystack',
+    amount: number,
+    guard?: LostReplyGuard<PaidSoFar>,
+  ): Promise<PayOutcome> {
+    return payOrder(this.api, order, method, amount, guard);
   }
 
   uploadProof(order: JsonMap, file: File): Promise<ActionOutcome> {
     return uploadPaymentProof(this.api, order, file);
   }
 
-  release(order: JsonMap): Promise<ActionOutcome> {
-    return releasePayment(this.api, order);
+  release(order: JsonMap, guard?: LostReplyGuard<true>): Promise<ActionOutcome> {
+    return releasePayment(this.api, order, guard);
   }
 
   verify(reference: string): Promise<ActionOutcome> {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -9,7 +10,7 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { OrderColours } from '../components/orderParts';
 import { textOf } from '../data/orderDetail';
-import { type BankTransfer, bankTransferOf } from '../providers/orderDetailApi';
+import { type BankTransfer, bankTransferOf, type PaidSoFar } from '../providers/orderDetailApi';
 import { orderPaymentProvider } from '../providers/orderPaymentNotifier';
 import { BankTransferSheet } from '../components/BankTransferSheet';
 import { ConfirmDialog, ProgressDialog } from '../components/OrderPaymentDialogs';
@@ -60,6 +61,11 @@ export function useOrderPaymentActions({
   const [keptReference, setKeptReference] = useState<string | undefined>(undefined);
   // The kept payment already verified again since the screen opened, so each load does not send it anew.
   const rechecked = useRef<string | undefined>(undefined);
+  // A payment or release whose reply was lost is looked for before it is sent again.
+  const [guards] = useState(() => ({
+    pay: new LostReplyGuard<PaidSoFar>(),
+    release: new LostReplyGuard<true>(),
+  }));
 
   const open = () => !signal.aborted;
   const red = (message: string) => snackbar.show(message, { tone: 'error', until: signal });
@@ -127,7 +133,7 @@ export function useOrderPaymentActions({
   const pay = async (method: 'wallet' | 'paystack', amount: number) => {
     if (!order || !begin()) return;
     setProgress(true);
-    const outcome = await payments.pay(order, method, amount);
+    const outcome = await payments.pay(order, method, amount, guards.pay);
     end();
     if (!open()) return;
     setProgress(false);
@@ -205,7 +211,7 @@ export function useOrderPaymentActions({
     setAskRelease(false);
     if (!yes || !order || !begin()) return;
     setReleasing(true);
-    const outcome = await payments.release(order);
+    const outcome = await payments.release(order, guards.release);
     end();
     if (!open()) return;
     setReleasing(false);
