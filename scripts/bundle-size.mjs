@@ -55,7 +55,7 @@ const HELD_KIB = {
   InspectionDetailScreen: 106,
   InspectionsScreen: 105,
   VendorOrdersScreen: 106.3,
-  VendorCounterQuoteScreen: 103,
+  VendorCounterQuoteScreen: 103.1,
   VendorRewardsScreen: 103.5,
   DisputeDetailScreen: 103,
   KycVerificationScreen: 103,
