@@ -111,9 +111,12 @@ function PaymentDialogView({
       </>
     );
   }
+  // Each dialog is a modal of its own, gone when closed: one modal closed and opened again within its
+  // fade can end up shown with the page still hidden from screen readers once it closes.
+  if (!dialog) return null;
   return (
     <OutcomeDialog
-      open={dialog !== undefined}
+      open
       icon={icon}
       title={title}
       look={{ paper: colours.surface, text: colours.text }}
