@@ -16,6 +16,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { HistoryTransaction } from '../data/models/historyTransaction';
 import { type TransactionKind, transactionsProvider } from '../providers/transactionsNotifier';
 import { formatNairaDecimal } from '../../../core/utils/format';
+import { Pill } from '../../../core/ui/Pill';
 
 const TABS: [TransactionKind, string][] = [
   ['all', 'All'],
@@ -85,19 +86,9 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ fontWeight: 700, color: typeInk }}>{row.formattedAmount}</Typography>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 11,
-            fontWeight: 600,
-            px: 0.75,
-            borderRadius: 1,
-            color: statusInk,
-            bgcolor: `${statusInk}1A`,
-          }}
-        >
+        <Pill colour={statusInk} size={11} weight={600} radius={1} dense row={false}>
           {row.statusLabel}
-        </Box>
+        </Pill>
       </Box>
     </Box>
   );

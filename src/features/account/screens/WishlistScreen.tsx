@@ -36,6 +36,7 @@ import {
   wishlistProvider,
   wishlistServices,
 } from '../../wishlist/providers/wishlistNotifier';
+import { Pill } from '../../../core/ui/Pill';
 
 const RED = ['#B91C1C', '#F87171'] as const;
 
@@ -114,19 +115,17 @@ function ItemCard(props: {
       >
         <Picture item={item} p={p} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="span"
-            sx={{
-              fontSize: 11,
-              fontWeight: 600,
-              px: 0.75,
-              borderRadius: 1,
-              bgcolor: 'rgba(86,90,240,0.12)',
-              color: p.primaryText,
-            }}
+          <Pill
+            colour={p.primaryText}
+            fill="rgba(86,90,240,0.12)"
+            size={11}
+            weight={600}
+            radius={1}
+            dense
+            row={false}
           >
             {item.typeLabel}
-          </Box>
+          </Pill>
           <Typography
             sx={{
               fontWeight: 600,

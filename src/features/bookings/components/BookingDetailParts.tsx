@@ -24,6 +24,7 @@ import type { BookingRecord } from '../data/models/bookingRecord';
 import type { BookingQuoteInfo, BookingVendorInfo } from '../data/models/bookingParts';
 import { BookingThumb } from './BookingThumb';
 import { type Tone, toneColour, withAlpha } from './bookingTones';
+import { Pill } from '../../../core/ui/Pill';
 
 export interface DetailLook {
   palette: AppPalette;
@@ -317,20 +318,17 @@ export function PaymentCard({
         {paid ? <CheckCircleIcon fontSize="small" /> : <PendingIcon fontSize="small" />}
         <Typography sx={{ fontSize: 13, color: colour }}>{`Payment ${paymentStatus}`}</Typography>
         {badge ? (
-          <Box
-            component="span"
-            sx={{
-              ml: 1,
-              px: 1,
-              borderRadius: 1,
-              fontSize: 11,
-              fontWeight: 600,
-              color: blue,
-              bgcolor: withAlpha(blue, 0.1),
-            }}
+          <Pill
+            colour={blue}
+            fill={withAlpha(blue, 0.1)}
+            size={11}
+            weight={600}
+            radius={1}
+            row={false}
+            sx={{ ml: 1, py: 0 }}
           >
             {badge}
-          </Box>
+          </Pill>
         ) : null}
       </Box>
     </DetailCard>

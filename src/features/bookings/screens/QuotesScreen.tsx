@@ -20,6 +20,7 @@ import { StatusPill } from '../components/StatusPill';
 import { useBookingAction } from '../components/useBookingAction';
 import type { QuoteModel } from '../data/models/quoteModel';
 import { quotesProvider } from '../providers/quotesNotifier';
+import { Pill } from '../../../core/ui/Pill';
 
 const TABS: readonly StatusTab[] = [
   { value: 'all', label: 'All' },
@@ -135,19 +136,9 @@ function QuoteCard({
             </Typography>
           </Box>
           {q.validUntil && !q.isExpired ? (
-            <Box
-              component="span"
-              sx={{
-                px: 1,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: 12,
-                color: orange,
-                bgcolor: withAlpha(orange, 0.1),
-              }}
-            >
+            <Pill colour={orange} fill={withAlpha(orange, 0.1)} weight="inherit" radius={1} row={false}>
               {`Expires ${formatDate(q.validUntil, 'MMM d, yyyy')}`}
-            </Box>
+            </Pill>
           ) : null}
           <ChevronRightIcon sx={{ color: palette.textSecondary }} />
         </Box>

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import type { MoneyTone, PurposeIcon } from '../data/models/vendorTransaction';
 import { type DashboardColours, tint } from '../../../core/theme/dashboardPalette';
+import { Pill } from '../../../core/ui/Pill';
 
 const ICONS: Record<PurposeIcon, ReactNode> = {
   orderEarning: <ShoppingBagOutlinedIcon />,
@@ -59,20 +60,16 @@ export const signedAmount = (isCredit: boolean, amount: number) =>
 /** A small upper-case status tag. */
 export function StatusTag({ status, colour, isDark }: { status: string; colour: string; isDark: boolean }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        fontSize: 10,
-        fontWeight: 700,
-        px: 0.75,
-        py: 0.125,
-        borderRadius: 1,
-        color: colour,
-        bgcolor: tint(colour, isDark),
-        whiteSpace: 'nowrap',
-      }}
+    <Pill
+      colour={colour}
+      fill={tint(colour, isDark)}
+      size={10}
+      radius={1}
+      nowrap
+      row={false}
+      sx={{ px: 0.75, py: 0.125 }}
     >
       {status.toUpperCase()}
-    </Box>
+    </Pill>
   );
 }

@@ -27,6 +27,7 @@ import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Pill } from '../../../core/ui/Pill';
 
 const HISTORY = '/vendor/transactions';
 
@@ -142,21 +143,15 @@ export function VendorWalletScreen() {
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 14 }}>Available Balance</Typography>
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1,
-                borderRadius: 999,
-                fontSize: 12,
-                bgcolor: 'rgba(0,0,0,0.25)',
-              }}
+            <Pill
+              colour="inherit"
+              fill="rgba(0,0,0,0.25)"
+              weight="inherit"
+              icon={<StorefrontIcon sx={{ fontSize: 14 }} aria-hidden />}
+              sx={{ py: 0 }}
             >
-              <StorefrontIcon sx={{ fontSize: 14 }} aria-hidden />
               Vendor
-            </Box>
+            </Pill>
           </Box>
           <Typography data-testid="vendor-wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 1 }}>
             {formatNairaDecimal(state.availableBalance)}

@@ -20,6 +20,7 @@ import { FundWalletSheet } from './FundWalletSheet';
 import { WithdrawSheet } from './WithdrawSheet';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { LoadingSpinner } from '../../../core/ui/EmptyState';
+import { Pill } from '../../../core/ui/Pill';
 
 type Tone = 'green' | 'orange' | 'red' | 'grey';
 
@@ -69,12 +70,9 @@ function Row({ row, isDark }: { row: WalletTransaction; isDark: boolean }) {
           {row.typeLabel}
         </Typography>
         <Typography sx={{ fontSize: 12, color: p.textSecondary }}>{row.formattedDate}</Typography>
-        <Box
-          component="span"
-          sx={{ fontSize: 10, fontWeight: 700, px: 0.75, borderRadius: 1, color: tag, bgcolor: `${tag}1A` }}
-        >
+        <Pill colour={tag} size={10} radius={1} dense row={false}>
           {row.status.toUpperCase()}
-        </Box>
+        </Pill>
       </Box>
       <Typography sx={{ fontWeight: 700, color: amountInk }}>{row.formattedAmount}</Typography>
     </Box>
@@ -147,22 +145,14 @@ export function WalletScreen() {
             <Typography data-testid="wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 0.5 }}>
               {formatNairaDecimal(wallet?.balance ?? 0)}
             </Typography>
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1,
-                py: 0.25,
-                borderRadius: 999,
-                fontSize: 12,
-                bgcolor: 'rgba(0,0,0,0.2)',
-              }}
+            <Pill
+              colour="inherit"
+              fill="rgba(0,0,0,0.2)"
+              weight="inherit"
+              icon={<AccountBalanceWalletIcon sx={{ fontSize: 14 }} aria-hidden />}
             >
-              <AccountBalanceWalletIcon sx={{ fontSize: 14 }} aria-hidden />
               Quorvel Wallet
-            </Box>
+            </Pill>
           </Box>
           <Box sx={{ display: 'flex', gap: 1.5, mx: 2 }}>
             <Button fullWidth variant="contained" startIcon={<AddIcon />} onClick={() => setSheet('fund')}>

@@ -40,6 +40,7 @@ import {
 import type { Referral } from '../data/models/referral';
 import { vendorReferralsProvider } from '../providers/vendorReferralsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Pill } from '../../../core/ui/Pill';
 
 const GRADIENT = 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)';
 const WHATSAPP_GREEN = '#25D366';
@@ -154,20 +155,9 @@ function ReferralRow({
           <Typography sx={{ fontSize: 12, color: colours.secondary }}>
             {formatDate(referral.createdAt, 'MMM d, yyyy')}
           </Typography>
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: 1,
-              fontSize: 11,
-              fontWeight: 700,
-              color: chip,
-              bgcolor: tint(chip, isDark),
-            }}
-          >
+          <Pill colour={chip} fill={tint(chip, isDark)} size={11} radius={1} row={false}>
             {referral.status.toUpperCase()}
-          </Box>
+          </Pill>
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>

@@ -18,6 +18,7 @@ import {
   type VendorProductModel,
   type VendorServiceModel,
 } from '../data/models/vendorListings';
+import { Pill } from '../../../core/ui/Pill';
 
 // One listing of the vendor's own, as a card with its actions.
 
@@ -180,21 +181,17 @@ export function ListingCardView({
             >
               {item.title}
             </Typography>
-            <Box
-              component="span"
-              data-testid="status-badge"
-              sx={{
-                px: 0.75,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: 11,
-                fontWeight: 700,
-                color: hue,
-                bgcolor: `color-mix(in srgb, ${hue} 10%, transparent)`,
-              }}
+            <Pill
+              testId="status-badge"
+              colour={hue}
+              fill={`color-mix(in srgb, ${hue} 10%, transparent)`}
+              size={11}
+              radius={1}
+              row={false}
+              sx={{ px: 0.75 }}
             >
               {item.status.toUpperCase()}
-            </Box>
+            </Pill>
           </Box>
           {item.categoryName !== undefined ? (
             <Typography sx={{ fontSize: 12, color: colours.secondary }}>{item.categoryName}</Typography>

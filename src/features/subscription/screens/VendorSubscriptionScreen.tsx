@@ -42,6 +42,7 @@ import {
   vendorSubscriptionProvider,
 } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint, vendorPalette } from '../../../core/theme/vendorPalette';
+import { Pill } from '../../../core/ui/Pill';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =
@@ -117,23 +118,14 @@ function CurrentSubscriptionCard({
         <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           {active.planName}
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            py: 0.25,
-            borderRadius: 2,
-            fontSize: 12,
-            fontWeight: 700,
-            bgcolor: '#166534',
-          }}
+        <Pill
+          colour="inherit"
+          fill="#166534"
+          radius={2}
+          icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
         >
-          <CheckIcon sx={{ fontSize: 14 }} aria-hidden />
           Active
-        </Box>
+        </Pill>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, p: 2 }}>
         <Figure
@@ -242,26 +234,15 @@ function PlanCard({
     >
       <Ribbon slug={plan.slug} />
       {current ? (
-        <Box
-          component="span"
-          sx={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            py: 0.25,
-            borderRadius: 2,
-            fontSize: 12,
-            fontWeight: 700,
-            bgcolor: '#166534',
-          }}
+        <Pill
+          colour="inherit"
+          fill="#166534"
+          radius={2}
+          icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
+          sx={{ position: 'absolute', top: 8, left: 8 }}
         >
-          <CheckIcon sx={{ fontSize: 14 }} aria-hidden />
           Current
-        </Box>
+        </Pill>
       ) : null}
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-end' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -309,20 +290,9 @@ function PlanCard({
 
 function StatusChip({ text, colour }: { text: string; colour: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        px: 0.75,
-        py: 0.1,
-        borderRadius: 1,
-        fontSize: 11,
-        fontWeight: 700,
-        color: colour,
-        bgcolor: tint(colour),
-      }}
-    >
+    <Pill colour={colour} size={11} radius={1} row={false} sx={{ px: 0.75, py: 0.1 }}>
       {text.toUpperCase()}
-    </Box>
+    </Pill>
   );
 }
 
