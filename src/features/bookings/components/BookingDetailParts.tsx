@@ -25,6 +25,7 @@ import type { BookingQuoteInfo, BookingVendorInfo } from '../data/models/booking
 import { BookingThumb } from './BookingThumb';
 import { type Tone, toneColour, withAlpha } from './bookingTones';
 import { Pill } from '../../../core/ui/Pill';
+import { InfoRow as KitInfoRow, SummaryRow } from '../../../core/ui/Rows';
 
 export interface DetailLook {
   palette: AppPalette;
@@ -249,41 +250,26 @@ export function InfoRow({
 }) {
   const accent = toneColour('accent', look.isDark);
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 0.75 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          color: highlight ? accent : look.palette.textSecondary,
-          '& svg': { fontSize: 20 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: look.palette.textSecondary }}>{label}</Typography>
-        <Typography
-          component="div"
-          sx={{
-            color: highlight ? accent : look.palette.textPrimary,
-            fontWeight: highlight ? 600 : 400,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {value}
-        </Typography>
-      </Box>
-    </Box>
+    <KitInfoRow
+      icon={icon}
+      iconColour={highlight ? accent : look.palette.textSecondary}
+      label={label}
+      value={value}
+      captionColour={look.palette.textSecondary}
+      valueLook={{ colour: highlight ? accent : look.palette.textPrimary, weight: highlight ? 600 : 400 }}
+    />
   );
 }
 
 function AmountRow({ label, amount, strong = false }: { label: string; amount: number; strong?: boolean }) {
+  const size = strong ? 16 : 14;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ fontSize: strong ? 16 : 14, fontWeight: strong ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontSize: strong ? 16 : 14, fontWeight: strong ? 700 : 500 }}>
-        {formatNaira(amount)}
-      </Typography>
-    </Box>
+    <SummaryRow
+      label={label}
+      value={formatNaira(amount)}
+      labelLook={{ size, weight: strong ? 700 : 400 }}
+      valueLook={{ size, weight: strong ? 700 : 500 }}
+    />
   );
 }
 

@@ -19,6 +19,7 @@ import { SectionCard } from '../../../core/ui/SectionCard';
 import { formatDate, parseIsoDateTime } from '../../../core/utils/format';
 import { BookingThumb } from './BookingThumb';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
+import { DetailRow as KitDetailRow } from '../../../core/ui/Rows';
 
 /** How a status is drawn: its colour and icon; the label is the status itself, formatted. */
 export interface StatusLook {
@@ -207,18 +208,14 @@ export function DetailRow({
   hue?: Hue;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Box sx={{ color: p.secondary, display: 'flex' }}>{icon}</Box>
-      <Typography variant="body2" sx={{ color: p.secondary, flex: 1 }}>
-        {label}
-      </Typography>
-      <Typography
-        variant="body2"
-        sx={{ color: hue ? p.hue(hue) : p.text, fontWeight: 600, textAlign: 'end' }}
-      >
-        {value}
-      </Typography>
-    </Box>
+    <KitDetailRow
+      icon={icon}
+      label={label}
+      value={value}
+      muted={p.secondary}
+      colour={hue ? p.hue(hue) : p.text}
+      variant="body2"
+    />
   );
 }
 

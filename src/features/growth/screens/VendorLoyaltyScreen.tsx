@@ -25,9 +25,10 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
-import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
+import { dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Card } from '../../../core/ui/Card';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
 /** The shortest text that reads back as the number, with ".0" after a whole one ("1.0", "2.5"). */
@@ -43,14 +44,6 @@ export function quickAmounts(total: number, minimum: number): { points: number; 
   return [1000, 5000, 10000, total]
     .filter((n) => n >= minimum && n <= total)
     .map((n) => ({ points: n, label: n === total ? 'All' : compact(n) }));
-}
-
-function Card({ colours, children }: { colours: DashboardColours; children: ReactNode }) {
-  return (
-    <Box sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}>
-      {children}
-    </Box>
-  );
 }
 
 /** The vendor's cashback points: balance, redemption into the wallet, how it works and the history. */

@@ -41,6 +41,7 @@ import type { Referral } from '../data/models/referral';
 import { vendorReferralsProvider } from '../providers/vendorReferralsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Pill } from '../../../core/ui/Pill';
+import { Card } from '../../../core/ui/Card';
 
 const GRADIENT = 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)';
 const WHATSAPP_GREEN = '#25D366';
@@ -61,26 +62,6 @@ function statusHue(status: string): Hue {
   if (status === 'completed') return 'green';
   if (status === 'paid') return 'blue';
   return 'orange';
-}
-
-function Card({
-  colours,
-  label,
-  children,
-}: {
-  colours: DashboardColours;
-  label?: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 function Tile(props: {
@@ -287,7 +268,7 @@ export function VendorReferralsScreen() {
           />
         </Box>
 
-        <Card colours={colours} label="Your Referral Code">
+        <Card colours={colours} as="section" label="Your Referral Code">
           <Typography sx={{ fontSize: 14, color: colours.secondary }}>Your Referral Code</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
             <Typography
@@ -324,7 +305,7 @@ export function VendorReferralsScreen() {
           </Typography>
         </Card>
 
-        <Card colours={colours} label="Referral Link">
+        <Card colours={colours} as="section" label="Referral Link">
           <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
             Referral Link
           </Typography>
@@ -389,7 +370,7 @@ export function VendorReferralsScreen() {
           </Box>
         ) : null}
 
-        <Card colours={colours} label="Referral History">
+        <Card colours={colours} as="section" label="Referral History">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <HistoryIcon aria-hidden sx={{ color: colours.accent }} />
             <Typography component="h2" sx={{ fontWeight: 700 }}>

@@ -32,6 +32,7 @@ import { type DashboardColours, dashboardColours, tint } from '../../../core/the
 import type { RewardIcon, VendorReward } from '../data/models/vendorReward';
 import { type ClaimResult, vendorRewardsProvider } from '../providers/vendorRewardsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Card } from '../../../core/ui/Card';
 
 interface IconLook {
   Icon: SvgIconComponent;
@@ -55,14 +56,6 @@ const TIPS: readonly [SvgIconComponent, string, string][] = [
   [TrendingUpIcon, 'Top Seller', 'Achieve high sales volume to become a top seller'],
   [FavoriteIcon, 'Customer Favorite', 'Build strong relationships with repeat customers'],
 ];
-
-function Card({ colours, children }: { colours: DashboardColours; children: ReactNode }) {
-  return (
-    <Box sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}>
-      {children}
-    </Box>
-  );
-}
 
 function CountCard({ colours, label, value }: { colours: DashboardColours; label: string; value: string }) {
   return (

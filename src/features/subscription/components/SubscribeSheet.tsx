@@ -30,6 +30,7 @@ import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotif
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';
 import { gradientCss, planGradient } from './subscriptionPalette';
+import { SummaryRow as KitSummaryRow } from '../../../core/ui/Rows';
 
 const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };
 
@@ -120,10 +121,12 @@ function SummaryRow({
   bold?: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ fontWeight: bold ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: bold ? 700 : 500, color: colour }}>{value}</Typography>
-    </Box>
+    <KitSummaryRow
+      label={label}
+      value={value}
+      labelLook={{ weight: bold ? 700 : 400 }}
+      valueLook={{ weight: bold ? 700 : 500, colour }}
+    />
   );
 }
 
