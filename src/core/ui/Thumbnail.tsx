@@ -4,8 +4,9 @@ import { type ReactNode, useState } from 'react';
 import { sxList } from './sxList';
 
 /**
- * A listing's or product's picture in a square box (or one that fills its column), with what stands in for it
- * while there is none or it failed to load.
+ * A listing's or product's picture in a square box (or one as wide as its column), with what stands in for it
+ * while there is none or it failed to load. With `fade` the stand-in also shows until the picture has loaded,
+ * and the picture then shows at once over it.
  */
 export function Thumbnail({
   src,
@@ -13,6 +14,9 @@ export function Thumbnail({
   fill,
   fallback,
   radius = 2,
+  fade = false,
+  lazy = true,
+  intrinsic,
   sx,
 }: {
   src: string | undefined;
@@ -22,11 +26,21 @@ export function Thumbnail({
   fill: string;
   /** Shown when there is no address or the picture failed (an icon). */
   fallback: ReactNode;
-  radius?: number;
+  /** In theme units, or a CSS length ('50%' for a round one). */
+  radius?: number | string;
+  fade?: boolean;
+  /** Fetched only when near the screen; false for a picture at the top of a page. */
+  lazy?: boolean;
+  /** The picture's own size in pixels, so the browser can reserve it before it loads. */
+  intrinsic?: number;
   sx?: SxProps<Theme>;
 }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = src && failed !== src;
+  // What became of which address: a new address starts afresh.
+  const [settled, setSettled] = useState<{ src: string; loaded: boolean }>();
+  const known = settled !== undefined && settled.src === src;
+  const failed = known && !settled.loaded;
+  const loaded = known && settled.loaded;
+  const shown = src !== undefined && src !== '' && !failed;
   return (
     <Box
       sx={sxList(
@@ -45,18 +59,28 @@ export function Thumbnail({
         sx,
       )}
     >
+      {!shown || (fade && !loaded) ? fallback : null}
       {shown ? (
         <Box
           component="img"
           src={src}
           alt=""
-          loading="lazy"
-          onError={() => setFailed(src)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          loading={lazy ? 'lazy' : undefined}
+          decoding="async"
+          width={intrinsic}
+          height={intrinsic}
+          onLoad={() => setSettled({ src, loaded: true })}
+          onError={() => setSettled({ src, loaded: false })}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            ...(fade ? { opacity: loaded ? 1 : 0 } : {}),
+          }}
         />
-      ) : (
-        fallback
-      )}
+      ) : null}
     </Box>
   );
 }

@@ -11,7 +11,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { formatNaira } from '../../../core/utils/format';
 import {
   listingPicture,
@@ -19,6 +19,7 @@ import {
   type VendorServiceModel,
 } from '../data/models/vendorListings';
 import { Pill } from '../../../core/ui/Pill';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
 
 // One listing of the vendor's own, as a card with its actions.
 
@@ -85,35 +86,14 @@ export interface CardActions {
 }
 
 function Picture({ url, kind, colours }: { url: string | undefined; kind: Kind; colours: Colours }) {
-  const [failed, setFailed] = useState(false);
   const Icon = kind === 'product' ? ImageOutlined : HomeRepairServiceOutlined;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: 80,
-        height: 80,
-        flexShrink: 0,
-        borderRadius: 2,
-        overflow: 'hidden',
-        bgcolor: colours.chip,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {url && !failed ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <Icon aria-hidden sx={{ color: colours.secondary }} />
-      )}
-    </Box>
+    <Thumbnail
+      src={url}
+      size={80}
+      fill={colours.chip}
+      fallback={<Icon aria-hidden sx={{ color: colours.secondary }} />}
+    />
   );
 }
 

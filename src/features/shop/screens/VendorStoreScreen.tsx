@@ -45,6 +45,7 @@ import {
 } from '../components/shopPageParts';
 import { SwapImage } from '../components/SwapImage';
 import { type MyShop, readMyShop, type ShopListing, type ShopReview } from '../data/models/myShop';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
 
 interface StoreState {
   isLoading: boolean;
@@ -58,7 +59,6 @@ export function starFills(rating: number): boolean[] {
 }
 
 function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
-  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: colours.page }}>
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200, background: ACCENT_GRADIENT }}>
@@ -86,32 +86,14 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
           boxShadow: '0 4px 12px rgba(0,0,0,0.15)',
         }}
       >
-        <Box
-          sx={{
-            position: 'relative',
-            width: 80,
-            height: 80,
-            flexShrink: 0,
-            borderRadius: 2,
-            overflow: 'hidden',
-            border: `1px solid ${colours.accentFill}`,
-            bgcolor: colours.divider,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {shop.logo && !logoFailed ? (
-            <Box
-              component="img"
-              src={shop.logo}
-              alt=""
-              onError={() => setLogoFailed(true)}
-              sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <StorefrontIcon aria-hidden sx={{ fontSize: 36, color: colours.secondary }} />
-          )}
-        </Box>
+        <Thumbnail
+          src={shop.logo}
+          size={80}
+          fill={colours.divider}
+          lazy={false}
+          fallback={<StorefrontIcon aria-hidden sx={{ fontSize: 36, color: colours.secondary }} />}
+          sx={{ border: `1px solid ${colours.accentFill}` }}
+        />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: colours.text }}>
@@ -150,35 +132,13 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
 }
 
 function Thumb({ url, colours, size }: { url: string | undefined; colours: ShopColours; size?: number }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: size ?? '100%',
-        height: size,
-        aspectRatio: size ? undefined : '1',
-        flexShrink: 0,
-        borderRadius: 2,
-        overflow: 'hidden',
-        bgcolor: colours.divider,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {url && !failed ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <ImageOutlined aria-hidden sx={{ color: colours.secondary }} />
-      )}
-    </Box>
+    <Thumbnail
+      src={url}
+      size={size}
+      fill={colours.divider}
+      fallback={<ImageOutlined aria-hidden sx={{ color: colours.secondary }} />}
+    />
   );
 }
 
