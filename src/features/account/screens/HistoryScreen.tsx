@@ -17,6 +17,7 @@ import type { HistoryTransaction } from '../data/models/historyTransaction';
 import { type TransactionKind, transactionsProvider } from '../providers/transactionsNotifier';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { Pill } from '../../../core/ui/Pill';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const TABS: [TransactionKind, string][] = [
   ['all', 'All'],
@@ -142,15 +143,7 @@ export function HistoryScreen() {
     );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: p.background,
-        color: p.textPrimary,
-      }}
-    >
+    <PageFrame background={p.background} text={p.textPrimary}>
       <BackAppBar title="Transaction History">
         <Tabs
           value={tab}
@@ -187,6 +180,6 @@ export function HistoryScreen() {
         <AccountBalanceWalletIcon sx={{ fontSize: 40, opacity: 0.9 }} aria-hidden />
       </Box>
       {body}
-    </Box>
+    </PageFrame>
   );
 }

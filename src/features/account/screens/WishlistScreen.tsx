@@ -37,6 +37,7 @@ import {
   wishlistServices,
 } from '../../wishlist/providers/wishlistNotifier';
 import { Pill } from '../../../core/ui/Pill';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const RED = ['#B91C1C', '#F87171'] as const;
 
@@ -254,15 +255,7 @@ export function WishlistScreen() {
     );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: p.background,
-        color: p.textPrimary,
-      }}
-    >
+    <PageFrame background={p.background} text={p.textPrimary}>
       <BackAppBar
         title="Wishlist"
         actions={
@@ -299,6 +292,6 @@ export function WishlistScreen() {
           </Button>
         </DialogActions>
       </Dialog>
-    </Box>
+    </PageFrame>
   );
 }

@@ -11,6 +11,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PageFrame } from '../../../core/ui/PageFrame';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -169,15 +170,7 @@ export function VendorPromotionsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colours.page,
-        color: colours.text,
-      }}
-    >
+    <PageFrame background={colours.page} text={colours.text}>
       <BackAppBar
         title="Promote Your Listings"
         actions={
@@ -218,6 +211,6 @@ export function VendorPromotionsScreen() {
           />
         ) : null}
       </BottomSheet>
-    </Box>
+    </PageFrame>
   );
 }

@@ -30,6 +30,7 @@ import { SwipeToDelete } from '../components/SwipeToDelete';
 import type { NotificationModel } from '../data/models/notificationModel';
 import { notificationRoute } from '../notificationRoute';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const INDIGO = '#4F46E5';
 
@@ -194,14 +195,7 @@ export function NotificationsScreen() {
   }, [notifier]);
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: isDark ? '#0F172A' : '#F8FAFC',
-      }}
-    >
+    <PageFrame background={isDark ? '#0F172A' : '#F8FAFC'}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <BackButton />
@@ -254,6 +248,6 @@ export function NotificationsScreen() {
       ) : (
         <NotificationList isDark={isDark} />
       )}
-    </Box>
+    </PageFrame>
   );
 }

@@ -43,6 +43,7 @@ import {
   vendorAnalyticsProvider,
 } from '../providers/vendorAnalyticsNotifier';
 import { Card, CardTitle as KitCardTitle } from '../../../core/ui/Card';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const WHOLE = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
 
@@ -97,15 +98,7 @@ export function VendorAnalyticsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: colours.background,
-        color: colours.text,
-      }}
-    >
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Analytics & Reports"
         sx={{ bgcolor: colours.surface }}
@@ -118,7 +111,7 @@ export function VendorAnalyticsScreen() {
         }
       />
       {body}
-    </Box>
+    </PageFrame>
   );
 }
 

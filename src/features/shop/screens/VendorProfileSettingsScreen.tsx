@@ -45,6 +45,7 @@ import {
   vendorProfileSettingsProvider,
 } from '../providers/vendorProfileNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 type Values = Record<ProfileFieldKey, string>;
 type Files = Partial<Record<ProfileDocumentPart, File>>;
@@ -404,15 +405,7 @@ export function VendorProfileSettingsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: colours.background,
-        color: colours.text,
-      }}
-    >
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Profile Settings"
         sx={{ bgcolor: colours.surface }}
@@ -427,7 +420,7 @@ export function VendorProfileSettingsScreen() {
         }
       />
       {body}
-    </Box>
+    </PageFrame>
   );
 }
 
