@@ -9,19 +9,26 @@ export function IconTile({
   fill,
   size = 40,
   radius = 2,
+  hidden = false,
+  fixed = false,
   sx,
   children,
 }: {
   colour: string;
   fill: string;
   size?: number;
-  radius?: number;
+  /** In theme units, or a CSS length ('50%' for a round one). */
+  radius?: number | string;
+  /** Kept out of the accessibility tree: an icon that only decorates what its row says. */
+  hidden?: boolean;
+  /** Keeps its size in a row that runs short of room. */
+  fixed?: boolean;
   sx?: SxProps<Theme>;
   children: ReactNode;
 }) {
   return (
     <Box
-      aria-hidden
+      aria-hidden={hidden || undefined}
       sx={sxList(
         {
           width: size,
@@ -29,7 +36,7 @@ export function IconTile({
           borderRadius: radius,
           display: 'grid',
           placeItems: 'center',
-          flexShrink: 0,
+          ...(fixed ? { flexShrink: 0 } : {}),
           bgcolor: fill,
           color: colour,
         },

@@ -16,7 +16,13 @@ export function PlatformTile({
 }) {
   const { icon: Icon, colour } = platformOf(task.platform, accent);
   return (
-    <IconTile size={size} fill={`${colour}26`} colour={colour === '#000000' ? 'text.primary' : colour}>
+    <IconTile
+      hidden
+      fixed
+      size={size}
+      fill={`${colour}26`}
+      colour={colour === '#000000' ? 'text.primary' : colour}
+    >
       <Icon />
     </IconTile>
   );

@@ -18,6 +18,7 @@ import { type TransactionKind, transactionsProvider } from '../providers/transac
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const TABS: [TransactionKind, string][] = [
   ['all', 'All'],
@@ -51,21 +52,9 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
         border: `1px solid ${p.border}`,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: 2,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          bgcolor: `${typeInk}1A`,
-          color: typeInk,
-        }}
-      >
+      <IconTile hidden fixed colour={typeInk} fill={`${typeInk}1A`}>
         {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{

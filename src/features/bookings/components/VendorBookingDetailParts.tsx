@@ -20,6 +20,7 @@ import { formatDate, parseIsoDateTime } from '../../../core/utils/format';
 import { BookingThumb } from './BookingThumb';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { DetailRow as KitDetailRow } from '../../../core/ui/Rows';
+import { IconTile } from '../../../core/ui/IconTile';
 
 /** How a status is drawn: its colour and icon; the label is the status itself, formatted. */
 export interface StatusLook {
@@ -150,19 +151,9 @@ export function BookingStatusCard({
   return (
     <SectionCard colours={cardColours(p)} label="Status">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: 2,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: tint(colour),
-            color: colour,
-          }}
-        >
+        <IconTile colour={colour} fill={tint(colour)} size={48}>
           {look.icon}
-        </Box>
+        </IconTile>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body2" sx={{ color: p.secondary }}>
             Status
@@ -245,23 +236,13 @@ export function ProgressCard({
               sx={{ display: 'flex', gap: 1.5 }}
             >
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <Box
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    bgcolor: fill,
-                    color: '#FFFFFF',
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
+                <IconTile colour="#FFFFFF" fill={fill} size={24} radius="50%">
                   {done ? (
                     <CheckIcon sx={{ fontSize: 16 }} />
                   ) : (
                     <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#FFFFFF' }} />
                   )}
-                </Box>
+                </IconTile>
                 {i < steps.length - 1 ? (
                   <Box sx={{ width: 2, height: 20, bgcolor: done ? p.hue('green') : p.divider }} />
                 ) : null}

@@ -21,6 +21,7 @@ import { useBookingAction } from '../components/useBookingAction';
 import type { QuoteModel } from '../data/models/quoteModel';
 import { quotesProvider } from '../providers/quotesNotifier';
 import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const TABS: readonly StatusTab[] = [
   { value: 'all', label: 'All' },
@@ -47,22 +48,16 @@ export function QuoteSource({ quote, isDark }: { quote: QuoteModel; isDark: bool
 export function VendorInitial({ name, isDark }: { name: string; isDark: boolean }) {
   const accent = toneColour('accent', isDark);
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        fontSize: 13,
-        fontWeight: 700,
-        color: accent,
-        bgcolor: withAlpha(accent, 0.15),
-      }}
+    <IconTile
+      hidden
+      colour={accent}
+      fill={withAlpha(accent, 0.15)}
+      size={28}
+      radius="50%"
+      sx={{ fontSize: 13, fontWeight: 700 }}
     >
       {name.charAt(0).toUpperCase()}
-    </Box>
+    </IconTile>
   );
 }
 

@@ -33,6 +33,7 @@ import { cartProvider } from '../providers/cartNotifier';
 import { cartItemName } from '../components/cartItemName';
 import { Notice } from '../components/Notice';
 import { Tag } from '../components/Tag';
+import { IconTile } from '../../../core/ui/IconTile';
 
 function LinePicture({ url, colours }: { url: string | undefined; colours: CartPalette }) {
   const [failed, setFailed] = useState(false);
@@ -267,18 +268,9 @@ export function CartScreen() {
             p: 3,
           }}
         >
-          <Box
-            sx={{
-              width: 120,
-              height: 120,
-              borderRadius: '50%',
-              bgcolor: colours.border,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <IconTile colour="inherit" fill={colours.border} size={120} radius="50%">
             <ShoppingCartOutlinedIcon sx={{ fontSize: 56, color: colours.secondary }} />
-          </Box>
+          </IconTile>
           <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: colours.text }}>
             Your cart is empty
           </Typography>

@@ -20,6 +20,7 @@ import { CategoryGlyph } from '../components/CategoryGlyph';
 import { CategoryIcons, cssColour } from '../components/categoryIcons';
 import type { Category } from '../data/models/category';
 import { categoriesProvider } from '../providers/categoriesNotifier';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const COLOURS = {
   light: {
@@ -155,19 +156,9 @@ export function CategoriesScreen() {
                     textAlign: 'left',
                   }}
                 >
-                  <Box
-                    sx={{
-                      width: 44,
-                      height: 44,
-                      borderRadius: 2,
-                      display: 'grid',
-                      placeItems: 'center',
-                      bgcolor: `${colour}1F`,
-                      flexShrink: 0,
-                    }}
-                  >
+                  <IconTile fixed colour="inherit" fill={`${colour}1F`} size={44}>
                     <CategoryGlyph codePoint={CategoryIcons.getIcon(top.name)} colour={colour} />
-                  </Box>
+                  </IconTile>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600, color: c.text }}>{top.name}</Typography>
                     {countLine ? (
@@ -206,22 +197,13 @@ export function CategoriesScreen() {
                               textAlign: 'left',
                             }}
                           >
-                            <Box
-                              sx={{
-                                width: 32,
-                                height: 32,
-                                borderRadius: 1.5,
-                                display: 'grid',
-                                placeItems: 'center',
-                                bgcolor: `${colour}1F`,
-                              }}
-                            >
+                            <IconTile colour="inherit" fill={`${colour}1F`} size={32} radius={1.5}>
                               <CategoryGlyph
                                 codePoint={CategoryIcons.getIcon(sub.name)}
                                 colour={colour}
                                 size={18}
                               />
-                            </Box>
+                            </IconTile>
                             <Box sx={{ flex: 1, minWidth: 0 }}>
                               <Typography sx={{ fontSize: 14, color: c.text }}>{sub.name}</Typography>
                               {hasChildren(sub) ? (

@@ -4,12 +4,12 @@ import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import type { MoneyTone, PurposeIcon } from '../data/models/vendorTransaction';
 import { type DashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const ICONS: Record<PurposeIcon, ReactNode> = {
   orderEarning: <ShoppingBagOutlinedIcon />,
@@ -35,21 +35,9 @@ export function PurposeBadge({
   isDark: boolean;
 }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: 2,
-        flexShrink: 0,
-        display: 'grid',
-        placeItems: 'center',
-        color: colour,
-        bgcolor: tint(colour, isDark),
-      }}
-    >
+    <IconTile hidden fixed colour={colour} fill={tint(colour, isDark)} size={44}>
       {ICONS[icon]}
-    </Box>
+    </IconTile>
   );
 }
 

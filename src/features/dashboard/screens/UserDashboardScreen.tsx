@@ -39,6 +39,7 @@ import { NotificationBell } from '../../notifications/components/NotificationBel
 import type { DashboardModel, WalletTransaction } from '../data/models/dashboardModel';
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { IconTile } from '../../../core/ui/IconTile';
 
 // Inks that read (AA) on the light and the dark surface.
 const GREEN = ['#117A37', '#19B954'] as const;
@@ -232,19 +233,9 @@ function QuickActions({ p }: { p: AppPalette }) {
             onClick={() => void navigator.push(path)}
             sx={{ flexDirection: 'column', gap: 0.75, borderRadius: 2, p: 0.5, minWidth: 64 }}
           >
-            <Box
-              sx={{
-                width: 48,
-                height: 48,
-                borderRadius: 2,
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: 'rgba(86,90,240,0.12)',
-                color: p.primaryText,
-              }}
-            >
+            <IconTile colour={p.primaryText} fill="rgba(86,90,240,0.12)" size={48}>
               <Icon aria-hidden />
-            </Box>
+            </IconTile>
             <Typography sx={{ fontSize: 12, color: p.textPrimary }}>{label}</Typography>
           </ButtonBase>
         ))}
@@ -293,20 +284,9 @@ function RecentTransactions({
                 borderTop: i > 0 ? `1px solid ${p.border}` : 'none',
               }}
             >
-              <Box
-                aria-hidden
-                sx={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: 2,
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: `${ink}1F`,
-                  color: ink,
-                }}
-              >
+              <IconTile hidden colour={ink} fill={`${ink}1F`} size={36}>
                 {row.isCredit ? <ArrowDownwardIcon fontSize="small" /> : <ArrowUpwardIcon fontSize="small" />}
-              </Box>
+              </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
                   {row.typeLabel}

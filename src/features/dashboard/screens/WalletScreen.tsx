@@ -21,6 +21,7 @@ import { WithdrawSheet } from './WithdrawSheet';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { LoadingSpinner } from '../../../core/ui/EmptyState';
 import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
 
 type Tone = 'green' | 'orange' | 'red' | 'grey';
 
@@ -50,21 +51,9 @@ function Row({ row, isDark }: { row: WalletTransaction; isDark: boolean }) {
   const tag = ink(statusTone(row.status));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, height: ROW_HEIGHT }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: 2,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${amountInk}1F`,
-          color: amountInk,
-          flexShrink: 0,
-        }}
-      >
+      <IconTile hidden fixed colour={amountInk} fill={`${amountInk}1F`}>
         {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, color: p.textPrimary }}>
           {row.typeLabel}

@@ -29,6 +29,7 @@ import { dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
 /** The shortest text that reads back as the number, with ".0" after a whole one ("1.0", "2.5"). */
@@ -250,21 +251,9 @@ export function VendorLoyaltyScreen() {
                     role="listitem"
                     sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}
                   >
-                    <Box
-                      aria-hidden
-                      sx={{
-                        width: 40,
-                        height: 40,
-                        flexShrink: 0,
-                        borderRadius: 2,
-                        display: 'grid',
-                        placeItems: 'center',
-                        color: colour,
-                        bgcolor: tint(colour, isDark),
-                      }}
-                    >
+                    <IconTile hidden fixed colour={colour} fill={tint(colour, isDark)}>
                       {t.isRedemption ? <RemoveCircleOutlinedIcon /> : <AddCircleOutlinedIcon />}
-                    </Box>
+                    </IconTile>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography noWrap>{t.description}</Typography>
                       <Typography sx={{ fontSize: 12, color: colours.secondary }}>

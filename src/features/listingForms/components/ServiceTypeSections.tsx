@@ -32,6 +32,7 @@ import {
   totalIsWhole,
   totalText,
 } from './serviceFormModel';
+import { IconTile } from '../../../core/ui/IconTile';
 
 // The parts of the service form that depend on the service type: the type cards, and each type's terms.
 
@@ -146,20 +147,15 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 border: chosen ? `2px solid ${p.accent}` : `1px solid ${p.border}`,
               }}
             >
-              <Box
-                sx={{
-                  width: 32,
-                  height: 32,
-                  justifySelf: 'center',
-                  borderRadius: '50%',
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: p.tint,
-                  color: chosen ? p.accent : 'text.secondary',
-                }}
+              <IconTile
+                colour={chosen ? p.accent : 'text.secondary'}
+                fill={p.tint}
+                size={32}
+                radius="50%"
+                sx={{ justifySelf: 'center' }}
               >
                 {card.icon}
-              </Box>
+              </IconTile>
               <Typography sx={{ fontWeight: 700, fontSize: 13, color: chosen ? p.accent : 'text.primary' }}>
                 {card.title}
               </Typography>
@@ -302,22 +298,16 @@ export function MilestonesSection(props: {
                 border: `1px solid ${p.border}`,
               }}
             >
-              <Box
-                sx={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: '50%',
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: p.tint,
-                  color: p.accent,
-                  fontWeight: 700,
-                  fontSize: 13,
-                  flexShrink: 0,
-                }}
+              <IconTile
+                fixed
+                colour={p.accent}
+                fill={p.tint}
+                size={28}
+                radius="50%"
+                sx={{ fontWeight: 700, fontSize: 13 }}
               >
                 {i + 1}
-              </Box>
+              </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{m.title}</Typography>
                 <Typography

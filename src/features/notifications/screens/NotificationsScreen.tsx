@@ -31,6 +31,7 @@ import type { NotificationModel } from '../data/models/notificationModel';
 import { notificationRoute } from '../notificationRoute';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
 import { PageFrame } from '../../../core/ui/PageFrame';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const INDIGO = '#4F46E5';
 
@@ -77,21 +78,9 @@ const NotificationRow = memo(function NotificationRow({
         border: unread ? '1px solid rgba(79,70,229,0.3)' : '1px solid transparent',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${colour}1A`,
-          color: colour,
-        }}
-      >
+      <IconTile hidden fixed colour={colour} fill={`${colour}1A`} size={44} radius="12px">
         <Icon />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Typography noWrap sx={{ fontWeight: unread ? 700 : 500, fontSize: 15, minWidth: 0 }}>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira } from '../../../core/utils/format';
 import { BLUE, GREEN, ORANGE, type ListingPalette } from '../../listings/components/listingPalette';
+import { IconTile } from '../../../core/ui/IconTile';
 
 function Tile({
   title,
@@ -53,23 +54,17 @@ function Step({
         listStyle: 'none',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 26,
-          height: 26,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: colour,
-          color: '#FFFFFF',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 13,
-          fontWeight: 700,
-        }}
+      <IconTile
+        hidden
+        fixed
+        colour="#FFFFFF"
+        fill={colour}
+        size={26}
+        radius="50%"
+        sx={{ fontSize: 13, fontWeight: 700 }}
       >
         {n}
-      </Box>
+      </IconTile>
       <Box>
         <Typography component="h4" sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>
           {title}

@@ -33,6 +33,7 @@ import {
 } from '../../../core/theme/dashboardPalette';
 import { RevenueChart } from './RevenueChart';
 import { Card, CardTitle } from '../../../core/ui/Card';
+import { IconTile } from '../../../core/ui/IconTile';
 
 interface Themed {
   colours: DashboardColours;
@@ -72,19 +73,9 @@ export function TodaySection({ stats, colours, isDark }: Themed & { stats: Quick
       {cards.map(([label, value, icon, hue]) => (
         <Box key={label} sx={{ flex: 1, minWidth: 0 }}>
           <Card colours={colours} as="article" label={label}>
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: 2,
-                display: 'grid',
-                placeItems: 'center',
-                color: colours.hue(hue),
-                bgcolor: tint(colours.hue(hue), isDark),
-              }}
-            >
+            <IconTile colour={colours.hue(hue)} fill={tint(colours.hue(hue), isDark)}>
               {icon}
-            </Box>
+            </IconTile>
             <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 20 }} noWrap>
               {value}
             </Typography>
@@ -157,21 +148,15 @@ export function OrdersSection({
       <Box sx={{ display: 'flex' }}>
         {columns.map(([label, count, hue]) => (
           <Box key={label} sx={{ flex: 1, textAlign: 'center' }}>
-            <Box
-              sx={{
-                mx: 'auto',
-                width: 44,
-                height: 44,
-                borderRadius: '50%',
-                display: 'grid',
-                placeItems: 'center',
-                fontWeight: 700,
-                color: colours.hue(hue),
-                bgcolor: tint(colours.hue(hue), isDark),
-              }}
+            <IconTile
+              colour={colours.hue(hue)}
+              fill={tint(colours.hue(hue), isDark)}
+              size={44}
+              radius="50%"
+              sx={{ mx: 'auto', fontWeight: 700 }}
             >
               {count}
-            </Box>
+            </IconTile>
             <Typography sx={{ mt: 0.5, fontSize: 12, color: colours.secondary }}>{label}</Typography>
           </Box>
         ))}
@@ -337,20 +322,9 @@ export function RecentOrdersSection({
               key={`${order.id}-${i}`}
               sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
             >
-              <Box
-                sx={{
-                  width: 40,
-                  height: 40,
-                  flex: '0 0 40px',
-                  borderRadius: 2,
-                  display: 'grid',
-                  placeItems: 'center',
-                  color: colour,
-                  bgcolor: tint(colour, isDark),
-                }}
-              >
+              <IconTile colour={colour} fill={tint(colour, isDark)} sx={{ flex: '0 0 40px' }}>
                 <ReceiptIcon fontSize="small" />
-              </Box>
+              </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 600 }} noWrap>
                   {order.orderNumber}

@@ -44,6 +44,7 @@ import {
 } from '../providers/vendorAnalyticsNotifier';
 import { Card, CardTitle as KitCardTitle } from '../../../core/ui/Card';
 import { PageFrame } from '../../../core/ui/PageFrame';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const WHOLE = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
 
@@ -155,18 +156,9 @@ function SummaryCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: 2,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: 'rgba(255,255,255,0.2)',
-          }}
-        >
+        <IconTile colour="inherit" fill="rgba(255,255,255,0.2)" size={36}>
           {icon}
-        </Box>
+        </IconTile>
         <Box sx={{ flex: 1 }} />
         <Box
           sx={{

@@ -43,6 +43,7 @@ import {
 } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint, vendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =
@@ -305,20 +306,9 @@ function HistoryEntry({ entry, colours }: { entry: SubscriptionHistory; colours:
       : formatDate(entry.createdAt, 'MMM d, yyyy');
   return (
     <Box component="li" sx={{ display: 'flex', gap: 1.5, py: 1.5, listStyle: 'none' }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          color: statusColour,
-          bgcolor: tint(statusColour),
-        }}
-      >
+      <IconTile fixed colour={statusColour} fill={tint(statusColour)} radius="50%">
         <WorkspacePremiumIcon fontSize="small" aria-hidden />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: 600 }}>{entry.planName}</Typography>
