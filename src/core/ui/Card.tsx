@@ -19,6 +19,7 @@ export function Card({
   colours,
   as = 'div',
   label,
+  role,
   raised = false,
   testId,
   sx,
@@ -28,6 +29,8 @@ export function Card({
   as?: 'div' | 'section' | 'article' | 'li';
   /** The card's accessible name. */
   label?: string;
+  /** A role the element does not have of itself (a list item of a grid). */
+  role?: string;
   raised?: boolean;
   testId?: string;
   sx?: SxProps<Theme>;
@@ -37,6 +40,7 @@ export function Card({
     <Box
       component={as}
       aria-label={label}
+      role={role}
       data-testid={testId}
       sx={sxList(
         {

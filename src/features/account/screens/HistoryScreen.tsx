@@ -19,6 +19,7 @@ import { formatNairaDecimal } from '../../../core/utils/format';
 import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 const TABS: [TransactionKind, string][] = [
   ['all', 'All'],
@@ -38,19 +39,11 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
   const typeInk = (row.isCredit ? INK.green : INK.red)[shade];
   const statusInk = (row.isCompleted ? INK.green : row.isPending ? INK.amber : INK.red)[shade];
   return (
-    <Box
-      component="li"
-      data-testid="history-row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-      }}
+    <Card
+      colours={{ surface: p.surface, border: p.border }}
+      as="li"
+      testId="history-row"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1 }}
     >
       <IconTile hidden fixed colour={typeInk} fill={`${typeInk}1A`}>
         {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
@@ -80,7 +73,7 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
           {row.statusLabel}
         </Pill>
       </Box>
-    </Box>
+    </Card>
   );
 }
 

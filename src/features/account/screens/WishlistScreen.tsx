@@ -38,6 +38,7 @@ import {
 } from '../../wishlist/providers/wishlistNotifier';
 import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
+import { Card } from '../../../core/ui/Card';
 
 const RED = ['#B91C1C', '#F87171'] as const;
 
@@ -90,17 +91,11 @@ function ItemCard(props: {
 }) {
   const { item, p } = props;
   return (
-    <Box
-      component="li"
-      data-testid="wishlist-item"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-      }}
+    <Card
+      colours={{ surface: p.surface, border: p.border }}
+      as="li"
+      testId="wishlist-item"
+      sx={{ p: 0, display: 'flex', alignItems: 'center', mb: 1.5 }}
     >
       <ButtonBase
         onClick={props.onOpen}
@@ -153,7 +148,7 @@ function ItemCard(props: {
           <FavoriteIcon />
         </IconButton>
       </Tooltip>
-    </Box>
+    </Card>
   );
 }
 

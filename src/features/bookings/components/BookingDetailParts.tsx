@@ -26,6 +26,7 @@ import { BookingThumb } from './BookingThumb';
 import { type Tone, toneColour, withAlpha } from './bookingTones';
 import { Pill } from '../../../core/ui/Pill';
 import { InfoRow as KitInfoRow, SummaryRow } from '../../../core/ui/Rows';
+import { Card } from '../../../core/ui/Card';
 
 export interface DetailLook {
   palette: AppPalette;
@@ -123,19 +124,16 @@ export function StatusCard({
 }) {
   const colour = toneColour(tone, look.isDark);
   return (
-    <Box
-      component="section"
-      aria-label="Status"
+    <Card
+      colours={{ surface: withAlpha(colour, 0.1), border: withAlpha(colour, 0.3) }}
+      as="section"
+      label="Status"
       sx={{
         mx: 2,
         mt: 2,
-        p: 2,
-        borderRadius: 3,
         display: 'flex',
         gap: 1.5,
         alignItems: 'center',
-        bgcolor: withAlpha(colour, 0.1),
-        border: `1px solid ${withAlpha(colour, 0.3)}`,
         '& svg': { color: colour, fontSize: 32 },
       }}
     >
@@ -146,7 +144,7 @@ export function StatusCard({
           <Typography sx={{ fontSize: 13, color: look.palette.textPrimary }}>{description}</Typography>
         ) : null}
       </Box>
-    </Box>
+    </Card>
   );
 }
 
@@ -342,18 +340,15 @@ export function TonedCard({
 }) {
   const colour = toneColour(tone, look.isDark);
   return (
-    <Box
-      component="section"
-      aria-label={heading}
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: look.palette.surface,
-        border: `1px solid ${withAlpha(colour, 0.3)}`,
-        color: look.palette.textPrimary,
+    <Card
+      colours={{
+        surface: look.palette.surface,
+        border: withAlpha(colour, 0.3),
+        text: look.palette.textPrimary,
       }}
+      as="section"
+      label={heading}
+      sx={{ mx: 2, mt: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: colour }}>
         {icon}
@@ -363,7 +358,7 @@ export function TonedCard({
         {trailing}
       </Box>
       {children}
-    </Box>
+    </Card>
   );
 }
 
@@ -405,17 +400,11 @@ export function QuoteCard({
 }) {
   const teal = toneColour('teal', look.isDark);
   return (
-    <Box
-      component="section"
-      aria-label="Quote Received"
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: look.palette.surface,
-        border: `1px solid ${withAlpha(teal, 0.3)}`,
-      }}
+    <Card
+      colours={{ surface: look.palette.surface, border: withAlpha(teal, 0.3) }}
+      as="section"
+      label="Quote Received"
+      sx={{ mx: 2, mt: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: teal }}>
         <ReceiptIcon />
@@ -440,7 +429,7 @@ export function QuoteCard({
       >
         View Quote Details
       </Button>
-    </Box>
+    </Card>
   );
 }
 

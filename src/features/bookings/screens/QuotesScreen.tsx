@@ -22,6 +22,7 @@ import type { QuoteModel } from '../data/models/quoteModel';
 import { quotesProvider } from '../providers/quotesNotifier';
 import { Pill } from '../../../core/ui/Pill';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 const TABS: readonly StatusTab[] = [
   { value: 'all', label: 'All' },
@@ -82,13 +83,9 @@ function QuoteCard({
   const showOrder = q.orderId !== undefined && q.status.toLowerCase() === 'accepted';
   const orange = toneColour('orange', isDark);
   return (
-    <Box
-      sx={{
-        borderRadius: 3,
-        border: `1px solid ${palette.border}`,
-        bgcolor: palette.surface,
-        color: palette.textPrimary,
-      }}
+    <Card
+      colours={{ surface: palette.surface, border: palette.border, text: palette.textPrimary }}
+      sx={{ p: 0 }}
     >
       <ButtonBase
         onClick={onOpen}
@@ -161,7 +158,7 @@ function QuoteCard({
           </Button>
         </Box>
       ) : null}
-    </Box>
+    </Card>
   );
 }
 

@@ -34,6 +34,7 @@ import { cartItemName } from '../components/cartItemName';
 import { Notice } from '../components/Notice';
 import { Tag } from '../components/Tag';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 function LinePicture({ url, colours }: { url: string | undefined; colours: CartPalette }) {
   const [failed, setFailed] = useState(false);
@@ -111,19 +112,11 @@ function CartItemCard({
   const name = cartItemName(item);
   const isService = item.type === 'service';
   return (
-    <Box
-      component="li"
-      aria-label={name}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-        listStyle: 'none',
-      }}
+    <Card
+      colours={{ surface: colours.surface, border: colours.border }}
+      as="li"
+      label={name}
+      sx={{ display: 'flex', gap: 1.5, p: 1.5, mb: 1.5, listStyle: 'none' }}
     >
       <LinePicture url={item.imageUrl} colours={colours} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -181,7 +174,7 @@ function CartItemCard({
       >
         <DeleteOutlinedIcon />
       </IconButton>
-    </Box>
+    </Card>
   );
 }
 

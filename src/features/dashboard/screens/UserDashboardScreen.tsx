@@ -40,6 +40,7 @@ import type { DashboardModel, WalletTransaction } from '../data/models/dashboard
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 // Inks that read (AA) on the light and the dark surface.
 const GREEN = ['#117A37', '#19B954'] as const;
@@ -49,16 +50,7 @@ const AMBER_INK = ['#92400E', '#FCD34D'] as const;
 function SummaryCard(props: { icon: typeof SvgIcon; label: string; value: string; p: AppPalette }) {
   const { icon: Icon, p } = props;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-      }}
-    >
+    <Card colours={{ surface: p.surface, border: p.border }} sx={{ flex: 1, minWidth: 0 }}>
       <Icon sx={{ color: p.primaryText }} aria-hidden />
       <Typography sx={{ fontSize: 13, color: p.textSecondary, mt: 0.5 }}>{props.label}</Typography>
       <Typography
@@ -68,7 +60,7 @@ function SummaryCard(props: { icon: typeof SvgIcon; label: string; value: string
       >
         {props.value}
       </Typography>
-    </Box>
+    </Card>
   );
 }
 
@@ -119,18 +111,11 @@ function SummaryCards({ dashboard, isPro, p }: { dashboard: DashboardModel; isPr
 function BecomeProCard({ onSubscribe, isDark }: { onSubscribe: () => void; isDark: boolean }) {
   const ink = AMBER_INK[isDark ? 1 : 0];
   return (
-    <Box
-      component="section"
-      aria-label="Become a Pro User"
-      sx={{
-        mx: 2,
-        mt: 2,
-        p: 2.5,
-        borderRadius: 4,
-        bgcolor: isDark ? '#3B2A0A' : '#FFFBEB',
-        border: `1px solid ${isDark ? '#78350F' : '#FCD34D'}`,
-        color: ink,
-      }}
+    <Card
+      colours={{ surface: isDark ? '#3B2A0A' : '#FFFBEB', border: isDark ? '#78350F' : '#FCD34D', text: ink }}
+      as="section"
+      label="Become a Pro User"
+      sx={{ mx: 2, mt: 2, p: 2.5, borderRadius: 4 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <WorkspacePremiumIcon aria-hidden />
@@ -157,7 +142,7 @@ function BecomeProCard({ onSubscribe, isDark }: { onSubscribe: () => void; isDar
       <Typography sx={{ fontSize: 12, textAlign: 'center', mt: 1 }}>
         Auto-renews monthly. Cancel anytime.
       </Typography>
-    </Box>
+    </Card>
   );
 }
 

@@ -28,6 +28,7 @@ import {
 } from '../providers/vendorTransactionsNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Card } from '../../../core/ui/Card';
 
 const ROW_HEIGHT = 96;
 /** The next page is asked for this close to the end of the list. */
@@ -47,17 +48,9 @@ function HistoryRow({
 }) {
   const colour = toneColour(colours, row.color);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        height: ROW_HEIGHT - 8,
-        borderRadius: 3,
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-      }}
+    <Card
+      colours={{ surface: colours.surface, border: colours.border }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, height: ROW_HEIGHT - 8 }}
     >
       <PurposeBadge icon={row.icon} colour={colour} isDark={isDark} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -87,7 +80,7 @@ function HistoryRow({
           </Typography>
         ) : null}
       </Box>
-    </Box>
+    </Card>
   );
 }
 

@@ -28,6 +28,7 @@ import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Pill } from '../../../core/ui/Pill';
+import { Card } from '../../../core/ui/Card';
 
 const HISTORY = '/vendor/transactions';
 
@@ -230,20 +231,19 @@ export function VendorWalletScreen() {
             <Typography>Your transaction history will appear here</Typography>
           </Box>
         ) : (
-          <Box
+          <Card
+            colours={{ surface: colours.surface, border: colours.border }}
+            label="Recent Transactions"
             role="list"
-            aria-label="Recent Transactions"
             sx={{
-              borderRadius: 3,
-              bgcolor: colours.surface,
-              border: `1px solid ${colours.border}`,
+              p: 0,
               '& > [role="listitem"] + [role="listitem"]': { borderTop: `1px solid ${colours.border}` },
             }}
           >
             {state.recentTransactions.map((row, i) => (
               <RecentRow key={`${row.formattedDate}-${i}`} row={row} colours={colours} isDark={isDark} />
             ))}
-          </Box>
+          </Card>
         )}
       </Box>
     );

@@ -74,25 +74,18 @@ function Tile(props: {
   const { colours, icon: Icon } = props;
   const colour = colours.hue(props.hue);
   return (
-    <Box
+    <Card
+      colours={{ surface: colours.surface, border: colours.border }}
+      label={props.label}
       role="group"
-      aria-label={props.label}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: 1.5,
-        borderRadius: 3,
-        textAlign: 'center',
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-      }}
+      sx={{ flex: 1, minWidth: 0, p: 1.5, textAlign: 'center' }}
     >
       <Icon aria-hidden sx={{ color: colour }} />
       <Typography sx={{ fontSize: 12, color: colours.secondary }}>{props.label}</Typography>
       <Typography noWrap sx={{ fontWeight: 700, color: colour }}>
         {props.value}
       </Typography>
-    </Box>
+    </Card>
   );
 }
 

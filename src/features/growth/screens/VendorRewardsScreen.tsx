@@ -87,16 +87,7 @@ function RewardCard(props: {
     ? { Icon: CheckCircleIcon, label: 'Claimed', colour: green }
     : { Icon: ScheduleIcon, label: 'Pending', colour: orange };
   return (
-    <Box
-      role="listitem"
-      aria-label={reward.badgeName}
-      sx={{
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-      }}
-    >
+    <Card colours={colours} role="listitem" label={reward.badgeName} sx={{ p: 0, overflow: 'hidden' }}>
       <Box
         sx={{
           p: 2.5,
@@ -166,7 +157,7 @@ function RewardCard(props: {
           </Button>
         )}
       </Box>
-    </Box>
+    </Card>
   );
 }
 

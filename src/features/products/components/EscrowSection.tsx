@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { formatNaira } from '../../../core/utils/format';
 import { BLUE, GREEN, ORANGE, type ListingPalette } from '../../listings/components/listingPalette';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 function Tile({
   title,
@@ -87,17 +88,11 @@ export function EscrowSection({
 }) {
   const feeText = formatNaira(fee);
   return (
-    <Box
-      component="section"
-      aria-label="Escrow protection"
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-      }}
+    <Card
+      colours={{ surface: colours.surface, border: colours.border }}
+      as="section"
+      label="Escrow protection"
+      sx={{ mx: 2, mt: 1.5, p: 0, overflow: 'hidden' }}
     >
       <Box
         sx={{
@@ -176,6 +171,6 @@ export function EscrowSection({
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </Card>
   );
 }

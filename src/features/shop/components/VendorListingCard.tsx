@@ -20,6 +20,7 @@ import {
 } from '../data/models/vendorListings';
 import { Pill } from '../../../core/ui/Pill';
 import { Thumbnail } from '../../../core/ui/Thumbnail';
+import { Card } from '../../../core/ui/Card';
 
 // One listing of the vendor's own, as a card with its actions.
 
@@ -133,16 +134,11 @@ export function ListingCardView({
     </ButtonBase>
   );
   return (
-    <Box
-      component="article"
-      aria-label={item.title}
-      sx={{
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: colours.card,
-        overflow: 'hidden',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-      }}
+    <Card
+      colours={{ surface: colours.card }}
+      as="article"
+      label={item.title}
+      sx={{ p: 0, mb: 1.5, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
         <Picture url={listingPicture(item.image)} kind={kind} colours={colours} />
@@ -243,6 +239,6 @@ export function ListingCardView({
             )}
         {action('Delete', <DeleteOutline fontSize="small" />, colours.hue('red'), actions.onDelete)}
       </Box>
-    </Box>
+    </Card>
   );
 }

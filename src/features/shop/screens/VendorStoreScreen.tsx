@@ -46,6 +46,7 @@ import {
 import { SwapImage } from '../components/SwapImage';
 import { type MyShop, readMyShop, type ShopListing, type ShopReview } from '../data/models/myShop';
 import { Thumbnail } from '../../../core/ui/Thumbnail';
+import { Card } from '../../../core/ui/Card';
 
 interface StoreState {
   isLoading: boolean;
@@ -71,7 +72,8 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
           }}
         />
       </Box>
-      <Box
+      <Card
+        colours={{ surface: colours.card }}
         sx={{
           position: 'absolute',
           left: 16,
@@ -81,8 +83,6 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
           gap: 1.5,
           alignItems: 'center',
           p: 1.5,
-          borderRadius: 3,
-          bgcolor: colours.card,
           boxShadow: '0 4px 12px rgba(0,0,0,0.15)',
         }}
       >
@@ -126,7 +126,7 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
             </Typography>
           </Box>
         </Box>
-      </Box>
+      </Card>
     </Box>
   );
 }

@@ -44,6 +44,7 @@ import {
 import { type VendorPalette, tint, vendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =
@@ -74,16 +75,7 @@ function CurrentSubscriptionCard({
   if (!active) {
     const amber = colours.hue('orange');
     return (
-      <Box
-        sx={{
-          display: 'flex',
-          gap: 1.5,
-          p: 2,
-          borderRadius: 3,
-          border: `1px solid ${amber}`,
-          bgcolor: tint(amber),
-        }}
-      >
+      <Card colours={{ surface: tint(amber), border: amber }} sx={{ display: 'flex', gap: 1.5 }}>
         <WarningAmberIcon sx={{ color: amber }} aria-hidden />
         <Box>
           <Typography component="h2" sx={{ fontWeight: 700, color: amber }}>
@@ -91,20 +83,13 @@ function CurrentSubscriptionCard({
           </Typography>
           <Typography variant="body2">Subscribe to a plan to start selling on Quorvel</Typography>
         </Box>
-      </Box>
+      </Card>
     );
   }
   const soon = active.isExpiringSoon;
   const warn = soon ? colours.hue('orange') : undefined;
   return (
-    <Box
-      sx={{
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: colours.card,
-        border: `1px solid ${colours.divider}`,
-      }}
-    >
+    <Card colours={{ surface: colours.card, border: colours.divider }} sx={{ p: 0, overflow: 'hidden' }}>
       <Box
         sx={{
           display: 'flex',
@@ -171,7 +156,7 @@ function CurrentSubscriptionCard({
           ) : null}
         </Box>
       ) : null}
-    </Box>
+    </Card>
   );
 }
 
