@@ -2,7 +2,6 @@ import AddIcon from '@mui/icons-material/Add';
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,7 +12,7 @@ import Switch from '@mui/material/Switch';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useMemo } from 'react';
-import { BackButton } from '../../../core/ui/BackButton';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { CategoryAttributeModel } from '../data/models/listingFormData';
 import type { CreateListingState } from '../providers/createListingNotifier';
@@ -223,14 +222,7 @@ export function ListingFormFrame(props: {
   const colours = formPalette(useIsDarkMode());
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.page, color: colours.text }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: colours.card, color: 'inherit' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <BackButton sx={{ ml: 0, color: 'inherit' }} />
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, px: 1 }}>
-            {props.title}
-          </Typography>
-        </Box>
-      </AppBar>
+      <BackAppBar slim title={props.title} sx={{ bgcolor: colours.card, color: 'inherit' }} />
       {props.phase === 'failed' ? (
         <Box
           role="alert"
