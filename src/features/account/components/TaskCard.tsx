@@ -9,6 +9,7 @@ import { taskTitle } from '../data/models/proRecords';
 import { useProInks } from './proParts';
 import { TaskListCard as Card, PlatformTile } from './TaskParts';
 import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 export function TaskCard({ task, p, onStart }: { task: TaskModel; p: AppPalette; onStart: () => void }) {
   const ink = useProInks();
@@ -43,10 +44,7 @@ export function TaskCard({ task, p, onStart }: { task: TaskModel; p: AppPalette;
           <Typography
             sx={{
               fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {task.instructions}

@@ -20,6 +20,7 @@ import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const TABS: [TransactionKind, string][] = [
   ['all', 'All'],
@@ -54,10 +55,7 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
             fontWeight: 600,
             fontSize: 14,
             color: p.textPrimary,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {row.description}

@@ -39,6 +39,7 @@ import {
 import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const RED = ['#B91C1C', '#F87171'] as const;
 
@@ -128,10 +129,7 @@ function ItemCard(props: {
               fontSize: 15,
               mt: 0.5,
               color: p.textPrimary,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {item.title}

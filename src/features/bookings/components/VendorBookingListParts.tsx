@@ -21,6 +21,7 @@ import { BookingThumb } from './BookingThumb';
 import type { VendorBookingStats } from '../data/models/vendorBookingRecord';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 export const FILTERS: readonly { value: string; label: string }[] = [
   { value: 'all', label: 'All' },
@@ -265,10 +266,7 @@ export function VendorBookingCard({
           <Typography
             sx={{
               fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {title}

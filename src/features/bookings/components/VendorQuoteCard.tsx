@@ -17,6 +17,7 @@ import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/t
 import { listStatusBadge, listTypeBadge } from './quoteBadges';
 import { quoteDate } from './quoteDates';
 import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 export type QuoteCardAction = 'send' | 'cancel' | 'view' | 'accept' | 'reject' | 'counter' | 'milestones';
 
@@ -240,10 +241,7 @@ export function VendorQuoteCard({
             <Typography
               sx={{
                 fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {q.title}

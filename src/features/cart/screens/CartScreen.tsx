@@ -35,6 +35,7 @@ import { Notice } from '../components/Notice';
 import { Tag } from '../components/Tag';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 function LinePicture({ url, colours }: { url: string | undefined; colours: CartPalette }) {
   const [failed, setFailed] = useState(false);
@@ -129,10 +130,7 @@ function CartItemCard({
         <Typography
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {name}

@@ -13,6 +13,7 @@ import { TypeBadge } from './PromoteSheet';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 /** A listing the vendor may promote, with its picture, price and promotion state. */
 export function PromotableListingCard({
@@ -66,10 +67,7 @@ export function PromotableListingCard({
           sx={{
             fontWeight: 600,
             fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {item.name}

@@ -33,6 +33,7 @@ import {
   totalText,
 } from './serviceFormModel';
 import { IconTile } from '../../../core/ui/IconTile';
+import { clampLines } from '../../../core/ui/clampLines';
 
 // The parts of the service form that depend on the service type: the type cards, and each type's terms.
 
@@ -163,10 +164,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 sx={{
                   fontSize: 11,
                   color: p.muted,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(3),
                 }}
               >
                 {card.line}

@@ -32,6 +32,7 @@ import { notificationRoute } from '../notificationRoute';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const INDIGO = '#4F46E5';
 
@@ -98,10 +99,7 @@ const NotificationRow = memo(function NotificationRow({
           sx={{
             fontSize: 14,
             color: isDark ? '#CBD5E1' : '#475569',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {notification.message}

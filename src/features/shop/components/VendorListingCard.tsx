@@ -21,6 +21,7 @@ import {
 import { Pill } from '../../../core/ui/Pill';
 import { Thumbnail } from '../../../core/ui/Thumbnail';
 import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 // One listing of the vendor's own, as a card with its actions.
 
@@ -149,10 +150,7 @@ export function ListingCardView({
                 flex: 1,
                 fontWeight: 600,
                 color: colours.text,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {item.title}

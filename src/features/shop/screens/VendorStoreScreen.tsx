@@ -47,6 +47,7 @@ import { SwapImage } from '../components/SwapImage';
 import { type MyShop, readMyShop, type ShopListing, type ShopReview } from '../data/models/myShop';
 import { Thumbnail } from '../../../core/ui/Thumbnail';
 import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 interface StoreState {
   isLoading: boolean;
@@ -174,10 +175,7 @@ function ProductTile({
           fontSize: 14,
           fontWeight: 600,
           color: colours.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
           minHeight: 40,
         }}
       >
@@ -221,10 +219,7 @@ function ServiceRow({
           sx={{
             fontWeight: 600,
             color: colours.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {item.title}
