@@ -36,6 +36,7 @@ import { platform } from '../../../platform';
 import { type KycState, kycProvider } from '../providers/kycNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
 import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export const DOCUMENT_TYPES: [value: string, label: string][] = [
   ['national_id', 'National ID Card'],
@@ -319,9 +320,7 @@ export function KycVerificationScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary }}>
       <BackAppBar title="KYC Verification" />
       {state.isLoading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-          <CircularProgress aria-label="Loading verification" />
-        </Box>
+        <LoadingBlock label="Loading verification" sx={{ minHeight: '60dvh' }} />
       ) : (
         <PullToRefresh onRefresh={() => notifier.loadKycStatus()} label="KYC Verification" role="region">
           <Box sx={{ pb: 4, minHeight: 'calc(100dvh - 56px)' }}>

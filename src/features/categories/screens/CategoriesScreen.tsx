@@ -5,7 +5,6 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -21,6 +20,7 @@ import { CategoryIcons, cssColour } from '../components/categoryIcons';
 import type { Category } from '../data/models/category';
 import { categoriesProvider } from '../providers/categoriesNotifier';
 import { IconTile } from '../../../core/ui/IconTile';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const COLOURS = {
   light: {
@@ -92,11 +92,7 @@ export function CategoriesScreen() {
 
   let body;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading categories" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading categories" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Centred>

@@ -16,7 +16,6 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -41,6 +40,7 @@ import { dashboardProvider } from '../providers/dashboardNotifier';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 // Inks that read (AA) on the light and the dark surface.
 const GREEN = ['#117A37', '#19B954'] as const;
@@ -333,9 +333,7 @@ export function UserDashboardScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary }}>
       <BackAppBar title="Dashboard" actions={<NotificationBell />} />
       {state.isLoading && !dashboard ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-          <CircularProgress aria-label="Loading dashboard" />
-        </Box>
+        <LoadingBlock label="Loading dashboard" sx={{ minHeight: '60dvh' }} />
       ) : view === 'failed' ? (
         <LoadFailureView
           title="Could not load your dashboard"

@@ -29,6 +29,7 @@ import {
 import { SelectField } from '../../../core/ui/SelectField';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const ROW_HEIGHT = 96;
 /** The next page is asked for this close to the end of the list. */
@@ -158,11 +159,7 @@ export function VendorTransactionsScreen() {
   const empty = state.transactions.length === 0;
   let body: ReactNode;
   if (state.isLoading && empty) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading transactions" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading transactions" sx={{ py: 12 }} />;
   } else if (state.error !== undefined && empty) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>

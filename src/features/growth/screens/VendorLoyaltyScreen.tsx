@@ -30,6 +30,7 @@ import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNo
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { IconTile } from '../../../core/ui/IconTile';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
 /** The shortest text that reads back as the number, with ".0" after a whole one ("1.0", "2.5"). */
@@ -87,11 +88,7 @@ export function VendorLoyaltyScreen() {
   const red = colours.hue('red');
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading loyalty points" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading loyalty points" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>

@@ -42,6 +42,7 @@ import { vendorReferralsProvider } from '../providers/vendorReferralsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const GRADIENT = 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)';
 const WHATSAPP_GREEN = '#25D366';
@@ -193,11 +194,7 @@ export function VendorReferralsScreen() {
   const green = colours.hue('green');
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading referrals" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading referrals" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>

@@ -33,6 +33,7 @@ import type { RewardIcon, VendorReward } from '../data/models/vendorReward';
 import { type ClaimResult, vendorRewardsProvider } from '../providers/vendorRewardsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 interface IconLook {
   Icon: SvgIconComponent;
@@ -184,11 +185,7 @@ export function VendorRewardsScreen() {
   const red = colours.hue('red');
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading rewards" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading rewards" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>

@@ -19,6 +19,7 @@ import type { CreateListingState } from '../providers/createListingNotifier';
 import type { ListingDraftBase, FieldErrors } from './listingFormModel';
 import type { ListingForm } from './useListingForm';
 import { SelectField } from '../../../core/ui/SelectField';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 // The blocks the product and service forms share: frame, pictures, category, attributes and location.
 
@@ -235,9 +236,7 @@ export function ListingFormFrame(props: {
           </Button>
         </Box>
       ) : props.phase === 'loading' ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-          <CircularProgress aria-label="Loading form" />
-        </Box>
+        <LoadingBlock label="Loading form" sx={{ py: 10 }} />
       ) : (
         props.children()
       )}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { IconTile } from './IconTile';
+import { LoadingBlock } from './LoadingPage';
 import { Money } from './Money';
 import { PageFrame } from './PageFrame';
 
@@ -47,5 +48,13 @@ describe('PageFrame', () => {
       backgroundColor: '#F8FAFC',
       color: '#1E293B',
     });
+  });
+});
+
+describe('LoadingBlock', () => {
+  it('names its spinner and takes the room its caller gives it', () => {
+    const { container } = render(<LoadingBlock label="Loading wallet" sx={{ py: 12 }} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading wallet' })).toBeInTheDocument();
+    expect(container.firstElementChild).toHaveStyle({ display: 'grid', paddingTop: '96px' });
   });
 });
