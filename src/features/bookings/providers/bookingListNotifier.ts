@@ -1,6 +1,7 @@
 import { actionFailureText, actionRefusal } from '../../../core/network/actionReply';
 import { isApiFailure } from '../../../core/network/apiFailure';
-import type { ApiService } from '../../../core/network/apiService';
+import type { ApiResponse, ApiService } from '../../../core/network/apiService';
+import { LostReplyGuard, type Looked } from '../../../core/network/lostReply';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import {
@@ -209,27 +210,60 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     }
   }
 
-  /** Posts an action; a 2xx that refuses it is a failure with the server's message. */
+  /** Lost replies of the actions that look for what they did; one attempt at a time. */
+  private readonly acting = new LostReplyGuard<true>();
+
+  /**
+   * Posts an action; a 2xx that refuses it is a failure with the server's message. With `lost`, the action
+   * goes with an `Idempotency-Key`, and a reply lost after sending is looked for (`lost.look`) before the
+   * same action is offered or sent again.
+   */
   protected async act(
     path: string,
     body: Record<string, unknown> | undefined,
     after: () => Promise<unknown>,
     /** The action's own text for a refusal or an error reply that names no reason. */
     refused?: string,
+    lost?: LostAction,
   ): Promise<BookingActionResult> {
-    let result: BookingActionResult;
-    try {
-      const reply = await this.api.post(path, body);
+    const read = (reply: ApiResponse): BookingActionResult => {
       const refusal = actionRefusal(reply, refused);
-      result =
-        refusal === undefined
-          ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
-          : { ok: false, message: refusal };
-    } catch (error) {
-      result = { ok: false, message: actionFailureText(error, refused) };
+      return refusal === undefined
+        ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
+        : { ok: false, message: refusal };
+    };
+    const failed = (error: unknown): BookingActionResult => ({
+      ok: false,
+      message: actionFailureText(error, refused),
+    });
+    let result: BookingActionResult;
+    if (lost) {
+      result = await this.acting.run<BookingActionResult>({
+        request: { path, body },
+        before: () => Promise.resolve(true),
+        send: (headers) => this.api.post(path, body, { headers }),
+        read,
+        failed,
+        look: lost.look,
+        notMade: { ok: false, message: lost.notMade },
+        unconfirmed: { ok: false, message: lost.unconfirmed },
+      });
+    } else {
+      try {
+        result = read(await this.api.post(path, body));
+      } catch (error) {
+        result = failed(error);
+      }
     }
     if (result.ok) await after();
     else if (this.source.keepsErrors) this.state = { ...this.state, error: result.message };
     return result;
   }
+}
+
+/** How an action whose reply was lost is looked for, and what is said when it was not made or cannot be told. */
+export interface LostAction {
+  look: () => Promise<Looked<BookingActionResult>>;
+  notMade: string;
+  unconfirmed: string;
 }

@@ -3,7 +3,12 @@ import { type ApiService, apiServiceProvider } from '../../../core/network/apiSe
 import { provider } from '../../../core/state';
 import { readQuoteDetail, readQuotesPage } from '../data/bookingPage';
 import { QuoteModel } from '../data/models/quoteModel';
-import { type BookingActionResult, BookingListNotifier, type BookingListState } from './bookingListNotifier';
+import {
+  type BookingActionResult,
+  BookingListNotifier,
+  type BookingListState,
+  type LostAction,
+} from './bookingListNotifier';
 
 export type QuotesState = BookingListState<QuoteModel>;
 
@@ -42,15 +47,37 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
         await this.reloadList();
       },
       'Failed to accept quote',
+      this.answered(id, 'accepted', 'accepted'),
     );
   }
 
   rejectQuote(id: number, reason?: string): Promise<BookingActionResult> {
-    return this.act(ApiEndpoints.rejectQuote(id), reason === undefined ? {} : { reason }, async () => {
-      // A detail showing this quote would otherwise keep offering the answers it no longer takes.
-      if (this.state.selected?.id === id) await this.getQuote(id);
-      await this.reloadList();
-    });
+    return this.act(
+      ApiEndpoints.rejectQuote(id),
+      reason === undefined ? {} : { reason },
+      async () => {
+        // A detail showing this quote would otherwise keep offering the answers it no longer takes.
+        if (this.state.selected?.id === id) await this.getQuote(id);
+        await this.reloadList();
+      },
+      undefined,
+      this.answered(id, 'rejected', 'declined'),
+    );
+  }
+
+  /** After a lost reply, the quote read again says whether the answer reached the server. */
+  private answered(id: number, status: string, verb: string): LostAction {
+    return {
+      look: async () => {
+        const quote = await this.getQuote(id);
+        if (!quote) return undefined;
+        if (quote.status !== status) return 'notMade';
+        const order = quote.orderId === undefined ? undefined : { order: { id: quote.orderId } };
+        return { ok: true, data: order };
+      },
+      notMade: `The quote was not ${verb}. You can try again.`,
+      unconfirmed: `We could not confirm the quote was ${verb}. Try again to check it.`,
+    };
   }
 
   counterQuote(id: number, counterAmount: number, notes?: string): Promise<BookingActionResult> {
