@@ -1,7 +1,6 @@
 import { actionFailureText, actionRefusal } from '../../../core/network/actionReply';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
-import { LostReplyGuard, type Looked } from '../../../core/network/lostReply';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import {
@@ -213,60 +212,38 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     }
   }
 
-  /** Lost replies of the actions that look for what they did; one attempt at a time. */
-  private readonly acting = new LostReplyGuard<true>();
-
-  /**
-   * Posts an action; a 2xx that refuses it is a failure with the server's message. With `lost`, the action
-   * goes with an `Idempotency-Key`, and a reply lost after sending is looked for (`lost.look`) before the
-   * same action is offered or sent again.
-   */
+  /** Posts an action; a 2xx that refuses it is a failure with the server's message. */
   protected async act(
     path: string,
     body: Record<string, unknown> | undefined,
     after: () => Promise<unknown>,
     /** The action's own text for a refusal or an error reply that names no reason. */
     refused?: string,
-    lost?: LostAction,
   ): Promise<BookingActionResult> {
-    const read = (reply: ApiResponse): BookingActionResult => {
-      const refusal = actionRefusal(reply, refused);
-      return refusal === undefined
-        ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
-        : { ok: false, message: refusal };
-    };
-    const failed = (error: unknown): BookingActionResult => ({
-      ok: false,
-      message: actionFailureText(error, refused),
-    });
     let result: BookingActionResult;
-    if (lost) {
-      result = await this.acting.run<BookingActionResult>({
-        request: { path, body },
-        before: () => Promise.resolve(true),
-        send: (headers) => this.api.post(path, body, { headers }),
-        read,
-        failed,
-        look: lost.look,
-        notMade: { ok: false, message: lost.notMade },
-        unconfirmed: { ok: false, message: lost.unconfirmed },
-      });
-    } else {
-      try {
-        result = read(await this.api.post(path, body));
-      } catch (error) {
-        result = failed(error);
-      }
+    try {
+      result = actionResult(await this.api.post(path, body), refused);
+    } catch (error) {
+      result = { ok: false, message: actionFailureText(error, refused) };
     }
+    return this.settle(result, after);
+  }
+
+  /** After an action: a success runs `after`; a failure is kept as the error where this list keeps them. */
+  protected async settle(
+    result: BookingActionResult,
+    after: () => Promise<unknown>,
+  ): Promise<BookingActionResult> {
     if (result.ok) await after();
     else if (this.source.keepsErrors) this.state = { ...this.state, error: result.message };
     return result;
   }
 }
 
-/** How an action whose reply was lost is looked for, and what is said when it was not made or cannot be told. */
-export interface LostAction {
-  look: () => Promise<Looked<BookingActionResult>>;
-  notMade: string;
-  unconfirmed: string;
+/** An action's reply: a 2xx that refuses it is a failure with the server's message (or `refused`). */
+export function actionResult(reply: ApiResponse, refused?: string): BookingActionResult {
+  const refusal = actionRefusal(reply, refused);
+  return refusal === undefined
+    ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
+    : { ok: false, message: refusal };
 }

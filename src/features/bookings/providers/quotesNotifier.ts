@@ -3,17 +3,29 @@ import { type ApiService, apiServiceProvider } from '../../../core/network/apiSe
 import { provider } from '../../../core/state';
 import { readQuoteDetail, readQuotesPage } from '../data/bookingPage';
 import { QuoteModel } from '../data/models/quoteModel';
+import { actionFailureText } from '../../../core/network/actionReply';
+import { LostReplyGuard, type Looked } from '../../../core/network/lostReply';
 import {
+  actionResult,
   type BookingActionResult,
   BookingListNotifier,
   type BookingListState,
-  type LostAction,
 } from './bookingListNotifier';
+
+/** How an answer whose reply was lost is looked for, and what is said when it was not made or cannot be told. */
+interface LostAction {
+  look: () => Promise<Looked<BookingActionResult>>;
+  notMade: string;
+  unconfirmed: string;
+}
 
 export type QuotesState = BookingListState<QuoteModel>;
 
 /** The buyer's quotes: the paged list, the quote a detail shows, and accept, reject and counter. */
 export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
+  /** An answer whose reply was lost, kept until the quote says what happened. */
+  private readonly answering = new LostReplyGuard<true>();
+
   constructor(api: ApiService) {
     super(api, {
       list: ApiEndpoints.quotes,
@@ -39,7 +51,7 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
 
   /** Accepts the quote; a success carries the reply's "data", where the order it opened is. */
   acceptQuote(id: number): Promise<BookingActionResult> {
-    return this.act(
+    return this.answer(
       ApiEndpoints.acceptQuote(id),
       undefined,
       async () => {
@@ -52,7 +64,7 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
   }
 
   rejectQuote(id: number, reason?: string): Promise<BookingActionResult> {
-    return this.act(
+    return this.answer(
       ApiEndpoints.rejectQuote(id),
       reason === undefined ? {} : { reason },
       async () => {
@@ -63,6 +75,30 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
       undefined,
       this.answered(id, 'rejected', 'declined'),
     );
+  }
+
+  /**
+   * Posts an answer with an `Idempotency-Key`; a reply lost after sending is looked for (`lost.look`) before
+   * the same answer is offered or sent again.
+   */
+  private async answer(
+    path: string,
+    body: Record<string, unknown> | undefined,
+    after: () => Promise<unknown>,
+    refused: string | undefined,
+    lost: LostAction,
+  ): Promise<BookingActionResult> {
+    const result = await this.answering.run<BookingActionResult>({
+      request: { path, body },
+      before: () => Promise.resolve(true),
+      send: (headers) => this.api.post(path, body, { headers }),
+      read: (reply) => actionResult(reply, refused),
+      failed: (error) => ({ ok: false, message: actionFailureText(error, refused) }),
+      look: lost.look,
+      notMade: { ok: false, message: lost.notMade },
+      unconfirmed: { ok: false, message: lost.unconfirmed },
+    });
+    return this.settle(result, after);
   }
 
   /** After a lost reply, the quote read again says whether the answer reached the server. */
