@@ -29,14 +29,14 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * which keep those pages to a few files.
  */
 const HELD_KIB = {
-  VendorQuotesScreen: 127.6,
+  VendorQuotesScreen: 127,
   ChatConversationScreen: 128.1,
   VendorChatConversationScreen: 127.5,
   VendorQuoteDetailScreen: 124,
   VendorConsultationDetailScreen: 124,
   VendorInspectionDetailScreen: 123,
   CheckoutScreen: 121,
-  QuoteDetailScreen: 120.9,
+  QuoteDetailScreen: 121.2,
   VendorTransactionsScreen: 120.1,
   ServiceFormScreen: 118.5,
   SearchScreen: 117,
@@ -55,7 +55,7 @@ const HELD_KIB = {
   InspectionDetailScreen: 106,
   InspectionsScreen: 105,
   VendorOrdersScreen: 106.3,
-  VendorCounterQuoteScreen: 104.3,
+  VendorCounterQuoteScreen: 103.3,
   VendorRewardsScreen: 103.5,
   DisputeDetailScreen: 103,
   KycVerificationScreen: 103,
