@@ -29,6 +29,7 @@ import type { TransactionType } from '../data/models/marketplaceFilter';
 import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
 import { filteredItems, marketplaceProvider } from '../providers/marketplaceNotifier';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 
@@ -114,11 +115,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   let content;
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
   if ((state.isLoading || !opened) && state.items.length === 0) {
-    content = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-        <CircularProgress aria-label="Loading listings" />
-      </Box>
-    );
+    content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
   } else if (items.length === 0) {
     content = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.secondary }}>
