@@ -49,7 +49,7 @@ const HELD_KIB = {
   WishlistScreen: 113,
   VendorOrderDetailScreen: 112.3,
   VendorListingsScreen: 113.4,
-  VendorStoreScreen: 107.5,
+  VendorStoreScreen: 107.6,
   ConsultationsScreen: 106,
   WalletScreen: 108.6,
   InspectionDetailScreen: 106,
