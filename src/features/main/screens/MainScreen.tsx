@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TabRootContext, useNavigator } from '../../../core/router/navigation';
 import { Shown, useShownAgain } from '../../../core/router/shown';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -72,7 +72,9 @@ export function MainScreen({ tab }: { tab?: string }) {
     const slot = entries.findIndex((e) => e.kind === 'tab' && e.screen === wanted);
     if (slot >= 0) tabs.select(slot);
   }, [entries, tabs]);
-  const shown = shownSlot(role, held);
+  // The bar answers a tap at once; the tab's screen follows in a render that can yield, so its first
+  // build (a list, a screen's whole tree) never holds up the tap's paint.
+  const shown = useDeferredValue(shownSlot(role, held));
   useScrollPerSlot(shown);
   // A tab's screen mounts the first time it is shown and stays mounted after, keeping its state.
   const shownKey = slotKey(entries, shown);
