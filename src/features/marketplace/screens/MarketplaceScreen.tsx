@@ -14,7 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -31,6 +31,7 @@ import { type MarketplaceColours, MarketplaceItemCard } from '../components/Mark
 import { filteredItems, marketplaceProvider } from '../providers/marketplaceNotifier';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
+const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
 
 const COLOURS: Record<'light' | 'dark', MarketplaceColours & { background: string }> = {
   light: {
@@ -75,6 +76,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
+  const [sheetReady, setSheetReady] = useState(false);
   const [opened, setOpened] = useState(false);
   const started = useRef(false);
 
@@ -102,18 +104,40 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
 
   // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
   const tabType = opened ? state.filter.transactionType : openingType(tab);
-  const items = filteredItems(state);
+  // The list follows the notifier a render later: a tap paints its answer (the tab, the spinner) before
+  // a page of cards renders, and that render can yield to the next tap.
+  const shown = useDeferredValue(state);
+  const items = useMemo(() => filteredItems(shown), [shown]);
   useRefreshFailureSnack(state.refreshFailure, state.items.length > 0);
   const filter = state.filter;
   const showChips = !chosen.isEverywhere || filter.categoryId !== undefined;
-  const open = (item: FeedItem) =>
-    void navigator.push(
-      listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
-    );
+  const renderItem = useCallback(
+    (item: FeedItem) => (
+      <MarketplaceItemCard
+        item={item}
+        colours={c}
+        onOpen={() =>
+          void navigator.push(
+            listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
+          )
+        }
+      />
+    ),
+    [c, navigator],
+  );
+
+  // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
+  // slides it in.
+  const settled = opened && !shown.isLoading;
+  useEffect(() => {
+    if (!settled) return undefined;
+    const timer = setTimeout(() => startTransition(() => setSheetReady(true)), 0);
+    return () => clearTimeout(timer);
+  }, [settled]);
 
   let content;
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
-  if ((state.isLoading || !opened) && state.items.length === 0) {
+  if ((shown.isLoading || !opened) && shown.items.length === 0) {
     content = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
         <CircularProgress aria-label="Loading listings" />
@@ -140,7 +164,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     );
   } else {
     let footer;
-    if (state.loadMoreFailed) {
+    if (shown.loadMoreFailed) {
       footer = (
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 2 }}>
           <Typography sx={{ fontSize: 12, color: c.secondary }}>Could not load more</Typography>
@@ -154,7 +178,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           </Button>
         </Box>
       );
-    } else if (state.hasMore) {
+    } else if (shown.hasMore) {
       footer = (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
           <CircularProgress size={22} aria-label="Loading more" />
@@ -171,9 +195,9 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           <WindowGrid
             label="Listings"
             items={items}
-            itemKey={(i) => `${i.type}-${i.id}`}
+            itemKey={itemKey}
             estimateHeight={300}
-            renderItem={(i) => <MarketplaceItemCard item={i} colours={c} onOpen={() => open(i)} />}
+            renderItem={renderItem}
             footer={footer}
             onEndReached={() => void marketplace.loadMore()}
           />
@@ -330,7 +354,9 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         </Box>
         {content}
       </main>
-      <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
+      {sheetReady || sheet ? (
+        <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
+      ) : null}
     </Box>
   );
 }
