@@ -111,6 +111,93 @@ describe('the long-list parts', () => {
   );
 });
 
+// Measured rows: the first is taller than its estimate, so every row after it moves once it is measured.
+const measuredParts: [string, (row: (item: Item) => ReactNode) => ReactNode, string][] = [
+  [
+    'VirtualList',
+    (row) => (
+      <VirtualList
+        items={items}
+        itemKey={(item) => item.id}
+        estimateSize={50}
+        measured
+        label="Rows"
+        renderItem={row}
+      />
+    ),
+    'translateY(200px)',
+  ],
+  [
+    'VirtualRows',
+    (row) => (
+      <VirtualRows
+        count={items.length}
+        rowKey={(i) => i}
+        estimateSize={50}
+        measured
+        renderRow={(i) => row(items[i] as Item)}
+      />
+    ),
+    'translateY(200px)',
+  ],
+  [
+    'WindowGrid',
+    (row) => (
+      <WindowGrid
+        items={items}
+        itemKey={(item) => String(item.id)}
+        estimateHeight={50}
+        label="Rows"
+        renderItem={row}
+      />
+    ),
+    // The third cell goes below the first, now 200 px high, with 12 px between them.
+    'translateY(212px)',
+  ],
+];
+
+describe('measured long lists', () => {
+  const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  const rects = Object.getOwnPropertyDescriptor(Element.prototype, 'getClientRects');
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.index === '0' ? 200 : 50;
+      },
+    });
+    Object.defineProperty(Element.prototype, 'getClientRects', {
+      configurable: true,
+      value: () => [new DOMRect(0, 0, 100, 50)],
+    });
+  });
+  afterEach(() => {
+    if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
+    if (rects) Object.defineProperty(Element.prototype, 'getClientRects', rects);
+  });
+
+  it.each(measuredParts)(
+    '%s moves the rows below a measured row without rendering their content again',
+    async (_name, list, moved) => {
+      const rendered: number[] = [];
+      render(
+        list((item) => {
+          rendered.push(item.id);
+          return <span>{item.text}</span>;
+        }),
+      );
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      const third = screen.getAllByRole('listitem').find((row) => row.dataset.index === '2');
+      const second = screen.getAllByRole('listitem').find((row) => row.dataset.index === '1');
+      expect([second?.style.transform, third?.style.transform]).toContain(moved);
+      expect(rendered.length).toBeGreaterThan(2);
+      expect(rendered.length).toBe(new Set(rendered).size);
+    },
+  );
+});
+
 describe('row measurement', () => {
   const instance = (cached?: number) =>
     ({

@@ -1,5 +1,5 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useImperativeHandle, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useImperativeHandle, useMemo, useRef } from 'react';
 import { useDocumentOffset } from './documentOffset';
 import { measureShownRow } from './measureShownRow';
 
@@ -79,6 +79,8 @@ const Row = memo(function Row({
   padding: string | undefined;
   render: (index: number) => ReactNode;
 }) {
+  // A row that only moves (a row above it was measured) keeps its content as it is.
+  const content = useMemo(() => render(index), [render, index]);
   return (
     <li
       data-index={index}
@@ -92,7 +94,7 @@ const Row = memo(function Row({
         padding,
       }}
     >
-      {render(index)}
+      {content}
     </li>
   );
 });
