@@ -3,7 +3,10 @@
 // an earlier commit ("before"), measured side by side in the same run, beside the reference page.
 //
 //   cd bench && npm install && npm run all -- --before <git ref> [--runs 3] [--rounds 3] [--port 5307]
-//     [--no-build] [--skip lighthouse,tap,fling,append,repeat]
+//     [--compare-port <port>] [--no-build] [--skip lighthouse,tap,fling,append,repeat]
+//
+// "after" is served on --port and "before" on --compare-port (default: the next port but one); the
+// reference page and the repeat visit's relay take ports the system picks.
 //
 // The figures of one run are paired: A and B (and the reference) take turns, so a loaded machine slows
 // both alike; compare within a run, not across runs. "before" is exported with `git archive` to a temporary
@@ -24,6 +27,7 @@ const before = option('before', 'main');
 const runs = option('runs', '3');
 const rounds = option('rounds', '3');
 const port = Number(option('port', '5307'));
+const comparePort = Number(option('compare-port', String(port + 2)));
 const skip = (option('skip', '') ?? '').split(',');
 const build = !process.argv.includes('--no-build');
 
@@ -74,11 +78,11 @@ if (!skip.includes('lighthouse')) {
       '--port',
       String(port),
       '--reference-port',
-      String(port + 1),
+      '0',
       '--compare',
       beforeDir,
       '--compare-port',
-      String(port + 2),
+      String(comparePort),
       '--json',
       json,
     ],
@@ -109,8 +113,8 @@ if (probes.length > 0) {
         join(here, 'probes.mjs'),
         '--app',
         `${appDir},${beforeDir}`,
-        '--port',
-        String(port),
+        '--ports',
+        `${port},${comparePort}`,
         '--rounds',
         rounds,
         '--only',

@@ -3,8 +3,10 @@
 // Each tap and each list is measured on every app in turn (A, then B), so a slow moment of the machine
 // falls on both alike. Used by all.mjs; on its own:
 //
-//   node probes.mjs --app <dir>[,<dir>] [--port 5307] [--rounds 3] [--only tap,fling,append,repeat]
-// The apps take the ports from --port on, and the repeat visit's counting relay the next one.
+//   node probes.mjs --app <dir>[,<dir>] [--port 5307 | --ports <port>,<port>] [--rounds 3]
+//     [--only tap,fling,append,repeat]
+// The apps take the ports from --port on (or those of --ports), and the repeat visit's counting relay one
+// the system picks.
 //
 // Each <dir> holds a built app (dist/ and dist-server/). Prints one JSON object per app on stdout.
 import { spawn } from 'node:child_process';
@@ -17,6 +19,7 @@ function option(name, fallback) {
 }
 const apps = option('app', '..').split(',');
 const basePort = Number(option('port', '5307'));
+const ports = option('ports', undefined)?.split(',').map(Number);
 const rounds = Number(option('rounds', '3'));
 const only = option('only', 'tap,fling,append,repeat').split(',');
 const FLING_MS = Number(option('fling-ms', '10000'));
@@ -387,7 +390,7 @@ async function appendOnce(browser, app) {
  * A byte-counting relay in front of the app: what a repeat visit takes over the network, headers included,
  * by address (HTTP/1.1 answers in the order asked on each connection).
  */
-async function countingRelay(target, port) {
+async function countingRelay(target) {
   let taken = [];
   const server = createServer((client) => {
     const upstream = connect(target, '127.0.0.1');
@@ -411,9 +414,9 @@ async function countingRelay(target, port) {
     client.on('error', () => upstream.destroy());
     upstream.on('error', () => client.destroy());
   });
-  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${server.address().port}`,
     take: () => {
       const all = taken;
       taken = [];
@@ -423,8 +426,8 @@ async function countingRelay(target, port) {
   };
 }
 
-async function repeatProbe(browser, app, relayPort) {
-  const relay = await countingRelay(app.port, relayPort);
+async function repeatProbe(browser, app) {
+  const relay = await countingRelay(app.port);
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
@@ -463,12 +466,12 @@ const browser = await chromium.launch({
 });
 const servers = [];
 try {
-  for (const [i, dir] of apps.entries()) servers.push(await startApp(dir, basePort + i));
+  for (const [i, dir] of apps.entries()) servers.push(await startApp(dir, ports?.[i] ?? basePort + i));
   const results = servers.map(() => ({}));
   for (const [i, app] of servers.entries()) {
     if (only.includes('repeat')) {
       process.stderr.write(`repeat visit, app ${i + 1}\n`);
-      results[i].repeat = await repeatProbe(browser, app, basePort + apps.length);
+      results[i].repeat = await repeatProbe(browser, app);
     }
   }
   // Each tap and each list on every app in turn, so that a slow moment of the machine falls on all alike.
