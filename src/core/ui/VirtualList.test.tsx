@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { VirtualList } from './VirtualList';
 import { VirtualRows } from './VirtualRows';
 import { WindowGrid } from './WindowGrid';
@@ -66,6 +66,33 @@ describe('the long-list parts', () => {
   afterEach(() => {
     window.scrollY = 0;
   });
+
+  it.each(parts)(
+    '%s renders the rows in view in its first render, not in a synchronous render after it commits',
+    (_name, list) => {
+      let committed = false;
+      const firstRender: number[] = [];
+      function Committed({ children }: { children: ReactNode }) {
+        useLayoutEffect(() => {
+          committed = true;
+        });
+        return children;
+      }
+      render(
+        <Committed>
+          {list({
+            row: (item) => {
+              if (!committed) firstRender.push(item.id);
+              return <span>{item.text}</span>;
+            },
+            key: (item) => item.id,
+          })}
+        </Committed>,
+      );
+      expect(firstRender).toContain(0);
+      expect(firstRender.length).toBeGreaterThan(5);
+    },
+  );
 
   it.each(parts)(
     '%s puts only rows near the view in the page, by inline transforms, and a scroll renders only the rows it brings in, adds no style rule and lays out no more rows',

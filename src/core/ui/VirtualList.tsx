@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { windowRect } from './documentOffset';
 import { measureShownRow } from './measureShownRow';
 import {
   memo,
@@ -56,6 +57,7 @@ function PageList<T>(props: VirtualListProps<T>) {
     overscan: props.overscan ?? 6,
     scrollMargin: top,
     getItemKey: useRowKey(props),
+    initialRect: windowRect(),
     useFlushSync: false,
     measureElement: measureShownRow,
   });

@@ -1,6 +1,6 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useImperativeHandle, useMemo, useRef } from 'react';
-import { useDocumentOffset } from './documentOffset';
+import { useDocumentOffset, windowRect } from './documentOffset';
 import { measureShownRow } from './measureShownRow';
 
 export interface VirtualRowsHandle {
@@ -28,6 +28,7 @@ export function VirtualRows(props: {
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 6,
     getItemKey: props.rowKey,
+    initialRect: windowRect(),
     scrollMargin: margin,
     // A scroll re-renders these rows outside React's synchronous flush, as one more frame's work.
     useFlushSync: false,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { useDocumentOffset } from './documentOffset';
+import { useDocumentOffset, windowRect } from './documentOffset';
 import { measureShownRow } from './measureShownRow';
 
 export const END_REACHED_PX = 200;
@@ -57,6 +57,7 @@ export function WindowGrid<T>({
     gap,
     scrollMargin: margin,
     getItemKey: cellKey,
+    initialRect: windowRect(),
     useFlushSync: false,
     measureElement: measureShownRow,
   });
