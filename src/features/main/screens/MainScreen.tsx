@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { TabRootContext, useNavigator } from '../../../core/router/navigation';
 import { Shown, useShownAgain } from '../../../core/router/shown';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -14,6 +23,7 @@ import { SignInPrompt } from '../components/SignInPrompt';
 import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
+import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 
 export { preloadStartTab } from '../tabScreens';
 
@@ -29,6 +39,36 @@ function slotKey(entries: readonly SlotEntry[], slot: number): string {
   const entry = entries[slot];
   return !entry || entry.kind === 'sell' ? `sell-${slot}` : entry.screen;
 }
+
+/**
+ * One slot's screen. The shell renders again on every tap of the bar; a slot whose props are unchanged is
+ * skipped, and a slot shown or hidden only tells its screen through `Shown`, without rendering it again.
+ */
+const Slot = memo(function Slot({
+  slot,
+  shown,
+  Screen,
+}: {
+  slot: number;
+  shown: boolean;
+  Screen: ComponentType;
+}) {
+  const screen = useMemo(
+    () => (
+      <Suspense fallback={<Spinner />}>
+        <Screen />
+      </Suspense>
+    ),
+    [Screen],
+  );
+  return (
+    <div hidden={!shown} data-slot={slot}>
+      <TabRootContext.Provider value>
+        <Shown when={shown}>{screen}</Shown>
+      </TabRootContext.Provider>
+    </div>
+  );
+});
 
 /** Keeps one window scroll position per slot, so every tab comes back where it was left. */
 function useScrollPerSlot(shown: number) {
@@ -72,9 +112,9 @@ export function MainScreen({ tab }: { tab?: string }) {
     const slot = entries.findIndex((e) => e.kind === 'tab' && e.screen === wanted);
     if (slot >= 0) tabs.select(slot);
   }, [entries, tabs]);
-  // The bar answers a tap at once; the tab's screen follows in a render that can yield, so its first
+  // The bar answers a tap at once; the tab's screen follows once that frame is painted, so its first
   // build (a list, a screen's whole tree) never holds up the tap's paint.
-  const shown = useDeferredValue(shownSlot(role, held));
+  const shown = useAfterPaint(shownSlot(role, held));
   useScrollPerSlot(shown);
   // A tab's screen mounts the first time it is shown and stays mounted after, keeping its state.
   const shownKey = slotKey(entries, shown);
@@ -98,17 +138,7 @@ export function MainScreen({ tab }: { tab?: string }) {
         const key = slotKey(entries, slot);
         if (!mounted.has(key)) return null;
         const Screen = entry.kind === 'sell' ? Spinner : tabScreens[entry.screen];
-        return (
-          <div key={key} hidden={slot !== shown} data-slot={slot}>
-            <TabRootContext.Provider value>
-              <Shown when={slot === shown}>
-                <Suspense fallback={<Spinner />}>
-                  <Screen />
-                </Suspense>
-              </Shown>
-            </TabRootContext.Provider>
-          </div>
-        );
+        return <Slot key={key} slot={slot} shown={slot === shown} Screen={Screen} />;
       })}
       <MainBottomBar
         entries={entries}
