@@ -14,7 +14,16 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -22,13 +31,14 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
+import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import type { FeedItem } from '../../home/data/models/feedItem';
 import { listingDetailPath } from '../../listings/data/listingPaths';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import type { TransactionType } from '../data/models/marketplaceFilter';
 import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
-import { filteredItems, marketplaceProvider } from '../providers/marketplaceNotifier';
+import { filteredItems, type MarketplaceState, marketplaceProvider } from '../providers/marketplaceNotifier';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
@@ -59,82 +69,26 @@ export function openingType(tab: string | undefined): TransactionType {
   return tab === 'services' ? 'service' : tab === 'products' ? 'product' : 'all';
 }
 
-export interface MarketplaceScreenProps {
-  tab?: string;
-  categoryId?: number;
-  categoryName?: string;
-}
-
-/** Every vendor's listings under one filter: search, tabs, chips and a two-column grid that pages as it scrolls. */
-export function MarketplaceScreen({ tab, categoryId, categoryName }: MarketplaceScreenProps) {
-  const navigator = useNavigator();
-  const signal = useScreenSignal();
-  const container = useContainer();
+/**
+ * The grid, or its loading and empty views, from the notifier's state as of the last paint; the screen's
+ * own updates (a tap on a tab, the search box) do not render it again.
+ */
+const Listings = memo(function Listings({
+  shown,
+  items,
+  opened,
+  colours: c,
+  renderItem,
+  onClear,
+}: {
+  shown: MarketplaceState;
+  items: readonly FeedItem[];
+  opened: boolean;
+  colours: MarketplaceColours;
+  renderItem: (item: FeedItem) => ReactNode;
+  onClear: () => void;
+}) {
   const marketplace = useRead(marketplaceProvider);
-  const state = useWatch(marketplaceProvider, (s) => s);
-  const chosen = useWatch(locationProvider, (s) => s.selectedLocation);
-  const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
-  const [text, setText] = useState('');
-  const [sheet, setSheet] = useState(false);
-  const [sheetReady, setSheetReady] = useState(false);
-  const [opened, setOpened] = useState(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const location = container.read(locationProvider);
-    setTimeout(() => {
-      void (async () => {
-        void marketplace.loadConditions();
-        void location.loadLocations();
-        await location.autoDetectLocation();
-        if (signal.aborted) return;
-        let filter = marketplace.state.filter.copyWith({ transactionType: openingType(tab) });
-        const place = location.state.selectedLocation;
-        if (filter.stateId === undefined && place.state) {
-          filter = filter.copyWith({ stateId: place.state.id, cityId: place.city?.id });
-        }
-        if (categoryId !== undefined) filter = filter.copyWith({ categoryId, categoryName });
-        marketplace.updateFilter(filter);
-        setOpened(true);
-      })();
-    }, 0);
-  }, [container, marketplace, signal, tab, categoryId, categoryName]);
-
-  // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
-  const tabType = opened ? state.filter.transactionType : openingType(tab);
-  // The list follows the notifier a render later: a tap paints its answer (the tab, the spinner) before
-  // a page of cards renders, and that render can yield to the next tap.
-  const shown = useDeferredValue(state);
-  const items = useMemo(() => filteredItems(shown), [shown]);
-  useRefreshFailureSnack(state.refreshFailure, state.items.length > 0);
-  const filter = state.filter;
-  const showChips = !chosen.isEverywhere || filter.categoryId !== undefined;
-  const renderItem = useCallback(
-    (item: FeedItem) => (
-      <MarketplaceItemCard
-        item={item}
-        colours={c}
-        onOpen={() =>
-          void navigator.push(
-            listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
-          )
-        }
-      />
-    ),
-    [c, navigator],
-  );
-
-  // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
-  // slides it in.
-  const settled = opened && !shown.isLoading;
-  useEffect(() => {
-    if (!settled) return undefined;
-    const timer = setTimeout(() => startTransition(() => setSheetReady(true)), 0);
-    return () => clearTimeout(timer);
-  }, [settled]);
-
   let content;
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
   if ((shown.isLoading || !opened) && shown.items.length === 0) {
@@ -152,10 +106,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         <Button
           color="inherit"
           variant="contained"
-          onClick={() => {
-            setText('');
-            marketplace.clearFilters();
-          }}
+          onClick={onClear}
           sx={{ mt: 1, bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
         >
           Clear Filters
@@ -205,6 +156,90 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
       </PullToRefresh>
     );
   }
+
+  return content;
+});
+
+export interface MarketplaceScreenProps {
+  tab?: string;
+  categoryId?: number;
+  categoryName?: string;
+}
+
+/** Every vendor's listings under one filter: search, tabs, chips and a two-column grid that pages as it scrolls. */
+export function MarketplaceScreen({ tab, categoryId, categoryName }: MarketplaceScreenProps) {
+  const navigator = useNavigator();
+  const signal = useScreenSignal();
+  const container = useContainer();
+  const marketplace = useRead(marketplaceProvider);
+  const state = useWatch(marketplaceProvider, (s) => s);
+  const chosen = useWatch(locationProvider, (s) => s.selectedLocation);
+  const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
+  const [text, setText] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const [sheetReady, setSheetReady] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const location = container.read(locationProvider);
+    setTimeout(() => {
+      void (async () => {
+        void marketplace.loadConditions();
+        void location.loadLocations();
+        await location.autoDetectLocation();
+        if (signal.aborted) return;
+        let filter = marketplace.state.filter.copyWith({ transactionType: openingType(tab) });
+        const place = location.state.selectedLocation;
+        if (filter.stateId === undefined && place.state) {
+          filter = filter.copyWith({ stateId: place.state.id, cityId: place.city?.id });
+        }
+        if (categoryId !== undefined) filter = filter.copyWith({ categoryId, categoryName });
+        marketplace.updateFilter(filter);
+        setOpened(true);
+      })();
+    }, 0);
+  }, [container, marketplace, signal, tab, categoryId, categoryName]);
+
+  // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
+  const tabType = opened ? state.filter.transactionType : openingType(tab);
+  // The list follows the notifier once the frame after a change is painted: a tap paints its answer (the
+  // tab) before a page of cards renders, and that render yields to the next tap.
+  const shown = useAfterPaint(state);
+  const items = useMemo(() => filteredItems(shown), [shown]);
+  useRefreshFailureSnack(state.refreshFailure, state.items.length > 0);
+  const filter = state.filter;
+  const showChips = !chosen.isEverywhere || filter.categoryId !== undefined;
+  const renderItem = useCallback(
+    (item: FeedItem) => (
+      <MarketplaceItemCard
+        item={item}
+        colours={c}
+        onOpen={() =>
+          void navigator.push(
+            listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
+          )
+        }
+      />
+    ),
+    [c, navigator],
+  );
+
+  const clear = useCallback(() => {
+    setText('');
+    marketplace.clearFilters();
+  }, [marketplace]);
+
+  // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
+  // slides it in.
+  const settled = opened && !shown.isLoading;
+  useEffect(() => {
+    if (!settled) return undefined;
+    const timer = setTimeout(() => startTransition(() => setSheetReady(true)), 0);
+    return () => clearTimeout(timer);
+  }, [settled]);
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: c.background, color: c.text }}>
@@ -339,20 +374,19 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             {items.length} items found
           </Typography>
           {filter.hasFilters ? (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                setText('');
-                marketplace.clearFilters();
-              }}
-              sx={{ color: c.accent, fontWeight: 600 }}
-            >
+            <Button color="inherit" size="small" onClick={clear} sx={{ color: c.accent, fontWeight: 600 }}>
               Clear filters
             </Button>
           ) : null}
         </Box>
-        {content}
+        <Listings
+          shown={shown}
+          items={items}
+          opened={opened}
+          colours={c}
+          renderItem={renderItem}
+          onClear={clear}
+        />
       </main>
       {sheetReady || sheet ? (
         <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
