@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../core/config/appConfig';
 import { apiServiceProvider } from '../../../core/network/apiService';
+import { deviceRegistrationProvider } from '../../../core/services/deviceRegistration';
 import { Container, provider } from '../../../core/state';
 import { SecureStorage, secureStorageProvider } from '../../../core/storage/secureStorage';
 import { FakeGoogleSignIn, GoogleSignInError } from '../../../platform/googleSignIn';
@@ -175,6 +176,26 @@ describe('AuthNotifier against the fake backend', () => {
       await t.notifier.logout();
       await t.notifier.login('buyer@quorvel.test', SEED_PASSWORD, 'user');
       expect(registrations()).toBe(2);
+    });
+
+    it('a registration on its way when the sign-in is stored is sent as a visitor, and the sign-in registers once', async () => {
+      const t = setup();
+      const api = t.container.read(apiServiceProvider);
+      const registration = t.container.read(deviceRegistrationProvider);
+      // The push service's offer read the store before the sign-in; its request goes out after the token is in.
+      let offered!: () => void;
+      const stored = new Promise<void>((resolve) => (offered = resolve));
+      const early = registration.offer('push-1', async (signedInAs) => {
+        offered();
+        await vi.waitFor(() => expect(t.store.values.has('auth_token')).toBe(true));
+        return api.post('/fcm/register', { fcm_token: 'push-1', platform: 'android' }, { token: signedInAs });
+      });
+      await stored;
+      expect(await t.notifier.login('buyer@quorvel.test', SEED_PASSWORD, 'user')).toBe(true);
+      await early;
+      const sent = fake.db.requests.filter((r) => r.path === '/fcm/register').map((r) => r.authorization);
+      expect(sent).toEqual([null, `Bearer ${t.store.values.get('auth_token')}`]);
+      expect(fake.db.deviceTokens).toEqual([{ user_id: 1, token: 'push-1', platform: 'android' }]);
     });
 
     it('tries the registration again at the next check when it failed', async () => {

@@ -131,9 +131,12 @@ function PaymentDialogView({
       </>
     );
   }
+  // Each dialog is a modal of its own, gone when closed: one modal closed and opened again within its
+  // fade can end up shown with the page still hidden from screen readers once it closes.
+  if (!dialog) return null;
   return (
     <Dialog
-      open={dialog !== undefined}
+      open
       onClose={() => {
         if (dismissible) onClose();
       }}
