@@ -7,20 +7,16 @@ import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { CoverImage } from '../../../core/ui/CoverImage';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -193,28 +189,17 @@ function ClearCartDialog({
   onClose: (clear: boolean) => void;
   colours: CartPalette;
 }) {
-  const titleId = useId();
-  useBackClose(open, () => onClose(false));
   return (
-    <Dialog
+    <ConfirmDialog
       open={open}
-      onClose={() => onClose(false)}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+      title="Clear Cart"
+      confirmLabel="Clear"
+      tone={{ ink: colours.red }}
+      look={{ paper: colours.surface, text: colours.text, cancel: colours.secondary }}
+      onAnswer={onClose}
     >
-      <DialogTitle id={titleId}>Clear Cart</DialogTitle>
-      <DialogContent>
-        <Typography>Are you sure you want to remove all items?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(false)} sx={{ color: colours.secondary }}>
-          Cancel
-        </Button>
-        <Button onClick={() => onClose(true)} sx={{ color: colours.red }}>
-          Clear
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <Typography>Are you sure you want to remove all items?</Typography>
+    </ConfirmDialog>
   );
 }
 
