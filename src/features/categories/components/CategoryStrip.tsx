@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import type { Category } from '../data/models/category';
 import { getCategoryIcon } from './categoryNameIcon';
+import { clampLines } from '../../../core/ui/clampLines';
 
 /** The path of the marketplace filtered to one category. */
 export const categoryMarketplacePath = (c: Category) =>
@@ -113,10 +114,7 @@ export function CategoryStrip({
                 fontWeight: 500,
                 textAlign: 'center',
                 color: palette.text,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
                 lineHeight: 1.2,
               }}
             >

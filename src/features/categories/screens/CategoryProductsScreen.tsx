@@ -13,6 +13,7 @@ import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { LISTING_CARD_GAP } from '../../listings/components/ListingCard';
 import { ProductCard } from '../../listings/components/ProductCard';
 import { categoryProductsProvider } from '../providers/categoryProductsNotifier';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export const CATEGORY_CELL_HEIGHT = 260;
 
@@ -36,11 +37,7 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
   let body;
   // Until the first load has started an empty list is still loading, not "No products".
   if ((state.isLoading || !opened) && state.products.length === 0) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading products" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading products" sx={{ py: 12 }} />;
   } else if (state.products.length === 0) {
     body = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: '#64748B' }}>

@@ -15,6 +15,7 @@ import {
 } from '../../listings/components/cardParts';
 import type { FeedItem } from '../data/models/feedItem';
 import { type HomePalette, LETTER_GRADIENT } from './homePalette';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const DARK_LABEL = '#1E293B';
 
@@ -81,22 +82,16 @@ export function FeedItemCard({
             {item.promotionBadgeText ?? 'Featured'}
           </CornerBadge>
         ) : null}
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            right: 8,
-            bottom: 8,
-            width: 26,
-            height: 26,
-            borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            display: 'grid',
-            placeItems: 'center',
-          }}
+        <IconTile
+          hidden
+          colour="inherit"
+          fill="#FFFFFF"
+          size={26}
+          radius="50%"
+          sx={{ position: 'absolute', right: 8, bottom: 8 }}
         >
           <FavoriteBorder sx={{ fontSize: 16, color: '#64748B' }} />
-        </Box>
+        </IconTile>
       </Box>
       <Box sx={{ p: 1, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
         <CardTitle text={item.name} colour={palette.text} size={13} />

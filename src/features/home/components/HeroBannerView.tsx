@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DEFAULT_HERO_SUBTITLE, type HeroBanner } from '../data/models/heroBanner';
 import type { HomePalette } from './homePalette';
+import { clampLines } from '../../../core/ui/clampLines';
 
 // A deeper indigo than the accent, so white text on it stays readable.
 const INDIGO_GRADIENT = 'linear-gradient(135deg, #4F46E5, rgba(67, 56, 202, 0.95))';
@@ -89,10 +90,7 @@ export function HeroBannerView({
           sx={{
             fontSize: 12,
             width: 200,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {banner ? banner.subtitle : DEFAULT_HERO_SUBTITLE}

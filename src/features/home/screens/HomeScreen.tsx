@@ -25,6 +25,7 @@ import { SearchBarWidget } from '../components/SearchBarWidget';
 import { SectionHeader } from '../components/SectionHeader';
 import type { FeedItem } from '../data/models/feedItem';
 import { homeDataProvider } from '../providers/homeNotifier';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const LATEST_LIMIT = 20;
 const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, px: 2 } as const;
@@ -48,19 +49,9 @@ function Header({ palette, onPick }: { palette: HomePalette; onPick: () => void 
         aria-label={`Location: ${place}`}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, borderRadius: 2 }}
       >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: palette.tint,
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <IconTile fixed colour="inherit" fill={palette.tint} radius="50%">
           <LocationOnIcon sx={{ color: palette.accent, fontSize: 22 }} />
-        </Box>
+        </IconTile>
         <Box sx={{ minWidth: 0, textAlign: 'left' }}>
           <Typography sx={{ fontSize: 11, color: palette.secondary }}>Location</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -2,6 +2,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ListingPalette } from './listingPalette';
+import { Card } from '../../../core/ui/Card';
 
 export const SAFETY_NOTICE =
   'Before making payment, contact the seller to confirm item availability, final price, and delivery timeline. ' +
@@ -21,19 +22,14 @@ export function SafetyNoticeSection({
   marginTop?: number;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label="Important Safety Notice"
-      sx={{
-        mx: 2,
-        mt: marginTop,
-        p: 2,
-        borderRadius: 3,
-        display: 'flex',
-        gap: 1.5,
-        bgcolor: isDark ? 'rgba(245, 158, 11, 0.12)' : '#FFFBEB',
-        border: `1px solid ${isDark ? 'rgba(245, 158, 11, 0.4)' : '#FDE68A'}`,
+    <Card
+      colours={{
+        surface: isDark ? 'rgba(245, 158, 11, 0.12)' : '#FFFBEB',
+        border: isDark ? 'rgba(245, 158, 11, 0.4)' : '#FDE68A',
       }}
+      as="section"
+      label="Important Safety Notice"
+      sx={{ mx: 2, mt: marginTop, display: 'flex', gap: 1.5 }}
     >
       <WarningAmberIcon sx={{ color: '#D97706' }} />
       <Box>
@@ -44,6 +40,6 @@ export function SafetyNoticeSection({
           {text}
         </Typography>
       </Box>
-    </Box>
+    </Card>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   type ComponentType,
   memo,
@@ -24,15 +23,12 @@ import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/s
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
 import { useAfterPaint } from '../../../core/ui/useAfterPaint';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export { preloadStartTab } from '../tabScreens';
 
 function Spinner() {
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
+  return <LoadingBlock label="Loading" sx={{ minHeight: '60dvh' }} />;
 }
 
 function slotKey(entries: readonly SlotEntry[], slot: number): string {

@@ -39,6 +39,7 @@ import type { TransactionType } from '../data/models/marketplaceFilter';
 import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
 import { filteredItems, type MarketplaceState, marketplaceProvider } from '../providers/marketplaceNotifier';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
@@ -92,11 +93,7 @@ const Listings = memo(function Listings({
   let content;
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
   if ((shown.isLoading || !opened) && shown.items.length === 0) {
-    content = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-        <CircularProgress aria-label="Loading listings" />
-      </Box>
-    );
+    content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
   } else if (items.length === 0) {
     content = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.secondary }}>

@@ -30,6 +30,9 @@ import { SwipeToDelete } from '../components/SwipeToDelete';
 import type { NotificationModel } from '../data/models/notificationModel';
 import { notificationRoute } from '../notificationRoute';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
+import { PageFrame } from '../../../core/ui/PageFrame';
+import { IconTile } from '../../../core/ui/IconTile';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const INDIGO = '#4F46E5';
 
@@ -76,21 +79,9 @@ const NotificationRow = memo(function NotificationRow({
         border: unread ? '1px solid rgba(79,70,229,0.3)' : '1px solid transparent',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${colour}1A`,
-          color: colour,
-        }}
-      >
+      <IconTile hidden fixed colour={colour} fill={`${colour}1A`} size={44} radius="12px">
         <Icon />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Typography noWrap sx={{ fontWeight: unread ? 700 : 500, fontSize: 15, minWidth: 0 }}>
@@ -108,10 +99,7 @@ const NotificationRow = memo(function NotificationRow({
           sx={{
             fontSize: 14,
             color: isDark ? '#CBD5E1' : '#475569',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {notification.message}
@@ -194,14 +182,7 @@ export function NotificationsScreen() {
   }, [notifier]);
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: isDark ? '#0F172A' : '#F8FAFC',
-      }}
-    >
+    <PageFrame background={isDark ? '#0F172A' : '#F8FAFC'}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <BackButton />
@@ -254,6 +235,6 @@ export function NotificationsScreen() {
       ) : (
         <NotificationList isDark={isDark} />
       )}
-    </Box>
+    </PageFrame>
   );
 }

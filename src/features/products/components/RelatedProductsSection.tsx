@@ -8,6 +8,7 @@ import { formatNaira } from '../../../core/utils/format';
 import { type ListingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import { clampLines } from '../../../core/ui/clampLines';
 
 function CardPicture({ url, colours }: { url: string | undefined; colours: ListingPalette }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
@@ -76,10 +77,7 @@ export function RelatedProductsSection({
                   sx={{
                     fontSize: 13,
                     color: colours.text,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...clampLines(2),
                   }}
                 >
                   {product.name}

@@ -6,7 +6,6 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
@@ -21,6 +20,7 @@ import { LISTING_CARD_GAP, LISTING_CARD_HEIGHT } from '../../listings/components
 import { ProductCard } from '../../listings/components/ProductCard';
 import { ServiceCard } from '../../listings/components/ServiceCard';
 import { searchProvider } from '../providers/searchNotifier';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export const POPULAR_SEARCHES = ['Electronics', 'Fashion', 'Home Services', 'Beauty', 'Phones', 'Laptop'];
 
@@ -85,11 +85,7 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
   const counts = state.hasSearched;
   let content;
   if (state.isLoading) {
-    content = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label="Searching" />
-      </Box>
-    );
+    content = <LoadingBlock label="Searching" sx={{ py: 8 }} />;
   } else if (state.hasSearched && state.products.length === 0 && state.services.length === 0) {
     content = (
       <Centred
