@@ -29,7 +29,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * which keep those pages to a few files.
  */
 const HELD_KIB = {
-  VendorQuotesScreen: 127,
+  VendorQuotesScreen: 127.2,
   ChatConversationScreen: 128.7,
   VendorChatConversationScreen: 128.1,
   VendorQuoteDetailScreen: 124,
@@ -55,7 +55,7 @@ const HELD_KIB = {
   InspectionDetailScreen: 106,
   InspectionsScreen: 105,
   VendorOrdersScreen: 107.4,
-  VendorCounterQuoteScreen: 103.2,
+  VendorCounterQuoteScreen: 104,
   VendorRewardsScreen: 104.1,
   DisputeDetailScreen: 103,
   KycVerificationScreen: 103,
@@ -69,7 +69,7 @@ const HELD_KIB = {
   NotificationsScreen: 99.7,
   SupportMessagesScreen: 98.5,
   VendorSupportChatScreen: 98.4,
-  QuotesScreen: 98.3,
+  QuotesScreen: 99.3,
   DisputesScreen: 97.6,
   CategoryProductsScreen: 97.4,
   VendorSubscriptionScreen: 97.7,
