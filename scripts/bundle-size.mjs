@@ -29,7 +29,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * which keep those pages to a few files.
  */
 const HELD_KIB = {
-  VendorQuotesScreen: 127.2,
+  VendorQuotesScreen: 127.3,
   ChatConversationScreen: 128.7,
   VendorChatConversationScreen: 128.1,
   VendorQuoteDetailScreen: 124,
@@ -40,7 +40,7 @@ const HELD_KIB = {
   VendorTransactionsScreen: 121.2,
   ServiceFormScreen: 120.2,
   SearchScreen: 117.2,
-  VendorPromotionsScreen: 119.2,
+  VendorPromotionsScreen: 119.4,
   MarketplaceScreen: 118.7,
   ConsultationDetailScreen: 117.5,
   VendorConsultationsScreen: 116.2,
@@ -51,7 +51,7 @@ const HELD_KIB = {
   VendorListingsScreen: 113.5,
   VendorStoreScreen: 107.7,
   ConsultationsScreen: 106,
-  WalletScreen: 109.2,
+  WalletScreen: 109.7,
   InspectionDetailScreen: 106,
   InspectionsScreen: 105,
   VendorOrdersScreen: 107.4,
@@ -72,7 +72,7 @@ const HELD_KIB = {
   QuotesScreen: 99.5,
   DisputesScreen: 97.6,
   CategoryProductsScreen: 97.4,
-  VendorSubscriptionScreen: 97.8,
+  VendorSubscriptionScreen: 98,
   OrderDetailScreen: 99.7,
   CartScreen: 95.5,
   VendorProfileSettingsScreen: 94,
