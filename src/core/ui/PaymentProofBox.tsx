@@ -1,7 +1,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -136,21 +135,6 @@ export function PaymentProofBox({
 }
 
 /** Puts the account number on the clipboard and says so for `durationMs`. */
-/** The copy button beside a bank account number; `onCopy` copies it (see `useCopyAccountNumber`). */
-export function CopyAccountButton({
-  number,
-  onCopy,
-}: {
-  number: string;
-  onCopy: (number: string) => Promise<void>;
-}) {
-  return (
-    <IconButton size="small" aria-label="Copy account number" onClick={() => void onCopy(number)}>
-      <ContentCopyIcon fontSize="small" />
-    </IconButton>
-  );
-}
-
 export function useCopyAccountNumber(message: string, durationMs: number, isOpen: () => boolean) {
   const snackbar = useSnackbar();
   return async (number: string) => {

@@ -25,7 +25,7 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { cartPalette } from '../components/cartPalette';
 import { Row } from '../components/SummaryRow';
 import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
-import { CopyAccountButton } from '../../../core/ui/PaymentProofBox';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { chosenMethod, methodsInForce, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';

@@ -30,7 +30,7 @@ import { BANK_TRANSFER, CARD, fundingFee } from '../providers/walletFunding';
 import { walletFundingProvider } from '../providers/walletFundingNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 import { ChargeSummary } from '../../../core/ui/PaidActionParts';
-import { CopyAccountButton } from '../../../core/ui/PaymentProofBox';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const MINIMUM_TEXT = 'Minimum amount is ₦100';

@@ -30,7 +30,8 @@ import {
 import type { CardCheckout } from '../../subscription/providers/paidAction';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
-import { CopyAccountButton, PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
+import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
 
 const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };

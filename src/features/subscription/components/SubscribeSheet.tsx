@@ -24,7 +24,8 @@ import {
 import type { CardCheckout } from '../providers/paidAction';
 import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
-import { CopyAccountButton, PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
+import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { gradientCss, planGradient } from './subscriptionPalette';
 
 const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };
