@@ -19,7 +19,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import type { FeedItem } from '../../home/data/models/feedItem';
@@ -74,7 +74,8 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const marketplace = useRead(marketplaceProvider);
   const state = useWatch(marketplaceProvider, (s) => s);
   const chosen = useWatch(locationProvider, (s) => s.selectedLocation);
-  const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
+  const isDark = useIsDarkMode();
+  const c = COLOURS[isDark ? 'dark' : 'light'];
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
   const [opened, setOpened] = useState(false);
@@ -114,6 +115,16 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
   if ((state.isLoading || !opened) && state.items.length === 0) {
     content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
+  } else if (state.error !== undefined && state.items.length === 0) {
+    // A failed first page is said as such, not as a search that found nothing.
+    content = (
+      <LoadFailureView
+        title="Could not load listings"
+        text={state.error}
+        isDark={isDark}
+        onRetry={() => void marketplace.loadItems()}
+      />
+    );
   } else if (items.length === 0) {
     content = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.secondary }}>
