@@ -82,7 +82,8 @@ describe('MarketplaceScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Could not load listings' })).toBeVisible();
     expect(screen.queryByText('No items found')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText(/items found$/)).not.toHaveTextContent(/^0 /);
+    expect(await screen.findByRole('list', { name: 'Listings' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Could not load listings' })).toBeNull();
   });
 
   async function openFilters(preset: MarketplaceFilter) {
