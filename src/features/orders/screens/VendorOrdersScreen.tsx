@@ -26,6 +26,7 @@ import {
   vendorOrdersProvider,
 } from '../providers/vendorOrdersNotifier';
 import { vendorPalette } from '../../../core/theme/vendorPalette';
+import { CentredBlock } from '../../../core/ui/CentredPage';
 
 const CHIPS = [
   ['All', 'all'],
@@ -114,18 +115,7 @@ export function VendorOrdersScreen() {
     );
   else if (state.error !== undefined)
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
+      <CentredBlock sx={{ gap: 1, p: 3, textAlign: 'center' }}>
         <ErrorOutlineIcon sx={{ fontSize: 64, color: c.hue('red') }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Failed to load orders</Typography>
         <Typography sx={{ color: c.secondary }}>{state.error}</Typography>
@@ -137,25 +127,15 @@ export function VendorOrdersScreen() {
         >
           Retry
         </Button>
-      </Box>
+      </CentredBlock>
     );
   else if (shown.length === 0)
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          p: 3,
-        }}
-      >
+      <CentredBlock sx={{ gap: 1, p: 3 }}>
         <ShoppingBagOutlinedIcon sx={{ fontSize: 64, color: c.secondary }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>No orders yet</Typography>
         <Typography sx={{ color: c.secondary }}>Orders from customers will appear here</Typography>
-      </Box>
+      </CentredBlock>
     );
   else
     body = (
