@@ -3,7 +3,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -27,6 +26,7 @@ import {
 } from '../providers/vendorOrdersNotifier';
 import { vendorPalette } from '../../../core/theme/vendorPalette';
 import { CentredBlock } from '../../../core/ui/CentredPage';
+import { FilterChips } from '../../../core/ui/FilterChips';
 
 const CHIPS = [
   ['All', 'all'],
@@ -180,31 +180,14 @@ export function VendorOrdersScreen() {
         <VendorStat label="Processing" value={counts.processing} hue="purple" colours={c} />
         <VendorStat label="Shipped" value={counts.shipped} hue="green" colours={c} />
       </Box>
-      <Box
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
-        role="group"
-        aria-label="Filter by status"
-      >
-        {CHIPS.map(([label, value]) => {
-          const chosen = state.filter === value;
-          return (
-            <Chip
-              key={value}
-              label={label}
-              aria-pressed={chosen}
-              onClick={() => notifier.setFilter(value)}
-              sx={{
-                // Doubled to win over the chip's own hover and focus shades.
-                '&&&': {
-                  bgcolor: chosen ? c.accentFill : c.chip,
-                  color: chosen ? '#FFFFFF' : c.text,
-                  fontWeight: chosen ? 700 : 400,
-                },
-              }}
-            />
-          );
-        })}
-      </Box>
+      <FilterChips
+        label="Filter by status"
+        options={CHIPS}
+        chosen={state.filter}
+        onChoose={(value) => notifier.setFilter(value)}
+        colours={{ chosen: c.accentFill, chip: c.chip, text: c.text }}
+        chosenWeight={700}
+      />
       {body}
       <ConfirmDialog
         open={ask?.kind === 'confirm'}
