@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -25,6 +25,7 @@ import { SearchBarWidget } from '../components/SearchBarWidget';
 import { SectionHeader } from '../components/SectionHeader';
 import type { FeedItem } from '../data/models/feedItem';
 import { homeDataProvider } from '../providers/homeNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { IconTile } from '../../../core/ui/IconTile';
 
 const LATEST_LIMIT = 20;
@@ -102,12 +103,8 @@ export function HomeScreen() {
   const data = useDeferredValue(useWatch(homeDataProvider, (s) => s));
   const palette = homePalette(useIsDarkMode());
   const [picker, setPicker] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    // Once per screen, also when the development build runs effects twice.
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     const location = container.read(locationProvider);
     // After the first frame; the loads belong to the app's state, so they finish even if the tab goes.
     setTimeout(() => {
@@ -115,7 +112,7 @@ export function HomeScreen() {
       void location.loadLocations();
       void location.autoDetectLocation();
     }, 0);
-  }, [container, home]);
+  });
 
   const go = (path: string) => void navigator.push(path);
   // Until the first load has ended the strip and the feed show placeholders, never "No listings available".

@@ -14,7 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -29,6 +29,7 @@ import type { TransactionType } from '../data/models/marketplaceFilter';
 import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
 import { filteredItems, marketplaceProvider } from '../providers/marketplaceNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
@@ -77,11 +78,8 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
   const [opened, setOpened] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     const location = container.read(locationProvider);
     setTimeout(() => {
       void (async () => {
@@ -99,7 +97,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         setOpened(true);
       })();
     }, 0);
-  }, [container, marketplace, signal, tab, categoryId, categoryName]);
+  });
 
   // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
   const tabType = opened ? state.filter.transactionType : openingType(tab);

@@ -16,7 +16,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
@@ -30,6 +30,7 @@ import { SwipeToDelete } from '../components/SwipeToDelete';
 import type { NotificationModel } from '../data/models/notificationModel';
 import { notificationRoute } from '../notificationRoute';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
 import { clampLines } from '../../../core/ui/clampLines';
@@ -174,12 +175,9 @@ export function NotificationsScreen() {
   const isDark = useIsDarkMode();
 
   // One load per opening, signed in or not.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void notifier.loadNotifications();
-  }, [notifier]);
+  });
 
   return (
     <PageFrame background={isDark ? '#0F172A' : '#F8FAFC'}>

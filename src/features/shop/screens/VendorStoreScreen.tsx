@@ -275,9 +275,16 @@ export function VendorStoreScreen() {
 
   const page = { minHeight: '100dvh', bgcolor: colours.page, color: colours.text };
   const { back } = useBackControl();
+  // Opened cold, the loading and failure views are all there is: they keep a way back.
+  const cornerBack = (
+    <Box sx={{ position: 'fixed', top: 'calc(env(safe-area-inset-top) + 8px)', left: 8 }}>
+      <BackCircle onBack={back} />
+    </Box>
+  );
   if (state.isLoading) {
     return (
       <Box sx={{ ...page, display: 'grid', placeItems: 'center' }}>
+        {cornerBack}
         <CircularProgress aria-label="Loading shop" sx={{ color: colours.accent }} />
       </Box>
     );
@@ -285,6 +292,7 @@ export function VendorStoreScreen() {
   if (state.error !== undefined || !state.shop) {
     return (
       <Box sx={{ ...page, display: 'grid', placeItems: 'center', p: 3 }}>
+        {cornerBack}
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center' }} role="alert">
           <ErrorIcon sx={{ fontSize: 64, color: '#DC2626' }} />
           <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Failed to load shop</Typography>
