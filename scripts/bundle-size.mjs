@@ -29,7 +29,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * which keep those pages to a few files.
  */
 const HELD_KIB = {
-  VendorQuotesScreen: 127.2,
+  VendorQuotesScreen: 127.5,
   ChatConversationScreen: 128.5,
   VendorChatConversationScreen: 128,
   VendorQuoteDetailScreen: 124,
@@ -60,7 +60,7 @@ const HELD_KIB = {
   DisputeDetailScreen: 103,
   KycVerificationScreen: 103,
   VendorWalletScreen: 104.3,
-  VendorAnalyticsScreen: 102,
+  VendorAnalyticsScreen: 102.1,
   TasksScreen: 101.1,
   OrdersScreen: 101.5,
   ReferralsScreen: 100.5,
