@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useRead, useWatch } from '../../../core/state';
-import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { LISTING_CARD_GAP } from '../../listings/components/ListingCard';
@@ -36,6 +36,16 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
   // Until the first load has started an empty list is still loading, not "No products".
   if ((state.isLoading || !opened) && state.products.length === 0) {
     body = <LoadingBlock label="Loading products" sx={{ py: 12 }} />;
+  } else if (state.error !== undefined && state.products.length === 0) {
+    // This screen always uses its light colours.
+    body = (
+      <LoadFailureView
+        title="Could not load products"
+        text={state.error}
+        isDark={false}
+        onRetry={() => void notifier.loadProducts()}
+      />
+    );
   } else if (state.products.length === 0) {
     body = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: '#64748B' }}>
