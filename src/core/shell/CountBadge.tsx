@@ -25,7 +25,7 @@ export function CountBadge({ count, children }: { count: number; children: React
       sx={{
         '& .MuiBadge-badge': {
           bgcolor: '#EF4444',
-          color: '#FFFFFF',
+          color: 'common.white',
           fontWeight: 700,
           fontSize: 10,
           minWidth: 18,

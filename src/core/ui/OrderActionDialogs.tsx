@@ -43,7 +43,7 @@ export function ConfirmDialog(props: {
           {props.cancelLabel ?? 'Cancel'}
         </Button>
         <Button
-          sx={props.confirmColour ? { ...plain, bgcolor: props.confirmColour, color: '#FFFFFF' } : plain}
+          sx={props.confirmColour ? { ...plain, bgcolor: props.confirmColour, color: 'common.white' } : plain}
           variant="contained"
           onClick={() => props.onAnswer(true)}
         >
@@ -191,10 +191,10 @@ export function ShipOrderSheet(props: {
           variant="contained"
           disabled={submitting}
           aria-busy={submitting}
-          sx={{ ...plain, py: 1.5, '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+          sx={{ ...plain, py: 1.5, '&&': { bgcolor: c.accentFill, color: 'common.white' } }}
         >
           {submitting ? (
-            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Shipping" />
+            <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Shipping" />
           ) : (
             'Ship Order'
           )}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTokens } from '../theme/useTokens';
 
 /** The colours a section card is drawn in. */
 export interface SectionColours {
@@ -11,18 +12,21 @@ export interface SectionColours {
 
 /** One white (or slate) block of a page with an optional title row. */
 export function SectionCard({
-  colours,
+  colours: given,
   title,
   trailing,
   label,
   children,
 }: {
-  colours: SectionColours;
+  /** The theme's card colours unless given. */
+  colours?: SectionColours;
   title?: string;
   trailing?: ReactNode;
   label?: string;
   children: ReactNode;
 }) {
+  const t = useTokens();
+  const colours = given ?? { surface: t.surface.card, text: t.text.primary, border: t.surface.border };
   return (
     <Box
       component="section"

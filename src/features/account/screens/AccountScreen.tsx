@@ -192,7 +192,7 @@ function CountPill({ count, p }: { count: number; p: AppPalette }) {
           data-testid="menu-badge"
           sx={{
             bgcolor: '#DC2626',
-            color: '#FFFFFF',
+            color: 'common.white',
             fontSize: 12,
             fontWeight: 700,
             borderRadius: 999,

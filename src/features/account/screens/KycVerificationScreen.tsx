@@ -227,7 +227,7 @@ function ImageSlot(props: {
               top: 6,
               right: 6,
               bgcolor: '#DC2626',
-              color: '#FFFFFF',
+              color: 'common.white',
               '&:hover': { bgcolor: '#B91C1C' },
             }}
           >
@@ -426,7 +426,7 @@ export function KycVerificationScreen() {
                     sx={{ py: 1.25 }}
                   >
                     {state.isSubmitting ? (
-                      <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Submitting" />
+                      <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Submitting" />
                     ) : (
                       'Submit for Verification'
                     )}

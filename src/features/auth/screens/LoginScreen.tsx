@@ -136,7 +136,7 @@ export function LoginScreen() {
             borderRadius: 5,
             bgcolor: PRIMARY,
             boxShadow: '0 8px 24px rgba(99, 102, 241, 0.35)',
-            color: '#FFFFFF',
+            color: 'common.white',
             fontSize: 40,
             fontWeight: 700,
             display: 'grid',
@@ -239,7 +239,7 @@ export function LoginScreen() {
           aria-label={busy ? 'Signing in' : undefined}
           sx={{ py: 2, fontSize: 16, fontWeight: 600, textTransform: 'none', bgcolor: PRIMARY }}
         >
-          {busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Sign In'}
+          {busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'Sign In'}
         </Button>
       </Box>
 

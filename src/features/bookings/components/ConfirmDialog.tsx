@@ -76,7 +76,7 @@ export function ConfirmDialog({
             <Button
               variant="contained"
               onClick={() => answer(true)}
-              sx={{ bgcolor: spec.yesColour === 'success' ? '#15803D' : '#B91C1C', color: '#FFFFFF' }}
+              sx={{ bgcolor: spec.yesColour === 'success' ? '#15803D' : '#B91C1C', color: 'common.white' }}
             >
               {spec.yesLabel}
             </Button>

@@ -50,7 +50,7 @@ export function QuoteReasonDialog(props: {
           Back
         </Button>
         <Button
-          sx={{ ...plain, bgcolor: BUTTON_HUES.red, color: '#FFFFFF' }}
+          sx={{ ...plain, bgcolor: BUTTON_HUES.red, color: 'common.white' }}
           variant="contained"
           onClick={() => close(reason)}
         >

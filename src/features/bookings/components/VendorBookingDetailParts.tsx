@@ -254,7 +254,7 @@ export function ProgressCard({
                     height: 24,
                     borderRadius: '50%',
                     bgcolor: fill,
-                    color: '#FFFFFF',
+                    color: 'common.white',
                     display: 'grid',
                     placeItems: 'center',
                   }}
@@ -262,7 +262,7 @@ export function ProgressCard({
                   {done ? (
                     <CheckIcon sx={{ fontSize: 16 }} />
                   ) : (
-                    <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#FFFFFF' }} />
+                    <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'common.white' }} />
                   )}
                 </Box>
                 {i < steps.length - 1 ? (
@@ -393,7 +393,7 @@ export function BookingButtons({
             startIcon={b.icon}
             disabled={busy}
             onClick={b.onClick}
-            sx={{ py: 1.25, bgcolor: fill, color: '#FFFFFF' }}
+            sx={{ py: 1.25, bgcolor: fill, color: 'common.white' }}
           >
             {b.label}
           </Button>

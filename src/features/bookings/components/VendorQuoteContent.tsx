@@ -151,7 +151,7 @@ export function VendorQuoteContent({
               variant="contained"
               disabled={h.busy}
               onClick={h.onAccept}
-              sx={{ ...plain, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+              sx={{ ...plain, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
             >
               Accept
             </Button>
@@ -257,7 +257,7 @@ export function VendorQuoteContent({
                   display: 'grid',
                   placeItems: 'center',
                   bgcolor: p.accentFill,
-                  color: '#FFFFFF',
+                  color: 'common.white',
                   fontWeight: 700,
                   fontSize: 13,
                 }}
@@ -386,7 +386,7 @@ export function VendorQuoteContent({
             startIcon={<SendIcon />}
             disabled={h.busy}
             onClick={h.onSend}
-            sx={{ ...plain, py: 1.25, bgcolor: p.accentFill, color: '#FFFFFF' }}
+            sx={{ ...plain, py: 1.25, bgcolor: p.accentFill, color: 'common.white' }}
           >
             Send to Buyer
           </Button>
@@ -427,7 +427,7 @@ export function VendorQuoteContent({
             variant="contained"
             startIcon={<ShoppingCartIcon />}
             onClick={() => h.onOrder(q.orderId ?? 0)}
-            sx={{ ...plain, py: 1.25, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+            sx={{ ...plain, py: 1.25, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
           >
             {`View Order #${q.orderId}`}
           </Button>

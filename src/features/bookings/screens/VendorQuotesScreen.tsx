@@ -113,7 +113,7 @@ function MilestonesSheet({
                 display: 'grid',
                 placeItems: 'center',
                 bgcolor: BUTTON_HUES.purple,
-                color: '#FFFFFF',
+                color: 'common.white',
                 fontSize: 13,
                 fontWeight: 700,
               }}
@@ -229,7 +229,7 @@ export function VendorQuotesScreen() {
           variant="contained"
           startIcon={<RefreshIcon />}
           onClick={() => void refresh()}
-          sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: '#FFFFFF' } }}
+          sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: 'common.white' } }}
         >
           Retry
         </Button>
@@ -246,7 +246,7 @@ export function VendorQuotesScreen() {
             variant="contained"
             startIcon={<AddIcon />}
             onClick={create}
-            sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: '#FFFFFF' } }}
+            sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: 'common.white' } }}
           >
             Create Quote
           </Button>
@@ -323,7 +323,7 @@ export function VendorQuotesScreen() {
               <Badge
                 badgeContent={state.counterOffers.length}
                 max={999}
-                sx={{ '& .MuiBadge-badge': { bgcolor: BUTTON_HUES.orange, color: '#FFFFFF' } }}
+                sx={{ '& .MuiBadge-badge': { bgcolor: BUTTON_HUES.orange, color: 'common.white' } }}
               >
                 <SwapHorizIcon />
               </Badge>

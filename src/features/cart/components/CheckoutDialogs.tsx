@@ -10,7 +10,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
-import type { CartPalette } from './cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { CHECKING_TEXT, type Outcome } from './checkoutOutcome';
 
 /** While the app asks the server what a lost placement did: no retry is offered until it knows. */
@@ -21,7 +21,7 @@ export function UnconfirmedDialog({
   onClose,
 }: {
   outcome: Outcome | undefined;
-  colours: CartPalette;
+  colours: AppTokens;
   onCheckAgain: () => void;
   onClose: () => void;
 }) {
@@ -36,13 +36,13 @@ export function UnconfirmedDialog({
         if (!checking) onClose();
       }}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+      slotProps={{ paper: { sx: { bgcolor: colours.surface.card, color: colours.text.primary } } }}
     >
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {checking ? (
           <CircularProgress size={20} aria-hidden />
         ) : (
-          <WarningAmberIcon sx={{ color: colours.red }} />
+          <WarningAmberIcon sx={{ color: colours.danger.text }} />
         )}
         {checking ? CHECKING_TEXT : 'We could not confirm your order'}
       </DialogTitle>
@@ -72,7 +72,7 @@ export function OutcomeDialog({
   onViewOrders,
 }: {
   outcome: Outcome | undefined;
-  colours: CartPalette;
+  colours: AppTokens;
   onTryAnother: () => void;
   onViewOrders: () => void;
 }) {
@@ -89,15 +89,15 @@ export function OutcomeDialog({
         if (isError) onTryAnother();
       }}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+      slotProps={{ paper: { sx: { bgcolor: colours.surface.card, color: colours.text.primary } } }}
     >
       {outcome ? (
         <>
           <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             {isError ? (
-              <ErrorIcon sx={{ color: colours.red }} />
+              <ErrorIcon sx={{ color: colours.danger.text }} />
             ) : (
-              <CheckCircleIcon sx={{ color: colours.green }} />
+              <CheckCircleIcon sx={{ color: colours.success.text }} />
             )}
             {outcome.kind === 'error' ? 'Payment Failed' : outcome.title}
           </DialogTitle>

@@ -17,14 +17,14 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead } from '../../../core/state';
 import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../../core/utils/paymentUrls';
 import { platform } from '../../../platform';
 import type { HostedCheckoutLoadError } from '../../../platform/hostedCheckout';
 import { PaymentErrorView, PaymentLoadingVeil } from '../../payments/components/PaymentPageParts';
 import { useHostedCheckoutPage } from '../../payments/components/useHostedCheckoutPage';
-import { type CartPalette, cartPalette } from '../components/cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { cartProvider } from '../providers/cartNotifier';
 import { checkoutProvider } from '../providers/checkoutNotifier';
 
@@ -58,7 +58,7 @@ function PaymentDialogView({
   onPaid,
 }: {
   dialog: PaymentDialog | undefined;
-  colours: CartPalette;
+  colours: AppTokens;
   onClose: () => void;
   onViewOrders: () => void;
   onLeave: () => void;
@@ -74,7 +74,7 @@ function PaymentDialogView({
   if (dialog?.kind === 'success') {
     title = (
       <>
-        <CheckCircleIcon sx={{ color: colours.green }} />
+        <CheckCircleIcon sx={{ color: colours.success.text }} />
         Payment Successful
       </>
     );
@@ -87,7 +87,7 @@ function PaymentDialogView({
   } else if (dialog?.kind === 'failure') {
     title = (
       <>
-        <ErrorIcon sx={{ color: colours.red }} />
+        <ErrorIcon sx={{ color: colours.danger.text }} />
         Payment Issue
       </>
     );
@@ -103,7 +103,7 @@ function PaymentDialogView({
   } else if (dialog?.kind === 'browser') {
     title = (
       <>
-        <OpenInBrowserIcon sx={{ color: colours.accent }} />
+        <OpenInBrowserIcon sx={{ color: colours.accent.text }} />
         Payment Opened
       </>
     );
@@ -111,7 +111,7 @@ function PaymentDialogView({
       'A browser tab has opened. Complete your payment, then return to this screen and tap "I\'ve Paid" to verify.';
     actions = (
       <>
-        <Button onClick={onLeave} sx={{ color: colours.secondary }}>
+        <Button onClick={onLeave} sx={{ color: colours.text.secondary }}>
           Cancel
         </Button>
         <Button variant="contained" onClick={onPaid}>
@@ -125,7 +125,7 @@ function PaymentDialogView({
     actions = (
       <>
         <Button onClick={onClose}>Continue Payment</Button>
-        <Button onClick={onLeave} sx={{ color: colours.red }}>
+        <Button onClick={onLeave} sx={{ color: colours.danger.text }}>
           Cancel
         </Button>
       </>
@@ -138,7 +138,7 @@ function PaymentDialogView({
         if (dismissible) onClose();
       }}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+      slotProps={{ paper: { sx: { bgcolor: colours.surface.card, color: colours.text.primary } } }}
     >
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {title}
@@ -169,7 +169,7 @@ export function CheckoutPaymentWebViewScreen({
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const checkout = useRead(checkoutProvider);
-  const colours = cartPalette(useIsDarkMode());
+  const colours = useTokens();
   const [validUrl] = useState(() => isPaymentPageUrl(paymentUrl));
   const [loading, setLoading] = useState(validUrl);
   const [error, setError] = useState<string | undefined>(validUrl ? undefined : INVALID_URL);
@@ -300,7 +300,7 @@ export function CheckoutPaymentWebViewScreen({
   useBackClose(dialog === undefined || dialog.kind === 'browser' || dialog.kind === 'success', askToCancel);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.background }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.surface.page }}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar>
           <IconButton edge="start" aria-label="Close" onClick={() => setDialog({ kind: 'cancel' })}>
@@ -314,10 +314,15 @@ export function CheckoutPaymentWebViewScreen({
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           ref={hostRef}
-          sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: '#FFFFFF' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: error ? 'none' : 'block',
+            bgcolor: colours.surface.frame,
+          }}
         />
         {error ? (
-          <PaymentErrorView message={error} text={colours.text} red={colours.red}>
+          <PaymentErrorView message={error} text={colours.text.primary} red={colours.danger.text}>
             <Box sx={{ display: 'flex', gap: 1.5 }}>
               <Button variant="outlined" onClick={retry}>
                 Retry
@@ -333,7 +338,9 @@ export function CheckoutPaymentWebViewScreen({
           </PaymentErrorView>
         ) : null}
         {/* The page colour at 80 % opacity. */}
-        {loading ? <PaymentLoadingVeil veil={`${colours.background}CC`} text={colours.text} /> : null}
+        {loading ? (
+          <PaymentLoadingVeil veil={`${colours.surface.page}CC`} text={colours.text.primary} />
+        ) : null}
       </Box>
       <PaymentDialogView
         dialog={dialog}

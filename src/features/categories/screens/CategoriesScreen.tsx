@@ -83,7 +83,7 @@ export function CategoriesScreen() {
       color="inherit"
       variant="contained"
       onClick={() => void notifier.loadCategories()}
-      sx={{ bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+      sx={{ bgcolor: '#4F46E5', color: 'common.white', '&:hover': { bgcolor: '#4338CA' } }}
     >
       Retry
     </Button>

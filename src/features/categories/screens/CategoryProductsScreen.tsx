@@ -99,7 +99,7 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#1E293B' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'common.white', color: '#1E293B' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, height: 56 }}>
           <BackButton sx={{ color: '#1E293B' }} />
           <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, px: 1 }}>

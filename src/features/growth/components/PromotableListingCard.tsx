@@ -139,7 +139,7 @@ export function PromotableListingCard({
             variant="contained"
             startIcon={<CampaignIcon />}
             onClick={onPromote}
-            sx={{ bgcolor: fill, color: '#FFFFFF', '&:hover': { bgcolor: fill } }}
+            sx={{ bgcolor: fill, color: 'common.white', '&:hover': { bgcolor: fill } }}
           >
             Promote
           </Button>

@@ -449,10 +449,10 @@ export function PromoteSheet({
           aria-busy={submit.busy}
           startIcon={submit.busy ? undefined : <CampaignIcon />}
           onClick={() => void submit.run()}
-          sx={{ py: 1.5, bgcolor: '#1D4ED8', color: '#FFFFFF', '&:hover': { bgcolor: '#1E40AF' } }}
+          sx={{ py: 1.5, bgcolor: '#1D4ED8', color: 'common.white', '&:hover': { bgcolor: '#1E40AF' } }}
         >
           {submit.busy ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Promoting" />
+            <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Promoting" />
           ) : (
             `Promote Now - ${formatNaira(total)}`
           )}
@@ -495,7 +495,7 @@ function PlanTile({
       <Typography sx={{ fontWeight: 700 }}>{plan.name}</Typography>
       <Box
         component="span"
-        sx={{ px: 1, borderRadius: 1, fontSize: 13, color: '#FFFFFF', bgcolor: '#1E293B' }}
+        sx={{ px: 1, borderRadius: 1, fontSize: 13, color: 'common.white', bgcolor: '#1E293B' }}
       >
         {formatNaira(plan.price)}
       </Box>

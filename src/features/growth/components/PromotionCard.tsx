@@ -94,7 +94,7 @@ export function PromotionCard({
               px: 0.75,
               borderRadius: 1,
               fontSize: 12,
-              color: '#FFFFFF',
+              color: 'common.white',
               bgcolor: type.colour,
             }}
           >

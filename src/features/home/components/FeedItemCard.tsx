@@ -90,7 +90,7 @@ export function FeedItemCard({
             width: 26,
             height: 26,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             display: 'grid',
             placeItems: 'center',
           }}

@@ -76,7 +76,7 @@ export function HeroBannerView({
           flexDirection: 'column',
           justifyContent: 'center',
           gap: 1,
-          color: '#FFFFFF',
+          color: 'common.white',
         }}
       >
         <Typography
@@ -103,7 +103,12 @@ export function HeroBannerView({
             variant="contained"
             size="small"
             onClick={onGetStarted}
-            sx={{ ...SMALL_BUTTON, bgcolor: '#FFFFFF', color: '#4338CA', '&:hover': { bgcolor: '#EEF2FF' } }}
+            sx={{
+              ...SMALL_BUTTON,
+              bgcolor: 'common.white',
+              color: '#4338CA',
+              '&:hover': { bgcolor: '#EEF2FF' },
+            }}
           >
             {banner?.buttonText ?? 'Get Started'}
           </Button>
@@ -112,7 +117,7 @@ export function HeroBannerView({
             variant="outlined"
             size="small"
             onClick={onSellNow}
-            sx={{ ...SMALL_BUTTON, borderColor: '#FFFFFF', color: '#FFFFFF' }}
+            sx={{ ...SMALL_BUTTON, borderColor: 'common.white', color: 'common.white' }}
           >
             Sell Now
           </Button>

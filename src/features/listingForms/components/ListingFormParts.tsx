@@ -57,7 +57,7 @@ function Tile({ url, label, onRemove }: { url: string | undefined; label: string
             top: 2,
             right: 2,
             bgcolor: 'rgba(0,0,0,0.6)',
-            color: '#FFFFFF',
+            color: 'common.white',
             p: 0.25,
           }}
         >
@@ -275,7 +275,7 @@ export function ListingFormBody(props: { label: string; onSubmit: () => void; ch
 export function SubmitButton({ busy, label }: { busy: boolean; label: string }) {
   return (
     <Button type="submit" variant="contained" disabled={busy} sx={{ height: 50, bgcolor: '#4F46E5' }}>
-      {busy ? <CircularProgress size={22} aria-label="Saving" sx={{ color: '#FFFFFF' }} /> : label}
+      {busy ? <CircularProgress size={22} aria-label="Saving" sx={{ color: 'common.white' }} /> : label}
     </Button>
   );
 }
@@ -322,7 +322,13 @@ export function PictureSections<D extends ListingDraftBase>({ form }: { form: Li
             <IconButton
               aria-label="Remove main image"
               onClick={form.removeMain}
-              sx={{ position: 'absolute', top: 8, right: 8, bgcolor: 'rgba(0,0,0,0.6)', color: '#FFFFFF' }}
+              sx={{
+                position: 'absolute',
+                top: 8,
+                right: 8,
+                bgcolor: 'rgba(0,0,0,0.6)',
+                color: 'common.white',
+              }}
             >
               <CloseIcon />
             </IconButton>

@@ -50,7 +50,7 @@ export function CreateListingScreen() {
   const [type, setType] = useState<'product' | 'service'>('product');
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5', color: TEXT }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: TEXT }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'common.white', color: TEXT }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
           <BackButton sx={{ ml: 0, color: TEXT }} />
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, px: 1 }}>

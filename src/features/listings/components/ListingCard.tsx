@@ -119,7 +119,7 @@ function WishlistHeart({ id }: { id: number }) {
           right: 8,
           width: 32,
           height: 32,
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           color: '#475569',
           '&:hover': { bgcolor: '#F8FAFC' },
         }}

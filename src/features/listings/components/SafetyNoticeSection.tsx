@@ -1,7 +1,7 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ListingPalette } from './listingPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 export const SAFETY_NOTICE =
   'Before making payment, contact the seller to confirm item availability, final price, and delivery timeline. ' +
@@ -15,7 +15,7 @@ export function SafetyNoticeSection({
   text = SAFETY_NOTICE,
   marginTop = 1.5,
 }: {
-  colours: ListingPalette;
+  colours: AppTokens;
   isDark: boolean;
   text?: string;
   marginTop?: number;
@@ -37,10 +37,10 @@ export function SafetyNoticeSection({
     >
       <WarningAmberIcon sx={{ color: '#D97706' }} />
       <Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: colours.text.primary }}>
           Important Safety Notice
         </Typography>
-        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.secondary, mt: 0.5 }}>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.text.secondary, mt: 0.5 }}>
           {text}
         </Typography>
       </Box>

@@ -110,7 +110,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
       aria-pressed={selected}
       sx={
         selected
-          ? { bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }
+          ? { bgcolor: '#4F46E5', color: 'common.white', '&:hover': { bgcolor: '#4338CA' } }
           : { bgcolor: c.fill, color: c.text }
       }
     />
@@ -282,7 +282,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
           fullWidth
           variant="contained"
           onClick={apply}
-          sx={{ bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+          sx={{ bgcolor: '#4F46E5', color: 'common.white', '&:hover': { bgcolor: '#4338CA' } }}
         >
           Apply Filters
         </Button>

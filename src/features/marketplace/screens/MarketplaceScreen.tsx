@@ -132,7 +132,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             setText('');
             marketplace.clearFilters();
           }}
-          sx={{ mt: 1, bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+          sx={{ mt: 1, bgcolor: '#4F46E5', color: 'common.white', '&:hover': { bgcolor: '#4338CA' } }}
         >
           Clear Filters
         </Button>

@@ -71,7 +71,7 @@ function GuestBell({ colour }: { colour: string }) {
               setOpen(false);
               void navigator.push('/login');
             }}
-            sx={{ bgcolor: '#4F46E5', color: '#FFFFFF' }}
+            sx={{ bgcolor: '#4F46E5', color: 'common.white' }}
           >
             Login
           </Button>

@@ -257,7 +257,7 @@ function EscrowCard({
                     display: 'grid',
                     placeItems: 'center',
                     bgcolor: BUTTON_HUES[m.isPaid ? 'green' : 'orange'],
-                    color: '#FFFFFF',
+                    color: 'common.white',
                     fontSize: 12,
                     fontWeight: 700,
                   }}
@@ -485,7 +485,7 @@ function UpdateStatusCard({
         startIcon={<SaveIcon />}
         disabled={!record.canUpdateStatus || selected === record.status || busy}
         onClick={onUpdate}
-        sx={{ mt: 2, '&&:not(.Mui-disabled)': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+        sx={{ mt: 2, '&&:not(.Mui-disabled)': { bgcolor: c.accentFill, color: 'common.white' } }}
       >
         Update Status
       </Button>
@@ -584,7 +584,7 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
           <Button
             variant="contained"
             onClick={() => void notifier.invalidate()}
-            sx={{ '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+            sx={{ '&&': { bgcolor: c.accentFill, color: 'common.white' } }}
           >
             Retry
           </Button>
@@ -601,7 +601,7 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
           <Button
             variant="contained"
             onClick={goBack}
-            sx={{ '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+            sx={{ '&&': { bgcolor: c.accentFill, color: 'common.white' } }}
           >
             Go Back
           </Button>

@@ -142,7 +142,7 @@ export function PaystackWebViewScreen({
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           ref={hostRef}
-          sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: '#FFFFFF' }}
+          sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: 'common.white' }}
         />
         {error ? (
           <PaymentErrorView message={error} text={palette.textPrimary} red={red}>

@@ -4,11 +4,11 @@ import { RelatedServicesSection } from './RelatedServicesSection';
 import type { ServiceActions } from './serviceBindings';
 import { ServiceDescriptionSection } from './ServiceDescriptionSection';
 import { ServiceDetailsSection } from './ServiceDetailsSection';
-import type { ServicePalette } from './servicePalette';
 import { ServicePaymentSection } from './ServicePaymentSection';
 import { ServiceProviderSection } from './ServiceProviderSection';
 import { ServiceReviewsSection } from './ServiceReviewsSection';
 import { ServiceSafetyNotice } from './ServiceSafetyNotice';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** The service page below the fold: its own chunk, rendered after the gallery, header and bar. */
 export function ServiceLowerSections({
@@ -22,7 +22,7 @@ export function ServiceLowerSections({
   onOpenRelated,
 }: {
   service: ServiceModel;
-  colours: ServicePalette;
+  colours: AppTokens;
   isDark: boolean;
   actions: ServiceActions;
   relatedKey: RelatedServicesKey;

@@ -127,7 +127,7 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
                   py: 0.25,
                   borderRadius: 2,
                   bgcolor: '#1D4ED8',
-                  color: '#FFFFFF',
+                  color: 'common.white',
                   fontSize: 11,
                   fontWeight: 600,
                 }}
@@ -462,7 +462,7 @@ export function VendorStoreScreen() {
   }
 
   const whiteIcon = {
-    color: '#FFFFFF',
+    color: 'common.white',
     bgcolor: 'rgba(0,0,0,0.35)',
     '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' },
   };

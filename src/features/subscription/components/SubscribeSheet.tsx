@@ -214,7 +214,7 @@ export function SubscribeSheet({
             px: 2,
             py: 0.5,
             borderRadius: 4,
-            color: '#FFFFFF',
+            color: 'common.white',
             fontWeight: 700,
             background: gradientCss(planGradient(plan.slug)),
           }}
@@ -366,13 +366,13 @@ export function SubscribeSheet({
           mt: 2.5,
           py: 1.5,
           bgcolor: accent,
-          color: '#FFFFFF',
+          color: 'common.white',
           '&:hover': { bgcolor: accent },
-          '&.Mui-disabled': { bgcolor: accent, color: '#FFFFFF', opacity: 0.8 },
+          '&.Mui-disabled': { bgcolor: accent, color: 'common.white', opacity: 0.8 },
         }}
       >
         {submit.busy ? (
-          <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Subscribing" />
+          <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Subscribing" />
         ) : bankSelected ? (
           'Submit Payment'
         ) : (
