@@ -8,8 +8,10 @@ test('a buyer pays the Pro plan by bank transfer with a photo of the receipt', a
   await openProPayment(page);
   await choose(page, 'Bank Transfer');
 
-  await expect(page.getByText('₦2,030', { exact: true })).toBeVisible();
+  // The bank view replaces the method list; its own heading says it is in before the amount is read.
+  await expect(page.getByRole('heading', { name: 'Bank Accounts' })).toBeVisible();
   await expect(page.getByText('Providus Bank')).toBeVisible();
+  await expect(page.getByText('₦2,030', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Copy reference' }).click();
   await expect(page.getByText('Reference copied!')).toBeVisible();
   await page.getByRole('button', { name: 'Copy account number 5401234567' }).click();

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { issueToken } from '../../../../fake-api/session';
 import { useFakeApi } from '../../../../test/fakeApi';
@@ -37,7 +37,10 @@ describe('WithdrawSheet', () => {
     expect(asked('/wallet/withdraw/request-otp')).toBe(0);
 
     enterText(sheet.getByLabelText('Amount'), '6000');
-    await user.dblClick(sheet.getByRole('button', { name: 'Request OTP' }));
+    // Two taps before the first reply: the second must not ask again, nor reach the next step's button.
+    const request = sheet.getByRole('button', { name: 'Request OTP' });
+    fireEvent.click(request);
+    fireEvent.click(request);
     const code = await sheet.findByLabelText('OTP Code');
     expect(asked('/wallet/withdraw/request-otp')).toBe(1);
     expect(sheet.getByLabelText('Amount')).toBeDisabled();
