@@ -24,7 +24,7 @@ export function CountBadge({ count, children }: { count: number; children: React
       overlap="circular"
       sx={{
         '& .MuiBadge-badge': {
-          bgcolor: '#EF4444',
+          bgcolor: 'error.main',
           color: 'common.white',
           fontWeight: 700,
           fontSize: 10,

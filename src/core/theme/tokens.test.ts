@@ -29,6 +29,14 @@ function over(colour: string, alpha: number, under: string): string {
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** A colour as painted over `under`: hex as it is, `rgba(...)` blended. */
+function solid(colour: string, under: string): string {
+  const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (!m) return colour;
+  const hex = `#${[m[1], m[2], m[3]].map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+  return over(hex, Number(m[4]), under);
+}
+
 function lookUp(tokens: AppTokens, path: string): unknown {
   return path
     .split('.')
@@ -79,7 +87,7 @@ describe('colour tokens', () => {
     ];
     for (const tone of ['success', 'warning', 'caution', 'danger', 'info'] as const) {
       pairs.push([`${tone}.text on card`, t[tone].text, t.surface.card]);
-      pairs.push([`${tone}.onSoft on soft`, t[tone].onSoft, t[tone].soft]);
+      pairs.push([`${tone}.onSoft on soft`, t[tone].onSoft, solid(t[tone].soft, t.surface.page)]);
       pairs.push([`onFill on ${tone}.fill`, t.text.onFill, t[tone].fill]);
     }
     for (const [hue, colour] of Object.entries(t.badge)) {

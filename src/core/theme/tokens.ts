@@ -46,12 +46,33 @@ export interface AppTokens {
     border: string;
     /** Outlines that must show on a card (dashed drop zones, quiet buttons). */
     borderStrong: string;
-    /** A round control over a picture (back, wish-list). */
-    overlayButton: string;
-    overlayButtonHover: string;
     /** Behind a page of another site shown in a frame (payment pages expect white). */
     frame: string;
   };
+  /** White controls over pictures and banners (back, wish-list, a banner's button), alike in both themes. */
+  overlay: {
+    fill: string;
+    fillHover: string;
+    /** The hover of a white button on an accent banner. */
+    fillAccentHover: string;
+    icon: string;
+    iconQuiet: string;
+    iconFaint: string;
+    accentText: string;
+    /** The marker of the picture shown in a gallery. */
+    indicator: string;
+  };
+  /** Backgrounds drawn as gradients. */
+  gradient: {
+    /** Behind a shop's or seller's initial letter (white text). */
+    letter: string;
+    /** The home's hero banner. */
+    banner: string;
+  };
+  /** The brand green badge that marks a service on a card, with a dark label (white would fall below AA). */
+  serviceBadge: { fill: string; label: string };
+  /** Promotion tier badges: light fills, so their label is dark slate. */
+  promotion: { diamond: string; gold: string; silver: string; bronze: string; label: string };
   text: {
     primary: string;
     secondary: string;
@@ -85,11 +106,11 @@ export interface AppTokens {
   success: Tone;
   warning: Tone;
   /** Amber: waits, drafts and things to check. */
-  caution: Tone;
+  caution: Tone & { border: string; icon: string };
   danger: Tone;
   info: Tone;
   /** Purple: services and other things set apart from products. */
-  special: { text: string; tint: string };
+  special: { text: string; fill: string; tint: string };
   /** Status and badge text by hue, on the card and on its own 10 % tint. */
   badge: Record<Hue, string>;
   /** Status text that stands out on the card (order and cart states), brighter than `badge` in dark. */
@@ -110,6 +131,30 @@ export interface AppTokens {
 
 const WHITE = '#FFFFFF';
 
+const OVERLAY: AppTokens['overlay'] = {
+  fill: WHITE,
+  fillHover: '#F1F5F9',
+  fillAccentHover: '#EEF2FF',
+  icon: '#1E293B',
+  iconQuiet: '#475569',
+  iconFaint: '#64748B',
+  accentText: '#4338CA',
+  indicator: '#6366F1',
+};
+
+const GRADIENT: AppTokens['gradient'] = {
+  letter: 'linear-gradient(90deg, #4F46E5, #5E35B1)',
+  banner: 'linear-gradient(135deg, #4F46E5, rgba(67, 56, 202, 0.95))',
+};
+
+const PROMOTION: AppTokens['promotion'] = {
+  diamond: '#B9F2FF',
+  gold: '#FFD700',
+  silver: '#C0C0C0',
+  bronze: '#FFC107',
+  label: '#1E293B',
+};
+
 export const lightTokens: AppTokens = {
   surface: {
     page: '#F8FAFC',
@@ -119,10 +164,12 @@ export const lightTokens: AppTokens = {
     chip: '#E2E8F0',
     border: '#E2E8F0',
     borderStrong: '#CBD5E1',
-    overlayButton: WHITE,
-    overlayButtonHover: '#F1F5F9',
     frame: WHITE,
   },
+  overlay: OVERLAY,
+  gradient: GRADIENT,
+  promotion: PROMOTION,
+  serviceBadge: { fill: '#10B981', label: '#052E16' },
   text: {
     primary: '#1E293B',
     secondary: '#627188',
@@ -159,6 +206,8 @@ export const lightTokens: AppTokens = {
     soft: '#FFFBEB',
     onSoft: '#92400E',
     tint: 'rgba(245, 158, 11, 0.14)',
+    border: '#FDE68A',
+    icon: '#D97706',
   },
   danger: {
     text: '#DC2626',
@@ -167,7 +216,7 @@ export const lightTokens: AppTokens = {
     onSoft: '#991B1B',
     tint: 'rgba(239, 68, 68, 0.12)',
   },
-  special: { text: '#7E22CE', tint: 'rgba(147, 51, 234, 0.12)' },
+  special: { text: '#7E22CE', fill: '#7C3AED', tint: 'rgba(147, 51, 234, 0.12)' },
   info: {
     text: '#1D4ED8',
     fill: '#2563EB',
@@ -223,10 +272,12 @@ export const darkTokens: AppTokens = {
     chip: '#334155',
     border: '#334155',
     borderStrong: '#475569',
-    overlayButton: WHITE,
-    overlayButtonHover: '#F1F5F9',
     frame: WHITE,
   },
+  overlay: OVERLAY,
+  gradient: GRADIENT,
+  promotion: PROMOTION,
+  serviceBadge: { fill: '#10B981', label: '#052E16' },
   text: {
     primary: '#F1F5F9',
     secondary: '#9FACBF',
@@ -260,9 +311,11 @@ export const darkTokens: AppTokens = {
   caution: {
     text: '#FCD34D',
     fill: '#B45309',
-    soft: '#3B2A0A',
+    soft: 'rgba(245, 158, 11, 0.12)',
     onSoft: '#FCD34D',
     tint: 'rgba(245, 158, 11, 0.16)',
+    border: 'rgba(245, 158, 11, 0.4)',
+    icon: '#D97706',
   },
   danger: {
     text: '#F87171',
@@ -271,7 +324,7 @@ export const darkTokens: AppTokens = {
     onSoft: '#FECACA',
     tint: 'rgba(239, 68, 68, 0.12)',
   },
-  special: { text: '#D8B4FE', tint: 'rgba(147, 51, 234, 0.12)' },
+  special: { text: '#D8B4FE', fill: '#7C3AED', tint: 'rgba(147, 51, 234, 0.12)' },
   info: {
     text: '#93C5FD',
     fill: '#2563EB',

@@ -152,7 +152,7 @@ export function ShipOrderSheet(props: {
         </Typography>
         <Typography sx={{ color: c.secondary, mt: -1.5 }}>{`Order #${props.orderNumber}`}</Typography>
         {failure ? (
-          <Typography role="alert" sx={{ color: '#DC2626', fontSize: 14 }}>
+          <Typography role="alert" sx={{ color: 'app.danger.fill', fontSize: 14 }}>
             {failure}
           </Typography>
         ) : null}

@@ -191,7 +191,7 @@ function CountPill({ count, p }: { count: number; p: AppPalette }) {
           component="span"
           data-testid="menu-badge"
           sx={{
-            bgcolor: '#DC2626',
+            bgcolor: 'app.danger.fill',
             color: 'common.white',
             fontSize: 12,
             fontWeight: 700,

@@ -226,7 +226,7 @@ function ImageSlot(props: {
               position: 'absolute',
               top: 6,
               right: 6,
-              bgcolor: '#DC2626',
+              bgcolor: 'app.danger.fill',
               color: 'common.white',
               '&:hover': { bgcolor: '#B91C1C' },
             }}

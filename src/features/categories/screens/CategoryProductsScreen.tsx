@@ -43,9 +43,9 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
     );
   } else if (state.products.length === 0) {
     body = (
-      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: '#64748B' }}>
+      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: 'text.secondary' }}>
         <Inventory2Outlined sx={{ fontSize: 56 }} />
-        <Typography sx={{ color: '#475569' }}>No products in this category</Typography>
+        <Typography sx={{ color: 'app.text.muted' }}>No products in this category</Typography>
       </Box>
     );
   } else {
@@ -61,12 +61,12 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
             gap: 1,
           }}
         >
-          <Typography sx={{ fontSize: 12, color: '#475569' }}>Could not load more</Typography>
+          <Typography sx={{ fontSize: 12, color: 'app.text.muted' }}>Could not load more</Typography>
           <Button
             color="inherit"
             size="small"
             onClick={() => void notifier.retryLoadMore()}
-            sx={{ color: '#4F46E5' }}
+            sx={{ color: 'app.accent.fill' }}
           >
             Retry
           </Button>
@@ -98,10 +98,10 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'common.white', color: '#1E293B' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, height: 56 }}>
-          <BackButton sx={{ color: '#1E293B' }} />
+          <BackButton sx={{ color: 'text.primary' }} />
           <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, px: 1 }}>
             {title}
           </Typography>

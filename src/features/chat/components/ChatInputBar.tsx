@@ -96,7 +96,7 @@ export function ChatInputBar(props: {
             color: 'common.white',
             width: 44,
             height: 44,
-            '&:hover': { bgcolor: '#4338CA' },
+            '&:hover': { bgcolor: 'app.accent.fillHover' },
             '&.Mui-disabled': { bgcolor: CHAT_ACCENT, color: 'common.white', opacity: 0.8 },
           }}
         >

@@ -205,7 +205,7 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<LockIcon />}
               onClick={() => setSheet('pin')}
-              sx={{ bgcolor: '#C2410C', color: 'common.white', '&:hover': { bgcolor: '#9A3412' } }}
+              sx={{ bgcolor: 'app.warning.fill', color: 'common.white', '&:hover': { bgcolor: '#9A3412' } }}
             >
               Setup PIN
             </Button>

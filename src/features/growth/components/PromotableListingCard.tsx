@@ -61,7 +61,7 @@ export function PromotableListingCard({
               borderRadius: 1,
               fontSize: 12,
               fontWeight: 700,
-              color: '#000000',
+              color: 'common.black',
               bgcolor: '#FBBF24',
             }}
           >

@@ -4,10 +4,9 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DEFAULT_HERO_SUBTITLE, type HeroBanner } from '../data/models/heroBanner';
-import type { HomePalette } from './homePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 // A deeper indigo than the accent, so white text on it stays readable.
-const INDIGO_GRADIENT = 'linear-gradient(135deg, #4F46E5, rgba(67, 56, 202, 0.95))';
 const SMALL_BUTTON = { fontSize: 13, fontWeight: 700, padding: '6px 16px', borderRadius: 2 } as const;
 const IMAGE_SHADE = 'linear-gradient(270deg, rgba(0,0,0,0.4), rgba(0,0,0,0.75))';
 
@@ -21,7 +20,7 @@ export function HeroBannerView({
 }: {
   banner: HeroBanner | undefined;
   loading: boolean;
-  palette: HomePalette;
+  palette: AppTokens;
   onGetStarted: () => void;
   onSellNow: () => void;
 }) {
@@ -33,7 +32,7 @@ export function HeroBannerView({
         variant="rounded"
         height={200}
         aria-hidden
-        sx={{ mx: 2, borderRadius: 4, bgcolor: palette.placeholder }}
+        sx={{ mx: 2, borderRadius: 4, bgcolor: palette.surface.chip }}
       />
     );
   }
@@ -49,7 +48,7 @@ export function HeroBannerView({
         borderRadius: 4,
         overflow: 'hidden',
         boxShadow: '0 4px 12px rgba(0,0,0,0.12)',
-        background: INDIGO_GRADIENT,
+        background: palette.gradient.banner,
       }}
     >
       {showImage ? (
@@ -105,9 +104,9 @@ export function HeroBannerView({
             onClick={onGetStarted}
             sx={{
               ...SMALL_BUTTON,
-              bgcolor: 'common.white',
-              color: '#4338CA',
-              '&:hover': { bgcolor: '#EEF2FF' },
+              bgcolor: 'app.overlay.fill',
+              color: 'app.overlay.accentText',
+              '&:hover': { bgcolor: 'app.overlay.fillAccentHover' },
             }}
           >
             {banner?.buttonText ?? 'Get Started'}

@@ -236,7 +236,7 @@ export function ListingFormFrame(props: {
           role="alert"
           sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, p: 4, textAlign: 'center' }}
         >
-          <ErrorIcon sx={{ fontSize: 56, color: '#DC2626' }} />
+          <ErrorIcon sx={{ fontSize: 56, color: 'app.danger.fill' }} />
           <Typography sx={{ fontWeight: 600 }}>{props.failedText}</Typography>
           <Button variant="contained" onClick={props.onRetry}>
             Retry
@@ -274,7 +274,7 @@ export function ListingFormBody(props: { label: string; onSubmit: () => void; ch
 
 export function SubmitButton({ busy, label }: { busy: boolean; label: string }) {
   return (
-    <Button type="submit" variant="contained" disabled={busy} sx={{ height: 50, bgcolor: '#4F46E5' }}>
+    <Button type="submit" variant="contained" disabled={busy} sx={{ height: 50, bgcolor: 'app.accent.fill' }}>
       {busy ? <CircularProgress size={22} aria-label="Saving" sx={{ color: 'common.white' }} /> : label}
     </Button>
   );

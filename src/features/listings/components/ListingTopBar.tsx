@@ -39,7 +39,7 @@ function CircleButton({
         height: 40,
         pointerEvents: 'auto',
         bgcolor: 'rgba(255, 255, 255, 0.92)',
-        color: '#1E293B',
+        color: 'app.overlay.icon',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
         ...(iconSize === undefined ? {} : { '& svg': { fontSize: iconSize } }),
         '&:hover': { bgcolor: 'common.white' },
@@ -106,7 +106,7 @@ export function ListingTopBar({
         busy={actions.wishlistBusy}
         iconSize={iconSize}
       >
-        {actions.wishlistSaved ? <FavoriteIcon sx={{ color: '#DC2626' }} /> : <FavoriteBorderIcon />}
+        {actions.wishlistSaved ? <FavoriteIcon sx={{ color: 'app.danger.fill' }} /> : <FavoriteBorderIcon />}
       </CircleButton>
       <CircleButton label="Share" onClick={actions.share} iconSize={iconSize}>
         <ShareIcon />

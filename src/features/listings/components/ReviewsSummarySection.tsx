@@ -45,7 +45,7 @@ export function ReviewsSummarySection({
           bgcolor: 'rgba(245, 158, 11, 0.12)',
         }}
       >
-        <StarIcon sx={{ fontSize: 18, color: '#F59E0B' }} />
+        <StarIcon sx={{ fontSize: 18, color: 'app.rating' }} />
         <Typography sx={{ fontWeight: 700, color: colours.text.primary }}>{rating}</Typography>
         <Typography sx={{ fontSize: 13, color: colours.text.secondary }}>{`${count} reviews`}</Typography>
       </Box>

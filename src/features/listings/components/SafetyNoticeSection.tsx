@@ -11,12 +11,10 @@ export const SAFETY_NOTICE =
 
 export function SafetyNoticeSection({
   colours,
-  isDark,
   text = SAFETY_NOTICE,
   marginTop = 1.5,
 }: {
   colours: AppTokens;
-  isDark: boolean;
   text?: string;
   marginTop?: number;
 }) {
@@ -31,11 +29,11 @@ export function SafetyNoticeSection({
         borderRadius: 3,
         display: 'flex',
         gap: 1.5,
-        bgcolor: isDark ? 'rgba(245, 158, 11, 0.12)' : '#FFFBEB',
-        border: `1px solid ${isDark ? 'rgba(245, 158, 11, 0.4)' : '#FDE68A'}`,
+        bgcolor: colours.caution.soft,
+        border: `1px solid ${colours.caution.border}`,
       }}
     >
-      <WarningAmberIcon sx={{ color: '#D97706' }} />
+      <WarningAmberIcon sx={{ color: colours.caution.icon }} />
       <Box>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: colours.text.primary }}>
           Important Safety Notice

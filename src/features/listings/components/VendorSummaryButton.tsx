@@ -77,7 +77,7 @@ export function VendorSummaryButton({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: colours.text.primary }}>{name}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.text.secondary }}>
-          <StarIcon sx={{ fontSize: 14, color: '#F59E0B' }} />
+          <StarIcon sx={{ fontSize: 14, color: 'app.rating' }} />
           <Typography data-testid={factsTestId} sx={{ fontSize: 12 }}>
             {`${rating} • Joined ${joined}`}
           </Typography>

@@ -110,15 +110,27 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
       aria-pressed={selected}
       sx={
         selected
-          ? { bgcolor: '#4F46E5', color: 'common.white', '&:hover': { bgcolor: '#4338CA' } }
-          : { bgcolor: c.fill, color: c.text }
+          ? {
+              bgcolor: 'app.accent.fill',
+              color: 'common.white',
+              '&:hover': { bgcolor: 'app.accent.fillHover' },
+            }
+          : { bgcolor: c.surface.variant, color: c.text.primary }
       }
     />
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: c.surface, color: c.text }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: c.secondary, mx: 'auto', mt: 1.5 }} />
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: c.surface.card,
+        color: c.text.primary,
+      }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: c.text.secondary, mx: 'auto', mt: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
         <Typography id="filter-sheet-title" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           Filters
@@ -130,14 +142,14 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
             setMinText('');
             setMaxText('');
           }}
-          sx={{ color: c.accent, fontWeight: 600 }}
+          sx={{ color: c.accent.text, fontWeight: 600 }}
         >
           Reset
         </Button>
       </Box>
       <Divider />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 3, alignContent: 'start' }}>
-        <Section title="Location" colour={c.text}>
+        <Section title="Location" colour={c.text.primary}>
           <NativeSelect
             label="State"
             value={filter.stateId === undefined ? '' : String(filter.stateId)}
@@ -171,7 +183,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
             ))}
           </NativeSelect>
         </Section>
-        <Section title="Category" colour={c.text}>
+        <Section title="Category" colour={c.text.primary}>
           <NativeSelect
             label="Category"
             value={filter.categoryId === undefined ? '' : String(filter.categoryId)}
@@ -192,7 +204,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
             ))}
           </NativeSelect>
         </Section>
-        <Section title="Type" colour={c.text}>
+        <Section title="Type" colour={c.text.primary}>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
             {TYPES.map(([type, label]) =>
               chip(filter.transactionType === type, label, () =>
@@ -202,7 +214,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
           </Box>
         </Section>
         {filter.transactionType !== 'service' ? (
-          <Section title="Condition" colour={c.text}>
+          <Section title="Condition" colour={c.text.primary}>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {chip(filter.condition === undefined, 'All', () =>
                 setFilter(filter.copyWith({ clearCondition: true })),
@@ -215,7 +227,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
             </Box>
           </Section>
         ) : null}
-        <Section title="Price Range" colour={c.text}>
+        <Section title="Price Range" colour={c.text.primary}>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
             {(
               [
@@ -241,7 +253,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
             ))}
           </Box>
         </Section>
-        <Section title="Sort By" colour={c.text}>
+        <Section title="Sort By" colour={c.text.primary}>
           <NativeSelectField
             size="small"
             ariaLabel="Sort By"
@@ -255,7 +267,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
             ))}
           </NativeSelectField>
         </Section>
-        <Section title="Additional Filters" colour={c.text}>
+        <Section title="Additional Filters" colour={c.text.primary}>
           <FormControlLabel
             control={
               <Checkbox
@@ -276,13 +288,17 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
           />
         </Section>
       </Box>
-      <Box sx={{ p: 2, borderTop: `1px solid ${c.fill}` }}>
+      <Box sx={{ p: 2, borderTop: `1px solid ${c.surface.variant}` }}>
         <Button
           color="inherit"
           fullWidth
           variant="contained"
           onClick={apply}
-          sx={{ bgcolor: '#4F46E5', color: 'common.white', '&:hover': { bgcolor: '#4338CA' } }}
+          sx={{
+            bgcolor: 'app.accent.fill',
+            color: 'common.white',
+            '&:hover': { bgcolor: 'app.accent.fillHover' },
+          }}
         >
           Apply Filters
         </Button>

@@ -112,7 +112,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
       <ProductHeaderSection product={product} colours={colours} />
       {belowFold ? (
         <>
-          <SafetyNoticeSection colours={colours} isDark={isDark} />
+          <SafetyNoticeSection colours={colours} />
           {product.needsInspection ? (
             <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
           ) : null}

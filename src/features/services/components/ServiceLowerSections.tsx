@@ -14,7 +14,6 @@ import type { AppTokens } from '../../../core/theme/tokens';
 export function ServiceLowerSections({
   service,
   colours,
-  isDark,
   actions,
   relatedKey,
   onSeeAllReviews,
@@ -23,7 +22,6 @@ export function ServiceLowerSections({
 }: {
   service: ServiceModel;
   colours: AppTokens;
-  isDark: boolean;
   actions: ServiceActions;
   relatedKey: RelatedServicesKey;
   onSeeAllReviews: () => void;
@@ -33,7 +31,7 @@ export function ServiceLowerSections({
   const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
   return (
     <>
-      <ServiceSafetyNotice colours={colours} isDark={isDark} />
+      <ServiceSafetyNotice colours={colours} />
       <ServicePaymentSection service={service} colours={colours} />
       {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
       <ServiceDescriptionSection description={service.description} colours={colours} />

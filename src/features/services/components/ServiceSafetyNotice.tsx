@@ -6,6 +6,6 @@ export const SERVICE_SAFETY_NOTICE =
   'Keep agreements in Quorvel chat where possible. Use Quorvel milestone/secure payment for your protection, ' +
   'and never share sensitive financial information outside the platform. Report suspicious listings immediately.';
 
-export function ServiceSafetyNotice({ colours, isDark }: { colours: AppTokens; isDark: boolean }) {
-  return <SafetyNoticeSection colours={colours} isDark={isDark} text={SERVICE_SAFETY_NOTICE} marginTop={1} />;
+export function ServiceSafetyNotice({ colours }: { colours: AppTokens }) {
+  return <SafetyNoticeSection colours={colours} text={SERVICE_SAFETY_NOTICE} marginTop={1} />;
 }

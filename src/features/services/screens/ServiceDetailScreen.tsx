@@ -147,7 +147,6 @@ export function ServiceDetailScreen({ id }: { id: string }) {
         <ServiceLowerSections
           service={service}
           colours={colours}
-          isDark={isDark}
           actions={actions}
           relatedKey={relatedKey}
           onSeeAllReviews={seeAllReviews}

@@ -362,7 +362,7 @@ export function VendorStoreScreen() {
     return (
       <Box sx={{ ...page, display: 'grid', placeItems: 'center', p: 3 }}>
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center' }} role="alert">
-          <ErrorIcon sx={{ fontSize: 64, color: '#DC2626' }} />
+          <ErrorIcon sx={{ fontSize: 64, color: 'app.danger.fill' }} />
           <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Failed to load shop</Typography>
           <Typography sx={{ color: colours.secondary }}>{state.error}</Typography>
           <Button
