@@ -54,6 +54,13 @@ function layerZones() {
       message: 'Records and notifiers import no view code.',
     },
     {
+      // A screen reaches the API through a notifier, which carries the stale-reply and user-change rules.
+      target: './src/features/*/{screens,components}/**/!(*.test|*.test-helpers).{ts,tsx}',
+      from: ['./src/core/network/apiService.ts', './src/core/network/httpClient.ts'],
+      message:
+        'Screens and components call the API through a notifier in providers/, never the client itself.',
+    },
+    {
       target: ['./src/features/listings/**', './src/features/services/**', './src/features/reviews/**'],
       from: './src/features/products/**',
       message: 'Shared listing parts live in features/listings.',

@@ -3,21 +3,29 @@ import type { ApiResponse, ApiService } from '../src/core/network/apiService';
 interface Pending {
   path: string;
   query: Record<string, unknown> | undefined;
+  body?: unknown;
   resolve: (reply: ApiResponse) => void;
   reject: (error: unknown) => void;
 }
 
-/** An ApiService whose GETs wait until the test answers them, for ordering and overlap tests. */
+/** An ApiService whose requests wait until the test answers them, for ordering and overlap tests. */
 export class ScriptedApi {
   readonly pending: Pending[] = [];
-  readonly asked: { path: string; query: Record<string, unknown> | undefined }[] = [];
+  readonly asked: { path: string; query: Record<string, unknown> | undefined; body?: unknown }[] = [];
+
+  private wait(path: string, query: Record<string, unknown> | undefined, body?: unknown) {
+    return new Promise<ApiResponse>((resolve, reject) => {
+      this.asked.push(body === undefined ? { path, query } : { path, query, body });
+      this.pending.push({ path, query, body, resolve, reject });
+    });
+  }
 
   readonly service = {
-    get: (path: string, query?: Record<string, unknown>) =>
-      new Promise<ApiResponse>((resolve, reject) => {
-        this.asked.push({ path, query });
-        this.pending.push({ path, query, resolve, reject });
-      }),
+    get: (path: string, query?: Record<string, unknown>) => this.wait(path, query),
+    post: (path: string, body?: unknown) => this.wait(path, undefined, body ?? {}),
+    put: (path: string, body?: unknown) => this.wait(path, undefined, body ?? {}),
+    uploadFile: (path: string, fields: Record<string, string>, field: string, file: File) =>
+      this.wait(path, undefined, { ...fields, [field]: file.name }),
   } as unknown as ApiService;
 
   /** Answers the oldest (or with `newest`, the latest) waiting request for the path, or of all. */

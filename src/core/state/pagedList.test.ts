@@ -1,4 +1,4 @@
-import { PagedList, type PageReply } from './pagedList';
+import { emptyPagedList, PagedList, type PageReply, pagedListFields } from './pagedList';
 
 /** A list whose page requests wait until the test answers or fails them, oldest first. */
 function scripted() {
@@ -158,5 +158,43 @@ describe('PagedList further pages', () => {
     await list.refresh();
     await list.loadMore();
     expect(list.state).toMatchObject({ rows: ['a', 'b'], meta: { total: 3 }, lastPage: 3, page: 2 });
+  });
+});
+
+describe('pagedListFields', () => {
+  const failure = { text: 'Cannot reach the server', count: 1 };
+  it.each([
+    [
+      'nothing asked yet',
+      {},
+      { isLoading: false, currentPage: 1, error: undefined, refreshFailure: undefined },
+    ],
+    ['a first load under way', { refreshing: true }, { isLoading: true, currentPage: 1, error: undefined }],
+    ['a failed first load', { failure }, { error: failure.text, refreshFailure: undefined }],
+    [
+      'a retry of a failed first load under way',
+      { failure, refreshing: true },
+      { isLoading: true, error: undefined, refreshFailure: undefined },
+    ],
+    [
+      'a failed refresh over rows shown',
+      { loaded: true, page: 2, failure },
+      { currentPage: 2, error: failure.text, refreshFailure: failure },
+    ],
+    [
+      'a further page under way after a failed one',
+      { loaded: true, page: 3, loadingMore: true, moreFailed: true },
+      { isLoading: true, currentPage: 3, loadMoreFailed: true, refreshFailure: undefined },
+    ],
+  ])('%s', (_, state, fields) => {
+    expect(pagedListFields({ ...emptyPagedList<string>(), ...state })).toMatchObject(fields);
+  });
+
+  it('passes the rows and the end flag through', () => {
+    const rows = ['a'];
+    expect(pagedListFields({ ...emptyPagedList<string>(), rows, hasMore: false })).toMatchObject({
+      rows,
+      hasMore: false,
+    });
   });
 });

@@ -61,6 +61,47 @@ export function emptyPagedList<T, M = undefined>(): PagedListState<T, M> {
   };
 }
 
+/** What a list screen reads of a paged list besides its rows, under the names the list notifiers give it. */
+export interface PagedListStatus {
+  /** A first or a further page is under way. */
+  readonly isLoading: boolean;
+  readonly hasMore: boolean;
+  /** The last page shown, counted from 1 (1 before the first arrives). */
+  readonly currentPage: number;
+  /** The failed first page's text, cleared while the next first page is under way. */
+  readonly error: string | undefined;
+  /** The last further page failed; scrolling does not ask it again until the user retries. */
+  readonly loadMoreFailed: boolean;
+  /** A failed refresh of rows already shown: they stay, and the screen says it failed. */
+  readonly refreshFailure: LoadFailure | undefined;
+}
+
+/** A list's status before anything is asked. */
+export const PAGED_LIST_START: PagedListStatus = {
+  isLoading: false,
+  hasMore: true,
+  currentPage: 1,
+  error: undefined,
+  loadMoreFailed: false,
+  refreshFailure: undefined,
+};
+
+export interface PagedListFields<T> extends PagedListStatus {
+  readonly rows: readonly T[];
+}
+
+export function pagedListFields<T, M>(pages: PagedListState<T, M>): PagedListFields<T> {
+  return {
+    rows: pages.rows,
+    isLoading: pages.refreshing || pages.loadingMore,
+    hasMore: pages.hasMore,
+    currentPage: Math.max(1, pages.page),
+    error: pages.refreshing ? undefined : pages.failure?.text,
+    loadMoreFailed: pages.moreFailed,
+    refreshFailure: pages.loaded ? pages.failure : undefined,
+  };
+}
+
 /**
  * Page 1 and the pages after it. A refresh starts a new generation: any page of an older one that answers
  * later is dropped. The rows shown stay until the new first page arrives, and after it fails (unless the

@@ -5,6 +5,10 @@ import { provider } from '../state';
 /** What a returned card payment was for: an order (by its identifier) or a wallet funding. */
 export type KeptPaymentKind = 'order' | 'wallet';
 
+/** A funding row's states in the wallet: credited, or ended without credit. Any other is still pending. */
+export const FUNDING_SETTLED: ReadonlySet<string> = new Set(['completed', 'paid', 'success']);
+const FUNDING_FAILED: ReadonlySet<string> = new Set(['failed', 'rejected', 'cancelled', 'abandoned']);
+
 const entryKey = (user: string) => `kept_payments:${user}`;
 const slot = (kind: KeptPaymentKind, id: string) => `${kind}:${id}`;
 
@@ -49,12 +53,37 @@ export class KeptPayments {
     return run.catch(() => undefined);
   }
 
-  /** The order payments kept for `user`: order identifier and reference. */
-  async orders(user: string): Promise<[string, string][]> {
+  /** The payments of one kind kept for `user`: the order identifier (or the funding's) and the reference. */
+  async kept(user: string, kind: KeptPaymentKind): Promise<[string, string][]> {
     await this.queue;
+    const prefix = `${kind}:`;
     return Object.entries(await this.entries(user))
-      .filter(([key]) => key.startsWith('order:'))
-      .map(([key, reference]) => [key.slice('order:'.length), reference]);
+      .filter(([key]) => key.startsWith(prefix))
+      .map(([key, reference]) => [key.slice(prefix.length), reference]);
+  }
+
+  /** The order payments kept for `user`: order identifier and reference. */
+  orders(user: string): Promise<[string, string][]> {
+    return this.kept(user, 'order');
+  }
+
+  /**
+   * Settles the card fundings kept for `user` against the wallet's rows as the server lists them now: a
+   * funding whose row is settled or failed is forgotten; one still pending, or not listed, stays. Whether any
+   * was found credited.
+   */
+  async settleFundings(
+    user: string,
+    rows: readonly { reference: string; status: string }[],
+  ): Promise<boolean> {
+    let credited = false;
+    for (const [id, reference] of await this.kept(user, 'wallet')) {
+      const status = rows.find((row) => row.reference === reference)?.status.toLowerCase() ?? '';
+      if (FUNDING_SETTLED.has(status)) credited = true;
+      else if (!FUNDING_FAILED.has(status)) continue;
+      await this.forget(user, 'wallet', [id], reference);
+    }
+    return credited;
   }
 
   async reference(user: string, kind: KeptPaymentKind, id: string): Promise<string | undefined> {

@@ -11,11 +11,6 @@ import { TextField, type TextFieldProps } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { buildAvatarUrl } from '../../../core/config/appConfig';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { isApiFailure } from '../../../core/network/apiFailure';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { isJsonMap } from '../../../core/network/jsonReaders';
-import { envelopeMessage, refusalOf } from '../../../core/network/replyEnvelope';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
@@ -25,19 +20,11 @@ import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { platform } from '../../../platform';
 import { PasswordVisibilityToggle } from '../../auth/components/PasswordVisibilityToggle';
 import { authStateProvider } from '../../auth/providers/authProvider';
+import { profileEditProvider } from '../providers/profileEditNotifier';
 
-const TEXT_KEYS = [
-  'name',
-  'email',
-  'phone',
-  'address',
-  'city',
-  'state',
-  'bank_name',
-  'account_name',
-  'account_number',
-] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
+// In the order the profile form sends them.
+type TextKey =
+  'name' | 'email' | 'phone' | 'address' | 'city' | 'state' | 'bank_name' | 'account_name' | 'account_number';
 type Texts = Record<TextKey, string>;
 
 const EMPTY: Texts = {
@@ -57,11 +44,6 @@ const BANNER = {
   success: { light: ['#DCFCE7', '#166534'], dark: ['#14532D', '#BBF7D0'] },
   error: { light: ['#FEE2E2', '#991B1B'], dark: ['#450A0A', '#FECACA'] },
 } as const;
-
-function failureText(error: unknown): string {
-  if (isApiFailure(error)) return error.describe();
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The first check of the password change that fails, or undefined when all pass. */
 export function passwordProblem(current: string, next: string, confirm: string): string | undefined {
@@ -125,7 +107,7 @@ function Card({
 
 /** The signed-in user's personal, address and bank details, photo and password. */
 export function ProfileEditScreen() {
-  const api = useRead(apiServiceProvider);
+  const profile = useRead(profileEditProvider);
   const auth = useRead(authStateProvider);
   const user = useWatch(authStateProvider, (s) => s.user);
   const signal = useScreenSignal();
@@ -157,28 +139,11 @@ export function ProfileEditScreen() {
 
   useEffect(() => {
     if (!auth.state.user) return;
-    void (async () => {
-      try {
-        const reply = await api.get(ApiEndpoints.walletWithdrawalOptions);
-        if (signal.aborted) return;
-        const body = reply.data;
-        const bank =
-          isJsonMap(body) && body.success === true && isJsonMap(body.data)
-            ? body.data.bank_details
-            : undefined;
-        if (!isJsonMap(bank)) return;
-        const text = (key: string) => (typeof bank[key] === 'string' ? bank[key] : '');
-        setTexts((t) => ({
-          ...t,
-          bank_name: text('bank_name'),
-          account_name: text('account_name'),
-          account_number: text('account_number'),
-        }));
-      } catch {
-        // The bank fields stay empty; the user can still type them.
-      }
-    })();
-  }, [api, auth, signal]);
+    void profile.loadBankDetails().then((bank) => {
+      if (signal.aborted || !bank) return;
+      setTexts((t) => ({ ...t, ...bank }));
+    });
+  }, [profile, auth, signal]);
 
   const set = (key: TextKey) => (e: { target: { value: string } }) =>
     setTexts((t) => ({ ...t, [key]: e.target.value }));
@@ -201,27 +166,16 @@ export function ProfileEditScreen() {
     setFieldErrors(errors);
     if (errors.name || errors.email) return;
     setProfileBanner(undefined);
-    try {
-      let reply;
-      if (photo) {
-        // The picked photo goes along, so the saved profile carries it.
-        const form = new FormData();
-        for (const key of TEXT_KEYS) form.append(key, texts[key]);
-        form.append('avatar', photo, 'avatar.jpg');
-        reply = await api.post(ApiEndpoints.profileUpdate, form);
-      } else reply = await api.post(ApiEndpoints.profileUpdate, { ...texts });
-      if (signal.aborted) return;
-      if (refusalOf(reply)) {
-        setProfileBanner({ tone: 'error', text: envelopeMessage(reply.data) ?? 'Failed to update profile' });
-        return;
-      }
-      await auth.refreshProfile();
-      if (signal.aborted) return;
-      setPhoto(undefined);
-      setProfileBanner({ tone: 'success', text: 'Profile updated successfully' });
-    } catch (error) {
-      if (!signal.aborted) setProfileBanner({ tone: 'error', text: failureText(error) });
+    const saved = await profile.saveProfile(texts, photo);
+    if (signal.aborted) return;
+    if (!saved.ok) {
+      setProfileBanner({ tone: 'error', text: saved.text });
+      return;
     }
+    await auth.refreshProfile();
+    if (signal.aborted) return;
+    setPhoto(undefined);
+    setProfileBanner({ tone: 'success', text: 'Profile updated successfully' });
   });
 
   const changePassword = useSingleFlight(async () => {
@@ -231,25 +185,14 @@ export function ProfileEditScreen() {
       return;
     }
     setPasswordBanner(undefined);
-    try {
-      const reply = await api.post(ApiEndpoints.userPassword, {
-        current_password: passwords.current,
-        password: passwords.next,
-        password_confirmation: passwords.confirm,
-      });
-      if (signal.aborted) return;
-      if (refusalOf(reply)) {
-        setPasswordBanner({
-          tone: 'error',
-          text: envelopeMessage(reply.data) ?? 'Failed to update password',
-        });
-        return;
-      }
-      setPasswords({ current: '', next: '', confirm: '' });
-      setPasswordBanner({ tone: 'success', text: 'Password updated successfully' });
-    } catch (error) {
-      if (!signal.aborted) setPasswordBanner({ tone: 'error', text: failureText(error) });
+    const changed = await profile.changePassword(passwords.current, passwords.next, passwords.confirm);
+    if (signal.aborted) return;
+    if (!changed.ok) {
+      setPasswordBanner({ tone: 'error', text: changed.text });
+      return;
     }
+    setPasswords({ current: '', next: '', confirm: '' });
+    setPasswordBanner({ tone: 'success', text: 'Password updated successfully' });
   });
 
   const field = (key: TextKey, label: string, extra: TextFieldProps = {}) => (

@@ -1,14 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../../core/network/apiFailure';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
-import { envelopeMessage } from '../../../core/network/replyEnvelope';
-import { useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type Provider, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { ConfirmDialog, type ConfirmSpec } from './ConfirmDialog';
 import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
+import type {
+  VendorBookingDetailNotifier,
+  VendorBookingDetailState,
+} from '../providers/vendorBookingDetailNotifier';
 import type { VendorPalette } from '../../../core/theme/vendorPalette';
 import {
   type CompleteDraft,
@@ -20,59 +19,22 @@ import {
   ScheduleDialog,
 } from './VendorBookingDialogs';
 
-interface DetailState<T> {
-  booking: T | undefined;
-  loading: boolean;
-  error: string | undefined;
-}
-
 /**
- * The screen's own copy of one booking: loaded on opening and on every reload; a reply overtaken by a newer
- * load, or arriving after the screen closed, is dropped. No path (an address that names no booking) asks
- * nothing and shows `missingText`.
+ * The screen's view of one booking: loaded on opening and on every reload. What the notifier held when the
+ * screen opened is not shown, so each opening starts from a fresh load.
  */
-export function useVendorBookingDetail<T>(
-  path: string | undefined,
-  fromJson: (json: JsonMap) => T,
-  failedText: string,
-  missingText = failedText,
-) {
-  const api = useRead(apiServiceProvider);
-  const signal = useScreenSignal();
-  const generation = useRef(0);
-  const [state, setState] = useState<DetailState<T>>(() => ({
-    booking: undefined,
-    loading: path !== undefined,
-    error: path === undefined ? missingText : undefined,
-  }));
-
-  const reload = useCallback(async () => {
-    if (path === undefined) return;
-    generation.current += 1;
-    const mine = generation.current;
-    const current = () => mine === generation.current && !signal.aborted;
-    setState((s) => ({ ...s, loading: true, error: undefined }));
-    try {
-      const reply = await api.get(path);
-      const body = reply.data;
-      if (!isJsonMap(body)) throw new TypeError('The booking reply is not an object');
-      if (body.success === true && body.data !== undefined && body.data !== null) {
-        if (!isJsonMap(body.data)) throw new TypeError('The booking should be an object');
-        const booking = fromJson(body.data);
-        if (current()) setState({ booking, loading: false, error: undefined });
-      } else if (current()) {
-        setState((s) => ({ ...s, loading: false, error: envelopeMessage(body) ?? failedText }));
-      }
-    } catch (error) {
-      if (current()) setState((s) => ({ ...s, loading: false, error: failureText(error) }));
-    }
-  }, [api, path, fromJson, failedText, signal]);
+export function useVendorBookingDetail<T>(provider: Provider<VendorBookingDetailNotifier<T>>) {
+  const notifier = useRead(provider);
+  const state = useWatch(provider, (s) => s);
+  const [opening] = useState<VendorBookingDetailState<T>>(state);
+  const shown: VendorBookingDetailState<T> =
+    state === opening && notifier.validId ? { booking: undefined, loading: true, error: undefined } : state;
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void notifier.load();
+  }, [notifier]);
 
-  return { ...state, reload };
+  return { ...shown, reload: () => notifier.load() };
 }
 
 /** The four moves of a booking, as the screen hands them to the flows. */

@@ -8,6 +8,7 @@ import {
   type LoadFailure,
   Notifier,
   PagedList,
+  pagedListFields,
   type PagedListState,
   type PageReply,
 } from '../../../core/state';
@@ -134,15 +135,17 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
     else if (pages.failure !== before.failure && pages.failure) error = pages.failure.text;
     else if (before.refreshing && !pages.refreshing) error = undefined;
     else if (pages.moreFailed && !before.moreFailed) error = failureText(pages.error);
+    const { rows, hasMore, loadMoreFailed, refreshFailure } = pagedListFields(pages);
     this.state = {
       ...this.state,
-      items: pages.rows,
+      items: rows,
+      // The page the next further-page request asks for.
       currentPage: pages.page + 1,
       lastPage: pages.lastPage ?? this.state.lastPage,
-      hasMore: pages.hasMore,
-      moreFailed: pages.moreFailed,
+      hasMore,
+      moreFailed: loadMoreFailed,
       error,
-      refreshFailure: pages.loaded ? pages.failure : undefined,
+      refreshFailure,
       isLoading: this.busy > 0 || pages.refreshing,
     };
   }

@@ -5,12 +5,7 @@ import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { today } from '../../../platform/datePicker';
 import { enterText } from '../../../../test/enterText';
 import { renderPage } from '../../../../test/renderPage';
-import {
-  checkQuote,
-  emptyQuoteDraft,
-  plainMoney,
-  withRecalculatedTotal,
-} from '../components/createQuoteForm';
+import { checkQuote, emptyQuoteDraft, plainMoney, withRecalculatedTotal } from '../data/createQuoteForm';
 import { CreateQuoteScreen } from './CreateQuoteScreen';
 
 type Answer = ApiResponse | ApiFailure;

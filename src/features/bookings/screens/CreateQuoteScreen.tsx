@@ -1,6 +1,3 @@
-import AddIcon from '@mui/icons-material/Add';
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import Box from '@mui/material/Box';
@@ -9,17 +6,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { isJsonMap } from '../../../core/network/jsonReaders';
+import { useState } from 'react';
 import { popOr, useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import type { ScreenArgs } from '../../../core/router/screenArgs';
-import { useContainer } from '../../../core/state';
+import { useRead } from '../../../core/state';
 import { useKeptForm } from '../../../core/state/keptDraft';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
@@ -33,50 +26,25 @@ import {
   prefilledQuoteDraft,
   type FieldErrors,
   type LineEntry,
-  lineTotal,
   type MilestoneEntry,
   plainMoney,
   QUOTE_KINDS,
   type QuoteDraft,
-  quoteBody,
   readQuoteDraft,
-  shortDate,
   showsLines,
   showsMilestones,
-  submitFailure,
   subtotalOf,
   totalOf,
   VALIDITY_DAYS,
   withRecalculatedTotal,
-} from '../components/createQuoteForm';
-import { tint, type VendorPalette, vendorPalette } from '../../../core/theme/vendorPalette';
+} from '../data/createQuoteForm';
+import { quoteCreateProvider } from '../providers/quoteCreateNotifier';
+import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
 import { SelectField } from '../../../core/ui/SelectField';
-
-const plain = { textTransform: 'none' } as const;
-
-function Section({ p, title, children }: { p: VendorPalette; title: string; children: ReactNode }) {
-  return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ bgcolor: p.card, color: p.text, borderRadius: 3, p: 2, mx: 2, mt: 1.5, boxShadow: 1 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Box sx={{ width: 4, height: 20, borderRadius: 1, bgcolor: p.accentFill }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-          {title}
-        </Typography>
-      </Box>
-      {children}
-    </Box>
-  );
-}
-
-function Label({ p, children }: { p: VendorPalette; children: ReactNode }) {
-  return (
-    <Typography sx={{ fontWeight: 600, fontSize: 14, mb: 0.75, mt: 1, color: p.text }}>{children}</Typography>
-  );
-}
+import { Label, plain, Section } from '../components/QuoteFormParts';
+import { SummaryRow } from '../components/QuoteSummaryRow';
+import { LineItems } from '../components/QuoteLineItems';
+import { Milestones } from '../components/QuoteMilestones';
 
 const QUOTES = '/vendor/quotes';
 
@@ -89,7 +57,7 @@ export function CreateQuoteScreen({
   kind,
 }: ScreenArgs['CreateQuoteScreen'] = {}) {
   const p = vendorPalette(useIsDarkMode());
-  const container = useContainer();
+  const quotes = useRead(quoteCreateProvider);
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
@@ -131,38 +99,22 @@ export function CreateQuoteScreen({
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setBanner(undefined);
-    try {
-      const reply = await container
-        .read(apiServiceProvider)
-        .post(ApiEndpoints.vendorQuotes, quoteBody(d, send, { consultationId, inspectionId }));
-      if (signal.aborted) return;
-      const body = reply.data;
-      if (!isJsonMap(body)) {
-        setBanner('An error occurred. Please try again.');
-        return;
-      }
-      if (body.success !== true) {
-        const message = body.message;
-        if (message !== undefined && message !== null && typeof message !== 'string')
-          setBanner('An error occurred. Please try again.');
-        else setBanner(message?.trim() ? message : 'Failed to create quote');
-        return;
-      }
-      draft.discard();
-      setClosing(true);
-      snackbar.show(send ? 'Quote created and sent successfully!' : 'Quote saved as draft!', {
-        tone: 'success',
-        leaving: true,
-      });
-      // Opened cold (a reload), the form has nothing beneath it: it closes to the quotes list.
-      if (navigator.canPop()) navigator.pop(true);
-      else navigator.go(QUOTES);
-    } catch (error) {
-      if (signal.aborted) return;
-      const failure = submitFailure(error);
-      setBanner(failure.banner);
-      setErrors(failure.fields);
+    const outcome = await quotes.create(d, send, { consultationId, inspectionId });
+    if (signal.aborted || outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      setBanner(outcome.banner);
+      setErrors(outcome.fields);
+      return;
     }
+    draft.discard();
+    setClosing(true);
+    snackbar.show(send ? 'Quote created and sent successfully!' : 'Quote saved as draft!', {
+      tone: 'success',
+      leaving: true,
+    });
+    // Opened cold (a reload), the form has nothing beneath it: it closes to the quotes list.
+    if (navigator.canPop()) navigator.pop(true);
+    else navigator.go(QUOTES);
   });
   const submitting = busy || closing;
 
@@ -411,206 +363,5 @@ export function CreateQuoteScreen({
         </Button>
       </Box>
     </Box>
-  );
-}
-
-function SummaryRow({
-  p,
-  label,
-  value,
-  strong,
-}: {
-  p: VendorPalette;
-  label: string;
-  value: string;
-  strong?: boolean;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }} data-testid={`summary-${label}`}>
-      <Typography sx={{ color: strong ? p.text : p.secondary, fontWeight: strong ? 700 : 400 }}>
-        {label}
-      </Typography>
-      <Typography
-        sx={{ color: strong ? p.accent : p.text, fontWeight: strong ? 700 : 600, fontSize: strong ? 18 : 14 }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-const narrow = { width: 64, flexShrink: 0 } as const;
-
-function LineItems(props: {
-  p: VendorPalette;
-  lines: LineEntry[];
-  onAdd: () => void;
-  onChange: (i: number, change: Partial<LineEntry>) => void;
-  onRemove: (i: number) => void;
-}) {
-  const { p } = props;
-  const heading = { fontSize: 12, color: p.secondary, fontWeight: 600 } as const;
-  return (
-    <Section p={p} title="Line Items">
-      <Box sx={{ display: 'flex', gap: 0.75, mb: 1 }} aria-hidden>
-        <Typography sx={{ ...heading, flex: 1 }}>Item Description</Typography>
-        <Typography sx={{ ...heading, ...narrow, width: 48, textAlign: 'center' }}>Qty</Typography>
-        <Typography sx={{ ...heading, ...narrow, textAlign: 'center' }}>Price (₦)</Typography>
-        <Typography sx={{ ...heading, width: 64, textAlign: 'right' }}>Total</Typography>
-        <Box sx={{ width: 32 }} />
-      </Box>
-      {props.lines.map((line, i) => (
-        // Rows have no identity but their place; a removal re-keys the ones after it.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <Box key={i} sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mb: 1 }}>
-          <TextField
-            size="small"
-            sx={{ flex: 1 }}
-            value={line.description}
-            placeholder="Item description"
-            onChange={(e) => props.onChange(i, { description: e.target.value })}
-            slotProps={{ htmlInput: { 'aria-label': `Line ${i + 1} description` } }}
-          />
-          <TextField
-            size="small"
-            sx={{ ...narrow, width: 48 }}
-            value={line.quantity}
-            onChange={(e) => props.onChange(i, { quantity: e.target.value })}
-            slotProps={{
-              htmlInput: {
-                'aria-label': `Line ${i + 1} quantity`,
-                inputMode: 'numeric',
-                style: { textAlign: 'center' },
-              },
-            }}
-          />
-          <TextField
-            size="small"
-            sx={narrow}
-            value={line.unitPrice}
-            placeholder="0.00"
-            onChange={(e) => props.onChange(i, { unitPrice: e.target.value })}
-            slotProps={{
-              htmlInput: {
-                'aria-label': `Line ${i + 1} price`,
-                inputMode: 'decimal',
-                style: { textAlign: 'center' },
-              },
-            }}
-          />
-          <Typography sx={{ width: 64, textAlign: 'right', fontSize: 13, color: p.text }}>
-            {plainMoney(lineTotal(line))}
-          </Typography>
-          <IconButton
-            size="small"
-            aria-label={`Remove line ${i + 1}`}
-            onClick={() => props.onRemove(i)}
-            sx={{ color: p.hue('red') }}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </Box>
-      ))}
-      <Button
-        fullWidth
-        variant="outlined"
-        startIcon={<AddIcon />}
-        onClick={props.onAdd}
-        sx={{ ...plain, color: p.accent, borderColor: p.accent }}
-      >
-        Add Line Item
-      </Button>
-    </Section>
-  );
-}
-
-function Milestones(props: {
-  p: VendorPalette;
-  milestones: MilestoneEntry[];
-  error: string | undefined;
-  onAdd: () => void;
-  onChange: (i: number, change: Partial<MilestoneEntry>) => void;
-  onRemove: (i: number) => void;
-  onPickDue: (i: number) => void;
-}) {
-  const { p } = props;
-  const heading = { fontSize: 12, color: p.secondary, fontWeight: 600 } as const;
-  return (
-    <Section p={p} title="Payment Milestones">
-      <Box sx={{ display: 'flex', gap: 0.75, mb: 1 }} aria-hidden>
-        <Box sx={{ width: 16 }} />
-        <Typography sx={{ ...heading, flex: 1 }}>Milestone Description</Typography>
-        <Typography sx={{ ...heading, ...narrow, textAlign: 'center' }}>Amount (₦)</Typography>
-        <Typography sx={{ ...heading, width: 84 }}>Due</Typography>
-        <Box sx={{ width: 32 }} />
-      </Box>
-      {props.milestones.map((m, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are known by their place
-        <Box key={i} sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mb: 1 }}>
-          <Typography sx={{ width: 16, fontSize: 13, color: p.secondary }}>{i + 1}</Typography>
-          <TextField
-            size="small"
-            sx={{ flex: 1 }}
-            value={m.description}
-            placeholder="e.g., Initial deposit, Project completion"
-            onChange={(e) => props.onChange(i, { description: e.target.value })}
-            slotProps={{ htmlInput: { 'aria-label': `Milestone ${i + 1} description` } }}
-          />
-          <TextField
-            size="small"
-            sx={narrow}
-            value={m.amount}
-            placeholder="0.00"
-            onChange={(e) => props.onChange(i, { amount: e.target.value })}
-            slotProps={{
-              htmlInput: {
-                'aria-label': `Milestone ${i + 1} amount`,
-                inputMode: 'decimal',
-                style: { textAlign: 'center' },
-              },
-            }}
-          />
-          <ButtonBase
-            onClick={() => props.onPickDue(i)}
-            aria-label={`Milestone ${i + 1} due date: ${m.dueDate ? shortDate(m.dueDate) : 'Select'}`}
-            sx={{
-              width: 84,
-              justifyContent: 'space-between',
-              px: 0.75,
-              py: 1,
-              borderRadius: 1,
-              border: `1px solid ${p.divider}`,
-              fontSize: 12,
-              color: m.dueDate ? p.text : p.secondary,
-            }}
-          >
-            {m.dueDate ? shortDate(m.dueDate) : 'Select'}
-            <CalendarTodayIcon sx={{ fontSize: 14 }} />
-          </ButtonBase>
-          <IconButton
-            size="small"
-            aria-label={`Remove milestone ${i + 1}`}
-            onClick={() => props.onRemove(i)}
-            sx={{ color: p.hue('red') }}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </Box>
-      ))}
-      {props.error ? (
-        <Typography role="alert" sx={{ color: 'error.main', fontSize: 12, mb: 1 }}>
-          {props.error}
-        </Typography>
-      ) : null}
-      <Button
-        fullWidth
-        variant="outlined"
-        startIcon={<AddIcon />}
-        onClick={props.onAdd}
-        sx={{ ...plain, color: p.accent, borderColor: p.accent }}
-      >
-        Add Milestone
-      </Button>
-    </Section>
   );
 }

@@ -21,8 +21,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AppConfig } from '../../../core/config/appConfig';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import type { JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -46,7 +44,8 @@ import {
 import { listingImageUrl } from '../components/VendorBookingListParts';
 import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
-import { VendorConsultationModel } from '../data/models/vendorConsultationModel';
+import { vendorConsultationDetailProvider } from '../providers/vendorConsultationDetailProvider';
+import type { VendorConsultationModel } from '../data/models/vendorConsultationModel';
 import { vendorConsultationsProvider } from '../providers/vendorConsultationsNotifier';
 import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
 
@@ -93,20 +92,13 @@ export function consultationButtonLabels(c: Pick<VendorConsultationModel, 'statu
   return labels;
 }
 
-const fromJson = (json: JsonMap) => VendorConsultationModel.fromJson(json);
-
 /** One consultation a buyer booked, at "/vendor/consultation/:id", with the vendor's moves. */
 export function VendorConsultationDetailScreen({ consultationId: id }: { consultationId: number }) {
   const isDark = useIsDarkMode();
   const p = vendorPalette(isDark);
   const navigator = useNavigator();
   const notifier = useRead(vendorConsultationsProvider);
-  const { booking, loading, error, reload } = useVendorBookingDetail(
-    id >= 1 ? ApiEndpoints.vendorConsultationDetail(id) : undefined,
-    fromJson,
-    'Failed to load consultation',
-    'Consultation not found',
-  );
+  const { booking, loading, error, reload } = useVendorBookingDetail(vendorConsultationDetailProvider(id));
   const flows = useBookingFlows({
     p,
     isDark,

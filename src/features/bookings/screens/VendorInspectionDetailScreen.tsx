@@ -17,8 +17,6 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AppConfig } from '../../../core/config/appConfig';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import type { JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -42,7 +40,8 @@ import {
 import { listingImageUrl } from '../components/VendorBookingListParts';
 import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
-import { VendorInspectionModel } from '../data/models/vendorInspectionModel';
+import { vendorInspectionDetailProvider } from '../providers/vendorInspectionDetailProvider';
+import type { VendorInspectionModel } from '../data/models/vendorInspectionModel';
 import { vendorInspectionsProvider } from '../providers/vendorInspectionsNotifier';
 import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
 
@@ -100,20 +99,13 @@ export function cityLine(city: string | undefined, state: string | undefined): s
   return parts.length === 0 ? undefined : parts.join(', ');
 }
 
-const fromJson = (json: JsonMap) => VendorInspectionModel.fromJson(json);
-
 /** One inspection a buyer booked, at "/vendor/inspection/:id", with the vendor's moves. */
 export function VendorInspectionDetailScreen({ inspectionId: id }: { inspectionId: number }) {
   const isDark = useIsDarkMode();
   const p = vendorPalette(isDark);
   const navigator = useNavigator();
   const notifier = useRead(vendorInspectionsProvider);
-  const { booking, loading, error, reload } = useVendorBookingDetail(
-    id >= 1 ? ApiEndpoints.vendorInspectionDetail(id) : undefined,
-    fromJson,
-    'Failed to load inspection',
-    'Inspection not found',
-  );
+  const { booking, loading, error, reload } = useVendorBookingDetail(vendorInspectionDetailProvider(id));
   const flows = useBookingFlows({
     p,
     isDark,

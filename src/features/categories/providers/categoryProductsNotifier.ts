@@ -2,34 +2,25 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
-import { family, type LoadFailure, Notifier, PagedList, type PageReply } from '../../../core/state';
+import {
+  family,
+  PAGED_LIST_START,
+  type PagedListStatus,
+  Notifier,
+  PagedList,
+  pagedListFields,
+  type PageReply,
+} from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { Product } from '../../products/data/models/product';
 
 export const CATEGORY_PAGE_SIZE = 20;
 
-export interface CategoryProductsState {
+export interface CategoryProductsState extends PagedListStatus {
   readonly products: readonly Product[];
-  readonly isLoading: boolean;
-  readonly hasMore: boolean;
-  /** The last page loaded, counted from 1. */
-  readonly currentPage: number;
-  readonly error: string | undefined;
-  /** The last further page failed; scrolling does not ask it again until the user retries. */
-  readonly loadMoreFailed: boolean;
-  /** The last failed refresh of products already shown: they stay, and the screen says it failed. */
-  readonly refreshFailure: LoadFailure | undefined;
 }
 
-export const initialCategoryProductsState: CategoryProductsState = {
-  products: [],
-  isLoading: false,
-  hasMore: true,
-  currentPage: 1,
-  error: undefined,
-  loadMoreFailed: false,
-  refreshFailure: undefined,
-};
+export const initialCategoryProductsState: CategoryProductsState = { ...PAGED_LIST_START, products: [] };
 
 /** A page reply that is no list of products: the list says "Failed to load products". */
 const NO_LIST = new Error('Failed to load products');
@@ -53,16 +44,8 @@ export class CategoryProductsNotifier extends Notifier<CategoryProductsState> {
       return failureText(error);
     },
     onChange: (pages) => {
-      this.state = {
-        ...this.state,
-        products: pages.rows,
-        isLoading: pages.refreshing || pages.loadingMore,
-        hasMore: pages.hasMore,
-        currentPage: Math.max(1, pages.page),
-        error: pages.refreshing ? undefined : pages.failure?.text,
-        loadMoreFailed: pages.moreFailed,
-        refreshFailure: pages.loaded ? pages.failure : undefined,
-      };
+      const { rows, ...fields } = pagedListFields(pages);
+      this.state = { ...this.state, ...fields, products: rows };
     },
   });
 

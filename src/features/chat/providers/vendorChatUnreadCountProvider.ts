@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { FutureNotifier, provider } from '../../../core/state';
+import { keptCountNotifier, provider } from '../../../core/state';
 import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
 /** Unread messages of the vendor's buyer conversations: a 200 that says so, else 0; a failed call keeps the last. */
@@ -14,16 +14,7 @@ export const vendorChatUnreadCountProvider = provider(
       const count = reply.data.unread_count;
       return Number.isInteger(count) ? (count as number) : 0;
     };
-    // A failed call keeps the last count read: offline, the badge still shows what is known.
-    let known = 0;
-    return new FutureNotifier(async () => {
-      try {
-        known = await read();
-      } catch {
-        // kept
-      }
-      return known;
-    });
+    return keptCountNotifier(read);
   },
   { name: 'vendorChatUnreadCount', userScoped: true },
 );

@@ -12,6 +12,7 @@ import {
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { type LoadFailure, Notifier, nextLoadFailure, provider } from '../../../core/state';
+import { type KeptPayments, keptPaymentsProvider } from '../../../core/storage/keptPayments';
 import { debugLog } from '../../../core/utils/log';
 import { WITHDRAWAL_NOT_MADE_TEXT, WITHDRAWAL_UNCONFIRMED_TEXT } from './withdrawalTexts';
 import { DashboardModel, WalletModel, WithdrawalOptionsModel } from '../data/models/dashboardModel';
@@ -87,8 +88,30 @@ export class DashboardNotifier extends Notifier<DashboardState> {
   /** Per record: only the newest load may publish it. */
   private readonly generations: Record<Field, number> = { dashboard: 0, wallet: 0, withdrawalOptions: 0 };
 
-  constructor(private readonly api: ApiService) {
+  constructor(
+    private readonly api: ApiService,
+    /** The card fundings kept for the wallet's owner until its rows show them settled. */
+    private readonly fundings?: { kept: KeptPayments; user: string | undefined },
+  ) {
     super(initialDashboardState);
+  }
+
+  /** Keeps a card funding the wallet does not show as credited yet, to look for it again later. */
+  keepCardFunding(reference: string): Promise<void> {
+    const { kept, user } = this.fundings ?? {};
+    if (!kept || !user || !reference) return Promise.resolve();
+    return kept.keep(user, 'wallet', [reference], reference);
+  }
+
+  /**
+   * Looks for the kept card fundings among the wallet's rows as last loaded: a settled or failed one is
+   * forgotten. Whether one was found credited since.
+   */
+  async settleKeptFundings(): Promise<boolean> {
+    const { kept, user } = this.fundings ?? {};
+    const wallet = this.state.wallet;
+    if (!kept || !user || !wallet || this.state.failures.wallet) return false;
+    return kept.settleFundings(user, wallet.transactions);
   }
 
   async loadDashboard(refresh = false): Promise<void> {
@@ -250,7 +273,14 @@ function messageOf(body: unknown): { message?: string } {
   return message === undefined ? {} : { message };
 }
 
-export const dashboardProvider = provider((c) => new DashboardNotifier(c.read(apiServiceProvider)), {
-  name: 'dashboard',
-  userScoped: true,
-});
+export const dashboardProvider = provider(
+  (c) =>
+    new DashboardNotifier(c.read(apiServiceProvider), {
+      kept: c.read(keptPaymentsProvider),
+      user: c.currentSessionUser,
+    }),
+  {
+    name: 'dashboard',
+    userScoped: true,
+  },
+);

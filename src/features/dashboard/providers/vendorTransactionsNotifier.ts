@@ -2,7 +2,14 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, strictMap } from '../../../core/network/jsonReaders';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
-import { type LoadFailure, Notifier, PagedList, type PageReply, provider } from '../../../core/state';
+import {
+  type LoadFailure,
+  Notifier,
+  PagedList,
+  pagedListFields,
+  type PageReply,
+  provider,
+} from '../../../core/state';
 import {
   pageNumber,
   rowsOf,
@@ -71,17 +78,19 @@ export class VendorTransactionsNotifier extends Notifier<VendorTransactionsState
     fetchPage: (page) => this.fetchPage(page),
     describe: failureText,
     onChange: (pages) => {
+      const { rows, error, currentPage, refreshFailure } = pagedListFields(pages);
       this.state = {
         ...this.state,
+        // The list shows a first page and a further one under way apart.
         isLoading: pages.refreshing,
         isLoadingMore: pages.loadingMore,
-        error: pages.refreshing ? undefined : pages.failure?.text,
-        transactions: pages.rows,
+        error,
+        transactions: rows,
         stats: pages.meta?.stats ?? this.state.stats,
-        currentPage: Math.max(1, pages.page),
+        currentPage,
         lastPage: pages.lastPage ?? 1,
         total: pages.meta?.total ?? this.state.total,
-        refreshFailure: pages.loaded ? pages.failure : undefined,
+        refreshFailure,
       };
     },
   });

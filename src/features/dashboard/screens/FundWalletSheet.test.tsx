@@ -11,15 +11,24 @@ import { setClock } from '../../../core/utils/format';
 import type { RouteExtra } from '../../../core/router/navigation';
 import { PaystackPaymentResult } from '../../payments/data/paystackPaymentResult';
 import { WalletScreen } from './WalletScreen';
+import { FakeSecureKeyStore } from '../../../platform/secureKeyStore';
+import { KeptPayments, keptPaymentsProvider } from '../../../core/storage/keptPayments';
 import { enterText } from '../../../../test/enterText';
 
 describe('FundWalletSheet', () => {
   const fake = useFakeApi();
   afterEach(() => setClock(undefined));
 
-  async function openSheet() {
+  async function openSheet(kept?: KeptPayments) {
     const user = userEvent.setup();
-    const page = renderPage(<WalletScreen />, { api: new TestApiService({ token: issueToken(fake.db, 1) }) });
+    const page = renderPage(<WalletScreen />, {
+      api: new TestApiService({ token: issueToken(fake.db, 1) }),
+      setup: (c) => {
+        if (!kept) return;
+        c.setSessionUser('1');
+        c.override(keptPaymentsProvider, kept);
+      },
+    });
     await screen.findByText('₦250,000.00');
     await user.click(screen.getByRole('button', { name: 'Fund Wallet' }));
     const sheet = await screen.findByRole('dialog', { name: 'Fund Wallet' });
@@ -75,7 +84,8 @@ describe('FundWalletSheet', () => {
   });
 
   it('calls a settled card funding funded, after the wallet reload, and closes the sheet', async () => {
-    const { user, page, sheet, funds, snack } = await openSheet();
+    const kept = new KeptPayments(new FakeSecureKeyStore());
+    const { user, page, sheet, funds, snack } = await openSheet(kept);
     page.navigator.pushResults.push(paidOnPage(true));
     enterText(sheet.getByLabelText('Amount (₦)'), '10000');
     await user.dblClick(sheet.getByRole('button', { name: 'Pay with Paystack' }));
@@ -94,10 +104,12 @@ describe('FundWalletSheet', () => {
     ]);
     expect(screen.queryByRole('dialog', { name: 'Fund Wallet' })).toBeNull();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦260,000.00');
+    expect(await kept.kept('1', 'wallet')).toEqual([]);
   });
 
-  it('calls a funding whose row is still pending only submitted', async () => {
-    const { user, page, sheet, snack } = await openSheet();
+  it('calls a funding whose row is still pending only submitted, and keeps it to look for again', async () => {
+    const kept = new KeptPayments(new FakeSecureKeyStore());
+    const { user, page, sheet, snack } = await openSheet(kept);
     page.navigator.pushResults.push(paidOnPage(false));
     enterText(sheet.getByLabelText('Amount (₦)'), '10000');
     await user.click(sheet.getByRole('button', { name: 'Pay with Paystack' }));
@@ -108,6 +120,8 @@ describe('FundWalletSheet', () => {
       }),
     );
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦250,000.00');
+    const reference = fake.db.cardPayments[0]?.reference ?? '';
+    await waitFor(async () => expect(await kept.kept('1', 'wallet')).toEqual([[reference, reference]]));
   });
 
   it('keeps the sheet on a cancelled page, and as it was when the page was left with back', async () => {

@@ -15,33 +15,25 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState } from 'react';
-import { apiServiceProvider } from '../../../core/network/apiService';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { useRead } from '../../../core/state';
+import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { platform } from '../../../platform';
 import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
 import { dashboardProvider } from '../providers/dashboardNotifier';
-import {
-  BANK_TRANSFER,
-  CARD,
-  type FundingOptions,
-  fundingFee,
-  loadFundingOptions,
-  startCardFunding,
-  submitTransferProof,
-} from '../providers/walletFunding';
+import { BANK_TRANSFER, CARD, fundingFee } from '../providers/walletFunding';
+import { walletFundingProvider } from '../providers/walletFundingNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const MINIMUM_TEXT = 'Minimum amount is ₦100';
 const PROOF_TEXT = 'Please upload proof of payment';
-const SETTLED = new Set(['completed', 'paid', 'success']);
 
 /** Only digits reach the field: any other character typed is refused. */
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
@@ -51,7 +43,7 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '');
  * by transfer with a photo of the receipt. The balance changes only by the reloaded wallet.
  */
 export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose: () => void }) {
-  const api = useRead(apiServiceProvider);
+  const funding = useRead(walletFundingProvider);
   const dashboard = useRead(dashboardProvider);
   const navigator = useNavigator();
   const screenSignal = useScreenSignal();
@@ -63,7 +55,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const [amountText, setAmountText] = useState('');
   const [methodId, setMethodId] = useState(CARD);
   const [loading, setLoading] = useState(true);
-  const [options, setOptions] = useState<FundingOptions>({ methods: [], bankAccounts: [] });
+  const options = useWatch(walletFundingProvider, (s) => s.options);
   const [error, setError] = useState<string | undefined>(undefined);
   const [proof, setProof] = useState<{ file: File; preview: string } | undefined>(undefined);
   const [paying, setPaying] = useState(false);
@@ -71,10 +63,9 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const open = () => !sheetSignal.aborted && !screenSignal.aborted;
 
   useEffect(() => {
-    void loadFundingOptions(api).then((loaded) => {
-      if (!open()) return;
-      if (loaded) setOptions(loaded);
-      else setError('Failed to load payment options');
+    void funding.loadOptions().then((outcome) => {
+      if (!open() || outcome === 'superseded') return;
+      if (outcome === 'failed') setError('Failed to load payment options');
       setLoading(false);
     });
     // Once per sheet: a new sheet loads afresh.
@@ -119,9 +110,11 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
     await dashboard.loadWallet();
     if (screenSignal.aborted) return;
     const row = dashboard.state.wallet?.transactions.find((t) => t.reference === reference);
-    if (row && SETTLED.has(row.status.toLowerCase())) {
+    if (row && FUNDING_SETTLED.has(row.status.toLowerCase())) {
       snackbar.show('Wallet funded successfully!', { tone: 'success', until: screenSignal });
     } else {
+      // Not credited yet: the wallet looks for it again when it next reads its rows.
+      void dashboard.keepCardFunding(reference);
       snackbar.show('Payment submitted. Your wallet will update once the payment is confirmed.', {
         tone: 'warning',
         until: screenSignal,
@@ -130,7 +123,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   };
 
   const payByCard = async () => {
-    const started = await startCardFunding(api, amount);
+    const started = await funding.startCard(amount);
     if (!open()) return;
     if (started.kind === 'refused') {
       setError(started.message);
@@ -153,7 +146,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   };
 
   const payByTransfer = async (file: File) => {
-    const sent = await submitTransferProof(api, amount, file);
+    const sent = await funding.submitProof(amount, file);
     if (!open()) return;
     if (!sent.success) {
       setError(sent.message);

@@ -8,6 +8,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { useScreenSignal } from '../../../core/router/navigation';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { VirtualList } from '../../../core/ui/VirtualList';
@@ -111,9 +113,22 @@ export function WalletScreen() {
   const [sheet, setSheet] = useState<'fund' | 'withdraw' | undefined>(undefined);
   const closeSheet = () => setSheet(undefined);
 
+  const signal = useScreenSignal();
+  const snackbar = useSnackbar();
+  // A card funding the wallet had not shown as credited is looked for again each time the rows are read.
+  const loadWallet = async () => {
+    await notifier.loadWallet();
+    const credited = await notifier.settleKeptFundings();
+    if (credited && !signal.aborted) {
+      snackbar.show('Wallet funded successfully!', { tone: 'success', until: signal });
+    }
+  };
+
   useEffect(() => {
-    void notifier.loadWallet();
+    void loadWallet();
     void notifier.loadWithdrawalOptions();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier]);
 
   useRefreshFailureSnack(failure, wallet !== undefined);
@@ -129,11 +144,11 @@ export function WalletScreen() {
           title="Could not load your wallet"
           text={failure?.text ?? ''}
           isDark={isDark}
-          onRetry={() => void notifier.loadWallet()}
+          onRetry={() => void loadWallet()}
         />
       ) : null}
       {view === 'content' ? (
-        <PullToRefresh onRefresh={() => notifier.loadWallet()} label="Wallet" role="region">
+        <PullToRefresh onRefresh={loadWallet} label="Wallet" role="region">
           <Box
             sx={{
               m: 2,

@@ -125,14 +125,17 @@ describe('VendorPromotionsNotifier', () => {
     const item = PromotableItem.fromJson({ id: 42, type: 'product' });
     const plan = PromotionPlan.fromJson({ id: 7 });
     const proof = new File(['x'], 'r.jpg');
+    // Each purchase reads the promotions first, to tell it apart after a lost reply.
     t.queue.push(
+      reply({ recent_promotions: [] }),
       { status: 201, data: { success: true, message: 'Done' } },
+      reply({ recent_promotions: [] }),
       { status: 200, data: { success: true } },
     );
     expect((await t.notifier.createPromotion(item, plan, 'wallet', proof)).kind).toBe('accepted');
     await t.notifier.createPromotion(item, plan, 'bank_transfer', proof);
     const fields = { item_type: 'product', item_id: '42', promotion_plan_id: '7' };
-    expect(t.calls).toEqual([
+    expect(t.calls.filter((c) => c.method !== 'GET')).toEqual([
       { method: 'POST', path: '/vendor/promotions', body: { ...fields, payment_method: 'wallet' } },
       {
         method: 'UPLOAD',
@@ -141,6 +144,34 @@ describe('VendorPromotionsNotifier', () => {
         field: 'payment_proof',
       },
     ]);
+  });
+
+  it.each([
+    ['this listing promoted', [{ id: 8, item_id: 42, item_type: 'product' }], 'accepted', undefined],
+    [
+      'another listing promoted',
+      [{ id: 8, item_id: 42, item_type: 'service' }],
+      'refused',
+      'Your promotion was not made. You can try again.',
+    ],
+    ['nothing new', [], 'refused', 'Your promotion was not made. You can try again.'],
+  ])('after a lost reply finds %s among the promotions', async (_, added, kind, message) => {
+    const t = scripted();
+    const item = PromotableItem.fromJson({ id: 42, type: 'product' });
+    const earlier = { id: 3, item_id: 42, item_type: 'product' };
+    t.queue.push(
+      reply({ active_promotions: [], recent_promotions: [earlier] }),
+      new ApiFailure('connectionError'),
+      reply({ active_promotions: added, recent_promotions: [...added, earlier] }),
+    );
+    const outcome = await t.notifier.createPromotion(
+      item,
+      PromotionPlan.fromJson({ id: 7 }),
+      'wallet',
+      undefined,
+    );
+    expect(outcome).toMatchObject({ kind, message });
+    expect(t.calls.map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
   });
 });
 

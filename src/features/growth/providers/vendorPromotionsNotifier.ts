@@ -13,6 +13,7 @@ import {
   type PromotionPaymentMethod,
   PromotionPlan,
 } from '../data/models/vendorPromotion';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import {
   type PaidActionOutcome,
   startPaidAction,
@@ -86,8 +87,24 @@ function readOverview(data: JsonMap): LoadedData {
 
 /** The promotions overview in one call, and the calls that buy and verify a promotion. */
 export class VendorPromotionsNotifier extends Notifier<VendorPromotionsState> {
+  /** The purchase's attempt, kept across sheets while its outcome is unknown. */
+  private readonly promoting = new LostReplyGuard<ReadonlySet<string>>();
+
   constructor(private readonly api: ApiService) {
     super(initialVendorPromotionsState);
+  }
+
+  /** The vendor's recent promotions as the server lists them now; undefined when they cannot be read. */
+  private async promotionRows(): Promise<readonly unknown[] | undefined> {
+    try {
+      const body = (await this.api.get(ApiEndpoints.vendorPromotions)).data;
+      if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return undefined;
+      const lists: unknown[] = [body.data.active_promotions, body.data.recent_promotions];
+      const found = lists.filter((list): list is unknown[] => Array.isArray(list));
+      return found.length > 0 ? found.flat() : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Every change that names no error clears it. */
@@ -114,7 +131,10 @@ export class VendorPromotionsNotifier extends Notifier<VendorPromotionsState> {
     }
   }
 
-  /** Buys the plan for the listing; identifiers go as texts, a bank transfer as multipart with its proof. */
+  /**
+   * Buys the plan for the listing; identifiers go as texts, a bank transfer as multipart with its proof. After
+   * a lost reply the promotions say whether it was made.
+   */
   createPromotion(
     item: PromotableItem,
     plan: PromotionPlan,
@@ -132,6 +152,12 @@ export class VendorPromotionsNotifier extends Notifier<VendorPromotionsState> {
       ApiEndpoints.vendorPromotions,
       fields,
       method === 'bank_transfer' ? proof : undefined,
+      {
+        guard: this.promoting,
+        what: 'promotion',
+        rows: () => this.promotionRows(),
+        matches: (row) => String(row.item_id) === String(item.id) && row.item_type === item.type,
+      },
     );
   }
 

@@ -61,6 +61,37 @@ export function flatListingFields(
   };
 }
 
+/** What a stored listing's first keys hold, an absent value as null. */
+export function listingHeadJson(listing: {
+  id: number;
+  name: string;
+  slug?: string;
+  description?: string;
+  price: number;
+  salePrice?: number;
+}): JsonMap {
+  return {
+    id: listing.id,
+    name: listing.name,
+    slug: listing.slug ?? null,
+    description: listing.description ?? null,
+    price: listing.price,
+    sale_price: listing.salePrice ?? null,
+  };
+}
+
+/** The flat category and vendor fields under their own keys again, an absent value as null. */
+export function flatListingJson(listing: Partial<ReturnType<typeof flatListingFields>>): JsonMap {
+  return {
+    category_id: listing.categoryId ?? null,
+    category_name: listing.categoryName ?? null,
+    vendor_id: listing.vendorId ?? null,
+    vendor_name: listing.vendorName ?? null,
+    vendor_slug: listing.vendorSlug ?? null,
+    vendor_logo: listing.vendorLogo ?? null,
+  };
+}
+
 /** Every picture of a listing as full addresses, without repeats: its main image, its image records, its paths. */
 export function listingImageUrls(
   listing: { image?: string; images: readonly { url: string }[]; legacyImages: readonly string[] },

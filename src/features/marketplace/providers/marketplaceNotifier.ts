@@ -2,7 +2,15 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
-import { type LoadFailure, Notifier, PagedList, type PageReply, provider } from '../../../core/state';
+import {
+  PAGED_LIST_START,
+  type PagedListStatus,
+  Notifier,
+  PagedList,
+  pagedListFields,
+  type PageReply,
+  provider,
+} from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { FeedItem } from '../../home/data/models/feedItem';
@@ -12,31 +20,18 @@ import { sortRandomStable } from './seededOrder';
 export const MARKETPLACE_PAGE_SIZE = 20;
 export const RANDOM_SEED_KEY = 'marketplace_random_seed';
 
-export interface MarketplaceState {
+/** `error` is the failure of the last first-page load; the screen shows its empty view, not this. */
+export interface MarketplaceState extends PagedListStatus {
   readonly items: readonly FeedItem[];
-  readonly isLoading: boolean;
-  readonly hasMore: boolean;
-  readonly currentPage: number;
-  /** The failure of the last first-page load; the screen shows its empty view, not this. */
-  readonly error: string | undefined;
   readonly filter: MarketplaceFilter;
   readonly conditions: readonly string[];
-  /** The last further page failed; scrolling does not ask it again until the user retries. */
-  readonly loadMoreFailed: boolean;
-  /** The last failed refresh of listings already shown: they stay, and the screen says it failed. */
-  readonly refreshFailure: LoadFailure | undefined;
 }
 
 export const initialMarketplaceState: MarketplaceState = {
+  ...PAGED_LIST_START,
   items: [],
-  isLoading: false,
-  hasMore: true,
-  currentPage: 1,
-  error: undefined,
   filter: MarketplaceFilter.defaults,
   conditions: [],
-  loadMoreFailed: false,
-  refreshFailure: undefined,
 };
 
 export const marketplaceProducts = (s: MarketplaceState) => s.items.filter((i) => i.isProduct);
@@ -65,16 +60,8 @@ export class MarketplaceNotifier extends Notifier<MarketplaceState> {
       return failureText(error);
     },
     onChange: (pages) => {
-      this.state = {
-        ...this.state,
-        items: pages.rows,
-        isLoading: pages.refreshing || pages.loadingMore,
-        hasMore: pages.hasMore,
-        currentPage: Math.max(1, pages.page),
-        error: pages.refreshing ? undefined : pages.failure?.text,
-        loadMoreFailed: pages.moreFailed,
-        refreshFailure: pages.loaded ? pages.failure : undefined,
-      };
+      const { rows, ...fields } = pagedListFields(pages);
+      this.state = { ...this.state, ...fields, items: rows };
     },
   });
 

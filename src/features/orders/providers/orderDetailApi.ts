@@ -4,6 +4,7 @@ import { isApiFailure } from '../../../core/network/apiFailure';
 import type { ApiService } from '../../../core/network/apiService';
 import { isNotFound, loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import type { LostReplyGuard } from '../../../core/network/lostReply';
 import { parseDouble, parseDoubleNullable } from '../../../core/utils/parse';
 import { amountOf, listOfMaps, textOf } from '../data/orderDetail';
 
@@ -121,35 +122,91 @@ export type PayOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'error'; message: string };
 
-/** Fees from the server, then the stage payment; a card payment answers with its hosted page. */
+export const PAYMENT_NOT_MADE = 'Your payment was not made. You can try again.';
+export const PAYMENT_UNCONFIRMED = 'We could not confirm your payment. Try again to check it.';
+
+/** What says an order took a payment: its payment status and what its escrow holds as paid. */
+export interface PaidSoFar {
+  status: string;
+  paid: number;
+}
+
+function paidSoFar(order: JsonMap): PaidSoFar {
+  const escrow = isJsonMap(order.escrow_data) ? order.escrow_data : {};
+  return {
+    status: textOf(order.payment_status) ?? '',
+    paid: parseDouble(escrow.total_paid ?? escrow.amount_paid),
+  };
+}
+
+/** The order as the server holds it now; undefined when it cannot be read. */
+async function orderNow(api: ApiService, id: string): Promise<JsonMap | undefined> {
+  try {
+    const body = (await api.get(ApiEndpoints.orderDetail(id))).data;
+    return succeeded(body) && isJsonMap(body.data) ? body.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function readPayReply(method: 'wallet' | 'paystack', body: unknown): PayOutcome {
+  if (!succeeded(body)) return { kind: 'refused', message: messageOf(body) ?? 'Payment failed' };
+  if (method === 'wallet') return { kind: 'paid' };
+  const data = isJsonMap(body.data) ? body.data : {};
+  const card = isJsonMap(data.paystack) ? data.paystack : undefined;
+  const url = card ? textOf(card.authorization_url) : textOf(data.payment_url);
+  const reference = (card ? textOf(card.reference) : textOf(data.reference)) ?? '';
+  if (url) return { kind: 'card', url, reference };
+  return { kind: 'noCardPage', message: messageOf(body) ?? 'Could not start card payment' };
+}
+
+/**
+ * Fees from the server, then the stage payment; a card payment answers with its hosted page. With a guard,
+ * the payment goes with an `Idempotency-Key`, and a lost reply is looked for in the order read again (a
+ * wallet payment made counts as paid; a card start takes nothing and goes again under the same key).
+ */
 export async function payOrder(
   api: ApiService,
   order: JsonMap,
   method: 'wallet' | 'paystack',
   amount: number,
+  guard?: LostReplyGuard<PaidSoFar>,
 ): Promise<PayOutcome> {
   try {
     const fees = await api.post(ApiEndpoints.checkoutCalculateFees, { payment_method: method, amount });
     const feeData = isJsonMap(fees.data) && isJsonMap(fees.data.data) ? fees.data.data : {};
     const fee = parseDouble(feeData.payment_fee);
     const total = parseDoubleNullable(feeData.total) ?? amount;
-    const reply = await api.post(ApiEndpoints.orderPayStage, {
+    const body = {
       order_id: order.id,
       payment_type: 'full_balance',
       payment_method: method,
       amount,
       payment_fee: fee,
       total,
+    };
+    const id = textOf(order.id);
+    if (!guard || id === undefined) {
+      const reply = await api.post(ApiEndpoints.orderPayStage, body);
+      return readPayReply(method, reply.data);
+    }
+    return await guard.run<PayOutcome>({
+      request: body,
+      before: () => Promise.resolve(paidSoFar(order)),
+      send: (headers) => api.post(ApiEndpoints.orderPayStage, body, { headers }),
+      read: (reply) => readPayReply(method, reply.data),
+      failed: (error) => ({ kind: 'error', message: `Error: ${failureText(error)}` }),
+      look: async (before) => {
+        if (method === 'paystack') return 'notMade';
+        const now = await orderNow(api, id);
+        if (!now) return undefined;
+        const after = paidSoFar(now);
+        const paid = after.paid > before.paid || (after.status === 'paid' && before.status !== 'paid');
+        return paid ? { kind: 'paid' } : 'notMade';
+      },
+      notMade: { kind: 'refused', message: PAYMENT_NOT_MADE },
+      unconfirmed: { kind: 'refused', message: PAYMENT_UNCONFIRMED },
     });
-    const body = reply.data;
-    if (!succeeded(body)) return { kind: 'refused', message: messageOf(body) ?? 'Payment failed' };
-    if (method === 'wallet') return { kind: 'paid' };
-    const data = isJsonMap(body.data) ? body.data : {};
-    const card = isJsonMap(data.paystack) ? data.paystack : undefined;
-    const url = card ? textOf(card.authorization_url) : textOf(data.payment_url);
-    const reference = (card ? textOf(card.reference) : textOf(data.reference)) ?? '';
-    if (url) return { kind: 'card', url, reference };
-    return { kind: 'noCardPage', message: messageOf(body) ?? 'Could not start card payment' };
   } catch (error) {
     return { kind: 'error', message: `Error: ${failureText(error)}` };
   }
@@ -176,16 +233,45 @@ export async function uploadPaymentProof(
   }
 }
 
-export async function releasePayment(api: ApiService, order: JsonMap): Promise<ActionOutcome> {
+export const RELEASE_NOT_MADE = 'The payment was not released. You can try again.';
+export const RELEASE_UNCONFIRMED = 'We could not confirm the release. Try again to check it.';
+
+/** With a guard, a lost reply is looked for in the order read again: released there counts as released. */
+export async function releasePayment(
+  api: ApiService,
+  order: JsonMap,
+  guard?: LostReplyGuard<true>,
+): Promise<ActionOutcome> {
   const id = textOf(order.id);
   if (id === undefined) return { ok: false, message: 'Failed to release payment' };
-  try {
-    const reply = await api.post(ApiEndpoints.releasePayment(id), {});
-    if (succeeded(reply.data)) return { ok: true, message: undefined };
-    return { ok: false, message: messageOf(reply.data) ?? 'Failed to release payment' };
-  } catch (error) {
-    return { ok: false, message: `Error: ${failureText(error)}` };
+  const send = (headers?: Record<string, string>) =>
+    api.post(ApiEndpoints.releasePayment(id), {}, headers ? { headers } : undefined);
+  const read = (body: unknown): ActionOutcome =>
+    succeeded(body)
+      ? { ok: true, message: undefined }
+      : { ok: false, message: messageOf(body) ?? 'Failed to release payment' };
+  const failed = (error: unknown): ActionOutcome => ({ ok: false, message: `Error: ${failureText(error)}` });
+  if (!guard) {
+    try {
+      return read((await send()).data);
+    } catch (error) {
+      return failed(error);
+    }
   }
+  return guard.run<ActionOutcome>({
+    request: { release: id },
+    before: () => Promise.resolve(true),
+    send,
+    read: (reply) => read(reply.data),
+    failed,
+    look: async () => {
+      const now = await orderNow(api, id);
+      if (!now) return undefined;
+      return now.payment_released === true ? { ok: true, message: undefined } : 'notMade';
+    },
+    notMade: { ok: false, message: RELEASE_NOT_MADE },
+    unconfirmed: { ok: false, message: RELEASE_UNCONFIRMED },
+  });
 }
 
 /** Asks the server again about a card payment that came back from the hosted page unconfirmed. */

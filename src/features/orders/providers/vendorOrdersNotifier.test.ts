@@ -1,6 +1,11 @@
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
-import { filteredOrders, VendorOrdersNotifier } from './vendorOrdersNotifier';
+import {
+  filteredOrders,
+  STATUS_NOT_CHANGED,
+  STATUS_UNCONFIRMED,
+  VendorOrdersNotifier,
+} from './vendorOrdersNotifier';
 
 type Reply = ApiResponse | ApiFailure | Promise<ApiResponse>;
 
@@ -98,22 +103,12 @@ describe('VendorOrdersNotifier status changes', () => {
       { ok: false, message: 'Cannot move' },
     ],
     [
-      'a page that is no JSON object',
-      reply('<html>portal</html>'),
-      { ok: false, message: 'Failed to update status' },
-    ],
-    [
       'a 422 with its message',
       new ApiFailure('badResponse', {
         status: 422,
         data: { success: false, message: 'A reason is required.' },
       }),
       { ok: false, message: 'A reason is required.' },
-    ],
-    [
-      'no connection',
-      new ApiFailure('connectionError'),
-      { ok: false, message: new ApiFailure('connectionError').describe() },
     ],
   ])('answers %s', async (_name, answer, expected) => {
     const { api, calls } = scriptedApi({
@@ -124,6 +119,44 @@ describe('VendorOrdersNotifier status changes', () => {
     expect(await notifier.confirmOrder(1)).toEqual(expected);
     // Only an accepted change reloads the list.
     expect(calls.filter((c) => c.startsWith('GET'))).toHaveLength(expected.ok ? 1 : 0);
+  });
+
+  it.each([
+    ['a page that is no JSON object', reply('<html>portal</html>'), [o(1, 'confirmed')], { ok: true }],
+    ['a reset after the change', new ApiFailure('connectionError'), [o(1, 'confirmed')], { ok: true }],
+    [
+      'a reset before it',
+      new ApiFailure('receiveTimeout'),
+      [o(1, 'pending')],
+      { ok: false, message: STATUS_NOT_CHANGED },
+    ],
+    [
+      'a reset and a list that cannot be read',
+      new ApiFailure('connectionError'),
+      undefined,
+      { ok: false, message: STATUS_UNCONFIRMED },
+    ],
+  ])('looks at the order again after %s', async (_name, answer, orders, expected) => {
+    const { api, calls } = scriptedApi({
+      put: [answer],
+      get: [orders ? reply({ success: true, data: orders }) : new ApiFailure('connectionError')],
+    });
+    const notifier = new VendorOrdersNotifier(api);
+    expect(await notifier.confirmOrder(1)).toEqual(expected);
+    expect(calls).toHaveLength(2);
+    expect(notifier.state.orders[0]?.status).toBe(orders?.[0]?.status);
+  });
+
+  it('looks before trying a lost change again, and sends it only when it was not made', async () => {
+    const lost = new ApiFailure('connectionError');
+    const { api, calls } = scriptedApi({
+      put: [lost, reply({ success: true })],
+      get: [new ApiFailure('connectionError'), reply({ success: true, data: [o(1)] })],
+    });
+    const notifier = new VendorOrdersNotifier(api);
+    expect(await notifier.confirmOrder(1)).toEqual({ ok: false, message: STATUS_UNCONFIRMED });
+    expect(await notifier.confirmOrder(1)).toEqual({ ok: true });
+    expect(calls.map((c) => c.split(' ')[0])).toEqual(['PUT', 'GET', 'GET', 'PUT', 'GET']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { VendorOrderModel } from '../data/models/vendorOrderModel';
@@ -25,6 +26,9 @@ export const initialVendorOrdersState: VendorOrdersState = {
 export function filteredOrders(state: VendorOrdersState): readonly VendorOrderModel[] {
   return state.filter === 'all' ? state.orders : state.orders.filter((o) => o.status === state.filter);
 }
+
+export const STATUS_NOT_CHANGED = "The order's status was not changed. You can try again.";
+export const STATUS_UNCONFIRMED = "We could not confirm the order's new status. Try again to check it.";
 
 /** The outcome of a status change: a refusal or failure carries the text to show. */
 export type StatusChangeResult = { ok: true } | { ok: false; message: string };
@@ -52,6 +56,9 @@ function ordersValue(body: unknown): unknown {
 
 /** The vendor's orders from buyers, a status filter, and the one status change of the vendor side. */
 export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
+  /** A status change whose reply was lost, kept until the list says what happened. */
+  private readonly changing = new LostReplyGuard<true>();
+
   constructor(
     private readonly api: ApiService,
     /** Told after a status change went through, so the counts that depend on it are read again. */
@@ -120,26 +127,47 @@ export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
     return this.change(id, { status: 'cancelled', cancellation_reason: reason });
   }
 
-  private async change(id: number, body: Record<string, string>): Promise<StatusChangeResult> {
-    try {
-      const reply = await this.api.put(ApiEndpoints.vendorOrderUpdateStatus(id), body);
-      // An empty reply is a success; one that is no JSON object (a proxy's page) or says it failed is not.
-      const empty = reply.data === undefined || reply.data === null || reply.data === '';
-      if (!empty && !isJsonMap(reply.data)) return { ok: false, message: 'Failed to update status' };
-      if (isJsonMap(reply.data) && reply.data.success === false) {
-        const message = reply.data.message;
-        return {
-          ok: false,
-          message: typeof message === 'string' && message.trim() ? message : 'Failed to update status',
-        };
-      }
-    } catch (error) {
-      devLog('Vendor orders: status change failed (', isApiFailure(error) ? error.kind : 'error', ')');
-      return { ok: false, message: failureText(error) };
-    }
-    this.onChanged();
-    await this.loadOrders({ refresh: true });
-    return { ok: true };
+  /**
+   * A reply lost after sending is looked for in the list read again: the order at its new status is a
+   * success; the next try of the same change looks again before it sends, under the same key.
+   */
+  private change(id: number, body: Record<string, string>): Promise<StatusChangeResult> {
+    return this.changing.run<StatusChangeResult>({
+      request: { id, body },
+      before: () => Promise.resolve(true),
+      send: async (headers) => {
+        const reply = await this.api.put(ApiEndpoints.vendorOrderUpdateStatus(id), body, { headers });
+        // An empty reply is a success.
+        const empty = reply.data === undefined || reply.data === null || reply.data === '';
+        return empty ? { ...reply, data: { success: true } } : reply;
+      },
+      read: async (reply) => {
+        if (isJsonMap(reply.data) && reply.data.success === false) {
+          const message = reply.data.message;
+          return {
+            ok: false,
+            message: typeof message === 'string' && message.trim() ? message : 'Failed to update status',
+          };
+        }
+        this.onChanged();
+        await this.loadOrders({ refresh: true });
+        return { ok: true };
+      },
+      failed: (error) => {
+        devLog('Vendor orders: status change failed (', isApiFailure(error) ? error.kind : 'error', ')');
+        return { ok: false, message: failureText(error) };
+      },
+      look: async () => {
+        devLog('Vendor orders: no readable reply to a status change; reading the orders again');
+        await this.loadOrders({ refresh: true });
+        if (this.state.error !== undefined) return undefined;
+        if (this.state.orders.find((o) => o.id === id)?.status !== body.status) return 'notMade';
+        this.onChanged();
+        return { ok: true };
+      },
+      notMade: { ok: false, message: STATUS_NOT_CHANGED },
+      unconfirmed: { ok: false, message: STATUS_UNCONFIRMED },
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
-import { FutureNotifier, provider } from '../../../core/state';
+import { keptCountNotifier, provider } from '../../../core/state';
 import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
 const OPEN_STATUSES = new Set(['pending', 'confirmed', 'processing']);
@@ -22,16 +22,7 @@ export const vendorPendingOrdersCountProvider = provider(
       return orders.filter((o) => isObject(o) && typeof o.status === 'string' && OPEN_STATUSES.has(o.status))
         .length;
     };
-    // A failed call keeps the last count read: offline, the badge still shows what is known.
-    let known = 0;
-    return new FutureNotifier(async () => {
-      try {
-        known = await read();
-      } catch {
-        // kept
-      }
-      return known;
-    });
+    return keptCountNotifier(read);
   },
   { name: 'vendorPendingOrdersCount', userScoped: true },
 );

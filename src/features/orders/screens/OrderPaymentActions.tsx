@@ -1,25 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { apiServiceProvider } from '../../../core/network/apiService';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useContainer, useRead } from '../../../core/state';
+import { useContainer, useRead, useWatch } from '../../../core/state';
 import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { OrderColours } from '../components/orderParts';
 import { textOf } from '../data/orderDetail';
-import {
-  type BankTransfer,
-  bankTransferOf,
-  fetchPaymentOptions,
-  type PaymentOptions,
-  payOrder,
-  releasePayment,
-  uploadPaymentProof,
-  verifyCardPayment,
-} from '../providers/orderDetailApi';
+import { type BankTransfer, bankTransferOf, type PaidSoFar } from '../providers/orderDetailApi';
+import { orderPaymentProvider } from '../providers/orderPaymentNotifier';
 import { BankTransferSheet } from '../components/BankTransferSheet';
 import { ConfirmDialog, ProgressDialog } from '../components/OrderPaymentDialogs';
 import { PaymentOptionsSheet } from '../components/PaymentOptionsSheet';
@@ -49,14 +41,15 @@ export function useOrderPaymentActions({
   colours: OrderColours;
   reload: () => Promise<void>;
 }): PaymentActions {
-  const api = useRead(apiServiceProvider);
+  const orderId = order ? textOf(order.id) : undefined;
+  const payments = useRead(orderPaymentProvider(orderId ?? ''));
   const container = useContainer();
   const kept = useRead(keptPaymentsProvider);
   const signal = useScreenSignal();
   const navigator = useNavigator();
   const snackbar = useSnackbar();
   const [progress, setProgress] = useState(false);
-  const [options, setOptions] = useState<PaymentOptions | undefined>(undefined);
+  const options = useWatch(orderPaymentProvider(orderId ?? ''), (s) => s.options);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [bank, setBank] = useState<BankTransfer | undefined>(undefined);
   // The picked receipt and its preview address, revoked when the question is answered.
@@ -68,7 +61,11 @@ export function useOrderPaymentActions({
   const [keptReference, setKeptReference] = useState<string | undefined>(undefined);
   // The kept payment already verified again since the screen opened, so each load does not send it anew.
   const rechecked = useRef<string | undefined>(undefined);
-  const orderId = order ? textOf(order.id) : undefined;
+  // A payment or release whose reply was lost is looked for before it is sent again.
+  const [guards] = useState(() => ({
+    pay: new LostReplyGuard<PaidSoFar>(),
+    release: new LostReplyGuard<true>(),
+  }));
 
   const open = () => !signal.aborted;
   const red = (message: string) => snackbar.show(message, { tone: 'error', until: signal });
@@ -86,19 +83,18 @@ export function useOrderPaymentActions({
   const payNow = async () => {
     if (!order || !begin()) return;
     setProgress(true);
-    const values = await fetchPaymentOptions(api, order);
+    const values = await payments.loadOptions(order);
     end();
     if (!open()) return;
     setProgress(false);
-    setOptions(values);
-    setOptionsOpen(true);
+    if (values) setOptionsOpen(true);
   };
 
   const checkPayment = async (reference: string, quiet: boolean) => {
     const user = container.currentSessionUser;
     if (orderId === undefined || user === undefined || !begin()) return;
     if (!quiet) setProgress(true);
-    const outcome = await verifyCardPayment(api, reference);
+    const outcome = await payments.verify(reference);
     if (outcome.ok) await kept.forget(user, 'order', [orderId], reference);
     end();
     if (!open()) return;
@@ -137,7 +133,7 @@ export function useOrderPaymentActions({
   const pay = async (method: 'wallet' | 'paystack', amount: number) => {
     if (!order || !begin()) return;
     setProgress(true);
-    const outcome = await payOrder(api, order, method, amount);
+    const outcome = await payments.pay(order, method, amount, guards.pay);
     end();
     if (!open()) return;
     setProgress(false);
@@ -199,7 +195,7 @@ export function useOrderPaymentActions({
     setProof(undefined);
     if (!yes || !file || !order || !begin()) return;
     setProgress(true);
-    const outcome = await uploadPaymentProof(api, order, file);
+    const outcome = await payments.uploadProof(order, file);
     end();
     if (!open()) return;
     setProgress(false);
@@ -215,7 +211,7 @@ export function useOrderPaymentActions({
     setAskRelease(false);
     if (!yes || !order || !begin()) return;
     setReleasing(true);
-    const outcome = await releasePayment(api, order);
+    const outcome = await payments.release(order, guards.release);
     end();
     if (!open()) return;
     setReleasing(false);

@@ -16,17 +16,12 @@ import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useContext, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { isApiFailure } from '../../../core/network/apiFailure';
-import { apiServiceProvider } from '../../../core/network/apiService';
 import { NavigatorContext } from '../../../core/router/navigation';
 import { BackCloseContext, useBackClose } from '../../../core/router/useBackClose';
 import { ProviderScope, useRead, useWatch } from '../../../core/state';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { isJsonMap } from '../../../core/network/jsonReaders';
-import { refusalOf } from '../../../core/network/replyEnvelope';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { failureText } from '../providers/vendorReviewsProvider';
+import { reviewPostProvider } from '../providers/reviewPostNotifier';
 import { AMBER } from './ReviewStars';
 
 import type { ReviewDialogContext, WriteReviewDialogOptions } from './writeReviewDialogContext';
@@ -44,11 +39,6 @@ export function ratingLabel(rating: number): string {
 }
 
 /** The message of a refused post, from the server when it sent one. */
-function refusalText(body: unknown): string {
-  if (isJsonMap(body) && typeof body.message === 'string' && body.message !== '') return body.message;
-  return 'Failed to submit review';
-}
-
 const openHosts = new Set<() => void>();
 
 /** Removes every open review dialog and its thank-you note at once (sign-out, tests). */
@@ -184,7 +174,7 @@ export function WriteReviewDialog({
   onPosted,
 }: WriteReviewDialogProps) {
   const signedIn = useWatch(authStateProvider, (s) => s.user !== undefined);
-  const api = useRead(apiServiceProvider);
+  const reviews = useRead(reviewPostProvider);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -195,24 +185,10 @@ export function WriteReviewDialog({
       return;
     }
     setError(undefined);
-    const path =
-      itemType === 'product' ? ApiEndpoints.productReviews(itemId) : ApiEndpoints.serviceReviews(itemId);
-    const trimmed = comment.trim();
-    try {
-      const reply = await api.post(path, { rating, comment: trimmed === '' ? null : trimmed });
-      if (closed.aborted) return;
-      // Any 2xx envelope posts the review unless it says otherwise; a 202 must not invite a second post.
-      // A body that is no envelope (a portal page, a cut-off reply) posted nothing we know of.
-      if (!refusalOf(reply)) {
-        onPosted();
-        return;
-      }
-      setError(refusalText(reply.data));
-    } catch (failure) {
-      if (closed.aborted) return;
-      if (isApiFailure(failure) && failure.response) setError(refusalText(failure.response.data));
-      else setError(failureText(failure).replaceAll('Exception: ', ''));
-    }
+    const outcome = await reviews.post(itemType, itemId, rating, comment);
+    if (closed.aborted || outcome.kind === 'dropped') return;
+    if (outcome.kind === 'posted') onPosted();
+    else setError(outcome.error);
   });
 
   if (!signedIn) {

@@ -21,14 +21,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ApiEndpoints } from '../../../core/network/apiEndpoints';
-import { failureText } from '../../../core/network/apiFailure';
-import { apiServiceProvider } from '../../../core/network/apiService';
-import { isJsonMap } from '../../../core/network/jsonReaders';
+import { type ReactNode, useEffect, useState } from 'react';
 import { productPath, servicePath } from '../../../core/router/AppRoutes';
 import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useRead } from '../../../core/state';
+import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
@@ -44,13 +40,8 @@ import {
   shopColours,
 } from '../components/shopPageParts';
 import { SwapImage } from '../components/SwapImage';
-import { type MyShop, readMyShop, type ShopListing, type ShopReview } from '../data/models/myShop';
-
-interface StoreState {
-  isLoading: boolean;
-  shop: MyShop | undefined;
-  error: string | undefined;
-}
+import { type MyShop, type ShopListing, type ShopReview } from '../data/models/myShop';
+import { vendorStoreProvider } from '../providers/vendorStoreNotifier';
 
 /** Filled while the position (from 0) is below the rating: 4.5 fills all five. */
 export function starFills(rating: number): boolean[] {
@@ -313,41 +304,19 @@ function ReviewRow({ review, colours }: { review: ShopReview; colours: ShopColou
 
 /** The signed-in vendor's own shop at "/vendor/store": counts, About, listings and recent reviews. */
 export function VendorStoreScreen() {
-  const api = useRead(apiServiceProvider);
+  const store = useRead(vendorStoreProvider);
+  const watched = useWatch(vendorStoreProvider, (s) => s);
+  // What the notifier held when the screen opened is not shown: the screen loads afresh each time it opens.
+  const [opening] = useState(watched);
+  const state = watched === opening ? { ...watched, isLoading: true } : watched;
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const colours = shopColours(useIsDarkMode());
-  const [state, setState] = useState<StoreState>({ isLoading: true, shop: undefined, error: undefined });
   const [tab, setTab] = useState(0);
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    let next: Partial<StoreState>;
-    try {
-      const reply = await api.get(ApiEndpoints.vendorMyShop);
-      const body = reply.data;
-      if (!isJsonMap(body)) throw new TypeError('the reply is not a JSON object');
-      if (body.success === true) {
-        if (body.data !== undefined && body.data !== null && !isJsonMap(body.data))
-          throw new TypeError('"data" should be an object');
-        next = { shop: readMyShop(body.data) };
-      } else {
-        const message = typeof body.message === 'string' && body.message ? body.message : undefined;
-        next = { error: message ?? 'Failed to load shop data' };
-      }
-    } catch (error) {
-      next = { error: failureText(error) };
-    }
-    if (signal.aborted || mine !== generation.current) return;
-    setState((s) => ({ ...s, ...next, isLoading: false }));
-  }, [api, signal]);
-
   useEffect(() => {
-    void load();
-  }, [load]);
+    void store.load();
+  }, [store]);
 
   const page = { minHeight: '100dvh', bgcolor: colours.page, color: colours.text };
   const { back } = useBackControl();
@@ -365,14 +334,7 @@ export function VendorStoreScreen() {
           <ErrorIcon sx={{ fontSize: 64, color: 'app.danger.fill' }} />
           <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Failed to load shop</Typography>
           <Typography sx={{ color: colours.secondary }}>{state.error}</Typography>
-          <Button
-            variant="contained"
-            onClick={() => {
-              setState((s) => ({ ...s, isLoading: true, error: undefined }));
-              void load();
-            }}
-            sx={{ bgcolor: colours.accentFill }}
-          >
+          <Button variant="contained" onClick={() => void store.load()} sx={{ bgcolor: colours.accentFill }}>
             Retry
           </Button>
         </Box>

@@ -1,6 +1,6 @@
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
-import { SubscriptionNotifier } from './subscriptionNotifier';
+import { PRO_NOT_MADE, PRO_UNCONFIRMED, SubscriptionNotifier } from './subscriptionNotifier';
 
 const OPTIONS = {
   success: true,
@@ -71,11 +71,41 @@ describe('SubscriptionNotifier', () => {
 
   it('reports a failed subscribe with its text and no result', async () => {
     const { api } = stub(() => {
-      throw new ApiFailure('connectionError');
+      throw new ApiFailure('badResponse', { status: 500, data: { message: 'Down' } });
     });
     const notifier = new SubscriptionNotifier(api);
     expect(await notifier.subscribeToPro('paystack')).toBeUndefined();
     expect(notifier.state.error).toMatch(/^Subscription failed: /);
+    expect(notifier.state.isProcessing).toBe(false);
+  });
+
+  it.each([
+    ['on the plan', () => ({ status: 200, data: { success: true, data: { is_pro: true } } }), true, ''],
+    [
+      'not on it',
+      () => ({ status: 200, data: { success: true, data: { is_pro: false } } }),
+      false,
+      PRO_NOT_MADE,
+    ],
+    [
+      'unreadable',
+      () => {
+        throw new ApiFailure('connectionError');
+      },
+      false,
+      PRO_UNCONFIRMED,
+    ],
+  ])('after a lost wallet payment reads the account %s', async (_, options, success, message) => {
+    const { api, calls } = stub((path) => {
+      if (path.endsWith('/subscribe')) throw new ApiFailure('connectionError');
+      return options();
+    });
+    const notifier = new SubscriptionNotifier(api);
+    expect(await notifier.subscribeToPro('wallet')).toMatchObject({ success, message });
+    expect(calls.map((c) => c.path)).toEqual([
+      '/user/subscription/subscribe',
+      '/user/subscription/payment-options',
+    ]);
     expect(notifier.state.isProcessing).toBe(false);
   });
 

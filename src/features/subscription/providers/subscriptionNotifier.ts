@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText, isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { SubscriptionPaymentOptions, SubscriptionResult } from '../data/models/subscriptionModel';
@@ -26,6 +27,9 @@ const INITIAL: SubscriptionState = {
   error: undefined,
 };
 
+export const PRO_NOT_MADE = 'Your subscription was not made. You can try again.';
+export const PRO_UNCONFIRMED = 'We could not confirm your subscription. Try again to check it.';
+
 const SESSION_EXPIRED = 'Session expired. Please login again.';
 const LOAD_FAILED = 'Failed to load payment options';
 
@@ -48,6 +52,9 @@ function loadFailureText(error: unknown): string {
 
 /** The professional plan's purchase: the offer, subscribing by a method, card verification, transfer proof. */
 export class SubscriptionNotifier extends Notifier<SubscriptionState> {
+  /** The subscribe call's attempt, kept while its outcome is unknown. */
+  private readonly subscribing = new LostReplyGuard<true>();
+
   constructor(
     private readonly api: ApiService,
     private readonly now: () => number = Date.now,
@@ -86,21 +93,54 @@ export class SubscriptionNotifier extends Notifier<SubscriptionState> {
 
   /**
    * Subscribes with the chosen method, sending only the method: the server knows the plan and its price.
-   * Undefined when the call failed. (`subscribe` is the store's own listener call.)
+   * Undefined when the call failed. (`subscribe` is the store's own listener call.) A wallet payment whose
+   * reply is lost is looked for in the account's plan; the others take nothing yet and go again under the
+   * same `Idempotency-Key`.
    */
   async subscribeToPro(paymentMethod: string): Promise<SubscriptionResult | undefined> {
     this.set({ isProcessing: true, uploadResult: undefined });
-    try {
-      const reply = await this.api.post(ApiEndpoints.userSubscriptionSubscribe, {
-        payment_method: paymentMethod,
+    const body = { payment_method: paymentMethod };
+    let error: string | undefined;
+    const outcome = await this.subscribing
+      .run<SubscriptionResult | undefined>({
+        request: body,
+        before: () => Promise.resolve(true),
+        send: (headers) => this.api.post(ApiEndpoints.userSubscriptionSubscribe, body, { headers }),
+        read: (reply) => {
+          if (!isJsonMap(reply.data)) throw new TypeError('the subscribe reply is no object');
+          return SubscriptionResult.fromSubscribeReply(succeeded(reply.status, reply.data), reply.data);
+        },
+        failed: (failure) => {
+          error = `Subscription failed: ${failureText(failure)}`;
+          return undefined;
+        },
+        look: async () => {
+          if (paymentMethod !== 'wallet') return 'notMade';
+          const isPro = await this.isPro();
+          if (isPro === undefined) return undefined;
+          if (!isPro) return 'notMade';
+          return SubscriptionResult.fromSubscribeReply(true, {
+            data: { payment_method: 'wallet', is_pro: true },
+          });
+        },
+        notMade: SubscriptionResult.fromSubscribeReply(false, { message: PRO_NOT_MADE }),
+        unconfirmed: SubscriptionResult.fromSubscribeReply(false, { message: PRO_UNCONFIRMED }),
+      })
+      .catch((failure: unknown) => {
+        error = `Subscription failed: ${failureText(failure)}`;
+        return undefined;
       });
-      const body = reply.data;
-      if (!isJsonMap(body)) throw new TypeError('the subscribe reply is no object');
-      const result = SubscriptionResult.fromSubscribeReply(succeeded(reply.status, body), body);
-      this.set({ isProcessing: false, subscriptionResult: result });
-      return result;
-    } catch (error) {
-      this.set({ isProcessing: false, error: `Subscription failed: ${failureText(error)}` });
+    this.set({ isProcessing: false, error, ...(outcome ? { subscriptionResult: outcome } : {}) });
+    return outcome;
+  }
+
+  /** Whether the account is on the plan as the server says now; undefined when it cannot be read. */
+  private async isPro(): Promise<boolean | undefined> {
+    try {
+      const body = (await this.api.get(ApiEndpoints.userSubscriptionPaymentOptions)).data;
+      if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return undefined;
+      return body.data.is_pro === true;
+    } catch {
       return undefined;
     }
   }

@@ -12,13 +12,22 @@ function scripted() {
     if (next instanceof ApiFailure) return Promise.reject(next);
     return next instanceof Promise ? next : Promise.resolve(next ?? { status: 200, data: {} });
   };
+  const keys: (string | undefined)[] = [];
+  const keyOf = (options?: { headers?: Record<string, string> }) => {
+    keys.push(options?.headers?.['Idempotency-Key']);
+  };
   const api = {
     get: (path: string, query?: unknown) => answer({ method: 'GET', path, query }),
-    post: (path: string, body?: unknown) => answer({ method: 'POST', path, body }),
-    uploadFile: (path: string, fields: unknown, field: string) =>
-      answer({ method: 'UPLOAD', path, body: fields, field }),
+    post: (path: string, body?: unknown, options?: { headers?: Record<string, string> }) => {
+      keyOf(options);
+      return answer({ method: 'POST', path, body });
+    },
+    uploadFile: (path: string, fields: unknown, field: string, _file: File, options?: never) => {
+      keyOf(options);
+      return answer({ method: 'UPLOAD', path, body: fields, field });
+    },
   } as unknown as ApiService;
-  return { notifier: new VendorSubscriptionNotifier(api), calls, queue };
+  return { notifier: new VendorSubscriptionNotifier(api), calls, queue, keys };
 }
 
 const reply = (data: unknown, extra: Record<string, unknown> = {}, status = 200): ApiResponse => ({
@@ -136,9 +145,12 @@ describe('VendorSubscriptionNotifier', () => {
     const t = scripted();
     const plan = { id: 7 } as never;
     const proof = new File(['x'], 'p.jpg');
+    // Before a wallet or transfer purchase the history is read, to tell it apart after a lost reply.
     t.queue.push(
+      reply({ history: [] }),
       reply({}, { message: 'Done' }, 201),
       reply({ authorization_url: 'https://pay.test/x', reference: 'R1' }),
+      reply({ history: [] }),
       { status: 200, data: { success: false } },
     );
     expect(await t.notifier.subscribeToPlan(plan, 'wallet', undefined)).toEqual({
@@ -153,7 +165,7 @@ describe('VendorSubscriptionNotifier', () => {
       kind: 'refused',
       message: undefined,
     });
-    expect(t.calls).toEqual([
+    expect(t.calls.filter((c) => c.method !== 'GET')).toEqual([
       {
         method: 'POST',
         path: '/vendor/subscriptions/subscribe',
@@ -171,6 +183,85 @@ describe('VendorSubscriptionNotifier', () => {
         field: 'payment_proof',
       },
     ]);
+  });
+
+  describe('a purchase whose reply is lost', () => {
+    const plan = { id: 7 } as never;
+    const history = (...rows: unknown[]) => reply({ history: rows });
+    const old = { id: 1, plan: { id: 7 }, status: 'expired' };
+    const made = { id: 5, plan: { id: 7 }, status: 'active' };
+    const otherPlan = { id: 6, plan_id: 8, status: 'active' };
+    const cut = { status: 200, data: '{"success":tr' };
+    const reset = new ApiFailure('connectionError');
+    const unreadable = new ApiFailure('badResponse', { status: 500, data: 'down' });
+    const posts = (t: ReturnType<typeof scripted>) => t.calls.filter((c) => c.method === 'POST').length;
+
+    it.each([
+      ['a reset after the server subscribed', reset, history(made, old), 'accepted', undefined],
+      ['a cut reply after the server subscribed', cut, history(made, old), 'accepted', undefined],
+      [
+        'a reset before it acted',
+        reset,
+        history(old),
+        'refused',
+        'Your subscription was not made. You can try again.',
+      ],
+      [
+        'another plan that changed meanwhile',
+        cut,
+        history(otherPlan, old),
+        'refused',
+        'Your subscription was not made. You can try again.',
+      ],
+      [
+        'a history that cannot be read',
+        reset,
+        unreadable,
+        'refused',
+        'We could not confirm your subscription. Try again to check it.',
+      ],
+    ])('%s is looked for in the history', async (_, lost, after, kind, message) => {
+      const t = scripted();
+      t.queue.push(history(old), lost, after);
+      expect(await t.notifier.subscribeToPlan(plan, 'wallet', undefined)).toMatchObject({ kind, message });
+      expect(t.calls.map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
+      expect(t.keys[0]).toMatch(/\S{16}/);
+    });
+
+    it('looks again before the next try, sends it under the same key only when it was not made, then starts afresh', async () => {
+      const t = scripted();
+      t.queue.push(history(old), reset, history(old), history(old), reply({}, { message: 'Done' }));
+      await t.notifier.subscribeToPlan(plan, 'wallet', undefined);
+      expect(await t.notifier.subscribeToPlan(plan, 'wallet', undefined)).toMatchObject({ kind: 'accepted' });
+      expect(t.keys).toHaveLength(2);
+      expect(t.keys[1]).toBe(t.keys[0]);
+      // A known outcome ends the attempt: the next purchase is a new one.
+      t.queue.push(history(made, old), reply({}));
+      await t.notifier.subscribeToPlan(plan, 'wallet', undefined);
+      expect(t.keys[2]).not.toBe(t.keys[0]);
+    });
+
+    it('sends nothing again when the look finds the purchase made', async () => {
+      const t = scripted();
+      t.queue.push(history(old), reset, unreadable, history(made, old));
+      expect((await t.notifier.subscribeToPlan(plan, 'wallet', undefined)).kind).toBe('refused');
+      expect(await t.notifier.subscribeToPlan(plan, 'wallet', undefined)).toMatchObject({ kind: 'accepted' });
+      expect(posts(t)).toBe(1);
+    });
+
+    it('sends a card start again under the same key, since it takes nothing', async () => {
+      const t = scripted();
+      t.queue.push(cut, reply({ authorization_url: 'https://pay.test/x', reference: 'R1' }));
+      expect(await t.notifier.subscribeToPlan(plan, 'paystack', undefined)).toMatchObject({
+        kind: 'refused',
+        message: 'Your subscription was not made. You can try again.',
+      });
+      expect(await t.notifier.subscribeToPlan(plan, 'paystack', undefined)).toMatchObject({
+        checkout: { reference: 'R1' },
+      });
+      expect(t.calls.map((c) => c.method)).toEqual(['POST', 'POST']);
+      expect(t.keys[1]).toBe(t.keys[0]);
+    });
   });
 
   it('verifies a reference as a query parameter and reads only success true as verified', async () => {

@@ -13,7 +13,14 @@ import {
   SubscriptionPlan,
   type SubscriptionPaymentMethod,
 } from '../data/models/vendorSubscription';
-import { type PaidActionOutcome, startPaidAction, type VerifyOutcome, verifyCardPayment } from './paidAction';
+import { LostReplyGuard } from '../../../core/network/lostReply';
+import {
+  type PaidActionOutcome,
+  type PurchaseCheck,
+  startPaidAction,
+  type VerifyOutcome,
+  verifyCardPayment,
+} from './paidAction';
 
 export interface VendorSubscriptionState {
   readonly isLoading: boolean;
@@ -64,8 +71,35 @@ function readOverview(data: JsonMap): LoadedData {
 
 /** The vendor's subscription overview, and the subscribe and verify calls of a purchase. */
 export class VendorSubscriptionNotifier extends Notifier<VendorSubscriptionState> {
+  /** The subscribe call's attempt, kept across sheets while its outcome is unknown. */
+  private readonly subscribing = new LostReplyGuard<ReadonlySet<string>>();
+
   constructor(private readonly api: ApiService) {
     super(initialVendorSubscriptionState);
+  }
+
+  /** The subscriptions the server lists now, newest first; undefined when they cannot be read. */
+  private async historyRows(): Promise<readonly unknown[] | undefined> {
+    try {
+      const body = (await this.api.get(ApiEndpoints.vendorSubscriptions)).data;
+      if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return undefined;
+      const rows = body.data.history ?? body.data.all_subscriptions;
+      return Array.isArray(rows) ? rows : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private subscriptionCheck(plan: SubscriptionPlan): PurchaseCheck {
+    return {
+      guard: this.subscribing,
+      what: 'subscription',
+      rows: () => this.historyRows(),
+      matches: (row) => {
+        const planId = isJsonMap(row.plan) ? row.plan.id : row.plan_id;
+        return String(planId) === String(plan.id);
+      },
+    };
   }
 
   /** Every change that names no error clears it. */
@@ -93,7 +127,10 @@ export class VendorSubscriptionNotifier extends Notifier<VendorSubscriptionState
     }
   }
 
-  /** Buys the plan; a bank transfer goes as multipart with its proof, the others as JSON. */
+  /**
+   * Buys the plan; a bank transfer goes as multipart with its proof, the others as JSON. After a lost reply
+   * the history says whether it was made.
+   */
   subscribeToPlan(
     plan: SubscriptionPlan,
     method: SubscriptionPaymentMethod,
@@ -106,9 +143,16 @@ export class VendorSubscriptionNotifier extends Notifier<VendorSubscriptionState
         path,
         { plan_id: String(plan.id), payment_method: 'bank_transfer' },
         proof,
+        this.subscriptionCheck(plan),
       );
     }
-    return startPaidAction(this.api, path, { plan_id: plan.id, payment_method: method }, undefined);
+    return startPaidAction(
+      this.api,
+      path,
+      { plan_id: plan.id, payment_method: method },
+      undefined,
+      this.subscriptionCheck(plan),
+    );
   }
 
   verifyCardPayment(reference: string): Promise<VerifyOutcome> {

@@ -158,7 +158,8 @@ describe('VendorSubscriptionScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Submit Payment' }));
     expect(await screen.findByText('Proof received')).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Subscribe to Premium' })).toBeNull());
-    expect(loads()).toBe(before + 1);
+    // One read before sending (to tell a lost purchase apart), one reload after it.
+    expect(loads()).toBe(before + 2);
     expect(calls.filter((c) => c.method === 'UPLOAD')).toHaveLength(2);
   });
 

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
-import { FutureNotifier, provider } from '../../../core/state';
+import { keptCountNotifier, provider } from '../../../core/state';
 import { isSignedInVendor } from '../../auth/providers/signedInVendor';
 
 /** Support messages the vendor has not read; 0 before any could be read. */
@@ -15,16 +15,7 @@ export const vendorSupportUnreadCountProvider = provider(
       const count = isJsonMap(body.data) ? body.data.unread_count : undefined;
       return Number.isInteger(count) ? (count as number) : 0;
     };
-    // A failed call keeps the last count read: offline, the badge still shows what is known.
-    let known = 0;
-    return new FutureNotifier(async () => {
-      try {
-        known = await read();
-      } catch {
-        // kept
-      }
-      return known;
-    });
+    return keptCountNotifier(read);
   },
   { name: 'vendorSupportUnreadCount', userScoped: true },
 );

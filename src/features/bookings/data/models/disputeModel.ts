@@ -7,6 +7,7 @@ import {
   strictText,
   textForm,
 } from '../../../../core/network/jsonReaders';
+import { optionalObjectList } from '../../../../core/network/objectList';
 import type { IsoDateTime } from '../../../../core/utils/format';
 import {
   checkKeys,
@@ -17,15 +18,6 @@ import {
   readSub,
   statusLabelFrom,
 } from './bookingValues';
-
-/** Objects under a list key: none when the value is null or missing; anything but a list of objects fails. */
-function readObjects<T>(json: JsonMap, key: string, build: (entry: JsonMap) => T): T[] | undefined {
-  const list = strictList(json, key);
-  return list?.map((entry) => {
-    if (!isJsonMap(entry)) throw new TypeError(`an entry of "${key}" should be an object`);
-    return build(entry);
-  });
-}
 
 export class DisputeOrderInfo {
   constructor(
@@ -115,7 +107,7 @@ export class DisputeModel {
 
   static fromJson(json: JsonMap): DisputeModel {
     checkKeys(json, { ints: ['order_id', 'user_id'], texts: ['admin_notes'] });
-    readObjects(json, 'attachments', (a) => DisputeAttachment.fromJson(a));
+    optionalObjectList(json, 'attachments', (a) => DisputeAttachment.fromJson(a));
     return new DisputeModel(
       strictInt(json, 'id') ?? 0,
       strictText(json, 'dispute_number', 'ticket_number') ?? `#${textForm(json.id) ?? ''}`,
@@ -127,7 +119,7 @@ export class DisputeModel {
       readDateTime(json.resolved_at),
       readDateTime(json.created_at) ?? nowDateTime(),
       readSub(json, 'order', (o) => DisputeOrderInfo.fromJson(o)),
-      readObjects(json, 'messages', (m) => DisputeMessage.fromJson(m)),
+      optionalObjectList(json, 'messages', (m) => DisputeMessage.fromJson(m)),
     );
   }
 

@@ -3,9 +3,9 @@ import {
   type JsonMap,
   strictBool,
   strictInt,
-  strictList,
   strictText,
 } from '../../../../core/network/jsonReaders';
+import { optionalObjectList } from '../../../../core/network/objectList';
 
 /** One node of the category tree, read strictly: a value of the wrong JSON type fails the whole load. */
 export class Category {
@@ -25,10 +25,7 @@ export class Category {
   ) {}
 
   static fromJson(json: JsonMap): Category {
-    const children = strictList(json, 'children')?.map((entry, i) => {
-      if (!isJsonMap(entry)) throw new TypeError(`"children"[${i}] should be an object`);
-      return Category.fromJson(entry);
-    });
+    const children = optionalObjectList(json, 'children', (entry) => Category.fromJson(entry));
     const active = strictBool(json, 'is_active');
     return new Category(
       strictInt(json, 'id') ?? 0,

@@ -1,3 +1,4 @@
+import { frozenFields } from '../../../../core/utils/frozenFields';
 import { AppConfig } from '../../../../core/config/appConfig';
 import {
   isJsonMap,
@@ -138,31 +139,7 @@ function readFeedItem(json: JsonMap): FeedItem {
 }
 
 /** One listing card of the home feed and the marketplace, product or service, read strictly. */
-export class FeedItem implements Readonly<FeedItemFields> {
-  declare readonly id: number;
-  declare readonly name: string;
-  declare readonly slug: string | undefined;
-  declare readonly price: number;
-  declare readonly salePrice: number | undefined;
-  declare readonly vendorName: string | undefined;
-  declare readonly vendorLogo: string | undefined;
-  declare readonly images: readonly string[];
-  declare readonly isFeatured: boolean;
-  declare readonly isPromoted: boolean;
-  declare readonly featuredLevel: number | undefined;
-  declare readonly promotionBadge: Readonly<Record<string, unknown>> | undefined;
-  declare readonly location: string | undefined;
-  declare readonly state: string | undefined;
-  declare readonly city: string | undefined;
-  declare readonly createdAt: Date | undefined;
-  declare readonly updatedAt: Date | undefined;
-  declare readonly type: FeedItemType;
-
-  constructor(fields: FeedItemFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class FeedItem extends frozenFields<FeedItemFields>() {
   /** Fails on a value of the wrong JSON type, and with it the load that carries the record. */
   static fromJson(json: JsonMap): FeedItem {
     try {

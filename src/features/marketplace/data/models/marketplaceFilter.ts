@@ -1,3 +1,5 @@
+import { frozenFields } from '../../../../core/utils/frozenFields';
+
 export type TransactionType = 'all' | 'product' | 'service';
 export type MarketplaceSort = 'random' | 'price_low' | 'price_high';
 
@@ -29,23 +31,9 @@ export interface MarketplaceFilterChanges extends Partial<MarketplaceFilterField
 export type QueryParams = Record<string, string | number | boolean>;
 
 /** What the marketplace lists: an immutable value, every change makes a new one. */
-export class MarketplaceFilter implements Readonly<MarketplaceFilterFields> {
-  declare readonly search: string | undefined;
-  declare readonly categoryId: number | undefined;
-  declare readonly categoryName: string | undefined;
-  declare readonly stateId: number | undefined;
-  declare readonly cityId: number | undefined;
-  declare readonly minPrice: number | undefined;
-  declare readonly maxPrice: number | undefined;
-  declare readonly condition: string | undefined;
-  declare readonly transactionType: TransactionType;
-  declare readonly withPicture: boolean | undefined;
-  declare readonly negotiable: boolean | undefined;
-  declare readonly sortBy: MarketplaceSort;
-
+export class MarketplaceFilter extends frozenFields<MarketplaceFilterFields>() {
   constructor(fields: Partial<MarketplaceFilterFields> = {}) {
-    Object.assign(this, { transactionType: 'all', sortBy: 'random', ...fields });
-    Object.freeze(this);
+    super({ transactionType: 'all', sortBy: 'random', ...fields });
   }
 
   static readonly defaults = new MarketplaceFilter();

@@ -1,11 +1,5 @@
-import {
-  isJsonMap,
-  type JsonMap,
-  strictInt,
-  strictList,
-  strictMap,
-  strictText,
-} from '../../../../core/network/jsonReaders';
+import { type JsonMap, strictInt, strictMap, strictText } from '../../../../core/network/jsonReaders';
+import { objectList } from '../../../../core/network/objectList';
 import { clock, type IsoDateTime, parseIsoDateTime } from '../../../../core/utils/format';
 import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
 
@@ -96,10 +90,7 @@ export class OrderModel {
   ) {}
 
   static fromJson(json: JsonMap): OrderModel {
-    const items = (strictList(json, 'items') ?? []).map((item, i) => {
-      if (!isJsonMap(item)) throw new TypeError(`"items"[${i}] should be an object`);
-      return OrderItemModel.fromJson(item);
-    });
+    const items = objectList(json, 'items', (item) => OrderItemModel.fromJson(item));
     return new OrderModel(
       strictInt(json, 'id') ?? 0,
       strictText(json, 'order_number', 'reference') ?? '',

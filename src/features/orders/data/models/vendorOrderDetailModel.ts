@@ -5,8 +5,9 @@ import {
   strictMap,
   strictText,
 } from '../../../../core/network/jsonReaders';
+import { objectList } from '../../../../core/network/objectList';
 import { parseDouble } from '../../../../core/utils/parse';
-import { objectList, VendorOrderItem } from './vendorOrderModel';
+import { VendorOrderItem } from './vendorOrderModel';
 
 const amount = (value: unknown) => parseDouble(value);
 

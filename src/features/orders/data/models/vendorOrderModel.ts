@@ -1,25 +1,17 @@
 import { buildAvatarUrl } from '../../../../core/config/appConfig';
 import {
   type JsonMap,
-  isJsonMap,
   strictBool,
   strictInt,
   strictList,
   strictMap,
   strictText,
 } from '../../../../core/network/jsonReaders';
+import { objectList } from '../../../../core/network/objectList';
 import { parseDouble } from '../../../../core/utils/parse';
 
 /** Amounts come as numbers or numeric text; anything else reads as 0. */
 const amount = (value: unknown) => parseDouble(value);
-
-/** The list of objects under `key`, each read by `read`; a non-object element fails the record. */
-export function objectList<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
-  return (strictList(map, key) ?? []).map((entry, i) => {
-    if (!isJsonMap(entry)) throw new TypeError(`"${key}"[${i}] should be an object`);
-    return read(entry);
-  });
-}
 
 /** One line of a vendor's order, in the list and in the detail. */
 export class VendorOrderItem {

@@ -18,12 +18,11 @@ import {
   attributeDisplayValue,
   displayLocationOf,
   parseLegacyImages,
-  imageAddress,
   flatListingFields,
-  listingImageUrls,
-  vendorContactPhoneOf,
-  vendorLogoAddress,
+  flatListingJson,
+  listingHeadJson,
 } from '../../../listings/data/listingReaders';
+import { listingRecord } from '../../../listings/data/listingRecord';
 
 // One product listing, read strictly: a value of the wrong JSON type fails the whole record.
 
@@ -215,45 +214,7 @@ export interface ProductFields {
   salePrice?: number;
 }
 
-export class Product implements Readonly<ProductFields> {
-  declare readonly id: number;
-  declare readonly name: string;
-  declare readonly slug: string | undefined;
-  declare readonly description: string | undefined;
-  declare readonly price: number;
-  declare readonly formattedPrice: string | undefined;
-  declare readonly negotiable: boolean;
-  declare readonly discountPrice: number | undefined;
-  declare readonly condition: string | undefined;
-  declare readonly status: string | undefined;
-  declare readonly image: string | undefined;
-  declare readonly images: readonly ProductImage[];
-  declare readonly attributes: readonly ProductAttribute[];
-  declare readonly vendor: ProductVendor | undefined;
-  declare readonly location: ProductLocation | undefined;
-  declare readonly views: number;
-  declare readonly inspectionFee: number | undefined;
-  declare readonly requiresInspection: boolean;
-  declare readonly createdAt: Date | undefined;
-  declare readonly quantity: number | undefined;
-  declare readonly sku: string | undefined;
-  declare readonly categoryId: number | undefined;
-  declare readonly categoryName: string | undefined;
-  declare readonly vendorId: number | undefined;
-  declare readonly vendorName: string | undefined;
-  declare readonly vendorSlug: string | undefined;
-  declare readonly vendorLogo: string | undefined;
-  declare readonly legacyImages: readonly string[];
-  declare readonly rating: number | undefined;
-  declare readonly reviewCount: number | undefined;
-  declare readonly isFeatured: boolean | undefined;
-  declare readonly salePrice: number | undefined;
-
-  constructor(fields: ProductFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class Product extends listingRecord<ProductFields>(AppConfig.productImageUrl) {
   static fromJson(json: JsonMap): Product {
     // Read for their types only; a wrong type still fails the record.
     strictText(json, 'title');
@@ -304,20 +265,10 @@ export class Product implements Readonly<ProductFields> {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      slug: this.slug ?? null,
-      description: this.description ?? null,
-      price: this.price,
-      sale_price: this.salePrice ?? null,
+      ...listingHeadJson(this),
       quantity: this.quantity ?? null,
       sku: this.sku ?? null,
-      category_id: this.categoryId ?? null,
-      category_name: this.categoryName ?? null,
-      vendor_id: this.vendorId ?? null,
-      vendor_name: this.vendorName ?? null,
-      vendor_slug: this.vendorSlug ?? null,
-      vendor_logo: this.vendorLogo ?? null,
+      ...flatListingJson(this),
       location: this.location?.displayLocation ?? null,
       images: [...this.legacyImages],
       rating: this.rating ?? null,
@@ -333,34 +284,9 @@ export class Product implements Readonly<ProductFields> {
     return (this.images.find((i) => i.isPrimary) ?? this.images[0])?.url ?? this.legacyImages[0];
   }
 
-  get primaryImageUrl(): string | undefined {
-    const image = this.primaryImage;
-    return image === undefined ? undefined : imageAddress(image, AppConfig.productImageUrl);
-  }
-
-  get imageUrls(): string[] {
-    return listingImageUrls(this, AppConfig.productImageUrl);
-  }
-
   get vendorDisplayName(): string | undefined {
     if (this.vendor) return this.vendor.shopName ?? 'Seller';
     return this.vendorName;
-  }
-
-  get vendorLogoUrl(): string | undefined {
-    return vendorLogoAddress([this.vendorLogo, this.vendor?.logoUrl, this.vendor?.avatarUrl]);
-  }
-
-  get vendorContactPhone(): string | undefined {
-    return vendorContactPhoneOf(this.vendor);
-  }
-
-  get hasAttributes(): boolean {
-    return this.attributes.length > 0;
-  }
-
-  get locationDisplay(): string | undefined {
-    return this.location?.displayLocation;
   }
 
   get conditionLabel(): string {

@@ -116,3 +116,35 @@ describe('ServiceModel.fromJson', () => {
     expect(service({}).imageUrls).toEqual([]);
   });
 });
+
+describe('ServiceModel.toJson', () => {
+  it('writes the stored keys in order, an absent value as null', () => {
+    const json = service({ id: 5, name: 'Plumbing', price: 40, vendor: { id: 2, name: 'Bisi' } }).toJson();
+    const expected = {
+      id: 5,
+      name: 'Plumbing',
+      slug: null,
+      description: null,
+      price: 40,
+      sale_price: null,
+      is_negotiable: false,
+      price_type: null,
+      category_id: null,
+      category_name: null,
+      vendor_id: 2,
+      vendor_name: 'Bisi',
+      vendor_slug: null,
+      vendor_logo: null,
+      images: [],
+      rating: null,
+      review_count: null,
+      is_featured: false,
+      status: null,
+      location: null,
+      duration: null,
+      views: 0,
+    };
+    expect(json).toStrictEqual(expected);
+    expect(Object.keys(json)).toEqual(Object.keys(expected));
+  });
+});

@@ -17,12 +17,11 @@ import {
   attributeDisplayValue,
   displayLocationOf,
   flatListingFields,
-  imageAddress,
-  listingImageUrls,
+  flatListingJson,
+  listingHeadJson,
   parseLegacyImages,
-  vendorContactPhoneOf,
-  vendorLogoAddress,
 } from '../../../listings/data/listingReaders';
+import { listingRecord } from '../../../listings/data/listingRecord';
 
 // One service listing, read leniently: numbers and texts in any form, but flags and nested objects
 // of the wrong JSON type still fail the record.
@@ -206,49 +205,7 @@ function parseLocation(value: unknown): ServiceLocation | undefined {
   return undefined;
 }
 
-export class ServiceModel implements Readonly<ServiceFields> {
-  declare readonly id: number;
-  declare readonly name: string;
-  declare readonly title: string | undefined;
-  declare readonly slug: string | undefined;
-  declare readonly description: string | undefined;
-  declare readonly price: number;
-  declare readonly isNegotiable: boolean;
-  declare readonly priceType: string | undefined;
-  declare readonly availability: string | undefined;
-  declare readonly image: string | undefined;
-  declare readonly status: string | undefined;
-  declare readonly views: number;
-  declare readonly paymentCategory: string | undefined;
-  declare readonly location: ServiceLocation | undefined;
-  declare readonly vendor: ServiceVendor | undefined;
-  declare readonly category: ServiceCategory | undefined;
-  declare readonly images: readonly ServiceImage[];
-  declare readonly attributes: readonly ServiceAttribute[];
-  declare readonly rating: number | undefined;
-  declare readonly reviewCount: number | undefined;
-  declare readonly createdAt: Date | undefined;
-  declare readonly serviceType: string;
-  declare readonly consultationFee: number | undefined;
-  declare readonly inspectionFee: number | undefined;
-  declare readonly bookingFee: number | undefined;
-  declare readonly milestones: readonly ServiceMilestone[];
-  declare readonly salePrice: number | undefined;
-  declare readonly categoryId: number | undefined;
-  declare readonly categoryName: string | undefined;
-  declare readonly vendorId: number | undefined;
-  declare readonly vendorName: string | undefined;
-  declare readonly vendorSlug: string | undefined;
-  declare readonly vendorLogo: string | undefined;
-  declare readonly legacyImages: readonly string[];
-  declare readonly isFeatured: boolean | undefined;
-  declare readonly duration: string | undefined;
-
-  constructor(fields: ServiceFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class ServiceModel extends listingRecord<ServiceFields>(AppConfig.serviceImageUrl) {
   static fromJson(json: JsonMap): ServiceModel {
     // Flags read for their types only; a wrong type still fails the record.
     strictBool(json, 'is_draft');
@@ -298,20 +255,10 @@ export class ServiceModel implements Readonly<ServiceFields> {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      slug: this.slug ?? null,
-      description: this.description ?? null,
-      price: this.price,
-      sale_price: this.salePrice ?? null,
+      ...listingHeadJson(this),
       is_negotiable: this.isNegotiable,
       price_type: this.priceType ?? null,
-      category_id: this.categoryId ?? null,
-      category_name: this.categoryName ?? null,
-      vendor_id: this.vendorId ?? null,
-      vendor_name: this.vendorName ?? null,
-      vendor_slug: this.vendorSlug ?? null,
-      vendor_logo: this.vendorLogo ?? null,
+      ...flatListingJson(this),
       images: [...this.legacyImages],
       rating: this.rating ?? null,
       review_count: this.reviewCount ?? null,
@@ -333,34 +280,9 @@ export class ServiceModel implements Readonly<ServiceFields> {
     return this.images[0]?.url ?? this.legacyImages[0];
   }
 
-  get primaryImageUrl(): string | undefined {
-    const image = this.primaryImage;
-    return image === undefined ? undefined : imageAddress(image, AppConfig.serviceImageUrl);
-  }
-
-  get imageUrls(): string[] {
-    return listingImageUrls(this, AppConfig.serviceImageUrl);
-  }
-
   get vendorDisplayName(): string | undefined {
     if (this.vendor) return this.vendor.shopName ?? this.vendor.name ?? 'Seller';
     return this.vendorName;
-  }
-
-  get vendorLogoUrl(): string | undefined {
-    return vendorLogoAddress([this.vendorLogo, this.vendor?.logoUrl, this.vendor?.avatarUrl]);
-  }
-
-  get vendorContactPhone(): string | undefined {
-    return vendorContactPhoneOf(this.vendor);
-  }
-
-  get hasAttributes(): boolean {
-    return this.attributes.length > 0;
-  }
-
-  get locationDisplay(): string | undefined {
-    return this.location?.displayLocation;
   }
 
   private get isQuoteBased(): boolean {

@@ -1,13 +1,7 @@
 // The professional plan's records: the offer with its payment methods, and the reply of a payment step.
 // Text, flag and list keys must hold their own JSON type; any other value makes the whole reply unreadable.
-import {
-  isJsonMap,
-  type JsonMap,
-  strictBool,
-  strictList,
-  strictMap,
-  strictText,
-} from '../../../../core/network/jsonReaders';
+import { type JsonMap, strictBool, strictMap, strictText } from '../../../../core/network/jsonReaders';
+import { objectList, optionalObjectList } from '../../../../core/network/objectList';
 import { parseDouble, parseDoubleNullable } from '../../../../core/utils/parse';
 import { formatNaira } from '../../../../core/utils/format';
 
@@ -23,15 +17,6 @@ function optionalDecimal(map: JsonMap, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' || typeof value === 'string') return parseDoubleNullable(value);
   throw new TypeError(`"${key}" should be a number but is not`);
-}
-
-function objects(map: JsonMap, key: string): JsonMap[] | undefined {
-  const list = strictList(map, key);
-  if (!list) return undefined;
-  return list.map((row, i) => {
-    if (!isJsonMap(row)) throw new TypeError(`"${key}" ${i} should be an object`);
-    return row;
-  });
 }
 
 export class BankAccount {
@@ -72,8 +57,7 @@ export class PaymentMethodOption {
 
   static fromJson(map: JsonMap): PaymentMethodOption {
     decimalOf(map, 'balance');
-    const accounts = objects(map, 'bank_accounts');
-    accounts?.forEach((a) => BankAccount.fromJson(a));
+    optionalObjectList(map, 'bank_accounts', (a) => BankAccount.fromJson(a));
     return new PaymentMethodOption(
       strictText(map, 'id') ?? '',
       strictText(map, 'name') ?? '',
@@ -108,7 +92,7 @@ export class SubscriptionPaymentOptions {
     strictText(map, 'formatted_total');
     return new SubscriptionPaymentOptions(
       strictText(map, 'formatted_price') ?? '₦0',
-      (objects(map, 'payment_methods') ?? []).map((m) => PaymentMethodOption.fromJson(m)),
+      objectList(map, 'payment_methods', (m) => PaymentMethodOption.fromJson(m)),
     );
   }
 }
@@ -138,7 +122,7 @@ export class SubscriptionResult {
       strictText(data, 'payment_url'),
       strictText(data, 'reference'),
       optionalDecimal(data, 'total'),
-      objects(data, 'bank_accounts')?.map((a) => BankAccount.fromJson(a)),
+      optionalObjectList(data, 'bank_accounts', (a) => BankAccount.fromJson(a)),
       strictText(data, 'instructions'),
     );
   }

@@ -1,0 +1,90 @@
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlined';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNavigator } from '../../../core/router/navigation';
+import { type OrderColours } from './orderParts';
+import { type OrderDetailVendor } from '../data/models/orderDetailModel';
+import { Card } from './OrderDetailParts';
+
+function VendorAvatar({ src, c }: { src: string | undefined; c: OrderColours }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box
+      sx={{
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flexShrink: 0,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: `${c.accent}1A`,
+      }}
+    >
+      {src && !failed ? (
+        <Box
+          component="img"
+          src={src}
+          alt=""
+          referrerPolicy="no-referrer"
+          onError={() => setFailed(true)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <StorefrontIcon sx={{ color: c.accent }} />
+      )}
+    </Box>
+  );
+}
+
+export function VendorCard({ vendor, c }: { vendor: OrderDetailVendor; c: OrderColours }) {
+  const navigator = useNavigator();
+  const name = vendor.shownName;
+  const phone = vendor.phone;
+  const email = vendor.email;
+  const chat = () => {
+    // A vendor whose id is no whole number cannot be chatted with.
+    if (vendor.id === undefined) return;
+    void navigator.push('/chat', {
+      vendorId: vendor.id,
+      vendorName: vendor.chatName ?? null,
+      vendorAvatar: vendor.chatAvatar ?? null,
+    });
+  };
+  return (
+    <Card c={c} title="Vendor">
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1.5 }}>
+        <VendorAvatar src={vendor.avatarUrl} c={c} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
+          {phone ? (
+            <Typography
+              noWrap
+              sx={{ fontSize: 13, color: c.secondary, display: 'flex', gap: 0.5, alignItems: 'center' }}
+            >
+              <PhoneOutlinedIcon sx={{ fontSize: 14 }} />
+              {phone}
+            </Typography>
+          ) : null}
+          {email ? (
+            <Typography
+              noWrap
+              sx={{ fontSize: 13, color: c.secondary, display: 'flex', gap: 0.5, alignItems: 'center' }}
+            >
+              <EmailOutlinedIcon sx={{ fontSize: 14 }} />
+              {email}
+            </Typography>
+          ) : null}
+        </Box>
+      </Box>
+      <Button fullWidth variant="outlined" startIcon={<ChatBubbleOutlineIcon />} onClick={chat}>
+        Chat
+      </Button>
+    </Card>
+  );
+}

@@ -1,0 +1,140 @@
+import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import ShieldIcon from '@mui/icons-material/Shield';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { formatNaira } from '../../../core/utils/format';
+import type { EscrowData, VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
+import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
+import type { Icon } from './VendorOrderBadges';
+import { Card } from './VendorOrderRows';
+
+export function EscrowCard({
+  escrow,
+  record,
+  c,
+}: {
+  escrow: EscrowData;
+  record: VendorOrderDetailModel;
+  c: VendorPalette;
+}) {
+  const booking = record.isBookingOrder;
+  const title = booking
+    ? record.bookingType === 'consultation'
+      ? 'Consultation Fee'
+      : 'Inspection Fee'
+    : 'Escrow Payment Status';
+  const tone = booking ? c.hue('orange') : c.hue('blue');
+  const bar = Math.min(100, Math.max(0, escrow.progress));
+  const amounts: [string, number, Hue, Icon][] = [
+    ['Amount Paid', escrow.amountPaid, 'green', CheckCircleIcon],
+    ['Remaining Balance', escrow.remainingBalance, 'orange', ScheduleIcon],
+    ['Full Order Value', escrow.totalAmount, 'blue', ShoppingCartIcon],
+  ];
+  return (
+    <Card
+      c={c}
+      icon={booking ? <ChatBubbleIcon sx={{ color: tone }} /> : <ShieldIcon sx={{ color: tone }} />}
+      title={title}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Typography sx={{ color: c.secondary }}>Payment Progress</Typography>
+        <Typography sx={{ fontWeight: 700, color: tone }}>{`${Math.round(escrow.progress)}%`}</Typography>
+      </Box>
+      <LinearProgress
+        variant="determinate"
+        value={bar}
+        aria-label="Payment progress"
+        sx={{
+          my: 1,
+          height: 8,
+          borderRadius: 4,
+          bgcolor: tint(tone),
+          '& .MuiLinearProgress-bar': { bgcolor: tone },
+        }}
+      />
+      {amounts.map(([label, value, hue, AmountIcon]) => (
+        <Box
+          key={label}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            p: 1,
+            mt: 1,
+            borderRadius: 2,
+            bgcolor: tint(c.hue(hue)),
+          }}
+        >
+          <AmountIcon sx={{ color: c.hue(hue), fontSize: 18 }} />
+          <Typography sx={{ flex: 1 }}>{label}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{formatNaira(value)}</Typography>
+        </Box>
+      ))}
+      {escrow.milestones.length > 0 ? (
+        <>
+          <Box sx={{ borderTop: `1px solid ${c.divider}`, my: 1.5 }} />
+          <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
+            Payment Milestones
+          </Typography>
+          {escrow.milestones.map((m, i) => {
+            const colour = c.hue(m.isPaid ? 'green' : 'orange');
+            return (
+              <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+                <Box
+                  sx={{
+                    width: 24,
+                    height: 24,
+                    borderRadius: 12,
+                    display: 'grid',
+                    placeItems: 'center',
+                    bgcolor: BUTTON_HUES[m.isPaid ? 'green' : 'orange'],
+                    color: 'common.white',
+                    fontSize: 12,
+                    fontWeight: 700,
+                  }}
+                >
+                  {m.isPaid ? <CheckCircleIcon sx={{ fontSize: 16 }} /> : m.milestoneNumber}
+                </Box>
+                <Box sx={{ flex: 1 }}>
+                  <Typography>{m.title ?? `Milestone ${m.milestoneNumber}`}</Typography>
+                  <Typography
+                    sx={{ fontSize: 12, color: c.secondary }}
+                  >{`${Math.round(m.percentage)}%`}</Typography>
+                </Box>
+                <Box sx={{ textAlign: 'right', color: colour }}>
+                  <Typography sx={{ fontWeight: 700 }}>{formatNaira(m.amount)}</Typography>
+                  <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
+                    {m.isPaid ? (
+                      <CheckCircleIcon sx={{ fontSize: 12 }} />
+                    ) : (
+                      <ScheduleIcon sx={{ fontSize: 12 }} />
+                    )}
+                    {m.isPaid ? 'Paid' : 'Pending'}
+                  </Box>
+                </Box>
+              </Box>
+            );
+          })}
+        </>
+      ) : null}
+      <Typography
+        sx={{
+          mt: 1.5,
+          p: 1,
+          borderRadius: 2,
+          bgcolor: tint(c.hue('blue')),
+          color: c.hue('blue'),
+          fontSize: 13,
+        }}
+      >
+        {escrow.remainingBalance > 0
+          ? `Buyer has ${formatNaira(escrow.remainingBalance)} remaining to pay.`
+          : 'All payments completed!'}
+      </Typography>
+    </Card>
+  );
+}
