@@ -90,6 +90,10 @@ describe('colour tokens', () => {
       pairs.push([`${tone}.onSoft on soft`, t[tone].onSoft, solid(t[tone].soft, t.surface.page)]);
       pairs.push([`onFill on ${tone}.fill`, t.text.onFill, t[tone].fill]);
     }
+    // Tags set these tones' text on a wash of the same hue.
+    for (const tone of ['success', 'caution', 'info'] as const) {
+      pairs.push([`${tone}.text on its tint`, t[tone].text, over(t[tone].text, 0.12, t.surface.card)]);
+    }
     for (const [hue, colour] of Object.entries(t.badge)) {
       pairs.push([`badge.${hue} on card`, colour, t.surface.card]);
       pairs.push([`badge.${hue} on its tint`, colour, over(colour, 0.1, t.surface.card)]);

@@ -187,7 +187,7 @@ export const lightTokens: AppTokens = {
   },
   brand: { fill: '#565AF0', text: '#5054EF', violet: '#8B5CF6' },
   success: {
-    text: '#15803D',
+    text: '#117A37',
     fill: '#12883E',
     soft: '#DCFCE7',
     onSoft: '#166534',
