@@ -10,6 +10,12 @@ test('from the first frame to Home the start shows the splash, then the shell: n
     const look = () => {
       const root = document.getElementById('root');
       if (!root) return;
+      // The parser may hand the page over in pieces: until it has put the page's own splash in, the page
+      // has shown no frame of its own yet. From the splash on, every moment counts.
+      if (seen.length === 0) {
+        if (!root.querySelector('.splash')) return;
+        seen.push('splash');
+      }
       if (!root.querySelector('.splash, nav, main')) seen.push('blank');
       for (const ring of root.querySelectorAll('[role="progressbar"]')) {
         if (!ring.classList.contains('splash-ring') && !ring.closest('[hidden]')) seen.push('spinner');
@@ -22,5 +28,5 @@ test('from the first frame to Home the start shows the splash, then the shell: n
   await expect(page).toHaveURL(/\/main$/);
   expect(
     await page.evaluate(() => (window as unknown as { __startSurfaces: string[] }).__startSurfaces),
-  ).toEqual([]);
+  ).toEqual(['splash']);
 });

@@ -110,6 +110,18 @@ describe('ApiInterceptor request rule', () => {
     expect(seen[0]?.authorization).toBe(expected);
   });
 
+  it.each([
+    ['stored', 'given', '/profile', 'Bearer given'],
+    ['stored', null, '/profile', null],
+    [undefined, 'given', '/profile', 'Bearer given'],
+    ['stored', 'guest:g', '/user/wishlist', null],
+    ['stored', 'guest:g', '/chat/conversations', 'Bearer g'],
+  ])('stored token %j, the caller giving %j on %s, sends %j', async (stored, given, path, expected) => {
+    if (stored !== undefined) store.values.set('auth_token', stored);
+    await service().get(path, undefined, { token: given });
+    expect(seen[0]?.authorization).toBe(expected);
+  });
+
   it('writes the documented log lines', async () => {
     store.values.set('auth_token', 't');
     await service().get('/profile');

@@ -32,11 +32,15 @@ export class ApiInterceptor {
   async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const path = config.url ?? '';
     let token: string | undefined;
-    try {
-      token = await this.storage().getToken();
-    } catch {
-      // An unreadable store sends the request without a token rather than failing it.
-      token = undefined;
+    if (config.givenToken !== undefined) {
+      token = config.givenToken ?? undefined;
+    } else {
+      try {
+        token = await this.storage().getToken();
+      } catch {
+        // An unreadable store sends the request without a token rather than failing it.
+        token = undefined;
+      }
     }
     debugLog('ApiInterceptor: Request to ', path);
     debugLog('ApiInterceptor: Token present: ', token ? 'true' : 'false');

@@ -14,6 +14,11 @@ export interface RequestOptions {
   /** Per-request time limit in milliseconds (for calls whose screen bounds its wait). */
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /**
+   * The stored token to send (null: none) in place of the one stored when the request goes out, for a
+   * call that must go under the sign-in it read before.
+   */
+  token?: string | null;
 }
 
 /**
@@ -79,6 +84,7 @@ export class FetchApiService implements ApiService {
         ...(options?.signal ? { signal: options.signal } : {}),
         ...(options?.timeoutMs !== undefined ? { timeout: options.timeoutMs } : {}),
         ...(options?.headers ? { headers: options.headers } : {}),
+        ...(options?.token !== undefined ? { token: options.token } : {}),
       });
       return { status: reply.status, data: reply.data };
     } catch (error) {

@@ -23,6 +23,8 @@ export interface HttpRequestInit {
   headers?: Record<string, string>;
   timeout?: number;
   signal?: AbortSignal;
+  /** The stored token to send (null: none) instead of reading the store when the request goes out. */
+  token?: string | null;
 }
 
 /** The one configured HTTP client: base address, JSON headers, time limit, token, log, per-host limit. */
@@ -192,6 +194,7 @@ export function createHttpClient(container: Container): HttpClient {
         headers,
         timeout: init.timeout ?? CONNECT_TIMEOUT_MS,
         signal: init.signal,
+        ...(init.token !== undefined ? { givenToken: init.token } : {}),
       });
       logRequest(prepared);
       try {

@@ -11,6 +11,8 @@ export interface HttpRequestConfig {
   /** Milliseconds for the whole exchange once it is sent; 0 for none. */
   timeout: number;
   signal?: AbortSignal;
+  /** The stored token the caller chose for this request (null: none); undefined reads the store. */
+  givenToken?: string | null;
   /** The stored token this request was sent with, so a 401 can tell whose token was refused. */
   carriedToken?: string;
 }

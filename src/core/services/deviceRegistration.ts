@@ -12,8 +12,12 @@ export class DeviceRegistration {
 
   constructor(private readonly container: Container) {}
 
-  /** Runs `post` unless `token` is already registered for the current sign-in; a failed post may run again. */
-  offer(token: string, post: () => Promise<unknown>): Promise<void> {
+  /**
+   * Runs `post` unless `token` is already registered for the current sign-in; a failed post may run again.
+   * `post` sends under the sign-in token it is given (null: none): a sign-in stored while it is on its way
+   * must not make it count for the one before, or the sign-in's own offer would be skipped or sent twice.
+   */
+  offer(token: string, post: (signedInAs: string | null) => Promise<unknown>): Promise<void> {
     const run = this.queue.then(async () => {
       const signedInAs = await this.container
         .read(secureStorageProvider)
@@ -21,7 +25,7 @@ export class DeviceRegistration {
         .catch(() => undefined);
       const key = `${signedInAs ?? ''}\n${token}`;
       if (this.registered === key) return;
-      await post();
+      await post(signedInAs ?? null);
       this.registered = key;
     });
     this.queue = run.catch(() => undefined);

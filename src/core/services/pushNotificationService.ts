@@ -162,11 +162,10 @@ export class PushNotificationService {
 
   private async registerToken(token: string): Promise<void> {
     try {
-      await this.container.read(deviceRegistrationProvider).offer(token, async () => {
-        await this.container.read(apiServiceProvider).post('/fcm/register', {
-          fcm_token: token,
-          platform: 'android',
-        });
+      await this.container.read(deviceRegistrationProvider).offer(token, async (signedInAs) => {
+        await this.container
+          .read(apiServiceProvider)
+          .post('/fcm/register', { fcm_token: token, platform: 'android' }, { token: signedInAs });
         debugLog('FCM token saved to server');
       });
     } catch (error) {

@@ -1,12 +1,7 @@
 import LockIcon from '@mui/icons-material/Lock';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
-import { useBackClose } from '../router/useBackClose';
+import { OutcomeDialog } from './OutcomeDialog';
 
 export type LoginChoice = 'cancel' | 'login' | 'register';
 
@@ -27,35 +22,29 @@ export function LoginRequiredDialog({
   closesOnOutsideTap: boolean;
   text?: string;
 }) {
-  const titleId = useId();
-  useBackClose(open, () => onClose('cancel'));
   return (
-    <Dialog
+    <OutcomeDialog
       open={open}
-      onClose={() => {
-        if (closesOnOutsideTap) onClose('cancel');
-      }}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface, color: colours.text } } }}
+      icon={<LockIcon sx={{ color: colours.accent }} />}
+      title="Login Required"
+      look={{ paper: colours.surface, text: colours.text }}
+      onBack={() => onClose('cancel')}
+      onTapOutside={closesOnOutsideTap ? () => onClose('cancel') : undefined}
+      actions={
+        <>
+          <Button onClick={() => onClose('cancel')} sx={{ color: colours.secondary }}>
+            Cancel
+          </Button>
+          <Button variant="outlined" onClick={() => onClose('register')}>
+            Register
+          </Button>
+          <Button variant="contained" onClick={() => onClose('login')}>
+            Login
+          </Button>
+        </>
+      }
     >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <LockIcon sx={{ color: colours.accent }} />
-        Login Required
-      </DialogTitle>
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose('cancel')} sx={{ color: colours.secondary }}>
-          Cancel
-        </Button>
-        <Button variant="outlined" onClick={() => onClose('register')}>
-          Register
-        </Button>
-        <Button variant="contained" onClick={() => onClose('login')}>
-          Login
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <Typography>{text}</Typography>
+    </OutcomeDialog>
   );
 }

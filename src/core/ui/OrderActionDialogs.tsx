@@ -3,95 +3,48 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
+import { ConfirmDialog } from './ConfirmDialog';
 import { TextField } from './TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useBackClose } from '../router/useBackClose';
 import { BUTTON_HUES, type VendorPalette } from '../theme/vendorPalette';
 
 const plain = { textTransform: 'none' } as const;
 
-/** A yes-or-no question; anything but the confirming button answers no. */
-export function ConfirmDialog(props: {
-  open: boolean;
-  title: string;
-  text: string;
-  confirmLabel: string;
-  /** A filled colour for the confirming button (green to accept, red to reject). */
-  confirmColour?: string;
-  /** The other button's label; "Cancel" unless given. */
-  cancelLabel?: string;
-  onAnswer: (yes: boolean) => void;
-}) {
-  const titleId = useId();
-  useBackClose(props.open, () => props.onAnswer(false));
-  return (
-    <Dialog open={props.open} onClose={() => props.onAnswer(false)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>{props.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{props.text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button sx={plain} onClick={() => props.onAnswer(false)}>
-          {props.cancelLabel ?? 'Cancel'}
-        </Button>
-        <Button
-          sx={props.confirmColour ? { ...plain, bgcolor: props.confirmColour, color: 'common.white' } : plain}
-          variant="contained"
-          onClick={() => props.onAnswer(true)}
-        >
-          {props.confirmLabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 /** Asks why the order is cancelled; answers the text as typed, or nothing. A blank reason keeps it open. */
 export function CancelReasonDialog(props: { open: boolean; onAnswer: (reason: string | undefined) => void }) {
-  const titleId = useId();
   const [reason, setReason] = useState('');
   const close = (answer: string | undefined) => {
     setReason('');
     props.onAnswer(answer);
   };
-  useBackClose(props.open, () => close(undefined));
   return (
-    <Dialog open={props.open} onClose={() => close(undefined)} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId}>Cancel Order</DialogTitle>
-      <DialogContent>
-        <TextField
-          label="Reason for cancellation"
-          placeholder="Required"
-          value={reason}
-          onChange={(e) => setReason(e.target.value)}
-          multiline
-          maxRows={3}
-          fullWidth
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button sx={plain} onClick={() => close(undefined)}>
-          Back
-        </Button>
-        <Button
-          sx={{ ...plain, color: BUTTON_HUES.red }}
-          onClick={() => {
-            if (reason.trim() !== '') close(reason);
-          }}
-        >
-          Cancel Order
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      open={props.open}
+      title="Cancel Order"
+      confirmLabel="Cancel Order"
+      cancelLabel="Back"
+      tone={{ ink: BUTTON_HUES.red }}
+      fullWidth
+      onAnswer={(yes) => {
+        if (!yes) close(undefined);
+        else if (reason.trim() !== '') close(reason);
+      }}
+    >
+      <TextField
+        label="Reason for cancellation"
+        placeholder="Required"
+        value={reason}
+        onChange={(e) => setReason(e.target.value)}
+        multiline
+        maxRows={3}
+        fullWidth
+        sx={{ mt: 1 }}
+      />
+    </ConfirmDialog>
   );
 }
 

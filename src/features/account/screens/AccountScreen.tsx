@@ -33,11 +33,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Switch from '@mui/material/Switch';
@@ -45,8 +40,8 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { buildAvatarUrl } from '../../../core/config/appConfig';
 import { useBackControl, useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { BackButton } from '../../../core/ui/BackButton';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { LabelChip, ProBadge } from '../../../core/ui/ProBadge';
 import { useShownAgain } from '../../../core/router/shown';
 import { type AsyncValue, useContainer, useRead, useWatch } from '../../../core/state';
@@ -364,7 +359,6 @@ function SignOutButton({ isDark }: { isDark: boolean }) {
   const signal = useScreenSignal();
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  useBackClose(open, () => setOpen(false));
   const red = SIGN_OUT_RED[isDark ? 1 : 0];
   const signOut = async () => {
     setOpen(false);
@@ -387,18 +381,17 @@ function SignOutButton({ isDark }: { isDark: boolean }) {
           Sign Out
         </Button>
       </Box>
-      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby="sign-out-title">
-        <DialogTitle id="sign-out-title">Sign Out</DialogTitle>
-        <DialogContent>
-          <DialogContentText>Are you sure you want to sign out?</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setOpen(false)}>Cancel</Button>
-          <Button onClick={() => void signOut()} sx={{ color: SIGN_OUT_RED[0] }}>
-            Sign Out
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <ConfirmDialog
+        open={open}
+        title="Sign Out"
+        text="Are you sure you want to sign out?"
+        confirmLabel="Sign Out"
+        tone={{ ink: SIGN_OUT_RED[0] }}
+        onAnswer={(yes) => {
+          if (yes) void signOut();
+          else setOpen(false);
+        }}
+      />
     </>
   );
 }

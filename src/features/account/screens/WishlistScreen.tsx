@@ -7,11 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -20,11 +15,11 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { CoverImage } from '../../../core/ui/CoverImage';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -173,7 +168,6 @@ export function WishlistScreen() {
   const [confirmOpen, setConfirmOpen] = useState(false);
   // A failed removal or clearing keeps the list; only a failed load gets the error view.
   const [actionFailed, setActionFailed] = useState(false);
-  useBackClose(confirmOpen, () => setConfirmOpen(false));
 
   const load = () => {
     setActionFailed(false);
@@ -288,18 +282,17 @@ export function WishlistScreen() {
         </Tabs>
       </BackAppBar>
       {body}
-      <Dialog open={confirmOpen} onClose={() => setConfirmOpen(false)} aria-labelledby="clear-wishlist-title">
-        <DialogTitle id="clear-wishlist-title">Clear Wishlist</DialogTitle>
-        <DialogContent>
-          <DialogContentText>Are you sure you want to remove all items from your wishlist?</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirmOpen(false)}>Cancel</Button>
-          <Button onClick={() => void clear()} sx={{ color: RED[0] }}>
-            Clear All
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <ConfirmDialog
+        open={confirmOpen}
+        title="Clear Wishlist"
+        text="Are you sure you want to remove all items from your wishlist?"
+        confirmLabel="Clear All"
+        tone={{ ink: RED[0] }}
+        onAnswer={(yes) => {
+          if (yes) void clear();
+          else setConfirmOpen(false);
+        }}
+      />
     </Box>
   );
 }

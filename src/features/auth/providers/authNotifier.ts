@@ -155,8 +155,12 @@ export class AuthNotifier extends Notifier<AuthState> {
       if (!token) return;
       await this.container
         .read(deviceRegistrationProvider)
-        .offer(token, () =>
-          this.api.post(ApiEndpoints.fcmRegister, { fcm_token: token, platform: 'android' }),
+        .offer(token, (signedInAs) =>
+          this.api.post(
+            ApiEndpoints.fcmRegister,
+            { fcm_token: token, platform: 'android' },
+            { token: signedInAs },
+          ),
         );
     } catch (error) {
       debugLog('FCM token registration failed: ', error instanceof Error ? error.message : String(error));

@@ -1,4 +1,4 @@
-import type { ConfirmSpec } from './ConfirmDialog';
+import type { ConfirmSpec } from './BookingConfirmDialog';
 import type { Tone } from './bookingTones';
 import { formatNaira } from '../../../core/utils/format';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { appPalette } from '../../../core/theme/palette';
-import { ConfirmDialog, type ConfirmSpec } from './ConfirmDialog';
+import { BookingConfirmDialog, type ConfirmSpec } from './BookingConfirmDialog';
 import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
 import { type TwoFieldTexts, TwoFieldCompleteSheet } from './VendorBookingListParts';
@@ -72,7 +72,7 @@ export function useCardFlows<T extends { id: number }>({
 
   const dialogs = (
     <>
-      <ConfirmDialog
+      <BookingConfirmDialog
         look={look}
         spec={spec}
         initialReason={reason}

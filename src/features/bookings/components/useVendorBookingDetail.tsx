@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type Provider, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { ConfirmDialog, type ConfirmSpec } from './ConfirmDialog';
+import { BookingConfirmDialog, type ConfirmSpec } from './BookingConfirmDialog';
 import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
 import type {
@@ -157,7 +157,7 @@ export function useBookingFlows({
           );
         }}
       />
-      <ConfirmDialog
+      <BookingConfirmDialog
         look={look}
         spec={open === 'start' ? startSpec : open === 'cancel' ? cancelSpec : undefined}
         initialReason={reason}

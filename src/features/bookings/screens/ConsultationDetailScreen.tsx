@@ -20,7 +20,7 @@ import {
   VendorCard,
 } from '../components/BookingDetailParts';
 import { BookingStatusCard } from '../components/bookingStatusCards';
-import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
+import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
 import { useBookingScreen } from '../components/useBookingDetail';
 import type { ConsultationModel } from '../data/models/consultationModel';
 import { type ConsultationsNotifier, consultationsProvider } from '../providers/consultationsNotifier';
@@ -158,7 +158,7 @@ export function ConsultationDetailScreen({ consultationId: id }: { consultationI
           );
         }}
       </BookingDetailFrame>
-      <ConfirmDialog
+      <BookingConfirmDialog
         look={look}
         spec={d.asking === 'accept' ? ACCEPT : d.asking === 'cancel' ? CANCEL : undefined}
         onAnswer={answer}

@@ -19,7 +19,7 @@ import {
   VendorCard,
 } from '../components/BookingDetailParts';
 import { BookingStatusCard } from '../components/bookingStatusCards';
-import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
+import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
 import { useBookingScreen } from '../components/useBookingDetail';
 import type { InspectionModel } from '../data/models/inspectionModel';
 import { type InspectionsNotifier, inspectionsProvider } from '../providers/inspectionsNotifier';
@@ -159,7 +159,7 @@ export function InspectionDetailScreen({ inspectionId: id }: { inspectionId: num
           );
         }}
       </BookingDetailFrame>
-      <ConfirmDialog look={look} spec={d.asking ? DIALOGS[d.asking] : undefined} onAnswer={answer} />
+      <BookingConfirmDialog look={look} spec={d.asking ? DIALOGS[d.asking] : undefined} onAnswer={answer} />
     </>
   );
 }

@@ -33,9 +33,9 @@ import {
   TonedCard,
 } from '../components/BookingDetailParts';
 import { toneColour, withAlpha } from '../components/bookingTones';
-import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
+import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
 import { CounterOfferDialog } from '../components/CounterOfferDialog';
-import { ProgressDialog } from '../components/ProgressDialog';
+import { ProgressDialog } from '../../../core/ui/ProgressDialog';
 import { acceptQuoteQuestion, quoteTone, REJECT_QUOTE } from '../components/quoteTones';
 import { useBookingDetail } from '../components/useBookingDetail';
 import type { QuoteModel } from '../data/models/quoteModel';
@@ -159,7 +159,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
           />
         )}
       </BookingDetailFrame>
-      <ConfirmDialog look={look} spec={dialogSpec(d.asking, d.record)} onAnswer={answer} />
+      <BookingConfirmDialog look={look} spec={dialogSpec(d.asking, d.record)} onAnswer={answer} />
       <CounterOfferDialog
         look={look}
         open={d.asking === 'counter'}

@@ -14,7 +14,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { BookingListView, type StatusTab } from '../components/BookingListView';
 import { toneColour, withAlpha } from '../components/bookingTones';
-import { ConfirmDialog, type ConfirmSpec } from '../components/ConfirmDialog';
+import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
 import { acceptQuoteQuestion, quoteTone, REJECT_QUOTE } from '../components/quoteTones';
 import { StatusPill } from '../components/StatusPill';
 import { useBookingAction } from '../components/useBookingAction';
@@ -249,7 +249,7 @@ export function QuotesScreen() {
         )}
         itemKey={(q) => q.id}
       />
-      <ConfirmDialog look={{ palette, isDark }} spec={spec} onAnswer={answer} />
+      <BookingConfirmDialog look={{ palette, isDark }} spec={spec} onAnswer={answer} />
     </>
   );
 }

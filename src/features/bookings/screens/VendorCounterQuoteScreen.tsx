@@ -20,7 +20,7 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { useVendorQuote } from '../components/useVendorQuote';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { type QuoteActionResult, vendorQuotesProvider } from '../providers/vendorQuotesNotifier';
@@ -231,7 +231,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
           title="Accept Counter Offer?"
           text={`Accept the buyer's counter offer of ${formatNaira(offered)}? This will finalize the quote and the buyer can proceed to payment.`}
           confirmLabel="Accept"
-          confirmColour={BUTTON_HUES.green}
+          tone={{ fill: BUTTON_HUES.green }}
           onAnswer={(yes) => {
             setAsking(undefined);
             if (yes) void answer('accept');
@@ -242,7 +242,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
           title="Reject Counter Offer?"
           text="Are you sure you want to reject this counter offer? The buyer will be notified."
           confirmLabel="Reject"
-          confirmColour={BUTTON_HUES.red}
+          tone={{ fill: BUTTON_HUES.red }}
           onAnswer={(yes) => {
             setAsking(undefined);
             if (yes) void answer('reject');

@@ -14,7 +14,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { QuoteReasonDialog } from '../components/QuoteReasonDialog';
 import { useVendorQuote } from '../components/useVendorQuote';
 import { type QuoteActionResult, vendorQuotesProvider } from '../providers/vendorQuotesNotifier';
@@ -156,7 +156,7 @@ export function VendorQuoteDetailScreen({ quoteId }: { quoteId: number }) {
         title="Accept Counter Offer"
         text={`Accept the counter offer of ${formatNaira(q?.counterAmount ?? 0)}?`}
         confirmLabel="Accept"
-        confirmColour={BUTTON_HUES.green}
+        tone={{ fill: BUTTON_HUES.green }}
         onAnswer={(yes) => {
           setAsking(undefined);
           if (yes)

@@ -24,7 +24,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { type QuoteCardAction, VendorQuoteCard } from '../components/VendorQuoteCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
@@ -375,7 +375,7 @@ export function VendorQuotesScreen() {
         text={question?.text ?? ''}
         confirmLabel={question?.confirmLabel ?? ''}
         cancelLabel={question?.cancelLabel}
-        confirmColour={question?.colour}
+        tone={question?.colour ? { fill: question.colour } : undefined}
         onAnswer={answer}
       />
       <MilestonesSheet quote={sheet} p={p} isDark={isDark} onClose={() => setSheet(undefined)} />

@@ -7,19 +7,15 @@ import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { CoverImage } from '../../../core/ui/CoverImage';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -128,7 +124,7 @@ function CartItemCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Tag
           colour={isService ? colours.special.text : colours.info.text}
-          background={isService ? colours.special.tint : colours.info.tint}
+          background={isService ? 'rgba(147, 51, 234, 0.12)' : colours.info.tint}
         >
           {isService ? 'Service' : 'Product'}
         </Tag>
@@ -195,28 +191,17 @@ function ClearCartDialog({
   onClose: (clear: boolean) => void;
   colours: AppTokens;
 }) {
-  const titleId = useId();
-  useBackClose(open, () => onClose(false));
   return (
-    <Dialog
+    <ConfirmDialog
       open={open}
-      onClose={() => onClose(false)}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface.card, color: colours.text.primary } } }}
+      title="Clear Cart"
+      confirmLabel="Clear"
+      tone={{ ink: colours.danger.text }}
+      look={{ paper: colours.surface.card, text: colours.text.primary, cancel: colours.text.secondary }}
+      onAnswer={onClose}
     >
-      <DialogTitle id={titleId}>Clear Cart</DialogTitle>
-      <DialogContent>
-        <Typography>Are you sure you want to remove all items?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(false)} sx={{ color: colours.text.secondary }}>
-          Cancel
-        </Button>
-        <Button onClick={() => onClose(true)} sx={{ color: colours.danger.text }}>
-          Clear
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <Typography>Are you sure you want to remove all items?</Typography>
+    </ConfirmDialog>
   );
 }
 

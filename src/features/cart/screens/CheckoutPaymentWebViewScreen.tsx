@@ -1,18 +1,10 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead } from '../../../core/state';
@@ -21,8 +13,9 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../../core/utils/paymentUrls';
 import { platform } from '../../../platform';
 import type { HostedCheckoutLoadError } from '../../../platform/hostedCheckout';
-import { PaymentErrorView, PaymentLoadingVeil } from '../../payments/components/PaymentPageParts';
-import { useHostedCheckoutPage } from '../../payments/components/useHostedCheckoutPage';
+import { HostedCheckoutFrame } from '../../../core/ui/HostedCheckoutFrame';
+import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
+import { useHostedCheckoutPage } from '../../../core/ui/useHostedCheckoutPage';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { cartProvider } from '../providers/cartNotifier';
@@ -64,20 +57,15 @@ function PaymentDialogView({
   onLeave: () => void;
   onPaid: () => void;
 }) {
-  const titleId = useId();
   const kind = dialog?.kind;
   const dismissible = kind === 'failure' || kind === 'cancel';
-  useBackClose(dismissible, onClose);
-  let title: ReactNode = null;
+  let icon: ReactNode = null;
+  let title = '';
   let body = '';
   let actions: ReactNode = null;
   if (dialog?.kind === 'success') {
-    title = (
-      <>
-        <CheckCircleIcon sx={{ color: colours.success.text }} />
-        Payment Successful
-      </>
-    );
+    icon = <CheckCircleIcon sx={{ color: colours.success.text }} />;
+    title = 'Payment Successful';
     body = 'Your payment has been processed successfully. Your order is now confirmed!';
     actions = (
       <Button variant="contained" onClick={onViewOrders}>
@@ -85,12 +73,8 @@ function PaymentDialogView({
       </Button>
     );
   } else if (dialog?.kind === 'failure') {
-    title = (
-      <>
-        <ErrorIcon sx={{ color: colours.danger.text }} />
-        Payment Issue
-      </>
-    );
+    icon = <ErrorIcon sx={{ color: colours.danger.text }} />;
+    title = 'Payment Issue';
     body = dialog.message;
     actions = (
       <>
@@ -101,12 +85,8 @@ function PaymentDialogView({
       </>
     );
   } else if (dialog?.kind === 'browser') {
-    title = (
-      <>
-        <OpenInBrowserIcon sx={{ color: colours.accent.text }} />
-        Payment Opened
-      </>
-    );
+    icon = <OpenInBrowserIcon sx={{ color: colours.accent.text }} />;
+    title = 'Payment Opened';
     body =
       'A browser tab has opened. Complete your payment, then return to this screen and tap "I\'ve Paid" to verify.';
     actions = (
@@ -131,23 +111,21 @@ function PaymentDialogView({
       </>
     );
   }
+  // Each dialog is a modal of its own, gone when closed: one modal closed and opened again within its
+  // fade can end up shown with the page still hidden from screen readers once it closes.
+  if (!dialog) return null;
   return (
-    <Dialog
-      open={dialog !== undefined}
-      onClose={() => {
-        if (dismissible) onClose();
-      }}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: colours.surface.card, color: colours.text.primary } } }}
+    <OutcomeDialog
+      open
+      icon={icon}
+      title={title}
+      look={{ paper: colours.surface.card, text: colours.text.primary }}
+      onBack={dismissible ? onClose : undefined}
+      onTapOutside={dismissible ? onClose : undefined}
+      actions={actions}
     >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {title}
-      </DialogTitle>
-      <DialogContent>
-        <Typography>{body}</Typography>
-      </DialogContent>
-      <DialogActions>{actions}</DialogActions>
-    </Dialog>
+      <Typography>{body}</Typography>
+    </OutcomeDialog>
   );
 }
 
@@ -300,48 +278,36 @@ export function CheckoutPaymentWebViewScreen({
   useBackClose(dialog === undefined || dialog.kind === 'browser' || dialog.kind === 'success', askToCancel);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.surface.page }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Close" onClick={() => setDialog({ kind: 'cancel' })}>
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ ml: 1, fontWeight: 600 }}>
-            Complete Payment
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={hostRef}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: error ? 'none' : 'block',
-            bgcolor: colours.surface.frame,
-          }}
-        />
-        {error ? (
-          <PaymentErrorView message={error} text={colours.text.primary} red={colours.danger.text}>
-            <Box sx={{ display: 'flex', gap: 1.5 }}>
-              <Button variant="outlined" onClick={retry}>
-                Retry
-              </Button>
-              <Button
-                variant="contained"
-                startIcon={<OpenInBrowserIcon />}
-                onClick={() => void openInBrowser()}
-              >
-                Open in Browser
-              </Button>
-            </Box>
-          </PaymentErrorView>
-        ) : null}
-        {/* The page colour at 80 % opacity. */}
-        {loading ? (
-          <PaymentLoadingVeil veil={`${colours.surface.page}CC`} text={colours.text.primary} />
-        ) : null}
-      </Box>
+    <HostedCheckoutFrame
+      hostRef={hostRef}
+      background={colours.surface.page}
+      onClose={() => setDialog({ kind: 'cancel' })}
+      failure={
+        error
+          ? {
+              message: error,
+              text: colours.text.primary,
+              red: colours.danger.text,
+              actions: (
+                <Box sx={{ display: 'flex', gap: 1.5 }}>
+                  <Button variant="outlined" onClick={retry}>
+                    Retry
+                  </Button>
+                  <Button
+                    variant="contained"
+                    startIcon={<OpenInBrowserIcon />}
+                    onClick={() => void openInBrowser()}
+                  >
+                    Open in Browser
+                  </Button>
+                </Box>
+              ),
+            }
+          : undefined
+      }
+      // The page colour at 80 % opacity.
+      veil={loading ? { colour: `${colours.surface.page}CC`, text: colours.text.primary } : undefined}
+    >
       <PaymentDialogView
         dialog={dialog}
         colours={colours}
@@ -350,6 +316,6 @@ export function CheckoutPaymentWebViewScreen({
         onLeave={leave}
         onPaid={() => void paid()}
       />
-    </Box>
+    </HostedCheckoutFrame>
   );
 }

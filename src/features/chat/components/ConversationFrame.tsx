@@ -2,13 +2,11 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AttemptKey } from '../../../core/network/attempt';
@@ -19,9 +17,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackButton } from '../../../core/ui/BackButton';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import { ATTACHMENT_ACCEPT, attachmentRefusal } from '../../../core/utils/attachmentFiles';
-import { platform } from '../../../platform';
-import type { PickedFile } from '../../../platform/filePicker';
+import { ThreadFrame, useComposer } from '../../../core/ui/ThreadFrame';
 import type { ChatMessage } from '../data/models/chatMessage';
 import {
   type ConversationNotifier,
@@ -62,12 +58,11 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   const colours = chatColours(isDark);
 
   const [hasLoaded, setHasLoaded] = useState(false);
-  const [text, setText] = useState('');
-  const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const listRef = useRef<MessageListHandle>(null);
   const mounted = useRef(false);
   const isOpen = useCallback(() => mounted.current && !signal.aborted, [signal]);
+  const { text, setText, file, setFile, pickAttachment, clearText, clearFile } = useComposer(isOpen);
   const attempt = useRef(new AttemptKey());
 
   // The latest values for callbacks that outlive a render (a load finishing later).
@@ -86,15 +81,15 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
       if (ok) {
         attempt.current = new AttemptKey();
         // Only what was sent leaves the input; anything typed meanwhile stays.
-        if (override === undefined) setText((current) => (current.trim() === sent ? '' : current));
+        if (override === undefined) clearText(sent);
         if (!isOpen()) return;
-        setFile((current) => (current === picked ? undefined : current));
+        clearFile(picked);
         setTimeout(() => listRef.current?.scrollToEnd(), 100);
       } else if (isOpen()) {
         snackbar.show(notifier.state.error ?? SEND_FAILED, { tone: 'error' });
       }
     },
-    [notifier, isOpen, snackbar],
+    [notifier, isOpen, snackbar, clearText, clearFile],
   );
 
   const reloadRef = useRef<() => Promise<void>>(() => Promise.resolve());
@@ -144,33 +139,18 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
     lastCount.current = count;
   }, [messages, ownSender]);
 
-  const pickAttachment = async () => {
-    const picked = await platform.filePicker.pickFile(ATTACHMENT_ACCEPT);
-    if (!picked || !isOpen()) return;
-    if (!picked.file) {
-      snackbar.show('Unable to attach this file');
-      return;
-    }
-    // A file that cannot be sent is refused here, before any upload; an earlier pick stays.
-    const refusal = attachmentRefusal(picked.file);
-    if (refusal) snackbar.show(refusal, { tone: 'error' });
-    else setFile(picked);
-  };
-
   const isOwn = useCallback((m: ChatMessage) => m.senderType === ownSender, [ownSender]);
   const title = props.title(state);
   const avatarUrl = props.avatar(state);
   const AvatarIcon = props.avatarIcon;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: colours.page }}>
-      <AppBar
-        position="sticky"
-        color="inherit"
-        elevation={0}
-        sx={{ borderBottom: `1px solid ${colours.border}` }}
-      >
-        <Toolbar sx={{ gap: 1, px: 1 }}>
+    <ThreadFrame
+      page={colours.page}
+      rule={colours.border}
+      barSx={{ gap: 1, px: 1 }}
+      bar={
+        <>
           <BackButton sx={{ ml: 0 }} />
           <Avatar
             src={avatarUrl || undefined}
@@ -190,8 +170,9 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
           <IconButton aria-label="More options" onClick={() => setSheetOpen(true)}>
             <MoreVertIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       {state.error !== undefined ? (
         <Box
           role="alert"
@@ -244,6 +225,6 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
         tools={tools}
         isDark={isDark}
       />
-    </Box>
+    </ThreadFrame>
   );
 }

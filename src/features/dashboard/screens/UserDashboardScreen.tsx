@@ -17,15 +17,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -39,6 +34,7 @@ import { NotificationBell } from '../../notifications/components/NotificationBel
 import type { DashboardModel, WalletTransaction } from '../data/models/dashboardModel';
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 
 // Inks that read (AA) on the light and the dark surface.
 const GREEN = ['#117A37', '#19B954'] as const;
@@ -175,35 +171,36 @@ function SubscriptionDialog(props: {
   p: AppPalette;
 }) {
   const { p } = props;
-  useBackClose(props.open, props.onClose);
   return (
-    <Dialog open={props.open} onClose={props.onClose} aria-labelledby="pro-dialog-title">
-      <DialogTitle id="pro-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <WorkspacePremiumIcon aria-hidden sx={{ color: p.primaryText }} />
-        Pro Subscription
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ mb: 1 }}>Benefits of Pro subscription:</Typography>
-        {BENEFITS.map(([Icon, text]) => (
-          <Box key={text} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
-            <Icon fontSize="small" aria-hidden sx={{ color: p.primaryText }} />
-            <Typography sx={{ fontSize: 14 }}>{text}</Typography>
-          </Box>
-        ))}
-        <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, bgcolor: 'rgba(86,90,240,0.1)', textAlign: 'center' }}>
-          <Typography component="span" sx={{ fontWeight: 800, fontSize: 20 }}>
-            ₦2,000
-          </Typography>
-          <Typography component="span"> /month</Typography>
+    <OutcomeDialog
+      open={props.open}
+      icon={<WorkspacePremiumIcon aria-hidden sx={{ color: p.primaryText }} />}
+      title="Pro Subscription"
+      onBack={props.onClose}
+      onTapOutside={props.onClose}
+      actions={
+        <>
+          <Button onClick={props.onClose}>Cancel</Button>
+          <Button variant="contained" onClick={props.onSubscribe}>
+            Subscribe
+          </Button>
+        </>
+      }
+    >
+      <Typography sx={{ mb: 1 }}>Benefits of Pro subscription:</Typography>
+      {BENEFITS.map(([Icon, text]) => (
+        <Box key={text} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+          <Icon fontSize="small" aria-hidden sx={{ color: p.primaryText }} />
+          <Typography sx={{ fontSize: 14 }}>{text}</Typography>
         </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={props.onClose}>Cancel</Button>
-        <Button variant="contained" onClick={props.onSubscribe}>
-          Subscribe
-        </Button>
-      </DialogActions>
-    </Dialog>
+      ))}
+      <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, bgcolor: 'rgba(86,90,240,0.1)', textAlign: 'center' }}>
+        <Typography component="span" sx={{ fontWeight: 800, fontSize: 20 }}>
+          ₦2,000
+        </Typography>
+        <Typography component="span"> /month</Typography>
+      </Box>
+    </OutcomeDialog>
   );
 }
 

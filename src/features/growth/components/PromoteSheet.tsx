@@ -8,18 +8,16 @@ import HandymanIcon from '@mui/icons-material/Handyman';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { failureText } from '../../../core/network/apiFailure';
 import { useRead } from '../../../core/state';
 import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../../../core/ui/NetworkPicture';
-import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { ChargeSummary, PayButton } from '../../../core/ui/PaidActionParts';
+import { type PaidAction, usePaidAction } from '../../../core/ui/usePaidAction';
 import { formatNaira } from '../../../core/utils/format';
 import { formatPlainNumber } from '../../../core/utils/amount';
 import {
@@ -33,7 +31,7 @@ import {
 import type { CardCheckout } from '../../subscription/providers/paidAction';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
-import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';
+import { PaymentProofBox } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
 
 const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
@@ -128,50 +126,36 @@ export function PromoteSheet({
   onSuccess: () => void;
 }) {
   const notifier = useRead(vendorPromotionsProvider);
-  const snackbar = useSnackbar();
   const { plansByType, walletBalance, walletConfig, paystackConfig, bankTransferConfig } = snapshot;
   const [choice, setChoice] = useState(() => openingChoice(plansByType));
-  const [method, setMethod] = useState<PromotionPaymentMethod>('wallet');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isOpen = () => mounted.current;
-  const { proof, pick } = usePaymentProof(PROOF_LIMITS, isOpen);
-  const copy = useCopyAccountNumber('Account number copied', 1000, isOpen);
-
   const configOf = (m: PromotionPaymentMethod): PromotionPaymentConfig | undefined =>
     m === 'wallet' ? walletConfig : m === 'paystack' ? paystackConfig : bankTransferConfig;
+  const withoutPrefix = (text: string) => text.replaceAll('Exception: ', '');
+  const paid: PaidAction<PromotionPaymentMethod> = usePaidAction<PromotionPaymentMethod, CardCheckout>({
+    initialMethod: 'wallet',
+    cardMethod: 'paystack',
+    proofLimits: PROOF_LIMITS,
+    copied: { text: 'Account number copied', durationMs: 1000 },
+    send: async () => {
+      const plan = choice.plan;
+      if (!plan) return undefined;
+      return { method, reply: await notifier.createPromotion(item, plan, method, proof?.file) };
+    },
+    failedText: (error) => withoutPrefix(failureText(error)),
+    refusedText: (message) => withoutPrefix(message ?? 'Failed to create promotion'),
+    onCardCheckout,
+    onDone: () => {
+      onClose();
+      onSuccess();
+    },
+    successText: (message) => message ?? 'Promotion created successfully!',
+  });
+  const { method, setMethod, proof, pick, copy, submit } = paid;
   const price = choice.plan?.price ?? 0;
   const fee = promotionFee(price, configOf(method));
   const total = price + fee;
   const walletShort = method === 'wallet' && total > walletBalance;
 
-  const submit = useSingleFlight(async () => {
-    const plan = choice.plan;
-    if (!plan) return;
-    const outcome = await notifier.createPromotion(item, plan, method, proof?.file);
-    // Closed while the call ran: the reply goes unobserved, and no checkout opens.
-    if (!isOpen()) return;
-    if (outcome.kind !== 'accepted') {
-      const text =
-        outcome.kind === 'failed'
-          ? failureText(outcome.error)
-          : (outcome.message ?? 'Failed to create promotion');
-      snackbar.show(text.replaceAll('Exception: ', ''), { tone: 'error' });
-      return;
-    }
-    if (method === 'paystack' && outcome.checkout) {
-      onCardCheckout(outcome.checkout);
-      return;
-    }
-    onClose();
-    onSuccess();
-    snackbar.show(outcome.message ?? 'Promotion created successfully!', { tone: 'success' });
-  });
   const canSubmit =
     choice.plan !== undefined &&
     !submit.busy &&
@@ -404,23 +388,17 @@ export function PromoteSheet({
           </>
         ) : null}
 
-        <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: colours.shade }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-            <Typography>Subtotal</Typography>
-            <Typography>{formatNaira(price)}</Typography>
-          </Box>
-          {fee > 0 ? (
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-              <Typography>Processing Fee</Typography>
-              <Typography sx={{ color: colours.hue('orange') }}>{formatNaira(fee)}</Typography>
-            </Box>
-          ) : null}
-          <Divider sx={{ my: 0.5, borderColor: colours.divider }} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.5 }}>
-            <Typography sx={{ fontWeight: 700 }}>Total Amount</Typography>
-            <Typography sx={{ fontWeight: 700, fontSize: 20, color: blue }}>{formatNaira(total)}</Typography>
-          </Box>
-        </Box>
+        <ChargeSummary
+          lines={[
+            { label: 'Subtotal', value: formatNaira(price) },
+            ...(fee > 0
+              ? [{ label: 'Processing Fee', value: formatNaira(fee), colour: colours.hue('orange') }]
+              : []),
+          ]}
+          total={{ label: 'Total Amount', value: formatNaira(total), colour: blue, fontSize: 20 }}
+          divider={colours.divider}
+          sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: colours.shade }}
+        />
         {walletShort ? (
           <Box
             role="alert"
@@ -442,21 +420,16 @@ export function PromoteSheet({
         ) : null}
       </Box>
       <Box sx={{ p: 2, borderTop: `1px solid ${colours.divider}` }}>
-        <Button
-          fullWidth
-          variant="contained"
+        <PayButton
+          busy={submit.busy}
+          busyLabel="Promoting"
           disabled={!canSubmit}
-          aria-busy={submit.busy}
-          startIcon={submit.busy ? undefined : <CampaignIcon />}
+          startIcon={<CampaignIcon />}
           onClick={() => void submit.run()}
           sx={{ py: 1.5, bgcolor: '#1D4ED8', color: 'common.white', '&:hover': { bgcolor: '#1E40AF' } }}
         >
-          {submit.busy ? (
-            <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Promoting" />
-          ) : (
-            `Promote Now - ${formatNaira(total)}`
-          )}
-        </Button>
+          {`Promote Now - ${formatNaira(total)}`}
+        </PayButton>
       </Box>
     </Box>
   );

@@ -10,16 +10,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -28,6 +23,7 @@ import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
 import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
 /** The shortest text that reads back as the number, with ".0" after a whole one ("1.0", "2.5"). */
@@ -63,14 +59,12 @@ export function VendorLoyaltyScreen() {
   const state = useWatch(vendorLoyaltyProvider, (s) => s);
   const [pointsText, setPointsText] = useState('');
   const [confirming, setConfirming] = useState<number | undefined>(undefined);
-  const titleId = useId();
 
   useEffect(() => {
     void notifier.loadLoyalty();
   }, [notifier]);
 
   const closeDialog = () => setConfirming(undefined);
-  useBackClose(confirming !== undefined, closeDialog);
 
   const askToRedeem = () => {
     const points = typedPoints(pointsText);
@@ -300,34 +294,33 @@ export function VendorLoyaltyScreen() {
       <PullToRefresh onRefresh={() => notifier.loadLoyalty({ refresh: true })} label="Loyalty" role="region">
         {body}
       </PullToRefresh>
-      <Dialog open={confirming !== undefined} onClose={closeDialog} aria-labelledby={titleId}>
-        <DialogTitle id={titleId}>Confirm Redemption</DialogTitle>
-        <DialogContent>
-          <Typography>{`Are you sure you want to redeem ${confirming ?? 0} points?`}</Typography>
-          <Box
-            sx={{
-              display: 'flex',
-              gap: 1,
-              alignItems: 'center',
-              mt: 2,
-              p: 1.5,
-              borderRadius: 2,
-              bgcolor: tint(green, isDark),
-            }}
-          >
-            <AccountBalanceWalletIcon sx={{ color: green }} aria-hidden />
-            <Typography sx={{ color: green, fontWeight: 600 }}>
-              {`You will receive ${formatNairaDecimal(pointsWorth(confirming ?? 0, state.pointsPerNaira))}`}
-            </Typography>
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeDialog}>Cancel</Button>
-          <Button variant="contained" onClick={() => confirming !== undefined && void redeem(confirming)}>
-            Redeem
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <ConfirmDialog
+        open={confirming !== undefined}
+        title="Confirm Redemption"
+        confirmLabel="Redeem"
+        onAnswer={(yes) => {
+          if (yes && confirming !== undefined) void redeem(confirming);
+          else closeDialog();
+        }}
+      >
+        <Typography>{`Are you sure you want to redeem ${confirming ?? 0} points?`}</Typography>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1,
+            alignItems: 'center',
+            mt: 2,
+            p: 1.5,
+            borderRadius: 2,
+            bgcolor: tint(green, isDark),
+          }}
+        >
+          <AccountBalanceWalletIcon sx={{ color: green }} aria-hidden />
+          <Typography sx={{ color: green, fontWeight: 600 }}>
+            {`You will receive ${formatNairaDecimal(pointsWorth(confirming ?? 0, state.pointsPerNaira))}`}
+          </Typography>
+        </Box>
+      </ConfirmDialog>
     </Box>
   );
 }

@@ -11,19 +11,13 @@ import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -40,6 +34,7 @@ import {
 import type { Referral } from '../data/models/referral';
 import { vendorReferralsProvider } from '../providers/vendorReferralsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 
 const GRADIENT = 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)';
 const WHATSAPP_GREEN = '#25D366';
@@ -191,15 +186,10 @@ export function VendorReferralsScreen() {
   const notifier = useRead(vendorReferralsProvider);
   const state = useWatch(vendorReferralsProvider, (s) => s);
   const [asking, setAsking] = useState(false);
-  const titleId = useId();
-  const textId = useId();
 
   useEffect(() => {
     void notifier.loadReferrals();
   }, [notifier]);
-
-  const closeDialog = () => setAsking(false);
-  useBackClose(asking, closeDialog);
 
   const copy = async (text: string, word: 'code' | 'link') => {
     const copied = await platform.clipboard.writeText(text);
@@ -437,26 +427,16 @@ export function VendorReferralsScreen() {
       >
         {body}
       </PullToRefresh>
-      <Dialog open={asking} onClose={closeDialog} aria-labelledby={titleId} aria-describedby={textId}>
-        <DialogTitle id={titleId}>Generate New Code?</DialogTitle>
-        <DialogContent>
-          <DialogContentText id={textId}>
-            Are you sure you want to generate a new referral code? Your old code will no longer work.
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeDialog}>Cancel</Button>
-          <Button
-            variant="contained"
-            onClick={() => {
-              setAsking(false);
-              void generating.run();
-            }}
-          >
-            Generate
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <ConfirmDialog
+        open={asking}
+        title="Generate New Code?"
+        text="Are you sure you want to generate a new referral code? Your old code will no longer work."
+        confirmLabel="Generate"
+        onAnswer={(yes) => {
+          setAsking(false);
+          if (yes) void generating.run();
+        }}
+      />
     </Box>
   );
 }

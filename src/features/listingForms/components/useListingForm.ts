@@ -69,6 +69,11 @@ export function useListingForm<D extends ListingDraftBase>(options: ListingFormO
   const [sending] = useState(() => new AttemptKey());
 
   const update = (patch: Partial<D>) => setDraft((d) => ({ ...d, ...patch }));
+  // The category on screen now, for a submit that waited: one chosen meanwhile is checked at its own tap.
+  const chosenCategory = useRef(draft.categoryId);
+  useEffect(() => {
+    chosenCategory.current = draft.categoryId;
+  }, [draft.categoryId]);
 
   // Opening: the shared choices, then the kept draft or the listing to edit.
   const { ready, restored } = draftStore;
@@ -183,7 +188,13 @@ export function useListingForm<D extends ListingDraftBase>(options: ListingFormO
   const submit = async (steps: SaveSteps<D>) => {
     // One tap, one request: the ref guards before the shared flag has re-rendered the button.
     if (submitting.current || shared.isSubmitting) return;
-    const found = steps.check(draft, shared.categoryAttributes);
+    // A category chosen just before the tap may still be loading its attributes: the check waits for
+    // them, or a required one would go unasked.
+    submitting.current = true;
+    await notifier.attributesSettled();
+    submitting.current = false;
+    if (signal.aborted || chosenCategory.current !== draft.categoryId) return;
+    const found = steps.check(draft, notifier.state.categoryAttributes);
     setErrors(found);
     if (Object.keys(found).length) return;
     const refusal =

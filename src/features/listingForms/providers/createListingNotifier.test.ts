@@ -204,6 +204,35 @@ describe('listing submissions', () => {
     await first;
     expect(n.state.cities.map((c) => c.name)).toEqual(['Garki']);
   });
+
+  it("settles the attributes only once the latest choice's are in, a choice made while waiting included", async () => {
+    const pending = new Map<string, (r: ApiResponse) => void>();
+    const api = {
+      get: (path: string) => new Promise<ApiResponse>((resolve) => pending.set(path, resolve)),
+    } as unknown as ApiService;
+    const answer = (id: number, name: string) =>
+      pending.get(`/vendor/categories/${id}/attributes`)?.(
+        reply({ success: true, data: [{ id, name, input_type: 'text', is_required: true }] }),
+      );
+    const n = new CreateListingNotifier(api);
+    await n.attributesSettled();
+    void n.loadCategoryAttributes(2);
+    let settled = false;
+    const waiting = n.attributesSettled().then(() => {
+      settled = true;
+    });
+    n.clearCategoryAttributes();
+    void n.loadCategoryAttributes(31);
+    answer(2, 'Size');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
+    answer(31, 'Colour');
+    await waiting;
+    expect(n.state.categoryAttributes.map((a) => a.name)).toEqual(['Colour']);
+    n.clearCategoryAttributes();
+    await n.attributesSettled();
+    expect(n.state.categoryAttributes).toEqual([]);
+  });
 });
 
 describe('a new listing whose reply is lost', () => {

@@ -230,6 +230,8 @@ function fieldErrors(data: unknown): Record<string, string[]> | undefined {
 export class CreateListingNotifier extends Notifier<CreateListingState> {
   private cityGeneration = 0;
   private attributeGeneration = 0;
+  /** The attributes' load for the category chosen last: a submit checks against them, not an empty list. */
+  private attributesLoad: Promise<void> = Promise.resolve();
   /** A listing sent whose outcome is not known yet: the next submission with its key looks for it first. */
   private lostCreation: LostCreation | undefined;
 
@@ -271,7 +273,22 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
     }
   }
 
-  async loadCategoryAttributes(categoryId: number): Promise<void> {
+  /** Settles once the latest category choice's attributes are in (or have failed). */
+  async attributesSettled(): Promise<void> {
+    let load: Promise<void>;
+    do {
+      load = this.attributesLoad;
+      await load;
+    } while (load !== this.attributesLoad);
+  }
+
+  loadCategoryAttributes(categoryId: number): Promise<void> {
+    const load = this.fetchCategoryAttributes(categoryId);
+    this.attributesLoad = load;
+    return load;
+  }
+
+  private async fetchCategoryAttributes(categoryId: number): Promise<void> {
     const generation = ++this.attributeGeneration;
     try {
       const reply = await this.api.get(ApiEndpoints.vendorCategoryAttributes(categoryId));
@@ -288,6 +305,7 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
 
   clearCategoryAttributes(): void {
     this.attributeGeneration += 1;
+    this.attributesLoad = Promise.resolve();
     this.state = { ...this.state, categoryAttributes: [] };
   }
 

@@ -13,7 +13,8 @@ import { textOf } from '../data/orderDetail';
 import { type BankTransfer, bankTransferOf, type PaidSoFar } from '../providers/orderDetailApi';
 import { orderPaymentProvider } from '../providers/orderPaymentNotifier';
 import { BankTransferSheet } from '../components/BankTransferSheet';
-import { ConfirmDialog, ProgressDialog } from '../components/OrderPaymentDialogs';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { ProgressDialog } from '../../../core/ui/ProgressDialog';
 import { PaymentOptionsSheet } from '../components/PaymentOptionsSheet';
 
 export interface PaymentActions {
@@ -223,6 +224,7 @@ export function useOrderPaymentActions({
     }
   };
 
+  const orderLook = { paper: c.card, text: c.text, cancel: c.secondary };
   const overlays = order ? (
     <>
       <PaymentOptionsSheet
@@ -244,10 +246,10 @@ export function useOrderPaymentActions({
       <ConfirmDialog
         open={proof !== undefined}
         title="Upload Payment Proof"
-        confirm="Upload"
-        confirmColour={c.accent}
+        confirmLabel="Upload"
+        tone={{ ink: c.accent, bold: true }}
+        look={orderLook}
         onAnswer={(yes) => void upload(yes)}
-        c={c}
       >
         {proof ? (
           <Box
@@ -269,16 +271,16 @@ export function useOrderPaymentActions({
       <ConfirmDialog
         open={askRelease}
         title="Release Payment?"
-        confirm="Yes, Release Payment"
-        confirmColour={c.hue('green')}
+        confirmLabel="Yes, Release Payment"
+        tone={{ ink: c.hue('green'), bold: true }}
+        look={orderLook}
         onAnswer={(yes) => void release(yes)}
-        c={c}
       >
         <Typography>
           Have you received your order? This will release payment to the vendor and cannot be undone.
         </Typography>
       </ConfirmDialog>
-      <ProgressDialog open={progress} />
+      <ProgressDialog open={progress} label="Please wait" bare />
     </>
   ) : null;
 

@@ -21,7 +21,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira, parseIsoDateTime } from '../../../core/utils/format';
 import { platform } from '../../../platform';
-import { ConfirmDialog } from '../../../core/ui/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { vendorOrderDetailProvider } from '../providers/vendorOrderDetailProvider';
 import { vendorOrdersProvider } from '../providers/vendorOrdersNotifier';
 import { tint, vendorPalette } from '../../../core/theme/vendorPalette';

@@ -16,7 +16,8 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualList } from '../../../core/ui/VirtualList';
 import { orderCounts, shipValues, type VendorOrderModel } from '../data/models/vendorOrderModel';
-import { CancelReasonDialog, ConfirmDialog, ShipOrderSheet } from '../../../core/ui/OrderActionDialogs';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { CancelReasonDialog, ShipOrderSheet } from '../../../core/ui/OrderActionDialogs';
 import { type OrderAction, VendorOrderCard } from '../components/VendorOrderCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
 import {

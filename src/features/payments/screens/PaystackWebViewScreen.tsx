@@ -1,26 +1,16 @@
-import CloseIcon from '@mui/icons-material/Close';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { debugLog } from '../../../core/utils/log';
 import { isPaymentPageUrl } from '../../../core/utils/paymentUrls';
-import { PaymentErrorView, PaymentLoadingVeil } from '../components/PaymentPageParts';
-import { useHostedCheckoutPage } from '../components/useHostedCheckoutPage';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { HostedCheckoutFrame } from '../../../core/ui/HostedCheckoutFrame';
+import { useHostedCheckoutPage } from '../../../core/ui/useHostedCheckoutPage';
 import {
   PAYMENT_CANCELLED_BY_USER,
   PaystackPaymentResult,
@@ -57,7 +47,6 @@ export function PaystackWebViewScreen({
   const dark = useIsDarkMode();
   const palette = appPalette(dark);
   const red = dark ? RED.dark : RED.light;
-  const titleId = useId();
   const [validUrl] = useState(() => isPaymentPageUrl(url));
   const [loading, setLoading] = useState(validUrl);
   const [error, setError] = useState<string | undefined>(validUrl ? undefined : LOAD_FAILED);
@@ -120,65 +109,55 @@ export function PaystackWebViewScreen({
     reload();
   };
 
-  const closeDialog = () => setAsking(false);
-  useBackClose(asking, closeDialog);
-
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: palette.background }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Close" onClick={() => setAsking(true)}>
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ ml: 1, flex: 1, fontWeight: 600 }}>
-            Complete Payment
-          </Typography>
+    <HostedCheckoutFrame
+      hostRef={hostRef}
+      background={palette.background}
+      onClose={() => setAsking(true)}
+      barEnd={
+        <>
           {loading ? <CircularProgress size={20} aria-label="Loading" sx={{ mr: 1 }} /> : null}
           <IconButton edge="end" aria-label="Refresh" onClick={refresh}>
             <RefreshIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={hostRef}
-          sx={{ position: 'absolute', inset: 0, display: error ? 'none' : 'block', bgcolor: 'common.white' }}
-        />
-        {error ? (
-          <PaymentErrorView message={error} text={palette.textPrimary} red={red}>
-            {validUrl ? (
-              <Button variant="contained" startIcon={<RefreshIcon />} onClick={refresh}>
-                Retry
-              </Button>
-            ) : null}
-            <Button onClick={cancel} sx={{ color: palette.textSecondary }}>
-              Cancel Payment
-            </Button>
-          </PaymentErrorView>
-        ) : null}
-        {/* White at 80 % over the white page, in either theme. */}
-        {loading && !error ? <PaymentLoadingVeil veil="rgba(255, 255, 255, 0.8)" text="#1E293B" /> : null}
-      </Box>
-      <Dialog open={asking} onClose={closeDialog} aria-labelledby={titleId}>
-        <DialogTitle id={titleId}>Cancel Payment?</DialogTitle>
-        <DialogContent>
-          <DialogContentText sx={{ color: palette.textSecondary }}>
-            Are you sure you want to cancel this payment? Your transaction will not be completed.
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeDialog}>Continue Payment</Button>
-          <Button
-            onClick={() => {
-              setAsking(false);
-              cancel();
-            }}
-            sx={{ color: red }}
-          >
-            Cancel Payment
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+        </>
+      }
+      failure={
+        error
+          ? {
+              message: error,
+              text: palette.textPrimary,
+              red,
+              actions: (
+                <>
+                  {validUrl ? (
+                    <Button variant="contained" startIcon={<RefreshIcon />} onClick={refresh}>
+                      Retry
+                    </Button>
+                  ) : null}
+                  <Button onClick={cancel} sx={{ color: palette.textSecondary }}>
+                    Cancel Payment
+                  </Button>
+                </>
+              ),
+            }
+          : undefined
+      }
+      // White at 80 % over the white page, in either theme.
+      veil={loading && !error ? { colour: 'rgba(255, 255, 255, 0.8)', text: '#1E293B' } : undefined}
+    >
+      <ConfirmDialog
+        open={asking}
+        title="Cancel Payment?"
+        text="Are you sure you want to cancel this payment? Your transaction will not be completed."
+        confirmLabel="Cancel Payment"
+        cancelLabel="Continue Payment"
+        tone={{ ink: red }}
+        onAnswer={(yes) => {
+          setAsking(false);
+          if (yes) cancel();
+        }}
+      />
+    </HostedCheckoutFrame>
   );
 }

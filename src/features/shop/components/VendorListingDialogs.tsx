@@ -1,17 +1,13 @@
 import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { BUTTON_HUES } from '../../../core/theme/vendorPalette';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import type { AnyListing, Colours, Kind } from './VendorListingCard';
 
 export function DeleteDialog({
@@ -25,19 +21,17 @@ export function DeleteDialog({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  useBackClose(target !== undefined, onCancel);
   const word = kind === 'product' ? 'Product' : 'Service';
   return (
-    <Dialog open={target !== undefined} onClose={onCancel} aria-labelledby="delete-listing-title">
-      <DialogTitle id="delete-listing-title">{`Delete ${word}`}</DialogTitle>
-      <DialogContent>{`Are you sure you want to delete "${target?.title ?? ''}"?`}</DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel}>Cancel</Button>
-        <Button onClick={onConfirm} sx={{ color: BUTTON_HUES.red }}>
-          Delete
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      open={target !== undefined}
+      title={`Delete ${word}`}
+      confirmLabel="Delete"
+      tone={{ ink: BUTTON_HUES.red }}
+      onAnswer={(yes) => (yes ? onConfirm() : onCancel())}
+    >
+      {`Are you sure you want to delete "${target?.title ?? ''}"?`}
+    </ConfirmDialog>
   );
 }
 

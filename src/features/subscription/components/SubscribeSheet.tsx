@@ -5,16 +5,14 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { failureText } from '../../../core/network/apiFailure';
 import { useRead } from '../../../core/state';
-import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { ChargeSummary, PayButton } from '../../../core/ui/PaidActionParts';
+import { type PaidAction, usePaidAction } from '../../../core/ui/usePaidAction';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
 import {
@@ -28,7 +26,7 @@ import {
 import type { CardCheckout } from '../providers/paidAction';
 import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
-import { PaymentProofBox, useCopyAccountNumber, usePaymentProof } from '../../../core/ui/PaymentProofBox';
+import { PaymentProofBox } from '../../../core/ui/PaymentProofBox';
 import { gradientCss, planGradient } from './subscriptionPalette';
 
 const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };
@@ -108,25 +106,6 @@ function PaymentOption({
   );
 }
 
-function SummaryRow({
-  label,
-  value,
-  colour,
-  bold,
-}: {
-  label: string;
-  value: string;
-  colour?: string;
-  bold?: boolean;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ fontWeight: bold ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: bold ? 700 : 500, color: colour }}>{value}</Typography>
-    </Box>
-  );
-}
-
 /**
  * The subscribe sheet's content: the method, the charges, a bank transfer's proof, and the subscribe call.
  * An accepted card start hands its checkout to the screen, which runs the payment past the sheet.
@@ -146,57 +125,45 @@ export function SubscribeSheet({
   const notice = switchNotice(active);
   const notifier = useRead(vendorSubscriptionProvider);
   const snackbar = useSnackbar();
-  const [method, setMethod] = useState<SubscriptionPaymentMethod>('wallet');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isOpen = () => mounted.current;
-  const { proof, pick, clear } = usePaymentProof(PROOF_LIMITS, isOpen);
-  const copy = useCopyAccountNumber('Account number copied!', 2000, isOpen);
   const [accent] = planGradient(plan.slug);
   const free = plan.price === 0;
+  const paid: PaidAction<SubscriptionPaymentMethod> = usePaidAction<SubscriptionPaymentMethod, CardCheckout>({
+    initialMethod: 'wallet',
+    cardMethod: 'paystack',
+    proofLimits: PROOF_LIMITS,
+    copied: { text: 'Account number copied!', durationMs: 2000 },
+    send: async () => {
+      const chosen: SubscriptionPaymentMethod = free ? 'wallet' : method;
+      if (chosen === 'bank_transfer' && !proof) {
+        snackbar.show('Please upload payment proof', { tone: 'error' });
+        return undefined;
+      }
+      if (chosen === 'wallet' && !free && walletBalance < plan.price) {
+        snackbar.show('Insufficient wallet balance', { tone: 'error' });
+        return undefined;
+      }
+      const reply = await notifier.subscribeToPlan(
+        plan,
+        chosen,
+        chosen === 'bank_transfer' ? proof?.file : undefined,
+      );
+      return { method: chosen, reply };
+    },
+    failedText: (error) => `Error: ${failureText(error)}`,
+    refusedText: (message) => message ?? 'Failed to subscribe',
+    onCardCheckout,
+    onDone: () => {
+      onDone();
+      void notifier.loadSubscriptionData();
+    },
+    successText: (message) => message ?? 'Subscription successful!',
+  });
+  const { method, setMethod, proof, pick, clear, copy, submit } = paid;
 
   const config =
     method === 'paystack' ? paystackConfig : method === 'bank_transfer' ? bankTransferConfig : undefined;
   const fee = subscriptionFee(plan.price, config);
   const total = plan.price + fee;
-
-  const submit = useSingleFlight(async () => {
-    const chosen: SubscriptionPaymentMethod = free ? 'wallet' : method;
-    if (chosen === 'bank_transfer' && !proof) {
-      snackbar.show('Please upload payment proof', { tone: 'error' });
-      return;
-    }
-    if (chosen === 'wallet' && !free && walletBalance < plan.price) {
-      snackbar.show('Insufficient wallet balance', { tone: 'error' });
-      return;
-    }
-    const outcome = await notifier.subscribeToPlan(
-      plan,
-      chosen,
-      chosen === 'bank_transfer' ? proof?.file : undefined,
-    );
-    if (!isOpen()) return;
-    if (outcome.kind === 'failed') {
-      snackbar.show(`Error: ${failureText(outcome.error)}`, { tone: 'error' });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      snackbar.show(outcome.message ?? 'Failed to subscribe', { tone: 'error' });
-      return;
-    }
-    if (chosen === 'paystack' && outcome.checkout) {
-      onCardCheckout(outcome.checkout);
-      return;
-    }
-    onDone();
-    snackbar.show(outcome.message ?? 'Subscription successful!', { tone: 'success' });
-    void notifier.loadSubscriptionData();
-  });
 
   const bankSelected = method === 'bank_transfer' && !free;
   return (
@@ -272,16 +239,20 @@ export function SubscribeSheet({
               />
             ) : null}
           </Box>
-          <Box sx={{ mt: 1, p: 1.5, borderRadius: 2, bgcolor: colours.shade }}>
-            <SummaryRow label="Subscription Amount" value={formatNairaDecimal(plan.price)} />
-            <SummaryRow
-              label="Transaction Fee"
-              value={formatNairaDecimal(fee)}
-              colour={fee > 0 ? colours.hue('orange') : undefined}
-            />
-            <Divider sx={{ my: 0.5, borderColor: colours.divider }} />
-            <SummaryRow label="Total Amount" value={formatNairaDecimal(total)} bold />
-          </Box>
+          <ChargeSummary
+            lines={[
+              { label: 'Subscription Amount', value: formatNairaDecimal(plan.price) },
+              {
+                label: 'Transaction Fee',
+                value: formatNairaDecimal(fee),
+                colour: fee > 0 ? colours.hue('orange') : undefined,
+              },
+            ]}
+            total={{ label: 'Total Amount', value: formatNairaDecimal(total) }}
+            divider={colours.divider}
+            valueWeight={500}
+            sx={{ mt: 1, p: 1.5, borderRadius: 2, bgcolor: colours.shade }}
+          />
           {bankSelected && bankTransferConfig ? (
             <Box sx={{ mt: 2 }}>
               <Typography component="h3" sx={{ fontWeight: 700, mb: 1 }}>
@@ -356,11 +327,10 @@ export function SubscribeSheet({
           ) : null}
         </>
       )}
-      <Button
-        fullWidth
-        variant="contained"
+      <PayButton
+        busy={submit.busy}
+        busyLabel="Subscribing"
         disabled={submit.busy}
-        aria-busy={submit.busy}
         onClick={() => void submit.run()}
         sx={{
           mt: 2.5,
@@ -371,14 +341,8 @@ export function SubscribeSheet({
           '&.Mui-disabled': { bgcolor: accent, color: 'common.white', opacity: 0.8 },
         }}
       >
-        {submit.busy ? (
-          <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Subscribing" />
-        ) : bankSelected ? (
-          'Submit Payment'
-        ) : (
-          'Subscribe Now'
-        )}
-      </Button>
+        {bankSelected ? 'Submit Payment' : 'Subscribe Now'}
+      </PayButton>
     </Box>
   );
 }

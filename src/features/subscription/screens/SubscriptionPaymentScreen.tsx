@@ -13,23 +13,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CentredPage } from '../../../core/ui/CentredPage';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
+import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { Row } from '../../cart/components/SummaryRow';
@@ -122,7 +118,8 @@ function MethodCard({
   );
 }
 
-function OutcomeDialog({
+/** A step's happy end: back answers as the button does; a tap outside does nothing. */
+function DoneDialog({
   open,
   title,
   children,
@@ -137,26 +134,22 @@ function OutcomeDialog({
   onDone: () => void;
   c: OrderColours;
 }) {
-  const titleId = useId();
-  // Back answers as the button does; a tap outside does nothing.
-  useBackClose(open, onDone);
   return (
-    <Dialog
+    <OutcomeDialog
       open={open}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: c.card, color: c.text } } }}
-    >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <CheckCircleIcon sx={{ color: c.hue('green') }} />
-        {title}
-      </DialogTitle>
-      <DialogContent>{children}</DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
+      icon={<CheckCircleIcon sx={{ color: c.hue('green') }} />}
+      title={title}
+      look={{ paper: c.card, text: c.text }}
+      onBack={onDone}
+      actionsSx={{ px: 3, pb: 2 }}
+      actions={
         <Button fullWidth variant="contained" onClick={onDone}>
           {button}
         </Button>
-      </DialogActions>
-    </Dialog>
+      }
+    >
+      {children}
+    </OutcomeDialog>
   );
 }
 
@@ -521,13 +514,7 @@ export function SubscriptionPaymentScreen() {
     >
       <BackAppBar title="Subscribe to Pro" />
       {body}
-      <OutcomeDialog
-        open={welcome !== undefined}
-        title="Success!"
-        button="Continue"
-        onDone={closeScreen}
-        c={c}
-      >
+      <DoneDialog open={welcome !== undefined} title="Success!" button="Continue" onDone={closeScreen} c={c}>
         <Box sx={{ textAlign: 'center' }}>
           <Box
             sx={{
@@ -547,10 +534,10 @@ export function SubscriptionPaymentScreen() {
           <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Welcome to Pro!</Typography>
           <Typography sx={{ color: c.secondary, mt: 0.5 }}>{welcome}</Typography>
         </Box>
-      </OutcomeDialog>
-      <OutcomeDialog open={submitted} title="Submitted" button="OK" onDone={closeScreen} c={c}>
+      </DoneDialog>
+      <DoneDialog open={submitted} title="Submitted" button="OK" onDone={closeScreen} c={c}>
         <Typography sx={{ whiteSpace: 'pre-line' }}>{SUBMITTED}</Typography>
-      </OutcomeDialog>
+      </DoneDialog>
     </Box>
   );
 }

@@ -1,20 +1,17 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
-import { ATTACHMENT_ACCEPT, attachmentRefusal } from '../../../core/utils/attachmentFiles';
-import { platform } from '../../../platform';
+import { ThreadFrame, useComposer } from '../../../core/ui/ThreadFrame';
 import type { PickedFile } from '../../../platform/filePicker';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
 import { MessageLog, type MessageLogHandle } from '../../chat/components/MessageLog';
@@ -47,8 +44,6 @@ export function SupportThreadFrame(props: {
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
   const colours = chatColours(isDark);
-  const [text, setText] = useState('');
-  const [file, setFile] = useState<PickedFile | undefined>(undefined);
   const rows = useRef<MessageLogHandle>(null);
   const mounted = useRef(false);
 
@@ -62,19 +57,9 @@ export function SupportThreadFrame(props: {
   const count = view.count;
 
   const isOpen = () => mounted.current && !signal.aborted;
-
-  const pickAttachment = async () => {
-    const picked = await platform.filePicker.pickFile(ATTACHMENT_ACCEPT);
-    if (!picked || !isOpen()) return;
-    if (!picked.file) {
-      snackbar.show('Unable to attach this file', { durationMs: 4000 });
-      return;
-    }
-    // A file that cannot be sent is refused here, before any upload; an earlier pick stays.
-    const refusal = attachmentRefusal(picked.file);
-    if (refusal) snackbar.show(refusal, { tone: 'error' });
-    else setFile(picked);
-  };
+  const { text, setText, file, setFile, pickAttachment, clearText, clearFile } = useComposer(isOpen, {
+    durationMs: 4000,
+  });
 
   const send = async () => {
     const sent = text.trim();
@@ -84,20 +69,18 @@ export function SupportThreadFrame(props: {
     if (!isOpen()) return;
     if (ok) {
       rows.current?.scrollToEnd();
-      setText((current) => (current.trim() === sent ? '' : current));
-      setFile((current) => (current === picked ? undefined : current));
+      clearText(sent);
+      clearFile(picked);
     } else snackbar.show('Failed to send message', { tone: 'error' });
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: colours.page }}>
-      <AppBar
-        position="sticky"
-        color="inherit"
-        elevation={0}
-        sx={{ borderBottom: `1px solid ${colours.border}` }}
-      >
-        <Toolbar sx={{ gap: 1 }}>
+    <ThreadFrame
+      page={colours.page}
+      rule={colours.border}
+      barSx={{ gap: 1 }}
+      bar={
+        <>
           <BackButton />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
             {props.title}
@@ -107,8 +90,9 @@ export function SupportThreadFrame(props: {
               <RefreshIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       <Box
         sx={{
           display: 'flex',
@@ -150,6 +134,6 @@ export function SupportThreadFrame(props: {
         placeholder="Type your message..."
         maxRows={3}
       />
-    </Box>
+    </ThreadFrame>
   );
 }

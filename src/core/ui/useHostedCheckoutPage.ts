@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { platform } from '../../../platform';
-import type { HostedCheckoutEvents, HostedCheckoutView } from '../../../platform/hostedCheckout';
+import { platform } from '../../platform';
+import type { HostedCheckoutEvents, HostedCheckoutView } from '../../platform/hostedCheckout';
 
 /**
  * Shows the hosted payment page at `url` inside the returned host element while `enabled`, reporting its
