@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, failedRequest, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
 test('a vendor sees the own store: counts, About, starred reviews, edit and the empty services tab', async ({
@@ -33,4 +33,36 @@ test('a vendor sees the own store: counts, About, starred reviews, edit and the 
   await expect(page.getByText('No Services Yet')).toBeVisible();
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page).toHaveURL(/\/vendor\/services\/create$/);
+});
+
+test('the store opened cold on a failing server keeps a way back, and Retry loads it', async ({
+  page,
+  fake,
+  expectConsoleErrors,
+}) => {
+  expectConsoleErrors(failedRequest(500, '/vendor/my-shop'));
+  await signIn(page, 'vendor@quorvel.test', 'Vendor');
+  await fake.rule({
+    method: 'GET',
+    path: '/vendor/my-shop',
+    status: 500,
+    body: { message: 'Server Error' },
+    times: 1,
+  });
+  await page.goto('/vendor/store');
+  await expect(page.getByRole('alert')).toContainText('Failed to load shop');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Tunde Gadgets', level: 2 })).toBeVisible();
+
+  await fake.rule({
+    method: 'GET',
+    path: '/vendor/my-shop',
+    status: 500,
+    body: { message: 'Server Error' },
+    times: 1,
+  });
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText('Failed to load shop');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).not.toHaveURL(/\/vendor\/store$/);
 });

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { useSnackbar } from './snackbarProvider';
 import { platform } from '../../platform';
 import type { ImagePickOptions } from '../../platform/imagePicker';
+import type { VendorPalette } from '../theme/vendorPalette';
 
 export interface PaymentProof {
   file: File;
@@ -44,6 +45,17 @@ export interface ProofBoxColours {
   border: string;
   green: string;
   red: string;
+}
+
+/** The box in a vendor screen's colours. */
+export function vendorProofColours(colours: VendorPalette): ProofBoxColours {
+  return {
+    text: colours.text,
+    secondary: colours.secondary,
+    border: colours.divider,
+    green: colours.hue('green'),
+    red: colours.hue('red'),
+  };
 }
 
 /** The tappable upload box: the prompt before a pick, the thumbnail and "Proof uploaded" after one. */

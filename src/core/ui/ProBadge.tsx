@@ -1,5 +1,5 @@
 import StarIcon from '@mui/icons-material/Star';
-import Box from '@mui/material/Box';
+import { Pill } from './Pill';
 import type { ReactNode } from 'react';
 
 /** A small bold label on its own fill, as account badges ("PRO", "Vendor") are drawn. */
@@ -13,22 +13,9 @@ export function LabelChip({
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.25,
-        px: 0.75,
-        borderRadius: 1,
-        fontSize: size,
-        fontWeight: 700,
-        bgcolor: colours.bg,
-        color: colours.fg,
-      }}
-    >
+    <Pill colour={colours.fg} fill={colours.bg} size={size} radius={1} sx={{ gap: 0.25, px: 0.75, py: 0 }}>
       {children}
-    </Box>
+    </Pill>
   );
 }
 

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTokens } from '../theme/useTokens';
+import { Card, CardTitle } from './Card';
 
 /** The colours a section card is drawn in. */
 export interface SectionColours {
@@ -10,7 +9,7 @@ export interface SectionColours {
   border: string;
 }
 
-/** One white (or slate) block of a page with an optional title row. */
+/** One white (or slate) block of a page, set in from its sides, with an optional title row. */
 export function SectionCard({
   colours: given,
   title,
@@ -28,28 +27,9 @@ export function SectionCard({
   const t = useTokens();
   const colours = given ?? { surface: t.surface.card, text: t.text.primary, border: t.surface.border };
   return (
-    <Box
-      component="section"
-      aria-label={label ?? title}
-      sx={{
-        bgcolor: colours.surface,
-        color: colours.text,
-        border: `1px solid ${colours.border}`,
-        borderRadius: 3,
-        p: 2,
-        mx: 2,
-        mt: 1.5,
-      }}
-    >
-      {title ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: colours.text }}>
-            {title}
-          </Typography>
-          {trailing}
-        </Box>
-      ) : null}
+    <Card colours={colours} as="section" label={label ?? title} sx={{ mx: 2, mt: 1.5 }}>
+      {title ? <CardTitle title={title} trailing={trailing} colour={colours.text} /> : null}
       {children}
-    </Box>
+    </Card>
   );
 }

@@ -70,5 +70,14 @@ export function useComposer(isOpen: () => boolean, unattachable: { durationMs?: 
     [],
   );
 
-  return { text, setText, file, setFile, pickAttachment, clearText, clearFile };
+  /** What the composer's input bar shows and does, to spread onto it. */
+  const input = {
+    text,
+    onText: setText,
+    file,
+    onClearFile: () => setFile(undefined),
+    onAttach: () => void pickAttachment(),
+  };
+
+  return { text, setText, file, setFile, pickAttachment, clearText, clearFile, input };
 }

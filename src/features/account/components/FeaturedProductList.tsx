@@ -9,6 +9,7 @@ import { platform } from '../../../platform';
 import type { FeaturedProduct } from '../data/models/proRecords';
 import { useProInks } from './proParts';
 import { TaskListCard as Card } from './TaskParts';
+import { clampLines } from '../../../core/ui/clampLines';
 
 /** The featured products to share. */
 export function FeaturedProductList({
@@ -51,10 +52,7 @@ export function FeaturedProductList({
               <Typography
                 sx={{
                   fontWeight: 700,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(2),
                 }}
               >
                 {product.productName}

@@ -8,6 +8,8 @@ import type { TaskModel } from '../data/models/proRecords';
 import { taskTitle } from '../data/models/proRecords';
 import { useProInks } from './proParts';
 import { TaskListCard as Card, PlatformTile } from './TaskParts';
+import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 export function TaskCard({ task, p, onStart }: { task: TaskModel; p: AppPalette; onStart: () => void }) {
   const ink = useProInks();
@@ -22,24 +24,14 @@ export function TaskCard({ task, p, onStart }: { task: TaskModel; p: AppPalette;
           >{`Earn ${task.commissionDisplay}`}</Typography>
         </Box>
         {task.isCompleted ? (
-          <Box
-            component="span"
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.25,
-              borderRadius: 999,
-              bgcolor: `${ink.green}1F`,
-              color: ink.green,
-              fontWeight: 700,
-              fontSize: 13,
-            }}
+          <Pill
+            colour={ink.green}
+            fill={`${ink.green}1F`}
+            size={13}
+            icon={<CheckCircleIcon sx={{ fontSize: 16 }} aria-hidden />}
           >
-            <CheckCircleIcon sx={{ fontSize: 16 }} aria-hidden />
             Done
-          </Box>
+          </Pill>
         ) : (
           <Button variant="contained" size="small" onClick={onStart}>
             Start
@@ -52,10 +44,7 @@ export function TaskCard({ task, p, onStart }: { task: TaskModel; p: AppPalette;
           <Typography
             sx={{
               fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {task.instructions}

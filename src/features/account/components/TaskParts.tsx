@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import { Card } from '../../../core/ui/Card';
+import { IconTile } from '../../../core/ui/IconTile';
 import type { ReactNode } from 'react';
 import type { AppPalette } from '../../../core/theme/palette';
 import type { TaskModel } from '../data/models/proRecords';
@@ -15,21 +16,15 @@ export function PlatformTile({
 }) {
   const { icon: Icon, colour } = platformOf(task.platform, accent);
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: 2,
-        flexShrink: 0,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: `${colour}26`,
-        color: colour === '#000000' ? 'text.primary' : colour,
-      }}
+    <IconTile
+      hidden
+      fixed
+      size={size}
+      fill={`${colour}26`}
+      colour={colour === '#000000' ? 'text.primary' : colour}
     >
       <Icon />
-    </Box>
+    </IconTile>
   );
 }
 
@@ -44,19 +39,8 @@ export function TaskListCard({
   testId?: string;
 }) {
   return (
-    <Box
-      component="li"
-      data-testid={testId}
-      sx={{
-        listStyle: 'none',
-        p: 2,
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-      }}
-    >
+    <Card colours={p} as="li" testId={testId} sx={{ listStyle: 'none', mb: 1.5 }}>
       {children}
-    </Box>
+    </Card>
   );
 }

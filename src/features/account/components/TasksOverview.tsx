@@ -9,6 +9,7 @@ import { formatNairaDecimal as money } from '../../../core/utils/format';
 import type { TasksState } from '../providers/proNotifiers';
 import { StatCard, useProInks } from './proParts';
 import { availableCount, completionStatus } from './taskStatus';
+import { IconTile } from '../../../core/ui/IconTile';
 
 /** The tasks screen's figures and its recent activity. */
 export function TasksOverview({ state, p }: { state: TasksState; p: AppPalette }) {
@@ -72,20 +73,9 @@ export function TasksOverview({ state, p }: { state: TasksState; p: AppPalette }
                     borderTop: i > 0 ? `1px solid ${p.border}` : 'none',
                   }}
                 >
-                  <Box
-                    aria-hidden
-                    sx={{
-                      width: 36,
-                      height: 36,
-                      borderRadius: '50%',
-                      display: 'grid',
-                      placeItems: 'center',
-                      bgcolor: `${colour}1F`,
-                      color: colour,
-                    }}
-                  >
+                  <IconTile hidden colour={colour} fill={`${colour}1F`} size={36} radius="50%">
                     <Icon fontSize="small" />
-                  </Box>
+                  </IconTile>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600, fontSize: 14 }}>
                       {c.taskType.replace(/_/g, ' ').toUpperCase()}

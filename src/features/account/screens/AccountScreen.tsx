@@ -53,6 +53,7 @@ import { badgeText } from '../../../core/shell/mainLayouts';
 import { supportMessagesProvider } from '../../support/providers/supportMessagesNotifier';
 import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
 import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
+import { Card } from '../../../core/ui/Card';
 
 // Chip and accent inks that read (AA) on their own fills in both themes.
 const GREEN_CHIP = { bg: '#DCFCE7', fg: '#166534' };
@@ -307,19 +308,10 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
     ? (user.shopLogo ?? buildAvatarUrl(user.avatar))
     : buildAvatarUrl(user.avatar);
   return (
-    <Box
-      data-testid="profile-header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        mx: 2,
-        mt: 2,
-        p: 2,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-        borderRadius: 3,
-      }}
+    <Card
+      colours={{ surface: p.surface, border: p.border }}
+      testId="profile-header"
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, mx: 2, mt: 2 }}
     >
       <Avatar
         src={picture}
@@ -350,7 +342,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
       >
         <EditIcon />
       </IconButton>
-    </Box>
+    </Card>
   );
 }
 

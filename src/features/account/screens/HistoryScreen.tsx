@@ -16,6 +16,11 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { HistoryTransaction } from '../data/models/historyTransaction';
 import { type TransactionKind, transactionsProvider } from '../providers/transactionsNotifier';
 import { formatNairaDecimal } from '../../../core/utils/format';
+import { Pill } from '../../../core/ui/Pill';
+import { PageFrame } from '../../../core/ui/PageFrame';
+import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const TABS: [TransactionKind, string][] = [
   ['all', 'All'],
@@ -35,45 +40,22 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
   const typeInk = (row.isCredit ? INK.green : INK.red)[shade];
   const statusInk = (row.isCompleted ? INK.green : row.isPending ? INK.amber : INK.red)[shade];
   return (
-    <Box
-      component="li"
-      data-testid="history-row"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-      }}
+    <Card
+      colours={{ surface: p.surface, border: p.border }}
+      as="li"
+      testId="history-row"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1 }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: 2,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          bgcolor: `${typeInk}1A`,
-          color: typeInk,
-        }}
-      >
+      <IconTile hidden fixed colour={typeInk} fill={`${typeInk}1A`}>
         {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
             fontWeight: 600,
             fontSize: 14,
             color: p.textPrimary,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {row.description}
@@ -85,21 +67,11 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ fontWeight: 700, color: typeInk }}>{row.formattedAmount}</Typography>
-        <Box
-          component="span"
-          sx={{
-            fontSize: 11,
-            fontWeight: 600,
-            px: 0.75,
-            borderRadius: 1,
-            color: statusInk,
-            bgcolor: `${statusInk}1A`,
-          }}
-        >
+        <Pill colour={statusInk} size={11} weight={600} radius={1} dense row={false}>
           {row.statusLabel}
-        </Box>
+        </Pill>
       </Box>
-    </Box>
+    </Card>
   );
 }
 
@@ -151,15 +123,7 @@ export function HistoryScreen() {
     );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: p.background,
-        color: p.textPrimary,
-      }}
-    >
+    <PageFrame background={p.background} text={p.textPrimary}>
       <BackAppBar title="Transaction History">
         <Tabs
           value={tab}
@@ -196,6 +160,6 @@ export function HistoryScreen() {
         <AccountBalanceWalletIcon sx={{ fontSize: 40, opacity: 0.9 }} aria-hidden />
       </Box>
       {body}
-    </Box>
+    </PageFrame>
   );
 }

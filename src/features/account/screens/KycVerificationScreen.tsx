@@ -35,6 +35,8 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import { type KycState, kycProvider } from '../providers/kycNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
+import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export const DOCUMENT_TYPES: [value: string, label: string][] = [
   ['national_id', 'National ID Card'],
@@ -318,24 +320,13 @@ export function KycVerificationScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary }}>
       <BackAppBar title="KYC Verification" />
       {state.isLoading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-          <CircularProgress aria-label="Loading verification" />
-        </Box>
+        <LoadingBlock label="Loading verification" sx={{ minHeight: '60dvh' }} />
       ) : (
         <PullToRefresh onRefresh={() => notifier.loadKycStatus()} label="KYC Verification" role="region">
           <Box sx={{ pb: 4, minHeight: 'calc(100dvh - 56px)' }}>
-            <Box
-              sx={{
-                mx: 2,
-                mt: 2,
-                p: 2,
-                borderRadius: 3,
-                bgcolor: p.surface,
-                border: `1px solid ${p.border}`,
-                display: 'flex',
-                gap: 1.5,
-                alignItems: 'center',
-              }}
+            <Card
+              colours={{ surface: p.surface, border: p.border }}
+              sx={{ mx: 2, mt: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}
             >
               <VerifiedUserIcon sx={{ fontSize: 40, color: p.primaryText }} aria-hidden />
               <Box>
@@ -346,7 +337,7 @@ export function KycVerificationScreen() {
                   Submit your identity documents for verification
                 </Typography>
               </Box>
-            </Box>
+            </Card>
             {state.error !== undefined ? (
               <Box sx={{ mx: 2 }}>
                 <ToneBox tone="red" isDark={isDark} role="alert">

@@ -24,6 +24,7 @@ import { type Draft, EMPTY_DRAFT, TaskSheet } from '../components/TaskSheet';
 import { TasksOverview } from '../components/TasksOverview';
 import type { TaskModel } from '../data/models/proRecords';
 import { type TaskProof, tasksProvider } from '../providers/proNotifiers';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 /** The Pro buyer's tasks, shareable links and products, with proofs sent for review. */
 export function TasksScreen() {
@@ -135,15 +136,7 @@ export function TasksScreen() {
       );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: p.background,
-        color: p.textPrimary,
-      }}
-    >
+    <PageFrame background={p.background} text={p.textPrimary}>
       <BackAppBar title="Tasks & Missions">
         <Tabs
           value={tab}
@@ -167,6 +160,6 @@ export function TasksScreen() {
         isDark={isDark}
         p={p}
       />
-    </Box>
+    </PageFrame>
   );
 }

@@ -31,6 +31,10 @@ import {
   wishlistProvider,
   wishlistServices,
 } from '../../wishlist/providers/wishlistNotifier';
+import { Pill } from '../../../core/ui/Pill';
+import { PageFrame } from '../../../core/ui/PageFrame';
+import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const RED = ['#B91C1C', '#F87171'] as const;
 
@@ -83,17 +87,11 @@ function ItemCard(props: {
 }) {
   const { item, p } = props;
   return (
-    <Box
-      component="li"
-      data-testid="wishlist-item"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-      }}
+    <Card
+      colours={{ surface: p.surface, border: p.border }}
+      as="li"
+      testId="wishlist-item"
+      sx={{ p: 0, display: 'flex', alignItems: 'center', mb: 1.5 }}
     >
       <ButtonBase
         onClick={props.onOpen}
@@ -109,29 +107,24 @@ function ItemCard(props: {
       >
         <Picture item={item} p={p} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="span"
-            sx={{
-              fontSize: 11,
-              fontWeight: 600,
-              px: 0.75,
-              borderRadius: 1,
-              bgcolor: 'rgba(86,90,240,0.12)',
-              color: p.primaryText,
-            }}
+          <Pill
+            colour={p.primaryText}
+            fill="rgba(86,90,240,0.12)"
+            size={11}
+            weight={600}
+            radius={1}
+            dense
+            row={false}
           >
             {item.typeLabel}
-          </Box>
+          </Pill>
           <Typography
             sx={{
               fontWeight: 600,
               fontSize: 15,
               mt: 0.5,
               color: p.textPrimary,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {item.title}
@@ -148,7 +141,7 @@ function ItemCard(props: {
           <FavoriteIcon />
         </IconButton>
       </Tooltip>
-    </Box>
+    </Card>
   );
 }
 
@@ -249,15 +242,7 @@ export function WishlistScreen() {
     );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: p.background,
-        color: p.textPrimary,
-      }}
-    >
+    <PageFrame background={p.background} text={p.textPrimary}>
       <BackAppBar
         title="Wishlist"
         actions={
@@ -293,6 +278,6 @@ export function WishlistScreen() {
           else setConfirmOpen(false);
         }}
       />
-    </Box>
+    </PageFrame>
   );
 }

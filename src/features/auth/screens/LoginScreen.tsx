@@ -24,6 +24,7 @@ import { PasswordVisibilityToggle } from '../components/PasswordVisibilityToggle
 import { authStateProvider } from '../providers/authProvider';
 import { validateEmail, validateLoginPassword } from '../validation';
 import { useAuthForm } from './useAuthForm';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const PRIMARY = lightPalette.primary;
 
@@ -128,24 +129,16 @@ export function LoginScreen() {
     >
       <BackButton sx={{ color: colours.textPrimary }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4, mb: 3 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 80,
-            height: 80,
-            borderRadius: 5,
-            bgcolor: PRIMARY,
-            boxShadow: '0 8px 24px rgba(99, 102, 241, 0.35)',
-            color: 'common.white',
-            fontSize: 40,
-            fontWeight: 700,
-            display: 'grid',
-            placeItems: 'center',
-            mb: 3,
-          }}
+        <IconTile
+          hidden
+          colour="common.white"
+          fill={PRIMARY}
+          size={80}
+          radius={5}
+          sx={{ boxShadow: '0 8px 24px rgba(99, 102, 241, 0.35)', fontSize: 40, fontWeight: 700, mb: 3 }}
         >
           Q
-        </Box>
+        </IconTile>
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center' }}>
           Welcome Back!
         </Typography>

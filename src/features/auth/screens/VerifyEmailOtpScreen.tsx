@@ -18,6 +18,7 @@ import { authStateProvider } from '../providers/authProvider';
 import { authFormRules } from './authFormRules';
 import { useAuthCalls } from './useAuthCalls';
 import { useCodeForm } from './useCodeForm';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const VIOLET = '#8B5CF6';
 // The button's gradient end: the violet shade white text reads on.
@@ -103,19 +104,9 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
           <Typography sx={{ mt: 1.5, fontSize: 24, fontWeight: 800, letterSpacing: '6px' }}>
             QUORVEL
           </Typography>
-          <Box
-            sx={{
-              mt: 3,
-              width: 70,
-              height: 70,
-              borderRadius: '50%',
-              bgcolor: 'rgba(139, 92, 246, 0.2)',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <IconTile colour="inherit" fill="rgba(139, 92, 246, 0.2)" size={70} radius="50%" sx={{ mt: 3 }}>
             <EmailIcon sx={{ color: LIGHT_VIOLET, fontSize: 34 }} />
-          </Box>
+          </IconTile>
           <Typography component="h1" sx={{ mt: 2.5, fontSize: 26, fontWeight: 700 }}>
             Verify Your Email
           </Typography>

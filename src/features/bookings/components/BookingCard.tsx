@@ -8,6 +8,7 @@ import { formatDate, formatNaira, type IsoDateTime } from '../../../core/utils/f
 import { BookingThumb } from './BookingThumb';
 import { type Tone, toneColour } from './bookingTones';
 import { StatusPill } from './StatusPill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 export interface BookingCardProps {
   number: string;
@@ -48,10 +49,7 @@ export function BookingCard(p: BookingCardProps) {
           <Typography
             sx={{
               fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {p.title}

@@ -24,6 +24,9 @@ import type { BookingRecord } from '../data/models/bookingRecord';
 import type { BookingQuoteInfo, BookingVendorInfo } from '../data/models/bookingParts';
 import { BookingThumb } from './BookingThumb';
 import { type Tone, toneColour, withAlpha } from './bookingTones';
+import { Pill } from '../../../core/ui/Pill';
+import { InfoRow as KitInfoRow, SummaryRow } from '../../../core/ui/Rows';
+import { Card } from '../../../core/ui/Card';
 
 export interface DetailLook {
   palette: AppPalette;
@@ -121,19 +124,16 @@ export function StatusCard({
 }) {
   const colour = toneColour(tone, look.isDark);
   return (
-    <Box
-      component="section"
-      aria-label="Status"
+    <Card
+      colours={{ surface: withAlpha(colour, 0.1), border: withAlpha(colour, 0.3) }}
+      as="section"
+      label="Status"
       sx={{
         mx: 2,
         mt: 2,
-        p: 2,
-        borderRadius: 3,
         display: 'flex',
         gap: 1.5,
         alignItems: 'center',
-        bgcolor: withAlpha(colour, 0.1),
-        border: `1px solid ${withAlpha(colour, 0.3)}`,
         '& svg': { color: colour, fontSize: 32 },
       }}
     >
@@ -144,7 +144,7 @@ export function StatusCard({
           <Typography sx={{ fontSize: 13, color: look.palette.textPrimary }}>{description}</Typography>
         ) : null}
       </Box>
-    </Box>
+    </Card>
   );
 }
 
@@ -248,41 +248,26 @@ export function InfoRow({
 }) {
   const accent = toneColour('accent', look.isDark);
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 0.75 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          color: highlight ? accent : look.palette.textSecondary,
-          '& svg': { fontSize: 20 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: look.palette.textSecondary }}>{label}</Typography>
-        <Typography
-          component="div"
-          sx={{
-            color: highlight ? accent : look.palette.textPrimary,
-            fontWeight: highlight ? 600 : 400,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {value}
-        </Typography>
-      </Box>
-    </Box>
+    <KitInfoRow
+      icon={icon}
+      iconColour={highlight ? accent : look.palette.textSecondary}
+      label={label}
+      value={value}
+      captionColour={look.palette.textSecondary}
+      valueLook={{ colour: highlight ? accent : look.palette.textPrimary, weight: highlight ? 600 : 400 }}
+    />
   );
 }
 
 function AmountRow({ label, amount, strong = false }: { label: string; amount: number; strong?: boolean }) {
+  const size = strong ? 16 : 14;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ fontSize: strong ? 16 : 14, fontWeight: strong ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontSize: strong ? 16 : 14, fontWeight: strong ? 700 : 500 }}>
-        {formatNaira(amount)}
-      </Typography>
-    </Box>
+    <SummaryRow
+      label={label}
+      value={formatNaira(amount)}
+      labelLook={{ size, weight: strong ? 700 : 400 }}
+      valueLook={{ size, weight: strong ? 700 : 500 }}
+    />
   );
 }
 
@@ -317,20 +302,17 @@ export function PaymentCard({
         {paid ? <CheckCircleIcon fontSize="small" /> : <PendingIcon fontSize="small" />}
         <Typography sx={{ fontSize: 13, color: colour }}>{`Payment ${paymentStatus}`}</Typography>
         {badge ? (
-          <Box
-            component="span"
-            sx={{
-              ml: 1,
-              px: 1,
-              borderRadius: 1,
-              fontSize: 11,
-              fontWeight: 600,
-              color: blue,
-              bgcolor: withAlpha(blue, 0.1),
-            }}
+          <Pill
+            colour={blue}
+            fill={withAlpha(blue, 0.1)}
+            size={11}
+            weight={600}
+            radius={1}
+            row={false}
+            sx={{ ml: 1, py: 0 }}
           >
             {badge}
-          </Box>
+          </Pill>
         ) : null}
       </Box>
     </DetailCard>
@@ -358,18 +340,15 @@ export function TonedCard({
 }) {
   const colour = toneColour(tone, look.isDark);
   return (
-    <Box
-      component="section"
-      aria-label={heading}
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: look.palette.surface,
-        border: `1px solid ${withAlpha(colour, 0.3)}`,
-        color: look.palette.textPrimary,
+    <Card
+      colours={{
+        surface: look.palette.surface,
+        border: withAlpha(colour, 0.3),
+        text: look.palette.textPrimary,
       }}
+      as="section"
+      label={heading}
+      sx={{ mx: 2, mt: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1, color: colour }}>
         {icon}
@@ -379,7 +358,7 @@ export function TonedCard({
         {trailing}
       </Box>
       {children}
-    </Box>
+    </Card>
   );
 }
 
@@ -421,17 +400,11 @@ export function QuoteCard({
 }) {
   const teal = toneColour('teal', look.isDark);
   return (
-    <Box
-      component="section"
-      aria-label="Quote Received"
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: look.palette.surface,
-        border: `1px solid ${withAlpha(teal, 0.3)}`,
-      }}
+    <Card
+      colours={{ surface: look.palette.surface, border: withAlpha(teal, 0.3) }}
+      as="section"
+      label="Quote Received"
+      sx={{ mx: 2, mt: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: teal }}>
         <ReceiptIcon />
@@ -456,7 +429,7 @@ export function QuoteCard({
       >
         View Quote Details
       </Button>
-    </Box>
+    </Card>
   );
 }
 

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { appPalette } from '../../../core/theme/palette';
@@ -15,6 +15,7 @@ import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useOnForeground } from '../../../core/ui/useOnForeground';
 import { TrailingRow } from './TrailingRow';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
 
 export interface StatusTab {
   /** The status sent as the filter; "all" sends none. */
@@ -63,12 +64,9 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
   const [tab, setTab] = useState(tabs?.[0]?.value ?? 'all');
   const status = tab === 'all' ? undefined : tab;
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void refresh(undefined);
-  }, [refresh]);
+  });
   useOnForeground(() => void refresh(status));
   useRefreshFailureSnack(props.refreshFailure, items.length > 0);
 

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { type ReactNode, useState } from 'react';
-import { CoverImage } from '../../../core/ui/CoverImage';
+import type { ReactNode } from 'react';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
 
 /** A square picture with rounded corners; the icon stands in while it loads, when it fails and when there is none. */
 export function BookingThumb({
@@ -16,30 +15,5 @@ export function BookingThumb({
   panel: string;
   round?: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const showIcon = src === undefined || state !== 'loaded';
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: round ? '50%' : 2,
-        overflow: 'hidden',
-        bgcolor: panel,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {showIcon ? icon : null}
-      {src !== undefined && state !== 'failed' ? (
-        <CoverImage
-          src={src}
-          loaded={state === 'loaded'}
-          onSettled={(ok) => setState(ok ? 'loaded' : 'failed')}
-        />
-      ) : null}
-    </Box>
-  );
+  return <Thumbnail src={src} size={size} fill={panel} fallback={icon} radius={round ? '50%' : 2} fade />;
 }

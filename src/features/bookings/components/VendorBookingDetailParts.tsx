@@ -19,6 +19,8 @@ import { SectionCard } from '../../../core/ui/SectionCard';
 import { formatDate, parseIsoDateTime } from '../../../core/utils/format';
 import { BookingThumb } from './BookingThumb';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
+import { DetailRow as KitDetailRow } from '../../../core/ui/Rows';
+import { IconTile } from '../../../core/ui/IconTile';
 
 /** How a status is drawn: its colour and icon; the label is the status itself, formatted. */
 export interface StatusLook {
@@ -149,19 +151,9 @@ export function BookingStatusCard({
   return (
     <SectionCard colours={cardColours(p)} label="Status">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: 2,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: tint(colour),
-            color: colour,
-          }}
-        >
+        <IconTile colour={colour} fill={tint(colour)} size={48}>
           {look.icon}
-        </Box>
+        </IconTile>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body2" sx={{ color: p.secondary }}>
             Status
@@ -207,18 +199,14 @@ export function DetailRow({
   hue?: Hue;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Box sx={{ color: p.secondary, display: 'flex' }}>{icon}</Box>
-      <Typography variant="body2" sx={{ color: p.secondary, flex: 1 }}>
-        {label}
-      </Typography>
-      <Typography
-        variant="body2"
-        sx={{ color: hue ? p.hue(hue) : p.text, fontWeight: 600, textAlign: 'end' }}
-      >
-        {value}
-      </Typography>
-    </Box>
+    <KitDetailRow
+      icon={icon}
+      label={label}
+      value={value}
+      muted={p.secondary}
+      colour={hue ? p.hue(hue) : p.text}
+      variant="body2"
+    />
   );
 }
 
@@ -248,23 +236,13 @@ export function ProgressCard({
               sx={{ display: 'flex', gap: 1.5 }}
             >
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <Box
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    bgcolor: fill,
-                    color: 'common.white',
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
+                <IconTile colour="common.white" fill={fill} size={24} radius="50%">
                   {done ? (
                     <CheckIcon sx={{ fontSize: 16 }} />
                   ) : (
                     <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'common.white' }} />
                   )}
-                </Box>
+                </IconTile>
                 {i < steps.length - 1 ? (
                   <Box sx={{ width: 2, height: 20, bgcolor: done ? p.hue('green') : p.divider }} />
                 ) : null}

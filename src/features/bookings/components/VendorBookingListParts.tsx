@@ -20,6 +20,8 @@ import { formatNaira } from '../../../core/utils/format';
 import { BookingThumb } from './BookingThumb';
 import type { VendorBookingStats } from '../data/models/vendorBookingRecord';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
+import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 export const FILTERS: readonly { value: string; label: string }[] = [
   { value: 'all', label: 'All' },
@@ -57,25 +59,9 @@ export function Badge({
 }) {
   const colour = p.hue(hue);
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: 2,
-        bgcolor: tint(colour),
-        color: colour,
-        fontSize: 12,
-        fontWeight: 700,
-        '& svg': { fontSize: 14 },
-      }}
-    >
-      {icon}
+    <Pill colour={colour} icon={icon} radius={2} sx={{ '& svg': { fontSize: 14 } }}>
       {text}
-    </Box>
+    </Pill>
   );
 }
 
@@ -280,10 +266,7 @@ export function VendorBookingCard({
           <Typography
             sx={{
               fontWeight: 600,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {title}

@@ -16,6 +16,8 @@ import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { listStatusBadge, listTypeBadge } from './quoteBadges';
 import { quoteDate } from './quoteDates';
+import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 export type QuoteCardAction = 'send' | 'cancel' | 'view' | 'accept' | 'reject' | 'counter' | 'milestones';
 
@@ -34,21 +36,16 @@ export function Badge({
 }) {
   const colour = p.hue(hue);
   return (
-    <Box
-      component="span"
-      sx={{
-        px: small ? 0.75 : 1,
-        py: 0.25,
-        borderRadius: 1,
-        fontSize: small ? 10 : 11,
-        fontWeight: 700,
-        color: colour,
-        bgcolor: tint(colour),
-        whiteSpace: 'nowrap',
-      }}
+    <Pill
+      colour={colour}
+      size={small ? 10 : 11}
+      radius={1}
+      row={false}
+      nowrap
+      sx={small ? { px: 0.75 } : undefined}
     >
       {text}
-    </Box>
+    </Pill>
   );
 }
 
@@ -244,10 +241,7 @@ export function VendorQuoteCard({
             <Typography
               sx={{
                 fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {q.title}

@@ -28,6 +28,7 @@ import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { differenceOf } from './quoteDifference';
 import { QuoteCard as Card, AmountRow, DetailRow } from './VendorQuoteRows';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const plain = { textTransform: 'none' } as const;
 
@@ -79,19 +80,9 @@ export function VendorQuoteContent({
     <>
       <Card p={p} title={undefined}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }} aria-label="Status" role="region">
-          <Box
-            sx={{
-              width: 48,
-              height: 48,
-              borderRadius: 2,
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: tint(colour),
-              color: colour,
-            }}
-          >
+          <IconTile colour={colour} fill={tint(colour)} size={48}>
             {look.icon}
-          </Box>
+          </IconTile>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontSize: 12, color: p.secondary }}>Status</Typography>
             <Typography sx={{ fontWeight: 700, fontSize: 18, color: colour }}>{q.statusLabel}</Typography>
@@ -249,21 +240,15 @@ export function VendorQuoteContent({
                 bgcolor: p.shade,
               }}
             >
-              <Box
-                sx={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: 14,
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: p.accentFill,
-                  color: 'common.white',
-                  fontWeight: 700,
-                  fontSize: 13,
-                }}
+              <IconTile
+                colour="common.white"
+                fill={p.accentFill}
+                size={28}
+                radius={14}
+                sx={{ fontWeight: 700, fontSize: 13 }}
               >
                 {i + 1}
-              </Box>
+              </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{m.title}</Typography>
                 {m.description !== undefined ? (

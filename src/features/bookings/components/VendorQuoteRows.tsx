@@ -1,23 +1,15 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { type ReactElement, type ReactNode } from 'react';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
+import { Card, CardTitle } from '../../../core/ui/Card';
+import { DetailRow as KitDetailRow, SummaryRow } from '../../../core/ui/Rows';
 
 /** A card of the vendor's quote page, with its title. */
 export function QuoteCard({ p, title, children }: { p: VendorPalette; title?: string; children: ReactNode }) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ bgcolor: p.card, color: p.text, borderRadius: 3, p: 2, mt: 1.5, boxShadow: 1 }}
-    >
-      {title ? (
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 1.5 }}>
-          {title}
-        </Typography>
-      ) : null}
+    <Card colours={{ surface: p.card, text: p.text }} as="section" label={title} raised sx={{ mt: 1.5 }}>
+      {title ? <CardTitle title={title} size={17} /> : null}
       {children}
-    </Box>
+    </Card>
   );
 }
 
@@ -35,13 +27,16 @@ export function DetailRow({
   colour?: string;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }} data-testid={`row-${label}`}>
-      <Box sx={{ color: p.secondary, display: 'flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
-      <Typography sx={{ color: p.secondary, fontSize: 14, flex: 1 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 600, fontSize: 14, textAlign: 'right', color: colour ?? p.text }}>
-        {value}
-      </Typography>
-    </Box>
+    <KitDetailRow
+      icon={icon}
+      label={label}
+      value={value}
+      muted={p.secondary}
+      colour={colour ?? p.text}
+      gap={1}
+      iconSize={18}
+      testId={`row-${label}`}
+    />
   );
 }
 
@@ -59,17 +54,12 @@ export function AmountRow({
   p: VendorPalette;
 }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }} data-testid={`amount-${label}`}>
-      <Typography
-        sx={{ color: colour ?? p.text, fontWeight: strong ? 700 : 400, fontSize: strong ? 17 : 14 }}
-      >
-        {label}
-      </Typography>
-      <Typography
-        sx={{ color: colour ?? p.text, fontWeight: strong ? 700 : 600, fontSize: strong ? 20 : 14 }}
-      >
-        {value}
-      </Typography>
-    </Box>
+    <SummaryRow
+      label={label}
+      value={value}
+      labelLook={{ colour: colour ?? p.text, weight: strong ? 700 : 400, size: strong ? 17 : 14 }}
+      valueLook={{ colour: colour ?? p.text, weight: strong ? 700 : 600, size: strong ? 20 : 14 }}
+      testId={`amount-${label}`}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { actionFailureText, actionRefusal } from '../../../core/network/actionReply';
 import { isApiFailure } from '../../../core/network/apiFailure';
-import type { ApiService } from '../../../core/network/apiService';
+import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import {
@@ -222,17 +222,28 @@ export abstract class BookingListNotifier<T extends { id: number }> extends Noti
   ): Promise<BookingActionResult> {
     let result: BookingActionResult;
     try {
-      const reply = await this.api.post(path, body);
-      const refusal = actionRefusal(reply, refused);
-      result =
-        refusal === undefined
-          ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
-          : { ok: false, message: refusal };
+      result = actionResult(await this.api.post(path, body), refused);
     } catch (error) {
       result = { ok: false, message: actionFailureText(error, refused) };
     }
+    return this.settle(result, after);
+  }
+
+  /** After an action: a success runs `after`; a failure is kept as the error where this list keeps them. */
+  protected async settle(
+    result: BookingActionResult,
+    after: () => Promise<unknown>,
+  ): Promise<BookingActionResult> {
     if (result.ok) await after();
     else if (this.source.keepsErrors) this.state = { ...this.state, error: result.message };
     return result;
   }
+}
+
+/** An action's reply: a 2xx that refuses it is a failure with the server's message (or `refused`). */
+export function actionResult(reply: ApiResponse, refused?: string): BookingActionResult {
+  const refusal = actionRefusal(reply, refused);
+  return refusal === undefined
+    ? { ok: true, data: isJsonMap(reply.data) ? reply.data.data : undefined }
+    : { ok: false, message: refusal };
 }

@@ -85,6 +85,24 @@ describe('QuotesNotifier', () => {
     expect(await setup().acceptQuote(701)).toEqual({ ok: false, message });
   });
 
+  it('looks at the quote after a lost accept: one order, opened either by the lost reply or by the next tap', async () => {
+    const n = setup();
+    const orders = fake.db.orders.length;
+    fake.rule({ method: 'POST', path: '/quotes/701/accept', after: 'reset', times: 1 });
+    const made = await n.acceptQuote(701);
+    const order = made.ok ? acceptedOrder(made.data) : undefined;
+    expect(fake.db.orders.find((o) => String(o.id) === order?.id)).toBeDefined();
+
+    fake.rule({ method: 'POST', path: '/quotes/703/accept', status: 0, times: 1 });
+    expect(await n.acceptQuote(703)).toEqual({
+      ok: false,
+      message: 'The quote was not accepted. You can try again.',
+    });
+    expect(fake.db.orders).toHaveLength(orders + 1);
+    expect((await n.acceptQuote(703)).ok).toBe(true);
+    expect(fake.db.orders).toHaveLength(orders + 2);
+  });
+
   it('counters with the amount as a number and reloads the quote; rejects with an empty body', async () => {
     const n = setup();
     await n.getQuote(702);

@@ -204,13 +204,11 @@ describe('VendorQuotesNotifier', () => {
 
   it.each([
     ['success false', { status: 200, data: { success: false, message: 'Already sent' } }, 'Already sent'],
-    ['a page that is no JSON', { status: 200, data: '<html>' }, undefined],
     [
       'a 422',
       new ApiFailure('badResponse', { status: 422, data: { success: false, message: 'Not a draft' } }),
       'Not a draft',
     ],
-    ['no connection', new ApiFailure('connectionError'), undefined],
   ])('fails on %s with the server message first and no reload', async (_, answer, message) => {
     const { api, calls } = scriptedApi({ 'POST /vendor/quotes/5/send': [answer] });
     const notifier = new VendorQuotesNotifier(api);
@@ -218,5 +216,29 @@ describe('VendorQuotesNotifier', () => {
     expect(result).toMatchObject({ ok: false, message });
     if (!result.ok) expect(result.failure).toBeTruthy();
     expect(calls).toEqual(['POST /vendor/quotes/5/send {}']);
+  });
+
+  it.each([
+    ['a page that is no JSON', { status: 200, data: '<html>' }, [ok([q(5)])], { ok: true }],
+    [
+      'a reset before it was sent',
+      new ApiFailure('connectionError'),
+      [ok([q(5, { status: 'draft' })])],
+      { ok: false, message: 'The quote was not sent. You can try again.' },
+    ],
+    [
+      'a reset and a list that cannot be read',
+      new ApiFailure('connectionError'),
+      [new ApiFailure('connectionError')],
+      { ok: false, message: 'We could not confirm the quote was sent. Try again to check it.' },
+    ],
+  ])('looks at the quotes after %s', async (_, answer, lists, expected) => {
+    const { api, calls } = scriptedApi({
+      'POST /vendor/quotes/5/send': [answer],
+      ...loads([...lists, ok([q(5)])], [ok({})], [ok([])]),
+    });
+    const notifier = new VendorQuotesNotifier(api);
+    expect(await notifier.sendQuote(5)).toMatchObject(expected);
+    expect(calls.slice(0, 2)).toEqual(['POST /vendor/quotes/5/send {}', 'GET /vendor/quotes']);
   });
 });

@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText, isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
@@ -67,6 +68,9 @@ function refusal(reply: ApiResponse): QuoteActionResult | undefined {
 
 /** The vendor's quotes, their counts and the buyers' counter offers, with send, cancel and counter answers. */
 export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
+  /** A send or cancel whose reply was lost, kept until the quotes say what happened. */
+  private readonly acting = new LostReplyGuard<true>();
+
   constructor(private readonly api: ApiService) {
     super(initialVendorQuotesState);
   }
@@ -101,11 +105,15 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
   }
 
   sendQuote(id: number): Promise<QuoteActionResult> {
-    return this.act(ApiEndpoints.vendorQuoteSend(id), {});
+    return this.act(ApiEndpoints.vendorQuoteSend(id), {}, { id, status: 'sent', verb: 'sent' });
   }
 
   cancelQuote(id: number, { reason }: { reason?: string } = {}): Promise<QuoteActionResult> {
-    return this.act(ApiEndpoints.vendorQuoteCancel(id), reason === undefined ? {} : { reason });
+    return this.act(ApiEndpoints.vendorQuoteCancel(id), reason === undefined ? {} : { reason }, {
+      id,
+      status: 'cancelled',
+      verb: 'cancelled',
+    });
   }
 
   /** The body is `action`, then `reason` when given, then the entries of `counterData` in their order. */
@@ -120,19 +128,53 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
     return this.act(ApiEndpoints.vendorQuoteRespondCounter(id), body);
   }
 
-  private async act(path: string, body: Record<string, unknown>): Promise<QuoteActionResult> {
-    try {
-      const reply = await this.api.post(path, body);
-      const refused = refusal(reply);
-      if (refused) return refused;
-    } catch (error) {
+  /**
+   * Posts an action and reloads after a success. With `lost`, it goes with an `Idempotency-Key`, and a reply
+   * lost after sending is looked for in the quotes read again: the quote at `lost.status` is a success.
+   */
+  private async act(
+    path: string,
+    body: Record<string, unknown>,
+    lost?: { id: number; status: string; verb: string },
+  ): Promise<QuoteActionResult> {
+    const failed = (error: unknown): QuoteActionResult => {
       devLog('Vendor quotes: action failed (', kindOf(error), ')');
       return {
         ok: false,
         message: isApiFailure(error) ? error.serverMessage() : undefined,
         failure: failureText(error),
       };
+    };
+    let result: QuoteActionResult;
+    if (lost) {
+      const said = (text: string): QuoteActionResult => ({ ok: false, message: text, failure: text });
+      result = await this.acting.run<QuoteActionResult>({
+        request: { path, body },
+        before: () => Promise.resolve(true),
+        send: async (headers) => {
+          const reply = await this.api.post(path, body, { headers });
+          // An empty reply is a success.
+          const empty = reply.data === undefined || reply.data === null || reply.data === '';
+          return empty ? { ...reply, data: { success: true } } : reply;
+        },
+        read: (reply) => refusal(reply) ?? { ok: true },
+        failed,
+        look: async () => {
+          const { quotes } = await this.ownQuotes();
+          if (!quotes) return undefined;
+          return quotes.find((q) => q.id === lost.id)?.status === lost.status ? { ok: true } : 'notMade';
+        },
+        notMade: said(`The quote was not ${lost.verb}. You can try again.`),
+        unconfirmed: said(`We could not confirm the quote was ${lost.verb}. Try again to check it.`),
+      });
+    } else {
+      try {
+        result = refusal(await this.api.post(path, body)) ?? { ok: true };
+      } catch (error) {
+        result = failed(error);
+      }
     }
+    if (!result.ok) return result;
     await this.loadQuotes({ refresh: true });
     return { ok: true };
   }

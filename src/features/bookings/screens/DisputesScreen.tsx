@@ -19,6 +19,7 @@ import { disputeStatusOf, disputeTypeTone } from '../components/disputeLooks';
 import { StatusPill } from '../components/StatusPill';
 import type { DisputeModel } from '../data/models/disputeModel';
 import { disputesProvider } from '../providers/disputesNotifier';
+import { clampLines } from '../../../core/ui/clampLines';
 
 function DisputeCard({
   d,
@@ -50,10 +51,7 @@ function DisputeCard({
           sx={{
             fontSize: 13,
             color: palette.textSecondary,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {d.description}

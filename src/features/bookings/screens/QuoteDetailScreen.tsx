@@ -41,6 +41,7 @@ import { useBookingDetail } from '../components/useBookingDetail';
 import type { QuoteModel } from '../data/models/quoteModel';
 import { acceptedOrder, quotesProvider } from '../providers/quotesNotifier';
 import { QuoteSource, VendorInitial } from './QuotesScreen';
+import { IconTile } from '../../../core/ui/IconTile';
 
 type Asking = 'accept' | 'acceptCounter' | 'reject' | 'counter';
 
@@ -349,22 +350,16 @@ function QuoteBody({
                   border: `1px solid ${withAlpha(i === 0 ? purple : palette.textMuted, 0.4)}`,
                 }}
               >
-                <Box
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: '50%',
-                    display: 'grid',
-                    placeItems: 'center',
-                    fontSize: 12,
-                    fontWeight: 700,
-                    color: colour,
-                    bgcolor: withAlpha(colour, 0.15),
-                    flexShrink: 0,
-                  }}
+                <IconTile
+                  fixed
+                  colour={colour}
+                  fill={withAlpha(colour, 0.15)}
+                  size={24}
+                  radius="50%"
+                  sx={{ fontSize: 12, fontWeight: 700 }}
                 >
                   {i + 1}
-                </Box>
+                </IconTile>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
                     <Typography sx={{ fontWeight: 600 }}>{m.title}</Typography>

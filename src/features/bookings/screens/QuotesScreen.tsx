@@ -20,6 +20,9 @@ import { StatusPill } from '../components/StatusPill';
 import { useBookingAction } from '../components/useBookingAction';
 import type { QuoteModel } from '../data/models/quoteModel';
 import { quotesProvider } from '../providers/quotesNotifier';
+import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 const TABS: readonly StatusTab[] = [
   { value: 'all', label: 'All' },
@@ -46,22 +49,16 @@ export function QuoteSource({ quote, isDark }: { quote: QuoteModel; isDark: bool
 export function VendorInitial({ name, isDark }: { name: string; isDark: boolean }) {
   const accent = toneColour('accent', isDark);
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        fontSize: 13,
-        fontWeight: 700,
-        color: accent,
-        bgcolor: withAlpha(accent, 0.15),
-      }}
+    <IconTile
+      hidden
+      colour={accent}
+      fill={withAlpha(accent, 0.15)}
+      size={28}
+      radius="50%"
+      sx={{ fontSize: 13, fontWeight: 700 }}
     >
       {name.charAt(0).toUpperCase()}
-    </Box>
+    </IconTile>
   );
 }
 
@@ -86,13 +83,9 @@ function QuoteCard({
   const showOrder = q.orderId !== undefined && q.status.toLowerCase() === 'accepted';
   const orange = toneColour('orange', isDark);
   return (
-    <Box
-      sx={{
-        borderRadius: 3,
-        border: `1px solid ${palette.border}`,
-        bgcolor: palette.surface,
-        color: palette.textPrimary,
-      }}
+    <Card
+      colours={{ surface: palette.surface, border: palette.border, text: palette.textPrimary }}
+      sx={{ p: 0 }}
     >
       <ButtonBase
         onClick={onOpen}
@@ -135,19 +128,9 @@ function QuoteCard({
             </Typography>
           </Box>
           {q.validUntil && !q.isExpired ? (
-            <Box
-              component="span"
-              sx={{
-                px: 1,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: 12,
-                color: orange,
-                bgcolor: withAlpha(orange, 0.1),
-              }}
-            >
+            <Pill colour={orange} fill={withAlpha(orange, 0.1)} weight="inherit" radius={1} row={false}>
               {`Expires ${formatDate(q.validUntil, 'MMM d, yyyy')}`}
-            </Box>
+            </Pill>
           ) : null}
           <ChevronRightIcon sx={{ color: palette.textSecondary }} />
         </Box>
@@ -175,7 +158,7 @@ function QuoteCard({
           </Button>
         </Box>
       ) : null}
-    </Box>
+    </Card>
   );
 }
 

@@ -34,6 +34,7 @@ import {
   vendorQuotesProvider,
 } from '../providers/vendorQuotesNotifier';
 import { BUTTON_HUES, type VendorPalette, vendorPalette } from '../../../core/theme/vendorPalette';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const CHIPS = [
   ['All', 'all'],
@@ -105,21 +106,15 @@ function MilestonesSheet({
         {quote?.milestones.map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: milestones have no id but their place
           <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-            <Box
-              sx={{
-                width: 28,
-                height: 28,
-                borderRadius: 14,
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: BUTTON_HUES.purple,
-                color: 'common.white',
-                fontSize: 13,
-                fontWeight: 700,
-              }}
+            <IconTile
+              colour="common.white"
+              fill={BUTTON_HUES.purple}
+              size={28}
+              radius={14}
+              sx={{ fontSize: 13, fontWeight: 700 }}
             >
               {m.orderSequence}
-            </Box>
+            </IconTile>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600 }}>{m.title}</Typography>
               {m.description ? (

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { SummaryRow } from '../../../core/ui/Rows';
 
 /** A label and its amount on one line of a payment summary. */
 export function Row({
@@ -13,10 +12,14 @@ export function Row({
   strong?: boolean;
   colour?: string;
 }) {
+  const weight = strong ? 700 : 400;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-      <Typography sx={{ fontWeight: strong ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: strong ? 700 : 400, color: colour }}>{value}</Typography>
-    </Box>
+    <SummaryRow
+      label={label}
+      value={value}
+      labelLook={{ weight }}
+      valueLook={{ weight, colour }}
+      sx={{ gap: 1, py: 0.25 }}
+    />
   );
 }

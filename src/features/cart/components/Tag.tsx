@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { Pill } from '../../../core/ui/Pill';
 
 /** A small tinted label inside a card. */
 export function Tag({
@@ -12,19 +12,16 @@ export function Tag({
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        borderRadius: 1,
-        fontSize: 11,
-        fontWeight: 600,
-        color: colour,
-        bgcolor: background,
-      }}
+    <Pill
+      colour={colour}
+      fill={background}
+      size={11}
+      weight={600}
+      radius={1}
+      row={false}
+      sx={{ display: 'inline-block', py: 0 }}
     >
       {children}
-    </Box>
+    </Pill>
   );
 }

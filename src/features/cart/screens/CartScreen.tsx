@@ -29,6 +29,9 @@ import { cartProvider } from '../providers/cartNotifier';
 import { cartItemName } from '../components/cartItemName';
 import { dialogColours, Notice } from '../components/Notice';
 import { Tag } from '../components/Tag';
+import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 function LinePicture({ url, colours }: { url: string | undefined; colours: AppTokens }) {
   const [failed, setFailed] = useState(false);
@@ -106,19 +109,11 @@ function CartItemCard({
   const name = cartItemName(item);
   const isService = item.type === 'service';
   return (
-    <Box
-      component="li"
-      aria-label={name}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: colours.surface.card,
-        border: `1px solid ${colours.surface.border}`,
-        listStyle: 'none',
-      }}
+    <Card
+      colours={{ surface: colours.surface.card, border: colours.surface.border }}
+      as="li"
+      label={name}
+      sx={{ display: 'flex', gap: 1.5, p: 1.5, mb: 1.5, listStyle: 'none' }}
     >
       <LinePicture url={item.imageUrl} colours={colours} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -131,10 +126,7 @@ function CartItemCard({
         <Typography
           sx={{
             fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {name}
@@ -178,7 +170,7 @@ function CartItemCard({
       >
         <DeleteOutlinedIcon />
       </IconButton>
-    </Box>
+    </Card>
   );
 }
 
@@ -256,18 +248,9 @@ export function CartScreen() {
             p: 3,
           }}
         >
-          <Box
-            sx={{
-              width: 120,
-              height: 120,
-              borderRadius: '50%',
-              bgcolor: colours.surface.border,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <IconTile colour="inherit" fill={colours.surface.border} size={120} radius="50%">
             <ShoppingCartOutlinedIcon sx={{ fontSize: 56, color: colours.text.secondary }} />
-          </Box>
+          </IconTile>
           <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: colours.text.primary }}>
             Your cart is empty
           </Typography>

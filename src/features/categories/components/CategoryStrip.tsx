@@ -7,6 +7,7 @@ import { AppConfig } from '../../../core/config/appConfig';
 import type { Category } from '../data/models/category';
 import { getCategoryIcon } from './categoryNameIcon';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { clampLines } from '../../../core/ui/clampLines';
 
 /** The path of the marketplace filtered to one category. */
 export const categoryMarketplacePath = (c: Category) =>
@@ -106,10 +107,7 @@ export function CategoryStrip({
                 fontWeight: 500,
                 textAlign: 'center',
                 color: palette.text.primary,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
                 lineHeight: 1.2,
               }}
             >

@@ -5,7 +5,6 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -20,6 +19,8 @@ import { CategoryIcons, cssColour } from '../components/categoryIcons';
 import type { Category } from '../data/models/category';
 import { useTokens } from '../../../core/theme/useTokens';
 import { categoriesProvider } from '../providers/categoriesNotifier';
+import { IconTile } from '../../../core/ui/IconTile';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const count = (c: Category) => (c.productsCount ?? 0) + (c.servicesCount ?? 0);
 const hasChildren = (c: Category) => (c.children?.length ?? 0) > 0;
@@ -78,11 +79,7 @@ export function CategoriesScreen() {
 
   let body;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading categories" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading categories" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Centred>
@@ -142,19 +139,9 @@ export function CategoriesScreen() {
                     textAlign: 'left',
                   }}
                 >
-                  <Box
-                    sx={{
-                      width: 44,
-                      height: 44,
-                      borderRadius: 2,
-                      display: 'grid',
-                      placeItems: 'center',
-                      bgcolor: `${colour}1F`,
-                      flexShrink: 0,
-                    }}
-                  >
+                  <IconTile fixed colour="inherit" fill={`${colour}1F`} size={44}>
                     <CategoryGlyph codePoint={CategoryIcons.getIcon(top.name)} colour={colour} />
-                  </Box>
+                  </IconTile>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 600, color: c.text.primary }}>{top.name}</Typography>
                     {countLine ? (
@@ -193,22 +180,13 @@ export function CategoriesScreen() {
                               textAlign: 'left',
                             }}
                           >
-                            <Box
-                              sx={{
-                                width: 32,
-                                height: 32,
-                                borderRadius: 1.5,
-                                display: 'grid',
-                                placeItems: 'center',
-                                bgcolor: `${colour}1F`,
-                              }}
-                            >
+                            <IconTile colour="inherit" fill={`${colour}1F`} size={32} radius={1.5}>
                               <CategoryGlyph
                                 codePoint={CategoryIcons.getIcon(sub.name)}
                                 colour={colour}
                                 size={18}
                               />
-                            </Box>
+                            </IconTile>
                             <Box sx={{ flex: 1, minWidth: 0 }}>
                               <Typography sx={{ fontSize: 14, color: c.text.primary }}>{sub.name}</Typography>
                               {hasChildren(sub) ? (

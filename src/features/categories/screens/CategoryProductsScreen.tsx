@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useRead, useWatch } from '../../../core/state';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -13,6 +13,8 @@ import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { LISTING_CARD_GAP } from '../../listings/components/ListingCard';
 import { ProductCard } from '../../listings/components/ProductCard';
 import { categoryProductsProvider } from '../providers/categoryProductsNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export const CATEGORY_CELL_HEIGHT = 260;
 
@@ -20,27 +22,20 @@ export const CATEGORY_CELL_HEIGHT = 260;
 export function CategoryProductsScreen({ categoryId, title }: { categoryId: string; title: string }) {
   const notifier = useRead(categoryProductsProvider(categoryId));
   const state = useWatch(categoryProductsProvider(categoryId), (s) => s);
-  const started = useRef(false);
   const [opened, setOpened] = useState(false);
   useRefreshFailureSnack(state.refreshFailure, state.products.length > 0);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     setTimeout(() => {
       void notifier.loadProducts();
       setOpened(true);
     }, 0);
-  }, [notifier]);
+  });
 
   let body;
   // Until the first load has started an empty list is still loading, not "No products".
   if ((state.isLoading || !opened) && state.products.length === 0) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading products" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading products" sx={{ py: 12 }} />;
   } else if (state.products.length === 0) {
     body = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: 'text.secondary' }}>

@@ -62,7 +62,7 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   const listRef = useRef<MessageListHandle>(null);
   const mounted = useRef(false);
   const isOpen = useCallback(() => mounted.current && !signal.aborted, [signal]);
-  const { text, setText, file, setFile, pickAttachment, clearText, clearFile } = useComposer(isOpen);
+  const { text, file, clearText, clearFile, input } = useComposer(isOpen);
   const attempt = useRef(new AttemptKey());
 
   // The latest values for callbacks that outlive a render (a load finishing later).
@@ -208,16 +208,7 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
       ) : (
         <MessageList ref={listRef} messages={messages} isOwn={isOwn} colours={colours} />
       )}
-      <ChatInputBar
-        text={text}
-        onText={setText}
-        file={file}
-        onClearFile={() => setFile(undefined)}
-        onAttach={() => void pickAttachment()}
-        onSend={() => void sendText()}
-        isSending={state.isSending}
-        colours={colours}
-      />
+      <ChatInputBar {...input} onSend={() => void sendText()} isSending={state.isSending} colours={colours} />
       <ConversationOptionsSheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}

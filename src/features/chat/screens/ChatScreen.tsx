@@ -29,6 +29,7 @@ import {
   vendorChatConversationsProvider,
 } from '../providers/chatConversationsProvider';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 /** What a row shows, the same for a vendor (buyer mode) and a buyer (vendor mode). */
 interface Row {
@@ -225,15 +226,10 @@ function ChatListFrame(props: {
   useRefreshFailureSnack(state.failure, loaded);
   const view = loadViewOf({ loaded, empty: props.rows.length === 0, ...state });
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: colours.page,
-        // In the main shell the tab bar takes the bottom.
-        '[data-slot] &': { minHeight: `calc(100dvh - ${BAR_HEIGHT}px - env(safe-area-inset-bottom))` },
-      }}
+    <PageFrame
+      background={colours.page}
+      // In the main shell the tab bar takes the bottom.
+      sx={{ '[data-slot] &': { minHeight: `calc(100dvh - ${BAR_HEIGHT}px - env(safe-area-inset-bottom))` } }}
     >
       <AppBar
         position="static"
@@ -272,6 +268,6 @@ function ChatListFrame(props: {
       ) : (
         <ConversationList rows={props.rows} icon={props.icon} isDark={isDark} onRefresh={refresh} />
       )}
-    </Box>
+    </PageFrame>
   );
 }

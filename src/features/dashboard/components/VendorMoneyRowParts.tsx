@@ -4,11 +4,12 @@ import CampaignOutlinedIcon from '@mui/icons-material/CampaignOutlined';
 import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import type { MoneyTone, PurposeIcon } from '../data/models/vendorTransaction';
 import { type DashboardColours, tint } from '../../../core/theme/dashboardPalette';
+import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const ICONS: Record<PurposeIcon, ReactNode> = {
   orderEarning: <ShoppingBagOutlinedIcon />,
@@ -34,21 +35,9 @@ export function PurposeBadge({
   isDark: boolean;
 }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: 2,
-        flexShrink: 0,
-        display: 'grid',
-        placeItems: 'center',
-        color: colour,
-        bgcolor: tint(colour, isDark),
-      }}
-    >
+    <IconTile hidden fixed colour={colour} fill={tint(colour, isDark)} size={44}>
       {ICONS[icon]}
-    </Box>
+    </IconTile>
   );
 }
 
@@ -59,20 +48,16 @@ export const signedAmount = (isCredit: boolean, amount: number) =>
 /** A small upper-case status tag. */
 export function StatusTag({ status, colour, isDark }: { status: string; colour: string; isDark: boolean }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        fontSize: 10,
-        fontWeight: 700,
-        px: 0.75,
-        py: 0.125,
-        borderRadius: 1,
-        color: colour,
-        bgcolor: tint(colour, isDark),
-        whiteSpace: 'nowrap',
-      }}
+    <Pill
+      colour={colour}
+      fill={tint(colour, isDark)}
+      size={10}
+      radius={1}
+      nowrap
+      row={false}
+      sx={{ px: 0.75, py: 0.125 }}
     >
       {status.toUpperCase()}
-    </Box>
+    </Pill>
   );
 }

@@ -16,7 +16,6 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
@@ -34,6 +33,9 @@ import { NotificationBell } from '../../notifications/components/NotificationBel
 import type { DashboardModel, WalletTransaction } from '../data/models/dashboardModel';
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 
 // Inks that read (AA) on the light and the dark surface.
@@ -44,16 +46,7 @@ const AMBER_INK = ['#92400E', '#FCD34D'] as const;
 function SummaryCard(props: { icon: typeof SvgIcon; label: string; value: string; p: AppPalette }) {
   const { icon: Icon, p } = props;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: p.surface,
-        border: `1px solid ${p.border}`,
-      }}
-    >
+    <Card colours={{ surface: p.surface, border: p.border }} sx={{ flex: 1, minWidth: 0 }}>
       <Icon sx={{ color: p.primaryText }} aria-hidden />
       <Typography sx={{ fontSize: 13, color: p.textSecondary, mt: 0.5 }}>{props.label}</Typography>
       <Typography
@@ -63,7 +56,7 @@ function SummaryCard(props: { icon: typeof SvgIcon; label: string; value: string
       >
         {props.value}
       </Typography>
-    </Box>
+    </Card>
   );
 }
 
@@ -114,18 +107,11 @@ function SummaryCards({ dashboard, isPro, p }: { dashboard: DashboardModel; isPr
 function BecomeProCard({ onSubscribe, isDark }: { onSubscribe: () => void; isDark: boolean }) {
   const ink = AMBER_INK[isDark ? 1 : 0];
   return (
-    <Box
-      component="section"
-      aria-label="Become a Pro User"
-      sx={{
-        mx: 2,
-        mt: 2,
-        p: 2.5,
-        borderRadius: 4,
-        bgcolor: isDark ? '#3B2A0A' : '#FFFBEB',
-        border: `1px solid ${isDark ? '#78350F' : '#FCD34D'}`,
-        color: ink,
-      }}
+    <Card
+      colours={{ surface: isDark ? '#3B2A0A' : '#FFFBEB', border: isDark ? '#78350F' : '#FCD34D', text: ink }}
+      as="section"
+      label="Become a Pro User"
+      sx={{ mx: 2, mt: 2, p: 2.5, borderRadius: 4 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <WorkspacePremiumIcon aria-hidden />
@@ -152,7 +138,7 @@ function BecomeProCard({ onSubscribe, isDark }: { onSubscribe: () => void; isDar
       <Typography sx={{ fontSize: 12, textAlign: 'center', mt: 1 }}>
         Auto-renews monthly. Cancel anytime.
       </Typography>
-    </Box>
+    </Card>
   );
 }
 
@@ -229,19 +215,9 @@ function QuickActions({ p }: { p: AppPalette }) {
             onClick={() => void navigator.push(path)}
             sx={{ flexDirection: 'column', gap: 0.75, borderRadius: 2, p: 0.5, minWidth: 64 }}
           >
-            <Box
-              sx={{
-                width: 48,
-                height: 48,
-                borderRadius: 2,
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: 'rgba(86,90,240,0.12)',
-                color: p.primaryText,
-              }}
-            >
+            <IconTile colour={p.primaryText} fill="rgba(86,90,240,0.12)" size={48}>
               <Icon aria-hidden />
-            </Box>
+            </IconTile>
             <Typography sx={{ fontSize: 12, color: p.textPrimary }}>{label}</Typography>
           </ButtonBase>
         ))}
@@ -290,20 +266,9 @@ function RecentTransactions({
                 borderTop: i > 0 ? `1px solid ${p.border}` : 'none',
               }}
             >
-              <Box
-                aria-hidden
-                sx={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: 2,
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: `${ink}1F`,
-                  color: ink,
-                }}
-              >
+              <IconTile hidden colour={ink} fill={`${ink}1F`} size={36}>
                 {row.isCredit ? <ArrowDownwardIcon fontSize="small" /> : <ArrowUpwardIcon fontSize="small" />}
-              </Box>
+              </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
                   {row.typeLabel}
@@ -365,9 +330,7 @@ export function UserDashboardScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: p.background, color: p.textPrimary }}>
       <BackAppBar title="Dashboard" actions={<NotificationBell />} />
       {state.isLoading && !dashboard ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-          <CircularProgress aria-label="Loading dashboard" />
-        </Box>
+        <LoadingBlock label="Loading dashboard" sx={{ minHeight: '60dvh' }} />
       ) : view === 'failed' ? (
         <LoadFailureView
           title="Could not load your dashboard"

@@ -28,6 +28,8 @@ import {
 } from '../providers/vendorTransactionsNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const ROW_HEIGHT = 96;
 /** The next page is asked for this close to the end of the list. */
@@ -47,17 +49,9 @@ function HistoryRow({
 }) {
   const colour = toneColour(colours, row.color);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        height: ROW_HEIGHT - 8,
-        borderRadius: 3,
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-      }}
+    <Card
+      colours={{ surface: colours.surface, border: colours.border }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, height: ROW_HEIGHT - 8 }}
     >
       <PurposeBadge icon={row.icon} colour={colour} isDark={isDark} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -87,7 +81,7 @@ function HistoryRow({
           </Typography>
         ) : null}
       </Box>
-    </Box>
+    </Card>
   );
 }
 
@@ -165,11 +159,7 @@ export function VendorTransactionsScreen() {
   const empty = state.transactions.length === 0;
   let body: ReactNode;
   if (state.isLoading && empty) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading transactions" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading transactions" sx={{ py: 12 }} />;
   } else if (state.error !== undefined && empty) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>

@@ -10,7 +10,6 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -27,6 +26,9 @@ import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Pill } from '../../../core/ui/Pill';
+import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const HISTORY = '/vendor/transactions';
 
@@ -108,11 +110,7 @@ export function VendorWalletScreen() {
   const history = () => void navigator.push(HISTORY);
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading wallet" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading wallet" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
@@ -142,21 +140,15 @@ export function VendorWalletScreen() {
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 14 }}>Available Balance</Typography>
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1,
-                borderRadius: 999,
-                fontSize: 12,
-                bgcolor: 'rgba(0,0,0,0.25)',
-              }}
+            <Pill
+              colour="inherit"
+              fill="rgba(0,0,0,0.25)"
+              weight="inherit"
+              icon={<StorefrontIcon sx={{ fontSize: 14 }} aria-hidden />}
+              sx={{ py: 0 }}
             >
-              <StorefrontIcon sx={{ fontSize: 14 }} aria-hidden />
               Vendor
-            </Box>
+            </Pill>
           </Box>
           <Typography data-testid="vendor-wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 1 }}>
             {formatNairaDecimal(state.availableBalance)}
@@ -235,20 +227,19 @@ export function VendorWalletScreen() {
             <Typography>Your transaction history will appear here</Typography>
           </Box>
         ) : (
-          <Box
+          <Card
+            colours={{ surface: colours.surface, border: colours.border }}
+            label="Recent Transactions"
             role="list"
-            aria-label="Recent Transactions"
             sx={{
-              borderRadius: 3,
-              bgcolor: colours.surface,
-              border: `1px solid ${colours.border}`,
+              p: 0,
               '& > [role="listitem"] + [role="listitem"]': { borderTop: `1px solid ${colours.border}` },
             }}
           >
             {state.recentTransactions.map((row, i) => (
               <RecentRow key={`${row.formattedDate}-${i}`} row={row} colours={colours} isDark={isDark} />
             ))}
-          </Box>
+          </Card>
         )}
       </Box>
     );

@@ -22,6 +22,8 @@ import { FundWalletSheet } from './FundWalletSheet';
 import { WithdrawSheet } from './WithdrawSheet';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { LoadingSpinner } from '../../../core/ui/EmptyState';
+import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
 
 type Tone = 'green' | 'orange' | 'red' | 'grey';
 
@@ -51,32 +53,17 @@ function Row({ row, isDark }: { row: WalletTransaction; isDark: boolean }) {
   const tag = ink(statusTone(row.status));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, height: ROW_HEIGHT }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: 2,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${amountInk}1F`,
-          color: amountInk,
-          flexShrink: 0,
-        }}
-      >
+      <IconTile hidden fixed colour={amountInk} fill={`${amountInk}1F`}>
         {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600, color: p.textPrimary }}>
           {row.typeLabel}
         </Typography>
         <Typography sx={{ fontSize: 12, color: p.textSecondary }}>{row.formattedDate}</Typography>
-        <Box
-          component="span"
-          sx={{ fontSize: 10, fontWeight: 700, px: 0.75, borderRadius: 1, color: tag, bgcolor: `${tag}1A` }}
-        >
+        <Pill colour={tag} size={10} radius={1} dense row={false}>
           {row.status.toUpperCase()}
-        </Box>
+        </Pill>
       </Box>
       <Typography sx={{ fontWeight: 700, color: amountInk }}>{row.formattedAmount}</Typography>
     </Box>
@@ -162,22 +149,14 @@ export function WalletScreen() {
             <Typography data-testid="wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 0.5 }}>
               {formatNairaDecimal(wallet?.balance ?? 0)}
             </Typography>
-            <Box
-              component="span"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1,
-                py: 0.25,
-                borderRadius: 999,
-                fontSize: 12,
-                bgcolor: 'rgba(0,0,0,0.2)',
-              }}
+            <Pill
+              colour="inherit"
+              fill="rgba(0,0,0,0.2)"
+              weight="inherit"
+              icon={<AccountBalanceWalletIcon sx={{ fontSize: 14 }} aria-hidden />}
             >
-              <AccountBalanceWalletIcon sx={{ fontSize: 14 }} aria-hidden />
               Quorvel Wallet
-            </Box>
+            </Pill>
           </Box>
           <Box sx={{ display: 'flex', gap: 1.5, mx: 2 }}>
             <Button fullWidth variant="contained" startIcon={<AddIcon />} onClick={() => setSheet('fund')}>

@@ -12,6 +12,8 @@ import { formatNaira } from '../../../core/utils/format';
 import { TypeBadge } from './PromoteSheet';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
+import { Pill } from '../../../core/ui/Pill';
+import { clampLines } from '../../../core/ui/clampLines';
 
 /** A listing the vendor may promote, with its picture, price and promotion state. */
 export function PromotableListingCard({
@@ -48,26 +50,16 @@ export function PromotableListingCard({
           <TypeBadge item={item} colours={colours} filled />
         </Box>
         {item.isPromoted ? (
-          <Box
-            component="span"
-            sx={{
-              position: 'absolute',
-              top: 6,
-              left: 6,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.25,
-              px: 0.75,
-              borderRadius: 1,
-              fontSize: 12,
-              fontWeight: 700,
-              color: 'common.black',
-              bgcolor: '#FBBF24',
-            }}
+          <Pill
+            colour="common.black"
+            fill="#FBBF24"
+            radius={1}
+            dense
+            icon={<StarIcon sx={{ fontSize: 14 }} aria-hidden />}
+            sx={{ position: 'absolute', top: 6, left: 6, gap: 0.25 }}
           >
-            <StarIcon sx={{ fontSize: 14 }} aria-hidden />
             Promoted
-          </Box>
+          </Pill>
         ) : null}
       </Box>
       <Box sx={{ p: 1, width: '100%', textAlign: 'left' }}>
@@ -75,10 +67,7 @@ export function PromotableListingCard({
           sx={{
             fontWeight: 600,
             fontSize: 14,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {item.name}

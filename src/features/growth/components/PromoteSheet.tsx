@@ -31,7 +31,7 @@ import {
 import type { CardCheckout } from '../../subscription/providers/paidAction';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
-import { PaymentProofBox } from '../../../core/ui/PaymentProofBox';
+import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
 
 const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
@@ -376,13 +376,7 @@ export function PromoteSheet({
               proof={proof}
               prompt="Tap to upload receipt/screenshot"
               thumbnail={60}
-              colours={{
-                text: colours.text,
-                secondary: colours.secondary,
-                border: colours.divider,
-                green: colours.hue('green'),
-                red: colours.hue('red'),
-              }}
+              colours={vendorProofColours(colours)}
               onPick={() => void pick()}
             />
           </>

@@ -5,7 +5,8 @@ import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../
 import { formatNaira } from '../../../core/utils/format';
 import { promotionTypeOf } from './promotionTypes';
 import type { Promotion } from '../data/models/vendorPromotion';
-import { type Hue, type VendorPalette, tint } from '../../../core/theme/vendorPalette';
+import { type Hue, type VendorPalette } from '../../../core/theme/vendorPalette';
+import { Pill } from '../../../core/ui/Pill';
 
 const STATUS_HUES: Record<string, Hue> = {
   active: 'green',
@@ -68,38 +69,23 @@ export function PromotionCard({
           <Typography noWrap sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>
             {promotion.itemName}
           </Typography>
-          <Box
-            component="span"
-            sx={{
-              flexShrink: 0,
-              px: 0.75,
-              borderRadius: 1,
-              fontSize: 11,
-              fontWeight: 700,
-              color: statusColour,
-              bgcolor: tint(statusColour),
-            }}
-          >
+          <Pill colour={statusColour} size={11} radius={1} dense row={false} sx={{ flexShrink: 0 }}>
             {promotion.status.toUpperCase()}
-          </Box>
+          </Pill>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-          <Box
-            component="span"
-            sx={{
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              px: 0.75,
-              borderRadius: 1,
-              fontSize: 12,
-              color: 'common.white',
-              bgcolor: type.colour,
-            }}
+          <Pill
+            colour="common.white"
+            fill={type.colour}
+            weight="inherit"
+            radius={1}
+            dense
+            nowrap
+            row={false}
+            sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {promotion.planName}
-          </Box>
+          </Pill>
           <Typography
             variant="body2"
             sx={{ flexShrink: 0, whiteSpace: 'nowrap', color: colours.hue('blue'), fontWeight: 600 }}

@@ -20,9 +20,12 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
-import { type DashboardColours, dashboardColours, tint } from '../../../core/theme/dashboardPalette';
+import { dashboardColours, tint } from '../../../core/theme/dashboardPalette';
 import { pointsWorth, vendorLoyaltyProvider } from '../providers/vendorLoyaltyNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Card } from '../../../core/ui/Card';
+import { IconTile } from '../../../core/ui/IconTile';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
@@ -39,14 +42,6 @@ export function quickAmounts(total: number, minimum: number): { points: number; 
   return [1000, 5000, 10000, total]
     .filter((n) => n >= minimum && n <= total)
     .map((n) => ({ points: n, label: n === total ? 'All' : compact(n) }));
-}
-
-function Card({ colours, children }: { colours: DashboardColours; children: ReactNode }) {
-  return (
-    <Box sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}>
-      {children}
-    </Box>
-  );
 }
 
 /** The vendor's cashback points: balance, redemption into the wallet, how it works and the history. */
@@ -87,11 +82,7 @@ export function VendorLoyaltyScreen() {
   const red = colours.hue('red');
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading loyalty points" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading loyalty points" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
@@ -251,21 +242,9 @@ export function VendorLoyaltyScreen() {
                     role="listitem"
                     sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}
                   >
-                    <Box
-                      aria-hidden
-                      sx={{
-                        width: 40,
-                        height: 40,
-                        flexShrink: 0,
-                        borderRadius: 2,
-                        display: 'grid',
-                        placeItems: 'center',
-                        color: colour,
-                        bgcolor: tint(colour, isDark),
-                      }}
-                    >
+                    <IconTile hidden fixed colour={colour} fill={tint(colour, isDark)}>
                       {t.isRedemption ? <RemoveCircleOutlinedIcon /> : <AddCircleOutlinedIcon />}
-                    </Box>
+                    </IconTile>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography noWrap>{t.description}</Typography>
                       <Typography sx={{ fontSize: 12, color: colours.secondary }}>

@@ -2,7 +2,6 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -11,6 +10,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { PageFrame } from '../../../core/ui/PageFrame';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -25,6 +25,7 @@ import { type VendorPromotionsState, vendorPromotionsProvider } from '../provide
 import { vendorPalette } from '../../../core/theme/vendorPalette';
 import { MyPromotionsPage } from '../components/MyPromotionsPage';
 import { PromotePage } from '../components/PromotePage';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 /** The vendor's promotions: promote a listing, and follow spending and running promotions. */
 export function VendorPromotionsScreen() {
@@ -92,11 +93,7 @@ export function VendorPromotionsScreen() {
 
   let body;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', flex: 1 }}>
-        <CircularProgress aria-label="Loading promotions" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading promotions" sx={{ flex: 1 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 10, px: 3 }}>
@@ -169,15 +166,7 @@ export function VendorPromotionsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colours.page,
-        color: colours.text,
-      }}
-    >
+    <PageFrame background={colours.page} text={colours.text}>
       <BackAppBar
         title="Promote Your Listings"
         actions={
@@ -218,6 +207,6 @@ export function VendorPromotionsScreen() {
           />
         ) : null}
       </BottomSheet>
-    </Box>
+    </PageFrame>
   );
 }

@@ -34,6 +34,9 @@ import {
 import type { Referral } from '../data/models/referral';
 import { vendorReferralsProvider } from '../providers/vendorReferralsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Pill } from '../../../core/ui/Pill';
+import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 
 const GRADIENT = 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)';
@@ -57,26 +60,6 @@ function statusHue(status: string): Hue {
   return 'orange';
 }
 
-function Card({
-  colours,
-  label,
-  children,
-}: {
-  colours: DashboardColours;
-  label?: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 function Tile(props: {
   colours: DashboardColours;
   icon: SvgIconComponent;
@@ -87,25 +70,18 @@ function Tile(props: {
   const { colours, icon: Icon } = props;
   const colour = colours.hue(props.hue);
   return (
-    <Box
+    <Card
+      colours={{ surface: colours.surface, border: colours.border }}
+      label={props.label}
       role="group"
-      aria-label={props.label}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        p: 1.5,
-        borderRadius: 3,
-        textAlign: 'center',
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-      }}
+      sx={{ flex: 1, minWidth: 0, p: 1.5, textAlign: 'center' }}
     >
       <Icon aria-hidden sx={{ color: colour }} />
       <Typography sx={{ fontSize: 12, color: colours.secondary }}>{props.label}</Typography>
       <Typography noWrap sx={{ fontWeight: 700, color: colour }}>
         {props.value}
       </Typography>
-    </Box>
+    </Card>
   );
 }
 
@@ -149,20 +125,9 @@ function ReferralRow({
           <Typography sx={{ fontSize: 12, color: colours.secondary }}>
             {formatDate(referral.createdAt, 'MMM d, yyyy')}
           </Typography>
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: 1,
-              fontSize: 11,
-              fontWeight: 700,
-              color: chip,
-              bgcolor: tint(chip, isDark),
-            }}
-          >
+          <Pill colour={chip} fill={tint(chip, isDark)} size={11} radius={1} row={false}>
             {referral.status.toUpperCase()}
-          </Box>
+          </Pill>
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
@@ -219,11 +184,7 @@ export function VendorReferralsScreen() {
   const green = colours.hue('green');
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading referrals" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading referrals" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
@@ -287,7 +248,7 @@ export function VendorReferralsScreen() {
           />
         </Box>
 
-        <Card colours={colours} label="Your Referral Code">
+        <Card colours={colours} as="section" label="Your Referral Code">
           <Typography sx={{ fontSize: 14, color: colours.secondary }}>Your Referral Code</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
             <Typography
@@ -324,7 +285,7 @@ export function VendorReferralsScreen() {
           </Typography>
         </Card>
 
-        <Card colours={colours} label="Referral Link">
+        <Card colours={colours} as="section" label="Referral Link">
           <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
             Referral Link
           </Typography>
@@ -389,7 +350,7 @@ export function VendorReferralsScreen() {
           </Box>
         ) : null}
 
-        <Card colours={colours} label="Referral History">
+        <Card colours={colours} as="section" label="Referral History">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <HistoryIcon aria-hidden sx={{ color: colours.accent }} />
             <Typography component="h2" sx={{ fontWeight: 700 }}>

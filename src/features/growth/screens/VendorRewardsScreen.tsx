@@ -32,6 +32,8 @@ import { type DashboardColours, dashboardColours, tint } from '../../../core/the
 import type { RewardIcon, VendorReward } from '../data/models/vendorReward';
 import { type ClaimResult, vendorRewardsProvider } from '../providers/vendorRewardsNotifier';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 interface IconLook {
   Icon: SvgIconComponent;
@@ -55,14 +57,6 @@ const TIPS: readonly [SvgIconComponent, string, string][] = [
   [TrendingUpIcon, 'Top Seller', 'Achieve high sales volume to become a top seller'],
   [FavoriteIcon, 'Customer Favorite', 'Build strong relationships with repeat customers'],
 ];
-
-function Card({ colours, children }: { colours: DashboardColours; children: ReactNode }) {
-  return (
-    <Box sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}>
-      {children}
-    </Box>
-  );
-}
 
 function CountCard({ colours, label, value }: { colours: DashboardColours; label: string; value: string }) {
   return (
@@ -94,16 +88,7 @@ function RewardCard(props: {
     ? { Icon: CheckCircleIcon, label: 'Claimed', colour: green }
     : { Icon: ScheduleIcon, label: 'Pending', colour: orange };
   return (
-    <Box
-      role="listitem"
-      aria-label={reward.badgeName}
-      sx={{
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-      }}
-    >
+    <Card colours={colours} role="listitem" label={reward.badgeName} sx={{ p: 0, overflow: 'hidden' }}>
       <Box
         sx={{
           p: 2.5,
@@ -173,7 +158,7 @@ function RewardCard(props: {
           </Button>
         )}
       </Box>
-    </Box>
+    </Card>
   );
 }
 
@@ -200,11 +185,7 @@ export function VendorRewardsScreen() {
   const red = colours.hue('red');
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading rewards" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading rewards" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>

@@ -15,6 +15,7 @@ import {
 } from '../../listings/components/cardParts';
 import type { FeedItem } from '../data/models/feedItem';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { IconTile } from '../../../core/ui/IconTile';
 
 /**
  * The promotion badge's fill and label. Every fill here is light, so the label is dark slate to stay
@@ -82,22 +83,16 @@ export function FeedItemCard({
             {item.promotionBadgeText ?? 'Featured'}
           </CornerBadge>
         ) : null}
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            right: 8,
-            bottom: 8,
-            width: 26,
-            height: 26,
-            borderRadius: '50%',
-            bgcolor: 'app.overlay.fill',
-            display: 'grid',
-            placeItems: 'center',
-          }}
+        <IconTile
+          hidden
+          colour="inherit"
+          fill="app.overlay.fill"
+          size={26}
+          radius="50%"
+          sx={{ position: 'absolute', right: 8, bottom: 8 }}
         >
           <FavoriteBorder sx={{ fontSize: 16, color: 'app.overlay.iconFaint' }} />
-        </Box>
+        </IconTile>
       </Box>
       <Box sx={{ p: 1, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
         <CardTitle text={item.name} colour={palette.text.primary} size={13} />

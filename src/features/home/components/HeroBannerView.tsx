@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DEFAULT_HERO_SUBTITLE, type HeroBanner } from '../data/models/heroBanner';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { clampLines } from '../../../core/ui/clampLines';
 
 // A deeper indigo than the accent, so white text on it stays readable.
 const SMALL_BUTTON = { fontSize: 13, fontWeight: 700, padding: '6px 16px', borderRadius: 2 } as const;
@@ -88,10 +89,7 @@ export function HeroBannerView({
           sx={{
             fontSize: 12,
             width: 200,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {banner ? banner.subtitle : DEFAULT_HERO_SUBTITLE}

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -25,6 +25,8 @@ import { SearchBarWidget } from '../components/SearchBarWidget';
 import { SectionHeader } from '../components/SectionHeader';
 import type { FeedItem } from '../data/models/feedItem';
 import { homeDataProvider } from '../providers/homeNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const LATEST_LIMIT = 20;
 const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, px: 2 } as const;
@@ -48,19 +50,9 @@ function Header({ palette, onPick }: { palette: AppTokens; onPick: () => void })
         aria-label={`Location: ${place}`}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, borderRadius: 2 }}
       >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: palette.accent.soft,
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <IconTile fixed colour="inherit" fill={palette.accent.soft} radius="50%">
           <LocationOnIcon sx={{ color: palette.accent.text, fontSize: 22 }} />
-        </Box>
+        </IconTile>
         <Box sx={{ minWidth: 0, textAlign: 'left' }}>
           <Typography sx={{ fontSize: 11, color: palette.text.secondary }}>Location</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -111,12 +103,8 @@ export function HomeScreen() {
   const data = useDeferredValue(useWatch(homeDataProvider, (s) => s));
   const palette = useTokens();
   const [picker, setPicker] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    // Once per screen, also when the development build runs effects twice.
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     const location = container.read(locationProvider);
     // After the first frame; the loads belong to the app's state, so they finish even if the tab goes.
     setTimeout(() => {
@@ -124,7 +112,7 @@ export function HomeScreen() {
       void location.loadLocations();
       void location.autoDetectLocation();
     }, 0);
-  }, [container, home]);
+  });
 
   const go = (path: string) => void navigator.push(path);
   // Until the first load has ended the strip and the feed show placeholders, never "No listings available".

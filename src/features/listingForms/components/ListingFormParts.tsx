@@ -2,7 +2,6 @@ import AddIcon from '@mui/icons-material/Add';
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,13 +12,14 @@ import Switch from '@mui/material/Switch';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useMemo } from 'react';
-import { BackButton } from '../../../core/ui/BackButton';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { CategoryAttributeModel } from '../data/models/listingFormData';
 import type { CreateListingState } from '../providers/createListingNotifier';
 import type { ListingDraftBase, FieldErrors } from './listingFormModel';
 import type { ListingForm } from './useListingForm';
 import { SelectField } from '../../../core/ui/SelectField';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 // The blocks the product and service forms share: frame, pictures, category, attributes and location.
 
@@ -223,14 +223,7 @@ export function ListingFormFrame(props: {
   const colours = formPalette(useIsDarkMode());
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.page, color: colours.text }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: colours.card, color: 'inherit' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <BackButton sx={{ ml: 0, color: 'inherit' }} />
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, px: 1 }}>
-            {props.title}
-          </Typography>
-        </Box>
-      </AppBar>
+      <BackAppBar slim title={props.title} sx={{ bgcolor: colours.card, color: 'inherit' }} />
       {props.phase === 'failed' ? (
         <Box
           role="alert"
@@ -243,9 +236,7 @@ export function ListingFormFrame(props: {
           </Button>
         </Box>
       ) : props.phase === 'loading' ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-          <CircularProgress aria-label="Loading form" />
-        </Box>
+        <LoadingBlock label="Loading form" sx={{ py: 10 }} />
       ) : (
         props.children()
       )}

@@ -32,6 +32,8 @@ import {
   totalIsWhole,
   totalText,
 } from './serviceFormModel';
+import { IconTile } from '../../../core/ui/IconTile';
+import { clampLines } from '../../../core/ui/clampLines';
 
 // The parts of the service form that depend on the service type: the type cards, and each type's terms.
 
@@ -146,20 +148,15 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 border: chosen ? `2px solid ${p.accent}` : `1px solid ${p.border}`,
               }}
             >
-              <Box
-                sx={{
-                  width: 32,
-                  height: 32,
-                  justifySelf: 'center',
-                  borderRadius: '50%',
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: p.tint,
-                  color: chosen ? p.accent : 'text.secondary',
-                }}
+              <IconTile
+                colour={chosen ? p.accent : 'text.secondary'}
+                fill={p.tint}
+                size={32}
+                radius="50%"
+                sx={{ justifySelf: 'center' }}
               >
                 {card.icon}
-              </Box>
+              </IconTile>
               <Typography sx={{ fontWeight: 700, fontSize: 13, color: chosen ? p.accent : 'text.primary' }}>
                 {card.title}
               </Typography>
@@ -167,10 +164,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 sx={{
                   fontSize: 11,
                   color: p.muted,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(3),
                 }}
               >
                 {card.line}
@@ -302,22 +296,16 @@ export function MilestonesSection(props: {
                 border: `1px solid ${p.border}`,
               }}
             >
-              <Box
-                sx={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: '50%',
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: p.tint,
-                  color: p.accent,
-                  fontWeight: 700,
-                  fontSize: 13,
-                  flexShrink: 0,
-                }}
+              <IconTile
+                fixed
+                colour={p.accent}
+                fill={p.tint}
+                size={28}
+                radius="50%"
+                sx={{ fontWeight: 700, fontSize: 13 }}
               >
                 {i + 1}
-              </Box>
+              </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{m.title}</Typography>
                 <Typography

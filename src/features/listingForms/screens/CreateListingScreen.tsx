@@ -1,13 +1,12 @@
 import ConstructionIcon from '@mui/icons-material/Construction';
 import HandymanOutlined from '@mui/icons-material/HandymanOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { BackButton } from '../../../core/ui/BackButton';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 // Fixed light colours: this page does not follow dark mode.
 const ACCENT = '#4F46E5';
@@ -50,14 +49,7 @@ export function CreateListingScreen() {
   const [type, setType] = useState<'product' | 'service'>('product');
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5', color: TEXT }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'common.white', color: TEXT }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <BackButton sx={{ ml: 0, color: TEXT }} />
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, px: 1 }}>
-            Create Listing
-          </Typography>
-        </Box>
-      </AppBar>
+      <BackAppBar slim title="Create Listing" sx={{ bgcolor: 'common.white', color: TEXT }} />
       <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           What do you want to sell?

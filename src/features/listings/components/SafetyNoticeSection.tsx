@@ -2,6 +2,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { Card } from '../../../core/ui/Card';
 
 export const SAFETY_NOTICE =
   'Before making payment, contact the seller to confirm item availability, final price, and delivery timeline. ' +
@@ -19,19 +20,14 @@ export function SafetyNoticeSection({
   marginTop?: number;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label="Important Safety Notice"
-      sx={{
-        mx: 2,
-        mt: marginTop,
-        p: 2,
-        borderRadius: 3,
-        display: 'flex',
-        gap: 1.5,
-        bgcolor: colours.caution.soft,
-        border: `1px solid ${colours.caution.border}`,
+    <Card
+      colours={{
+        surface: colours.caution.soft,
+        border: colours.caution.border,
       }}
+      as="section"
+      label="Important Safety Notice"
+      sx={{ mx: 2, mt: marginTop, display: 'flex', gap: 1.5 }}
     >
       <WarningAmberIcon sx={{ color: colours.caution.icon }} />
       <Box>
@@ -42,6 +38,6 @@ export function SafetyNoticeSection({
           {text}
         </Typography>
       </Box>
-    </Box>
+    </Card>
   );
 }

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { type ReactNode, useState } from 'react';
 import { formatNaira } from '../../../core/utils/format';
+import { clampLines } from '../../../core/ui/clampLines';
 
 // The pieces every listing tile is made of: the picture with its placeholder, the corner badges and the
 // shop's logo with its fallback letter.
@@ -158,10 +159,7 @@ export function CardTitle({ text, colour, size }: { text: string; colour: string
         fontWeight: 600,
         color: colour,
         lineHeight: 1.3,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...clampLines(2),
       }}
     >
       {text}

@@ -1,4 +1,4 @@
-import { type ListingRecordFields, listingRecord } from './listingRecord';
+import { ListingLocation, type ListingRecordFields, listingLocationOf, listingRecord } from './listingRecord';
 
 const endpoint = (name: string) => `https://img.test/${name}`;
 
@@ -41,5 +41,27 @@ describe('listingRecord', () => {
     expect({ phone: t.vendorContactPhone, place: t.locationDisplay, attributes: t.hasAttributes }).toEqual(
       shown,
     );
+  });
+});
+
+describe('listingLocationOf', () => {
+  class Place extends ListingLocation {
+    static fromJson(json: Record<string, unknown>): Place {
+      return new Place(json.state as string | undefined, json.city as string | undefined);
+    }
+  }
+
+  it.each([
+    ['an object', { city: 'Ikeja', state: 'Lagos' }, 'Ikeja, Lagos'],
+    ['an object with the state only', { state: 'Lagos' }, 'Lagos'],
+    ['a bare text, taken as the city', 'Yaba', 'Yaba'],
+  ])('reads %s', (_, value, shown) => {
+    const place = listingLocationOf(value, Place);
+    expect(place).toBeInstanceOf(Place);
+    expect(place?.displayLocation).toBe(shown);
+  });
+
+  it.each([[null], [undefined], [3], [['Ikeja']]])('reads %j as no place', (value) => {
+    expect(listingLocationOf(value, Place)).toBeUndefined();
   });
 });

@@ -1,5 +1,12 @@
 import { type FrozenRecordFields, frozenFields } from '../../../core/utils/frozenFields';
-import { imageAddress, listingImageUrls, vendorContactPhoneOf, vendorLogoAddress } from './listingReaders';
+import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import {
+  displayLocationOf,
+  imageAddress,
+  listingImageUrls,
+  vendorContactPhoneOf,
+  vendorLogoAddress,
+} from './listingReaders';
 
 /** What a listing record holds that the getters every listing shares read. */
 export interface ListingRecordFields {
@@ -50,4 +57,26 @@ export function listingRecord<F extends ListingRecordFields>(imageEndpoint: (nam
   return ListingRecord as unknown as abstract new (
     fields: F,
   ) => Omit<ListingRecord, keyof ListingRecordFields> & FrozenRecordFields<F>;
+}
+
+/** Where a listing is. Products and services read it each by their own rules, as subclasses. */
+export class ListingLocation {
+  constructor(
+    readonly state: string | undefined,
+    readonly city: string | undefined,
+  ) {}
+
+  get displayLocation(): string | undefined {
+    return displayLocationOf(this.city, this.state);
+  }
+}
+
+/** A listing's `location`: an object read by the kind's reader, or a bare text taken as the city. */
+export function listingLocationOf<L extends ListingLocation>(
+  value: unknown,
+  kind: { new (state: string | undefined, city: string | undefined): L; fromJson(json: JsonMap): L },
+): L | undefined {
+  if (isJsonMap(value)) return kind.fromJson(value);
+  if (typeof value === 'string') return new kind(undefined, value);
+  return undefined;
 }

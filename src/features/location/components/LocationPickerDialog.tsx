@@ -7,7 +7,6 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import PublicIcon from '@mui/icons-material/Public';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -24,6 +23,7 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { getCitiesForState, locationProvider } from '../providers/locationNotifier';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 function Row({
   icon,
@@ -74,11 +74,7 @@ function PickerBody({ onClose }: { onClose: () => void }) {
 
   let list: ReactNode;
   if (loading) {
-    list = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading places" />
-      </Box>
-    );
+    list = <LoadingBlock label="Loading places" sx={{ py: 4 }} />;
   } else if (picked === undefined) {
     const shown = states.filter((s) => s.name.toLowerCase().includes(search));
     list = shown.length ? (

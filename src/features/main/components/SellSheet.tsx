@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PRIMARY } from '../../../core/shell/MainBottomBar';
+import { IconTile } from '../../../core/ui/IconTile';
 
 export type ListingKind = 'product' | 'service';
 
@@ -31,19 +32,9 @@ function KindCard(props: {
         border: `1px solid ${props.isDark ? '#334155' : '#E2E8F0'}`,
       }}
     >
-      <Box
-        sx={{
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: 'rgba(99,102,241,0.12)',
-          color: PRIMARY,
-        }}
-      >
+      <IconTile colour={PRIMARY} fill="rgba(99,102,241,0.12)" size={56} radius="50%">
         <Icon aria-hidden />
-      </Box>
+      </IconTile>
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{props.title}</Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{props.subtitle}</Typography>
     </ButtonBase>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TabRootContext, useNavigator } from '../../../core/router/navigation';
 import { Shown, useShownAgain } from '../../../core/router/shown';
@@ -14,15 +13,12 @@ import { SignInPrompt } from '../components/SignInPrompt';
 import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export { preloadStartTab } from '../tabScreens';
 
 function Spinner() {
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
+  return <LoadingBlock label="Loading" sx={{ minHeight: '60dvh' }} />;
 }
 
 function slotKey(entries: readonly SlotEntry[], slot: number): string {

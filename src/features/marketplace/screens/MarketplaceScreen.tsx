@@ -14,7 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -29,6 +29,8 @@ import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { MarketplaceItemCard } from '../components/MarketplaceItemCard';
 import { useTokens } from '../../../core/theme/useTokens';
 import { filteredItems, marketplaceProvider } from '../providers/marketplaceNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 
@@ -55,11 +57,8 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
   const [opened, setOpened] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     const location = container.read(locationProvider);
     setTimeout(() => {
       void (async () => {
@@ -77,7 +76,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         setOpened(true);
       })();
     }, 0);
-  }, [container, marketplace, signal, tab, categoryId, categoryName]);
+  });
 
   // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
   const tabType = opened ? state.filter.transactionType : openingType(tab);
@@ -93,11 +92,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   let content;
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
   if ((state.isLoading || !opened) && state.items.length === 0) {
-    content = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-        <CircularProgress aria-label="Loading listings" />
-      </Box>
-    );
+    content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
   } else if (items.length === 0) {
     content = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.text.secondary }}>

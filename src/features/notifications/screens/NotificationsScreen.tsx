@@ -16,7 +16,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
@@ -30,6 +30,10 @@ import { SwipeToDelete } from '../components/SwipeToDelete';
 import type { NotificationModel } from '../data/models/notificationModel';
 import { notificationRoute } from '../notificationRoute';
 import { notificationProvider, unreadNotificationCountProvider } from '../providers/notificationNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
+import { PageFrame } from '../../../core/ui/PageFrame';
+import { IconTile } from '../../../core/ui/IconTile';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const INDIGO = '#4F46E5';
 
@@ -76,21 +80,9 @@ const NotificationRow = memo(function NotificationRow({
         border: unread ? '1px solid rgba(79,70,229,0.3)' : '1px solid transparent',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: `${colour}1A`,
-          color: colour,
-        }}
-      >
+      <IconTile hidden fixed colour={colour} fill={`${colour}1A`} size={44} radius="12px">
         <Icon />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Typography noWrap sx={{ fontWeight: unread ? 700 : 500, fontSize: 15, minWidth: 0 }}>
@@ -108,10 +100,7 @@ const NotificationRow = memo(function NotificationRow({
           sx={{
             fontSize: 14,
             color: isDark ? '#CBD5E1' : '#475569',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {notification.message}
@@ -186,22 +175,12 @@ export function NotificationsScreen() {
   const isDark = useIsDarkMode();
 
   // One load per opening, signed in or not.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void notifier.loadNotifications();
-  }, [notifier]);
+  });
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: isDark ? '#0F172A' : '#F8FAFC',
-      }}
-    >
+    <PageFrame background={isDark ? '#0F172A' : '#F8FAFC'}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <BackButton />
@@ -254,6 +233,6 @@ export function NotificationsScreen() {
       ) : (
         <NotificationList isDark={isDark} />
       )}
-    </Box>
+    </PageFrame>
   );
 }

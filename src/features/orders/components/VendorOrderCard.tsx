@@ -21,26 +21,16 @@ import {
   tint,
   type VendorPalette,
 } from '../../../core/theme/vendorPalette';
+import { Pill } from '../../../core/ui/Pill';
 
 export type OrderAction = 'confirm' | 'process' | 'ship' | 'deliver' | 'complete' | 'cancel';
 
 export function Badge({ text, hue, colours }: { text: string; hue: Hue; colours: VendorPalette }) {
   const colour = colours.hue(hue);
   return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: 1,
-        bgcolor: tint(colour),
-        color: colour,
-        fontSize: 11,
-        fontWeight: 700,
-      }}
-    >
+    <Pill colour={colour} size={11} radius={1} row={false}>
       {text}
-    </Box>
+    </Pill>
   );
 }
 

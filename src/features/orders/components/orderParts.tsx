@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { Pill as KitPill } from '../../../core/ui/Pill';
 import { hueColour, type OrderHue } from '../data/orderStatus';
 
 // The order screens' colours and status pill.
@@ -31,24 +31,8 @@ export const tint = (hex: string) => `${hex}1A`;
 
 export function Pill({ colour, icon, children }: { colour: string; icon?: ReactNode; children: ReactNode }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: 999,
-        fontSize: 11,
-        fontWeight: 700,
-        color: colour,
-        bgcolor: tint(colour),
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {icon}
+    <KitPill colour={colour} icon={icon} size={11} nowrap>
       {children}
-    </Box>
+    </KitPill>
   );
 }

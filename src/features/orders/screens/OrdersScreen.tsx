@@ -11,7 +11,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import { useNavigator } from '../../../core/router/navigation';
 import { loadViewOf, useContainer, useRead, useWatch } from '../../../core/state';
@@ -27,39 +27,18 @@ import { type OrderColours as Colours, orderColours as colours, Pill } from '../
 import { statusBadgeLabel, statusHue } from '../data/orderStatus';
 import { ordersProvider } from '../providers/ordersNotifier';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
 
-function Thumbnail({ item, c }: { item: OrderItemModel; c: Colours }) {
-  const [failed, setFailed] = useState(false);
-  const src = item.image ? AppConfig.productImageUrl(item.image) : undefined;
+function ItemPicture({ item, c }: { item: OrderItemModel; c: Colours }) {
   return (
-    <Box
-      sx={{
-        width: 50,
-        height: 50,
-        borderRadius: 1.5,
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: c.border,
-      }}
-    >
-      {src && !failed ? (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          width={100}
-          height={100}
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <Inventory2OutlinedIcon sx={{ color: c.secondary }} />
-      )}
-    </Box>
+    <Thumbnail
+      src={item.image ? AppConfig.productImageUrl(item.image) : undefined}
+      size={50}
+      radius={1.5}
+      intrinsic={100}
+      fill={c.border}
+      fallback={<Inventory2OutlinedIcon sx={{ color: c.secondary }} />}
+    />
   );
 }
 
@@ -103,7 +82,7 @@ export function OrderCard({ order, c, onOpen }: { order: OrderModel; c: Colours;
           <Divider sx={{ my: 1.5 }} />
           {shown.map((item) => (
             <Box key={item.id} sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1 }}>
-              <Thumbnail item={item} c={c} />
+              <ItemPicture item={item} c={c} />
               <Box sx={{ minWidth: 0 }}>
                 <Typography noWrap>{item.name}</Typography>
                 <Typography sx={{ fontSize: 13, color: c.secondary }}>

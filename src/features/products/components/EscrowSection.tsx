@@ -6,6 +6,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira } from '../../../core/utils/format';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
 
 function Tile({
   title,
@@ -53,23 +55,17 @@ function Step({
         listStyle: 'none',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 26,
-          height: 26,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: colour,
-          color: 'common.white',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 13,
-          fontWeight: 700,
-        }}
+      <IconTile
+        hidden
+        fixed
+        colour="common.white"
+        fill={colour}
+        size={26}
+        radius="50%"
+        sx={{ fontSize: 13, fontWeight: 700 }}
       >
         {n}
-      </Box>
+      </IconTile>
       <Box>
         <Typography component="h4" sx={{ fontWeight: 700, fontSize: 14, color: colours.text.primary }}>
           {title}
@@ -92,17 +88,11 @@ export function EscrowSection({
 }) {
   const feeText = formatNaira(fee);
   return (
-    <Box
-      component="section"
-      aria-label="Escrow protection"
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: colours.surface.card,
-        border: `1px solid ${colours.surface.border}`,
-      }}
+    <Card
+      colours={{ surface: colours.surface.card, border: colours.surface.border }}
+      as="section"
+      label="Escrow protection"
+      sx={{ mx: 2, mt: 1.5, p: 0, overflow: 'hidden' }}
     >
       <Box
         sx={{
@@ -186,6 +176,6 @@ export function EscrowSection({
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </Card>
   );
 }

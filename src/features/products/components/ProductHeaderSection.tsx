@@ -7,24 +7,21 @@ import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { Pill } from '../../../core/ui/Pill';
 
 function Badge({ text, colour, tint }: { text: string; colour: string; tint?: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        px: 1.25,
-        py: 0.25,
-        borderRadius: 5,
-        border: `1px solid ${colour}`,
-        color: colour,
-        bgcolor: tint ?? 'transparent',
-        fontSize: 12,
-        fontWeight: 600,
-      }}
+    <Pill
+      colour={colour}
+      fill={tint ?? 'transparent'}
+      weight={600}
+      radius={5}
+      outlined
+      row={false}
+      sx={{ px: 1.25 }}
     >
       {text}
-    </Box>
+    </Pill>
   );
 }
 

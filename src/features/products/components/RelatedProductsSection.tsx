@@ -8,6 +8,7 @@ import { formatNaira } from '../../../core/utils/format';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { clampLines } from '../../../core/ui/clampLines';
 
 function CardPicture({ url, colours }: { url: string | undefined; colours: AppTokens }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
@@ -76,10 +77,7 @@ export function RelatedProductsSection({
                   sx={{
                     fontSize: 13,
                     color: colours.text.primary,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
+                    ...clampLines(2),
                   }}
                 >
                   {product.name}

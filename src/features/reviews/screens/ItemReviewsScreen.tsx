@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { itemReviewsProvider } from '../providers/itemReviewsNotifier';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AMBER, ReviewStars } from '../components/ReviewStars';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
 
 interface ItemReviewsScreenProps {
   /** The listing's identifier; the route gives 0 for a segment that is not a whole number. */
@@ -24,12 +25,9 @@ export function ItemReviewsScreen({ id, type, title }: ItemReviewsScreenProps) {
   const state = useWatch(itemReviewsProvider({ id, type }), (s) => s);
   const load = useCallback(() => notifier.load(), [notifier]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void load();
-  }, [load]);
+  });
 
   return (
     <Box

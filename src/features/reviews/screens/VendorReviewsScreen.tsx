@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { AMBER, ReviewStars } from '../components/ReviewStars';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { vendorReviewsProvider } from '../providers/vendorReviewsProvider';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
 
 interface VendorReviewsScreenProps {
   /** The vendor's identifier from the path. */
@@ -22,12 +22,9 @@ export function VendorReviewsScreen({ id, vendorName }: VendorReviewsScreenProps
   const notifier = useRead(reviewsProvider);
   const state = useWatch(reviewsProvider, (s) => s);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     void notifier.load();
-  }, [notifier]);
+  });
 
   const title = vendorName ? `${vendorName} Reviews` : 'Vendor Reviews';
   return (

@@ -6,13 +6,12 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBackControl } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -21,6 +20,8 @@ import { LISTING_CARD_GAP, LISTING_CARD_HEIGHT } from '../../listings/components
 import { ProductCard } from '../../listings/components/ProductCard';
 import { ServiceCard } from '../../listings/components/ServiceCard';
 import { searchProvider } from '../providers/searchNotifier';
+import { useOnOpen } from '../../../core/ui/useOnOpen';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export const POPULAR_SEARCHES = ['Electronics', 'Fashion', 'Home Services', 'Beauty', 'Phones', 'Laptop'];
 
@@ -68,14 +69,11 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
   const [text, setText] = useState(initialQuery);
   const [tab, setTab] = useState(0);
   const field = useRef<HTMLInputElement>(null);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     if (initialQuery !== '') void search.search(initialQuery);
     else field.current?.focus();
-  }, [initialQuery, search]);
+  });
 
   const perform = (value = text) => {
     const query = value.trim();
@@ -85,11 +83,7 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
   const counts = state.hasSearched;
   let content;
   if (state.isLoading) {
-    content = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label="Searching" />
-      </Box>
-    );
+    content = <LoadingBlock label="Searching" sx={{ py: 8 }} />;
   } else if (state.hasSearched && state.products.length === 0 && state.services.length === 0) {
     content = (
       <Centred

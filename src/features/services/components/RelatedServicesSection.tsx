@@ -10,6 +10,7 @@ import { type RelatedServicesKey, relatedServicesProvider } from '../providers/r
 import { SectionCard } from '../../../core/ui/SectionCard';
 import { CoverImage } from '../../../core/ui/CoverImage';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { clampLines } from '../../../core/ui/clampLines';
 
 const STRIP_HEIGHT = 180;
 const CARD_WIDTH = 140;
@@ -104,10 +105,7 @@ export function RelatedServicesSection({
                   fontSize: 13,
                   fontWeight: 600,
                   color: colours.text.primary,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...clampLines(2),
                 }}
               >
                 {service.displayName}

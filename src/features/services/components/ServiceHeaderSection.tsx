@@ -9,24 +9,21 @@ import type { ServiceModel } from '../data/models/serviceModel';
 import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { Pill } from '../../../core/ui/Pill';
 
 function Badge({ colour, filled, children }: { colour: string; filled?: boolean; children: ReactNode }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        px: 1.25,
-        py: 0.25,
-        borderRadius: 2,
-        fontSize: 12,
-        fontWeight: 600,
-        color: colour,
-        border: `1px solid ${colour}`,
-        bgcolor: filled ? `${colour}1F` : 'transparent',
-      }}
+    <Pill
+      colour={colour}
+      fill={filled ? `${colour}1F` : 'transparent'}
+      weight={600}
+      radius={2}
+      outlined
+      row={false}
+      sx={{ px: 1.25 }}
     >
       {children}
-    </Box>
+    </Pill>
   );
 }
 

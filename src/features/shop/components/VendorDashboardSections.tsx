@@ -32,37 +32,12 @@ import {
   tint,
 } from '../../../core/theme/dashboardPalette';
 import { RevenueChart } from './RevenueChart';
+import { Card, CardTitle } from '../../../core/ui/Card';
+import { IconTile } from '../../../core/ui/IconTile';
 
 interface Themed {
   colours: DashboardColours;
   isDark: boolean;
-}
-
-function Card({
-  colours,
-  label,
-  children,
-}: {
-  colours: DashboardColours;
-  label: string;
-  children: ReactNode;
-}) {
-  return (
-    // Articles: the pull-to-refresh feed that holds the cards expects them.
-    <Box
-      component="article"
-      aria-label={label}
-      sx={{
-        bgcolor: colours.surface,
-        color: colours.text,
-        border: `1px solid ${colours.border}`,
-        borderRadius: 3,
-        p: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 function CardHeader({
@@ -75,16 +50,16 @@ function CardHeader({
   colours: DashboardColours;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
-        {title}
-      </Typography>
-      {action ? (
-        <Button size="small" onClick={action.onPress} sx={accentText(colours)}>
-          {action.label}
-        </Button>
-      ) : null}
-    </Box>
+    <CardTitle
+      title={title}
+      trailing={
+        action ? (
+          <Button size="small" onClick={action.onPress} sx={accentText(colours)}>
+            {action.label}
+          </Button>
+        ) : undefined
+      }
+    />
   );
 }
 
@@ -97,20 +72,10 @@ export function TodaySection({ stats, colours, isDark }: Themed & { stats: Quick
     <Box sx={{ display: 'flex', gap: 1.5 }}>
       {cards.map(([label, value, icon, hue]) => (
         <Box key={label} sx={{ flex: 1, minWidth: 0 }}>
-          <Card colours={colours} label={label}>
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: 2,
-                display: 'grid',
-                placeItems: 'center',
-                color: colours.hue(hue),
-                bgcolor: tint(colours.hue(hue), isDark),
-              }}
-            >
+          <Card colours={colours} as="article" label={label}>
+            <IconTile colour={colours.hue(hue)} fill={tint(colours.hue(hue), isDark)}>
               {icon}
-            </Box>
+            </IconTile>
             <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 20 }} noWrap>
               {value}
             </Typography>
@@ -178,26 +143,20 @@ export function OrdersSection({
     ['Completed', orders.completed, 'green'],
   ];
   return (
-    <Card colours={colours} label="Orders">
+    <Card colours={colours} as="article" label="Orders">
       <CardHeader title="Orders" colours={colours} action={{ label: 'View All', onPress: onViewAll }} />
       <Box sx={{ display: 'flex' }}>
         {columns.map(([label, count, hue]) => (
           <Box key={label} sx={{ flex: 1, textAlign: 'center' }}>
-            <Box
-              sx={{
-                mx: 'auto',
-                width: 44,
-                height: 44,
-                borderRadius: '50%',
-                display: 'grid',
-                placeItems: 'center',
-                fontWeight: 700,
-                color: colours.hue(hue),
-                bgcolor: tint(colours.hue(hue), isDark),
-              }}
+            <IconTile
+              colour={colours.hue(hue)}
+              fill={tint(colours.hue(hue), isDark)}
+              size={44}
+              radius="50%"
+              sx={{ mx: 'auto', fontWeight: 700 }}
             >
               {count}
-            </Box>
+            </IconTile>
             <Typography sx={{ mt: 0.5, fontSize: 12, color: colours.secondary }}>{label}</Typography>
           </Box>
         ))}
@@ -218,7 +177,7 @@ export function ListingsSection({
     ['Pending', listings.pendingProducts, <PendingActionsIcon key="i" />, 'orange'],
   ];
   return (
-    <Card colours={colours} label="My Listings">
+    <Card colours={colours} as="article" label="My Listings">
       <CardHeader title="My Listings" colours={colours} action={{ label: 'Manage', onPress: onManage }} />
       <Box sx={{ display: 'flex', gap: 1 }}>
         {tiles.map(([label, count, icon, hue]) => (
@@ -256,7 +215,7 @@ export function ReferralSection({
     ['Earned', formatNaira(referrals.totalEarned), 'orange'],
   ];
   return (
-    <Card colours={colours} label="Referral Program">
+    <Card colours={colours} as="article" label="Referral Program">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <PeopleIcon sx={{ color: colours.accent }} />
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
@@ -324,7 +283,7 @@ export function ReferralSection({
 
 export function RevenueSection({ chart, colours }: { chart: ChartData; colours: DashboardColours }) {
   return (
-    <Card colours={colours} label="Revenue (Last 7 Days)">
+    <Card colours={colours} as="article" label="Revenue (Last 7 Days)">
       <CardHeader title="Revenue (Last 7 Days)" colours={colours} />
       <RevenueChart labels={chart.labels} revenue={chart.revenue} accent={colours.accent} />
     </Card>
@@ -338,7 +297,7 @@ export function RecentOrdersSection({
   onViewAll,
 }: Themed & { orders: readonly RecentOrder[]; onViewAll: () => void }) {
   return (
-    <Card colours={colours} label="Recent Orders">
+    <Card colours={colours} as="article" label="Recent Orders">
       <CardHeader
         title="Recent Orders"
         colours={colours}
@@ -363,20 +322,9 @@ export function RecentOrdersSection({
               key={`${order.id}-${i}`}
               sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
             >
-              <Box
-                sx={{
-                  width: 40,
-                  height: 40,
-                  flex: '0 0 40px',
-                  borderRadius: 2,
-                  display: 'grid',
-                  placeItems: 'center',
-                  color: colour,
-                  bgcolor: tint(colour, isDark),
-                }}
-              >
+              <IconTile colour={colour} fill={tint(colour, isDark)} sx={{ flex: '0 0 40px' }}>
                 <ReceiptIcon fontSize="small" />
-              </Box>
+              </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 600 }} noWrap>
                   {order.orderNumber}
@@ -450,7 +398,7 @@ export function TopItemsSection({
 }: Themed & { title: string; items: readonly TopItem[] }) {
   const green = colours.hue('green');
   return (
-    <Card colours={colours} label={title}>
+    <Card colours={colours} as="article" label={title}>
       <CardHeader title={title} colours={colours} />
       <Box
         component="ul"

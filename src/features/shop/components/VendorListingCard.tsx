@@ -11,13 +11,17 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { formatNaira } from '../../../core/utils/format';
 import {
   listingPicture,
   type VendorProductModel,
   type VendorServiceModel,
 } from '../data/models/vendorListings';
+import { Pill } from '../../../core/ui/Pill';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
+import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 // One listing of the vendor's own, as a card with its actions.
 
@@ -84,35 +88,14 @@ export interface CardActions {
 }
 
 function Picture({ url, kind, colours }: { url: string | undefined; kind: Kind; colours: Colours }) {
-  const [failed, setFailed] = useState(false);
   const Icon = kind === 'product' ? ImageOutlined : HomeRepairServiceOutlined;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: 80,
-        height: 80,
-        flexShrink: 0,
-        borderRadius: 2,
-        overflow: 'hidden',
-        bgcolor: colours.chip,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {url && !failed ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <Icon aria-hidden sx={{ color: colours.secondary }} />
-      )}
-    </Box>
+    <Thumbnail
+      src={url}
+      size={80}
+      fill={colours.chip}
+      fallback={<Icon aria-hidden sx={{ color: colours.secondary }} />}
+    />
   );
 }
 
@@ -152,16 +135,11 @@ export function ListingCardView({
     </ButtonBase>
   );
   return (
-    <Box
-      component="article"
-      aria-label={item.title}
-      sx={{
-        mb: 1.5,
-        borderRadius: 3,
-        bgcolor: colours.card,
-        overflow: 'hidden',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-      }}
+    <Card
+      colours={{ surface: colours.card }}
+      as="article"
+      label={item.title}
+      sx={{ p: 0, mb: 1.5, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
         <Picture url={listingPicture(item.image)} kind={kind} colours={colours} />
@@ -172,29 +150,22 @@ export function ListingCardView({
                 flex: 1,
                 fontWeight: 600,
                 color: colours.text,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {item.title}
             </Typography>
-            <Box
-              component="span"
-              data-testid="status-badge"
-              sx={{
-                px: 0.75,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: 11,
-                fontWeight: 700,
-                color: hue,
-                bgcolor: `color-mix(in srgb, ${hue} 10%, transparent)`,
-              }}
+            <Pill
+              testId="status-badge"
+              colour={hue}
+              fill={`color-mix(in srgb, ${hue} 10%, transparent)`}
+              size={11}
+              radius={1}
+              row={false}
+              sx={{ px: 0.75 }}
             >
               {item.status.toUpperCase()}
-            </Box>
+            </Pill>
           </Box>
           {item.categoryName !== undefined ? (
             <Typography sx={{ fontSize: 12, color: colours.secondary }}>{item.categoryName}</Typography>
@@ -266,6 +237,6 @@ export function ListingCardView({
             )}
         {action('Delete', <DeleteOutline fontSize="small" />, colours.hue('red'), actions.onDelete)}
       </Box>
-    </Box>
+    </Card>
   );
 }

@@ -9,6 +9,7 @@ import { BUTTON_HUES } from '../../../core/theme/vendorPalette';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import type { AnyListing, Colours, Kind } from './VendorListingCard';
+import { IconTile } from '../../../core/ui/IconTile';
 
 export function DeleteDialog({
   target,
@@ -61,19 +62,14 @@ export function AddListingSheet({
         border: `1px solid ${colours.hue(hue)}`,
       }}
     >
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          color: colours.hue(hue),
-          bgcolor: `color-mix(in srgb, ${colours.hue(hue)} 12%, transparent)`,
-        }}
+      <IconTile
+        colour={colours.hue(hue)}
+        fill={`color-mix(in srgb, ${colours.hue(hue)} 12%, transparent)`}
+        size={48}
+        radius="50%"
       >
         {icon}
-      </Box>
+      </IconTile>
       <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
       <Typography sx={{ fontSize: 12, color: colours.secondary }}>{line}</Typography>
     </ButtonBase>

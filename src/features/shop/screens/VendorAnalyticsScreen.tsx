@@ -42,6 +42,9 @@ import {
   type VendorAnalyticsState,
   vendorAnalyticsProvider,
 } from '../providers/vendorAnalyticsNotifier';
+import { Card, CardTitle as KitCardTitle } from '../../../core/ui/Card';
+import { PageFrame } from '../../../core/ui/PageFrame';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const WHOLE = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
 
@@ -96,15 +99,7 @@ export function VendorAnalyticsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: colours.background,
-        color: colours.text,
-      }}
-    >
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Analytics & Reports"
         sx={{ bgcolor: colours.surface }}
@@ -117,40 +112,12 @@ export function VendorAnalyticsScreen() {
         }
       />
       {body}
-    </Box>
-  );
-}
-
-function Card({
-  colours,
-  label,
-  children,
-}: {
-  colours: DashboardColours;
-  label: string;
-  children: ReactNode;
-}) {
-  return (
-    // Articles: the pull-to-refresh feed that holds the cards expects them.
-    <Box
-      component="article"
-      aria-label={label}
-      sx={{ bgcolor: colours.surface, border: `1px solid ${colours.border}`, borderRadius: 3, p: 2 }}
-    >
-      {children}
-    </Box>
+    </PageFrame>
   );
 }
 
 function CardTitle({ icon, title, colours }: { icon: ReactNode; title: string; colours: DashboardColours }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: colours.accent }}>
-      {icon}
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: colours.text }}>
-        {title}
-      </Typography>
-    </Box>
-  );
+  return <KitCardTitle icon={icon} title={title} iconColour={colours.accent} colour={colours.text} />;
 }
 
 // White text keeps 5:1 or more on both ends of each gradient; the badges are white with the hue's deep shade.
@@ -189,18 +156,9 @@ function SummaryCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: 2,
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: 'rgba(255,255,255,0.2)',
-          }}
-        >
+        <IconTile colour="inherit" fill="rgba(255,255,255,0.2)" size={36}>
           {icon}
-        </Box>
+        </IconTile>
         <Box sx={{ flex: 1 }} />
         <Box
           sx={{
@@ -274,7 +232,7 @@ function Figures({
         />
       </Box>
 
-      <Card colours={colours} label="Sales Performance">
+      <Card colours={colours} as="article" label="Sales Performance">
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <AreaChartIcon sx={{ color: colours.accent }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -337,7 +295,7 @@ function Figures({
         )}
       </Card>
 
-      <Card colours={colours} label="Tier Progress">
+      <Card colours={colours} as="article" label="Tier Progress">
         <CardTitle icon={<RocketLaunchIcon />} title="Tier Progress" colours={colours} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box
@@ -381,7 +339,7 @@ function Figures({
         </Box>
       </Card>
 
-      <Card colours={colours} label="Quick Actions">
+      <Card colours={colours} as="article" label="Quick Actions">
         <CardTitle icon={<BoltIcon />} title="Quick Actions" colours={colours} />
         <Box sx={{ display: 'flex', gap: 1 }}>
           {actions.map(([label, path, icon, hue]) => (
@@ -408,7 +366,7 @@ function Figures({
       </Card>
 
       {state.tips.length > 0 ? (
-        <Card colours={colours} label="AI-Powered Insights">
+        <Card colours={colours} as="article" label="AI-Powered Insights">
           <CardTitle icon={<LightbulbIcon />} title="AI-Powered Insights" colours={colours} />
           <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: 1 }}>
             {state.tips.map((tip, i) => (

@@ -34,6 +34,7 @@ import {
   TodaySection,
   TopItemsSection,
 } from '../components/VendorDashboardSections';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const NOT_A_VENDOR = ['vendor profile not found', 'not a vendor', 'vendor not found'];
 
@@ -95,15 +96,7 @@ export function VendorDashboardScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: colours.background,
-        color: colours.text,
-      }}
-    >
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Vendor Dashboard"
         sx={{ bgcolor: colours.surface }}
@@ -114,7 +107,7 @@ export function VendorDashboardScreen() {
         }
       />
       {body}
-    </Box>
+    </PageFrame>
   );
 }
 

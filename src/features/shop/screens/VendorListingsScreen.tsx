@@ -2,7 +2,6 @@ import AddIcon from '@mui/icons-material/Add';
 import ErrorIcon from '@mui/icons-material/Error';
 import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -14,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { productPath, servicePath } from '../../../core/router/AppRoutes';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { BackButton } from '../../../core/ui/BackButton';
+import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -232,16 +231,16 @@ export function VendorListingsScreen({ tab: initialTab }: { tab?: string }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: colours.page, color: colours.text }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: colours.card, color: colours.text }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 56 }}>
-          <BackButton sx={{ ml: 0, color: colours.text }} />
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 20, px: 1 }}>
-            My Listings
-          </Typography>
+      <BackAppBar
+        slim
+        title="My Listings"
+        sx={{ bgcolor: colours.card, color: colours.text }}
+        actions={
           <IconButton aria-label="Add listing" onClick={() => setSheet(true)} sx={{ color: colours.text }}>
             <AddIcon />
           </IconButton>
-        </Box>
+        }
+      >
         <Tabs
           value={tab}
           onChange={(_, next: number) => setTab(next)}
@@ -263,7 +262,7 @@ export function VendorListingsScreen({ tab: initialTab }: { tab?: string }) {
             sx={{ textTransform: 'none', fontWeight: 600, minHeight: 48 }}
           />
         </Tabs>
-      </AppBar>
+      </BackAppBar>
       {tab === 0 ? (
         <ListingsTab
           kind="product"

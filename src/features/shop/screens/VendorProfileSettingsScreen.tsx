@@ -45,6 +45,8 @@ import {
   vendorProfileSettingsProvider,
 } from '../providers/vendorProfileNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
+import { PageFrame } from '../../../core/ui/PageFrame';
+import { Card } from '../../../core/ui/Card';
 
 type Values = Record<ProfileFieldKey, string>;
 type Files = Partial<Record<ProfileDocumentPart, File>>;
@@ -404,15 +406,7 @@ export function VendorProfileSettingsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: colours.background,
-        color: colours.text,
-      }}
-    >
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Profile Settings"
         sx={{ bgcolor: colours.surface }}
@@ -427,7 +421,7 @@ export function VendorProfileSettingsScreen() {
         }
       />
       {body}
-    </Box>
+    </PageFrame>
   );
 }
 
@@ -455,17 +449,11 @@ function Section({
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        bgcolor: colours.surface,
-        border: `1px solid ${colours.border}`,
-        borderRadius: 3,
-        p: 2,
-        display: 'grid',
-        gap: 1.5,
-      }}
+    <Card
+      colours={{ surface: colours.surface, border: colours.border }}
+      as="section"
+      label={title}
+      sx={{ display: 'grid', gap: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
@@ -474,6 +462,6 @@ function Section({
         {trailing}
       </Box>
       {children}
-    </Box>
+    </Card>
   );
 }

@@ -42,6 +42,9 @@ import {
 import { SwapImage } from '../components/SwapImage';
 import { type MyShop, type ShopListing, type ShopReview } from '../data/models/myShop';
 import { vendorStoreProvider } from '../providers/vendorStoreNotifier';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
+import { Card } from '../../../core/ui/Card';
+import { clampLines } from '../../../core/ui/clampLines';
 
 /** Filled while the position (from 0) is below the rating: 4.5 fills all five. */
 export function starFills(rating: number): boolean[] {
@@ -49,7 +52,6 @@ export function starFills(rating: number): boolean[] {
 }
 
 function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
-  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: colours.page }}>
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200, background: ACCENT_GRADIENT }}>
@@ -62,7 +64,8 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
           }}
         />
       </Box>
-      <Box
+      <Card
+        colours={{ surface: colours.card }}
         sx={{
           position: 'absolute',
           left: 16,
@@ -72,37 +75,17 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
           gap: 1.5,
           alignItems: 'center',
           p: 1.5,
-          borderRadius: 3,
-          bgcolor: colours.card,
           boxShadow: '0 4px 12px rgba(0,0,0,0.15)',
         }}
       >
-        <Box
-          sx={{
-            position: 'relative',
-            width: 80,
-            height: 80,
-            flexShrink: 0,
-            borderRadius: 2,
-            overflow: 'hidden',
-            border: `1px solid ${colours.accentFill}`,
-            bgcolor: colours.divider,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {shop.logo && !logoFailed ? (
-            <Box
-              component="img"
-              src={shop.logo}
-              alt=""
-              onError={() => setLogoFailed(true)}
-              sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <StorefrontIcon aria-hidden sx={{ fontSize: 36, color: colours.secondary }} />
-          )}
-        </Box>
+        <Thumbnail
+          src={shop.logo}
+          size={80}
+          fill={colours.divider}
+          lazy={false}
+          fallback={<StorefrontIcon aria-hidden sx={{ fontSize: 36, color: colours.secondary }} />}
+          sx={{ border: `1px solid ${colours.accentFill}` }}
+        />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: colours.text }}>
@@ -135,41 +118,19 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
             </Typography>
           </Box>
         </Box>
-      </Box>
+      </Card>
     </Box>
   );
 }
 
 function Thumb({ url, colours, size }: { url: string | undefined; colours: ShopColours; size?: number }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: size ?? '100%',
-        height: size,
-        aspectRatio: size ? undefined : '1',
-        flexShrink: 0,
-        borderRadius: 2,
-        overflow: 'hidden',
-        bgcolor: colours.divider,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {url && !failed ? (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <ImageOutlined aria-hidden sx={{ color: colours.secondary }} />
-      )}
-    </Box>
+    <Thumbnail
+      src={url}
+      size={size}
+      fill={colours.divider}
+      fallback={<ImageOutlined aria-hidden sx={{ color: colours.secondary }} />}
+    />
   );
 }
 
@@ -205,10 +166,7 @@ function ProductTile({
           fontSize: 14,
           fontWeight: 600,
           color: colours.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(2),
           minHeight: 40,
         }}
       >
@@ -252,10 +210,7 @@ function ServiceRow({
           sx={{
             fontWeight: 600,
             color: colours.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {item.title}
@@ -320,9 +275,16 @@ export function VendorStoreScreen() {
 
   const page = { minHeight: '100dvh', bgcolor: colours.page, color: colours.text };
   const { back } = useBackControl();
+  // Opened cold, the loading and failure views are all there is: they keep a way back.
+  const cornerBack = (
+    <Box sx={{ position: 'fixed', top: 'calc(env(safe-area-inset-top) + 8px)', left: 8 }}>
+      <BackCircle onBack={back} />
+    </Box>
+  );
   if (state.isLoading) {
     return (
       <Box sx={{ ...page, display: 'grid', placeItems: 'center' }}>
+        {cornerBack}
         <CircularProgress aria-label="Loading shop" sx={{ color: colours.accent }} />
       </Box>
     );
@@ -330,6 +292,7 @@ export function VendorStoreScreen() {
   if (state.error !== undefined || !state.shop) {
     return (
       <Box sx={{ ...page, display: 'grid', placeItems: 'center', p: 3 }}>
+        {cornerBack}
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center' }} role="alert">
           <ErrorIcon sx={{ fontSize: 64, color: 'app.danger.fill' }} />
           <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Failed to load shop</Typography>

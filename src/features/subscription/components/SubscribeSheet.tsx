@@ -26,7 +26,7 @@ import {
 import type { CardCheckout } from '../providers/paidAction';
 import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
-import { PaymentProofBox } from '../../../core/ui/PaymentProofBox';
+import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { gradientCss, planGradient } from './subscriptionPalette';
 
 const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };
@@ -313,13 +313,7 @@ export function SubscribeSheet({
                 prompt="Tap to upload payment proof"
                 hint="JPG, PNG or PDF (max 5MB)"
                 thumbnail={48}
-                colours={{
-                  text: colours.text,
-                  secondary: colours.secondary,
-                  border: colours.divider,
-                  green: colours.hue('green'),
-                  red: colours.hue('red'),
-                }}
+                colours={vendorProofColours(colours)}
                 onPick={() => void pick()}
                 onRemove={clear}
               />

@@ -33,6 +33,7 @@ import { type OrderColours, orderColours } from '../../orders/components/orderPa
 import type { PaymentMethodOption, SubscriptionResult } from '../data/models/subscriptionModel';
 import { subscriptionProvider } from '../providers/subscriptionNotifier';
 import { openCardCheckout } from './openCardCheckout';
+import { IconTile } from '../../../core/ui/IconTile';
 
 const METHOD_ICONS: Record<string, ReactNode> = {
   wallet: <AccountBalanceWalletIcon />,
@@ -516,21 +517,15 @@ export function SubscriptionPaymentScreen() {
       {body}
       <DoneDialog open={welcome !== undefined} title="Success!" button="Continue" onDone={closeScreen} c={c}>
         <Box sx={{ textAlign: 'center' }}>
-          <Box
-            sx={{
-              width: 72,
-              height: 72,
-              mx: 'auto',
-              mb: 1.5,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: `${c.accent}1A`,
-              color: c.accent,
-            }}
+          <IconTile
+            colour={c.accent}
+            fill={`${c.accent}1A`}
+            size={72}
+            radius="50%"
+            sx={{ mx: 'auto', mb: 1.5 }}
           >
             <WorkspacePremiumIcon sx={{ fontSize: 40 }} />
-          </Box>
+          </IconTile>
           <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Welcome to Pro!</Typography>
           <Typography sx={{ color: c.secondary, mt: 0.5 }}>{welcome}</Typography>
         </Box>

@@ -9,7 +9,6 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState } from 'react';
@@ -42,6 +41,10 @@ import {
   vendorSubscriptionProvider,
 } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint, vendorPalette } from '../../../core/theme/vendorPalette';
+import { Pill } from '../../../core/ui/Pill';
+import { IconTile } from '../../../core/ui/IconTile';
+import { Card } from '../../../core/ui/Card';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =
@@ -72,16 +75,7 @@ function CurrentSubscriptionCard({
   if (!active) {
     const amber = colours.hue('orange');
     return (
-      <Box
-        sx={{
-          display: 'flex',
-          gap: 1.5,
-          p: 2,
-          borderRadius: 3,
-          border: `1px solid ${amber}`,
-          bgcolor: tint(amber),
-        }}
-      >
+      <Card colours={{ surface: tint(amber), border: amber }} sx={{ display: 'flex', gap: 1.5 }}>
         <WarningAmberIcon sx={{ color: amber }} aria-hidden />
         <Box>
           <Typography component="h2" sx={{ fontWeight: 700, color: amber }}>
@@ -89,20 +83,13 @@ function CurrentSubscriptionCard({
           </Typography>
           <Typography variant="body2">Subscribe to a plan to start selling on Quorvel</Typography>
         </Box>
-      </Box>
+      </Card>
     );
   }
   const soon = active.isExpiringSoon;
   const warn = soon ? colours.hue('orange') : undefined;
   return (
-    <Box
-      sx={{
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: colours.card,
-        border: `1px solid ${colours.divider}`,
-      }}
-    >
+    <Card colours={{ surface: colours.card, border: colours.divider }} sx={{ p: 0, overflow: 'hidden' }}>
       <Box
         sx={{
           display: 'flex',
@@ -117,23 +104,14 @@ function CurrentSubscriptionCard({
         <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           {active.planName}
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            py: 0.25,
-            borderRadius: 2,
-            fontSize: 12,
-            fontWeight: 700,
-            bgcolor: '#166534',
-          }}
+        <Pill
+          colour="inherit"
+          fill="#166534"
+          radius={2}
+          icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
         >
-          <CheckIcon sx={{ fontSize: 14 }} aria-hidden />
           Active
-        </Box>
+        </Pill>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, p: 2 }}>
         <Figure
@@ -178,7 +156,7 @@ function CurrentSubscriptionCard({
           ) : null}
         </Box>
       ) : null}
-    </Box>
+    </Card>
   );
 }
 
@@ -242,26 +220,15 @@ function PlanCard({
     >
       <Ribbon slug={plan.slug} />
       {current ? (
-        <Box
-          component="span"
-          sx={{
-            position: 'absolute',
-            top: 8,
-            left: 8,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            py: 0.25,
-            borderRadius: 2,
-            fontSize: 12,
-            fontWeight: 700,
-            bgcolor: '#166534',
-          }}
+        <Pill
+          colour="inherit"
+          fill="#166534"
+          radius={2}
+          icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
+          sx={{ position: 'absolute', top: 8, left: 8 }}
         >
-          <CheckIcon sx={{ fontSize: 14 }} aria-hidden />
           Current
-        </Box>
+        </Pill>
       ) : null}
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-end' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -309,20 +276,9 @@ function PlanCard({
 
 function StatusChip({ text, colour }: { text: string; colour: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        px: 0.75,
-        py: 0.1,
-        borderRadius: 1,
-        fontSize: 11,
-        fontWeight: 700,
-        color: colour,
-        bgcolor: tint(colour),
-      }}
-    >
+    <Pill colour={colour} size={11} radius={1} row={false} sx={{ px: 0.75, py: 0.1 }}>
       {text.toUpperCase()}
-    </Box>
+    </Pill>
   );
 }
 
@@ -335,20 +291,9 @@ function HistoryEntry({ entry, colours }: { entry: SubscriptionHistory; colours:
       : formatDate(entry.createdAt, 'MMM d, yyyy');
   return (
     <Box component="li" sx={{ display: 'flex', gap: 1.5, py: 1.5, listStyle: 'none' }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          color: statusColour,
-          bgcolor: tint(statusColour),
-        }}
-      >
+      <IconTile fixed colour={statusColour} fill={tint(statusColour)} radius="50%">
         <WorkspacePremiumIcon fontSize="small" aria-hidden />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: 600 }}>{entry.planName}</Typography>
@@ -508,11 +453,7 @@ export function VendorSubscriptionScreen() {
 
   let body;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 12 }}>
-        <CircularProgress aria-label="Loading subscriptions" />
-      </Box>
-    );
+    body = <LoadingBlock label="Loading subscriptions" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 10, px: 3 }}>

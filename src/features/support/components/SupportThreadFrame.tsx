@@ -57,7 +57,7 @@ export function SupportThreadFrame(props: {
   const count = view.count;
 
   const isOpen = () => mounted.current && !signal.aborted;
-  const { text, setText, file, setFile, pickAttachment, clearText, clearFile } = useComposer(isOpen, {
+  const { text, file, clearText, clearFile, input } = useComposer(isOpen, {
     durationMs: 4000,
   });
 
@@ -123,11 +123,7 @@ export function SupportThreadFrame(props: {
         <MessageLog handle={rows} count={count} rowKey={props.rowKey} renderRow={props.renderRow} />
       )}
       <ChatInputBar
-        text={text}
-        onText={setText}
-        file={file}
-        onClearFile={() => setFile(undefined)}
-        onAttach={() => void pickAttachment()}
+        {...input}
         onSend={() => void send()}
         isSending={view.isSending}
         colours={colours}

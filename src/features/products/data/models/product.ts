@@ -16,13 +16,12 @@ import {
 
 import {
   attributeDisplayValue,
-  displayLocationOf,
   parseLegacyImages,
   flatListingFields,
   flatListingJson,
   listingHeadJson,
 } from '../../../listings/data/listingReaders';
-import { listingRecord } from '../../../listings/data/listingRecord';
+import { ListingLocation, listingLocationOf, listingRecord } from '../../../listings/data/listingRecord';
 
 // One product listing, read strictly: a value of the wrong JSON type fails the whole record.
 
@@ -92,20 +91,11 @@ export class ProductVendor {
   }
 }
 
-export class ProductLocation {
-  constructor(
-    readonly state: string | undefined,
-    readonly city: string | undefined,
-  ) {}
-
+export class ProductLocation extends ListingLocation {
   static fromJson(json: JsonMap): ProductLocation {
     strictInt(json, 'state_id');
     strictInt(json, 'city_id');
     return new ProductLocation(strictText(json, 'state'), strictText(json, 'city'));
-  }
-
-  get displayLocation(): string | undefined {
-    return displayLocationOf(this.city, this.state);
   }
 }
 
@@ -146,12 +136,6 @@ export function parseProductImages(value: unknown): ProductImage[] {
 function parseAttributes(value: unknown): ProductAttribute[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isJsonMap).map((entry) => ProductAttribute.fromJson(entry));
-}
-
-function parseLocation(value: unknown): ProductLocation | undefined {
-  if (isJsonMap(value)) return ProductLocation.fromJson(value);
-  if (typeof value === 'string') return new ProductLocation(undefined, value);
-  return undefined;
 }
 
 const CONDITION_LABELS: Record<string, string> = {
@@ -247,7 +231,7 @@ export class Product extends listingRecord<ProductFields>(AppConfig.productImage
       images: parseProductImages(json.images),
       attributes: parseAttributes(json.attributes),
       vendor: vendorJson ? ProductVendor.fromJson(vendorJson) : undefined,
-      location: parseLocation(json.location),
+      location: listingLocationOf(json.location, ProductLocation),
       views: strictInt(json, 'views') ?? 0,
       inspectionFee: parseDoubleNullable(json.inspection_fee),
       requiresInspection: strictBool(json, 'requires_inspection') ?? false,

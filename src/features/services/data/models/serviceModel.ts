@@ -15,13 +15,12 @@ import {
 } from '../../../../core/network/jsonReaders';
 import {
   attributeDisplayValue,
-  displayLocationOf,
   flatListingFields,
   flatListingJson,
   listingHeadJson,
   parseLegacyImages,
 } from '../../../listings/data/listingReaders';
-import { listingRecord } from '../../../listings/data/listingRecord';
+import { ListingLocation, listingLocationOf, listingRecord } from '../../../listings/data/listingRecord';
 
 // One service listing, read leniently: numbers and texts in any form, but flags and nested objects
 // of the wrong JSON type still fail the record.
@@ -63,18 +62,9 @@ export class ServiceVendor {
   }
 }
 
-export class ServiceLocation {
-  constructor(
-    readonly state: string | undefined,
-    readonly city: string | undefined,
-  ) {}
-
+export class ServiceLocation extends ListingLocation {
   static fromJson(json: JsonMap): ServiceLocation {
     return new ServiceLocation(text(json, 'state'), text(json, 'city'));
-  }
-
-  get displayLocation(): string | undefined {
-    return displayLocationOf(this.city, this.state);
   }
 }
 
@@ -199,12 +189,6 @@ function objectsOf<T>(value: unknown, build: (json: JsonMap) => T): T[] {
   return Array.isArray(value) ? value.filter(isJsonMap).map(build) : [];
 }
 
-function parseLocation(value: unknown): ServiceLocation | undefined {
-  if (isJsonMap(value)) return ServiceLocation.fromJson(value);
-  if (typeof value === 'string') return new ServiceLocation(undefined, value);
-  return undefined;
-}
-
 export class ServiceModel extends listingRecord<ServiceFields>(AppConfig.serviceImageUrl) {
   static fromJson(json: JsonMap): ServiceModel {
     // Flags read for their types only; a wrong type still fails the record.
@@ -232,7 +216,7 @@ export class ServiceModel extends listingRecord<ServiceFields>(AppConfig.service
       status: text(json, 'status'),
       views: whole(json, 'views') ?? 0,
       paymentCategory: text(json, 'payment_category'),
-      location: parseLocation(json.location),
+      location: listingLocationOf(json.location, ServiceLocation),
       vendor,
       category,
       images: parseServiceImages(json.images),
