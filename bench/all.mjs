@@ -3,7 +3,10 @@
 // an earlier commit ("before"), measured side by side in the same run, beside the reference page.
 //
 //   cd bench && npm install && npm run all -- --before <git ref> [--runs 3] [--rounds 3] [--port 5307]
-//     [--no-build] [--skip lighthouse,tap,fling,repeat]
+//     [--compare-port <port>] [--no-build] [--skip lighthouse,tap,fling,append,repeat]
+//
+// "after" is served on --port and "before" on --compare-port (default: the next port but one); the
+// reference page and the repeat visit's relay take ports the system picks.
 //
 // The figures of one run are paired: A and B (and the reference) take turns, so a loaded machine slows
 // both alike; compare within a run, not across runs. "before" is exported with `git archive` to a temporary
@@ -24,6 +27,7 @@ const before = option('before', 'main');
 const runs = option('runs', '3');
 const rounds = option('rounds', '3');
 const port = Number(option('port', '5307'));
+const comparePort = Number(option('compare-port', String(port + 2)));
 const skip = (option('skip', '') ?? '').split(',');
 const build = !process.argv.includes('--no-build');
 
@@ -74,11 +78,11 @@ if (!skip.includes('lighthouse')) {
       '--port',
       String(port),
       '--reference-port',
-      String(port + 1),
+      '0',
       '--compare',
       beforeDir,
       '--compare-port',
-      String(port + 2),
+      String(comparePort),
       '--json',
       json,
     ],
@@ -100,7 +104,7 @@ if (!skip.includes('lighthouse')) {
   }
 }
 
-const probes = ['repeat', 'tap', 'fling'].filter((p) => !skip.includes(p));
+const probes = ['repeat', 'tap', 'fling', 'append'].filter((p) => !skip.includes(p));
 if (probes.length > 0) {
   const [a, b] = JSON.parse(
     run(
@@ -109,8 +113,8 @@ if (probes.length > 0) {
         join(here, 'probes.mjs'),
         '--app',
         `${appDir},${beforeDir}`,
-        '--port',
-        String(port),
+        '--ports',
+        `${port},${comparePort}`,
         '--rounds',
         rounds,
         '--only',
@@ -149,16 +153,41 @@ if (probes.length > 0) {
   if (a.flings) {
     print('');
     print('## Flings at 4x CPU over 10,000 rows, 10 s of 240 px steps every 33 ms, before → after');
-    print('| list | steps done | frames over 100 ms | longest frame | longest task | DOM nodes (after) |');
-    print('| --- | --- | --- | --- | --- | --- |');
+    print(
+      '| list | steps done | frames over 100 ms | longest frame | longest task | longest task opening the list | DOM nodes (after) |',
+    );
+    print('| --- | --- | --- | --- | --- | --- | --- |');
     for (const [name, f] of Object.entries(a.flings)) {
       const g = b.flings[name];
       if (typeof f === 'string' || typeof g === 'string') {
-        print(`| ${name} | ${typeof g === 'string' ? g : ''} → ${typeof f === 'string' ? f : ''} | | | | |`);
+        print(
+          `| ${name} | ${typeof g === 'string' ? g : ''} → ${typeof f === 'string' ? f : ''} | | | | | |`,
+        );
         continue;
       }
       print(
-        `| ${name} | ${g.stepShare} % → ${f.stepShare} % (${f.steps}) | ${g.framesOver100ms} → ${f.framesOver100ms} | ${arrow(g.longestFrameMs, f.longestFrameMs)} | ${arrow(g.longestTaskMs, f.longestTaskMs)} | ${f.nodes} |`,
+        `| ${name} | ${g.stepShare} % → ${f.stepShare} % (${f.steps}) | ${g.framesOver100ms} → ${f.framesOver100ms} | ${arrow(g.longestFrameMs, f.longestFrameMs)} | ${arrow(g.longestTaskMs, f.longestTaskMs)} | ${arrow(g.openLongestTaskMs, f.openLongestTaskMs)} | ${f.nodes} |`,
+      );
+    }
+  }
+  if (a.append) {
+    const each = (r) => (Array.isArray(r) ? r : []);
+    const median = (list) => {
+      const sorted = list.filter(Number.isFinite).sort((x, y) => x - y);
+      return sorted[Math.floor((sorted.length - 1) / 2)];
+    };
+    print('');
+    print(
+      `## Appending a page of 20 to the marketplace's 10,000 products at 4x CPU: main-thread work from the reply until the grid took it in, median of ${rounds}, before → after`,
+    );
+    print('| | before | after | all (after) |\n| --- | --- | --- | --- |');
+    for (const [label, key] of [
+      ['main-thread work', 'workMs'],
+      ['longest task', 'longestTaskMs'],
+    ]) {
+      const after = each(a.append).map((r) => r[key]);
+      print(
+        `| ${label} | ${fmt(median(each(b.append).map((r) => r[key])))} | ${fmt(median(after))} | ${typeof a.append === 'string' ? a.append : after.join(', ')} |`,
       );
     }
   }

@@ -32,7 +32,8 @@ const flag = (name) => process.argv.includes(`--${name}`);
 
 const runs = Number(option('runs', '5'));
 const port = Number(option('port', '4173'));
-const referencePort = Number(option('reference-port', String(port + 1)));
+// 0: a port the system picks for the reference page.
+let referencePort = Number(option('reference-port', String(port + 1)));
 const appDir = resolve(option('app', join(here, '..')));
 const build = !flag('no-build');
 const outDir = option('out', undefined);
@@ -42,7 +43,7 @@ const comparePort = Number(option('compare-port', String(port + 2)));
 const jsonOut = option('json', undefined);
 
 const ALL_PAGES = [
-  ['reference', `http://127.0.0.1:${referencePort}/`],
+  ['reference', 'http://127.0.0.1:REFERENCE/'],
   ['/', `http://127.0.0.1:${port}/`],
   ['/login', `http://127.0.0.1:${port}/login`],
   ['product', `http://127.0.0.1:${port}/products/iphone-13-pro-256gb`],
@@ -108,7 +109,12 @@ function serveReference(dir) {
     res.writeHead(200, { 'content-type': type, 'content-encoding': encoding, vary: 'accept-encoding' });
     res.end(packed.get(key));
   });
-  return new Promise((done) => server.listen(referencePort, '127.0.0.1', () => done(server)));
+  return new Promise((done) =>
+    server.listen(referencePort, '127.0.0.1', () => {
+      referencePort = server.address().port;
+      done(server);
+    }),
+  );
 }
 
 async function waitForServer(url) {
@@ -197,7 +203,9 @@ async function main() {
     for (let i = 0; i < runs; i += 1) {
       for (const [name, url] of PAGES) {
         const saveAs = outDir && join(outDir, `${name.replace(/\W/g, '') || 'home'}-${i + 1}.json`);
-        samples.get(name).push(await measure(chrome, url, saveAs));
+        samples
+          .get(name)
+          .push(await measure(chrome, url.replace('REFERENCE', String(referencePort)), saveAs));
         process.stderr.write('.');
       }
     }

@@ -3,8 +3,10 @@
 // Each tap and each list is measured on every app in turn (A, then B), so a slow moment of the machine
 // falls on both alike. Used by all.mjs; on its own:
 //
-//   node probes.mjs --app <dir>[,<dir>] [--port 5307] [--rounds 3] [--only tap,fling,repeat]
-// The apps take the ports from --port on, and the repeat visit's counting relay the next one.
+//   node probes.mjs --app <dir>[,<dir>] [--port 5307 | --ports <port>,<port>] [--rounds 3]
+//     [--only tap,fling,append,repeat]
+// The apps take the ports from --port on (or those of --ports), and the repeat visit's counting relay one
+// the system picks.
 //
 // Each <dir> holds a built app (dist/ and dist-server/). Prints one JSON object per app on stdout.
 import { spawn } from 'node:child_process';
@@ -17,8 +19,9 @@ function option(name, fallback) {
 }
 const apps = option('app', '..').split(',');
 const basePort = Number(option('port', '5307'));
+const ports = option('ports', undefined)?.split(',').map(Number);
 const rounds = Number(option('rounds', '3'));
-const only = option('only', 'tap,fling,repeat').split(',');
+const only = option('only', 'tap,fling,append,repeat').split(',');
 const FLING_MS = Number(option('fling-ms', '10000'));
 const ROWS = 10_000;
 const STEP_MS = 33;
@@ -64,7 +67,8 @@ function watchInteractions() {
 
 /** Frame gaps and long tasks, from the moment `__frames.start()` is called. */
 function watchFrames() {
-  const frames = { gaps: [], tasks: [], running: false, last: 0 };
+  // `all`: every long task since the page started, with its start, for what opening a list costs.
+  const frames = { gaps: [], tasks: [], all: [], running: false, last: 0 };
   window.__frames = frames;
   frames.start = () => {
     frames.gaps = [];
@@ -80,8 +84,11 @@ function watchFrames() {
     requestAnimationFrame(tick);
   };
   new PerformanceObserver((list) => {
-    if (frames.running) for (const e of list.getEntries()) frames.tasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: false });
+    for (const e of list.getEntries()) {
+      frames.all.push([e.startTime, e.duration]);
+      if (frames.running) frames.tasks.push(e.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 async function phone(browser, origin, { serviceWorkers = 'block' } = {}) {
@@ -255,10 +262,17 @@ async function flingOnce(browser, app, list) {
   const { context, page } = await phone(browser, app.origin);
   try {
     if (list.as) await signIn(page, ...list.as);
+    const opened = await page.evaluate(() => performance.now());
     if (list.as) await push(page, list.path);
     else await page.goto(list.path);
     await list.shown(page).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
+    // The longest task from the tap that opens the list (or the page load) until it has settled.
+    const openLongestTaskMs = await page.evaluate(
+      (since) =>
+        Math.round(Math.max(0, ...window.__frames.all.filter(([at]) => at >= since).map(([, d]) => d))),
+      list.as ? opened : 0,
+    );
     const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
     await page.evaluate(() => window.__frames.start());
     // One step of 240 px every 33 ms for the whole fling, driven inside the page so that the probe's own
@@ -296,6 +310,7 @@ async function flingOnce(browser, app, list) {
       framesOver100ms: frames.gaps.filter((g) => g > 100).length,
       longestFrameMs: Math.round(Math.max(0, ...frames.gaps)),
       longestTaskMs: Math.round(Math.max(0, ...frames.tasks)),
+      openLongestTaskMs,
       scrolledPx: Math.round(frames.y),
       nodes: `${nodesBefore} → ${nodesAfter}`,
     };
@@ -307,10 +322,75 @@ async function flingOnce(browser, app, list) {
 }
 
 /**
+ * Main-thread work of appending one page to the marketplace's 10,000 products: the next page's reply is
+ * held back until the scroll that asks for it has settled, then the renderer's task time is read from just
+ * before the reply until the grid has taken it in. The same window with nothing arriving is the baseline.
+ */
+async function appendOnce(browser, app) {
+  await control(app.origin, 'reset');
+  await control(app.origin, 'listings', { products: ROWS });
+  const { context, page } = await phone(browser, app.origin);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskMs = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  const found = () =>
+    page.evaluate(() =>
+      Number(
+        /^(\d+) items found/.exec(document.querySelector('[role="status"]')?.textContent ?? '')?.[1] ?? 0,
+      ),
+    );
+  try {
+    await page.goto('/marketplace');
+    await page
+      .getByRole('list', { name: 'Listings' })
+      .getByRole('listitem')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const results = [];
+    for (let i = 0; i < rounds; i++) {
+      const before = await found();
+      await control(app.origin, 'rules', { method: 'GET', path: '/products', delayMs: 2500, times: 1 });
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await page.waitForTimeout(1200);
+      const idle0 = await taskMs();
+      await page.waitForTimeout(600);
+      const idle = (await taskMs()) - idle0;
+      const start = await taskMs();
+      const since = await page.evaluate(() => performance.now());
+      const t0 = Date.now();
+      await page.waitForFunction(
+        (n) => {
+          const text = document.querySelector('[role="status"]')?.textContent ?? '';
+          return Number(/^(\d+)/.exec(text)?.[1] ?? 0) > n;
+        },
+        before,
+        { timeout: 30_000, polling: 100 },
+      );
+      await page.waitForTimeout(600);
+      const work = (await taskMs()) - start;
+      const span = Date.now() - t0;
+      const longest = await page.evaluate(
+        (at) => Math.round(Math.max(0, ...window.__frames.all.filter(([s]) => s >= at).map(([, d]) => d))),
+        since,
+      );
+      // The idle rate over the same length of time is taken off.
+      results.push({ workMs: Math.round(work - (idle * span) / 600), longestTaskMs: longest });
+    }
+    return results;
+  } catch (error) {
+    return `failed: ${String(error).split('\n')[0]}`;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * A byte-counting relay in front of the app: what a repeat visit takes over the network, headers included,
  * by address (HTTP/1.1 answers in the order asked on each connection).
  */
-async function countingRelay(target, port) {
+async function countingRelay(target) {
   let taken = [];
   const server = createServer((client) => {
     const upstream = connect(target, '127.0.0.1');
@@ -334,9 +414,9 @@ async function countingRelay(target, port) {
     client.on('error', () => upstream.destroy());
     upstream.on('error', () => client.destroy());
   });
-  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${server.address().port}`,
     take: () => {
       const all = taken;
       taken = [];
@@ -346,8 +426,8 @@ async function countingRelay(target, port) {
   };
 }
 
-async function repeatProbe(browser, app, relayPort) {
-  const relay = await countingRelay(app.port, relayPort);
+async function repeatProbe(browser, app) {
+  const relay = await countingRelay(app.port);
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
@@ -386,12 +466,12 @@ const browser = await chromium.launch({
 });
 const servers = [];
 try {
-  for (const [i, dir] of apps.entries()) servers.push(await startApp(dir, basePort + i));
+  for (const [i, dir] of apps.entries()) servers.push(await startApp(dir, ports?.[i] ?? basePort + i));
   const results = servers.map(() => ({}));
   for (const [i, app] of servers.entries()) {
     if (only.includes('repeat')) {
       process.stderr.write(`repeat visit, app ${i + 1}\n`);
-      results[i].repeat = await repeatProbe(browser, app, basePort + apps.length);
+      results[i].repeat = await repeatProbe(browser, app);
     }
   }
   // Each tap and each list on every app in turn, so that a slow moment of the machine falls on all alike.
@@ -410,6 +490,10 @@ try {
       for (const [i, app] of servers.entries())
         results[i].flings[list.name] = await flingOnce(browser, app, list);
     }
+  }
+  if (only.includes('append')) {
+    process.stderr.write('append: marketplace page\n');
+    for (const [i, app] of servers.entries()) results[i].append = await appendOnce(browser, app);
   }
   console.log(JSON.stringify(results.map((r, i) => ({ app: apps[i], ...r }))));
 } finally {

@@ -5,10 +5,11 @@ test('a cold start on a product page opens it at once, with the update check sti
   fake,
 }) => {
   // A start at "/" would wait up to 8 s for this answer and then pause 1 s; a deep link waits for neither.
-  await fake.rule({ method: 'GET', path: '/settings/app-update', delayMs: 6000 });
+  // The bound stays under those 9 s, with room for a loaded machine.
+  await fake.rule({ method: 'GET', path: '/settings/app-update', delayMs: 20_000 });
   await page.goto('/products/jbl-flip-6-speaker');
   await expect(page.getByRole('heading', { name: 'JBL Flip 6 Bluetooth Speaker' })).toBeVisible({
-    timeout: 4000,
+    timeout: 7000,
   });
   await expect(page).toHaveURL(/\/products\/jbl-flip-6-speaker$/);
   const paths = (await fake.requests()).map((r) => r.path);

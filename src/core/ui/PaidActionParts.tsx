@@ -22,27 +22,33 @@ export function ChargeSummary({
   total,
   divider,
   valueWeight,
+  labelColour,
+  name,
   sx,
 }: {
   lines: readonly ChargeLine[];
-  total: ChargeLine & { fontSize?: number };
-  /** The rule's colour. */
-  divider: string;
+  total: ChargeLine & { fontSize?: number; labelColour?: string };
+  /** The rule's colour; the theme's divider unless given. */
+  divider?: string;
   /** The weight of the lines' values; the body text's unless given. */
   valueWeight?: number;
+  /** The lines' labels' colour; the text colour unless given. */
+  labelColour?: string;
+  /** Names the box as a group, for a screen reader to find the charges. */
+  name?: string;
   sx: SxProps<Theme>;
 }) {
   return (
-    <Box sx={sx}>
+    <Box sx={sx} role={name ? 'group' : undefined} aria-label={name}>
       {lines.map((line) => (
         <Box key={line.label} sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-          <Typography>{line.label}</Typography>
+          <Typography sx={labelColour ? { color: labelColour } : undefined}>{line.label}</Typography>
           <Typography sx={{ fontWeight: valueWeight, color: line.colour }}>{line.value}</Typography>
         </Box>
       ))}
-      <Divider sx={{ my: 0.5, borderColor: divider }} />
+      <Divider sx={divider ? { my: 0.5, borderColor: divider } : { my: 0.5 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.5 }}>
-        <Typography sx={{ fontWeight: 700 }}>{total.label}</Typography>
+        <Typography sx={{ fontWeight: 700, color: total.labelColour }}>{total.label}</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: total.fontSize, color: total.colour }}>
           {total.value}
         </Typography>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { VirtualList } from './VirtualList';
 import { VirtualRows } from './VirtualRows';
 import { WindowGrid } from './WindowGrid';
@@ -68,6 +68,33 @@ describe('the long-list parts', () => {
   });
 
   it.each(parts)(
+    '%s renders the rows in view in its first render, not in a synchronous render after it commits',
+    (_name, list) => {
+      let committed = false;
+      const firstRender: number[] = [];
+      function Committed({ children }: { children: ReactNode }) {
+        useLayoutEffect(() => {
+          committed = true;
+        });
+        return children;
+      }
+      render(
+        <Committed>
+          {list({
+            row: (item) => {
+              if (!committed) firstRender.push(item.id);
+              return <span>{item.text}</span>;
+            },
+            key: (item) => item.id,
+          })}
+        </Committed>,
+      );
+      expect(firstRender).toContain(0);
+      expect(firstRender.length).toBeGreaterThan(5);
+    },
+  );
+
+  it.each(parts)(
     '%s puts only rows near the view in the page, by inline transforms, and a scroll renders only the rows it brings in, adds no style rule and lays out no more rows',
     async (_name, list, expected) => {
       const rendered: number[] = [];
@@ -107,6 +134,93 @@ describe('the long-list parts', () => {
       expect(styleRules()).toBe(rules);
       // A layout of every row again would ask for all 10,000 keys.
       expect(keyed).toBeLessThan(100);
+    },
+  );
+});
+
+// Measured rows: the first is taller than its estimate, so every row after it moves once it is measured.
+const measuredParts: [string, (row: (item: Item) => ReactNode) => ReactNode, string][] = [
+  [
+    'VirtualList',
+    (row) => (
+      <VirtualList
+        items={items}
+        itemKey={(item) => item.id}
+        estimateSize={50}
+        measured
+        label="Rows"
+        renderItem={row}
+      />
+    ),
+    'translateY(200px)',
+  ],
+  [
+    'VirtualRows',
+    (row) => (
+      <VirtualRows
+        count={items.length}
+        rowKey={(i) => i}
+        estimateSize={50}
+        measured
+        renderRow={(i) => row(items[i] as Item)}
+      />
+    ),
+    'translateY(200px)',
+  ],
+  [
+    'WindowGrid',
+    (row) => (
+      <WindowGrid
+        items={items}
+        itemKey={(item) => String(item.id)}
+        estimateHeight={50}
+        label="Rows"
+        renderItem={row}
+      />
+    ),
+    // The third cell goes below the first, now 200 px high, with 12 px between them.
+    'translateY(212px)',
+  ],
+];
+
+describe('measured long lists', () => {
+  const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  const rects = Object.getOwnPropertyDescriptor(Element.prototype, 'getClientRects');
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.dataset.index === '0' ? 200 : 50;
+      },
+    });
+    Object.defineProperty(Element.prototype, 'getClientRects', {
+      configurable: true,
+      value: () => [new DOMRect(0, 0, 100, 50)],
+    });
+  });
+  afterEach(() => {
+    if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
+    if (rects) Object.defineProperty(Element.prototype, 'getClientRects', rects);
+  });
+
+  it.each(measuredParts)(
+    '%s moves the rows below a measured row without rendering their content again',
+    async (_name, list, moved) => {
+      const rendered: number[] = [];
+      render(
+        list((item) => {
+          rendered.push(item.id);
+          return <span>{item.text}</span>;
+        }),
+      );
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      const third = screen.getAllByRole('listitem').find((row) => row.dataset.index === '2');
+      const second = screen.getAllByRole('listitem').find((row) => row.dataset.index === '1');
+      expect([second?.style.transform, third?.style.transform]).toContain(moved);
+      expect(rendered.length).toBeGreaterThan(2);
+      expect(rendered.length).toBe(new Set(rendered).size);
     },
   );
 });

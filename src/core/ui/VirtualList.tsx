@@ -1,8 +1,18 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { windowRect } from './documentOffset';
 import { measureShownRow } from './measureShownRow';
-import { memo, type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -47,6 +57,7 @@ function PageList<T>(props: VirtualListProps<T>) {
     overscan: props.overscan ?? 6,
     scrollMargin: top,
     getItemKey: useRowKey(props),
+    initialRect: windowRect(),
     useFlushSync: false,
     measureElement: measureShownRow,
   });
@@ -140,6 +151,8 @@ const Row = memo(function Row({
   measure: ((element: Element | null) => void) | undefined;
   listItem: boolean;
 }) {
+  // A row that only moves (a row above it was measured) keeps its content as it is.
+  const content = useMemo(() => render(item, index), [render, item, index]);
   return (
     <div
       role={listItem ? 'listitem' : undefined}
@@ -147,7 +160,7 @@ const Row = memo(function Row({
       ref={measure}
       style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
     >
-      {render(item, index)}
+      {content}
     </div>
   );
 });

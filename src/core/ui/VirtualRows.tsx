@@ -1,6 +1,6 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useImperativeHandle, useRef } from 'react';
-import { useDocumentOffset } from './documentOffset';
+import { memo, type ReactNode, type RefObject, useImperativeHandle, useMemo, useRef } from 'react';
+import { useDocumentOffset, windowRect } from './documentOffset';
 import { measureShownRow } from './measureShownRow';
 
 export interface VirtualRowsHandle {
@@ -28,6 +28,7 @@ export function VirtualRows(props: {
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 6,
     getItemKey: props.rowKey,
+    initialRect: windowRect(),
     scrollMargin: margin,
     // A scroll re-renders these rows outside React's synchronous flush, as one more frame's work.
     useFlushSync: false,
@@ -79,6 +80,8 @@ const Row = memo(function Row({
   padding: string | undefined;
   render: (index: number) => ReactNode;
 }) {
+  // A row that only moves (a row above it was measured) keeps its content as it is.
+  const content = useMemo(() => render(index), [render, index]);
   return (
     <li
       data-index={index}
@@ -92,7 +95,7 @@ const Row = memo(function Row({
         padding,
       }}
     >
-      {render(index)}
+      {content}
     </li>
   );
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { useDocumentOffset } from './documentOffset';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDocumentOffset, windowRect } from './documentOffset';
 import { measureShownRow } from './measureShownRow';
 
 export const END_REACHED_PX = 200;
@@ -57,6 +57,7 @@ export function WindowGrid<T>({
     gap,
     scrollMargin: margin,
     getItemKey: cellKey,
+    initialRect: windowRect(),
     useFlushSync: false,
     measureElement: measureShownRow,
   });
@@ -120,6 +121,8 @@ const Cell = memo(function Cell({
   render: (item: unknown) => ReactNode;
   footer: ReactNode;
 }) {
+  // A cell that only moves (a cell above it was measured, or it changed column) keeps its content.
+  const content = useMemo(() => (item === undefined ? footer : render(item)), [item, footer, render]);
   return (
     <div
       role="listitem"
@@ -128,7 +131,7 @@ const Cell = memo(function Cell({
       // Inline, not `sx`: a style rule per offset would pile up in the page as the grid scrolls.
       style={{ position: 'absolute', top: 0, left, width, transform: `translateY(${start}px)` }}
     >
-      {item === undefined ? footer : render(item)}
+      {content}
     </div>
   );
 });

@@ -20,3 +20,11 @@ export function useDocumentOffset(element: RefObject<HTMLElement | null>): numbe
   }, [element]);
   return offset;
 }
+
+/**
+ * The window's size for a window virtualiser's first render: without it the virtualiser learns the size
+ * only in a layout effect, and renders its first rows in a synchronous render there, as one long task.
+ */
+export function windowRect(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}

@@ -38,6 +38,8 @@ function Sheet({
         lines={[{ label: 'Fee', value: '₦50', colour: 'darkorange' }]}
         total={{ label: 'Total', value: '₦1,050', fontSize: 20 }}
         divider="gray"
+        labelColour="dimgray"
+        name="Charges"
         sx={{}}
       />
       <PayButton
@@ -146,6 +148,8 @@ describe('usePaidAction', () => {
   it('shows the charges with the total last', () => {
     setup([]);
     const texts = ['Fee', '₦50', 'Total', '₦1,050'].map((t) => screen.getByText(t));
+    expect(screen.getByRole('group', { name: 'Charges' })).toContainElement(texts[0] ?? null);
+    expect(texts[0]).toHaveStyle({ color: 'dimgray' });
     expect(texts[1]).toHaveStyle({ color: 'darkorange' });
     expect(texts[3]).toHaveStyle({ fontWeight: '700', fontSize: '20px' });
     for (let i = 1; i < texts.length; i += 1) {

@@ -30,6 +30,7 @@ import { dashboardProvider } from '../providers/dashboardNotifier';
 import { BANK_TRANSFER, CARD, fundingFee } from '../providers/walletFunding';
 import { walletFundingProvider } from '../providers/walletFundingNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
+import { ChargeSummary } from '../../../core/ui/PaidActionParts';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const MINIMUM_TEXT = 'Minimum amount is ₦100';
@@ -175,17 +176,6 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
     else if (proof) await payByTransfer(proof.file);
   });
 
-  const summaryRow = (label: string, value: number, strong = false) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ color: strong ? p.textPrimary : p.textSecondary, fontWeight: strong ? 700 : 400 }}>
-        {label}
-      </Typography>
-      <Typography sx={{ fontWeight: strong ? 700 : 500, color: strong ? p.primaryText : p.textPrimary }}>
-        {formatNairaDecimal(value)}
-      </Typography>
-    </Box>
-  );
-
   return (
     <TitledSheet title="Fund Wallet" isDark={isDark} onClose={onClose} hidden={paying}>
       {loading ? (
@@ -321,16 +311,22 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
             </>
           ) : null}
           {total > 0 && fee !== undefined ? (
-            <Box
-              aria-label="Summary"
-              role="group"
+            <ChargeSummary
+              name="Summary"
+              lines={[
+                { label: 'Amount', value: formatNairaDecimal(amount), colour: p.textPrimary },
+                { label: 'Processing Fee', value: formatNairaDecimal(fee), colour: p.textPrimary },
+              ]}
+              total={{
+                label: 'Total',
+                value: formatNairaDecimal(total),
+                colour: p.primaryText,
+                labelColour: p.textPrimary,
+              }}
+              valueWeight={500}
+              labelColour={p.textSecondary}
               sx={{ mt: 2, p: 2, borderRadius: 2, border: `1px solid ${p.border}` }}
-            >
-              {summaryRow('Amount', amount)}
-              {summaryRow('Processing Fee', fee)}
-              <Divider sx={{ my: 0.5 }} />
-              {summaryRow('Total', total, true)}
-            </Box>
+            />
           ) : null}
         </>
       )}

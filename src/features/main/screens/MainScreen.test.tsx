@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
@@ -100,12 +100,15 @@ describe('MainScreen', () => {
     expect(slots()).toEqual(['0']);
     await user.click(bar().getByRole('button', { name: 'Chat' }));
     expect(container.read(mainTabIndexProvider).state).toBe(2);
-    expect(visibleScreen()).toBe('ChatScreen');
+    // The bar answers at once; the tab's screen follows once that frame is painted.
+    expect(bar().getByRole('button', { current: 'page' })).toHaveTextContent('Chat');
+    await waitFor(() => expect(visibleScreen()).toBe('ChatScreen'));
     await user.click(bar().getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(visibleScreen()).toBe('HomeScreen'));
     expect(slots()).toEqual(['0', '2']);
     await user.click(bar().getByRole('button', { name: 'Chat' }));
     act(() => auth.becomeVendor());
-    expect(visibleScreen()).toBe('HomeScreen');
+    await waitFor(() => expect(visibleScreen()).toBe('HomeScreen'));
     expect(bar().queryByRole('button', { current: 'page' })).toBeNull();
     expect(container.read(mainTabIndexProvider).state).toBe(2);
   });
@@ -113,7 +116,7 @@ describe('MainScreen', () => {
   it('a vendor holding slot 3 sees Chat highlighted', async () => {
     const { container } = setup(true);
     act(() => container.read(mainTabIndexProvider).select(3));
-    expect(visibleScreen()).toBe('ChatScreen');
+    await waitFor(() => expect(visibleScreen()).toBe('ChatScreen'));
     expect(bar().getByRole('button', { current: 'page' })).toHaveTextContent('Chat');
   });
 

@@ -1,5 +1,14 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { TabRootContext, useNavigator } from '../../../core/router/navigation';
 import { Shown, useShownAgain } from '../../../core/router/shown';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -13,6 +22,7 @@ import { SignInPrompt } from '../components/SignInPrompt';
 import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
+import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export { preloadStartTab } from '../tabScreens';
@@ -25,6 +35,36 @@ function slotKey(entries: readonly SlotEntry[], slot: number): string {
   const entry = entries[slot];
   return !entry || entry.kind === 'sell' ? `sell-${slot}` : entry.screen;
 }
+
+/**
+ * One slot's screen. The shell renders again on every tap of the bar; a slot whose props are unchanged is
+ * skipped, and a slot shown or hidden only tells its screen through `Shown`, without rendering it again.
+ */
+const Slot = memo(function Slot({
+  slot,
+  shown,
+  Screen,
+}: {
+  slot: number;
+  shown: boolean;
+  Screen: ComponentType;
+}) {
+  const screen = useMemo(
+    () => (
+      <Suspense fallback={<Spinner />}>
+        <Screen />
+      </Suspense>
+    ),
+    [Screen],
+  );
+  return (
+    <div hidden={!shown} data-slot={slot}>
+      <TabRootContext.Provider value>
+        <Shown when={shown}>{screen}</Shown>
+      </TabRootContext.Provider>
+    </div>
+  );
+});
 
 /** Keeps one window scroll position per slot, so every tab comes back where it was left. */
 function useScrollPerSlot(shown: number) {
@@ -68,7 +108,9 @@ export function MainScreen({ tab }: { tab?: string }) {
     const slot = entries.findIndex((e) => e.kind === 'tab' && e.screen === wanted);
     if (slot >= 0) tabs.select(slot);
   }, [entries, tabs]);
-  const shown = shownSlot(role, held);
+  // The bar answers a tap at once; the tab's screen follows once that frame is painted, so its first
+  // build (a list, a screen's whole tree) never holds up the tap's paint.
+  const shown = useAfterPaint(shownSlot(role, held));
   useScrollPerSlot(shown);
   // A tab's screen mounts the first time it is shown and stays mounted after, keeping its state.
   const shownKey = slotKey(entries, shown);
@@ -92,17 +134,7 @@ export function MainScreen({ tab }: { tab?: string }) {
         const key = slotKey(entries, slot);
         if (!mounted.has(key)) return null;
         const Screen = entry.kind === 'sell' ? Spinner : tabScreens[entry.screen];
-        return (
-          <div key={key} hidden={slot !== shown} data-slot={slot}>
-            <TabRootContext.Provider value>
-              <Shown when={slot === shown}>
-                <Suspense fallback={<Spinner />}>
-                  <Screen />
-                </Suspense>
-              </Shown>
-            </TabRootContext.Provider>
-          </div>
-        );
+        return <Slot key={key} slot={slot} shown={slot === shown} Screen={Screen} />;
       })}
       <MainBottomBar
         entries={entries}

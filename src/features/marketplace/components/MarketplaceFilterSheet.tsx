@@ -8,7 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { SelectedLocation } from '../../../core/models/selectedLocation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
@@ -66,8 +66,37 @@ function NativeSelect({
   );
 }
 
-/** The sheet's body: a private copy of the filter; only "Apply Filters" hands it on. */
-function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClose: () => void }) {
+/** The sheet's edits: the filter and the price boxes' texts as typed. */
+interface Draft {
+  readonly filter: MarketplaceFilter;
+  readonly minText: string;
+  readonly maxText: string;
+}
+
+const priceText = (amount: number | undefined) => (amount === undefined ? '' : formatPlainNumber(amount));
+const draftOf = (filter: MarketplaceFilter): Draft => ({
+  filter,
+  minText: priceText(filter.minPrice),
+  maxText: priceText(filter.maxPrice),
+});
+
+/**
+ * The sheet's body: it shows `base` (the filter in force) until the user edits, and then its own copy;
+ * only "Apply Filters" hands the copy on.
+ */
+const SheetBody = memo(function SheetBody({
+  colours: c,
+  base,
+  edits,
+  onEdit,
+  onClose,
+}: {
+  colours: MarketplaceColours;
+  base: MarketplaceFilter;
+  edits: Draft | null;
+  onEdit: (draft: Draft) => void;
+  onClose: () => void;
+}) {
   const marketplace = useRead(marketplaceProvider);
   const location = useRead(locationProvider);
   const states = useWatch(locationProvider, (s) => s.states);
@@ -75,13 +104,9 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
   const chosen = useWatch(locationProvider, (s) => s.selectedLocation);
   const categories = useWatch(homeDataProvider, (s) => s.categories);
   const conditions = useWatch(marketplaceProvider, (s) => s.conditions);
-  const [filter, setFilter] = useState(() => marketplace.state.filter);
-  const [minText, setMinText] = useState(() =>
-    filter.minPrice === undefined ? '' : formatPlainNumber(filter.minPrice),
-  );
-  const [maxText, setMaxText] = useState(() =>
-    filter.maxPrice === undefined ? '' : formatPlainNumber(filter.maxPrice),
-  );
+  const draft = edits ?? draftOf(base);
+  const { filter, minText, maxText } = draft;
+  const setFilter = (next: MarketplaceFilter) => onEdit({ ...draft, filter: next });
 
   const withBound = (f: MarketplaceFilter, side: 'minPrice' | 'maxPrice', text: string) => {
     const amount = readAmount(text);
@@ -137,11 +162,7 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
         </Typography>
         <Button
           color="inherit"
-          onClick={() => {
-            setFilter(MarketplaceFilter.defaults);
-            setMinText('');
-            setMaxText('');
-          }}
+          onClick={() => onEdit(draftOf(MarketplaceFilter.defaults))}
           sx={{ color: c.accent.text, fontWeight: 600 }}
         >
           Reset
@@ -231,19 +252,22 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
             {(
               [
-                ['Min Price', minText, setMinText, 'minPrice'],
-                ['Max Price', maxText, setMaxText, 'maxPrice'],
+                ['Min Price', minText, 'minText', 'minPrice'],
+                ['Max Price', maxText, 'maxText', 'maxPrice'],
               ] as const
-            ).map(([label, text, setText, side]) => (
+            ).map(([label, text, textKey, side]) => (
               <TextField
                 key={label}
                 label={label}
                 size="small"
                 value={text}
-                onChange={(e) => {
-                  setText(e.target.value);
-                  setFilter(withBound(filter, side, e.target.value));
-                }}
+                onChange={(e) =>
+                  onEdit({
+                    ...draft,
+                    [textKey]: e.target.value,
+                    filter: withBound(filter, side, e.target.value),
+                  })
+                }
                 slotProps={{
                   htmlInput: { inputMode: 'decimal' },
                   inputLabel: { shrink: true },
@@ -305,9 +329,12 @@ function SheetBody({ colours: c, onClose }: { colours: MarketplaceColours; onClo
       </Box>
     </Box>
   );
-}
+});
 
-/** The marketplace's filter sheet, 85 % of the screen high; closing it without applying discards the edits. */
+/**
+ * The marketplace's filter sheet, 85 % of the screen high; closing it without applying discards the edits.
+ * It stays mounted while closed, so opening it only slides it in.
+ */
 export function MarketplaceFilterSheet({
   open,
   onClose,
@@ -318,20 +345,36 @@ export function MarketplaceFilterSheet({
   colours: MarketplaceColours;
 }) {
   useBackClose(open, onClose);
+  // The closed sheet follows a new filter (a tab, a chip) in a later render, never in the tap's own.
+  const base = useDeferredValue(useWatch(marketplaceProvider, (s) => s.filter));
+  const [edits, setEdits] = useState<Draft | null>(null);
+  // Edits left by a sheet closed and opened again before it slid out are dropped as it opens.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open && edits) setEdits(null);
+  }
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  const close = useCallback(() => latestClose.current(), []);
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onClose}
+      keepMounted
       slotProps={{
         paper: {
           role: 'dialog',
           'aria-labelledby': 'filter-sheet-title',
           sx: { height: '85dvh', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
         },
+        transition: { onExited: () => setEdits(null) },
       }}
     >
-      {open ? <SheetBody colours={colours} onClose={onClose} /> : null}
+      <SheetBody colours={colours} base={base} edits={edits} onEdit={setEdits} onClose={close} />
     </Drawer>
   );
 }

@@ -136,4 +136,18 @@ describe('MarketplaceScreen', () => {
     expect(container.read(marketplaceProvider).state.filter).toEqual(MarketplaceFilter.defaults);
     expect(container.read(locationProvider).state.selectedLocation.displayName).toBe('All Nigeria');
   });
+
+  it('reopens on the filter in force: edits closed without Apply are gone, a tab chosen meanwhile shows', async () => {
+    const { container, user, sheet } = await openFilters(new MarketplaceFilter({ minPrice: 1000 }));
+    enterText(within(sheet).getByLabelText('Min Price'), '5');
+    await user.click(within(sheet).getByRole('button', { name: 'Services' }));
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Filters' })).toBeNull());
+    await user.click(screen.getByRole('tab', { name: 'Products' }));
+    await user.click(screen.getByRole('button', { name: 'Filters (active)' }));
+    const again = await screen.findByRole('dialog', { name: 'Filters' });
+    expect(within(again).getByLabelText('Min Price')).toHaveValue('1000.0');
+    expect(within(again).getByRole('button', { name: 'Products' })).toHaveAttribute('aria-pressed', 'true');
+    expect(container.read(marketplaceProvider).state.filter.minPrice).toBe(1000);
+  });
 });

@@ -14,30 +14,124 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
+import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import type { FeedItem } from '../../home/data/models/feedItem';
 import { listingDetailPath } from '../../listings/data/listingPaths';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import type { TransactionType } from '../data/models/marketplaceFilter';
 import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
-import { MarketplaceItemCard } from '../components/MarketplaceItemCard';
+import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
 import { useTokens } from '../../../core/theme/useTokens';
-import { filteredItems, marketplaceProvider } from '../providers/marketplaceNotifier';
+import { filteredItems, type MarketplaceState, marketplaceProvider } from '../providers/marketplaceNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
+const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
 
 /** The opening tab of a route: Services for "services", Products for "products", All otherwise. */
 export function openingType(tab: string | undefined): TransactionType {
   return tab === 'services' ? 'service' : tab === 'products' ? 'product' : 'all';
 }
+
+/**
+ * The grid, or its loading and empty views, from the notifier's state as of the last paint; the screen's
+ * own updates (a tap on a tab, the search box) do not render it again.
+ */
+const Listings = memo(function Listings({
+  shown,
+  items,
+  opened,
+  colours: c,
+  renderItem,
+  onClear,
+}: {
+  shown: MarketplaceState;
+  items: readonly FeedItem[];
+  opened: boolean;
+  colours: MarketplaceColours;
+  renderItem: (item: FeedItem) => ReactNode;
+  onClear: () => void;
+}) {
+  const marketplace = useRead(marketplaceProvider);
+  let content;
+  // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
+  if ((shown.isLoading || !opened) && shown.items.length === 0) {
+    content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
+  } else if (items.length === 0) {
+    content = (
+      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.text.secondary }}>
+        <SearchOffIcon sx={{ fontSize: 56 }} />
+        <Typography sx={{ fontWeight: 600, color: c.text.primary }}>No items found</Typography>
+        <Typography sx={{ color: c.text.secondary }}>Try adjusting your filters</Typography>
+        <Button
+          color="inherit"
+          variant="contained"
+          onClick={onClear}
+          sx={{
+            mt: 1,
+            bgcolor: 'app.accent.fill',
+            color: 'common.white',
+            '&:hover': { bgcolor: 'app.accent.fillHover' },
+          }}
+        >
+          Clear Filters
+        </Button>
+      </Box>
+    );
+  } else {
+    let footer;
+    if (shown.loadMoreFailed) {
+      footer = (
+        <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 2 }}>
+          <Typography sx={{ fontSize: 12, color: c.text.secondary }}>Could not load more</Typography>
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => void marketplace.retryLoadMore()}
+            sx={{ color: c.accent.text }}
+          >
+            Retry
+          </Button>
+        </Box>
+      );
+    } else if (shown.hasMore) {
+      footer = (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
+          <CircularProgress size={22} aria-label="Loading more" />
+        </Box>
+      );
+    }
+    content = (
+      <PullToRefresh
+        onRefresh={() => marketplace.loadItems({ resetRandomSeed: true })}
+        label="Marketplace listings"
+        role="region"
+      >
+        <Box sx={{ p: 2 }}>
+          <WindowGrid
+            label="Listings"
+            items={items}
+            itemKey={itemKey}
+            estimateHeight={300}
+            renderItem={renderItem}
+            footer={footer}
+            onEndReached={() => void marketplace.loadMore()}
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return content;
+});
 
 export interface MarketplaceScreenProps {
   tab?: string;
@@ -56,6 +150,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const c = useTokens();
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
+  const [sheetReady, setSheetReady] = useState(false);
   const [opened, setOpened] = useState(false);
 
   useOnOpen(() => {
@@ -80,86 +175,41 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
 
   // The tab follows the filter's type once the opening filter is in force, so tab and grid always agree.
   const tabType = opened ? state.filter.transactionType : openingType(tab);
-  const items = filteredItems(state);
+  // The list follows the notifier once the frame after a change is painted: a tap paints its answer (the
+  // tab) before a page of cards renders, and that render yields to the next tap.
+  const shown = useAfterPaint(state);
+  const items = useMemo(() => filteredItems(shown), [shown]);
   useRefreshFailureSnack(state.refreshFailure, state.items.length > 0);
   const filter = state.filter;
   const showChips = !chosen.isEverywhere || filter.categoryId !== undefined;
-  const open = (item: FeedItem) =>
-    void navigator.push(
-      listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
-    );
+  const renderItem = useCallback(
+    (item: FeedItem) => (
+      <MarketplaceItemCard
+        item={item}
+        colours={c}
+        onOpen={() =>
+          void navigator.push(
+            listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
+          )
+        }
+      />
+    ),
+    [c, navigator],
+  );
 
-  let content;
-  // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
-  if ((state.isLoading || !opened) && state.items.length === 0) {
-    content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
-  } else if (items.length === 0) {
-    content = (
-      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.text.secondary }}>
-        <SearchOffIcon sx={{ fontSize: 56 }} />
-        <Typography sx={{ fontWeight: 600, color: c.text.primary }}>No items found</Typography>
-        <Typography sx={{ color: c.text.secondary }}>Try adjusting your filters</Typography>
-        <Button
-          color="inherit"
-          variant="contained"
-          onClick={() => {
-            setText('');
-            marketplace.clearFilters();
-          }}
-          sx={{
-            mt: 1,
-            bgcolor: 'app.accent.fill',
-            color: 'common.white',
-            '&:hover': { bgcolor: 'app.accent.fillHover' },
-          }}
-        >
-          Clear Filters
-        </Button>
-      </Box>
-    );
-  } else {
-    let footer;
-    if (state.loadMoreFailed) {
-      footer = (
-        <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 2 }}>
-          <Typography sx={{ fontSize: 12, color: c.text.secondary }}>Could not load more</Typography>
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => void marketplace.retryLoadMore()}
-            sx={{ color: c.accent.text }}
-          >
-            Retry
-          </Button>
-        </Box>
-      );
-    } else if (state.hasMore) {
-      footer = (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-          <CircularProgress size={22} aria-label="Loading more" />
-        </Box>
-      );
-    }
-    content = (
-      <PullToRefresh
-        onRefresh={() => marketplace.loadItems({ resetRandomSeed: true })}
-        label="Marketplace listings"
-        role="region"
-      >
-        <Box sx={{ p: 2 }}>
-          <WindowGrid
-            label="Listings"
-            items={items}
-            itemKey={(i) => `${i.type}-${i.id}`}
-            estimateHeight={300}
-            renderItem={(i) => <MarketplaceItemCard item={i} colours={c} onOpen={() => open(i)} />}
-            footer={footer}
-            onEndReached={() => void marketplace.loadMore()}
-          />
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const clear = useCallback(() => {
+    setText('');
+    marketplace.clearFilters();
+  }, [marketplace]);
+
+  // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
+  // slides it in.
+  const settled = opened && !shown.isLoading;
+  useEffect(() => {
+    if (!settled) return undefined;
+    const timer = setTimeout(() => startTransition(() => setSheetReady(true)), 0);
+    return () => clearTimeout(timer);
+  }, [settled]);
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: c.surface.page, color: c.text.primary }}>
@@ -297,19 +347,25 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             <Button
               color="inherit"
               size="small"
-              onClick={() => {
-                setText('');
-                marketplace.clearFilters();
-              }}
+              onClick={clear}
               sx={{ color: c.accent.text, fontWeight: 600 }}
             >
               Clear filters
             </Button>
           ) : null}
         </Box>
-        {content}
+        <Listings
+          shown={shown}
+          items={items}
+          opened={opened}
+          colours={c}
+          renderItem={renderItem}
+          onClear={clear}
+        />
       </main>
-      <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
+      {sheetReady || sheet ? (
+        <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
+      ) : null}
     </Box>
   );
 }
