@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { renderPage } from '../../../../test/renderPage';
 import { TestApiService } from '../../../../test/testApiService';
@@ -16,8 +16,18 @@ describe('CategoryProductsScreen', () => {
     expect(fake.db.requests.map((r) => r.path)).toEqual(['/categories/1/products']);
   });
 
-  it('says "No products in this category" when the server cannot be reached', async () => {
-    fake.rule({ method: '*', path: '*', status: 0 });
+  it('says a failed first page failed, not that the category is empty, and Retry loads it', async () => {
+    fake.rule({ method: '*', path: '*', status: 0, times: 1 });
+    renderPage(<CategoryProductsScreen categoryId="1" title="Category" />, { api: new TestApiService() });
+    expect(await screen.findByRole('heading', { name: 'Could not load products' })).toBeVisible();
+    expect(screen.queryByText('No products in this category')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    const grid = await screen.findByRole('list', { name: 'Products' });
+    expect(within(grid).getAllByRole('listitem').length).toBeGreaterThan(0);
+  });
+
+  it('says "No products in this category" for a category with none', async () => {
+    fake.db.products.splice(0, fake.db.products.length);
     renderPage(<CategoryProductsScreen categoryId="1" title="Category" />, { api: new TestApiService() });
     expect(await screen.findByText('No products in this category')).toBeVisible();
   });

@@ -6,8 +6,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { BackButton } from '../../../core/ui/BackButton';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useRead, useWatch } from '../../../core/state';
-import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { LISTING_CARD_GAP } from '../../listings/components/ListingCard';
@@ -22,6 +23,7 @@ export const CATEGORY_CELL_HEIGHT = 260;
 export function CategoryProductsScreen({ categoryId, title }: { categoryId: string; title: string }) {
   const notifier = useRead(categoryProductsProvider(categoryId));
   const state = useWatch(categoryProductsProvider(categoryId), (s) => s);
+  const isDark = useIsDarkMode();
   const [opened, setOpened] = useState(false);
   useRefreshFailureSnack(state.refreshFailure, state.products.length > 0);
 
@@ -36,6 +38,15 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
   // Until the first load has started an empty list is still loading, not "No products".
   if ((state.isLoading || !opened) && state.products.length === 0) {
     body = <LoadingBlock label="Loading products" sx={{ py: 12 }} />;
+  } else if (state.error !== undefined && state.products.length === 0) {
+    body = (
+      <LoadFailureView
+        title="Could not load products"
+        text={state.error}
+        isDark={isDark}
+        onRetry={() => void notifier.loadProducts()}
+      />
+    );
   } else if (state.products.length === 0) {
     body = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: 'text.secondary' }}>

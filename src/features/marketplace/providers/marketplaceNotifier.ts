@@ -20,7 +20,7 @@ import { sortRandomStable } from './seededOrder';
 export const MARKETPLACE_PAGE_SIZE = 20;
 export const RANDOM_SEED_KEY = 'marketplace_random_seed';
 
-/** `error` is the failure of the last first-page load; the screen shows its empty view, not this. */
+/** `error` is the failure of the last first-page load; the screen says so in place of its empty view. */
 export interface MarketplaceState extends PagedListStatus {
   readonly items: readonly FeedItem[];
   readonly filter: MarketplaceFilter;

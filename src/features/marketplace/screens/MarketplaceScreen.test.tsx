@@ -76,12 +76,14 @@ describe('MarketplaceScreen', () => {
     expect(screen.queryByTestId('filters-dot')).toBeNull();
   });
 
-  it('shows the empty view after a failed first page', async () => {
-    fake.rule({ method: 'GET', path: '/products', status: 500 });
+  it('says a failed first page failed, not that nothing was found, and Retry loads it', async () => {
+    fake.rule({ method: 'GET', path: '/products', status: 500, times: 1 });
     renderPage(<MarketplaceScreen tab="products" />, { api: new TestApiService() });
-    expect(await screen.findByText('No items found')).toBeVisible();
-    expect(screen.getByText('Try adjusting your filters')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Could not load listings' })).toBeVisible();
+    expect(screen.queryByText('No items found')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('list', { name: 'Listings' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Could not load listings' })).toBeNull();
   });
 
   async function openFilters(preset: MarketplaceFilter) {

@@ -18,7 +18,8 @@ import { memo, type ReactNode, startTransition, useCallback, useEffect, useMemo,
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
-import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { useAfterPaint } from '../../../core/ui/useAfterPaint';
@@ -61,10 +62,21 @@ const Listings = memo(function Listings({
   onClear: () => void;
 }) {
   const marketplace = useRead(marketplaceProvider);
+  const isDark = useIsDarkMode();
   let content;
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
   if ((shown.isLoading || !opened) && shown.items.length === 0) {
     content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
+  } else if (shown.error !== undefined && shown.items.length === 0) {
+    // A failed first page is said as such, not as a search that found nothing.
+    content = (
+      <LoadFailureView
+        title="Could not load listings"
+        text={shown.error}
+        isDark={isDark}
+        onRetry={() => void marketplace.loadItems()}
+      />
+    );
   } else if (items.length === 0) {
     content = (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.text.secondary }}>
