@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { CentredBlock } from './CentredPage';
 
 /** A centred icon in a tinted circle, a title, a line and an optional action: what an empty page says. */
 export function EmptyState(props: {
@@ -19,18 +20,7 @@ export function EmptyState(props: {
 }) {
   const { icon: Icon, size = 100, isDark } = props;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        px: 4,
-        textAlign: 'center',
-      }}
-    >
+    <CentredBlock sx={{ gap: 1.5, px: 4, textAlign: 'center' }}>
       <Box
         sx={{
           width: size,
@@ -49,7 +39,7 @@ export function EmptyState(props: {
       </Typography>
       <Typography sx={{ color: isDark ? '#CBD5E1' : '#475569', fontSize: 14 }}>{props.line}</Typography>
       {props.children}
-    </Box>
+    </CentredBlock>
   );
 }
 

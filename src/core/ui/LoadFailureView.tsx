@@ -1,5 +1,4 @@
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
@@ -7,6 +6,7 @@ import { useScreenSignal } from '../router/navigation';
 import type { LoadFailure } from '../state';
 import { appPalette } from '../theme/palette';
 import { useSnackbar } from './snackbarProvider';
+import { CentredBlock } from './CentredPage';
 
 /** A first load that failed, in place of the screen's content: what went wrong and "Retry". */
 export function LoadFailureView({
@@ -23,19 +23,7 @@ export function LoadFailureView({
 }) {
   const p = appPalette(isDark);
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        px: 4,
-        py: 8,
-        textAlign: 'center',
-      }}
-    >
+    <CentredBlock sx={{ gap: 1.5, px: 4, py: 8, textAlign: 'center' }}>
       <ErrorOutlinedIcon sx={{ fontSize: 64, color: p.error }} aria-hidden />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: p.textPrimary }}>
         {title}
@@ -48,7 +36,7 @@ export function LoadFailureView({
           Retry
         </Button>
       ) : null}
-    </Box>
+    </CentredBlock>
   );
 }
 

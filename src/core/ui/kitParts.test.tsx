@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { CentredBlock } from './CentredPage';
 import { IconTile } from './IconTile';
 import { LoadingBlock } from './LoadingPage';
 import { Money } from './Money';
@@ -56,5 +57,18 @@ describe('LoadingBlock', () => {
     const { container } = render(<LoadingBlock label="Loading wallet" sx={{ py: 12 }} />);
     expect(screen.getByRole('progressbar', { name: 'Loading wallet' })).toBeInTheDocument();
     expect(container.firstElementChild).toHaveStyle({ display: 'grid', paddingTop: '96px' });
+  });
+});
+
+describe('CentredBlock', () => {
+  it('stacks its content in the middle of the room it takes', () => {
+    const { container } = render(<CentredBlock sx={{ gap: 2 }}>Your cart is empty</CentredBlock>);
+    expect(container.firstElementChild).toHaveStyle({
+      flexGrow: '1',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '16px',
+    });
   });
 });

@@ -6,7 +6,6 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -35,6 +34,7 @@ import {
 } from '../providers/vendorQuotesNotifier';
 import { BUTTON_HUES, type VendorPalette, vendorPalette } from '../../../core/theme/vendorPalette';
 import { IconTile } from '../../../core/ui/IconTile';
+import { FilterChips } from '../../../core/ui/FilterChips';
 
 const CHIPS = [
   ['All', 'all'],
@@ -338,30 +338,14 @@ export function VendorQuotesScreen() {
         </Box>
       ) : null}
       {tab === 0 ? (
-        <Box
-          sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
-          role="group"
-          aria-label="Filter by status"
-        >
-          {CHIPS.map(([label, value]) => {
-            const chosen = state.filter === value;
-            return (
-              <Chip
-                key={value}
-                label={label}
-                aria-pressed={chosen}
-                onClick={() => notifier.setFilter(value)}
-                sx={{
-                  '&&&': {
-                    bgcolor: chosen ? p.accentFill : p.chip,
-                    color: chosen ? '#FFFFFF' : p.text,
-                    fontWeight: chosen ? 600 : 400,
-                  },
-                }}
-              />
-            );
-          })}
-        </Box>
+        <FilterChips
+          label="Filter by status"
+          options={CHIPS}
+          chosen={state.filter}
+          onChoose={(value) => notifier.setFilter(value)}
+          colours={{ chosen: p.accentFill, chip: p.chip, text: p.text }}
+          chosenWeight={600}
+        />
       ) : null}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pt: tab === 1 ? 1.5 : 0 }}>{body}</Box>
       <ConfirmDialog

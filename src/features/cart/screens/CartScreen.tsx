@@ -32,6 +32,7 @@ import { Tag } from '../components/Tag';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
 import { clampLines } from '../../../core/ui/clampLines';
+import { CentredBlock } from '../../../core/ui/CentredPage';
 
 function LinePicture({ url, colours }: { url: string | undefined; colours: AppTokens }) {
   const [failed, setFailed] = useState(false);
@@ -237,17 +238,7 @@ export function CartScreen() {
         }
       />
       {cart.isEmpty ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            p: 3,
-          }}
-        >
+        <CentredBlock sx={{ gap: 2, p: 3 }}>
           <IconTile colour="inherit" fill={colours.surface.border} size={120} radius="50%">
             <ShoppingCartOutlinedIcon sx={{ fontSize: 56, color: colours.text.secondary }} />
           </IconTile>
@@ -260,7 +251,7 @@ export function CartScreen() {
           <Button variant="contained" onClick={() => container.read(mainTabIndexProvider).select(0)}>
             Start Shopping
           </Button>
-        </Box>
+        </CentredBlock>
       ) : (
         <>
           <Box component="ul" aria-label="Cart items" sx={{ flex: 1, m: 0, p: 2 }}>

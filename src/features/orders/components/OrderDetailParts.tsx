@@ -6,6 +6,8 @@ import { type ReactNode } from 'react';
 import { CentredPage } from '../../../core/ui/CentredPage';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { type OrderColours } from './orderParts';
+import { Card as KitCard, CardTitle } from '../../../core/ui/Card';
+import { SummaryRow } from '../../../core/ui/Rows';
 
 export function Card({
   c,
@@ -19,21 +21,10 @@ export function Card({
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ bgcolor: c.card, color: c.text, border: `1px solid ${c.border}`, borderRadius: 3, p: 2 }}
-    >
-      {title ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-          {icon}
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-            {title}
-          </Typography>
-        </Box>
-      ) : null}
+    <KitCard colours={{ surface: c.card, text: c.text, border: c.border }} as="section" label={title}>
+      {title ? <CardTitle title={title} icon={icon} /> : null}
       {children}
-    </Box>
+    </KitCard>
   );
 }
 
@@ -67,15 +58,14 @@ export function AmountRow({
   c: OrderColours;
   strong?: boolean;
 }) {
+  const size = strong ? 17 : 14;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ fontWeight: strong ? 700 : 400, fontSize: strong ? 17 : 14 }}>{label}</Typography>
-      <Typography
-        sx={{ fontWeight: strong ? 700 : 500, fontSize: strong ? 17 : 14, color: strong ? c.accent : c.text }}
-      >
-        {formatNairaDecimal(amount)}
-      </Typography>
-    </Box>
+    <SummaryRow
+      label={label}
+      value={formatNairaDecimal(amount)}
+      labelLook={{ weight: strong ? 700 : 400, size }}
+      valueLook={{ weight: strong ? 700 : 500, size, colour: strong ? c.accent : c.text }}
+    />
   );
 }
 

@@ -3,42 +3,22 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { type OrderColours, Pill } from './orderParts';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
 import { type OrderDetailLine } from '../data/models/orderDetailModel';
+import { clampLines } from '../../../core/ui/clampLines';
 
 function LineThumbnail({ line, c }: { line: OrderDetailLine; c: OrderColours }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const src = line.imageUrl;
   const Icon = line.itemType === 'service' ? DesignServicesIcon : Inventory2OutlinedIcon;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: 70,
-        height: 70,
-        borderRadius: 2,
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: c.border,
-      }}
-    >
-      {state !== 'loaded' ? <Icon sx={{ color: c.secondary }} /> : null}
-      {src && state !== 'failed' ? (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          loading="lazy"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-    </Box>
+    <Thumbnail
+      src={line.imageUrl}
+      size={70}
+      fill={c.border}
+      fade
+      fallback={<Icon sx={{ color: c.secondary }} />}
+    />
   );
 }
 
@@ -55,10 +35,7 @@ export function LineRow({ line, c }: { line: OrderDetailLine; c: OrderColours })
             sx={{
               fontWeight: 600,
               flex: 1,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {line.name}

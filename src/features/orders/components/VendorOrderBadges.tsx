@@ -9,8 +9,8 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import SettingsIcon from '@mui/icons-material/Settings';
 import ShieldIcon from '@mui/icons-material/Shield';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import Box from '@mui/material/Box';
-import { type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
+import { type Hue, type VendorPalette } from '../../../core/theme/vendorPalette';
+import { Pill as KitPill } from '../../../core/ui/Pill';
 
 export type Icon = typeof CheckCircleIcon;
 
@@ -53,24 +53,9 @@ export function Pill({
 }) {
   const colour = c.hue(hue);
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1.25,
-        py: 0.5,
-        borderRadius: 999,
-        bgcolor: tint(colour),
-        color: colour,
-        fontSize: 12,
-        fontWeight: 700,
-      }}
-    >
-      <PillIcon sx={{ fontSize: 14 }} />
+    <KitPill colour={colour} icon={<PillIcon sx={{ fontSize: 14 }} />} sx={{ px: 1.25, py: 0.5 }}>
       {text}
-    </Box>
+    </KitPill>
   );
 }
 

@@ -2,23 +2,29 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactElement, type ReactNode } from 'react';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
+import { Card as KitCard, CardTitle } from '../../../core/ui/Card';
+import { SummaryRow as KitSummaryRow } from '../../../core/ui/Rows';
 
 export function Card(props: { c: VendorPalette; icon: ReactElement; title: string; children: ReactNode }) {
   return (
-    <Box
-      component="section"
-      aria-label={props.title}
-      sx={{ bgcolor: props.c.card, color: props.c.text, borderRadius: 3, p: 2, mx: 2, mt: 1.5, boxShadow: 1 }}
+    <KitCard
+      colours={{ surface: props.c.card, text: props.c.text }}
+      as="section"
+      label={props.title}
+      raised
+      sx={{ mx: 2, mt: 1.5 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: props.c.accent }}>
-        {props.icon}
-        <Typography component="h2" sx={{ fontWeight: 700, color: props.c.text }}>
-          {props.title}
-        </Typography>
-      </Box>
+      <CardTitle
+        title={props.title}
+        icon={props.icon}
+        iconColour={props.c.accent}
+        colour={props.c.text}
+        size={16}
+        sx={{ mb: 0 }}
+      />
       <Box sx={{ borderTop: `1px solid ${props.c.divider}`, my: 1.5 }} />
       {props.children}
-    </Box>
+    </KitCard>
   );
 }
 
@@ -49,9 +55,11 @@ export function InfoRow({
 
 export function SummaryRow({ label, value, c }: { label: string; value: string; c: VendorPalette }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ color: c.secondary }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 600 }}>{value}</Typography>
-    </Box>
+    <KitSummaryRow
+      label={label}
+      value={value}
+      labelLook={{ colour: c.secondary }}
+      valueLook={{ weight: 600 }}
+    />
   );
 }

@@ -3,7 +3,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -26,6 +25,8 @@ import {
   vendorOrdersProvider,
 } from '../providers/vendorOrdersNotifier';
 import { vendorPalette } from '../../../core/theme/vendorPalette';
+import { CentredBlock } from '../../../core/ui/CentredPage';
+import { FilterChips } from '../../../core/ui/FilterChips';
 
 const CHIPS = [
   ['All', 'all'],
@@ -114,18 +115,7 @@ export function VendorOrdersScreen() {
     );
   else if (state.error !== undefined)
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
+      <CentredBlock sx={{ gap: 1, p: 3, textAlign: 'center' }}>
         <ErrorOutlineIcon sx={{ fontSize: 64, color: c.hue('red') }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Failed to load orders</Typography>
         <Typography sx={{ color: c.secondary }}>{state.error}</Typography>
@@ -137,25 +127,15 @@ export function VendorOrdersScreen() {
         >
           Retry
         </Button>
-      </Box>
+      </CentredBlock>
     );
   else if (shown.length === 0)
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          p: 3,
-        }}
-      >
+      <CentredBlock sx={{ gap: 1, p: 3 }}>
         <ShoppingBagOutlinedIcon sx={{ fontSize: 64, color: c.secondary }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>No orders yet</Typography>
         <Typography sx={{ color: c.secondary }}>Orders from customers will appear here</Typography>
-      </Box>
+      </CentredBlock>
     );
   else
     body = (
@@ -200,31 +180,14 @@ export function VendorOrdersScreen() {
         <VendorStat label="Processing" value={counts.processing} hue="purple" colours={c} />
         <VendorStat label="Shipped" value={counts.shipped} hue="green" colours={c} />
       </Box>
-      <Box
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
-        role="group"
-        aria-label="Filter by status"
-      >
-        {CHIPS.map(([label, value]) => {
-          const chosen = state.filter === value;
-          return (
-            <Chip
-              key={value}
-              label={label}
-              aria-pressed={chosen}
-              onClick={() => notifier.setFilter(value)}
-              sx={{
-                // Doubled to win over the chip's own hover and focus shades.
-                '&&&': {
-                  bgcolor: chosen ? c.accentFill : c.chip,
-                  color: chosen ? '#FFFFFF' : c.text,
-                  fontWeight: chosen ? 700 : 400,
-                },
-              }}
-            />
-          );
-        })}
-      </Box>
+      <FilterChips
+        label="Filter by status"
+        options={CHIPS}
+        chosen={state.filter}
+        onChoose={(value) => notifier.setFilter(value)}
+        colours={{ chosen: c.accentFill, chip: c.chip, text: c.text }}
+        chosenWeight={700}
+      />
       {body}
       <ConfirmDialog
         open={ask?.kind === 'confirm'}

@@ -4,7 +4,6 @@ import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutl
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -35,6 +34,7 @@ import {
   vendorProductsProvider,
   vendorServicesProvider,
 } from '../providers/vendorListingsNotifier';
+import { FilterChips } from '../../../core/ui/FilterChips';
 
 const FILTERS: [label: string, value: string][] = [
   ['All', 'all'],
@@ -131,30 +131,14 @@ function ListingsTab<T extends AnyListing>({
   }
   return (
     <>
-      <Box
-        role="group"
-        aria-label="Status filter"
-        sx={{ display: 'flex', gap: 1, px: 2, py: 1.5, overflowX: 'auto' }}
-      >
-        {FILTERS.map(([label, value]) => {
-          const chosen = state.filter === value;
-          return (
-            <Chip
-              key={value}
-              label={label}
-              aria-pressed={chosen}
-              onClick={() => onFilter(value)}
-              sx={{
-                '&&': {
-                  bgcolor: chosen ? colours.accentFill : colours.chip,
-                  color: chosen ? '#FFFFFF' : colours.text,
-                  fontWeight: chosen ? 600 : 400,
-                },
-              }}
-            />
-          );
-        })}
-      </Box>
+      <FilterChips
+        label="Status filter"
+        options={FILTERS}
+        chosen={state.filter}
+        onChoose={onFilter}
+        colours={{ chosen: colours.accentFill, chip: colours.chip, text: colours.text }}
+        chosenWeight={600}
+      />
       {body}
     </>
   );
