@@ -3,6 +3,7 @@ import { createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BackCloseContext } from '../router/useBackClose';
 import { ConfirmDialog, type ConfirmTone } from './ConfirmDialog';
+import { CancelReasonDialog } from './OrderActionDialogs';
 import { OutcomeDialog } from './OutcomeDialog';
 import { ProgressDialog } from './ProgressDialog';
 
@@ -169,5 +170,32 @@ describe('OutcomeDialog', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeVisible();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a confirm dialog with a reason field (CancelReasonDialog)', () => {
+  it('keeps a blank reason open, answers the typed one, and opens blank again after backing out', () => {
+    const onAnswer = vi.fn();
+    const view = (open: boolean) => (
+      <BackCloseContext.Provider value={null}>
+        <CancelReasonDialog open={open} onAnswer={onAnswer} />
+      </BackCloseContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    const field = () => screen.getByRole('textbox', { name: 'Reason for cancellation' });
+    fireEvent.change(field(), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Order' }));
+    expect(onAnswer).not.toHaveBeenCalled();
+
+    fireEvent.change(field(), { target: { value: 'Out of stock' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onAnswer.mock.calls).toEqual([[undefined]]);
+    rerender(view(false));
+    rerender(view(true));
+    expect(field()).toHaveValue('');
+
+    fireEvent.change(field(), { target: { value: 'Out of stock' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Order' }));
+    expect(onAnswer.mock.calls).toEqual([[undefined], ['Out of stock']]);
   });
 });

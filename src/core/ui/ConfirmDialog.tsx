@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { useBackClose } from '../router/useBackClose';
 
 /**
@@ -89,4 +89,17 @@ export function ConfirmDialog({
       </DialogActions>
     </Dialog>
   );
+}
+
+/**
+ * The reason typed into a question with a field: `answer` hands the answer on and empties the field, so the
+ * next opening starts blank.
+ */
+export function useReasonAnswer(onAnswer: (reason: string | undefined) => void) {
+  const [reason, setReason] = useState('');
+  const answer = (given: string | undefined) => {
+    setReason('');
+    onAnswer(given);
+  };
+  return { reason, setReason, answer };
 }

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog, useReasonAnswer } from './ConfirmDialog';
 import { TextField } from './TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -16,11 +16,7 @@ const plain = { textTransform: 'none' } as const;
 
 /** Asks why the order is cancelled; answers the text as typed, or nothing. A blank reason keeps it open. */
 export function CancelReasonDialog(props: { open: boolean; onAnswer: (reason: string | undefined) => void }) {
-  const [reason, setReason] = useState('');
-  const close = (answer: string | undefined) => {
-    setReason('');
-    props.onAnswer(answer);
-  };
+  const { reason, setReason, answer: close } = useReasonAnswer(props.onAnswer);
   return (
     <ConfirmDialog
       open={props.open}

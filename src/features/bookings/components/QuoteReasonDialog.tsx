@@ -1,7 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { BUTTON_HUES } from '../../../core/theme/vendorPalette';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { ConfirmDialog, useReasonAnswer } from '../../../core/ui/ConfirmDialog';
 import { TextField } from '../../../core/ui/TextField';
 
 /**
@@ -16,11 +15,7 @@ export function QuoteReasonDialog(props: {
   confirmLabel: string;
   onAnswer: (reason: string | undefined) => void;
 }) {
-  const [reason, setReason] = useState('');
-  const close = (answer: string | undefined) => {
-    setReason('');
-    props.onAnswer(answer);
-  };
+  const { reason, setReason, answer: close } = useReasonAnswer(props.onAnswer);
   return (
     <ConfirmDialog
       open={props.open}
