@@ -1,6 +1,6 @@
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
-import { filteredBookings } from './vendorBookingsNotifier';
+import { BOOKING_NOT_CHANGED, BOOKING_UNCONFIRMED, filteredBookings } from './vendorBookingsNotifier';
 import { VendorConsultationsNotifier } from './vendorConsultationsNotifier';
 import { VendorInspectionsNotifier } from './vendorInspectionsNotifier';
 
@@ -150,7 +150,6 @@ describe('booking actions', () => {
   it.each([
     ['a refusal with a message', reply({ success: false, message: 'Already started' }), 'Already started'],
     ['a refusal without one', reply({ success: false }), undefined],
-    ['a body that is no object', reply('<html>'), undefined],
     [
       'a failed request',
       new ApiFailure('badResponse', { status: 500, data: { message: 'x' } }, 'Boom'),
@@ -164,5 +163,28 @@ describe('booking actions', () => {
     expect(await n.startConsultation(4)).toEqual({ ok: false, message });
     expect(calls).toHaveLength(1);
     expect(n.state).toBe(before);
+  });
+
+  it.each([
+    ['a page that is no JSON', reply('<html>'), [list({ id: 4, status: 'in_progress' })], { ok: true }],
+    [
+      'a reset before it',
+      new ApiFailure('connectionError'),
+      [list({ id: 4, status: 'confirmed' })],
+      { ok: false, message: BOOKING_NOT_CHANGED },
+    ],
+    [
+      'a reset and a list that cannot be read',
+      new ApiFailure('connectionError'),
+      [new ApiFailure('connectionError')],
+      { ok: false, message: BOOKING_UNCONFIRMED },
+    ],
+  ])('looks at the list again after %s', async (_name, answer, lists, expected) => {
+    const path = '/vendor/consultations/4/start';
+    const { api, calls } = scriptedApi({ [`POST ${path}`]: [answer], [LIST]: lists, [STATS]: [stats(1)] });
+    const n = new VendorConsultationsNotifier(api);
+    expect(await n.startConsultation(4)).toEqual(expected);
+    // One read of the list and its counters, whatever it found.
+    expect(calls.map((c) => c.split(' ').slice(0, 2).join(' '))).toEqual([`POST ${path}`, LIST, STATS]);
   });
 });

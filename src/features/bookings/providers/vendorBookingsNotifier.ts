@@ -1,6 +1,7 @@
 import { failureText } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier } from '../../../core/state';
 
@@ -67,7 +68,12 @@ export function presentValues(values: Record<string, string | readonly string[] 
 }
 
 /** The load and action mechanics the consultation and inspection twins share. */
-export abstract class VendorBookingsNotifier<T, S> extends Notifier<VendorBookingsState<T, S>> {
+export abstract class VendorBookingsNotifier<T extends { id: number; status: string }, S> extends Notifier<
+  VendorBookingsState<T, S>
+> {
+  /** A status change whose reply was lost, kept until the list says what happened. */
+  private readonly acting = new LostReplyGuard<true>();
+
   protected constructor(
     protected readonly api: ApiService,
     private readonly source: VendorBookingSource<T, S>,
@@ -77,6 +83,11 @@ export abstract class VendorBookingsNotifier<T, S> extends Notifier<VendorBookin
 
   /** The list and its counters together; a failure of either keeps both as they were. */
   protected async load(refresh: boolean): Promise<void> {
+    await this.read(refresh);
+  }
+
+  /** Loads as `load` does, and says whether both came. */
+  private async read(refresh: boolean): Promise<boolean> {
     const generation = this.nextGeneration();
     if (refresh) this.state = { ...this.state, isLoading: true };
     try {
@@ -86,11 +97,13 @@ export abstract class VendorBookingsNotifier<T, S> extends Notifier<VendorBookin
       ]);
       const bookings = listOf(list.data, this.source.fromJson);
       const counters = statsOf(stats.data, this.source.statsFromJson);
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(generation)) return true;
       this.state = { ...this.state, isLoading: false, bookings, stats: counters ?? this.state.stats };
+      return true;
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(generation)) return false;
       this.state = { ...this.state, isLoading: false, error: failureText(error) };
+      return false;
     }
   }
 
@@ -98,17 +111,52 @@ export abstract class VendorBookingsNotifier<T, S> extends Notifier<VendorBookin
     this.state = { ...this.state, filter };
   }
 
-  /** Posts an action; only a reply that says success counts, and only then is the list reloaded. */
-  protected async act(path: string, body: Record<string, unknown>): Promise<VendorBookingActionResult> {
-    let reply: ApiResponse;
-    try {
-      reply = await this.api.post(path, body);
-    } catch {
-      return { ok: false, message: undefined };
+  /**
+   * Posts an action; only a reply that says success counts, and only then is the list reloaded. With
+   * `reached`, the action goes with an `Idempotency-Key`, and a reply lost after sending is looked for in the
+   * list read again: the booking at one of those statuses is a success.
+   */
+  protected async act(
+    path: string,
+    body: Record<string, unknown>,
+    reached?: { id: number; statuses: readonly string[] },
+  ): Promise<VendorBookingActionResult> {
+    const read = (reply: ApiResponse): VendorBookingActionResult =>
+      isJsonMap(reply.data) && reply.data.success === true
+        ? { ok: true }
+        : { ok: false, message: envelopeMessage(reply.data) };
+    let result: VendorBookingActionResult;
+    let found = false;
+    if (reached) {
+      result = await this.acting.run<VendorBookingActionResult>({
+        request: { path, body },
+        before: () => Promise.resolve(true),
+        send: (headers) => this.api.post(path, body, { headers }),
+        read,
+        failed: () => ({ ok: false, message: undefined }),
+        look: async () => {
+          if (!(await this.read(true))) return undefined;
+          const booking = this.state.bookings.find((b) => b.id === reached.id);
+          found = booking !== undefined && reached.statuses.includes(booking.status);
+          return found ? { ok: true } : 'notMade';
+        },
+        notMade: { ok: false, message: BOOKING_NOT_CHANGED },
+        unconfirmed: { ok: false, message: BOOKING_UNCONFIRMED },
+      });
+      // A success found by the look has read the list already.
+      if (!result.ok || found) return result;
+    } else {
+      try {
+        result = read(await this.api.post(path, body));
+      } catch {
+        return { ok: false, message: undefined };
+      }
+      if (!result.ok) return result;
     }
-    if (!isJsonMap(reply.data) || reply.data.success !== true)
-      return { ok: false, message: envelopeMessage(reply.data) };
     await this.load(true);
     return { ok: true };
   }
 }
+
+export const BOOKING_NOT_CHANGED = 'The booking was not changed. You can try again.';
+export const BOOKING_UNCONFIRMED = "We could not confirm the booking's new status. Try again to check it.";

@@ -41,11 +41,12 @@ export class VendorConsultationsNotifier extends VendorBookingsNotifier<
         scheduled_time: v.scheduledTime,
         meeting_link: v.meetingLink,
       }),
+      { id, statuses: ['confirmed', 'vendor_confirmed'] },
     );
   }
 
   startConsultation(id: number): Promise<VendorBookingActionResult> {
-    return this.act(ApiEndpoints.vendorConsultationStart(id), {});
+    return this.act(ApiEndpoints.vendorConsultationStart(id), {}, { id, statuses: ['in_progress'] });
   }
 
   completeConsultation(
@@ -53,11 +54,14 @@ export class VendorConsultationsNotifier extends VendorBookingsNotifier<
     notes: string | undefined,
     { findings }: { findings?: readonly string[] } = {},
   ): Promise<VendorBookingActionResult> {
-    return this.act(ApiEndpoints.vendorConsultationComplete(id), presentValues({ notes, findings }));
+    return this.act(ApiEndpoints.vendorConsultationComplete(id), presentValues({ notes, findings }), {
+      id,
+      statuses: ['completed'],
+    });
   }
 
   cancelConsultation(id: number, reason: string): Promise<VendorBookingActionResult> {
-    return this.act(ApiEndpoints.vendorConsultationCancel(id), { reason });
+    return this.act(ApiEndpoints.vendorConsultationCancel(id), { reason }, { id, statuses: ['cancelled'] });
   }
 }
 

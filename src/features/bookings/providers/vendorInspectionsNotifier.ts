@@ -37,11 +37,12 @@ export class VendorInspectionsNotifier extends VendorBookingsNotifier<
     return this.act(
       ApiEndpoints.vendorInspectionConfirm(id),
       presentValues({ notes: v.notes, scheduled_date: v.scheduledDate, scheduled_time: v.scheduledTime }),
+      { id, statuses: ['confirmed', 'vendor_confirmed'] },
     );
   }
 
   startInspection(id: number): Promise<VendorBookingActionResult> {
-    return this.act(ApiEndpoints.vendorInspectionStart(id), {});
+    return this.act(ApiEndpoints.vendorInspectionStart(id), {}, { id, statuses: ['in_progress'] });
   }
 
   completeInspection(
@@ -49,11 +50,14 @@ export class VendorInspectionsNotifier extends VendorBookingsNotifier<
     notes: string | undefined,
     { findings }: { findings?: readonly string[] } = {},
   ): Promise<VendorBookingActionResult> {
-    return this.act(ApiEndpoints.vendorInspectionComplete(id), presentValues({ notes, findings }));
+    return this.act(ApiEndpoints.vendorInspectionComplete(id), presentValues({ notes, findings }), {
+      id,
+      statuses: ['completed'],
+    });
   }
 
   cancelInspection(id: number, reason: string): Promise<VendorBookingActionResult> {
-    return this.act(ApiEndpoints.vendorInspectionCancel(id), { reason });
+    return this.act(ApiEndpoints.vendorInspectionCancel(id), { reason }, { id, statuses: ['cancelled'] });
   }
 }
 

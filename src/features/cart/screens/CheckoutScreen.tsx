@@ -1,6 +1,5 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -10,7 +9,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -27,6 +25,7 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { cartPalette } from '../components/cartPalette';
 import { Row } from '../components/SummaryRow';
 import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { chosenMethod, methodsInForce, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';
@@ -378,13 +377,7 @@ export function CheckoutScreen() {
                     <Typography>Account Number</Typography>
                     <Box sx={{ display: 'flex', alignItems: 'center' }}>
                       <Typography sx={{ fontWeight: 700 }}>{account.accountNumber}</Typography>
-                      <IconButton
-                        aria-label="Copy account number"
-                        size="small"
-                        onClick={() => void copyAccountNumber(account.accountNumber)}
-                      >
-                        <ContentCopyIcon fontSize="small" />
-                      </IconButton>
+                      <CopyAccountButton number={account.accountNumber} onCopy={copyAccountNumber} />
                     </Box>
                   </Box>
                 </Box>

@@ -1,7 +1,6 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
@@ -31,6 +30,7 @@ import { BANK_TRANSFER, CARD, fundingFee } from '../providers/walletFunding';
 import { walletFundingProvider } from '../providers/walletFundingNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 import { ChargeSummary } from '../../../core/ui/PaidActionParts';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const MINIMUM_TEXT = 'Minimum amount is ₦100';
@@ -247,13 +247,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
                     <DetailRow label="Bank" value={a.bankName} muted={p.textSecondary} />
                     <DetailRow label="Account Name" value={a.accountName} muted={p.textSecondary} />
                     <DetailRow label="Account Number" value={a.accountNumber} muted={p.textSecondary}>
-                      <IconButton
-                        size="small"
-                        aria-label="Copy account number"
-                        onClick={() => void copy(a.accountNumber)}
-                      >
-                        <ContentCopyIcon fontSize="small" />
-                      </IconButton>
+                      <CopyAccountButton number={a.accountNumber} onCopy={copy} />
                     </DetailRow>
                   </Fragment>
                 ))}

@@ -2,7 +2,6 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import CloseIcon from '@mui/icons-material/Close';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import HandymanIcon from '@mui/icons-material/Handyman';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
@@ -31,6 +30,7 @@ import {
 import type { CardCheckout } from '../../subscription/providers/paidAction';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
 
@@ -348,13 +348,7 @@ export function PromoteSheet({
                       {account.accountNumber} - {account.accountName}
                     </Typography>
                   </Box>
-                  <IconButton
-                    size="small"
-                    aria-label="Copy account number"
-                    onClick={() => void copy(account.accountNumber)}
-                  >
-                    <ContentCopyIcon fontSize="small" />
-                  </IconButton>
+                  <CopyAccountButton number={account.accountNumber} onCopy={copy} />
                 </Box>
               ))}
               {bankTransferConfig?.instructions ? (

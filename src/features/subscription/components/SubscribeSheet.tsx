@@ -1,11 +1,9 @@
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -26,6 +24,7 @@ import {
 import type { CardCheckout } from '../providers/paidAction';
 import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
+import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { gradientCss, planGradient } from './subscriptionPalette';
 
@@ -278,13 +277,7 @@ export function SubscribeSheet({
                       <Typography variant="body2" sx={{ fontWeight: 600 }}>
                         {account.accountNumber}
                       </Typography>
-                      <IconButton
-                        size="small"
-                        aria-label="Copy account number"
-                        onClick={() => void copy(account.accountNumber)}
-                      >
-                        <ContentCopyIcon fontSize="small" />
-                      </IconButton>
+                      <CopyAccountButton number={account.accountNumber} onCopy={copy} />
                     </Box>
                   </Box>
                 </Box>
