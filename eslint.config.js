@@ -80,6 +80,93 @@ function layerZones() {
   ];
 }
 
+/** A hex colour inside a string or a template's text (esquery regex). */
+const HEX_COLOUR = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9a-zA-Z_]|$)/';
+const HEX_MESSAGE =
+  'Take the colour from the theme (useTokens(), theme.palette.app or an sx theme key), not a hex literal.';
+/** Files whose colours are not yet theme tokens. */
+const COLOUR_LITERALS_LEFT = [
+  'src/QuorvelApp.tsx',
+  'src/core/router/RouteLoading.tsx',
+  'src/core/shell/MainBottomBar.tsx',
+  'src/core/ui/BottomSheet.tsx',
+  'src/core/ui/EmptyState.tsx',
+  'src/core/ui/ErrorPage.tsx',
+  'src/core/ui/NetworkPicture.tsx',
+  'src/core/ui/OfflineView.tsx',
+  'src/core/ui/ProBadge.tsx',
+  'src/core/ui/SnackbarHost.tsx',
+  'src/core/ui/SnackbarView.tsx',
+  'src/core/ui/TitledSheet.tsx',
+  'src/features/account/components/TaskParts.tsx',
+  'src/features/account/components/TaskSheet.tsx',
+  'src/features/account/components/proParts.tsx',
+  'src/features/account/components/taskStatus.ts',
+  'src/features/account/screens/AccountScreen.tsx',
+  'src/features/account/screens/AnalyticsScreen.tsx',
+  'src/features/account/screens/HistoryScreen.tsx',
+  'src/features/account/screens/KycVerificationScreen.tsx',
+  'src/features/account/screens/ProfileEditScreen.tsx',
+  'src/features/account/screens/ReferralsScreen.tsx',
+  'src/features/account/screens/WishlistScreen.tsx',
+  'src/features/auth/components/AuthErrorBanner.tsx',
+  'src/features/auth/screens/LoginScreen.tsx',
+  'src/features/auth/screens/ResetScreenFrame.tsx',
+  'src/features/auth/screens/VerifyEmailOtpScreen.tsx',
+  'src/features/bookings/components/BookingConfirmDialog.tsx',
+  'src/features/bookings/components/BookingDetailParts.tsx',
+  'src/features/bookings/components/bookingTones.ts',
+  'src/features/chat/components/ConversationFrame.tsx',
+  'src/features/chat/components/MessageBubble.tsx',
+  'src/features/chat/components/chatColours.ts',
+  'src/features/chat/components/conversationOptions.ts',
+  'src/features/chat/screens/ChatScreen.tsx',
+  'src/features/dashboard/screens/UserDashboardScreen.tsx',
+  'src/features/dashboard/screens/VendorWalletScreen.tsx',
+  'src/features/dashboard/screens/WalletScreen.tsx',
+  'src/features/growth/components/PromotableListingCard.tsx',
+  'src/features/growth/components/PromoteSheet.tsx',
+  'src/features/growth/components/promotionTypes.ts',
+  'src/features/growth/data/models/vendorReward.ts',
+  'src/features/growth/screens/VendorLoyaltyScreen.tsx',
+  'src/features/growth/screens/VendorReferralsScreen.tsx',
+  'src/features/growth/screens/VendorRewardsScreen.tsx',
+  'src/features/listingForms/components/ListingFormParts.tsx',
+  'src/features/listingForms/components/ServiceTypeSections.tsx',
+  'src/features/listingForms/screens/CreateListingScreen.tsx',
+  'src/features/listingForms/screens/ProductFormScreen.tsx',
+  'src/features/location/components/LocationPickerDialog.tsx',
+  'src/features/main/components/SellSheet.tsx',
+  'src/features/notifications/components/SwipeToDelete.tsx',
+  'src/features/notifications/screens/NotificationsScreen.tsx',
+  'src/features/orders/components/BankTransferSheet.tsx',
+  'src/features/orders/components/orderParts.tsx',
+  'src/features/orders/data/orderStatus.ts',
+  'src/features/payments/screens/PaystackWebViewScreen.tsx',
+  'src/features/products/components/EscrowSection.tsx',
+  'src/features/reviews/components/ReviewStars.tsx',
+  'src/features/reviews/components/showWriteReviewDialog.tsx',
+  'src/features/search/screens/SearchScreen.tsx',
+  'src/features/shop/components/VendorDashboardSections.tsx',
+  'src/features/shop/components/VendorListingCard.tsx',
+  'src/features/shop/components/shopPageParts.tsx',
+  'src/features/shop/screens/VendorAnalyticsScreen.tsx',
+  'src/features/shop/screens/VendorProfileScreen.tsx',
+  'src/features/shop/screens/VendorStoreScreen.tsx',
+  'src/features/splash/components/ForcedUpdateView.tsx',
+  'src/features/splash/screens/PreLaunchScreen.tsx',
+  'src/features/subscription/components/subscriptionPalette.ts',
+  'src/features/subscription/screens/SubscriptionPaymentScreen.tsx',
+  'src/features/subscription/screens/VendorSubscriptionScreen.tsx',
+  'src/features/support/components/SupportBubble.tsx',
+  'src/features/support/components/SupportThreadFrame.tsx',
+  'src/features/support/screens/SupportMessagesScreen.tsx',
+  'src/features/support/screens/VendorSupportChatScreen.tsx',
+  'src/platform/hostedCheckoutFrame.ts',
+  'src/platform/imagePicker.ts',
+  'src/platform/localNotifications.ts',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -154,5 +241,22 @@ export default tseslint.config(
     // Static pages the app serves beside itself (the payment callback) run in the browser.
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // Colours come from the theme's tokens (src/core/theme), never as literals in a screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/theme/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.test-helpers.{ts,tsx}',
+      ...COLOUR_LITERALS_LEFT,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_MESSAGE },
+        { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: HEX_MESSAGE },
+      ],
+    },
   },
 );

@@ -35,11 +35,14 @@ test('the counts stay over all orders whatever the chip; 10,000 orders keep the 
   await mainBar(page).getByRole('button', { name: 'Order' }).click();
   await expect(counts).toContainText('10011Total');
   const nodes = () => page.evaluate(() => document.querySelectorAll('*').length);
+  // Counted once the first cards are in, so that the figure is the list's, not a page still filling.
+  await expect(cards.first()).toBeVisible();
   const before = await nodes();
   expect(await cards.count()).toBeLessThan(20);
   // The document scrolls the list: jump half-way down it.
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight / 2));
   await expect(cards.first()).not.toHaveAccessibleName('Order #ORD-109');
   expect(await cards.count()).toBeLessThan(20);
-  expect(Math.abs((await nodes()) - before)).toBeLessThan(400);
+  // A list that mounted its 10,000 rows would never come back near the first figure.
+  await expect.poll(async () => Math.abs((await nodes()) - before)).toBeLessThan(400);
 });

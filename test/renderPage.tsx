@@ -5,7 +5,8 @@ import type { ApiService } from '../src/core/network/apiService';
 import { apiServiceProvider } from '../src/core/network/apiService';
 import { type Navigator, NavigatorContext, type RouteExtra } from '../src/core/router/navigation';
 import { Container, Notifier, ProviderScope } from '../src/core/state';
-import { isDarkModeProvider } from '../src/core/theme/themeProvider';
+import { ThemeProvider } from '@mui/material/styles';
+import { appTheme, isDarkModeProvider } from '../src/core/theme/themeProvider';
 import { installPlatform } from '../src/platform';
 import { fakePlatform } from '../src/platform/fakePlatform';
 import { CommerceSettings } from '../src/core/services/commerceSettings';
@@ -93,13 +94,17 @@ export function renderPage(
   const platform = fakePlatform();
   installPlatform(platform);
   setup?.(container);
-  const view = render(
+  const page = (
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>
         {ui}
         {snackbarHost ? <SnackbarHost /> : null}
       </NavigatorContext.Provider>
-    </ProviderScope>,
+    </ProviderScope>
+  );
+  // A page in a given theme gets that theme's colours, as the app's own theme provider hands them out.
+  const view = render(
+    dark === undefined ? page : <ThemeProvider theme={appTheme(dark)}>{page}</ThemeProvider>,
   );
   return { ...view, container, navigator, platform };
 }

@@ -24,8 +24,8 @@ export function CountBadge({ count, children }: { count: number; children: React
       overlap="circular"
       sx={{
         '& .MuiBadge-badge': {
-          bgcolor: '#EF4444',
-          color: '#FFFFFF',
+          bgcolor: 'error.main',
+          color: 'common.white',
           fontWeight: 700,
           fontSize: 10,
           minWidth: 18,

@@ -80,7 +80,7 @@ export function MainBottomBar({ entries, held, isDark, onSelect, onSell, Badge }
                 py: 0.75,
                 borderRadius: 4,
                 bgcolor: PRIMARY,
-                color: '#FFFFFF',
+                color: 'common.white',
                 boxShadow: '0 4px 12px rgba(99,102,241,0.4)',
               }}
             >

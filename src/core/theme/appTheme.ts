@@ -1,6 +1,7 @@
 import { type Components, createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { type AppPalette, darkOnlyColours, darkPalette, lightPalette } from './palette';
+import { type AppTokens, appTokens } from './tokens';
 
 const M3_ROLES = [
   'displayLarge',
@@ -56,6 +57,16 @@ declare module '@mui/material/styles' {
     labelLarge?: CSSProperties;
     labelMedium?: CSSProperties;
     labelSmall?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The app's colour tokens by role (see tokens.ts). */
+    app: AppTokens;
+  }
+  interface PaletteOptions {
+    app?: AppTokens;
   }
 }
 
@@ -344,6 +355,7 @@ function build(dark: boolean): Theme {
       background: { default: p.background, paper: p.surface },
       text: { primary: p.textPrimary, secondary: p.textSecondary, disabled: p.textMuted },
       divider: p.border,
+      app: appTokens(dark),
     },
     typography: typography(p),
     components: components(p, dark),

@@ -17,7 +17,7 @@ export function LoadFailedView({
 }) {
   return (
     <CentredPage background={colours.background} colour={colours.text}>
-      <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
+      <ErrorIcon sx={{ fontSize: 64, color: 'error.main' }} />
       <Typography role="alert">{message}</Typography>
       {onRetry ? (
         <Button variant="contained" onClick={onRetry}>

@@ -105,7 +105,7 @@ export function ShipOrderSheet(props: {
         </Typography>
         <Typography sx={{ color: c.secondary, mt: -1.5 }}>{`Order #${props.orderNumber}`}</Typography>
         {failure ? (
-          <Typography role="alert" sx={{ color: '#DC2626', fontSize: 14 }}>
+          <Typography role="alert" sx={{ color: 'app.danger.fill', fontSize: 14 }}>
             {failure}
           </Typography>
         ) : null}
@@ -144,10 +144,10 @@ export function ShipOrderSheet(props: {
           variant="contained"
           disabled={submitting}
           aria-busy={submitting}
-          sx={{ ...plain, py: 1.5, '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+          sx={{ ...plain, py: 1.5, '&&': { bgcolor: c.accentFill, color: 'common.white' } }}
         >
           {submitting ? (
-            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Shipping" />
+            <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Shipping" />
           ) : (
             'Ship Order'
           )}

@@ -22,7 +22,7 @@ function SuccessMessage({ message }: { message: string }) {
   const [first, ...rest] = message.split('\n');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <CheckCircleIcon sx={{ color: '#FFFFFF' }} aria-hidden />
+      <CheckCircleIcon sx={{ color: 'common.white' }} aria-hidden />
       <Box>
         <Box sx={{ fontWeight: 600 }}>{first}</Box>
         {rest.length > 0 ? <Box sx={{ fontSize: 12, color: PALE_WHITE }}>{rest.join('\n')}</Box> : null}
@@ -65,7 +65,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
         tone
           ? {
               content: {
-                sx: { bgcolor: TONE_COLOURS[tone], color: '#FFFFFF' },
+                sx: { bgcolor: TONE_COLOURS[tone], color: 'common.white' },
                 ...(tone === 'error' ? { role: 'alert' } : {}),
                 ...({ 'data-tone': tone } as object),
               },
@@ -82,7 +82,7 @@ export function SnackbarView({ current }: { current: SnackbarMessage }) {
                 snackbars.dismiss(id);
                 action.onPress();
               }}
-              sx={success ? { color: '#FFFFFF', fontWeight: 700 } : undefined}
+              sx={success ? { color: 'common.white', fontWeight: 700 } : undefined}
             >
               {action.label}
             </Button>

@@ -187,8 +187,8 @@ function CountPill({ count, p }: { count: number; p: AppPalette }) {
           component="span"
           data-testid="menu-badge"
           sx={{
-            bgcolor: '#DC2626',
-            color: '#FFFFFF',
+            bgcolor: 'app.danger.fill',
+            color: 'common.white',
             fontSize: 12,
             fontWeight: 700,
             borderRadius: 999,

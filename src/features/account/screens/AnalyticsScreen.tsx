@@ -48,7 +48,7 @@ const BADGE_TINTS = ['#4F46E5', '#047857', '#B45309', '#BE185D', '#0369A1'];
 function SummaryCard(props: { label: string; value: string; icon: typeof SvgIcon; gradient: string }) {
   const { icon: Icon } = props;
   return (
-    <Box sx={{ p: 2, borderRadius: 3, color: '#FFFFFF', background: props.gradient, minWidth: 0 }}>
+    <Box sx={{ p: 2, borderRadius: 3, color: 'common.white', background: props.gradient, minWidth: 0 }}>
       <Icon aria-hidden />
       <Typography sx={{ fontSize: 13, mt: 0.5 }}>{props.label}</Typography>
       <Typography data-testid="analytics-value" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
@@ -234,7 +234,7 @@ export function AnalyticsScreen() {
                         borderRadius: 2,
                         display: 'grid',
                         placeItems: 'center',
-                        color: '#FFFFFF',
+                        color: 'common.white',
                         fontWeight: 700,
                         fontSize: 13,
                         bgcolor: BADGE_TINTS[i % BADGE_TINTS.length],

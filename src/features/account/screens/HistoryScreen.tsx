@@ -147,7 +147,7 @@ export function HistoryScreen() {
           m: 2,
           p: 2.5,
           borderRadius: 4,
-          color: '#FFFFFF',
+          color: 'common.white',
           background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
         }}
       >

@@ -228,8 +228,8 @@ function ImageSlot(props: {
               position: 'absolute',
               top: 6,
               right: 6,
-              bgcolor: '#DC2626',
-              color: '#FFFFFF',
+              bgcolor: 'app.danger.fill',
+              color: 'common.white',
               '&:hover': { bgcolor: '#B91C1C' },
             }}
           >
@@ -417,7 +417,7 @@ export function KycVerificationScreen() {
                     sx={{ py: 1.25 }}
                   >
                     {state.isSubmitting ? (
-                      <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Submitting" />
+                      <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Submitting" />
                     ) : (
                       'Submit for Verification'
                     )}

@@ -302,7 +302,7 @@ export function ProfileEditScreen() {
         <Box sx={{ mx: 2, mt: 2 }}>
           <Button type="submit" fullWidth variant="contained" disabled={save.busy} sx={{ py: 1.25 }}>
             {save.busy ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Saving" />
+              <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Saving" />
             ) : (
               'Save Changes'
             )}
@@ -325,10 +325,10 @@ export function ProfileEditScreen() {
           variant="contained"
           disabled={changePassword.busy}
           onClick={() => void changePassword.run()}
-          sx={{ py: 1.25, bgcolor: ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: '#9A3412' } }}
+          sx={{ py: 1.25, bgcolor: ORANGE, color: 'common.white', '&:hover': { bgcolor: '#9A3412' } }}
         >
           {changePassword.busy ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Updating password" />
+            <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Updating password" />
           ) : (
             'Update Password'
           )}

@@ -81,7 +81,7 @@ export function ReferralsScreen() {
               mt: 2,
               p: 2,
               borderRadius: 3,
-              color: '#FFFFFF',
+              color: 'common.white',
               background: 'linear-gradient(135deg, #565AF0 0%, #4338CA 100%)',
             }}
           >
@@ -107,7 +107,7 @@ export function ReferralsScreen() {
                 {state.referralLink}
               </Typography>
               <Tooltip title="Copy">
-                <IconButton aria-label="Copy" onClick={() => void copy()} sx={{ color: '#FFFFFF' }}>
+                <IconButton aria-label="Copy" onClick={() => void copy()} sx={{ color: 'common.white' }}>
                   <ContentCopyIcon fontSize="small" />
                 </IconButton>
               </Tooltip>
@@ -121,7 +121,7 @@ export function ReferralsScreen() {
                   subject: 'Join Quorvel',
                 })
               }
-              sx={{ mt: 1.5, bgcolor: '#FFFFFF', color: '#3730A3', '&:hover': { bgcolor: '#E0E7FF' } }}
+              sx={{ mt: 1.5, bgcolor: 'common.white', color: '#3730A3', '&:hover': { bgcolor: '#E0E7FF' } }}
             >
               Share Link
             </Button>

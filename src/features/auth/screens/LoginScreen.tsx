@@ -131,7 +131,7 @@ export function LoginScreen() {
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 4, mb: 3 }}>
         <IconTile
           hidden
-          colour="#FFFFFF"
+          colour="common.white"
           fill={PRIMARY}
           size={80}
           radius={5}
@@ -232,7 +232,7 @@ export function LoginScreen() {
           aria-label={busy ? 'Signing in' : undefined}
           sx={{ py: 2, fontSize: 16, fontWeight: 600, textTransform: 'none', bgcolor: PRIMARY }}
         >
-          {busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Sign In'}
+          {busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'Sign In'}
         </Button>
       </Box>
 

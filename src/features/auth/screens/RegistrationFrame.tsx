@@ -57,7 +57,7 @@ export function RegistrationFrame(props: RegistrationFrameProps) {
           sx={{ py: 2, fontSize: 16, fontWeight: 600 }}
         >
           {registration.registering ? (
-            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={20} sx={{ color: 'common.white' }} />
           ) : (
             props.submitLabel
           )}

@@ -89,7 +89,7 @@ export function ResetMainButton({ label }: { label: string }) {
       aria-label={label}
       sx={{ mt: 1, py: 2, fontSize: 16, fontWeight: 600 }}
     >
-      {isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : label}
+      {isLoading ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : label}
     </Button>
   );
 }

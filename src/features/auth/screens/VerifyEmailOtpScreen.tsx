@@ -47,7 +47,7 @@ function AppLogo() {
   if (failed) {
     return (
       <Box sx={{ ...frame, bgcolor: '#6366F1', display: 'grid', placeItems: 'center' }}>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 40, fontWeight: 700 }}>Q</Typography>
+        <Typography sx={{ color: 'common.white', fontSize: 40, fontWeight: 700 }}>Q</Typography>
       </Box>
     );
   }
@@ -90,14 +90,14 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
         component="main"
         sx={{
           minHeight: '100dvh',
-          color: '#FFFFFF',
+          color: 'common.white',
           background: 'linear-gradient(180deg, #0B1026 0%, #111833 50%, #070B19 100%)',
           px: 3,
           pb: 4,
         }}
       >
         <Box sx={{ pt: 1, ml: -1.5 }}>
-          <BackButton sx={{ ml: 0, color: '#FFFFFF' }} />
+          <BackButton sx={{ ml: 0, color: 'common.white' }} />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <AppLogo />
@@ -206,11 +206,11 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             fontSize: 16,
             fontWeight: 600,
             letterSpacing: '1px',
-            color: '#FFFFFF',
+            color: 'common.white',
             background: `linear-gradient(90deg, #565AF0 0%, ${VIOLET_DEEP} 100%)`,
           }}
         >
-          {isLoading ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'VERIFY EMAIL'}
+          {isLoading ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'VERIFY EMAIL'}
         </Button>
 
         <Box sx={{ mt: 3, textAlign: 'center' }}>
@@ -245,7 +245,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             notice?.ok ? 'Verification code resent to your email' : 'Failed to resend code. Please try again.'
           }
           slotProps={{
-            content: { sx: { bgcolor: notice?.ok ? '#12883E' : '#DC2626', color: '#FFFFFF' } },
+            content: { sx: { bgcolor: notice?.ok ? '#12883E' : '#DC2626', color: 'common.white' } },
           }}
         />
       </Box>

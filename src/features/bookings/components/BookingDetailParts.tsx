@@ -425,7 +425,7 @@ export function QuoteCard({
         fullWidth
         variant="contained"
         onClick={() => onOpen(quote.id)}
-        sx={{ mt: 1.5, bgcolor: '#115E59', color: '#FFFFFF', '&:hover': { bgcolor: '#134E4A' } }}
+        sx={{ mt: 1.5, bgcolor: '#115E59', color: 'common.white', '&:hover': { bgcolor: '#134E4A' } }}
       >
         View Quote Details
       </Button>

@@ -236,11 +236,11 @@ export function ProgressCard({
               sx={{ display: 'flex', gap: 1.5 }}
             >
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <IconTile colour="#FFFFFF" fill={fill} size={24} radius="50%">
+                <IconTile colour="common.white" fill={fill} size={24} radius="50%">
                   {done ? (
                     <CheckIcon sx={{ fontSize: 16 }} />
                   ) : (
-                    <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#FFFFFF' }} />
+                    <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'common.white' }} />
                   )}
                 </IconTile>
                 {i < steps.length - 1 ? (
@@ -371,7 +371,7 @@ export function BookingButtons({
             startIcon={b.icon}
             disabled={busy}
             onClick={b.onClick}
-            sx={{ py: 1.25, bgcolor: fill, color: '#FFFFFF' }}
+            sx={{ py: 1.25, bgcolor: fill, color: 'common.white' }}
           >
             {b.label}
           </Button>

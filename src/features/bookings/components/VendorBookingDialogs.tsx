@@ -294,7 +294,7 @@ export function CompleteSheet({
           variant="contained"
           fullWidth
           onClick={() => onClose(draft)}
-          sx={{ mt: 3, py: 1.25, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+          sx={{ mt: 3, py: 1.25, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
         >
           {texts.button}
         </Button>

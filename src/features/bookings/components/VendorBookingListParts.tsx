@@ -183,7 +183,7 @@ export function VendorBookingListView<T extends { id: number }>(props: {
               // Doubled to outrank the chip's own clickable and hover fills, which would pale the chosen one.
               sx={
                 chosen
-                  ? { '&&': { bgcolor: p.accentFill, color: '#FFFFFF', fontWeight: 700 } }
+                  ? { '&&': { bgcolor: p.accentFill, color: 'common.white', fontWeight: 700 } }
                   : { '&&': { bgcolor: p.chip, color: p.text } }
               }
             />
@@ -302,7 +302,7 @@ export function VendorBookingCard({
               variant={b.outlined ? 'outlined' : 'contained'}
               startIcon={b.icon}
               onClick={b.onClick}
-              sx={b.outlined ? { color: line, borderColor: line } : { bgcolor: fill, color: '#FFFFFF' }}
+              sx={b.outlined ? { color: line, borderColor: line } : { bgcolor: fill, color: 'common.white' }}
             >
               {b.label}
             </Button>
@@ -437,9 +437,9 @@ export function TwoFieldCompleteSheet({
           disabled={submitting}
           onClick={() => void submit()}
           aria-label={texts.button}
-          sx={{ py: 1.25, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+          sx={{ py: 1.25, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
         >
-          {submitting ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : texts.button}
+          {submitting ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : texts.button}
         </Button>
       </Box>
     </BottomSheet>

@@ -129,7 +129,7 @@ export function VendorQuoteCard({
           variant="contained"
           disabled={busy}
           onClick={act('accept')}
-          sx={{ ...plain, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+          sx={{ ...plain, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
         >
           Accept
         </Button>
@@ -163,7 +163,7 @@ export function VendorQuoteCard({
             startIcon={<SendIcon />}
             disabled={busy}
             onClick={act('send')}
-            sx={{ ...plain, bgcolor: p.accentFill, color: '#FFFFFF' }}
+            sx={{ ...plain, bgcolor: p.accentFill, color: 'common.white' }}
           >
             Send
           </Button>

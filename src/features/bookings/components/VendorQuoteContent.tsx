@@ -142,7 +142,7 @@ export function VendorQuoteContent({
               variant="contained"
               disabled={h.busy}
               onClick={h.onAccept}
-              sx={{ ...plain, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+              sx={{ ...plain, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
             >
               Accept
             </Button>
@@ -241,7 +241,7 @@ export function VendorQuoteContent({
               }}
             >
               <IconTile
-                colour="#FFFFFF"
+                colour="common.white"
                 fill={p.accentFill}
                 size={28}
                 radius={14}
@@ -371,7 +371,7 @@ export function VendorQuoteContent({
             startIcon={<SendIcon />}
             disabled={h.busy}
             onClick={h.onSend}
-            sx={{ ...plain, py: 1.25, bgcolor: p.accentFill, color: '#FFFFFF' }}
+            sx={{ ...plain, py: 1.25, bgcolor: p.accentFill, color: 'common.white' }}
           >
             Send to Buyer
           </Button>
@@ -412,7 +412,7 @@ export function VendorQuoteContent({
             variant="contained"
             startIcon={<ShoppingCartIcon />}
             onClick={() => h.onOrder(q.orderId ?? 0)}
-            sx={{ ...plain, py: 1.25, bgcolor: BUTTON_HUES.green, color: '#FFFFFF' }}
+            sx={{ ...plain, py: 1.25, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
           >
             {`View Order #${q.orderId}`}
           </Button>

@@ -338,10 +338,10 @@ export function CreateQuoteScreen({
           disabled={submitting || !d.sendNow}
           onClick={() => void submit(true)}
           aria-busy={submitting}
-          sx={{ ...plain, py: 1.25, bgcolor: p.accentFill, color: '#FFFFFF' }}
+          sx={{ ...plain, py: 1.25, bgcolor: p.accentFill, color: 'common.white' }}
         >
           {submitting ? (
-            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Submitting" />
+            <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Submitting" />
           ) : (
             'Create & Send Quote'
           )}

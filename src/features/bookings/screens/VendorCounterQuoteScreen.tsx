@@ -106,7 +106,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
         <Button
           variant="contained"
           onClick={view.reload}
-          sx={{ ...plain, mt: 2, bgcolor: p.accentFill, color: '#FFFFFF' }}
+          sx={{ ...plain, mt: 2, bgcolor: p.accentFill, color: 'common.white' }}
         >
           Retry
         </Button>
@@ -196,10 +196,10 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
           disabled={busy}
           aria-busy={busy}
           onClick={() => void answer('counter')}
-          sx={{ ...plain, mt: 2.5, py: 1.25, bgcolor: BUTTON_HUES.orange, color: '#FFFFFF' }}
+          sx={{ ...plain, mt: 2.5, py: 1.25, bgcolor: BUTTON_HUES.orange, color: 'common.white' }}
         >
           {busy ? (
-            <CircularProgress size={20} sx={{ color: '#FFFFFF' }} aria-label="Sending" />
+            <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Sending" />
           ) : (
             'Send Counter Offer'
           )}

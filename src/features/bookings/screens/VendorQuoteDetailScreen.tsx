@@ -84,7 +84,7 @@ export function VendorQuoteDetailScreen({ quoteId }: { quoteId: number }) {
         <Button
           variant="contained"
           onClick={view.reload}
-          sx={{ ...plain, mt: 1, '&&': { bgcolor: p.accentFill, color: '#FFFFFF' } }}
+          sx={{ ...plain, mt: 1, '&&': { bgcolor: p.accentFill, color: 'common.white' } }}
         >
           Retry
         </Button>

@@ -107,7 +107,7 @@ function MilestonesSheet({
           // biome-ignore lint/suspicious/noArrayIndexKey: milestones have no id but their place
           <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
             <IconTile
-              colour="#FFFFFF"
+              colour="common.white"
               fill={BUTTON_HUES.purple}
               size={28}
               radius={14}
@@ -224,7 +224,7 @@ export function VendorQuotesScreen() {
           variant="contained"
           startIcon={<RefreshIcon />}
           onClick={() => void refresh()}
-          sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: '#FFFFFF' } }}
+          sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: 'common.white' } }}
         >
           Retry
         </Button>
@@ -241,7 +241,7 @@ export function VendorQuotesScreen() {
             variant="contained"
             startIcon={<AddIcon />}
             onClick={create}
-            sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: '#FFFFFF' } }}
+            sx={{ mt: 1, textTransform: 'none', '&&': { bgcolor: p.accentFill, color: 'common.white' } }}
           >
             Create Quote
           </Button>
@@ -318,7 +318,7 @@ export function VendorQuotesScreen() {
               <Badge
                 badgeContent={state.counterOffers.length}
                 max={999}
-                sx={{ '& .MuiBadge-badge': { bgcolor: BUTTON_HUES.orange, color: '#FFFFFF' } }}
+                sx={{ '& .MuiBadge-badge': { bgcolor: BUTTON_HUES.orange, color: 'common.white' } }}
               >
                 <SwapHorizIcon />
               </Badge>

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { OutcomeDialog as StepOutcomeDialog } from '../../../core/ui/OutcomeDialog';
-import type { CartPalette } from './cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { CHECKING_TEXT, type Outcome } from './checkoutOutcome';
 
 /** While the app asks the server what a lost placement did: no retry is offered until it knows. */
@@ -16,7 +16,7 @@ export function UnconfirmedDialog({
   onClose,
 }: {
   outcome: Outcome | undefined;
-  colours: CartPalette;
+  colours: AppTokens;
   onCheckAgain: () => void;
   onClose: () => void;
 }) {
@@ -29,11 +29,11 @@ export function UnconfirmedDialog({
         checking ? (
           <CircularProgress size={20} aria-hidden />
         ) : (
-          <WarningAmberIcon sx={{ color: colours.red }} />
+          <WarningAmberIcon sx={{ color: colours.danger.text }} />
         )
       }
       title={checking ? CHECKING_TEXT : 'We could not confirm your order'}
-      look={{ paper: colours.surface, text: colours.text }}
+      look={{ paper: colours.surface.card, text: colours.text.primary }}
       onBack={checking ? undefined : onClose}
       onTapOutside={checking ? undefined : onClose}
       actions={
@@ -61,7 +61,7 @@ export function OutcomeDialog({
   onViewOrders,
 }: {
   outcome: Outcome | undefined;
-  colours: CartPalette;
+  colours: AppTokens;
   onTryAnother: () => void;
   onViewOrders: () => void;
 }) {
@@ -73,13 +73,13 @@ export function OutcomeDialog({
       open={outcome !== undefined}
       icon={
         outcome === undefined ? null : isError ? (
-          <ErrorIcon sx={{ color: colours.red }} />
+          <ErrorIcon sx={{ color: colours.danger.text }} />
         ) : (
-          <CheckCircleIcon sx={{ color: colours.green }} />
+          <CheckCircleIcon sx={{ color: colours.success.text }} />
         )
       }
       title={outcome === undefined ? '' : outcome.kind === 'error' ? 'Payment Failed' : outcome.title}
-      look={{ paper: colours.surface, text: colours.text }}
+      look={{ paper: colours.surface.card, text: colours.text.primary }}
       onBack={isError ? onTryAnother : undefined}
       onTapOutside={isError ? onTryAnother : undefined}
       actions={

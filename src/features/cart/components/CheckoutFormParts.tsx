@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import { TextField } from '../../../core/ui/TextField';
-import type { CartPalette } from './cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** A titled card of the checkout form. */
 export function CheckoutSection({
@@ -13,15 +13,22 @@ export function CheckoutSection({
   children,
 }: {
   title: string;
-  colours: CartPalette;
+  colours: AppTokens;
   children: ReactNode;
 }) {
   return (
     <Box component="section" aria-label={title} sx={{ mt: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: colours.text }}>
+      <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: colours.text.primary }}>
         {title}
       </Typography>
-      <Box sx={{ bgcolor: colours.surface, border: `1px solid ${colours.border}`, borderRadius: 3, p: 2 }}>
+      <Box
+        sx={{
+          bgcolor: colours.surface.card,
+          border: `1px solid ${colours.surface.border}`,
+          borderRadius: 3,
+          p: 2,
+        }}
+      >
         {children}
       </Box>
     </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { CartPalette } from './cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** A tinted line of advice with its icon. */
 export function Notice({
@@ -13,10 +13,12 @@ export function Notice({
   tone: 'amber' | 'blue' | 'green';
   icon: ReactNode;
   children: ReactNode;
-  colours: CartPalette;
+  colours: AppTokens;
 }) {
-  const bg = tone === 'amber' ? colours.amberBox : tone === 'blue' ? colours.blueBox : colours.greenBox;
-  const fg = tone === 'amber' ? colours.amberText : tone === 'blue' ? colours.blue : colours.green;
+  const bg =
+    tone === 'amber' ? colours.caution.tint : tone === 'blue' ? colours.info.tint : colours.success.tint;
+  const fg =
+    tone === 'amber' ? colours.caution.text : tone === 'blue' ? colours.info.text : colours.success.text;
   return (
     <Box
       sx={{ display: 'flex', gap: 1, p: 1.5, borderRadius: 2, bgcolor: bg, color: fg, alignItems: 'start' }}
@@ -26,3 +28,11 @@ export function Notice({
     </Box>
   );
 }
+
+/** The sign-in prompt's colours on the cart's pages. */
+export const dialogColours = (t: AppTokens) => ({
+  surface: t.surface.card,
+  text: t.text.primary,
+  accent: t.accent.text,
+  secondary: t.text.secondary,
+});

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { formatNaira } from '../../../core/utils/format';
 import type { PaymentMethod } from '../data/paymentMethods';
-import type { CartPalette } from './cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { Tag } from './Tag';
 
 function methodIcon(id: string) {
@@ -28,7 +28,7 @@ export function PaymentOption({
   method: PaymentMethod;
   chosen: boolean;
   onChoose: () => void;
-  colours: CartPalette;
+  colours: AppTokens;
 }) {
   const labelId = useId();
   const choose = () => {
@@ -55,28 +55,34 @@ export function PaymentOption({
           borderRadius: 2,
           display: 'grid',
           placeItems: 'center',
-          bgcolor: colours.border,
-          color: chosen ? colours.accent : colours.secondary,
+          bgcolor: colours.surface.border,
+          color: chosen ? colours.accent.text : colours.text.secondary,
         }}
       >
         {methodIcon(method.id)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={labelId} sx={{ fontWeight: 700, color: chosen ? colours.accent : colours.text }}>
+        <Typography
+          id={labelId}
+          sx={{ fontWeight: 700, color: chosen ? colours.accent.text : colours.text.primary }}
+        >
           {method.name}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: colours.secondary }}>{method.description}</Typography>
+        <Typography sx={{ fontSize: 13, color: colours.text.secondary }}>{method.description}</Typography>
         {method.id === 'wallet' && method.walletBalance !== undefined ? (
           <Tag
-            colour={method.walletBalance > 0 ? colours.green : colours.red}
-            background={method.walletBalance > 0 ? colours.greenBox : 'rgba(239, 68, 68, 0.12)'}
+            colour={method.walletBalance > 0 ? colours.success.text : colours.danger.text}
+            background={method.walletBalance > 0 ? colours.success.tint : colours.danger.tint}
           >
             {`Balance: ${formatNaira(method.walletBalance)}`}
           </Tag>
         ) : null}
         {method.feeLabel ? (
           <Typography
-            sx={{ fontSize: 12, color: method.feeLabel.includes('+') ? colours.orange : colours.green }}
+            sx={{
+              fontSize: 12,
+              color: method.feeLabel.includes('+') ? colours.warning.text : colours.success.text,
+            }}
           >
             {method.feeLabel}
           </Typography>

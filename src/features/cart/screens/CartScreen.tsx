@@ -14,27 +14,27 @@ import { CoverImage } from '../../../core/ui/CoverImage';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { formatNaira } from '../../../core/utils/format';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
-import { type CartPalette, cartPalette } from '../components/cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import type { CartItem } from '../data/models/cartItem';
 import { cartProvider } from '../providers/cartNotifier';
 
 import { cartItemName } from '../components/cartItemName';
-import { Notice } from '../components/Notice';
+import { dialogColours, Notice } from '../components/Notice';
 import { Tag } from '../components/Tag';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
 import { clampLines } from '../../../core/ui/clampLines';
 import { CentredBlock } from '../../../core/ui/CentredPage';
 
-function LinePicture({ url, colours }: { url: string | undefined; colours: CartPalette }) {
+function LinePicture({ url, colours }: { url: string | undefined; colours: AppTokens }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const usable = isWebUrl(url) && !failed;
@@ -47,12 +47,12 @@ function LinePicture({ url, colours }: { url: string | undefined; colours: CartP
         overflow: 'hidden',
         flexShrink: 0,
         position: 'relative',
-        bgcolor: colours.border,
+        bgcolor: colours.surface.border,
         display: 'grid',
         placeItems: 'center',
       }}
     >
-      {!loaded ? <ImageIcon sx={{ color: colours.secondary }} /> : null}
+      {!loaded ? <ImageIcon sx={{ color: colours.text.secondary }} /> : null}
       {usable ? (
         <CoverImage
           src={url}
@@ -75,7 +75,7 @@ function QuantityButton({
   icon: ReactNode;
   label: string;
   onPress: () => void;
-  colours: CartPalette;
+  colours: AppTokens;
 }) {
   return (
     <IconButton
@@ -85,8 +85,8 @@ function QuantityButton({
         width: 32,
         height: 32,
         borderRadius: 2,
-        border: `1px solid ${colours.border}`,
-        color: colours.text,
+        border: `1px solid ${colours.surface.border}`,
+        color: colours.text.primary,
       }}
     >
       {icon}
@@ -102,7 +102,7 @@ function CartItemCard({
   onRemove,
 }: {
   item: CartItem;
-  colours: CartPalette;
+  colours: AppTokens;
   onIncrease: () => void;
   onDecrease: () => void;
   onRemove: () => void;
@@ -111,7 +111,7 @@ function CartItemCard({
   const isService = item.type === 'service';
   return (
     <Card
-      colours={{ surface: colours.surface, border: colours.border }}
+      colours={{ surface: colours.surface.card, border: colours.surface.border }}
       as="li"
       label={name}
       sx={{ display: 'flex', gap: 1.5, p: 1.5, mb: 1.5, listStyle: 'none' }}
@@ -119,8 +119,8 @@ function CartItemCard({
       <LinePicture url={item.imageUrl} colours={colours} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Tag
-          colour={isService ? colours.purple : colours.blue}
-          background={isService ? 'rgba(147, 51, 234, 0.12)' : colours.blueBox}
+          colour={isService ? colours.special.text : colours.info.text}
+          background={isService ? 'rgba(147, 51, 234, 0.12)' : colours.info.tint}
         >
           {isService ? 'Service' : 'Product'}
         </Tag>
@@ -133,13 +133,15 @@ function CartItemCard({
           {name}
         </Typography>
         {item.isBookingPayment ? (
-          <Tag colour={colours.green} background={colours.greenBox}>
+          <Tag colour={colours.success.text} background={colours.success.tint}>
             {item.paymentLabel}
           </Tag>
         ) : null}
-        <Typography sx={{ fontWeight: 700, color: colours.accent }}>{formatNaira(item.price)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: colours.accent.text }}>
+          {formatNaira(item.price)}
+        </Typography>
         {item.isBookingPayment && item.fullPrice !== item.price ? (
-          <Typography sx={{ fontSize: 12, color: colours.secondary, textDecoration: 'line-through' }}>
+          <Typography sx={{ fontSize: 12, color: colours.text.secondary, textDecoration: 'line-through' }}>
             {`Total value: ${formatNaira(item.fullPrice)}`}
           </Typography>
         ) : null}
@@ -165,7 +167,7 @@ function CartItemCard({
       <IconButton
         aria-label={`Remove ${name}`}
         onClick={onRemove}
-        sx={{ color: colours.red, alignSelf: 'start' }}
+        sx={{ color: colours.danger.text, alignSelf: 'start' }}
       >
         <DeleteOutlinedIcon />
       </IconButton>
@@ -180,15 +182,15 @@ function ClearCartDialog({
 }: {
   open: boolean;
   onClose: (clear: boolean) => void;
-  colours: CartPalette;
+  colours: AppTokens;
 }) {
   return (
     <ConfirmDialog
       open={open}
       title="Clear Cart"
       confirmLabel="Clear"
-      tone={{ ink: colours.red }}
-      look={{ paper: colours.surface, text: colours.text, cancel: colours.secondary }}
+      tone={{ ink: colours.danger.text }}
+      look={{ paper: colours.surface.card, text: colours.text.primary, cancel: colours.text.secondary }}
       onAnswer={onClose}
     >
       <Typography>Are you sure you want to remove all items?</Typography>
@@ -202,7 +204,7 @@ export function CartScreen() {
   const notifier = useRead(cartProvider);
   const container = useContainer();
   const navigator = useNavigator();
-  const colours = cartPalette(useIsDarkMode());
+  const colours = useTokens();
   const [dialog, setDialog] = useState<'clear' | 'login' | undefined>(undefined);
 
   const increase = (item: CartItem) => {
@@ -222,12 +224,14 @@ export function CartScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.background }}>
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colours.surface.page }}
+    >
       <BackAppBar
         title="Shopping Cart"
         actions={
           cart.isNotEmpty ? (
-            <Button onClick={() => setDialog('clear')} sx={{ color: colours.red }}>
+            <Button onClick={() => setDialog('clear')} sx={{ color: colours.danger.text }}>
               Clear
             </Button>
           ) : null
@@ -235,13 +239,13 @@ export function CartScreen() {
       />
       {cart.isEmpty ? (
         <CentredBlock sx={{ gap: 2, p: 3 }}>
-          <IconTile colour="inherit" fill={colours.border} size={120} radius="50%">
-            <ShoppingCartOutlinedIcon sx={{ fontSize: 56, color: colours.secondary }} />
+          <IconTile colour="inherit" fill={colours.surface.border} size={120} radius="50%">
+            <ShoppingCartOutlinedIcon sx={{ fontSize: 56, color: colours.text.secondary }} />
           </IconTile>
-          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: colours.text }}>
+          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: colours.text.primary }}>
             Your cart is empty
           </Typography>
-          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: colours.secondary }}>
+          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: colours.text.secondary }}>
             {"Looks like you haven't added\nanything to your cart yet"}
           </Typography>
           <Button variant="contained" onClick={() => container.read(mainTabIndexProvider).select(0)}>
@@ -268,8 +272,8 @@ export function CartScreen() {
             sx={{
               position: 'sticky',
               bottom: 0,
-              bgcolor: colours.surface,
-              color: colours.text,
+              bgcolor: colours.surface.card,
+              color: colours.text.primary,
               borderTopLeftRadius: 20,
               borderTopRightRadius: 20,
               boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
@@ -297,7 +301,7 @@ export function CartScreen() {
                 sx={{
                   display: 'flex',
                   justifyContent: 'space-between',
-                  color: colours.secondary,
+                  color: colours.text.secondary,
                   fontSize: 13,
                 }}
               >
@@ -312,7 +316,7 @@ export function CartScreen() {
               <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Total</Typography>
               <Typography
                 data-testid="cart-total"
-                sx={{ fontSize: 22, fontWeight: 700, color: colours.accent }}
+                sx={{ fontSize: 22, fontWeight: 700, color: colours.accent.text }}
               >
                 {formatNaira(cart.total)}
               </Typography>
@@ -333,7 +337,7 @@ export function CartScreen() {
       />
       <LoginRequiredDialog
         open={dialog === 'login'}
-        colours={colours}
+        colours={dialogColours(colours)}
         closesOnOutsideTap
         onClose={(choice) => {
           setDialog(undefined);

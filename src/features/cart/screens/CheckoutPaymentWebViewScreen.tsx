@@ -9,7 +9,6 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useContainer, useRead } from '../../../core/state';
 import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { callbackReference, isPaymentCallback, isPaymentPageUrl } from '../../../core/utils/paymentUrls';
 import { platform } from '../../../platform';
@@ -17,7 +16,8 @@ import type { HostedCheckoutLoadError } from '../../../platform/hostedCheckout';
 import { HostedCheckoutFrame } from '../../../core/ui/HostedCheckoutFrame';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import { useHostedCheckoutPage } from '../../../core/ui/useHostedCheckoutPage';
-import { type CartPalette, cartPalette } from '../components/cartPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { cartProvider } from '../providers/cartNotifier';
 import { checkoutProvider } from '../providers/checkoutNotifier';
 
@@ -51,7 +51,7 @@ function PaymentDialogView({
   onPaid,
 }: {
   dialog: PaymentDialog | undefined;
-  colours: CartPalette;
+  colours: AppTokens;
   onClose: () => void;
   onViewOrders: () => void;
   onLeave: () => void;
@@ -64,7 +64,7 @@ function PaymentDialogView({
   let body = '';
   let actions: ReactNode = null;
   if (dialog?.kind === 'success') {
-    icon = <CheckCircleIcon sx={{ color: colours.green }} />;
+    icon = <CheckCircleIcon sx={{ color: colours.success.text }} />;
     title = 'Payment Successful';
     body = 'Your payment has been processed successfully. Your order is now confirmed!';
     actions = (
@@ -73,7 +73,7 @@ function PaymentDialogView({
       </Button>
     );
   } else if (dialog?.kind === 'failure') {
-    icon = <ErrorIcon sx={{ color: colours.red }} />;
+    icon = <ErrorIcon sx={{ color: colours.danger.text }} />;
     title = 'Payment Issue';
     body = dialog.message;
     actions = (
@@ -85,13 +85,13 @@ function PaymentDialogView({
       </>
     );
   } else if (dialog?.kind === 'browser') {
-    icon = <OpenInBrowserIcon sx={{ color: colours.accent }} />;
+    icon = <OpenInBrowserIcon sx={{ color: colours.accent.text }} />;
     title = 'Payment Opened';
     body =
       'A browser tab has opened. Complete your payment, then return to this screen and tap "I\'ve Paid" to verify.';
     actions = (
       <>
-        <Button onClick={onLeave} sx={{ color: colours.secondary }}>
+        <Button onClick={onLeave} sx={{ color: colours.text.secondary }}>
           Cancel
         </Button>
         <Button variant="contained" onClick={onPaid}>
@@ -105,7 +105,7 @@ function PaymentDialogView({
     actions = (
       <>
         <Button onClick={onClose}>Continue Payment</Button>
-        <Button onClick={onLeave} sx={{ color: colours.red }}>
+        <Button onClick={onLeave} sx={{ color: colours.danger.text }}>
           Cancel
         </Button>
       </>
@@ -119,7 +119,7 @@ function PaymentDialogView({
       open
       icon={icon}
       title={title}
-      look={{ paper: colours.surface, text: colours.text }}
+      look={{ paper: colours.surface.card, text: colours.text.primary }}
       onBack={dismissible ? onClose : undefined}
       onTapOutside={dismissible ? onClose : undefined}
       actions={actions}
@@ -147,7 +147,7 @@ export function CheckoutPaymentWebViewScreen({
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const checkout = useRead(checkoutProvider);
-  const colours = cartPalette(useIsDarkMode());
+  const colours = useTokens();
   const [validUrl] = useState(() => isPaymentPageUrl(paymentUrl));
   const [loading, setLoading] = useState(validUrl);
   const [error, setError] = useState<string | undefined>(validUrl ? undefined : INVALID_URL);
@@ -280,14 +280,14 @@ export function CheckoutPaymentWebViewScreen({
   return (
     <HostedCheckoutFrame
       hostRef={hostRef}
-      background={colours.background}
+      background={colours.surface.page}
       onClose={() => setDialog({ kind: 'cancel' })}
       failure={
         error
           ? {
               message: error,
-              text: colours.text,
-              red: colours.red,
+              text: colours.text.primary,
+              red: colours.danger.text,
               actions: (
                 <Box sx={{ display: 'flex', gap: 1.5 }}>
                   <Button variant="outlined" onClick={retry}>
@@ -306,7 +306,7 @@ export function CheckoutPaymentWebViewScreen({
           : undefined
       }
       // The page colour at 80 % opacity.
-      veil={loading ? { colour: `${colours.background}CC`, text: colours.text } : undefined}
+      veil={loading ? { colour: `${colours.surface.page}CC`, text: colours.text.primary } : undefined}
     >
       <PaymentDialogView
         dialog={dialog}

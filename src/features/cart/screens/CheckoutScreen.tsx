@@ -14,7 +14,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { TextField } from '../../../core/ui/TextField';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -22,7 +21,7 @@ import { formatNaira } from '../../../core/utils/format';
 import { AttemptKey } from '../../../core/network/attempt';
 import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
-import { cartPalette } from '../components/cartPalette';
+import { useTokens } from '../../../core/theme/useTokens';
 import { Row } from '../components/SummaryRow';
 import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
@@ -33,7 +32,7 @@ import { cartItemName } from '../components/cartItemName';
 import { CheckoutField as Field, CheckoutSection as Section } from '../components/CheckoutFormParts';
 import { OutcomeDialog, UnconfirmedDialog } from '../components/CheckoutDialogs';
 import { type Outcome, successOutcome } from '../components/checkoutOutcome';
-import { Notice } from '../components/Notice';
+import { dialogColours, Notice } from '../components/Notice';
 import { PaymentOption } from '../components/PaymentOption';
 
 interface DeliveryForm {
@@ -57,7 +56,7 @@ export function CheckoutScreen() {
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
-  const colours = cartPalette(useIsDarkMode());
+  const colours = useTokens();
   const cart = useWatch(cartProvider, (c) => c);
   const cartNotifier = useRead(cartProvider);
   const checkout = useRead(checkoutProvider);
@@ -252,7 +251,7 @@ export function CheckoutScreen() {
   const loginDialog = (
     <LoginRequiredDialog
       open={loginOpen}
-      colours={colours}
+      colours={dialogColours(colours)}
       closesOnOutsideTap={false}
       onClose={(choice) => {
         setLoginOpen(false);
@@ -265,7 +264,7 @@ export function CheckoutScreen() {
 
   if (!ready) {
     return (
-      <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: colours.surface.page, color: colours.text.primary }}>
         <BackAppBar title="Checkout" />
         <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, pt: 12 }}>
           <CircularProgress aria-label="Loading checkout" />
@@ -279,7 +278,7 @@ export function CheckoutScreen() {
   const bankAccounts = method?.id === BANK_TRANSFER ? method.bankAccounts : [];
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: colours.surface.page, color: colours.text.primary }}>
       <BackAppBar title="Checkout" />
       <Box
         component="form"
@@ -358,7 +357,7 @@ export function CheckoutScreen() {
         {methodId === BANK_TRANSFER ? (
           <Section title="Bank Account Details" colours={colours}>
             {bankAccounts.length === 0 ? (
-              <Typography sx={{ color: colours.orange }}>
+              <Typography sx={{ color: colours.warning.text }}>
                 Bank details not available. Please contact support.
               </Typography>
             ) : (
@@ -369,7 +368,7 @@ export function CheckoutScreen() {
                   key={index}
                   aria-label="Bank account"
                   role="group"
-                  sx={{ border: `1px solid ${colours.border}`, borderRadius: 2, p: 1.5, mb: 1 }}
+                  sx={{ border: `1px solid ${colours.surface.border}`, borderRadius: 2, p: 1.5, mb: 1 }}
                 >
                   <Row label="Bank" value={account.bankName} />
                   <Row label="Account Name" value={account.accountName} />
@@ -399,9 +398,9 @@ export function CheckoutScreen() {
                 borderRadius: 2,
                 cursor: 'pointer',
                 bgcolor: 'transparent',
-                color: colours.text,
+                color: colours.text.primary,
                 font: 'inherit',
-                border: proof ? `2px solid ${colours.green}` : `1px dashed ${colours.secondary}`,
+                border: proof ? `2px solid ${colours.success.text}` : `1px dashed ${colours.text.secondary}`,
               }}
             >
               {proof ? (
@@ -413,21 +412,23 @@ export function CheckoutScreen() {
                     sx={{ width: 60, height: 60, objectFit: 'cover', borderRadius: 1 }}
                   />
                   <Box sx={{ flex: 1, textAlign: 'left' }}>
-                    <Typography sx={{ color: colours.green, fontWeight: 600 }}>
+                    <Typography sx={{ color: colours.success.text, fontWeight: 600 }}>
                       Payment proof uploaded
                     </Typography>
-                    <Typography sx={{ fontSize: 12, color: colours.secondary }}>Tap to change</Typography>
+                    <Typography sx={{ fontSize: 12, color: colours.text.secondary }}>
+                      Tap to change
+                    </Typography>
                   </Box>
-                  <CheckCircleIcon sx={{ color: colours.green }} />
+                  <CheckCircleIcon sx={{ color: colours.success.text }} />
                 </>
               ) : (
                 <>
-                  <CloudUploadIcon sx={{ color: colours.secondary }} />
+                  <CloudUploadIcon sx={{ color: colours.text.secondary }} />
                   <Typography>Tap to upload receipt/screenshot</Typography>
                 </>
               )}
             </Box>
-            <Typography sx={{ mt: 1, fontSize: 12, fontStyle: 'italic', color: colours.secondary }}>
+            <Typography sx={{ mt: 1, fontSize: 12, fontStyle: 'italic', color: colours.text.secondary }}>
               * Upload your payment receipt after making the transfer.
             </Typography>
           </Section>
@@ -453,7 +454,10 @@ export function CheckoutScreen() {
               <Box sx={{ minWidth: 0 }}>
                 <Typography noWrap>{cartItemName(item)}</Typography>
                 <Typography
-                  sx={{ fontSize: 12, color: item.isBookingPayment ? colours.orange : colours.secondary }}
+                  sx={{
+                    fontSize: 12,
+                    color: item.isBookingPayment ? colours.warning.text : colours.text.secondary,
+                  }}
                 >
                   {item.paymentLabel}
                 </Typography>
@@ -464,11 +468,11 @@ export function CheckoutScreen() {
           <Divider sx={{ my: 1 }} />
           <Row label={`Subtotal (${cart.itemCount} items)`} value={formatNaira(cart.subtotal)} />
           {fee > 0 ? (
-            <Row label="Payment Charges" value={`+${formatNaira(fee)}`} colour={colours.orange} />
+            <Row label="Payment Charges" value={`+${formatNaira(fee)}`} colour={colours.warning.text} />
           ) : null}
           <Row label="Delivery Fee" value="Pay on Delivery" />
           <Divider sx={{ my: 1 }} />
-          <Row label="Total Due Now" value={formatNaira(totalDue)} strong colour={colours.accent} />
+          <Row label="Total Due Now" value={formatNaira(totalDue)} strong colour={colours.accent.text} />
           {cart.hasBookingPayments ? (
             <Box sx={{ mt: 1 }}>
               <Notice tone="green" icon={<ShieldIcon fontSize="small" />} colours={colours}>
@@ -486,13 +490,13 @@ export function CheckoutScreen() {
             right: 0,
             bottom: 0,
             p: 2,
-            bgcolor: colours.surface,
-            borderTop: `1px solid ${colours.border}`,
+            bgcolor: colours.surface.card,
+            borderTop: `1px solid ${colours.surface.border}`,
           }}
         >
           <Button type="submit" variant="contained" size="large" fullWidth disabled={state.isLoading}>
             {state.isLoading ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Placing order" />
+              <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Placing order" />
             ) : (
               `Place Order - ${formatNaira(totalDue)}`
             )}

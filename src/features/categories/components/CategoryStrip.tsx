@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
 import type { Category } from '../data/models/category';
 import { getCategoryIcon } from './categoryNameIcon';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { clampLines } from '../../../core/ui/clampLines';
 
 /** The path of the marketplace filtered to one category. */
@@ -22,15 +23,7 @@ export function categoryIconForm(icon: string | undefined): IconForm {
   return { kind: 'emoji', text: icon };
 }
 
-/** The colours the strip is drawn in: the host screen's palette. */
-export interface CategoryStripPalette {
-  accent: string;
-  placeholder: string;
-  tint: string;
-  text: string;
-}
-
-function CategoryIcon({ category, palette }: { category: Category; palette: CategoryStripPalette }) {
+function CategoryIcon({ category, palette }: { category: Category; palette: AppTokens }) {
   const form = categoryIconForm(category.icon);
   const [failed, setFailed] = useState(false);
   const { Icon, name } = getCategoryIcon(category.name);
@@ -54,7 +47,7 @@ function CategoryIcon({ category, palette }: { category: Category; palette: Cate
       />
     );
   }
-  return <Icon data-icon={name} sx={{ fontSize: 28, color: palette.accent }} />;
+  return <Icon data-icon={name} sx={{ fontSize: 28, color: palette.accent.text }} />;
 }
 
 /** The home's horizontal strip of categories, or its placeholders while the home loads. */
@@ -66,7 +59,7 @@ export function CategoryStrip({
 }: {
   categories: readonly Category[];
   loading: boolean;
-  palette: CategoryStripPalette;
+  palette: AppTokens;
   onOpen: (category: Category) => void;
 }) {
   const row = { display: 'flex', gap: 2, px: 2, overflowX: 'auto', scrollbarWidth: 'none' } as const;
@@ -79,9 +72,9 @@ export function CategoryStrip({
               variant="rounded"
               width={60}
               height={60}
-              sx={{ mx: 'auto', borderRadius: 3, bgcolor: palette.placeholder }}
+              sx={{ mx: 'auto', borderRadius: 3, bgcolor: palette.surface.chip }}
             />
-            <Skeleton width={50} sx={{ mx: 'auto', bgcolor: palette.placeholder }} />
+            <Skeleton width={50} sx={{ mx: 'auto', bgcolor: palette.surface.chip }} />
           </Box>
         ))}
       </Box>
@@ -101,7 +94,7 @@ export function CategoryStrip({
                 height: 60,
                 borderRadius: 3,
                 overflow: 'hidden',
-                bgcolor: palette.tint,
+                bgcolor: palette.accent.soft,
                 display: 'grid',
                 placeItems: 'center',
               }}
@@ -113,7 +106,7 @@ export function CategoryStrip({
                 fontSize: 11,
                 fontWeight: 500,
                 textAlign: 'center',
-                color: palette.text,
+                color: palette.text.primary,
                 ...clampLines(2),
                 lineHeight: 1.2,
               }}

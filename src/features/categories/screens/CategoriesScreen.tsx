@@ -11,33 +11,16 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackButton } from '../../../core/ui/BackButton';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { categoryMarketplacePath } from '../components/CategoryStrip';
 import { CategoryGlyph } from '../components/CategoryGlyph';
 import { CategoryIcons, cssColour } from '../components/categoryIcons';
 import type { Category } from '../data/models/category';
+import { useTokens } from '../../../core/theme/useTokens';
 import { categoriesProvider } from '../providers/categoriesNotifier';
 import { IconTile } from '../../../core/ui/IconTile';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
-
-const COLOURS = {
-  light: {
-    background: '#F8FAFC',
-    surface: '#FFFFFF',
-    text: '#1E293B',
-    secondary: '#64748B',
-    border: '#E2E8F0',
-  },
-  dark: {
-    background: '#0F172A',
-    surface: '#1E293B',
-    text: '#F1F5F9',
-    secondary: '#94A3B8',
-    border: '#334155',
-  },
-};
 
 const count = (c: Category) => (c.productsCount ?? 0) + (c.servicesCount ?? 0);
 const hasChildren = (c: Category) => (c.children?.length ?? 0) > 0;
@@ -65,7 +48,7 @@ export function CategoriesScreen() {
   const signal = useScreenSignal();
   const notifier = useRead(categoriesProvider);
   const state = useWatch(categoriesProvider, (s) => s);
-  const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
+  const c = useTokens();
   const [expanded, setExpanded] = useState<number | undefined>(undefined);
   const [expandedSub, setExpandedSub] = useState<number | undefined>(undefined);
   const loaded = useRef(false);
@@ -84,7 +67,11 @@ export function CategoriesScreen() {
       color="inherit"
       variant="contained"
       onClick={() => void notifier.loadCategories()}
-      sx={{ bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+      sx={{
+        bgcolor: 'app.accent.fill',
+        color: 'common.white',
+        '&:hover': { bgcolor: 'app.accent.fillHover' },
+      }}
     >
       Retry
     </Button>
@@ -96,19 +83,19 @@ export function CategoriesScreen() {
   } else if (state.error !== undefined) {
     body = (
       <Centred>
-        <ErrorOutlineIcon sx={{ fontSize: 56, color: '#DC2626' }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: c.text }}>
+        <ErrorOutlineIcon sx={{ fontSize: 56, color: 'app.danger.fill' }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: c.text.primary }}>
           Failed to load categories
         </Typography>
-        <Typography sx={{ color: c.secondary }}>{state.error}</Typography>
+        <Typography sx={{ color: c.text.secondary }}>{state.error}</Typography>
         {retry}
       </Centred>
     );
   } else if (state.categories.length === 0) {
     body = (
       <Centred>
-        <CategoryOutlined sx={{ fontSize: 56, color: c.secondary }} />
-        <Typography sx={{ color: c.text }}>No categories available</Typography>
+        <CategoryOutlined sx={{ fontSize: 56, color: c.text.secondary }} />
+        <Typography sx={{ color: c.text.primary }}>No categories available</Typography>
         {retry}
       </Centred>
     );
@@ -131,8 +118,8 @@ export function CategoriesScreen() {
                 key={top.id}
                 sx={{
                   borderRadius: 3,
-                  bgcolor: c.surface,
-                  border: `1px solid ${open ? colour : c.border}`,
+                  bgcolor: c.surface.card,
+                  border: `1px solid ${open ? colour : c.surface.border}`,
                   overflow: 'hidden',
                 }}
               >
@@ -156,15 +143,15 @@ export function CategoriesScreen() {
                     <CategoryGlyph codePoint={CategoryIcons.getIcon(top.name)} colour={colour} />
                   </IconTile>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 600, color: c.text }}>{top.name}</Typography>
+                    <Typography sx={{ fontWeight: 600, color: c.text.primary }}>{top.name}</Typography>
                     {countLine ? (
-                      <Typography sx={{ fontSize: 12, color: c.secondary }}>{countLine}</Typography>
+                      <Typography sx={{ fontSize: 12, color: c.text.secondary }}>{countLine}</Typography>
                     ) : null}
                   </Box>
                   {hasChildren(top) ? (
-                    <TurningArrow open={open} colour={c.secondary} />
+                    <TurningArrow open={open} colour={c.text.secondary} />
                   ) : (
-                    <ChevronRightIcon sx={{ color: c.secondary }} />
+                    <ChevronRightIcon sx={{ color: c.text.secondary }} />
                   )}
                 </ButtonBase>
                 <Collapse in={open} unmountOnExit>
@@ -201,17 +188,17 @@ export function CategoriesScreen() {
                               />
                             </IconTile>
                             <Box sx={{ flex: 1, minWidth: 0 }}>
-                              <Typography sx={{ fontSize: 14, color: c.text }}>{sub.name}</Typography>
+                              <Typography sx={{ fontSize: 14, color: c.text.primary }}>{sub.name}</Typography>
                               {hasChildren(sub) ? (
                                 <Typography
-                                  sx={{ fontSize: 11, color: c.secondary }}
+                                  sx={{ fontSize: 11, color: c.text.secondary }}
                                 >{`${sub.children!.length} sub-items`}</Typography>
                               ) : null}
                             </Box>
                             {hasChildren(sub) ? (
-                              <TurningArrow open={subOpen} colour={c.secondary} />
+                              <TurningArrow open={subOpen} colour={c.text.secondary} />
                             ) : (
-                              <ChevronRightIcon sx={{ color: c.secondary }} />
+                              <ChevronRightIcon sx={{ color: c.text.secondary }} />
                             )}
                           </ButtonBase>
                           <Collapse in={subOpen} unmountOnExit>
@@ -239,17 +226,19 @@ export function CategoriesScreen() {
                                       sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: colour }}
                                     />
                                     <Typography
-                                      sx={{ flex: 1, fontSize: 13, color: c.text, textAlign: 'left' }}
+                                      sx={{ flex: 1, fontSize: 13, color: c.text.primary, textAlign: 'left' }}
                                     >
                                       {leaf.name}
                                     </Typography>
-                                    <ChevronRightIcon sx={{ color: c.secondary, fontSize: 18 }} />
+                                    <ChevronRightIcon sx={{ color: c.text.secondary, fontSize: 18 }} />
                                   </ButtonBase>
                                 </li>
                               ))}
                             </Box>
                           </Collapse>
-                          {j < children.length - 1 ? <Divider sx={{ mx: 2, borderColor: c.border }} /> : null}
+                          {j < children.length - 1 ? (
+                            <Divider sx={{ mx: 2, borderColor: c.surface.border }} />
+                          ) : null}
                         </li>
                       );
                     })}
@@ -264,12 +253,12 @@ export function CategoriesScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: c.background, color: c.text }}>
+    <Box sx={{ minHeight: '100%', bgcolor: c.surface.page, color: c.text.primary }}>
       <Box
         component="header"
-        sx={{ px: 2, pt: 2, pb: 0.5, display: 'flex', alignItems: 'center', bgcolor: c.surface }}
+        sx={{ px: 2, pt: 2, pb: 0.5, display: 'flex', alignItems: 'center', bgcolor: c.surface.card }}
       >
-        <BackButton sx={{ color: c.text }} />
+        <BackButton sx={{ color: c.text.primary }} />
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, py: 1 }}>
           Categories
         </Typography>

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { BackButton } from '../../../core/ui/BackButton';
+import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useRead, useWatch } from '../../../core/state';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -22,6 +23,7 @@ export const CATEGORY_CELL_HEIGHT = 260;
 export function CategoryProductsScreen({ categoryId, title }: { categoryId: string; title: string }) {
   const notifier = useRead(categoryProductsProvider(categoryId));
   const state = useWatch(categoryProductsProvider(categoryId), (s) => s);
+  const isDark = useIsDarkMode();
   const [opened, setOpened] = useState(false);
   useRefreshFailureSnack(state.refreshFailure, state.products.length > 0);
 
@@ -37,20 +39,19 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
   if ((state.isLoading || !opened) && state.products.length === 0) {
     body = <LoadingBlock label="Loading products" sx={{ py: 12 }} />;
   } else if (state.error !== undefined && state.products.length === 0) {
-    // This screen always uses its light colours.
     body = (
       <LoadFailureView
         title="Could not load products"
         text={state.error}
-        isDark={false}
+        isDark={isDark}
         onRetry={() => void notifier.loadProducts()}
       />
     );
   } else if (state.products.length === 0) {
     body = (
-      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: '#64748B' }}>
+      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 10, color: 'text.secondary' }}>
         <Inventory2Outlined sx={{ fontSize: 56 }} />
-        <Typography sx={{ color: '#475569' }}>No products in this category</Typography>
+        <Typography sx={{ color: 'app.text.muted' }}>No products in this category</Typography>
       </Box>
     );
   } else {
@@ -66,12 +67,12 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
             gap: 1,
           }}
         >
-          <Typography sx={{ fontSize: 12, color: '#475569' }}>Could not load more</Typography>
+          <Typography sx={{ fontSize: 12, color: 'app.text.muted' }}>Could not load more</Typography>
           <Button
             color="inherit"
             size="small"
             onClick={() => void notifier.retryLoadMore()}
-            sx={{ color: '#4F46E5' }}
+            sx={{ color: 'app.accent.fill' }}
           >
             Retry
           </Button>
@@ -103,10 +104,10 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#1E293B' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, height: 56 }}>
-          <BackButton sx={{ color: '#1E293B' }} />
+          <BackButton sx={{ color: 'text.primary' }} />
           <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18, px: 1 }}>
             {title}
           </Typography>

@@ -93,15 +93,15 @@ export function ChatInputBar(props: {
           onClick={props.onSend}
           sx={{
             bgcolor: CHAT_ACCENT,
-            color: '#FFFFFF',
+            color: 'common.white',
             width: 44,
             height: 44,
-            '&:hover': { bgcolor: '#4338CA' },
-            '&.Mui-disabled': { bgcolor: CHAT_ACCENT, color: '#FFFFFF', opacity: 0.8 },
+            '&:hover': { bgcolor: 'app.accent.fillHover' },
+            '&.Mui-disabled': { bgcolor: CHAT_ACCENT, color: 'common.white', opacity: 0.8 },
           }}
         >
           {isSending ? (
-            <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Sending" />
+            <CircularProgress size={18} sx={{ color: 'common.white' }} aria-label="Sending" />
           ) : (
             <SendIcon fontSize="small" />
           )}

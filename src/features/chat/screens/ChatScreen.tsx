@@ -93,7 +93,7 @@ const ConversationRow = memo(function ConversationRow({
             px: 0.75,
             borderRadius: 12,
             bgcolor: CHAT_ACCENT,
-            color: '#FFFFFF',
+            color: 'common.white',
             fontSize: 12,
             fontWeight: 700,
             display: 'grid',

@@ -294,7 +294,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
                       top: 6,
                       right: 6,
                       bgcolor: ink.redFill,
-                      color: '#FFFFFF',
+                      color: 'common.white',
                       '&:hover': { bgcolor: ink.redFill },
                     }}
                   >

@@ -131,7 +131,7 @@ function BecomeProCard({ onSubscribe, isDark }: { onSubscribe: () => void; isDar
         variant="contained"
         startIcon={<CreditCardIcon />}
         onClick={onSubscribe}
-        sx={{ bgcolor: '#92400E', color: '#FFFFFF', '&:hover': { bgcolor: '#78350F' } }}
+        sx={{ bgcolor: '#92400E', color: 'common.white', '&:hover': { bgcolor: '#78350F' } }}
       >
         Subscribe Now
       </Button>

@@ -134,7 +134,7 @@ export function VendorWalletScreen() {
           sx={{
             p: 3,
             borderRadius: 4,
-            color: '#FFFFFF',
+            color: 'common.white',
             background: 'linear-gradient(135deg, #4F46E5 0%, #4338CA 100%)',
           }}
         >
@@ -187,7 +187,7 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<ArrowUpwardIcon />}
               onClick={() => setSheet('withdraw')}
-              sx={{ bgcolor: '#15803D', color: '#FFFFFF', '&:hover': { bgcolor: '#166534' } }}
+              sx={{ bgcolor: '#15803D', color: 'common.white', '&:hover': { bgcolor: '#166534' } }}
             >
               Withdraw
             </Button>
@@ -197,7 +197,7 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<LockIcon />}
               onClick={() => setSheet('pin')}
-              sx={{ bgcolor: '#C2410C', color: '#FFFFFF', '&:hover': { bgcolor: '#9A3412' } }}
+              sx={{ bgcolor: 'app.warning.fill', color: 'common.white', '&:hover': { bgcolor: '#9A3412' } }}
             >
               Setup PIN
             </Button>
@@ -207,7 +207,7 @@ export function VendorWalletScreen() {
             variant="contained"
             startIcon={<ReceiptIcon />}
             onClick={history}
-            sx={{ bgcolor: '#1D4ED8', color: '#FFFFFF', '&:hover': { bgcolor: '#1E40AF' } }}
+            sx={{ bgcolor: '#1D4ED8', color: 'common.white', '&:hover': { bgcolor: '#1E40AF' } }}
           >
             Transactions
           </Button>

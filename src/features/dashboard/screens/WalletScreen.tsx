@@ -141,7 +141,7 @@ export function WalletScreen() {
               m: 2,
               p: 3,
               borderRadius: 4,
-              color: '#FFFFFF',
+              color: 'common.white',
               background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
             }}
           >

@@ -51,7 +51,7 @@ export function PromotableListingCard({
         </Box>
         {item.isPromoted ? (
           <Pill
-            colour="#000000"
+            colour="common.black"
             fill="#FBBF24"
             radius={1}
             dense
@@ -128,7 +128,7 @@ export function PromotableListingCard({
             variant="contained"
             startIcon={<CampaignIcon />}
             onClick={onPromote}
-            sx={{ bgcolor: fill, color: '#FFFFFF', '&:hover': { bgcolor: fill } }}
+            sx={{ bgcolor: fill, color: 'common.white', '&:hover': { bgcolor: fill } }}
           >
             Promote
           </Button>

@@ -52,7 +52,7 @@ export function PromotePage({
                 width: 130,
                 p: 1.5,
                 borderRadius: 2,
-                color: '#FFFFFF',
+                color: 'common.white',
                 background: typeGradient(t.colour),
               }}
             >

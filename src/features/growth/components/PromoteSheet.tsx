@@ -414,7 +414,7 @@ export function PromoteSheet({
           disabled={!canSubmit}
           startIcon={<CampaignIcon />}
           onClick={() => void submit.run()}
-          sx={{ py: 1.5, bgcolor: '#1D4ED8', color: '#FFFFFF', '&:hover': { bgcolor: '#1E40AF' } }}
+          sx={{ py: 1.5, bgcolor: '#1D4ED8', color: 'common.white', '&:hover': { bgcolor: '#1E40AF' } }}
         >
           {`Promote Now - ${formatNaira(total)}`}
         </PayButton>
@@ -456,7 +456,7 @@ function PlanTile({
       <Typography sx={{ fontWeight: 700 }}>{plan.name}</Typography>
       <Box
         component="span"
-        sx={{ px: 1, borderRadius: 1, fontSize: 13, color: '#FFFFFF', bgcolor: '#1E293B' }}
+        sx={{ px: 1, borderRadius: 1, fontSize: 13, color: 'common.white', bgcolor: '#1E293B' }}
       >
         {formatNaira(plan.price)}
       </Box>

@@ -75,7 +75,7 @@ export function PromotionCard({
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
           <Pill
-            colour="#FFFFFF"
+            colour="common.white"
             fill={type.colour}
             weight="inherit"
             radius={1}

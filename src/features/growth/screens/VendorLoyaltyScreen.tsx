@@ -108,7 +108,7 @@ export function VendorLoyaltyScreen() {
           sx={{
             p: 3,
             borderRadius: 4,
-            color: '#FFFFFF',
+            color: 'common.white',
             background: 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)',
           }}
         >

@@ -107,7 +107,7 @@ function ReferralRow({
           display: 'grid',
           placeItems: 'center',
           background: GRADIENT,
-          color: '#FFFFFF',
+          color: 'common.white',
           fontWeight: 700,
           fontSize: 18,
         }}
@@ -214,7 +214,7 @@ export function VendorReferralsScreen() {
           alignContent: 'start',
         }}
       >
-        <Box sx={{ p: 2.5, borderRadius: 4, color: '#FFFFFF', background: GRADIENT }}>
+        <Box sx={{ p: 2.5, borderRadius: 4, color: 'common.white', background: GRADIENT }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <CardGiftcardIcon aria-hidden />
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>

@@ -148,10 +148,10 @@ function RewardCard(props: {
             }
             onClick={() => void claim.run(reward.id)}
             sx={{
-              color: '#FFFFFF',
+              color: 'common.white',
               bgcolor: look.button,
               '&:hover': { bgcolor: look.button },
-              '&.Mui-disabled': { color: '#FFFFFF', bgcolor: look.button, opacity: 0.7 },
+              '&.Mui-disabled': { color: 'common.white', bgcolor: look.button, opacity: 0.7 },
             }}
           >
             Claim Reward

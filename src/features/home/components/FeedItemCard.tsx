@@ -14,26 +14,27 @@ import {
   shopLetter,
 } from '../../listings/components/cardParts';
 import type { FeedItem } from '../data/models/feedItem';
-import { type HomePalette, LETTER_GRADIENT } from './homePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { IconTile } from '../../../core/ui/IconTile';
-
-const DARK_LABEL = '#1E293B';
 
 /**
  * The promotion badge's fill and label. Every fill here is light, so the label is dark slate to stay
  * readable (white on amber, gold or silver would not be).
  */
-export function promotionBadgeColours(text: string | undefined): { fill: string; label: string } {
+export function promotionBadgeColours(
+  text: string | undefined,
+  { promotion }: AppTokens,
+): { fill: string; label: string } {
   const lower = text?.toLowerCase();
   const fill =
     lower === 'diamond'
-      ? '#B9F2FF'
+      ? promotion.diamond
       : lower === 'gold'
-        ? '#FFD700'
+        ? promotion.gold
         : lower === 'silver'
-          ? '#C0C0C0'
-          : '#FFC107';
-  return { fill, label: DARK_LABEL };
+          ? promotion.silver
+          : promotion.bronze;
+  return { fill, label: promotion.label };
 }
 
 /** A home feed tile: picture with its badges, name, two-decimal price, seller, age and place. */
@@ -43,11 +44,11 @@ export function FeedItemCard({
   onOpen,
 }: {
   item: FeedItem;
-  palette: HomePalette;
+  palette: AppTokens;
   onOpen: () => void;
 }) {
   const promoted = item.isFeaturedListing;
-  const badge = promotionBadgeColours(item.promotionBadgeText);
+  const badge = promotionBadgeColours(item.promotionBadgeText, palette);
   const place = item.locationDisplay;
   return (
     <ButtonBase
@@ -62,18 +63,18 @@ export function FeedItemCard({
         height: '100%',
         borderRadius: 3,
         overflow: 'hidden',
-        bgcolor: palette.surface,
+        bgcolor: palette.surface.card,
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
       }}
     >
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
         <CardPicture
           url={item.primaryImageUrl}
-          fill={palette.placeholder}
-          iconColour={palette.secondary}
+          fill={palette.surface.chip}
+          iconColour={palette.text.secondary}
           loadingSize={32}
         />
-        <CornerBadge side="left" fill={item.isProduct ? '#4F46E5' : '#7C3AED'}>
+        <CornerBadge side="left" fill={item.isProduct ? palette.accent.fill : palette.special.fill}>
           {item.isProduct ? 'PRODUCT' : 'SERVICE'}
         </CornerBadge>
         {promoted ? (
@@ -85,17 +86,17 @@ export function FeedItemCard({
         <IconTile
           hidden
           colour="inherit"
-          fill="#FFFFFF"
+          fill="app.overlay.fill"
           size={26}
           radius="50%"
           sx={{ position: 'absolute', right: 8, bottom: 8 }}
         >
-          <FavoriteBorder sx={{ fontSize: 16, color: '#64748B' }} />
+          <FavoriteBorder sx={{ fontSize: 16, color: 'app.overlay.iconFaint' }} />
         </IconTile>
       </Box>
       <Box sx={{ p: 1, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
-        <CardTitle text={item.name} colour={palette.text} size={13} />
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: palette.accent }}>
+        <CardTitle text={item.name} colour={palette.text.primary} size={13} />
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: palette.accent.text }}>
           {formatNairaDecimal(item.salePrice ?? item.price)}
         </Typography>
         <Box sx={{ flex: 1 }} />
@@ -104,22 +105,30 @@ export function FeedItemCard({
             url={item.vendorLogoUrl}
             letter={shopLetter(item.vendorName, 'Q')}
             size={22}
-            background={LETTER_GRADIENT}
+            background={palette.gradient.letter}
           />
-          <Typography noWrap sx={{ fontSize: 11, color: palette.secondary }}>
+          <Typography noWrap sx={{ fontSize: 11, color: palette.text.secondary }}>
             {item.vendorName ?? 'Seller'}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0, color: palette.secondary }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.25,
+            minWidth: 0,
+            color: palette.text.secondary,
+          }}
+        >
           <AccessTimeIcon sx={{ fontSize: 12 }} />
-          <Typography noWrap sx={{ fontSize: 10, color: palette.secondary }}>
+          <Typography noWrap sx={{ fontSize: 10, color: palette.text.secondary }}>
             {item.timeAgo}
             {place !== '' ? ' • ' : ''}
           </Typography>
           {place !== '' ? (
             <>
               <LocationOnOutlined sx={{ fontSize: 12 }} />
-              <Typography noWrap sx={{ fontSize: 10, color: palette.secondary, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontSize: 10, color: palette.text.secondary, minWidth: 0 }}>
                 {place}
               </Typography>
             </>

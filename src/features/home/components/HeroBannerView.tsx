@@ -4,11 +4,10 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DEFAULT_HERO_SUBTITLE, type HeroBanner } from '../data/models/heroBanner';
-import type { HomePalette } from './homePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { clampLines } from '../../../core/ui/clampLines';
 
 // A deeper indigo than the accent, so white text on it stays readable.
-const INDIGO_GRADIENT = 'linear-gradient(135deg, #4F46E5, rgba(67, 56, 202, 0.95))';
 const SMALL_BUTTON = { fontSize: 13, fontWeight: 700, padding: '6px 16px', borderRadius: 2 } as const;
 const IMAGE_SHADE = 'linear-gradient(270deg, rgba(0,0,0,0.4), rgba(0,0,0,0.75))';
 
@@ -22,7 +21,7 @@ export function HeroBannerView({
 }: {
   banner: HeroBanner | undefined;
   loading: boolean;
-  palette: HomePalette;
+  palette: AppTokens;
   onGetStarted: () => void;
   onSellNow: () => void;
 }) {
@@ -34,7 +33,7 @@ export function HeroBannerView({
         variant="rounded"
         height={200}
         aria-hidden
-        sx={{ mx: 2, borderRadius: 4, bgcolor: palette.placeholder }}
+        sx={{ mx: 2, borderRadius: 4, bgcolor: palette.surface.chip }}
       />
     );
   }
@@ -50,7 +49,7 @@ export function HeroBannerView({
         borderRadius: 4,
         overflow: 'hidden',
         boxShadow: '0 4px 12px rgba(0,0,0,0.12)',
-        background: INDIGO_GRADIENT,
+        background: palette.gradient.banner,
       }}
     >
       {showImage ? (
@@ -77,7 +76,7 @@ export function HeroBannerView({
           flexDirection: 'column',
           justifyContent: 'center',
           gap: 1,
-          color: '#FFFFFF',
+          color: 'common.white',
         }}
       >
         <Typography
@@ -101,7 +100,12 @@ export function HeroBannerView({
             variant="contained"
             size="small"
             onClick={onGetStarted}
-            sx={{ ...SMALL_BUTTON, bgcolor: '#FFFFFF', color: '#4338CA', '&:hover': { bgcolor: '#EEF2FF' } }}
+            sx={{
+              ...SMALL_BUTTON,
+              bgcolor: 'app.overlay.fill',
+              color: 'app.overlay.accentText',
+              '&:hover': { bgcolor: 'app.overlay.fillAccentHover' },
+            }}
           >
             {banner?.buttonText ?? 'Get Started'}
           </Button>
@@ -110,7 +114,7 @@ export function HeroBannerView({
             variant="outlined"
             size="small"
             onClick={onSellNow}
-            sx={{ ...SMALL_BUTTON, borderColor: '#FFFFFF', color: '#FFFFFF' }}
+            sx={{ ...SMALL_BUTTON, borderColor: 'common.white', color: 'common.white' }}
           >
             Sell Now
           </Button>

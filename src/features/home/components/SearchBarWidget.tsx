@@ -2,10 +2,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import TuneIcon from '@mui/icons-material/Tune';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { HomePalette } from './homePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** Looks like a search field but only opens the search screen. */
-export function SearchBarWidget({ onTap, palette }: { onTap: () => void; palette: HomePalette }) {
+export function SearchBarWidget({ onTap, palette }: { onTap: () => void; palette: AppTokens }) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -17,13 +17,13 @@ export function SearchBarWidget({ onTap, palette }: { onTap: () => void; palette
         px: 2,
         height: 48,
         borderRadius: 3,
-        border: `1px solid ${palette.border}`,
-        bgcolor: palette.surface,
-        color: palette.secondary,
+        border: `1px solid ${palette.surface.border}`,
+        bgcolor: palette.surface.card,
+        color: palette.text.secondary,
       }}
     >
       <SearchIcon fontSize="small" />
-      <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 14, color: palette.secondary }}>
+      <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 14, color: palette.text.secondary }}>
         Search products, services...
       </Typography>
       <TuneIcon sx={{ fontSize: 18 }} />

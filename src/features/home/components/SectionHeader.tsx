@@ -2,7 +2,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { HomePalette } from './homePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** A section's title with its "See All" action. */
 export function SectionHeader({
@@ -12,11 +12,11 @@ export function SectionHeader({
 }: {
   title: string;
   onSeeAll: () => void;
-  palette: HomePalette;
+  palette: AppTokens;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, mb: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: palette.text }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: palette.text.primary }}>
         {title}
       </Typography>
       <Button
@@ -24,7 +24,7 @@ export function SectionHeader({
         onClick={onSeeAll}
         aria-label={`See All ${title}`}
         endIcon={<ArrowForwardIosIcon sx={{ fontSize: '12px !important' }} />}
-        sx={{ color: palette.accent, fontWeight: 600, fontSize: 14 }}
+        sx={{ color: palette.accent.text, fontWeight: 600, fontSize: 14 }}
       >
         See All
       </Button>

@@ -8,6 +8,7 @@ import { categoryIconForm } from '../../categories/components/CategoryStrip';
 import { getCategoryIcon } from '../../categories/components/categoryNameIcon';
 import { promotionBadgeColours } from '../components/FeedItemCard';
 import { HomeScreen } from './HomeScreen';
+import { lightTokens } from '../../../core/theme/tokens';
 
 /** Answers each path with its body; other paths fail like an unreachable server. */
 function answering(bodies: Record<string, unknown>) {
@@ -115,6 +116,6 @@ describe('HomeScreen', () => {
     ['Bronze', '#FFC107'],
     [undefined, '#FFC107'],
   ])('fills the badge %s with %s and a dark label', (text, fill) => {
-    expect(promotionBadgeColours(text)).toEqual({ fill, label: '#1E293B' });
+    expect(promotionBadgeColours(text, lightTokens)).toEqual({ fill, label: '#1E293B' });
   });
 });

@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import { useDeferredValue, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { listingDetailPath } from '../../listings/data/listingPaths';
@@ -20,7 +19,8 @@ import { NotificationBell } from '../../notifications/components/NotificationBel
 import { CategoryStrip, categoryMarketplacePath } from '../../categories/components/CategoryStrip';
 import { FeedItemCard } from '../components/FeedItemCard';
 import { HeroBannerView } from '../components/HeroBannerView';
-import { type HomePalette, homePalette } from '../components/homePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { SearchBarWidget } from '../components/SearchBarWidget';
 import { SectionHeader } from '../components/SectionHeader';
 import type { FeedItem } from '../data/models/feedItem';
@@ -41,7 +41,7 @@ function usePlaceText(): string {
   return selected.displayName;
 }
 
-function Header({ palette, onPick }: { palette: HomePalette; onPick: () => void }) {
+function Header({ palette, onPick }: { palette: AppTokens; onPick: () => void }) {
   const place = usePlaceText();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
@@ -50,20 +50,20 @@ function Header({ palette, onPick }: { palette: HomePalette; onPick: () => void 
         aria-label={`Location: ${place}`}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, borderRadius: 2 }}
       >
-        <IconTile fixed colour="inherit" fill={palette.tint} radius="50%">
-          <LocationOnIcon sx={{ color: palette.accent, fontSize: 22 }} />
+        <IconTile fixed colour="inherit" fill={palette.accent.soft} radius="50%">
+          <LocationOnIcon sx={{ color: palette.accent.text, fontSize: 22 }} />
         </IconTile>
         <Box sx={{ minWidth: 0, textAlign: 'left' }}>
-          <Typography sx={{ fontSize: 11, color: palette.secondary }}>Location</Typography>
+          <Typography sx={{ fontSize: 11, color: palette.text.secondary }}>Location</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: palette.text }}>
+            <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: palette.text.primary }}>
               {place}
             </Typography>
-            <KeyboardArrowDownIcon sx={{ color: palette.text, fontSize: 20 }} />
+            <KeyboardArrowDownIcon sx={{ color: palette.text.primary, fontSize: 20 }} />
           </Box>
         </Box>
       </ButtonBase>
-      <NotificationBell colour={palette.text} />
+      <NotificationBell colour={palette.text.primary} />
     </Box>
   );
 }
@@ -76,7 +76,7 @@ function FeedGrid({
 }: {
   label: string;
   items: readonly FeedItem[];
-  palette: HomePalette;
+  palette: AppTokens;
   onOpen: (item: FeedItem) => void;
 }) {
   return (
@@ -101,7 +101,7 @@ export function HomeScreen() {
   const home = useRead(homeDataProvider);
   // The feed's arrival renders in short slices, not one long task.
   const data = useDeferredValue(useWatch(homeDataProvider, (s) => s));
-  const palette = homePalette(useIsDarkMode());
+  const palette = useTokens();
   const [picker, setPicker] = useState(false);
 
   useOnOpen(() => {
@@ -123,7 +123,7 @@ export function HomeScreen() {
     go(listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id));
 
   return (
-    <Box sx={{ bgcolor: palette.background, minHeight: '100%', color: palette.text }}>
+    <Box sx={{ bgcolor: palette.surface.page, minHeight: '100%', color: palette.text.primary }}>
       <PullToRefresh onRefresh={() => home.loadHomeData()} label="Home" role="region">
         <Box component="header">
           <Typography component="h1" sx={visuallyHidden}>
@@ -152,7 +152,7 @@ export function HomeScreen() {
               color="inherit"
               onClick={() => go('/categories')}
               aria-label="See All Categories"
-              sx={{ color: palette.accent, fontWeight: 600 }}
+              sx={{ color: palette.accent.text, fontWeight: 600 }}
             >
               See All
             </Button>
@@ -171,7 +171,7 @@ export function HomeScreen() {
               <Skeleton
                 key={i}
                 variant="rounded"
-                sx={{ aspectRatio: '0.65', height: 'auto', borderRadius: 3, bgcolor: palette.placeholder }}
+                sx={{ aspectRatio: '0.65', height: 'auto', borderRadius: 3, bgcolor: palette.surface.chip }}
               />
             ))}
           </Box>
@@ -208,8 +208,8 @@ export function HomeScreen() {
                   sx={{
                     height: 48,
                     borderRadius: 3,
-                    color: palette.accent,
-                    borderColor: palette.accent,
+                    color: palette.accent.text,
+                    borderColor: palette.accent.text,
                     fontWeight: 600,
                   }}
                 >
@@ -217,9 +217,11 @@ export function HomeScreen() {
                 </Button>
               </Box>
             ) : (
-              <Box sx={{ display: 'grid', placeItems: 'center', gap: 1, py: 4, color: palette.secondary }}>
+              <Box
+                sx={{ display: 'grid', placeItems: 'center', gap: 1, py: 4, color: palette.text.secondary }}
+              >
                 <ShoppingBagOutlined sx={{ fontSize: 48 }} />
-                <Typography sx={{ color: palette.secondary }}>No listings available</Typography>
+                <Typography sx={{ color: palette.text.secondary }}>No listings available</Typography>
               </Box>
             )}
           </>

@@ -57,7 +57,7 @@ function Tile({ url, label, onRemove }: { url: string | undefined; label: string
             top: 2,
             right: 2,
             bgcolor: 'rgba(0,0,0,0.6)',
-            color: '#FFFFFF',
+            color: 'common.white',
             p: 0.25,
           }}
         >
@@ -229,7 +229,7 @@ export function ListingFormFrame(props: {
           role="alert"
           sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, p: 4, textAlign: 'center' }}
         >
-          <ErrorIcon sx={{ fontSize: 56, color: '#DC2626' }} />
+          <ErrorIcon sx={{ fontSize: 56, color: 'app.danger.fill' }} />
           <Typography sx={{ fontWeight: 600 }}>{props.failedText}</Typography>
           <Button variant="contained" onClick={props.onRetry}>
             Retry
@@ -265,8 +265,8 @@ export function ListingFormBody(props: { label: string; onSubmit: () => void; ch
 
 export function SubmitButton({ busy, label }: { busy: boolean; label: string }) {
   return (
-    <Button type="submit" variant="contained" disabled={busy} sx={{ height: 50, bgcolor: '#4F46E5' }}>
-      {busy ? <CircularProgress size={22} aria-label="Saving" sx={{ color: '#FFFFFF' }} /> : label}
+    <Button type="submit" variant="contained" disabled={busy} sx={{ height: 50, bgcolor: 'app.accent.fill' }}>
+      {busy ? <CircularProgress size={22} aria-label="Saving" sx={{ color: 'common.white' }} /> : label}
     </Button>
   );
 }
@@ -313,7 +313,13 @@ export function PictureSections<D extends ListingDraftBase>({ form }: { form: Li
             <IconButton
               aria-label="Remove main image"
               onClick={form.removeMain}
-              sx={{ position: 'absolute', top: 8, right: 8, bgcolor: 'rgba(0,0,0,0.6)', color: '#FFFFFF' }}
+              sx={{
+                position: 'absolute',
+                top: 8,
+                right: 8,
+                bgcolor: 'rgba(0,0,0,0.6)',
+                color: 'common.white',
+              }}
             >
               <CloseIcon />
             </IconButton>

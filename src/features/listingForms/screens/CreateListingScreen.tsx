@@ -49,7 +49,7 @@ export function CreateListingScreen() {
   const [type, setType] = useState<'product' | 'service'>('product');
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5', color: TEXT }}>
-      <BackAppBar slim title="Create Listing" sx={{ bgcolor: '#FFFFFF', color: TEXT }} />
+      <BackAppBar slim title="Create Listing" sx={{ bgcolor: 'common.white', color: TEXT }} />
       <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           What do you want to sell?

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ListingPalette } from './listingPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** A listing's attributes, one name–value row each in the order received. */
 export function AttributeRows({
@@ -9,7 +9,7 @@ export function AttributeRows({
   definitionList,
 }: {
   attributes: readonly { name?: string | null | undefined; displayValue: string }[];
-  colours: ListingPalette;
+  colours: AppTokens;
   /** Marks the rows up as terms and their values. */
   definitionList: boolean;
 }) {
@@ -23,15 +23,18 @@ export function AttributeRows({
         justifyContent: 'space-between',
         gap: 2,
         py: 1,
-        borderTop: i === 0 ? 'none' : `1px solid ${colours.border}`,
+        borderTop: i === 0 ? 'none' : `1px solid ${colours.surface.border}`,
       }}
     >
-      <Typography component={definitionList ? 'dt' : 'p'} sx={{ fontSize: 13, color: colours.secondary }}>
+      <Typography
+        component={definitionList ? 'dt' : 'p'}
+        sx={{ fontSize: 13, color: colours.text.secondary }}
+      >
         {attribute.name ?? ''}
       </Typography>
       <Typography
         component={definitionList ? 'dd' : 'p'}
-        sx={{ m: 0, fontSize: 13, fontWeight: 700, textAlign: 'right', color: colours.text }}
+        sx={{ m: 0, fontSize: 13, fontWeight: 700, textAlign: 'right', color: colours.text.primary }}
       >
         {attribute.displayValue}
       </Typography>

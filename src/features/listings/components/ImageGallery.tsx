@@ -6,7 +6,6 @@ import { stepIndex, swipeStep, TAP_SLOP_PX } from './galleryGestures';
 import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../../../core/ui/NetworkPicture';
 
 export const GALLERY_HEIGHT = 300;
-const ACCENT = '#6366F1';
 
 // The full-screen view loads on the first tap on a picture.
 const LightboxGallery = lazyPart(() => import('./LightboxGallery').then((m) => m.LightboxGallery), {
@@ -145,7 +144,7 @@ export function ImageGallery({ pictures, index, onIndexChange, dark = false }: I
           current={current}
           bottom={16}
           testId="gallery-marker"
-          activeColour={ACCENT}
+          activeColour="app.overlay.indicator"
           idleColour={colours.icon}
           animate
         />

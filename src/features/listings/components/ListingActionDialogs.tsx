@@ -21,10 +21,7 @@ import {
   type ReportReason,
   reportReasonLabel,
 } from './listingActions';
-import { ACCENT, GREEN, RED } from './listingPalette';
 import { SelectField } from '../../../core/ui/SelectField';
-
-const WHATSAPP_GREEN = '#25D366';
 
 interface ConfirmProps {
   open: boolean;
@@ -39,7 +36,7 @@ export function CallDialog({ open, onClose, title, phone }: ConfirmProps & { tit
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <Typography sx={{ mb: 1 }}>Tap the number to call:</Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 700, color: ACCENT, userSelect: 'text' }}>
+        <Typography sx={{ fontSize: 22, fontWeight: 700, color: 'app.brand.fill', userSelect: 'text' }}>
           {phone}
         </Typography>
       </DialogContent>
@@ -59,12 +56,12 @@ export function WhatsAppDialog({ open, onClose, number }: ConfirmProps & { numbe
   return (
     <Dialog open={open} onClose={() => onClose(false)} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ChatIcon sx={{ color: WHATSAPP_GREEN }} />
+        <ChatIcon sx={{ color: 'app.social.whatsapp' }} />
         WhatsApp
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ mb: 1 }}>Open WhatsApp chat with:</Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 700, color: GREEN, userSelect: 'text' }}>
+        <Typography sx={{ fontSize: 22, fontWeight: 700, color: 'app.success.fill', userSelect: 'text' }}>
           {number}
         </Typography>
       </DialogContent>
@@ -74,7 +71,7 @@ export function WhatsAppDialog({ open, onClose, number }: ConfirmProps & { numbe
           variant="contained"
           startIcon={<OpenInNewIcon />}
           onClick={() => onClose(true)}
-          sx={{ bgcolor: GREEN, color: '#FFFFFF' }}
+          sx={{ bgcolor: 'app.success.fill', color: 'common.white' }}
         >
           Open WhatsApp
         </Button>
@@ -103,7 +100,7 @@ export function ReportDialog({
   return (
     <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId} fullWidth>
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <FlagIcon sx={{ color: RED }} />
+        <FlagIcon sx={{ color: 'app.danger.fill' }} />
         {texts.reportTitle}
       </DialogTitle>
       <DialogContent>
@@ -115,8 +112,8 @@ export function ReportDialog({
             p: 1.5,
             mb: 2,
             borderRadius: 2,
-            bgcolor: 'rgba(245, 158, 11, 0.12)',
-            color: '#92400E',
+            bgcolor: 'app.caution.tint',
+            color: 'app.caution.text',
           }}
         >
           <WarningAmberIcon fontSize="small" />

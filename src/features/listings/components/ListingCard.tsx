@@ -8,21 +8,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/router/navigation';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { clock, formatListingAge } from '../../../core/utils/format';
 import { useWishlistToggle } from './useWishlistToggle';
 import { listingDetailPath } from '../data/listingPaths';
 import { CardPicture, CardTitle, CornerBadge, LetterLogo, PriceLine, shopLetter } from './cardParts';
+import { useTokens } from '../../../core/theme/useTokens';
 
 export const LISTING_CARD_HEIGHT = 340;
 export const LISTING_CARD_GAP = 12;
-
-// Readable on white and on the dark surface (AA) while keeping the brand's indigo, green and red.
-const COLOURS = {
-  light: { surface: '#FFFFFF', text: '#1E293B', secondary: '#64748B', fill: '#F1F5F9', accent: '#4F46E5' },
-  dark: { surface: '#1E293B', text: '#F1F5F9', secondary: '#94A3B8', fill: '#334155', accent: '#A5B4FC' },
-};
-const LETTER_GRADIENT = 'linear-gradient(90deg, #4F46E5, #5E35B1)';
 
 export interface CardModel {
   kind: 'product' | 'service';
@@ -119,13 +112,13 @@ function WishlistHeart({ id }: { id: number }) {
           right: 8,
           width: 32,
           height: 32,
-          bgcolor: '#FFFFFF',
-          color: '#475569',
-          '&:hover': { bgcolor: '#F8FAFC' },
+          bgcolor: 'app.overlay.fill',
+          color: 'app.overlay.iconQuiet',
+          '&:hover': { bgcolor: 'app.overlay.fillHover' },
         }}
       >
         {toggle.saved ? (
-          <Favorite sx={{ fontSize: 18, color: '#DC2626' }} />
+          <Favorite sx={{ fontSize: 18, color: 'app.danger.fill' }} />
         ) : (
           <FavoriteBorder sx={{ fontSize: 18 }} />
         )}
@@ -138,7 +131,7 @@ function WishlistHeart({ id }: { id: number }) {
 /** The frame both listing cards share: picture with badges, name, price, shop and age. */
 export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: CardModel; height?: number }) {
   const navigator = useNavigator();
-  const c = useIsDarkMode() ? COLOURS.dark : COLOURS.light;
+  const t = useTokens();
   const age = formatListingAge(model.createdAt, clock.now(), { weeks: false });
   const percentBadge = model.percent > 0 ? `-${Math.trunc(model.percent)}%` : undefined;
   return (
@@ -155,37 +148,37 @@ export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: Ca
           textAlign: 'left',
           borderRadius: 3,
           overflow: 'hidden',
-          bgcolor: c.surface,
+          bgcolor: t.surface.card,
           boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         }}
       >
         <Box sx={{ position: 'relative', height: height - 160, flexShrink: 0 }}>
           <CardPicture
             url={model.imageUrl}
-            fill={c.fill}
-            iconColour={c.secondary}
+            fill={t.surface.variant}
+            iconColour={t.text.secondary}
             Placeholder={model.kind === 'product' ? ImageOutlined : HomeRepairServiceOutlined}
             placeholderName={model.kind}
           />
           {model.kind === 'service' ? (
             // The brand green with a dark label: white on it would fall below AA.
-            <CornerBadge fill="#10B981" side="left" colour="#052E16">
+            <CornerBadge fill={t.serviceBadge.fill} side="left" colour={t.serviceBadge.label}>
               SERVICE
             </CornerBadge>
           ) : null}
           {percentBadge ? (
-            <CornerBadge fill="#DC2626" side={model.kind === 'product' ? 'left' : 'right'}>
+            <CornerBadge fill={t.danger.fill} side={model.kind === 'product' ? 'left' : 'right'}>
               {percentBadge}
             </CornerBadge>
           ) : null}
         </Box>
         <Box sx={{ p: 1.5, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 0 }}>
-          <CardTitle text={model.name} colour={c.text} size={14} />
+          <CardTitle text={model.name} colour={t.text.primary} size={14} />
           <PriceLine
             price={model.price}
             listPrice={model.listPrice}
-            accent={c.accent}
-            muted={c.secondary}
+            accent={t.accent.text}
+            muted={t.text.secondary}
             size={15}
           />
           <Box sx={{ flex: 1 }} />
@@ -194,24 +187,24 @@ export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: Ca
               url={model.logoUrl}
               letter={shopLetter(model.shopName, 'Q')}
               size={32}
-              background={LETTER_GRADIENT}
+              background={t.gradient.letter}
             />
             <Box sx={{ minWidth: 0 }}>
               {model.shopName ? (
-                <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: c.text }}>
+                <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: t.text.primary }}>
                   {model.shopName}
                 </Typography>
               ) : null}
               {model.place ? (
-                <Typography noWrap sx={{ fontSize: 11, color: c.secondary }}>
+                <Typography noWrap sx={{ fontSize: 11, color: t.text.secondary }}>
                   {model.place}
                 </Typography>
               ) : null}
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: c.secondary }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: t.text.secondary }}>
             <AccessTimeIcon sx={{ fontSize: 12 }} />
-            <Typography noWrap sx={{ fontSize: 11, color: c.secondary }}>
+            <Typography noWrap sx={{ fontSize: 11, color: t.text.secondary }}>
               {age}
             </Typography>
           </Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { GALLERY_HEIGHT, ImageGallery } from './ImageGallery';
 import { ListingTopBar, type ListingTopBarActions, TOOLBAR_HEIGHT } from './ListingTopBar';
-import type { ListingPalette } from './listingPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** A listing page's frame: the column under the top bar and gallery (the document scrolls it), the bar at the foot and the dialogs. */
 export function ListingPageLayout({
@@ -21,7 +21,7 @@ export function ListingPageLayout({
   children,
 }: {
   scrollTestId: string;
-  colours: ListingPalette;
+  colours: AppTokens;
   actions: ListingTopBarActions & { dialogs: ReactNode };
   onBack: () => void;
   topBar: { gutter: number; swipesReachGallery: boolean; iconSize?: number };
@@ -52,7 +52,12 @@ export function ListingPageLayout({
   return (
     <Box
       component="main"
-      sx={{ position: 'relative', minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}
+      sx={{
+        position: 'relative',
+        minHeight: '100dvh',
+        bgcolor: colours.surface.pageMuted,
+        color: colours.text.primary,
+      }}
     >
       <Box ref={column} data-testid={scrollTestId}>
         <ListingTopBar

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { ListingPalette } from './listingPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -39,10 +39,10 @@ function CircleButton({
         height: 40,
         pointerEvents: 'auto',
         bgcolor: 'rgba(255, 255, 255, 0.92)',
-        color: '#1E293B',
+        color: 'app.overlay.icon',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
         ...(iconSize === undefined ? {} : { '& svg': { fontSize: iconSize } }),
-        '&:hover': { bgcolor: '#FFFFFF' },
+        '&:hover': { bgcolor: 'common.white' },
       }}
     >
       {busy ? <CircularProgress size={iconSize ?? 20} sx={{ color: 'inherit' }} aria-hidden /> : children}
@@ -69,7 +69,7 @@ export function ListingTopBar({
   iconSize,
 }: {
   collapsed: boolean;
-  colours: ListingPalette;
+  colours: AppTokens;
   actions: ListingTopBarActions;
   onBack: () => void;
   gutter: number;
@@ -88,7 +88,7 @@ export function ListingTopBar({
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        bgcolor: collapsed ? colours.surface : 'transparent',
+        bgcolor: collapsed ? colours.surface.card : 'transparent',
         // Over the gallery only the buttons take taps; swipes reach the pictures.
         ...(swipesReachGallery ? { pointerEvents: collapsed ? 'auto' : 'none' } : {}),
         boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
@@ -106,7 +106,7 @@ export function ListingTopBar({
         busy={actions.wishlistBusy}
         iconSize={iconSize}
       >
-        {actions.wishlistSaved ? <FavoriteIcon sx={{ color: '#DC2626' }} /> : <FavoriteBorderIcon />}
+        {actions.wishlistSaved ? <FavoriteIcon sx={{ color: 'app.danger.fill' }} /> : <FavoriteBorderIcon />}
       </CircleButton>
       <CircleButton label="Share" onClick={actions.share} iconSize={iconSize}>
         <ShareIcon />

@@ -5,8 +5,8 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { SectionCard } from '../../../core/ui/SectionCard';
-import { ACCENT, GREEN, type ListingPalette } from './listingPalette';
 import { VendorSummaryButton } from './VendorSummaryButton';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** Who sells a listing, the three ways to reach them, and the way to their page. */
 export function ListingVendorSection({
@@ -23,7 +23,7 @@ export function ListingVendorSection({
   name: string;
   logoUrl: string | undefined;
   vendor: { rating?: number | undefined; createdAt?: Date | undefined } | undefined;
-  colours: ListingPalette;
+  colours: AppTokens;
   contact: { call: () => void; chat: () => void; whatsapp: () => void };
   /** The page button: its label, the words after the vendor's name, and whether it is the filled one. */
   visit: { label: string; words: string; filled: boolean; open: () => void };
@@ -32,14 +32,14 @@ export function ListingVendorSection({
   const outlined = {
     flex: 1,
     minWidth: 0,
-    borderColor: colours.border,
-    color: colours.text,
+    borderColor: colours.surface.border,
+    color: colours.text.primary,
     // Three buttons share one row of a phone screen.
     '&.MuiButton-outlined': { fontSize: 13, px: 1, py: 1.25 },
     '& .MuiButton-startIcon': { mr: 0.5 },
   } as const;
   return (
-    <SectionCard colours={colours} title={title}>
+    <SectionCard title={title}>
       <VendorSummaryButton
         name={name}
         logoUrl={logoUrl}
@@ -71,9 +71,9 @@ export function ListingVendorSection({
         <Button
           color="inherit"
           variant="outlined"
-          startIcon={<MessageIcon sx={{ color: GREEN }} />}
+          startIcon={<MessageIcon sx={{ color: colours.success.fill }} />}
           onClick={contact.whatsapp}
-          sx={{ ...outlined, color: colours.green }}
+          sx={{ ...outlined, color: colours.success.text }}
         >
           WhatsApp
         </Button>
@@ -86,8 +86,8 @@ export function ListingVendorSection({
         onClick={visit.open}
         sx={
           visit.filled
-            ? { mt: 1, bgcolor: ACCENT, color: '#FFFFFF' }
-            : { mt: 1, height: 44, borderColor: colours.accent, color: colours.accent }
+            ? { mt: 1, bgcolor: colours.brand.fill, color: 'common.white' }
+            : { mt: 1, height: 44, borderColor: colours.brand.text, color: colours.brand.text }
         }
       >
         {visit.label}

@@ -3,8 +3,8 @@ import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ListingPalette } from './listingPalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** The vendor's rating and count (not the listing's own), and the ways to read and write reviews. */
 export function ReviewsSummarySection({
@@ -16,7 +16,7 @@ export function ReviewsSummarySection({
   writeButtonHeight,
 }: {
   vendor: { rating?: number | undefined; reviewCount?: number | undefined } | undefined;
-  colours: ListingPalette;
+  colours: AppTokens;
   onSeeAll: () => void;
   onWriteReview: () => void;
   buttonColour?: 'inherit';
@@ -26,10 +26,9 @@ export function ReviewsSummarySection({
   const count = vendor?.reviewCount ?? 0;
   return (
     <SectionCard
-      colours={colours}
       title="Reviews & Ratings"
       trailing={
-        <Button color={buttonColour} size="small" onClick={onSeeAll} sx={{ color: colours.accent }}>
+        <Button color={buttonColour} size="small" onClick={onSeeAll} sx={{ color: colours.brand.text }}>
           See All
         </Button>
       }
@@ -46,9 +45,9 @@ export function ReviewsSummarySection({
           bgcolor: 'rgba(245, 158, 11, 0.12)',
         }}
       >
-        <StarIcon sx={{ fontSize: 18, color: '#F59E0B' }} />
-        <Typography sx={{ fontWeight: 700, color: colours.text }}>{rating}</Typography>
-        <Typography sx={{ fontSize: 13, color: colours.secondary }}>{`${count} reviews`}</Typography>
+        <StarIcon sx={{ fontSize: 18, color: 'app.rating' }} />
+        <Typography sx={{ fontWeight: 700, color: colours.text.primary }}>{rating}</Typography>
+        <Typography sx={{ fontSize: 13, color: colours.text.secondary }}>{`${count} reviews`}</Typography>
       </Box>
       <Button
         color={buttonColour}
@@ -59,8 +58,8 @@ export function ReviewsSummarySection({
         sx={{
           mt: 1.5,
           ...(writeButtonHeight === undefined ? {} : { height: writeButtonHeight }),
-          borderColor: colours.accent,
-          color: colours.accent,
+          borderColor: colours.brand.text,
+          color: colours.brand.text,
         }}
       >
         Write a Review

@@ -1,7 +1,7 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ListingPalette } from './listingPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { Card } from '../../../core/ui/Card';
 
 export const SAFETY_NOTICE =
@@ -12,31 +12,29 @@ export const SAFETY_NOTICE =
 
 export function SafetyNoticeSection({
   colours,
-  isDark,
   text = SAFETY_NOTICE,
   marginTop = 1.5,
 }: {
-  colours: ListingPalette;
-  isDark: boolean;
+  colours: AppTokens;
   text?: string;
   marginTop?: number;
 }) {
   return (
     <Card
       colours={{
-        surface: isDark ? 'rgba(245, 158, 11, 0.12)' : '#FFFBEB',
-        border: isDark ? 'rgba(245, 158, 11, 0.4)' : '#FDE68A',
+        surface: colours.caution.soft,
+        border: colours.caution.border,
       }}
       as="section"
       label="Important Safety Notice"
       sx={{ mx: 2, mt: marginTop, display: 'flex', gap: 1.5 }}
     >
-      <WarningAmberIcon sx={{ color: '#D97706' }} />
+      <WarningAmberIcon sx={{ color: colours.caution.icon }} />
       <Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, color: colours.text.primary }}>
           Important Safety Notice
         </Typography>
-        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.secondary, mt: 0.5 }}>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.text.secondary, mt: 0.5 }}>
           {text}
         </Typography>
       </Box>

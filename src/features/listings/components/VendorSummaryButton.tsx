@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatTimeAgo } from '../../../core/utils/format';
-import type { ListingPalette } from './listingPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** The vendor's logo, name, rating and age on the market, as one button to the vendor's page. */
 export function VendorSummaryButton({
@@ -21,7 +21,7 @@ export function VendorSummaryButton({
   name: string;
   logoUrl: string | undefined;
   vendor: { rating?: number | undefined; createdAt?: Date | undefined } | undefined;
-  colours: ListingPalette;
+  colours: AppTokens;
   onVisit: () => void;
   /** What the button does, after the name: "visit shop". */
   visitWords: string;
@@ -54,8 +54,8 @@ export function VendorSummaryButton({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: colours.border,
-          color: colours.secondary,
+          bgcolor: colours.surface.border,
+          color: colours.text.secondary,
         }}
       >
         {logoUrl && !logoFailed ? (
@@ -75,15 +75,15 @@ export function VendorSummaryButton({
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: colours.text }}>{name}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.secondary }}>
-          <StarIcon sx={{ fontSize: 14, color: '#F59E0B' }} />
+        <Typography sx={{ fontWeight: 700, color: colours.text.primary }}>{name}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.text.secondary }}>
+          <StarIcon sx={{ fontSize: 14, color: 'app.rating' }} />
           <Typography data-testid={factsTestId} sx={{ fontSize: 12 }}>
             {`${rating} • Joined ${joined}`}
           </Typography>
         </Box>
       </Box>
-      <ChevronRightIcon sx={{ color: colours.secondary }} />
+      <ChevronRightIcon sx={{ color: colours.text.secondary }} />
     </ButtonBase>
   );
 }

@@ -64,7 +64,7 @@ export function CardPicture({
 export function CornerBadge({
   side,
   fill,
-  colour = '#FFFFFF',
+  colour = 'common.white',
   weight = 700,
   children,
 }: {
@@ -104,7 +104,7 @@ export function LetterLogo({
   size,
   radius = '50%',
   background,
-  colour = '#FFFFFF',
+  colour = 'common.white',
 }: {
   url: string | undefined;
   letter: string;

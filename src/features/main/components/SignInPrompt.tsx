@@ -27,7 +27,7 @@ export function SignInPrompt(props: { open: boolean; onCancel: () => void; onSig
         <Button
           variant="contained"
           onClick={props.onSignIn}
-          sx={{ bgcolor: PRIMARY, color: '#FFFFFF', textTransform: 'none' }}
+          sx={{ bgcolor: PRIMARY, color: 'common.white', textTransform: 'none' }}
         >
           Sign In
         </Button>

@@ -135,15 +135,27 @@ const SheetBody = memo(function SheetBody({
       aria-pressed={selected}
       sx={
         selected
-          ? { bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }
-          : { bgcolor: c.fill, color: c.text }
+          ? {
+              bgcolor: 'app.accent.fill',
+              color: 'common.white',
+              '&:hover': { bgcolor: 'app.accent.fillHover' },
+            }
+          : { bgcolor: c.surface.variant, color: c.text.primary }
       }
     />
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: c.surface, color: c.text }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: c.secondary, mx: 'auto', mt: 1.5 }} />
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: c.surface.card,
+        color: c.text.primary,
+      }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: c.text.secondary, mx: 'auto', mt: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
         <Typography id="filter-sheet-title" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           Filters
@@ -151,14 +163,14 @@ const SheetBody = memo(function SheetBody({
         <Button
           color="inherit"
           onClick={() => onEdit(draftOf(MarketplaceFilter.defaults))}
-          sx={{ color: c.accent, fontWeight: 600 }}
+          sx={{ color: c.accent.text, fontWeight: 600 }}
         >
           Reset
         </Button>
       </Box>
       <Divider />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 3, alignContent: 'start' }}>
-        <Section title="Location" colour={c.text}>
+        <Section title="Location" colour={c.text.primary}>
           <NativeSelect
             label="State"
             value={filter.stateId === undefined ? '' : String(filter.stateId)}
@@ -192,7 +204,7 @@ const SheetBody = memo(function SheetBody({
             ))}
           </NativeSelect>
         </Section>
-        <Section title="Category" colour={c.text}>
+        <Section title="Category" colour={c.text.primary}>
           <NativeSelect
             label="Category"
             value={filter.categoryId === undefined ? '' : String(filter.categoryId)}
@@ -213,7 +225,7 @@ const SheetBody = memo(function SheetBody({
             ))}
           </NativeSelect>
         </Section>
-        <Section title="Type" colour={c.text}>
+        <Section title="Type" colour={c.text.primary}>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
             {TYPES.map(([type, label]) =>
               chip(filter.transactionType === type, label, () =>
@@ -223,7 +235,7 @@ const SheetBody = memo(function SheetBody({
           </Box>
         </Section>
         {filter.transactionType !== 'service' ? (
-          <Section title="Condition" colour={c.text}>
+          <Section title="Condition" colour={c.text.primary}>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {chip(filter.condition === undefined, 'All', () =>
                 setFilter(filter.copyWith({ clearCondition: true })),
@@ -236,7 +248,7 @@ const SheetBody = memo(function SheetBody({
             </Box>
           </Section>
         ) : null}
-        <Section title="Price Range" colour={c.text}>
+        <Section title="Price Range" colour={c.text.primary}>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
             {(
               [
@@ -265,7 +277,7 @@ const SheetBody = memo(function SheetBody({
             ))}
           </Box>
         </Section>
-        <Section title="Sort By" colour={c.text}>
+        <Section title="Sort By" colour={c.text.primary}>
           <NativeSelectField
             size="small"
             ariaLabel="Sort By"
@@ -279,7 +291,7 @@ const SheetBody = memo(function SheetBody({
             ))}
           </NativeSelectField>
         </Section>
-        <Section title="Additional Filters" colour={c.text}>
+        <Section title="Additional Filters" colour={c.text.primary}>
           <FormControlLabel
             control={
               <Checkbox
@@ -300,13 +312,17 @@ const SheetBody = memo(function SheetBody({
           />
         </Section>
       </Box>
-      <Box sx={{ p: 2, borderTop: `1px solid ${c.fill}` }}>
+      <Box sx={{ p: 2, borderTop: `1px solid ${c.surface.variant}` }}>
         <Button
           color="inherit"
           fullWidth
           variant="contained"
           onClick={apply}
-          sx={{ bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+          sx={{
+            bgcolor: 'app.accent.fill',
+            color: 'common.white',
+            '&:hover': { bgcolor: 'app.accent.fillHover' },
+          }}
         >
           Apply Filters
         </Button>

@@ -12,20 +12,13 @@ import {
   PriceLine,
   shopLetter,
 } from '../../listings/components/cardParts';
+import type { AppTokens } from '../../../core/theme/tokens';
 
-export interface MarketplaceColours {
-  surface: string;
-  text: string;
-  secondary: string;
-  fill: string;
-  accent: string;
-  tint: string;
-}
+export type MarketplaceColours = AppTokens;
 
 // Badge fills deep enough for white text (AA): the brand indigo, orange and red one step darker.
 const PRODUCT_FILL = 'rgba(79, 70, 229, 0.9)';
 const SERVICE_FILL = 'rgba(194, 65, 12, 0.92)';
-const REDUCTION_FILL = '#DC2626';
 
 /** A marketplace tile: square picture, type and reduction badges, price, seller, age and place. */
 export function MarketplaceItemCard({
@@ -51,16 +44,16 @@ export function MarketplaceItemCard({
         width: '100%',
         borderRadius: 3,
         overflow: 'hidden',
-        bgcolor: c.surface,
+        bgcolor: c.surface.card,
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         mb: 0.5,
       }}
     >
-      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', bgcolor: c.fill }}>
+      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', bgcolor: c.surface.variant }}>
         <CardPicture
           url={item.primaryImageUrl}
-          fill={c.fill}
-          iconColour={c.secondary}
+          fill={c.surface.variant}
+          iconColour={c.text.secondary}
           loadingSize={32}
           failedSize={32}
         />
@@ -68,18 +61,18 @@ export function MarketplaceItemCard({
           {item.isProduct ? 'Product' : 'Service'}
         </CornerBadge>
         {reduced ? (
-          <CornerBadge side="right" fill={REDUCTION_FILL}>
+          <CornerBadge side="right" fill={c.danger.fill}>
             -{Math.trunc(item.discountPercentage)}%
           </CornerBadge>
         ) : null}
       </Box>
       <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
-        <CardTitle text={item.name} colour={c.text} size={13} />
+        <CardTitle text={item.name} colour={c.text.primary} size={13} />
         <PriceLine
           price={item.salePrice ?? item.price}
           listPrice={reduced ? item.price : undefined}
-          accent={c.accent}
-          muted={c.secondary}
+          accent={c.accent.text}
+          muted={c.text.secondary}
           size={14}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
@@ -88,22 +81,22 @@ export function MarketplaceItemCard({
             letter={shopLetter(item.vendorName, 'V')}
             size={20}
             radius="10px"
-            background={c.tint}
-            colour={c.accent}
+            background={c.accent.soft}
+            colour={c.accent.text}
           />
-          <Typography noWrap sx={{ fontSize: 11, color: c.secondary }}>
+          <Typography noWrap sx={{ fontSize: 11, color: c.text.secondary }}>
             {item.vendorName ?? 'Unknown Seller'}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0, color: c.secondary }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0, color: c.text.secondary }}>
           <AccessTimeIcon sx={{ fontSize: 12 }} />
-          <Typography noWrap sx={{ fontSize: 10, color: c.secondary, flexShrink: 0 }}>
+          <Typography noWrap sx={{ fontSize: 10, color: c.text.secondary, flexShrink: 0 }}>
             {item.timeAgo}
           </Typography>
           {place !== '' ? (
             <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0 }}>
               <LocationOnOutlined sx={{ fontSize: 12 }} />
-              <Typography noWrap sx={{ fontSize: 10, color: c.secondary }}>
+              <Typography noWrap sx={{ fontSize: 10, color: c.text.secondary }}>
                 {place}
               </Typography>
             </Box>

@@ -29,33 +29,13 @@ import { locationProvider } from '../../location/providers/locationNotifier';
 import type { TransactionType } from '../data/models/marketplaceFilter';
 import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
+import { useTokens } from '../../../core/theme/useTokens';
 import { filteredItems, type MarketplaceState, marketplaceProvider } from '../providers/marketplaceNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
-
-const COLOURS: Record<'light' | 'dark', MarketplaceColours & { background: string }> = {
-  light: {
-    background: '#F8FAFC',
-    surface: '#FFFFFF',
-    text: '#1E293B',
-    secondary: '#64748B',
-    fill: '#F1F5F9',
-    accent: '#4F46E5',
-    tint: '#EEF2FF',
-  },
-  dark: {
-    background: '#0F172A',
-    surface: '#1E293B',
-    text: '#F1F5F9',
-    secondary: '#94A3B8',
-    fill: '#334155',
-    accent: '#A5B4FC',
-    tint: '#312E81',
-  },
-};
 
 /** The opening tab of a route: Services for "services", Products for "products", All otherwise. */
 export function openingType(tab: string | undefined): TransactionType {
@@ -99,15 +79,20 @@ const Listings = memo(function Listings({
     );
   } else if (items.length === 0) {
     content = (
-      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.secondary }}>
+      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 8, color: c.text.secondary }}>
         <SearchOffIcon sx={{ fontSize: 56 }} />
-        <Typography sx={{ fontWeight: 600, color: c.text }}>No items found</Typography>
-        <Typography sx={{ color: c.secondary }}>Try adjusting your filters</Typography>
+        <Typography sx={{ fontWeight: 600, color: c.text.primary }}>No items found</Typography>
+        <Typography sx={{ color: c.text.secondary }}>Try adjusting your filters</Typography>
         <Button
           color="inherit"
           variant="contained"
           onClick={onClear}
-          sx={{ mt: 1, bgcolor: '#4F46E5', color: '#FFFFFF', '&:hover': { bgcolor: '#4338CA' } }}
+          sx={{
+            mt: 1,
+            bgcolor: 'app.accent.fill',
+            color: 'common.white',
+            '&:hover': { bgcolor: 'app.accent.fillHover' },
+          }}
         >
           Clear Filters
         </Button>
@@ -118,12 +103,12 @@ const Listings = memo(function Listings({
     if (shown.loadMoreFailed) {
       footer = (
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 2 }}>
-          <Typography sx={{ fontSize: 12, color: c.secondary }}>Could not load more</Typography>
+          <Typography sx={{ fontSize: 12, color: c.text.secondary }}>Could not load more</Typography>
           <Button
             color="inherit"
             size="small"
             onClick={() => void marketplace.retryLoadMore()}
-            sx={{ color: c.accent }}
+            sx={{ color: c.accent.text }}
           >
             Retry
           </Button>
@@ -174,7 +159,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const marketplace = useRead(marketplaceProvider);
   const state = useWatch(marketplaceProvider, (s) => s);
   const chosen = useWatch(locationProvider, (s) => s.selectedLocation);
-  const c = COLOURS[useIsDarkMode() ? 'dark' : 'light'];
+  const c = useTokens();
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
   const [sheetReady, setSheetReady] = useState(false);
@@ -239,17 +224,17 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   }, [settled]);
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: c.background, color: c.text }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: c.surface, color: c.text }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: c.surface.page, color: c.text.primary }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: c.surface.card, color: c.text.primary }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 52 }}>
-          <BackButton sx={{ color: c.text }} />
+          <BackButton sx={{ color: c.text.primary }} />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 20, px: 1 }}>
             Marketplace
           </Typography>
           <IconButton
             aria-label={filter.hasFilters ? 'Filters (active)' : 'Filters'}
             onClick={() => setSheet(true)}
-            sx={{ color: c.text, position: 'relative' }}
+            sx={{ color: c.text.primary, position: 'relative' }}
           >
             <TuneIcon />
             {filter.hasFilters ? (
@@ -262,7 +247,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
                   width: 8,
                   height: 8,
                   borderRadius: '50%',
-                  bgcolor: '#EF4444',
+                  bgcolor: 'error.main',
                 }}
               />
             ) : null}
@@ -284,10 +269,10 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             px: 1.5,
             height: 44,
             borderRadius: 3,
-            bgcolor: c.fill,
+            bgcolor: c.surface.variant,
           }}
         >
-          <SearchIcon fontSize="small" sx={{ color: c.secondary }} />
+          <SearchIcon fontSize="small" sx={{ color: c.text.secondary }} />
           <InputBase
             value={text}
             onChange={(e) => setText(e.target.value)}
@@ -299,9 +284,9 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             }}
             sx={{
               flex: 1,
-              color: c.text,
+              color: c.text.primary,
               fontSize: 14,
-              '& input::placeholder': { color: c.secondary, opacity: 1 },
+              '& input::placeholder': { color: c.text.secondary, opacity: 1 },
             }}
           />
           {text !== '' ? (
@@ -312,7 +297,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
                 setText('');
                 marketplace.updateFilter(filter.copyWith({ clearSearch: true }));
               }}
-              sx={{ color: c.secondary }}
+              sx={{ color: c.text.secondary }}
             >
               <CloseIcon fontSize="small" />
             </IconButton>
@@ -323,8 +308,8 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onChange={(_e, i: number) => marketplace.setTransactionType(TABS[i] ?? 'all')}
           variant="fullWidth"
           textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: c.accent } } }}
-          sx={{ '& .Mui-selected': { color: c.accent } }}
+          slotProps={{ indicator: { sx: { bgcolor: c.accent.text } } }}
+          sx={{ '& .Mui-selected': { color: c.accent.text } }}
         >
           <Tab label="All" />
           <Tab label="Products" />
@@ -340,7 +325,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
                 label={filter.categoryName ?? 'Category'}
                 onDelete={() => marketplace.updateFilter(filter.copyWith({ clearCategory: true }))}
                 deleteIcon={<CloseIcon aria-label={`Remove ${filter.categoryName ?? 'Category'}`} />}
-                sx={{ bgcolor: c.tint, color: c.text }}
+                sx={{ bgcolor: c.accent.soft, color: c.text.primary }}
               />
             ) : null}
             {!chosen.isEverywhere ? (
@@ -352,7 +337,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
                   marketplace.applyLocationFilter();
                 }}
                 deleteIcon={<CloseIcon aria-label={`Remove ${chosen.displayName}`} />}
-                sx={{ bgcolor: c.tint, color: c.text }}
+                sx={{ bgcolor: c.accent.soft, color: c.text.primary }}
               />
             ) : null}
           </Box>
@@ -367,11 +352,16 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             minHeight: 36,
           }}
         >
-          <Typography role="status" sx={{ fontSize: 13, color: c.secondary }}>
+          <Typography role="status" sx={{ fontSize: 13, color: c.text.secondary }}>
             {items.length} items found
           </Typography>
           {filter.hasFilters ? (
-            <Button color="inherit" size="small" onClick={clear} sx={{ color: c.accent, fontWeight: 600 }}>
+            <Button
+              color="inherit"
+              size="small"
+              onClick={clear}
+              sx={{ color: c.accent.text, fontWeight: 600 }}
+            >
               Clear filters
             </Button>
           ) : null}

@@ -61,7 +61,7 @@ function GuestBell({ colour }: { colour: string }) {
           <DialogContentText>Please login to view your notifications.</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button color="inherit" onClick={() => setOpen(false)} sx={{ color: '#4F46E5' }}>
+          <Button color="inherit" onClick={() => setOpen(false)} sx={{ color: 'app.accent.fill' }}>
             Cancel
           </Button>
           <Button
@@ -71,7 +71,7 @@ function GuestBell({ colour }: { colour: string }) {
               setOpen(false);
               void navigator.push('/login');
             }}
-            sx={{ bgcolor: '#4F46E5', color: '#FFFFFF' }}
+            sx={{ bgcolor: 'app.accent.fill', color: 'common.white' }}
           >
             Login
           </Button>

@@ -207,7 +207,7 @@ export function NotificationsScreen() {
           <Button
             variant="contained"
             onClick={() => void navigator.push('/login')}
-            sx={{ bgcolor: INDIGO, color: '#FFFFFF', mt: 1 }}
+            sx={{ bgcolor: INDIGO, color: 'common.white', mt: 1 }}
           >
             Login
           </Button>

@@ -85,7 +85,7 @@ export function VendorOrderCard(props: {
         <Avatar
           src={isWebUrl(avatar) ? avatar : undefined}
           alt=""
-          sx={{ bgcolor: c.accentFill, color: '#FFFFFF' }}
+          sx={{ bgcolor: c.accentFill, color: 'common.white' }}
         >
           {initial}
         </Avatar>
@@ -182,7 +182,7 @@ export function VendorOrderCard(props: {
             sx={{
               ...plain,
               flex: 1,
-              '&&': { bgcolor: f.hue ? BUTTON_HUES[f.hue] : c.accentFill, color: '#FFFFFF' },
+              '&&': { bgcolor: f.hue ? BUTTON_HUES[f.hue] : c.accentFill, color: 'common.white' },
             }}
           >
             {f.label}

@@ -92,7 +92,7 @@ export function EscrowCard({
                     display: 'grid',
                     placeItems: 'center',
                     bgcolor: BUTTON_HUES[m.isPaid ? 'green' : 'orange'],
-                    color: '#FFFFFF',
+                    color: 'common.white',
                     fontSize: 12,
                     fontWeight: 700,
                   }}

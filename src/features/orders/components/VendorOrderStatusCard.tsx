@@ -52,7 +52,7 @@ export function UpdateStatusCard({
         startIcon={<SaveIcon />}
         disabled={!record.canUpdateStatus || selected === record.status || busy}
         onClick={onUpdate}
-        sx={{ mt: 2, '&&:not(.Mui-disabled)': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+        sx={{ mt: 2, '&&:not(.Mui-disabled)': { bgcolor: c.accentFill, color: 'common.white' } }}
       >
         Update Status
       </Button>

@@ -94,7 +94,7 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
           <Button
             variant="contained"
             onClick={() => void notifier.invalidate()}
-            sx={{ '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+            sx={{ '&&': { bgcolor: c.accentFill, color: 'common.white' } }}
           >
             Retry
           </Button>
@@ -111,7 +111,7 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
           <Button
             variant="contained"
             onClick={goBack}
-            sx={{ '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+            sx={{ '&&': { bgcolor: c.accentFill, color: 'common.white' } }}
           >
             Go Back
           </Button>

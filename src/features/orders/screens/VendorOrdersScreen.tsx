@@ -123,7 +123,7 @@ export function VendorOrdersScreen() {
           variant="contained"
           startIcon={<RefreshIcon />}
           onClick={() => void refresh()}
-          sx={{ mt: 1, '&&': { bgcolor: c.accentFill, color: '#FFFFFF' } }}
+          sx={{ mt: 1, '&&': { bgcolor: c.accentFill, color: 'common.white' } }}
         >
           Retry
         </Button>

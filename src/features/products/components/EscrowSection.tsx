@@ -5,7 +5,7 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira } from '../../../core/utils/format';
-import { BLUE, GREEN, ORANGE, type ListingPalette } from '../../listings/components/listingPalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
 
@@ -18,11 +18,11 @@ function Tile({
   title: string;
   value: string;
   colour: string;
-  colours: ListingPalette;
+  colours: AppTokens;
 }) {
   return (
     <Box sx={{ flex: 1, p: 1.5, borderRadius: 2, border: `1px solid ${colour}55`, bgcolor: `${colour}14` }}>
-      <Typography sx={{ fontSize: 12, color: colours.secondary }}>{title}</Typography>
+      <Typography sx={{ fontSize: 12, color: colours.text.secondary }}>{title}</Typography>
       <Typography sx={{ fontSize: 15, fontWeight: 700, color: colour }}>{value}</Typography>
     </Box>
   );
@@ -39,7 +39,7 @@ function Step({
   colour: string;
   title: string;
   text: string;
-  colours: ListingPalette;
+  colours: AppTokens;
 }) {
   return (
     <Box
@@ -50,7 +50,7 @@ function Step({
         p: 1.5,
         mt: 1,
         borderRadius: 2,
-        border: `1px solid ${colours.border}`,
+        border: `1px solid ${colours.surface.border}`,
         borderLeft: `4px solid ${colour}`,
         listStyle: 'none',
       }}
@@ -58,7 +58,7 @@ function Step({
       <IconTile
         hidden
         fixed
-        colour="#FFFFFF"
+        colour="common.white"
         fill={colour}
         size={26}
         radius="50%"
@@ -67,10 +67,10 @@ function Step({
         {n}
       </IconTile>
       <Box>
-        <Typography component="h4" sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>
+        <Typography component="h4" sx={{ fontWeight: 700, fontSize: 14, color: colours.text.primary }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.secondary }}>{text}</Typography>
+        <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: colours.text.secondary }}>{text}</Typography>
       </Box>
     </Box>
   );
@@ -83,13 +83,13 @@ export function EscrowSection({
   isDark,
 }: {
   fee: number;
-  colours: ListingPalette;
+  colours: AppTokens;
   isDark: boolean;
 }) {
   const feeText = formatNaira(fee);
   return (
     <Card
-      colours={{ surface: colours.surface, border: colours.border }}
+      colours={{ surface: colours.surface.card, border: colours.surface.border }}
       as="section"
       label="Escrow protection"
       sx={{ mx: 2, mt: 1.5, p: 0, overflow: 'hidden' }}
@@ -97,7 +97,7 @@ export function EscrowSection({
       <Box
         sx={{
           p: 2,
-          color: '#FFFFFF',
+          color: 'common.white',
           background: isDark
             ? 'linear-gradient(135deg, #4C1D95 0%, #1E3A8A 100%)'
             : 'linear-gradient(135deg, #7C3AED 0%, #2563EB 100%)',
@@ -121,7 +121,7 @@ export function EscrowSection({
             px: 1,
             py: 0.25,
             borderRadius: 5,
-            bgcolor: GREEN,
+            bgcolor: colours.success.fill,
             fontSize: 12,
             fontWeight: 600,
           }}
@@ -132,10 +132,15 @@ export function EscrowSection({
       </Box>
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Tile title="Inspection Fee" value={feeText} colour={colours.orange} colours={colours} />
-          <Tile title="Product Type" value="Inspection Required" colour={BLUE} colours={colours} />
+          <Tile title="Inspection Fee" value={feeText} colour={colours.warning.text} colours={colours} />
+          <Tile
+            title="Product Type"
+            value="Inspection Required"
+            colour={colours.info.fill}
+            colours={colours}
+          />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 2, color: colours.text }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 2, color: colours.text.primary }}>
           <HelpOutlineIcon sx={{ fontSize: 18 }} />
           <Typography component="h3" sx={{ fontWeight: 700, fontSize: 14 }}>
             HOW IT WORKS
@@ -144,27 +149,27 @@ export function EscrowSection({
         <Box component="ol" sx={{ p: 0, m: 0 }}>
           <Step
             n={1}
-            colour={ORANGE}
+            colour={colours.mark.orange}
             title="Book Inspection"
             text={`Pay the inspection fee (${feeText}) to schedule a professional inspection/assessment. A professional will inspect the product and provide a detailed report.`}
             colours={colours}
           />
           <Step
             n={2}
-            colour={BLUE}
+            colour={colours.info.fill}
             title="Receive Custom Quote"
             text="After the inspection, the seller will send you a detailed quotation with the exact price, payment milestones, and timeline based on what was assessed."
             colours={colours}
           />
           <Step
             n={3}
-            colour={GREEN}
+            colour={colours.success.fill}
             title="Accept & Pay in Stages"
             text="Review the quote and negotiate if needed. Once you accept, payment milestones will be created and you'll pay securely through escrow in stages as work progresses."
             colours={colours}
           />
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 1.5, color: colours.secondary }}>
+        <Box sx={{ display: 'flex', gap: 1, mt: 1.5, color: colours.text.secondary }}>
           <InfoOutlinedIcon sx={{ fontSize: 18 }} />
           <Typography sx={{ fontSize: 12, lineHeight: 1.5 }}>
             {`Note: The inspection fee (${feeText}) is typically credited toward your final payment if you proceed with the purchase.`}

@@ -11,15 +11,11 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar, useSnackbarClearance } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
-import { ACCENT, ORANGE, listingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
-
-const ORANGE_TINT = 'rgba(249, 115, 22, 0.1)';
-const ORANGE_BORDER = 'rgba(249, 115, 22, 0.4)';
+import { useTokens } from '../../../core/theme/useTokens';
 
 function ComingSoonPanel() {
   return (
@@ -31,11 +27,12 @@ function ComingSoonPanel() {
         gap: 1.5,
         p: 1.5,
         borderRadius: 2,
-        bgcolor: ORANGE_TINT,
-        border: `1px solid ${ORANGE_BORDER}`,
+        bgcolor: 'app.comingSoon.box',
+        border: 1,
+        borderColor: 'app.comingSoon.border',
       }}
     >
-      <RocketLaunchIcon sx={{ color: ORANGE }} />
+      <RocketLaunchIcon sx={{ color: 'app.mark.orange' }} />
       <Box>
         <Typography sx={{ fontWeight: 700 }}>Coming Soon!</Typography>
         <Typography variant="body2">Shopping will be available after our pre-launch phase.</Typography>
@@ -52,8 +49,7 @@ export function ProductActionBar({ product }: { product: Product }) {
   const cart = useRead(cartProvider);
   const navigator = useNavigator();
   const snackbar = useSnackbar();
-  const isDark = useIsDarkMode();
-  const colours = listingPalette(isDark);
+  const colours = useTokens();
   const signal = useScreenSignal();
   const barRef = useRef<HTMLElement>(null);
   useSnackbarClearance(barRef);
@@ -85,16 +81,16 @@ export function ProductActionBar({ product }: { product: Product }) {
             p: 1,
             mb: 1,
             borderRadius: 2,
-            bgcolor: ORANGE_TINT,
-            border: `1px solid ${ORANGE_BORDER}`,
+            bgcolor: colours.comingSoon.box,
+            border: `1px solid ${colours.comingSoon.border}`,
           }}
         >
-          <SearchIcon fontSize="small" sx={{ color: ORANGE }} />
-          <Typography sx={{ fontWeight: 600, color: colours.orange }}>
+          <SearchIcon fontSize="small" sx={{ color: colours.mark.orange }} />
+          <Typography sx={{ fontWeight: 600, color: colours.warning.text }}>
             {`Inspection Fee: ${formatNaira(product.inspectionFeeAmount)}`}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 11, textAlign: 'center', color: colours.secondary, mb: 1 }}>
+        <Typography sx={{ fontSize: 11, textAlign: 'center', color: colours.text.secondary, mb: 1 }}>
           Pay inspection fee first. After inspection, the seller will send you a quotation for negotiation.
         </Typography>
         {switches.book_inspection_enabled ? (
@@ -104,7 +100,7 @@ export function ProductActionBar({ product }: { product: Product }) {
             variant="contained"
             startIcon={<SearchIcon />}
             onClick={buyNow}
-            sx={{ ...bigButton, bgcolor: ACCENT, color: '#FFFFFF' }}
+            sx={{ ...bigButton, bgcolor: colours.brand.fill, color: 'common.white' }}
           >
             BOOK INSPECTION
           </Button>
@@ -117,9 +113,7 @@ export function ProductActionBar({ product }: { product: Product }) {
     rows = <ComingSoonPanel />;
   } else {
     const offer = product.negotiable && switches.buy_now_enabled;
-    const neutral = isDark
-      ? { bgcolor: '#1E293B', color: '#F1F5F9' }
-      : { bgcolor: '#EEEEEE', color: '#212121' };
+    const neutral = { bgcolor: colours.quietButton.fill, color: colours.quietButton.text };
     rows = (
       <>
         {offer ? (
@@ -129,7 +123,7 @@ export function ProductActionBar({ product }: { product: Product }) {
             variant="contained"
             startIcon={<LocalOfferIcon />}
             onClick={makeOffer}
-            sx={{ ...bigButton, mb: 1.5, bgcolor: ACCENT, color: '#FFFFFF' }}
+            sx={{ ...bigButton, mb: 1.5, bgcolor: colours.brand.fill, color: 'common.white' }}
           >
             MAKE AN OFFER
           </Button>
@@ -144,7 +138,7 @@ export function ProductActionBar({ product }: { product: Product }) {
               sx={{
                 ...bigButton,
                 flex: 1,
-                ...(offer ? neutral : { bgcolor: ACCENT, color: '#FFFFFF' }),
+                ...(offer ? neutral : { bgcolor: colours.brand.fill, color: 'common.white' }),
               }}
             >
               BUY NOW
@@ -156,7 +150,7 @@ export function ProductActionBar({ product }: { product: Product }) {
               variant="outlined"
               startIcon={<AddShoppingCartIcon />}
               onClick={addToCart}
-              sx={{ ...bigButton, flex: 1, borderColor: colours.accent, color: colours.accent }}
+              sx={{ ...bigButton, flex: 1, borderColor: colours.brand.text, color: colours.brand.text }}
             >
               ADD TO CART
             </Button>
@@ -180,8 +174,8 @@ export function ProductActionBar({ product }: { product: Product }) {
         maxWidth: 480,
         p: 2,
         pb: 'calc(16px + env(safe-area-inset-bottom))',
-        bgcolor: colours.surface,
-        color: colours.text,
+        bgcolor: colours.surface.card,
+        color: colours.text.primary,
         boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
         zIndex: 10,
       }}

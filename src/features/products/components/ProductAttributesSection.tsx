@@ -1,17 +1,11 @@
 import type { Product } from '../data/models/product';
 import { AttributeRows } from '../../listings/components/AttributeRows';
-import type { ListingPalette } from '../../listings/components/listingPalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import type { AppTokens } from '../../../core/theme/tokens';
 
-export function ProductAttributesSection({
-  product,
-  colours,
-}: {
-  product: Product;
-  colours: ListingPalette;
-}) {
+export function ProductAttributesSection({ product, colours }: { product: Product; colours: AppTokens }) {
   return (
-    <SectionCard colours={colours} title="Product Attributes">
+    <SectionCard title="Product Attributes">
       <AttributeRows attributes={product.attributes} colours={colours} definitionList />
     </SectionCard>
   );

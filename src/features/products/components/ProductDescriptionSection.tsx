@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { stripHtml } from '../../../core/utils/format';
-import type { ListingPalette } from '../../listings/components/listingPalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** The description as plain text: markup from the API is never rendered. */
 export function ProductDescriptionSection({
@@ -9,11 +9,11 @@ export function ProductDescriptionSection({
   colours,
 }: {
   description: string | undefined | null;
-  colours: ListingPalette;
+  colours: AppTokens;
 }) {
   return (
-    <SectionCard colours={colours} title="Description">
-      <Typography sx={{ fontSize: 13, lineHeight: 1.5, color: colours.text }}>
+    <SectionCard title="Description">
+      <Typography sx={{ fontSize: 13, lineHeight: 1.5, color: colours.text.primary }}>
         {stripHtml(description ?? 'No description available.')}
       </Typography>
     </SectionCard>

@@ -4,9 +4,9 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
-import { type ListingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { Pill } from '../../../core/ui/Pill';
 
 function Badge({ text, colour, tint }: { text: string; colour: string; tint?: string }) {
@@ -25,33 +25,35 @@ function Badge({ text, colour, tint }: { text: string; colour: string; tint?: st
   );
 }
 
-export function ProductHeaderSection({ product, colours }: { product: Product; colours: ListingPalette }) {
+export function ProductHeaderSection({ product, colours }: { product: Product; colours: AppTokens }) {
   const location = product.locationDisplay;
   const posted = product.createdAt ? `Posted ${formatTimeAgo(product.createdAt)}` : 'Posted recently';
   return (
-    <SectionCard colours={colours} label="Product summary">
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: colours.text }}>
+    <SectionCard label="Product summary">
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, color: colours.text.primary }}>
         {product.name}
       </Typography>
       <Typography
-        sx={{ fontSize: 24, fontWeight: 700, color: colours.accent, mt: 0.5 }}
+        sx={{ fontSize: 24, fontWeight: 700, color: colours.brand.text, mt: 0.5 }}
         data-testid="product-price"
       >
         {formatNaira(product.effectivePrice)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-        {product.negotiable ? <Badge text="Negotiable" colour={colours.orange} /> : null}
+        {product.negotiable ? <Badge text="Negotiable" colour={colours.warning.text} /> : null}
         {product.condition ? (
-          <Badge text={product.conditionLabel} colour={colours.accent} tint={`${colours.accent}1A`} />
+          <Badge text={product.conditionLabel} colour={colours.brand.text} tint={`${colours.brand.text}1A`} />
         ) : null}
       </Box>
       {location ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.25, color: colours.secondary }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.25, color: colours.text.secondary }}
+        >
           <LocationOnIcon sx={{ fontSize: 16 }} />
           <Typography sx={{ fontSize: 13 }}>{location}</Typography>
         </Box>
       ) : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1, color: colours.secondary }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1, color: colours.text.secondary }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <CalendarTodayIcon sx={{ fontSize: 14 }} />
           <Typography sx={{ fontSize: 13 }}>{posted}</Typography>

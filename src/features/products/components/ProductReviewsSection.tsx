@@ -1,6 +1,6 @@
 import type { Product } from '../data/models/product';
-import type { ListingPalette } from '../../listings/components/listingPalette';
 import { ReviewsSummarySection } from '../../listings/components/ReviewsSummarySection';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 export function ProductReviewsSection({
   product,
@@ -9,7 +9,7 @@ export function ProductReviewsSection({
   onWriteReview,
 }: {
   product: Product;
-  colours: ListingPalette;
+  colours: AppTokens;
   onSeeAll: () => void;
   onWriteReview: () => void;
 }) {

@@ -5,12 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatNaira } from '../../../core/utils/format';
-import { type ListingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { clampLines } from '../../../core/ui/clampLines';
 
-function CardPicture({ url, colours }: { url: string | undefined; colours: ListingPalette }) {
+function CardPicture({ url, colours }: { url: string | undefined; colours: AppTokens }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const failed = !url || status === 'failed';
   return (
@@ -18,12 +18,12 @@ function CardPicture({ url, colours }: { url: string | undefined; colours: Listi
       sx={{
         position: 'relative',
         height: 100,
-        bgcolor: colours.border,
+        bgcolor: colours.surface.border,
         display: 'grid',
         placeItems: 'center',
       }}
     >
-      {failed ? <HideImageIcon sx={{ color: colours.secondary }} /> : null}
+      {failed ? <HideImageIcon sx={{ color: colours.text.secondary }} /> : null}
       {!failed && status === 'loading' ? (
         <CircularProgress aria-hidden size={18} sx={{ position: 'absolute' }} />
       ) : null}
@@ -49,11 +49,11 @@ export function RelatedProductsSection({
   onOpen,
 }: {
   products: readonly Product[];
-  colours: ListingPalette;
+  colours: AppTokens;
   onOpen: (product: Product) => void;
 }) {
   return (
-    <SectionCard colours={colours} title="Related Products">
+    <SectionCard title="Related Products">
       <Box
         component="ul"
         sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', height: 200, m: 0, p: 0, listStyle: 'none' }}
@@ -68,7 +68,7 @@ export function RelatedProductsSection({
                 textAlign: 'left',
                 borderRadius: 2,
                 overflow: 'hidden',
-                border: `1px solid ${colours.border}`,
+                border: `1px solid ${colours.surface.border}`,
               }}
             >
               <CardPicture url={product.primaryImageUrl ?? undefined} colours={colours} />
@@ -76,13 +76,13 @@ export function RelatedProductsSection({
                 <Typography
                   sx={{
                     fontSize: 13,
-                    color: colours.text,
+                    color: colours.text.primary,
                     ...clampLines(2),
                   }}
                 >
                   {product.name}
                 </Typography>
-                <Typography sx={{ fontSize: 13, fontWeight: 700, color: colours.accent }}>
+                <Typography sx={{ fontSize: 13, fontWeight: 700, color: colours.brand.text }}>
                   {formatNaira(product.effectivePrice)}
                 </Typography>
               </Box>

@@ -1,7 +1,7 @@
-import type { ListingPalette } from '../../listings/components/listingPalette';
 import { ListingVendorSection } from '../../listings/components/ListingVendorSection';
 import type { ListingActions } from '../../listings/components/useListingActions';
 import type { Product } from '../data/models/product';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 export function SellerSection({
   product,
@@ -9,7 +9,7 @@ export function SellerSection({
   actions,
 }: {
   product: Product;
-  colours: ListingPalette;
+  colours: AppTokens;
   actions: ListingActions;
 }) {
   return (

@@ -19,13 +19,13 @@ import { ProductDescriptionSection } from '../components/ProductDescriptionSecti
 import { ProductHeaderSection } from '../components/ProductHeaderSection';
 import { ProductReviewsSection } from '../components/ProductReviewsSection';
 import { productListingContact } from '../components/productListingContact';
-import { listingPalette } from '../../listings/components/listingPalette';
 import type { Product } from '../data/models/product';
 import { RelatedProductsSection } from '../components/RelatedProductsSection';
 import { SafetyNoticeSection } from '../../listings/components/SafetyNoticeSection';
 import { SellerSection } from '../components/SellerSection';
 import { useListingActions } from '../../listings/components/useListingActions';
 import { productDetailProvider } from '../providers/productDetailProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 
 /** One product: gallery, prices, terms, seller and related products, with the buying bar at the foot. */
 export function ProductDetailScreen({ id }: { id: string }) {
@@ -36,7 +36,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
   const navigator = useNavigator();
   const { back } = useBackControl();
   const isDark = useIsDarkMode();
-  const colours = listingPalette(isDark);
+  const colours = useTokens();
   const [imageIndex, setImageIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const loadedFor = useRef<unknown>(null);
@@ -56,10 +56,16 @@ export function ProductDetailScreen({ id }: { id: string }) {
 
   // Before the first load has started the state is empty, which is not "not found".
   const waiting = isLoading || (!product && error === undefined);
-  if (waiting) return <LoadingPage label="Loading product" background={colours.background} />;
+  if (waiting) return <LoadingPage label="Loading product" background={colours.surface.pageMuted} />;
 
   if (!product) {
-    return <LoadFailedView message={error ? error : 'Product not found'} colours={colours} onBack={back} />;
+    return (
+      <LoadFailedView
+        message={error ? error : 'Product not found'}
+        colours={{ background: colours.surface.pageMuted, text: colours.text.primary }}
+        onBack={back}
+      />
+    );
   }
 
   const pictures = galleryPictures(product);
@@ -106,7 +112,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
       <ProductHeaderSection product={product} colours={colours} />
       {belowFold ? (
         <>
-          <SafetyNoticeSection colours={colours} isDark={isDark} />
+          <SafetyNoticeSection colours={colours} />
           {product.needsInspection ? (
             <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
           ) : null}

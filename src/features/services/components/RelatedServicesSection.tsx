@@ -7,23 +7,23 @@ import { useState } from 'react';
 import { useWatch } from '../../../core/state';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { type RelatedServicesKey, relatedServicesProvider } from '../providers/relatedServicesProvider';
-import type { ServicePalette } from './servicePalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import { CoverImage } from '../../../core/ui/CoverImage';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { clampLines } from '../../../core/ui/clampLines';
 
 const STRIP_HEIGHT = 180;
 const CARD_WIDTH = 140;
 
-function CardPicture({ url, colours }: { url: string | undefined; colours: ServicePalette }) {
+function CardPicture({ url, colours }: { url: string | undefined; colours: AppTokens }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const panel = {
     height: 100,
     width: '100%',
     display: 'grid',
     placeItems: 'center',
-    bgcolor: colours.border,
-    color: colours.secondary,
+    bgcolor: colours.surface.border,
+    color: colours.text.secondary,
   } as const;
   if (url === undefined) {
     return (
@@ -62,7 +62,7 @@ export function RelatedServicesSection({
   onOpen,
 }: {
   relatedKey: RelatedServicesKey;
-  colours: ServicePalette;
+  colours: AppTokens;
   onOpen: (service: ServiceModel) => void;
 }) {
   const related = useWatch(relatedServicesProvider(relatedKey), (s) => s);
@@ -71,7 +71,10 @@ export function RelatedServicesSection({
     body = (
       <Box sx={stripSx} data-testid="related-loading">
         {[0, 1, 2].map((i) => (
-          <Box key={i} sx={{ flex: `0 0 ${CARD_WIDTH}px`, borderRadius: 2, bgcolor: colours.border }} />
+          <Box
+            key={i}
+            sx={{ flex: `0 0 ${CARD_WIDTH}px`, borderRadius: 2, bgcolor: colours.surface.border }}
+          />
         ))}
       </Box>
     );
@@ -92,7 +95,7 @@ export function RelatedServicesSection({
                 textAlign: 'left',
                 borderRadius: 2,
                 overflow: 'hidden',
-                border: `1px solid ${colours.border}`,
+                border: `1px solid ${colours.surface.border}`,
               }}
             >
               <CardPicture url={service.primaryImageUrl} colours={colours} />
@@ -101,7 +104,7 @@ export function RelatedServicesSection({
                   p: 1,
                   fontSize: 13,
                   fontWeight: 600,
-                  color: colours.text,
+                  color: colours.text.primary,
                   ...clampLines(2),
                 }}
               >
@@ -113,9 +116,5 @@ export function RelatedServicesSection({
       </Box>
     );
   }
-  return (
-    <SectionCard colours={colours} title="Related Services">
-      {body}
-    </SectionCard>
-  );
+  return <SectionCard title="Related Services">{body}</SectionCard>;
 }

@@ -34,7 +34,6 @@ function renderBar(json: Record<string, unknown>, switches: Partial<ServiceSwitc
       <ServiceBookingBar
         service={ServiceModel.fromJson(json)}
         switches={{ ...ALL_ON, ...switches }}
-        isDark={false}
         onBook={() => (calls.book += 1)}
         onAddToCart={() => (calls.add += 1)}
         onMakeOffer={() => (calls.offer += 1)}

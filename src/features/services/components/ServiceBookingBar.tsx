@@ -19,12 +19,13 @@ import {
   mainButtonEnabled,
 } from './serviceBooking';
 import { formatNaira } from '../../../core/utils/format';
-import { ACCENT, ORANGE, type ServicePalette, servicePalette } from './servicePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 
-const KIND_COLOUR: Record<BookingKind, (colours: ServicePalette) => string> = {
-  consultation: (c) => c.green,
-  inspection: (c) => c.orange,
-  milestone: (c) => c.purple,
+const KIND_COLOUR: Record<BookingKind, (colours: AppTokens) => string> = {
+  consultation: (c) => c.success.text,
+  inspection: (c) => c.warning.text,
+  milestone: (c) => c.special.text,
 };
 
 export function BookingKindIcon({ kind, size = 20 }: { kind: BookingKind; size?: number }) {
@@ -36,7 +37,8 @@ export function BookingKindIcon({ kind, size = 20 }: { kind: BookingKind; size?:
 
 const buttonSx = { py: '14px', borderRadius: 999, fontWeight: 700, flex: 1 } as const;
 
-function ComingSoonMessage({ isDark }: { isDark: boolean }) {
+function ComingSoonMessage() {
+  const colours = useTokens();
   return (
     <Box
       role="status"
@@ -46,14 +48,14 @@ function ComingSoonMessage({ isDark }: { isDark: boolean }) {
         gap: 1.5,
         p: 1.5,
         borderRadius: 2,
-        border: `1px solid ${ORANGE}`,
-        bgcolor: isDark ? 'rgba(249, 115, 22, 0.12)' : '#FFF7ED',
+        border: `1px solid ${colours.comingSoon.border}`,
+        bgcolor: colours.comingSoon.box,
       }}
     >
-      <RocketLaunchIcon sx={{ color: ORANGE }} />
+      <RocketLaunchIcon sx={{ color: colours.mark.orange }} />
       <Box>
-        <Typography sx={{ fontWeight: 700, color: isDark ? '#FED7AA' : '#9A3412' }}>Coming Soon!</Typography>
-        <Typography sx={{ fontSize: 12, color: isDark ? '#FDBA74' : '#C2410C' }}>
+        <Typography sx={{ fontWeight: 700, color: colours.comingSoon.title }}>Coming Soon!</Typography>
+        <Typography sx={{ fontSize: 12, color: colours.comingSoon.text }}>
           Booking will be available after our pre-launch phase.
         </Typography>
       </Box>
@@ -65,19 +67,17 @@ function ComingSoonMessage({ isDark }: { isDark: boolean }) {
 export function ServiceBookingBar({
   service,
   switches,
-  isDark,
   onBook,
   onAddToCart,
   onMakeOffer,
 }: {
   service: ServiceModel;
   switches: ServiceSwitches;
-  isDark: boolean;
   onBook: () => void;
   onAddToCart: () => void;
   onMakeOffer: () => void;
 }) {
-  const colours = servicePalette(isDark);
+  const colours = useTokens();
   const barRef = useRef<HTMLElement>(null);
   useSnackbarClearance(barRef);
   const kind = bookingKindOf(service);
@@ -111,7 +111,7 @@ export function ServiceBookingBar({
   if (kind !== 'milestone') {
     body = (
       <>
-        <Typography sx={{ fontSize: 11, textAlign: 'center', color: colours.secondary }}>
+        <Typography sx={{ fontSize: 11, textAlign: 'center', color: colours.text.secondary }}>
           {texts.hint}
         </Typography>
         {mainButtonEnabled(kind, switches) ? (
@@ -120,17 +120,17 @@ export function ServiceBookingBar({
             fullWidth
             startIcon={<BookingKindIcon kind={kind} />}
             onClick={onBook}
-            sx={{ ...buttonSx, bgcolor: ACCENT, color: '#FFFFFF' }}
+            sx={{ ...buttonSx, bgcolor: colours.brand.fill, color: 'common.white' }}
           >
             {texts.mainButton}
           </Button>
         ) : (
-          <ComingSoonMessage isDark={isDark} />
+          <ComingSoonMessage />
         )}
       </>
     );
   } else if (!switches.book_now_enabled && !switches.add_to_cart_enabled) {
-    body = <ComingSoonMessage isDark={isDark} />;
+    body = <ComingSoonMessage />;
   } else {
     const offer = service.isNegotiable && switches.book_now_enabled;
     body = (
@@ -141,7 +141,7 @@ export function ServiceBookingBar({
             fullWidth
             startIcon={<LocalOfferIcon />}
             onClick={onMakeOffer}
-            sx={{ ...buttonSx, bgcolor: ACCENT, color: '#FFFFFF' }}
+            sx={{ ...buttonSx, bgcolor: colours.brand.fill, color: 'common.white' }}
           >
             MAKE AN OFFER
           </Button>
@@ -156,8 +156,8 @@ export function ServiceBookingBar({
               sx={{
                 ...buttonSx,
                 ...(offer
-                  ? { bgcolor: isDark ? '#334155' : '#E5E7EB', color: isDark ? '#F1F5F9' : '#1F2937' }
-                  : { bgcolor: ACCENT, color: '#FFFFFF' }),
+                  ? { bgcolor: colours.quietButton.fill, color: colours.quietButton.text }
+                  : { bgcolor: colours.brand.fill, color: 'common.white' }),
               }}
             >
               HIRE NOW
@@ -168,7 +168,7 @@ export function ServiceBookingBar({
               variant="outlined"
               startIcon={<AddShoppingCartIcon />}
               onClick={onAddToCart}
-              sx={{ ...buttonSx, borderColor: colours.accent, color: colours.accent }}
+              sx={{ ...buttonSx, borderColor: colours.brand.text, color: colours.brand.text }}
             >
               ADD TO CART
             </Button>
@@ -189,7 +189,7 @@ export function ServiceBookingBar({
         right: 0,
         bottom: 0,
         zIndex: 6,
-        bgcolor: colours.surface,
+        bgcolor: colours.surface.card,
         boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
         p: 2,
         pb: 'calc(16px + 8px + env(safe-area-inset-bottom))',

@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { formatNaira, formatTimeAgo } from '../../../core/utils/format';
-import { type ServicePalette } from './servicePalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import type { AppTokens } from '../../../core/theme/tokens';
 import { Pill } from '../../../core/ui/Pill';
 
 function Badge({ colour, filled, children }: { colour: string; filled?: boolean; children: ReactNode }) {
@@ -27,17 +27,11 @@ function Badge({ colour, filled, children }: { colour: string; filled?: boolean;
   );
 }
 
-function Fact({
-  icon,
-  children,
-  colours,
-}: {
-  icon: ReactNode;
-  children: ReactNode;
-  colours: ServicePalette;
-}) {
+function Fact({ icon, children, colours }: { icon: ReactNode; children: ReactNode; colours: AppTokens }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.secondary, fontSize: 13 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.text.secondary, fontSize: 13 }}
+    >
       {icon}
       <Typography component="span" sx={{ fontSize: 13 }}>
         {children}
@@ -49,37 +43,31 @@ function Fact({
 const iconSx = { fontSize: 16 } as const;
 
 /** The service's name, price, badges and facts. */
-export function ServiceHeaderSection({
-  service,
-  colours,
-}: {
-  service: ServiceModel;
-  colours: ServicePalette;
-}) {
+export function ServiceHeaderSection({ service, colours }: { service: ServiceModel; colours: AppTokens }) {
   const typeColour = service.isConsultation
-    ? colours.green
+    ? colours.success.text
     : service.isVariableScope
-      ? colours.orange
-      : colours.purple;
+      ? colours.warning.text
+      : colours.special.text;
   const location = service.locationDisplay;
   return (
-    <SectionCard colours={colours} label="Service">
+    <SectionCard label="Service">
       <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
         {service.displayName}
       </Typography>
       <Typography
         data-testid="service-price"
-        sx={{ fontSize: 24, fontWeight: 700, color: colours.accent, mt: 0.5 }}
+        sx={{ fontSize: 24, fontWeight: 700, color: colours.brand.text, mt: 0.5 }}
       >
         {formatNaira(service.effectivePrice)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
         <Badge colour={typeColour}>{service.serviceTypeLabel}</Badge>
-        <Badge colour={colours.green} filled>
+        <Badge colour={colours.success.text} filled>
           Available
         </Badge>
         {service.isNegotiable && service.isFixedScope ? (
-          <Badge colour={colours.orange}>Negotiable</Badge>
+          <Badge colour={colours.warning.text}>Negotiable</Badge>
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, mt: 1.5 }}>

@@ -4,17 +4,16 @@ import { RelatedServicesSection } from './RelatedServicesSection';
 import type { ServiceActions } from './serviceBindings';
 import { ServiceDescriptionSection } from './ServiceDescriptionSection';
 import { ServiceDetailsSection } from './ServiceDetailsSection';
-import type { ServicePalette } from './servicePalette';
 import { ServicePaymentSection } from './ServicePaymentSection';
 import { ServiceProviderSection } from './ServiceProviderSection';
 import { ServiceReviewsSection } from './ServiceReviewsSection';
 import { ServiceSafetyNotice } from './ServiceSafetyNotice';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** The service page below the fold: its own chunk, rendered after the gallery, header and bar. */
 export function ServiceLowerSections({
   service,
   colours,
-  isDark,
   actions,
   relatedKey,
   onSeeAllReviews,
@@ -22,8 +21,7 @@ export function ServiceLowerSections({
   onOpenRelated,
 }: {
   service: ServiceModel;
-  colours: ServicePalette;
-  isDark: boolean;
+  colours: AppTokens;
   actions: ServiceActions;
   relatedKey: RelatedServicesKey;
   onSeeAllReviews: () => void;
@@ -33,7 +31,7 @@ export function ServiceLowerSections({
   const hasRelated = relatedKey.categoryId !== undefined || relatedKey.vendorId !== undefined;
   return (
     <>
-      <ServiceSafetyNotice colours={colours} isDark={isDark} />
+      <ServiceSafetyNotice colours={colours} />
       <ServicePaymentSection service={service} colours={colours} />
       {service.hasAttributes ? <ServiceDetailsSection service={service} colours={colours} /> : null}
       <ServiceDescriptionSection description={service.description} colours={colours} />

@@ -12,18 +12,18 @@ import type { ServiceModel } from '../data/models/serviceModel';
 import { BookingKindIcon } from './ServiceBookingBar';
 import { paymentStages } from './serviceBooking';
 import { formatNaira } from '../../../core/utils/format';
-import { ACCENT, BLUE, GREEN, ORANGE, PINK, PURPLE, RED, type ServicePalette } from './servicePalette';
 import { SectionCard } from '../../../core/ui/SectionCard';
+import type { AppTokens } from '../../../core/theme/tokens';
 
-function Head({ title, colours }: { title: string; colours: ServicePalette }) {
+function Head({ title, colours }: { title: string; colours: AppTokens }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
-      <ShieldIcon sx={{ color: ACCENT, fontSize: 32 }} />
+      <ShieldIcon sx={{ color: colours.brand.fill, fontSize: 32 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 13, color: colours.text }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 13, color: colours.text.primary }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: colours.secondary }}>
+        <Typography sx={{ fontSize: 12, color: colours.text.secondary }}>
           Protected by Quorvel Escrow System
         </Typography>
       </Box>
@@ -35,8 +35,8 @@ function Head({ title, colours }: { title: string; colours: ServicePalette }) {
           px: 1,
           py: 0.25,
           borderRadius: 999,
-          bgcolor: GREEN,
-          color: '#FFFFFF',
+          bgcolor: colours.success.fill,
+          color: 'common.white',
           fontSize: 12,
         }}
       >
@@ -58,7 +58,7 @@ function Step({
   colour: string;
   title: string;
   text: string;
-  colours: ServicePalette;
+  colours: AppTokens;
 }) {
   return (
     <Box component="li" sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
@@ -72,7 +72,7 @@ function Step({
           display: 'grid',
           placeItems: 'center',
           bgcolor: colour,
-          color: '#FFFFFF',
+          color: 'common.white',
           fontWeight: 700,
           fontSize: 13,
         }}
@@ -80,25 +80,17 @@ function Step({
         {n}
       </Box>
       <Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colours.text }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: colours.secondary }}>{text}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colours.text.primary }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12, color: colours.text.secondary }}>{text}</Typography>
       </Box>
     </Box>
   );
 }
 
-function Steps({
-  heading,
-  children,
-  colours,
-}: {
-  heading: string;
-  children: ReactNode;
-  colours: ServicePalette;
-}) {
+function Steps({ heading, children, colours }: { heading: string; children: ReactNode; colours: AppTokens }) {
   return (
     <Box sx={{ mt: 2 }}>
-      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 12, color: colours.secondary, mb: 1 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 12, color: colours.text.secondary, mb: 1 }}>
         {heading}
       </Typography>
       <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1.25 }}>
@@ -115,18 +107,10 @@ interface Feature {
   colour: string;
 }
 
-function Features({
-  heading,
-  items,
-  colours,
-}: {
-  heading: string;
-  items: Feature[];
-  colours: ServicePalette;
-}) {
+function Features({ heading, items, colours }: { heading: string; items: Feature[]; colours: AppTokens }) {
   return (
     <Box sx={{ mt: 2 }}>
-      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 12, color: colours.secondary, mb: 1 }}>
+      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 12, color: colours.text.secondary, mb: 1 }}>
         {heading}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
@@ -146,10 +130,10 @@ function Features({
             >
               {f.icon}
             </Box>
-            <Typography sx={{ fontWeight: 700, fontSize: 12, mt: 0.5, color: colours.text }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 12, mt: 0.5, color: colours.text.primary }}>
               {f.title}
             </Typography>
-            <Typography sx={{ fontSize: 11, whiteSpace: 'pre-line', color: colours.secondary }}>
+            <Typography sx={{ fontSize: 11, whiteSpace: 'pre-line', color: colours.text.secondary }}>
               {f.text}
             </Typography>
           </Box>
@@ -172,9 +156,7 @@ const ESCROW_STEPS = {
   ],
 } as const;
 
-const STEP_COLOURS = [GREEN, BLUE, PURPLE] as const;
-
-function BookingEscrowSection({ service, colours }: { service: ServiceModel; colours: ServicePalette }) {
+function BookingEscrowSection({ service, colours }: { service: ServiceModel; colours: AppTokens }) {
   // Inside this section only a consultation reads as one; everything else gets the inspection texts.
   const kind = service.isConsultation ? 'consultation' : 'inspection';
   const fee =
@@ -188,7 +170,7 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
           text: 'Pay inspection fee for the provider to assess your needs and provide an accurate quote.',
         };
   return (
-    <SectionCard colours={colours} label="Escrow protection">
+    <SectionCard label="Escrow protection">
       <Head title="ESCROW PROTECTION & SECURE PAYMENT" colours={colours} />
       <Box
         sx={{
@@ -197,23 +179,30 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
           alignItems: 'center',
           p: 1.5,
           borderRadius: 2,
-          border: `1px solid ${colours.border}`,
+          border: `1px solid ${colours.surface.border}`,
         }}
       >
-        <Box sx={{ color: ACCENT }}>
+        <Box sx={{ color: colours.brand.fill }}>
           <BookingKindIcon kind={kind} size={28} />
         </Box>
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 700, color: colours.text }}>{fee.title}</Typography>
-          <Typography sx={{ fontSize: 12, color: colours.secondary }}>{fee.text}</Typography>
+          <Typography sx={{ fontWeight: 700, color: colours.text.primary }}>{fee.title}</Typography>
+          <Typography sx={{ fontSize: 12, color: colours.text.secondary }}>{fee.text}</Typography>
         </Box>
-        <Typography data-testid="escrow-fee" sx={{ fontWeight: 800, color: colours.accent }}>
+        <Typography data-testid="escrow-fee" sx={{ fontWeight: 800, color: colours.brand.text }}>
           {formatNaira(service.effectiveBookingFee)}
         </Typography>
       </Box>
       <Steps heading="HOW IT WORKS" colours={colours}>
         {ESCROW_STEPS[kind].map(([title, text], i) => (
-          <Step key={title} n={i + 1} colour={STEP_COLOURS[i]!} title={title} text={text} colours={colours} />
+          <Step
+            key={title}
+            n={i + 1}
+            colour={[colours.success.fill, colours.info.fill, colours.mark.purple][i]!}
+            title={title}
+            text={text}
+            colours={colours}
+          />
         ))}
       </Steps>
       <Features
@@ -224,19 +213,19 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
             icon: <VerifiedIcon />,
             title: 'Clear Expectations',
             text: "Know exactly what\nyou're getting.",
-            colour: GREEN,
+            colour: colours.success.fill,
           },
           {
             icon: <InfoOutlinedIcon />,
             title: 'Accurate Pricing',
             text: 'Fair quotes based\non actual needs.',
-            colour: BLUE,
+            colour: colours.info.fill,
           },
           {
             icon: <CheckCircleIcon />,
             title: 'No Surprises',
             text: 'Agree on scope\nbefore committing.',
-            colour: PURPLE,
+            colour: colours.mark.purple,
           },
         ]}
       />
@@ -244,11 +233,11 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
   );
 }
 
-function Tile({ label, value, colours }: { label: string; value: string; colours: ServicePalette }) {
+function Tile({ label, value, colours }: { label: string; value: string; colours: AppTokens }) {
   return (
-    <Box sx={{ p: 1, borderRadius: 2, border: `1px solid ${colours.border}`, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 11, color: colours.secondary }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: colours.text }}>{value}</Typography>
+    <Box sx={{ p: 1, borderRadius: 2, border: `1px solid ${colours.surface.border}`, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 11, color: colours.text.secondary }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: colours.text.primary }}>{value}</Typography>
     </Box>
   );
 }
@@ -264,10 +253,10 @@ function stageText(i: number, count: number): string {
   return i === count - 1 ? STAGE_TEXTS.last : STAGE_TEXTS.middle;
 }
 
-function MilestoneSection({ service, colours }: { service: ServiceModel; colours: ServicePalette }) {
+function MilestoneSection({ service, colours }: { service: ServiceModel; colours: AppTokens }) {
   const { total, stages } = paymentStages(service);
   return (
-    <SectionCard colours={colours} label="Milestone escrow protection">
+    <SectionCard label="Milestone escrow protection">
       <Head title="MILESTONE ESCROW PROTECTION" colours={colours} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         <Tile label="Total Price" value={formatNaira(total)} colours={colours} />
@@ -279,7 +268,7 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
           <Step
             key={`${i}-${stage.name}`}
             n={i + 1}
-            colour={i === 0 ? GREEN : PINK}
+            colour={i === 0 ? colours.success.fill : colours.mark.pink}
             title={`${stage.name}: ${formatNaira(stage.amount)} (${stage.percent}%)`}
             text={stageText(i, stages.length)}
             colours={colours}
@@ -294,19 +283,19 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
             icon: <LockIcon />,
             title: 'Secure Payment',
             text: 'Pay in stages as\nservice progresses.',
-            colour: ORANGE,
+            colour: colours.mark.orange,
           },
           {
             icon: <TimelineIcon />,
             title: 'Track Progress',
             text: 'Verify work before\neach payment release.',
-            colour: RED,
+            colour: colours.danger.fill,
           },
           {
             icon: <VerifiedIcon />,
             title: 'Quality Assurance',
             text: 'Funds released only\nwhen satisfied.',
-            colour: ORANGE,
+            colour: colours.mark.orange,
           },
         ]}
       />
@@ -315,7 +304,7 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
         fullWidth
         variant="outlined"
         startIcon={<InfoOutlinedIcon />}
-        sx={{ mt: 2, borderColor: colours.accent, color: colours.accent }}
+        sx={{ mt: 2, borderColor: colours.brand.text, color: colours.brand.text }}
       >
         Learn More About Milestone Payments
       </Button>
@@ -324,13 +313,7 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
 }
 
 /** How the service is paid: a booking fee held in escrow, or three milestone stages. */
-export function ServicePaymentSection({
-  service,
-  colours,
-}: {
-  service: ServiceModel;
-  colours: ServicePalette;
-}) {
+export function ServicePaymentSection({ service, colours }: { service: ServiceModel; colours: AppTokens }) {
   return service.isConsultation || service.isVariableScope ? (
     <BookingEscrowSection service={service} colours={colours} />
   ) : (

@@ -1,7 +1,7 @@
 import { ListingVendorSection } from '../../listings/components/ListingVendorSection';
 import type { ServiceModel } from '../data/models/serviceModel';
 import type { ServiceActions } from './serviceBindings';
-import type { ServicePalette } from './servicePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 export function ServiceProviderSection({
   service,
@@ -9,7 +9,7 @@ export function ServiceProviderSection({
   actions,
 }: {
   service: ServiceModel;
-  colours: ServicePalette;
+  colours: AppTokens;
   actions: ServiceActions;
 }) {
   return (

@@ -1,6 +1,6 @@
 import { ReviewsSummarySection } from '../../listings/components/ReviewsSummarySection';
 import type { ServiceModel } from '../data/models/serviceModel';
-import type { ServicePalette } from './servicePalette';
+import type { AppTokens } from '../../../core/theme/tokens';
 
 /** The vendor's rating and count (not the service's own), and the ways to read and write reviews. */
 export function ServiceReviewsSection({
@@ -10,7 +10,7 @@ export function ServiceReviewsSection({
   onWriteReview,
 }: {
   service: ServiceModel;
-  colours: ServicePalette;
+  colours: AppTokens;
   onSeeAll: () => void;
   onWriteReview: () => void;
 }) {

@@ -18,10 +18,10 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { BOOKING_TEXTS, bookingKindOf } from '../components/serviceBooking';
 import { ServiceHeaderSection } from '../components/ServiceHeaderSection';
 import { ServiceLowerSections } from '../components/ServiceLowerSections';
-import { servicePalette } from '../components/servicePalette';
 import type { ServiceModel } from '../data/models/serviceModel';
 import { relatedServicesKeyOf } from '../providers/relatedServicesProvider';
 import { serviceDetailProvider } from '../providers/serviceDetailProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 
 /** The page of one service: its terms, provider, reviews and related services, with the booking bar. */
 export function ServiceDetailScreen({ id }: { id: string }) {
@@ -32,7 +32,7 @@ export function ServiceDetailScreen({ id }: { id: string }) {
   const navigator = useNavigator();
   const { back } = useBackControl();
   const isDark = useIsDarkMode();
-  const colours = servicePalette(isDark);
+  const colours = useTokens();
   const switches = useCommerceSwitches();
   const cart = useServiceCart();
   const snackbar = useSnackbar();
@@ -56,14 +56,14 @@ export function ServiceDetailScreen({ id }: { id: string }) {
 
   // Before the first load starts the state is empty, which is not "not found".
   if (state.isLoading || (!service && state.error === undefined)) {
-    return <LoadingPage label="Loading service" background={colours.background} />;
+    return <LoadingPage label="Loading service" background={colours.surface.pageMuted} />;
   }
 
   if (!service) {
     return (
       <LoadFailedView
         message={state.error ?? 'Service not found'}
-        colours={colours}
+        colours={{ background: colours.surface.pageMuted, text: colours.text.primary }}
         onRetry={() => void notifier.loadService()}
         onBack={back}
       />
@@ -136,7 +136,6 @@ export function ServiceDetailScreen({ id }: { id: string }) {
         <ServiceBookingBar
           service={service}
           switches={switches}
-          isDark={isDark}
           onBook={() => bookService(service)}
           onAddToCart={() => addToCart(service)}
           onMakeOffer={makeOffer}
@@ -148,7 +147,6 @@ export function ServiceDetailScreen({ id }: { id: string }) {
         <ServiceLowerSections
           service={service}
           colours={colours}
-          isDark={isDark}
           actions={actions}
           relatedKey={relatedKey}
           onSeeAllReviews={seeAllReviews}

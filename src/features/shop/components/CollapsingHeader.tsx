@@ -53,7 +53,7 @@ export function CollapsingHeader({
           component="h1"
           noWrap
           aria-hidden={!collapsed}
-          sx={{ flex: 1, color: '#FFFFFF', fontWeight: 700, fontSize: 18, opacity: collapsed ? 1 : 0 }}
+          sx={{ flex: 1, color: 'common.white', fontWeight: 700, fontSize: 18, opacity: collapsed ? 1 : 0 }}
         >
           {title}
         </Typography>

@@ -100,7 +100,7 @@ export function BalanceSection({ metrics }: { metrics: DashboardMetrics }) {
       sx={{
         borderRadius: 3,
         p: 2,
-        color: '#FFFFFF',
+        color: 'common.white',
         // White text keeps 6:1 or more against both ends of the gradient.
         background: 'linear-gradient(135deg, #4338CA 0%, #4F46E5 100%)',
       }}
@@ -110,7 +110,7 @@ export function BalanceSection({ metrics }: { metrics: DashboardMetrics }) {
         <Chip
           label="Withdraw"
           size="small"
-          sx={{ color: '#FFFFFF', bgcolor: 'rgba(255,255,255,0.2)', fontWeight: 600 }}
+          sx={{ color: 'common.white', bgcolor: 'rgba(255,255,255,0.2)', fontWeight: 600 }}
         />
       </Box>
       <Typography sx={{ mt: 1, fontSize: 28, fontWeight: 700 }} data-testid="available-balance">

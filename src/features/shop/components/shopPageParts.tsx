@@ -56,7 +56,13 @@ export function BackCircle({ onBack }: { onBack: () => void }) {
     <IconButton
       aria-label="Back"
       onClick={onBack}
-      sx={{ bgcolor: '#FFFFFF', color: '#1E293B', width: 40, height: 40, '&:hover': { bgcolor: '#F1F5F9' } }}
+      sx={{
+        bgcolor: 'common.white',
+        color: '#1E293B',
+        width: 40,
+        height: 40,
+        '&:hover': { bgcolor: '#F1F5F9' },
+      }}
     >
       <ArrowBackIcon />
     </IconButton>

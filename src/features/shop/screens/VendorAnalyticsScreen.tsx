@@ -151,7 +151,7 @@ function SummaryCard({
         minWidth: 0,
         p: 1.5,
         borderRadius: 3,
-        color: '#FFFFFF',
+        color: 'common.white',
         background: `linear-gradient(135deg, ${from}, ${to})`,
       }}
     >
@@ -165,7 +165,7 @@ function SummaryCard({
             px: 1,
             py: 0.25,
             borderRadius: 1,
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             color: badgeText,
             fontSize: 11,
             fontWeight: 700,
@@ -379,7 +379,7 @@ function Figures({
                     borderRadius: 1,
                     display: 'grid',
                     placeItems: 'center',
-                    color: '#FFFFFF',
+                    color: 'common.white',
                     background: 'linear-gradient(135deg, #4338CA, #7E22CE)',
                   }}
                 >

@@ -49,7 +49,7 @@ function LogoBox({ url, colours }: { url: string | undefined; colours: ShopColou
         flexShrink: 0,
         borderRadius: 2,
         overflow: 'hidden',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
         display: 'grid',
         placeItems: 'center',
@@ -106,7 +106,7 @@ function VendorHeader({ vendor, colours }: { vendor: Vendor; colours: ShopColour
           display: 'flex',
           gap: 1.5,
           alignItems: 'center',
-          color: '#FFFFFF',
+          color: 'common.white',
         }}
       >
         <LogoBox url={vendor.logoUrl} colours={colours} />

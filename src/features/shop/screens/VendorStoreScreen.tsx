@@ -101,7 +101,7 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
                   py: 0.25,
                   borderRadius: 2,
                   bgcolor: '#1D4ED8',
-                  color: '#FFFFFF',
+                  color: 'common.white',
                   fontSize: 11,
                   fontWeight: 600,
                 }}
@@ -294,7 +294,7 @@ export function VendorStoreScreen() {
       <Box sx={{ ...page, display: 'grid', placeItems: 'center', p: 3 }}>
         {cornerBack}
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center' }} role="alert">
-          <ErrorIcon sx={{ fontSize: 64, color: '#DC2626' }} />
+          <ErrorIcon sx={{ fontSize: 64, color: 'app.danger.fill' }} />
           <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Failed to load shop</Typography>
           <Typography sx={{ color: colours.secondary }}>{state.error}</Typography>
           <Button variant="contained" onClick={() => void store.load()} sx={{ bgcolor: colours.accentFill }}>
@@ -387,7 +387,7 @@ export function VendorStoreScreen() {
   }
 
   const whiteIcon = {
-    color: '#FFFFFF',
+    color: 'common.white',
     bgcolor: 'rgba(0,0,0,0.35)',
     '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' },
   };

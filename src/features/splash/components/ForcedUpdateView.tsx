@@ -36,7 +36,14 @@ export function ForcedUpdateView({ policy }: { policy: AppUpdatePolicy }) {
         fullWidth
         variant="contained"
         onClick={() => void openStoreForUpdate(policy)}
-        sx={{ mt: 1, py: 1.5, bgcolor: PRIMARY, color: '#FFFFFF', fontWeight: 600, textTransform: 'none' }}
+        sx={{
+          mt: 1,
+          py: 1.5,
+          bgcolor: PRIMARY,
+          color: 'common.white',
+          fontWeight: 600,
+          textTransform: 'none',
+        }}
       >
         Update Now
       </Button>

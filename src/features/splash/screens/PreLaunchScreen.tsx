@@ -106,12 +106,12 @@ export function PreLaunchScreen() {
         position: 'relative',
         minHeight: '100dvh',
         background: 'linear-gradient(180deg, #1A1A2E 0%, #16213E 50%, #0F0F23 100%)',
-        color: '#FFFFFF',
+        color: 'common.white',
         px: 3,
         py: 5,
       }}
     >
-      <BackButton sx={{ color: '#FFFFFF', position: 'absolute', top: 8, left: 16 }} />
+      <BackButton sx={{ color: 'common.white', position: 'absolute', top: 8, left: 16 }} />
       <Box
         sx={{
           display: 'flex',
@@ -188,7 +188,7 @@ export function PreLaunchScreen() {
             fullWidth
             variant="contained"
             onClick={() => void leaveFor('/vendor/register')}
-            sx={{ py: 1.75, bgcolor: PRIMARY, color: '#FFFFFF', fontWeight: 600, textTransform: 'none' }}
+            sx={{ py: 1.75, bgcolor: PRIMARY, color: 'common.white', fontWeight: 600, textTransform: 'none' }}
           >
             <span aria-hidden style={{ marginRight: 8 }}>
               🟣
@@ -201,7 +201,7 @@ export function PreLaunchScreen() {
             onClick={() => void leaveFor('/main')}
             sx={{
               py: 1.75,
-              color: '#FFFFFF',
+              color: 'common.white',
               borderColor: 'rgba(255,255,255,0.3)',
               fontWeight: 600,
               textTransform: 'none',
@@ -224,7 +224,7 @@ export function PreLaunchScreen() {
                 key={label}
                 label={`${emoji} ${label}`}
                 sx={{
-                  color: '#FFFFFF',
+                  color: 'common.white',
                   bgcolor: 'rgba(255,255,255,0.08)',
                   border: '1px solid rgba(255,255,255,0.15)',
                 }}

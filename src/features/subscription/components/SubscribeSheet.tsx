@@ -180,7 +180,7 @@ export function SubscribeSheet({
             px: 2,
             py: 0.5,
             borderRadius: 4,
-            color: '#FFFFFF',
+            color: 'common.white',
             fontWeight: 700,
             background: gradientCss(planGradient(plan.slug)),
           }}
@@ -323,9 +323,9 @@ export function SubscribeSheet({
           mt: 2.5,
           py: 1.5,
           bgcolor: accent,
-          color: '#FFFFFF',
+          color: 'common.white',
           '&:hover': { bgcolor: accent },
-          '&.Mui-disabled': { bgcolor: accent, color: '#FFFFFF', opacity: 0.8 },
+          '&.Mui-disabled': { bgcolor: accent, color: 'common.white', opacity: 0.8 },
         }}
       >
         {bankSelected ? 'Submit Payment' : 'Subscribe Now'}

@@ -410,7 +410,7 @@ export function SubscriptionPaymentScreen() {
                 top: 8,
                 right: 8,
                 bgcolor: c.hue('red'),
-                color: '#FFFFFF',
+                color: 'common.white',
                 '&:hover': { bgcolor: c.hue('red') },
               }}
             >
@@ -448,7 +448,7 @@ export function SubscriptionPaymentScreen() {
             p: 3,
             mb: 2,
             borderRadius: 3,
-            color: '#FFFFFF',
+            color: 'common.white',
             background: 'linear-gradient(135deg, #4338CA, #7C3AED)',
           }}
         >

@@ -96,7 +96,7 @@ function CurrentSubscriptionCard({
           alignItems: 'center',
           gap: 1.5,
           p: 2,
-          color: '#FFFFFF',
+          color: 'common.white',
           background: 'linear-gradient(135deg, #4338CA, #6D28D9)',
         }}
       >
@@ -212,7 +212,7 @@ function PlanCard({
         p: 2,
         pt: current ? 4.5 : 3,
         borderRadius: 3,
-        color: '#FFFFFF',
+        color: 'common.white',
         background: gradientCss(gradient),
         boxShadow: `0 4px 12px ${gradient[0]}55`,
         overflow: 'hidden',
@@ -259,7 +259,7 @@ function PlanCard({
             onClick={onSubscribe}
             sx={{
               mt: 1,
-              bgcolor: '#FFFFFF',
+              bgcolor: 'common.white',
               color: gradient[0],
               fontWeight: 700,
               '&:hover': { bgcolor: '#F1F5F9' },
@@ -333,7 +333,7 @@ function SubscriptionBody({
             gap: 1.5,
             p: 2,
             borderRadius: 3,
-            color: '#FFFFFF',
+            color: 'common.white',
             background: 'linear-gradient(135deg, #166534, #15803D)',
           }}
         >

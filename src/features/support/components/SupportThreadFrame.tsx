@@ -115,7 +115,7 @@ export function SupportThreadFrame(props: {
           error={view.error}
           isDark={isDark}
           onRetry={props.load}
-          retrySx={{ bgcolor: CHAT_ACCENT, color: '#FFFFFF' }}
+          retrySx={{ bgcolor: CHAT_ACCENT, color: 'common.white' }}
         />
       ) : count === 0 ? (
         <EmptyState icon={SupportAgentIcon} title="No messages yet" line={props.emptyLine} isDark={isDark} />

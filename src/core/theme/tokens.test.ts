@@ -1,0 +1,106 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AppTheme } from './appTheme';
+import { type AppTokens, darkTokens, lightTokens } from './tokens';
+
+function channels(hex: string): number[] {
+  const h = hex.slice(1);
+  return [0, 2, 4].map((i) => Number.parseInt(h.slice(i, i + 2), 16) / 255);
+}
+
+function luminance(hex: string): number {
+  const [r = 0, g = 0, b = 0] = channels(hex).map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A colour at `alpha` over `under`, as the browser paints a tint. */
+function over(colour: string, alpha: number, under: string): string {
+  const top = channels(colour);
+  const base = channels(under);
+  const mixed = base.map((c, i) => Math.round(((top[i] ?? 0) * alpha + c * (1 - alpha)) * 255));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** A colour as painted over `under`: hex as it is, `rgba(...)` blended. */
+function solid(colour: string, under: string): string {
+  const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (!m) return colour;
+  const hex = `#${[m[1], m[2], m[3]].map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+  return over(hex, Number(m[4]), under);
+}
+
+function lookUp(tokens: AppTokens, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>((at, key) => (at as Record<string, unknown> | undefined)?.[key], tokens);
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+  });
+}
+
+describe('colour tokens', () => {
+  it('are handed out by each theme as palette.app', () => {
+    expect(AppTheme.lightTheme.palette.app).toEqual(lightTokens);
+    expect(AppTheme.darkTheme.palette.app).toEqual(darkTokens);
+  });
+
+  it('resolve every theme key a screen names, so no colour is dropped by a misspelt key', () => {
+    const keys = new Set<string>();
+    for (const file of sourceFiles(join(__dirname, '..', '..'))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/'app\.([A-Za-z.]+)'/g)) keys.add(m[1] ?? '');
+    }
+    expect(keys.size).toBeGreaterThan(0);
+    const unresolved = [...keys].filter(
+      (key) => typeof lookUp(lightTokens, key) !== 'string' || typeof lookUp(darkTokens, key) !== 'string',
+    );
+    expect(unresolved).toEqual([]);
+  });
+
+  const themes = [
+    ['light', lightTokens],
+    ['dark', darkTokens],
+  ] as const;
+
+  it.each(themes)('keep small text readable (4.5:1) in the %s theme', (_, t) => {
+    const pairs: [string, string, string][] = [
+      ['text.primary on page', t.text.primary, t.surface.page],
+      ['text.secondary on page', t.text.secondary, t.surface.page],
+      ['text.secondary on card', t.text.secondary, t.surface.card],
+      ['text.muted on card', t.text.muted, t.surface.card],
+      ['accent.text on card', t.accent.text, t.surface.card],
+      ['brand.text on card', t.brand.text, t.surface.card],
+      ['onFill on accent.fill', t.text.onFill, t.accent.fill],
+      ['onFill on brand.fill', t.text.onFill, t.brand.fill],
+    ];
+    for (const tone of ['success', 'warning', 'caution', 'danger', 'info'] as const) {
+      pairs.push([`${tone}.text on card`, t[tone].text, t.surface.card]);
+      pairs.push([`${tone}.onSoft on soft`, t[tone].onSoft, solid(t[tone].soft, t.surface.page)]);
+      pairs.push([`onFill on ${tone}.fill`, t.text.onFill, t[tone].fill]);
+    }
+    // Tags set these tones' text on a wash of the same hue.
+    for (const tone of ['success', 'caution', 'info'] as const) {
+      pairs.push([`${tone}.text on its tint`, t[tone].text, over(t[tone].text, 0.12, t.surface.card)]);
+    }
+    for (const [hue, colour] of Object.entries(t.badge)) {
+      pairs.push([`badge.${hue} on card`, colour, t.surface.card]);
+      pairs.push([`badge.${hue} on its tint`, colour, over(colour, 0.1, t.surface.card)]);
+    }
+    for (const [hue, colour] of Object.entries(t.status))
+      pairs.push([`status.${hue} on card`, colour, t.surface.card]);
+    const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);
+    expect(low).toEqual([]);
+  });
+});
