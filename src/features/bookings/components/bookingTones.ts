@@ -1,3 +1,5 @@
+import { toneOf } from '../../../core/ui/Pill';
+
 // Colours that carry a booking's meaning, each in a shade that keeps 4.5:1 as text on its own 10 % tint,
 // on the light and on the dark card colour.
 
@@ -71,5 +73,5 @@ const BADGE: Record<BookingKind, Readonly<Record<string, Tone>>> = {
 
 /** The status badge's colour, chosen on the status in lower case. */
 export function badgeTone(kind: BookingKind, status: string): Tone {
-  return BADGE[kind][status.toLowerCase()] ?? 'grey';
+  return toneOf(BADGE[kind], status, 'grey');
 }

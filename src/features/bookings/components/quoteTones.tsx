@@ -1,6 +1,7 @@
 import type { ConfirmSpec } from './BookingConfirmDialog';
 import type { Tone } from './bookingTones';
 import { formatNaira } from '../../../core/utils/format';
+import { toneOf } from '../../../core/ui/Pill';
 
 const TONES: Readonly<Record<string, Tone>> = {
   pending: 'orange',
@@ -15,7 +16,7 @@ const TONES: Readonly<Record<string, Tone>> = {
 
 /** A quote status's colour, chosen on the status in lower case. */
 export function quoteTone(status: string): Tone {
-  return TONES[status.toLowerCase()] ?? 'grey';
+  return toneOf(TONES, status, 'grey');
 }
 
 export const REJECT_QUOTE: ConfirmSpec = {
