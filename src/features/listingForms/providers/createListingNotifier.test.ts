@@ -328,7 +328,7 @@ describe('an edit whose reply is lost', () => {
         sent.push(options?.headers?.['Idempotency-Key']);
         const how = lose.shift() ?? 'ok';
         if (how === 'notMade') return Promise.reject(new ApiFailure('connectionError'));
-        listing.price = `${String(form.get('price'))}0`;
+        listing.price = `${form.get('price') as string}0`;
         if (how === 'made') return Promise.reject(new ApiFailure('connectionError'));
         if (how === 'unreadable') return Promise.resolve({ status: 200, data: '<html>' });
         return ok({ ...listing });
