@@ -312,3 +312,88 @@ describe('a new listing whose reply is lost', () => {
     expect(products).toHaveLength(2);
   });
 });
+
+describe('an edit whose reply is lost', () => {
+  const edited = { ...product, price: 1800 };
+  type Lose = 'made' | 'notMade' | 'unreadable' | 'ok';
+
+  /** One product on the server; each edit is lost as told, and the read-back fails while `readable` is off. */
+  function server(lose: Lose[]) {
+    const listing = { id: 7, title: 'Chair', description: 'Oak', price: '1500.00' };
+    const sent: (string | undefined)[] = [];
+    const state = { readable: true };
+    const api = {
+      get: () => (state.readable ? ok({ ...listing }) : Promise.reject(new ApiFailure('connectionError'))),
+      post: (_path: string, form: FormData, options?: { headers?: Record<string, string> }) => {
+        sent.push(options?.headers?.['Idempotency-Key']);
+        const how = lose.shift() ?? 'ok';
+        if (how === 'notMade') return Promise.reject(new ApiFailure('connectionError'));
+        listing.price = `${form.get('price') as string}0`;
+        if (how === 'made') return Promise.reject(new ApiFailure('connectionError'));
+        if (how === 'unreadable') return Promise.resolve({ status: 200, data: '<html>' });
+        return ok({ ...listing });
+      },
+    } as unknown as ApiService;
+    return { api, listing, sent, state };
+  }
+
+  it.each([
+    ['product', 'made' as const],
+    ['product', 'unreadable' as const],
+    ['service', 'made' as const],
+  ])('a %s saved before the reply was lost (%s) shows as saved, sent once', async (what, how) => {
+    const { api, sent } = server([how]);
+    const n = new CreateListingNotifier(api);
+    const result =
+      what === 'product'
+        ? await n.updateProduct(7, edited, 'form-1')
+        : await n.updateService(
+            7,
+            { ...edited, serviceType: 'fixed_scope', priceType: 'fixed', availability: 'anytime' },
+            'form-1',
+          );
+    expect(result).toMatchObject({ success: true, data: { id: 7, price: '1800.00' } });
+    expect(sent).toHaveLength(1);
+    expect(n.state.isSubmitting).toBe(false);
+  });
+
+  it('not made says so, and the next tap sends the same key again', async () => {
+    const { api, listing, sent } = server(['notMade']);
+    const n = new CreateListingNotifier(api);
+    expect(await n.updateProduct(7, edited, 'form-1')).toEqual({
+      success: false,
+      message: 'Your product update was not made. You can try again.',
+    });
+    expect(listing.price).toBe('1500.00');
+    expect(await n.updateProduct(7, edited, 'form-1')).toMatchObject({ success: true });
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toBeDefined();
+    expect(sent[1]).toBe(sent[0]);
+  });
+
+  it('when it cannot be checked it says so, and the next tap checks first and sends nothing', async () => {
+    const { api, sent, state } = server(['made']);
+    const n = new CreateListingNotifier({
+      ...api,
+      post: (...args: Parameters<ApiService['post']>) => {
+        state.readable = false;
+        return api.post(...args);
+      },
+    });
+    expect(await n.updateProduct(7, edited, 'form-1')).toEqual({
+      success: false,
+      message: 'We could not check whether your product was updated. Tap Update again to check first.',
+    });
+    state.readable = true;
+    expect(await n.updateProduct(7, edited, 'form-1')).toMatchObject({ success: true });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a changed form after a lost reply is a new attempt with a new key', async () => {
+    const { api, sent } = server(['notMade']);
+    const n = new CreateListingNotifier(api);
+    await n.updateProduct(7, edited, 'form-1');
+    await n.updateProduct(7, { ...edited, price: 1900 }, 'form-2');
+    expect(sent[1]).not.toBe(sent[0]);
+  });
+});

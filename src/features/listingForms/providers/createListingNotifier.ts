@@ -9,6 +9,7 @@ import {
   rowKeys,
 } from '../../../core/network/attempt';
 import { isJsonMap, type JsonMap, textForm } from '../../../core/network/jsonReaders';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { mimeTypeFor } from '../../../core/network/mimeTypes';
 import { Notifier, provider } from '../../../core/state';
 import { formatPlainNumber } from '../../../core/utils/amount';
@@ -223,6 +224,25 @@ function fieldErrors(data: unknown): Record<string, string[]> | undefined {
   return out;
 }
 
+function submissionOf(body: unknown, fallback: string): SubmissionResult {
+  if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
+  const message =
+    isJsonMap(body) && typeof body.message === 'string' && body.message ? body.message : fallback;
+  return { success: false, message };
+}
+
+/** The server's word first (a 422 names its fields); our own text only when it sent none. */
+function refusalOf(error: unknown, fallback: string): SubmissionResult {
+  if (error instanceof ApiFailure && error.response) {
+    return {
+      success: false,
+      message: error.serverMessage() ?? fallback,
+      errors: fieldErrors(error.response.data),
+    };
+  }
+  return { success: false, message: failureText(error) };
+}
+
 /**
  * What the listing forms choose from, the edit loads and the submissions. City and attribute answers for a
  * choice no longer made are dropped, and a clear outdates every answer still on its way.
@@ -234,6 +254,8 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
   private attributesLoad: Promise<void> = Promise.resolve();
   /** A listing sent whose outcome is not known yet: the next submission with its key looks for it first. */
   private lostCreation: LostCreation | undefined;
+  /** Edits whose reply may be lost: the same form's resend looks at the listing before it sends again. */
+  private readonly updates = new LostReplyGuard<true>();
 
   constructor(private readonly api: ApiService) {
     super(initialCreateListingState);
@@ -359,8 +381,9 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
     );
   }
 
-  updateProduct(id: number, v: ProductValues): Promise<SubmissionResult> {
-    return this.submit(ApiEndpoints.vendorProduct(id), productFields(v, true), v, 'Failed to update product');
+  /** `key` is the form's `Idempotency-Key`: a resend after a lost reply checks the listing first. */
+  updateProduct(id: number, v: ProductValues, key?: string): Promise<SubmissionResult> {
+    return this.submitUpdate(ApiEndpoints.vendorProduct(id), productFields(v, true), v, 'product', key);
   }
 
   createService(v: ServiceValues, key?: string): Promise<SubmissionResult> {
@@ -375,8 +398,66 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
     );
   }
 
-  updateService(id: number, v: ServiceValues): Promise<SubmissionResult> {
-    return this.submit(ApiEndpoints.vendorService(id), serviceFields(v, true), v, 'Failed to update service');
+  updateService(id: number, v: ServiceValues, key?: string): Promise<SubmissionResult> {
+    return this.submitUpdate(ApiEndpoints.vendorService(id), serviceFields(v, true), v, 'service', key);
+  }
+
+  private async submitUpdate(
+    path: string,
+    fields: Field[],
+    v: ProductValues | ServiceValues,
+    what: 'product' | 'service',
+    key: string | undefined,
+  ): Promise<SubmissionResult> {
+    const fallback = `Failed to update ${what}`;
+    if (key === undefined) return this.submit(path, fields, v, fallback);
+    this.state = { ...this.state, isSubmitting: true };
+    try {
+      return await this.updates.run<SubmissionResult>({
+        request: { path, key },
+        before: () => Promise.resolve(true),
+        send: (headers) => this.api.post(path, this.formOf(fields, v), { headers }),
+        read: (reply) => submissionOf(reply.data, fallback),
+        failed: (error) => refusalOf(error, fallback),
+        look: () => this.lookForUpdate(path, v),
+        notMade: { success: false, message: `Your ${what} update was not made. You can try again.` },
+        unconfirmed: {
+          success: false,
+          message: `We could not check whether your ${what} was updated. Tap Update again to check first.`,
+        },
+      });
+    } finally {
+      this.state = { ...this.state, isSubmitting: false };
+    }
+  }
+
+  /** The listing as the server holds it now: saved when it shows what was sent, undefined when unreadable. */
+  private async lookForUpdate(
+    path: string,
+    v: ProductValues | ServiceValues,
+  ): Promise<SubmissionResult | 'notMade' | undefined> {
+    let body: unknown;
+    try {
+      body = (await this.api.get(path)).data;
+    } catch {
+      return undefined;
+    }
+    if (!isJsonMap(body) || body.success !== true || !isJsonMap(body.data)) return undefined;
+    const listing = body.data;
+    const title = (textForm(listing.title) ?? textForm(listing.name) ?? '').trim();
+    const description = (textForm(listing.description) ?? '').trim();
+    const price = Number(textForm(listing.price));
+    const saved = title === v.title.trim() && description === v.description.trim() && price === v.price;
+    return saved ? { success: true, data: listing } : 'notMade';
+  }
+
+  private formOf(fields: Field[], v: ProductValues | ServiceValues): FormData {
+    return buildListingForm(fields, {
+      milestones: 'milestones' in v && v.milestones?.length ? v.milestones : undefined,
+      attributes: v.attributes?.length ? v.attributes : undefined,
+      image: v.image,
+      gallery: v.galleryImages,
+    });
   }
 
   private async submit(
@@ -406,12 +487,7 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
             },
         );
       };
-      const form = buildListingForm(fields, {
-        milestones: 'milestones' in v && v.milestones?.length ? v.milestones : undefined,
-        attributes: v.attributes?.length ? v.attributes : undefined,
-        image: v.image,
-        gallery: v.galleryImages,
-      });
+      const form = this.formOf(fields, v);
       let reply;
       try {
         reply = await this.api.post(
@@ -426,21 +502,9 @@ export class CreateListingNotifier extends Notifier<CreateListingState> {
       }
       const looked = isUnreadableReply(reply) ? lostReply() : undefined;
       if (looked) return await looked;
-      const body = reply.data;
-      if (isJsonMap(body) && body.success === true) return { success: true, data: body.data };
-      const message =
-        isJsonMap(body) && typeof body.message === 'string' && body.message ? body.message : fallback;
-      return { success: false, message };
+      return submissionOf(reply.data, fallback);
     } catch (error) {
-      // The server's word first (a 422 names its fields); our own text only when it sent none.
-      if (error instanceof ApiFailure && error.response) {
-        return {
-          success: false,
-          message: error.serverMessage() ?? fallback,
-          errors: fieldErrors(error.response.data),
-        };
-      }
-      return { success: false, message: failureText(error) };
+      return refusalOf(error, fallback);
     } finally {
       this.state = { ...this.state, isSubmitting: false };
     }

@@ -53,7 +53,7 @@ export function ProductFormScreen({ productId }: { productId?: number }) {
       save: (d, pictures, key) => {
         const values = productValuesOf(d, pictures);
         return productId !== undefined
-          ? notifier.updateProduct(productId, values)
+          ? notifier.updateProduct(productId, values, key)
           : notifier.createProduct(values, key);
       },
       reload: () => void products.loadProducts({ refresh: true }),

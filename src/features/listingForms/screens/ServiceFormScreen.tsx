@@ -55,7 +55,7 @@ export function ServiceFormScreen({ serviceId }: { serviceId?: number }) {
       save: (d, pictures, key) => {
         const values = serviceValuesOf(d, pictures);
         return serviceId !== undefined
-          ? notifier.updateService(serviceId, values)
+          ? notifier.updateService(serviceId, values, key)
           : notifier.createService(values, key);
       },
       reload: () => void services.loadServices({ refresh: true }),

@@ -7,10 +7,14 @@ const item = (id: number, status = 'approved') => ({ id, title: `Item ${id}`, st
 
 function fakeApi(handle: (method: string, path: string, body?: unknown) => Promise<ApiResponse>) {
   const log: string[] = [];
-  const call = (method: string) => (path: string, body?: unknown) => {
-    log.push(`${method} ${path}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`);
-    return handle(method, path, body);
-  };
+  const call =
+    (method: string) =>
+    (path: string, ...rest: unknown[]) => {
+      // A DELETE's second argument is its options, not a body.
+      const body = method === 'DELETE' ? undefined : rest[0];
+      log.push(`${method} ${path}${body === undefined ? '' : ` ${JSON.stringify(body)}`}`);
+      return handle(method, path, body);
+    };
   const api = { get: call('GET'), post: call('POST'), delete: call('DELETE') } as unknown as ApiService;
   return { api, log };
 }
@@ -81,7 +85,6 @@ describe('VendorProductsNotifier', () => {
       () => Promise.resolve(reply({ success: false, message: 'Still in review' })),
       'Still in review',
     ],
-    ['is not an envelope', () => Promise.resolve(reply('<html>')), 'Failed to update status'],
     [
       'is refused by status',
       () =>
@@ -111,5 +114,117 @@ describe('VendorProductsNotifier', () => {
     expect(log).toEqual(['POST /vendor/products/1/toggle-status {}', 'GET /vendor/products']);
     expect(flags).toEqual([true, false]);
     expect(n.state.items[0]?.status).toBe('inactive');
+  });
+
+  describe('a card action whose reply is lost', () => {
+    type Lose = 'made' | 'notMade' | 'unreadable';
+
+    /** Products 1 and 2; each action is lost as told, and the list cannot be read while `readable` is off. */
+    function server(lose: Lose[]) {
+      const rows = [item(1), item(2)];
+      const keys: (string | undefined)[] = [];
+      const state = { readable: true };
+      const done = (method: string, path: string) => {
+        const id = Number(path.split('/')[3]);
+        const at = rows.findIndex((r) => r.id === id);
+        if (method === 'DELETE') rows.splice(at, 1);
+        else if (rows[at]) rows[at] = item(id, rows[at].status === 'approved' ? 'inactive' : 'approved');
+      };
+      const act =
+        (method: string) =>
+        (path: string, ...rest: unknown[]) => {
+          const options = rest[method === 'DELETE' ? 0 : 1] as
+            | { headers?: Record<string, string> }
+            | undefined;
+          keys.push(options?.headers?.['Idempotency-Key']);
+          const how = lose.shift();
+          if (how === 'notMade') return Promise.reject(new ApiFailure('connectionError'));
+          done(method, path);
+          if (how === 'made') return Promise.reject(new ApiFailure('connectionError'));
+          if (how === 'unreadable') return Promise.resolve(reply('<html>'));
+          return Promise.resolve(reply({ success: true }));
+        };
+      const api = {
+        get: () =>
+          state.readable
+            ? Promise.resolve(reply({ success: true, data: rows.map((r) => ({ ...r })) }))
+            : Promise.reject(new ApiFailure('connectionError')),
+        post: act('POST'),
+        delete: act('DELETE'),
+      } as unknown as ApiService;
+      return { api, rows, keys, state };
+    }
+
+    const actions = {
+      pause: {
+        run: (n: VendorProductsNotifier) => n.toggleProductStatus(2),
+        shown: (n: VendorProductsNotifier) => n.state.items.find((p) => p.id === 2)?.status,
+        done: 'inactive',
+        notMade: 'The status change was not made. You can try again.',
+        unconfirmed: 'We could not check whether the status changed. Tap again to check first.',
+      },
+      delete: {
+        run: (n: VendorProductsNotifier) => n.deleteProduct(2),
+        shown: (n: VendorProductsNotifier) => n.state.items.find((p) => p.id === 2)?.status,
+        done: undefined,
+        notMade: 'The delete was not made. You can try again.',
+        unconfirmed: 'We could not check whether it was deleted. Tap Delete again to check first.',
+      },
+    };
+    const cases = (['pause', 'delete'] as const).flatMap((name) =>
+      (['made', 'unreadable'] as const).map((how) => [name, how] as const),
+    );
+
+    it.each(cases)('%s done before its reply was lost (%s) shows as done, sent once', async (name, how) => {
+      const { api, keys } = server([how]);
+      const n = new VendorProductsNotifier(api);
+      await n.loadProducts();
+      const action = actions[name];
+      expect(await action.run(n)).toEqual({ ok: true });
+      expect(action.shown(n)).toBe(action.done);
+      expect(keys).toHaveLength(1);
+      expect(keys[0]).toBeDefined();
+    });
+
+    it.each(['pause', 'delete'] as const)(
+      '%s not made says so, and the next tap sends it with the same key',
+      async (name) => {
+        const { api, keys } = server(['notMade']);
+        const n = new VendorProductsNotifier(api);
+        await n.loadProducts();
+        const action = actions[name];
+        expect(await action.run(n)).toEqual({ ok: false, message: action.notMade });
+        expect(action.shown(n)).toBe('approved');
+        expect(await action.run(n)).toEqual({ ok: true });
+        expect(action.shown(n)).toBe(action.done);
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).toBe(keys[0]);
+      },
+    );
+
+    it.each(['pause', 'delete'] as const)(
+      '%s that cannot be checked says so, and the next tap checks first and sends nothing',
+      async (name) => {
+        const { api, keys, state } = server(['made']);
+        const n = new VendorProductsNotifier({
+          ...api,
+          post: (...args: unknown[]) => {
+            state.readable = false;
+            return (api.post as (...a: unknown[]) => Promise<ApiResponse>)(...args);
+          },
+          delete: (...args: unknown[]) => {
+            state.readable = false;
+            return (api.delete as (...a: unknown[]) => Promise<ApiResponse>)(...args);
+          },
+        } as unknown as ApiService);
+        await n.loadProducts();
+        const action = actions[name];
+        expect(await action.run(n)).toEqual({ ok: false, message: action.unconfirmed });
+        state.readable = true;
+        expect(await action.run(n)).toEqual({ ok: true });
+        expect(action.shown(n)).toBe(action.done);
+        expect(keys).toHaveLength(1);
+      },
+    );
   });
 });

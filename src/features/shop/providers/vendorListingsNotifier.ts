@@ -2,6 +2,7 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiResponse, type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import { type Looked, LostReplyGuard } from '../../../core/network/lostReply';
 import { actionFailureText, refusalOf } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { VendorProductModel, VendorServiceModel } from '../data/models/vendorListings';
@@ -22,6 +23,9 @@ export interface ListingActionResult {
   /** The server's word or the failure's text, when it did not succeed. */
   message?: string;
 }
+
+/** What an action needs from before it was sent: the status it switches from, or nothing (`true`). */
+type Before = string | true;
 
 interface Listing {
   readonly id: number;
@@ -76,6 +80,9 @@ abstract class ListingsNotifier<T extends Listing> extends Notifier<ListingsStat
     super({ isLoading: true, items: [], error: undefined, filter: 'all' });
   }
 
+  /** Per card action (`toggle-7`, `delete-7`): a lost reply's next tap looks before it sends. */
+  private readonly guards = new Map<string, LostReplyGuard<Before>>();
+
   async load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const generation = this.nextGeneration();
     if (refresh) this.state = { ...this.state, isLoading: true };
@@ -110,39 +117,106 @@ abstract class ListingsNotifier<T extends Listing> extends Notifier<ListingsStat
   }
 
   async delete(id: number): Promise<ListingActionResult> {
-    return this.act(
-      () => this.api.delete(this.itemPath(id)),
-      () => {
-        this.nextGeneration();
-        this.state = { ...this.state, isLoading: false, items: this.state.items.filter((i) => i.id !== id) };
+    return this.act(`delete-${id}`, {
+      request: { id },
+      before: () => Promise.resolve(true),
+      send: (headers) => this.api.delete(this.itemPath(id), { headers }),
+      look: async () => {
+        const items = await this.readAgain();
+        if (!items) return undefined;
+        if (items.some((i) => i.id === id)) return 'notMade';
+        this.dropItem(id);
+        return { ok: true };
+      },
+      after: () => {
+        this.dropItem(id);
         return Promise.resolve();
       },
-      'Failed to delete',
-    );
+      fallback: 'Failed to delete',
+      notMade: 'The delete was not made. You can try again.',
+      unconfirmed: 'We could not check whether it was deleted. Tap Delete again to check first.',
+    });
   }
 
   async toggleStatus(id: number): Promise<ListingActionResult> {
-    return this.act(
-      () => this.api.post(this.togglePath(id), {}),
-      () => this.load({ refresh: true }),
-      'Failed to update status',
-    );
+    const status = this.state.items.find((i) => i.id === id)?.status;
+    return this.act(`toggle-${id}`, {
+      request: { id, status },
+      before: () => Promise.resolve(status),
+      send: (headers) => this.api.post(this.togglePath(id), {}, { headers }),
+      look: async (was) => {
+        const items = await this.readAgain();
+        const now = items?.find((i) => i.id === id);
+        if (!items || !now) return undefined;
+        if (now.status === was) return 'notMade';
+        this.nextGeneration();
+        this.state = { ...this.state, isLoading: false, items, error: undefined };
+        return { ok: true };
+      },
+      after: () => this.load({ refresh: true }),
+      fallback: 'Failed to update status',
+      notMade: 'The status change was not made. You can try again.',
+      unconfirmed: 'We could not check whether the status changed. Tap again to check first.',
+    });
   }
 
-  private async act(
-    send: () => Promise<ApiResponse>,
-    after: () => Promise<void>,
-    fallback: string,
-  ): Promise<ListingActionResult> {
+  private dropItem(id: number): void {
+    this.nextGeneration();
+    this.state = { ...this.state, isLoading: false, items: this.state.items.filter((i) => i.id !== id) };
+  }
+
+  /** The list as the server holds it now, without touching the one on view; undefined when unreadable. */
+  private async readAgain(): Promise<T[] | undefined> {
     try {
-      const reply = await send();
-      const refusal = actionRefusal(reply);
-      if (refusal) return { ok: false, message: actionFailureText(refusal, fallback) };
-    } catch (error) {
-      return { ok: false, message: actionFailureText(error, fallback) };
+      return this.readList((await this.api.get(this.path)).data);
+    } catch {
+      return undefined;
     }
-    await after();
-    return { ok: true };
+  }
+
+  /**
+   * One card action. A reply lost after sending is asked about (the list read again) before it counts as
+   * failed, and the same tap again on the same listing checks first, with the same `Idempotency-Key`.
+   */
+  private act(
+    name: string,
+    action: {
+      request: unknown;
+      before: () => Promise<Before | undefined>;
+      send: (headers: Record<string, string>) => Promise<ApiResponse>;
+      look: (before: Before) => Promise<Looked<ListingActionResult>>;
+      after: () => Promise<void>;
+      fallback: string;
+      notMade: string;
+      unconfirmed: string;
+    },
+  ): Promise<ListingActionResult> {
+    let guard = this.guards.get(name);
+    if (!guard) {
+      guard = new LostReplyGuard<Before>();
+      this.guards.set(name, guard);
+    }
+    return guard.run<ListingActionResult>({
+      request: action.request,
+      before: action.before,
+      // An empty 2xx is a done action, not an unreadable one.
+      send: async (headers) => {
+        const reply = await action.send(headers);
+        return reply.data === '' || reply.data === null || reply.data === undefined
+          ? { ...reply, data: {} }
+          : reply;
+      },
+      read: async (reply) => {
+        const refusal = actionRefusal(reply);
+        if (refusal) return { ok: false, message: actionFailureText(refusal, action.fallback) };
+        await action.after();
+        return { ok: true };
+      },
+      failed: (error) => ({ ok: false, message: actionFailureText(error, action.fallback) }),
+      look: action.look,
+      notMade: { ok: false, message: action.notMade },
+      unconfirmed: { ok: false, message: action.unconfirmed },
+    });
   }
 }
 
