@@ -16,13 +16,21 @@ test('a vendor claims a badge reward once; the counts follow the server and a se
 
   const card = page.getByRole('listitem', { name: 'Fast Delivery' });
   await expect(card).toContainText('Pending');
-  // Hold the claim on the server so the second tap lands while the first is still running.
-  await fake.rule({ method: 'POST', path: '/vendor/rewards/32/claim', delayMs: 1500, times: 1 });
+  // Hold the claim until the second tap has landed, so that it lands while the first is still running.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/vendor/rewards/32/claim', async (route) => {
+    await held;
+    await route.continue();
+  });
   const claim = card.getByRole('button', { name: 'Claim Reward' });
   const claimed = page.waitForResponse((r) => r.url().endsWith('/vendor/rewards/32/claim'));
   await claim.click();
   await expect(claim).toBeDisabled();
   await claim.click({ force: true });
+  release();
   await claimed;
 
   await expect(page.getByText('Fast Delivery reward claimed successfully')).toBeVisible();

@@ -41,26 +41,22 @@ test('the store opened cold on a failing server keeps a way back, and Retry load
   expectConsoleErrors,
 }) => {
   expectConsoleErrors(failedRequest(500, '/vendor/my-shop'));
+  const failOnce = () =>
+    fake.rule({
+      method: 'GET',
+      path: '/vendor/my-shop',
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 1,
+    });
   await signIn(page, 'vendor@quorvel.test', 'Vendor');
-  await fake.rule({
-    method: 'GET',
-    path: '/vendor/my-shop',
-    status: 500,
-    body: { message: 'Server Error' },
-    times: 1,
-  });
+  await failOnce();
   await page.goto('/vendor/store');
   await expect(page.getByRole('alert')).toContainText('Failed to load shop');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Tunde Gadgets', level: 2 })).toBeVisible();
 
-  await fake.rule({
-    method: 'GET',
-    path: '/vendor/my-shop',
-    status: 500,
-    body: { message: 'Server Error' },
-    times: 1,
-  });
+  await failOnce();
   await page.reload();
   await expect(page.getByRole('alert')).toContainText('Failed to load shop');
   await page.getByRole('button', { name: 'Back' }).click();
