@@ -65,6 +65,8 @@ for (const c of cases) {
     }
 
     await openAccountTab(page);
+    // The tab's screen follows the frame that shows the tap: read the menu once it is in.
+    await expect(menuRows(page).first()).toBeVisible();
     const titles = await menuRows(page).evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('title') ?? row.textContent ?? ''),
     );
