@@ -9,6 +9,15 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode, RefObject } from 'react';
 
 const FILL = { position: 'absolute', inset: 0 } as const;
+/** A layer over the frame with its content centred in a column. */
+const CENTRED_FILL = {
+  ...FILL,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+} as const;
 
 /**
  * The frame every hosted card payment shows its page in: a bar with Close and "Complete Payment", the host
@@ -52,18 +61,7 @@ export function HostedCheckoutFrame({
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box ref={hostRef} sx={{ ...FILL, display: failure ? 'none' : 'block', bgcolor: 'common.white' }} />
         {failure ? (
-          <Box
-            sx={{
-              ...FILL,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              p: 3,
-              color: failure.text,
-            }}
-          >
+          <Box sx={{ ...CENTRED_FILL, p: 3, color: failure.text }}>
             <ErrorIcon sx={{ fontSize: 64, color: failure.red }} />
             <Typography role="alert" sx={{ textAlign: 'center' }}>
               {failure.message}
@@ -72,19 +70,7 @@ export function HostedCheckoutFrame({
           </Box>
         ) : null}
         {veil ? (
-          <Box
-            role="status"
-            sx={{
-              ...FILL,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              bgcolor: veil.colour,
-              color: veil.text,
-            }}
-          >
+          <Box role="status" sx={{ ...CENTRED_FILL, bgcolor: veil.colour, color: veil.text }}>
             <CircularProgress aria-label="Loading payment page" />
             <Typography>Loading payment page...</Typography>
           </Box>

@@ -56,6 +56,7 @@ export function VendorCard({ vendor, c }: { vendor: OrderDetailVendor; c: OrderC
       vendorAvatar: vendor.chatAvatar ?? null,
     });
   };
+  const contactLine = { fontSize: 13, color: c.secondary, display: 'flex', gap: 0.5, alignItems: 'center' };
   return (
     <Card c={c} title="Vendor">
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1.5 }}>
@@ -63,19 +64,13 @@ export function VendorCard({ vendor, c }: { vendor: OrderDetailVendor; c: OrderC
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
           {phone ? (
-            <Typography
-              noWrap
-              sx={{ fontSize: 13, color: c.secondary, display: 'flex', gap: 0.5, alignItems: 'center' }}
-            >
+            <Typography noWrap sx={contactLine}>
               <PhoneOutlinedIcon sx={{ fontSize: 14 }} />
               {phone}
             </Typography>
           ) : null}
           {email ? (
-            <Typography
-              noWrap
-              sx={{ fontSize: 13, color: c.secondary, display: 'flex', gap: 0.5, alignItems: 'center' }}
-            >
+            <Typography noWrap sx={contactLine}>
               <EmailOutlinedIcon sx={{ fontSize: 14 }} />
               {email}
             </Typography>

@@ -30,6 +30,9 @@ export function CustomerCard({ record, c }: { record: VendorOrderDetailModel; c:
     if (url) void platform.links.launch(url);
   };
   const pickup = record.deliveryMethod === 'pickup';
+  const contactButton = {
+    '&&': { color: c.hue('green'), borderColor: c.hue('green'), px: 1.5, py: 0.5, fontSize: 14 },
+  };
   return (
     <Card c={c} icon={<InfoIcon />} title="Customer & Delivery Info">
       <Box sx={{ display: 'flex', gap: 2 }}>
@@ -48,15 +51,7 @@ export function CustomerCard({ record, c }: { record: VendorOrderDetailModel; c:
                 size="small"
                 startIcon={<PhoneIcon />}
                 onClick={() => launch(telLink(phone))}
-                sx={{
-                  '&&': {
-                    color: c.hue('green'),
-                    borderColor: c.hue('green'),
-                    px: 1.5,
-                    py: 0.5,
-                    fontSize: 14,
-                  },
-                }}
+                sx={contactButton}
               >
                 Call
               </Button>
@@ -65,15 +60,7 @@ export function CustomerCard({ record, c }: { record: VendorOrderDetailModel; c:
                 size="small"
                 startIcon={<WhatsAppIcon />}
                 onClick={() => launch(whatsappAddress(phone))}
-                sx={{
-                  '&&': {
-                    color: c.hue('green'),
-                    borderColor: c.hue('green'),
-                    px: 1.5,
-                    py: 0.5,
-                    fontSize: 14,
-                  },
-                }}
+                sx={contactButton}
               >
                 WhatsApp
               </Button>
