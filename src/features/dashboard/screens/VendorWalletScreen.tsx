@@ -1,11 +1,9 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import ErrorIcon from '@mui/icons-material/Error';
 import HistoryIcon from '@mui/icons-material/History';
 import LockIcon from '@mui/icons-material/Lock';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
@@ -27,9 +25,12 @@ import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
+import { LoadFailureView } from '../../../core/ui/LoadFailureView';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const HISTORY = '/vendor/transactions';
 
@@ -115,31 +116,18 @@ export function VendorWalletScreen() {
     body = <LoadingBlock label="Loading wallet" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load wallet
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadWallet()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailureView
+        title="Failed to load wallet"
+        text={state.error}
+        isDark={isDark}
+        onRetry={() => void notifier.loadWallet()}
+      />
     );
   } else {
     body = (
       // One column no wider than the screen: a long transaction title ends in an ellipsis instead.
       <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
-        <Box
-          sx={{
-            p: 3,
-            borderRadius: 4,
-            color: 'common.white',
-            background: tokens.dashboards.banner.vendorWallet,
-          }}
-        >
+        <BalanceBanner background={tokens.dashboards.banner.vendorWallet}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 14 }}>Available Balance</Typography>
             <Pill
@@ -165,7 +153,7 @@ export function VendorWalletScreen() {
               <Typography sx={{ fontWeight: 600 }}>{formatNairaDecimal(state.totalWithdrawn)}</Typography>
             </Box>
           </Box>
-        </Box>
+        </BalanceBanner>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <TotalCard
             label="Income"
@@ -260,7 +248,7 @@ export function VendorWalletScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Wallet"
         sx={{ bgcolor: colours.surface }}
@@ -289,6 +277,6 @@ export function VendorWalletScreen() {
           }}
         />
       ) : null}
-    </Box>
+    </PageFrame>
   );
 }
