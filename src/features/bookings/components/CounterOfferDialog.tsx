@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { formatNaira } from '../../../core/utils/format';
 import type { DetailLook } from './BookingDetailParts';
@@ -22,8 +22,8 @@ export interface KeptCounter extends TypedCounter {
 }
 
 /**
- * Asks for a counter amount and notes; both buttons close it, Submit hands over what was typed. It opens
- * with `kept` when given: what was typed for a counter that did not go through.
+ * Asks for a counter amount and notes; both buttons close it, Submit hands over what was typed. It starts
+ * from `kept` when given (what was typed for a counter that did not go through): give it a new `key` then.
  */
 export function CounterOfferDialog({
   look,
@@ -38,13 +38,8 @@ export function CounterOfferDialog({
   kept?: KeptCounter | undefined;
   onClose: (submitted: TypedCounter | undefined) => void;
 }) {
-  const [amount, setAmount] = useState('');
-  const [notes, setNotes] = useState('');
-  useEffect(() => {
-    if (!open || !kept) return;
-    setAmount(kept.amount);
-    setNotes(kept.notes);
-  }, [open, kept]);
+  const [amount, setAmount] = useState(kept?.amount ?? '');
+  const [notes, setNotes] = useState(kept?.notes ?? '');
   const close = (submit: boolean) => {
     onClose(submit ? { amount, notes } : undefined);
     setAmount('');

@@ -170,6 +170,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
       </BookingDetailFrame>
       <BookingConfirmDialog look={look} spec={dialogSpec(d.asking, d.record)} onAnswer={answer} />
       <CounterOfferDialog
+        key={keptCounter ? 'kept' : 'new'}
         look={look}
         open={d.asking === 'counter'}
         currentTotal={d.record?.totalAmount ?? 0}
