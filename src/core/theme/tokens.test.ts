@@ -131,6 +131,23 @@ describe('colour tokens', () => {
       t.caution.text,
       solid(lf.amberTint, t.surface.card),
     ]);
+    for (const [hue, colour] of Object.entries(t.booking.hue)) {
+      pairs.push([`booking.${hue} on card`, colour, t.surface.card]);
+      pairs.push([`booking.${hue} on its tint`, colour, over(colour, 0.1, t.surface.card)]);
+    }
+    for (const [name, fill] of Object.entries(t.booking.fill))
+      pairs.push([`onFill on booking.fill.${name}`, t.text.onFill, fill]);
+    pairs.push(
+      ['conversation.otherText on its bubble', t.conversation.otherText, t.surface.chip],
+      ['conversation.avatar text on its fill', t.conversation.avatar.text, t.conversation.avatar.fill],
+      [
+        'conversation.notice on its wash',
+        t.conversation.notice.text,
+        solid(t.conversation.notice.wash, t.surface.page),
+      ],
+      ['orders.secondary on card', t.orders.secondary, t.surface.card],
+      ['orders.accent on card', t.orders.accent, t.surface.card],
+    );
     const d = t.dashboards;
     for (const [tone, colour] of Object.entries(d.ledger)) {
       pairs.push([`dashboards.ledger.${tone} on card`, colour, t.surface.card]);

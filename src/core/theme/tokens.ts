@@ -127,6 +127,29 @@ export interface AppTokens {
   verified: string;
   /** Fixed colours of other brands' marks (share targets, social links). */
   social: { whatsapp: string; facebook: string; x: string; instagram: string };
+  /** Conversations (chat and support): what a thread shows beyond the page, card and accent colours. */
+  conversation: {
+    /** The other side's message text on its bubble (`surface.chip`). */
+    otherText: string;
+    /** The round placeholder of a person without a picture, and its icon. */
+    avatar: { fill: string; text: string };
+    /** The read ticks on an own bubble (`accent.fill`, the same in both themes). */
+    readTick: string;
+    /** The info line under a support thread's bar: its indigo wash and its text. */
+    notice: { wash: string; text: string };
+    /** Behind the small round icon beside a support message. */
+    iconWash: string;
+    /** The "Report" entry's icon in a conversation's options. */
+    report: string;
+  };
+  /** Booking, quote and dispute states by hue: text and icons on the card and on the hue's 10 % tint. */
+  booking: {
+    hue: Record<Hue, string>;
+    /** Filled buttons under white text, the same in both themes. */
+    fill: { green: string; red: string; teal: string; tealHover: string };
+  };
+  /** The order screens' own shades: their slate secondary text and their accent (amounts, links). */
+  orders: { secondary: string; accent: string };
   /** The dashboards, wallets, analytics and shop pages of buyers and vendors. */
   dashboards: {
     /** Banners under white text, alike in both themes. */
@@ -280,6 +303,16 @@ const GRADIENT: AppTokens['gradient'] = {
   banner: 'linear-gradient(135deg, #4F46E5, rgba(67, 56, 202, 0.95))',
 };
 
+const READ_TICK = '#BAE6FD';
+const INDIGO_WASH = 'rgba(99, 102, 241, 0.1)';
+
+const BOOKING_FILL: AppTokens['booking']['fill'] = {
+  green: '#15803D',
+  red: '#B91C1C',
+  teal: '#115E59',
+  tealHover: '#134E4A',
+};
+
 const PROMOTION: AppTokens['promotion'] = {
   diamond: '#B9F2FF',
   gold: '#FFD700',
@@ -421,6 +454,31 @@ export const lightTokens: AppTokens = {
   rating: '#F59E0B',
   verified: '#2563EB',
   social: { whatsapp: '#25D366', facebook: '#1877F2', x: '#1DA1F2', instagram: '#E4405F' },
+  conversation: {
+    otherText: '#0F172A',
+    avatar: { fill: '#E0E7FF', text: '#3730A3' },
+    readTick: READ_TICK,
+    notice: { wash: INDIGO_WASH, text: '#3730A3' },
+    iconWash: 'rgba(99, 102, 241, 0.12)',
+    report: '#EA580C',
+  },
+  booking: {
+    hue: {
+      orange: '#9A3412',
+      deepOrange: '#A63A0C',
+      amber: '#92400E',
+      brown: '#78350F',
+      blue: '#1D4ED8',
+      purple: '#7E22CE',
+      indigo: '#4338CA',
+      teal: '#115E59',
+      green: '#166534',
+      red: '#B91C1C',
+      grey: '#475569',
+    },
+    fill: BOOKING_FILL,
+  },
+  orders: { secondary: '#64748B', accent: '#4F46E5' },
   dashboards: {
     ...DASHBOARD_FIXED,
     ledger: { green: '#117A37', orange: '#B64D05', red: '#B91C1C', grey: '#555F6D' },
@@ -545,6 +603,31 @@ export const darkTokens: AppTokens = {
   rating: '#FBBF24',
   verified: '#60A5FA',
   social: lightTokens.social,
+  conversation: {
+    otherText: '#F8FAFC',
+    avatar: { fill: '#312E81', text: '#C7D2FE' },
+    readTick: READ_TICK,
+    notice: { wash: INDIGO_WASH, text: '#C7D2FE' },
+    iconWash: 'rgba(99, 102, 241, 0.12)',
+    report: '#FB923C',
+  },
+  booking: {
+    hue: {
+      orange: '#FB923C',
+      deepOrange: '#FF8A65',
+      amber: '#FCD34D',
+      brown: '#D6A77A',
+      blue: '#60A5FA',
+      purple: '#C084FC',
+      indigo: '#A5B4FC',
+      teal: '#2DD4BF',
+      green: '#4ADE80',
+      red: '#F87171',
+      grey: '#94A3B8',
+    },
+    fill: BOOKING_FILL,
+  },
+  orders: { secondary: '#94A3B8', accent: '#818CF8' },
   dashboards: {
     ...DASHBOARD_FIXED,
     ledger: { green: '#19B954', orange: '#F97316', red: '#F87171', grey: '#A7B1BE' },
