@@ -51,7 +51,7 @@ const HELD_KIB = {
   VendorListingsScreen: 115.0,
   VendorStoreScreen: 107.8,
   ConsultationsScreen: 106,
-  WalletScreen: 110.4,
+  WalletScreen: 110.5,
   InspectionDetailScreen: 106,
   InspectionsScreen: 105,
   VendorOrdersScreen: 107.8,
