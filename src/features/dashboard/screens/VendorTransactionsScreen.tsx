@@ -3,6 +3,7 @@ import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ScheduleIcon from '@mui/icons-material/Schedule';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -11,7 +12,8 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualList } from '../../../core/ui/VirtualList';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
@@ -159,10 +161,12 @@ export function VendorTransactionsScreen() {
     body = <LoadingBlock label="Loading transactions" sx={{ py: 12 }} />;
   } else if (state.error !== undefined && empty) {
     body = (
-      <LoadFailureView
+      <LoadFailedBlock
         title="Failed to load transactions"
         text={state.error}
-        isDark={isDark}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
         onRetry={() => void notifier.loadTransactions({ refresh: true })}
       />
     );

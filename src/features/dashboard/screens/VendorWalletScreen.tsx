@@ -6,6 +6,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -28,7 +29,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
-import { LoadFailureView } from '../../../core/ui/LoadFailureView';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { PageFrame } from '../../../core/ui/PageFrame';
 
@@ -116,10 +117,12 @@ export function VendorWalletScreen() {
     body = <LoadingBlock label="Loading wallet" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <LoadFailureView
+      <LoadFailedBlock
         title="Failed to load wallet"
         text={state.error}
-        isDark={isDark}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
         onRetry={() => void notifier.loadWallet()}
       />
     );
