@@ -143,7 +143,6 @@ const COLOUR_LITERALS_LEFT = [
   'src/features/orders/components/orderParts.tsx',
   'src/features/orders/data/orderStatus.ts',
   'src/features/payments/screens/PaystackWebViewScreen.tsx',
-  'src/features/products/components/EscrowSection.tsx',
   'src/features/reviews/components/ReviewStars.tsx',
   'src/features/reviews/components/showWriteReviewDialog.tsx',
   'src/features/search/screens/SearchScreen.tsx',

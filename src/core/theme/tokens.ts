@@ -127,6 +127,8 @@ export interface AppTokens {
   verified: string;
   /** Fixed colours of other brands' marks (share targets, social links). */
   social: { whatsapp: string; facebook: string; x: string; instagram: string };
+  /** The escrow banner of a product sold through an inspection: a gradient between these, under white text. */
+  escrow: { start: string; end: string };
 }
 
 const WHITE = '#FFFFFF';
@@ -261,6 +263,7 @@ export const lightTokens: AppTokens = {
   rating: '#F59E0B',
   verified: '#2563EB',
   social: { whatsapp: '#25D366', facebook: '#1877F2', x: '#1DA1F2', instagram: '#E4405F' },
+  escrow: { start: '#7C3AED', end: '#2563EB' },
 };
 
 export const darkTokens: AppTokens = {
@@ -369,6 +372,7 @@ export const darkTokens: AppTokens = {
   rating: '#FBBF24',
   verified: '#60A5FA',
   social: lightTokens.social,
+  escrow: { start: '#4C1D95', end: '#1E3A8A' },
 };
 
 export function appTokens(isDark: boolean): AppTokens {
