@@ -11,7 +11,6 @@ import {
   CardTitle,
   CornerBadge,
   ShopLine,
-  shopLetter,
   TILE_FRAME,
   tileLine,
 } from '../../listings/components/cardParts';
@@ -94,7 +93,8 @@ export function FeedItemCard({
         <ShopLine
           gap={0.75}
           url={item.vendorLogoUrl}
-          letter={shopLetter(item.vendorName, 'Q')}
+          shop={item.vendorName}
+          fallback="Q"
           size={22}
           background={palette.gradient.letter}
         >

@@ -11,15 +11,7 @@ import { useNavigator } from '../../../core/router/navigation';
 import { clock, formatListingAge } from '../../../core/utils/format';
 import { useWishlistToggle } from './useWishlistToggle';
 import { listingDetailPath } from '../data/listingPaths';
-import {
-  CardPicture,
-  CardTitle,
-  CornerBadge,
-  PriceLine,
-  ShopLine,
-  shopLetter,
-  TILE_FRAME,
-} from './cardParts';
+import { CardPicture, CardTitle, CornerBadge, PriceLine, ShopLine, TILE_FRAME } from './cardParts';
 import { useTokens } from '../../../core/theme/useTokens';
 
 export const LISTING_CARD_HEIGHT = 340;
@@ -182,7 +174,8 @@ export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: Ca
           <ShopLine
             gap={1}
             url={model.logoUrl}
-            letter={shopLetter(model.shopName, 'Q')}
+            shop={model.shopName}
+            fallback="Q"
             size={32}
             background={t.gradient.letter}
           >

@@ -7,7 +7,6 @@ import Button, { type ButtonProps } from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef } from 'react';
-import { useTokens } from '../../../core/theme/useTokens';
 import { FlexRow } from '../../../core/ui/FlexRow';
 import { useSnackbarClearance } from '../../../core/ui/snackbarProvider';
 import { sxList } from '../../../core/ui/sxList';
@@ -108,9 +107,8 @@ export function ListingBuyButtons({
   /** The page's button shape (padding, corners, weight). */
   buttonSx: Record<string, string | number>;
 }) {
-  const colours = useTokens();
-  const brand = { bgcolor: colours.brand.fill, color: 'common.white' };
-  const quiet = { bgcolor: colours.quietButton.fill, color: colours.quietButton.text };
+  const brand = { bgcolor: 'app.brand.fill', color: 'common.white' };
+  const quiet = { bgcolor: 'app.quietButton.fill', color: 'app.quietButton.text' };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap }}>
       {onMakeOffer ? (
@@ -144,7 +142,7 @@ export function ListingBuyButtons({
             variant="outlined"
             startIcon={<AddShoppingCartIcon />}
             onClick={onAddToCart}
-            sx={{ ...buttonSx, flex: 1, borderColor: colours.brand.text, color: colours.brand.text }}
+            sx={{ ...buttonSx, flex: 1, borderColor: 'app.brand.text', color: 'app.brand.text' }}
           >
             ADD TO CART
           </Button>

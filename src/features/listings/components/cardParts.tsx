@@ -165,19 +165,30 @@ export function LetterLogo({
   );
 }
 
-/** The shop's logo with what the tile says of the shop beside it. */
-export function ShopLine({ gap, children, ...logo }: LetterLogoProps & { gap: number; children: ReactNode }) {
+/** The first character of a shop's name in upper case, or the fallback when it has none. */
+const shopLetter = (name: string | undefined, fallback: string) =>
+  name ? name.charAt(0).toUpperCase() : fallback;
+
+/** The shop's logo (else its first letter, else the fallback letter) with what the tile says of it beside. */
+export function ShopLine({
+  gap,
+  shop,
+  fallback,
+  children,
+  ...logo
+}: Omit<LetterLogoProps, 'letter'> & {
+  gap: number;
+  shop: string | undefined;
+  fallback: string;
+  children: ReactNode;
+}) {
   return (
     <Box sx={tileLine(gap)}>
-      <LetterLogo {...logo} />
+      <LetterLogo {...logo} letter={shopLetter(shop, fallback)} />
       {children}
     </Box>
   );
 }
-
-/** The first character of a shop's name in upper case, or the fallback when it has none. */
-export const shopLetter = (name: string | undefined, fallback: string) =>
-  name ? name.charAt(0).toUpperCase() : fallback;
 
 /** A tile's name on at most two lines. */
 export function CardTitle({ text, colour, size }: { text: string; colour: string; size: number }) {

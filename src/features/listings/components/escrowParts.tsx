@@ -61,10 +61,7 @@ export function NumberedStep({
         {n}
       </IconTile>
       <Box>
-        <Typography
-          {...(titleAs ? { component: titleAs } : {})}
-          sx={{ fontWeight: 700, fontSize: 14, color: 'text.primary' }}
-        >
+        <Typography component={titleAs ?? 'p'} sx={{ fontWeight: 700, fontSize: 14, color: 'text.primary' }}>
           {title}
         </Typography>
         <Typography sx={{ fontSize: 12, lineHeight: textLineHeight, color: 'text.secondary' }}>

@@ -10,7 +10,6 @@ import {
   CornerBadge,
   PriceLine,
   ShopLine,
-  shopLetter,
   TILE_FRAME,
   tileLine,
 } from '../../listings/components/cardParts';
@@ -69,7 +68,8 @@ export function MarketplaceItemCard({
         <ShopLine
           gap={0.75}
           url={item.vendorLogoUrl}
-          letter={shopLetter(item.vendorName, 'V')}
+          shop={item.vendorName}
+          fallback="V"
           size={20}
           radius="10px"
           background={c.accent.soft}
