@@ -22,6 +22,7 @@ import {
   reportReasonLabel,
 } from './listingActions';
 import { SelectField } from '../../../core/ui/SelectField';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 interface ConfirmProps {
   open: boolean;
@@ -104,21 +105,12 @@ export function ReportDialog({
         {texts.reportTitle}
       </DialogTitle>
       <DialogContent>
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'center',
-            p: 1.5,
-            mb: 2,
-            borderRadius: 2,
-            bgcolor: 'app.caution.tint',
-            color: 'app.caution.text',
-          }}
+        <FlexRow
+          sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: 'app.caution.tint', color: 'app.caution.text' }}
         >
           <WarningAmberIcon fontSize="small" />
           <Typography variant="body2">Please help us understand why you're reporting this listing</Typography>
-        </Box>
+        </FlexRow>
         <SelectField
           fullWidth
           label="Reason for Report *"

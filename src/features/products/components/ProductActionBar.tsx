@@ -10,6 +10,7 @@ import { useCommerceSwitches } from '../../../core/services/commerceSettingsProv
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import type { Product } from '../data/models/product';
 import { useTokens } from '../../../core/theme/useTokens';
 import { ComingSoonPanel, ListingBuyButtons, ListingFootBar } from '../../listings/components/ListingFootBar';
@@ -44,12 +45,9 @@ export function ProductActionBar({ product }: { product: Product }) {
   if (product.needsInspection) {
     rows = (
       <>
-        <Box
+        <FlexRow
           sx={{
-            display: 'flex',
             justifyContent: 'center',
-            alignItems: 'center',
-            gap: 1,
             p: 1,
             mb: 1,
             borderRadius: 2,
@@ -61,7 +59,7 @@ export function ProductActionBar({ product }: { product: Product }) {
           <Typography sx={{ fontWeight: 600, color: colours.warning.text }}>
             {`Inspection Fee: ${formatNaira(product.inspectionFeeAmount)}`}
           </Typography>
-        </Box>
+        </FlexRow>
         <Typography sx={{ fontSize: 11, textAlign: 'center', color: colours.text.secondary, mb: 1 }}>
           Pay inspection fee first. After inspection, the seller will send you a quotation for negotiation.
         </Typography>

@@ -1,7 +1,6 @@
 import ForumIcon from '@mui/icons-material/Forum';
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -15,6 +14,7 @@ import {
   mainButtonEnabled,
 } from './serviceBooking';
 import { formatNaira } from '../../../core/utils/format';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { ComingSoonPanel, ListingBuyButtons, ListingFootBar } from '../../listings/components/ListingFootBar';
@@ -54,13 +54,10 @@ export function ServiceBookingBar({
   const colour = KIND_COLOUR[kind](colours);
 
   const feeStrip = (
-    <Box
+    <FlexRow
       data-testid="booking-fee"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: 'center',
-        gap: 1,
         py: 1,
         px: 1.5,
         borderRadius: 2,
@@ -73,7 +70,7 @@ export function ServiceBookingBar({
       <Typography sx={{ fontWeight: 700 }}>
         {`${texts.feeLabel}: ${formatNaira(firstPaymentOf(service))}`}
       </Typography>
-    </Box>
+    </FlexRow>
   );
 
   const comingSoon = (
