@@ -69,7 +69,7 @@ const HELD_KIB = {
   NotificationsScreen: 99.7,
   SupportMessagesScreen: 98.5,
   VendorSupportChatScreen: 98.4,
-  QuotesScreen: 99.5,
+  QuotesScreen: 99.8,
   DisputesScreen: 97.6,
   CategoryProductsScreen: 97.5,
   VendorSubscriptionScreen: 98.2,

@@ -102,6 +102,17 @@ describe('colour tokens', () => {
     }
     for (const [hue, colour] of Object.entries(t.status))
       pairs.push([`status.${hue} on card`, colour, t.surface.card]);
+    const d = t.dashboards;
+    for (const [tone, colour] of Object.entries(d.ledger)) {
+      pairs.push([`dashboards.ledger.${tone} on card`, colour, t.surface.card]);
+      pairs.push([`dashboards.ledger.${tone} on its tag`, colour, over(colour, 0.1, t.surface.card)]);
+    }
+    for (const [fill, colour] of Object.entries(d.solid))
+      pairs.push([`onFill on dashboards.solid.${fill}`, t.text.onFill, colour]);
+    for (const [hue, { badge }] of Object.entries(d.summary))
+      pairs.push([`dashboards.summary.${hue} badge on white`, badge, t.overlay.fill]);
+    // The dashboard's filled buttons take the accent text colour as their fill.
+    pairs.push(['dashboards.onAccent on accent.text', d.onAccent, t.accent.text]);
     const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);
     expect(low).toEqual([]);
   });

@@ -127,6 +127,31 @@ export interface AppTokens {
   verified: string;
   /** Fixed colours of other brands' marks (share targets, social links). */
   social: { whatsapp: string; facebook: string; x: string; instagram: string };
+  /** The dashboards, wallets, analytics and shop pages of buyers and vendors. */
+  dashboards: {
+    /** Banners under white text, alike in both themes. */
+    banner: { shop: string; balance: string; wallet: string; vendorWallet: string; tip: string };
+    /** The analytics summary cards: a gradient under white text, and the label of the white badge on it. */
+    summary: Record<'green' | 'blue' | 'orange' | 'purple', { gradient: string; badge: string }>;
+    /** Marks on a banner's dark scrim (the verified mark, the stars), alike in both themes. */
+    onBanner: { verified: string; star: string };
+    /** Solid buttons and badges under white text, alike in both themes, with their hover shades. */
+    solid: {
+      green: string;
+      greenHover: string;
+      blue: string;
+      blueHover: string;
+      orangeHover: string;
+      amber: string;
+      amberHover: string;
+    };
+    /** Money rows' amounts and tags on the card: money in, waiting, money out and anything else. */
+    ledger: { green: string; orange: string; red: string; grey: string };
+    /** The outline of the invitation to become a Pro user. */
+    proBorder: string;
+    /** Text on the dashboard's accent-filled buttons (the accent fill is pale in dark). */
+    onAccent: string;
+  };
   /** The escrow banner of a product sold through an inspection: a gradient between these, under white text. */
   escrow: { start: string; end: string };
 }
@@ -155,6 +180,33 @@ const PROMOTION: AppTokens['promotion'] = {
   silver: '#C0C0C0',
   bronze: '#FFC107',
   label: '#1E293B',
+};
+
+// Alike in both themes: white text on the banners, buttons and badges.
+const DASHBOARD_FIXED: Pick<AppTokens['dashboards'], 'banner' | 'summary' | 'onBanner' | 'solid'> = {
+  banner: {
+    shop: 'linear-gradient(135deg, #4F46E5, #818CF8)',
+    balance: 'linear-gradient(135deg, #4338CA 0%, #4F46E5 100%)',
+    wallet: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
+    vendorWallet: 'linear-gradient(135deg, #4F46E5 0%, #4338CA 100%)',
+    tip: 'linear-gradient(135deg, #4338CA, #7E22CE)',
+  },
+  summary: {
+    green: { gradient: 'linear-gradient(135deg, #047857, #065F46)', badge: '#166534' },
+    blue: { gradient: 'linear-gradient(135deg, #1D4ED8, #1E40AF)', badge: '#1D4ED8' },
+    orange: { gradient: 'linear-gradient(135deg, #C2410C, #9A3412)', badge: '#9A3412' },
+    purple: { gradient: 'linear-gradient(135deg, #7E22CE, #6B21A8)', badge: '#7E22CE' },
+  },
+  onBanner: { verified: '#93C5FD', star: '#FBBF24' },
+  solid: {
+    green: '#15803D',
+    greenHover: '#166534',
+    blue: '#1D4ED8',
+    blueHover: '#1E40AF',
+    orangeHover: '#9A3412',
+    amber: '#92400E',
+    amberHover: '#78350F',
+  },
 };
 
 export const lightTokens: AppTokens = {
@@ -263,6 +315,12 @@ export const lightTokens: AppTokens = {
   rating: '#F59E0B',
   verified: '#2563EB',
   social: { whatsapp: '#25D366', facebook: '#1877F2', x: '#1DA1F2', instagram: '#E4405F' },
+  dashboards: {
+    ...DASHBOARD_FIXED,
+    ledger: { green: '#117A37', orange: '#B64D05', red: '#B91C1C', grey: '#555F6D' },
+    proBorder: '#FCD34D',
+    onAccent: WHITE,
+  },
   escrow: { start: '#7C3AED', end: '#2563EB' },
 };
 
@@ -372,6 +430,12 @@ export const darkTokens: AppTokens = {
   rating: '#FBBF24',
   verified: '#60A5FA',
   social: lightTokens.social,
+  dashboards: {
+    ...DASHBOARD_FIXED,
+    ledger: { green: '#19B954', orange: '#F97316', red: '#F87171', grey: '#A7B1BE' },
+    proBorder: '#78350F',
+    onAccent: '#1E1B4B',
+  },
   escrow: { start: '#4C1D95', end: '#1E3A8A' },
 };
 
