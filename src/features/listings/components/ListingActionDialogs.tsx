@@ -4,7 +4,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -142,12 +141,12 @@ export function ReportDialog({
           onChange={(e) => setDetails(e.target.value)}
           slotProps={{ inputLabel: { shrink: true } }}
         />
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 2, color: 'text.secondary' }}>
+        <FlexRow sx={{ mt: 2, color: 'text.secondary' }}>
           <InfoOutlinedIcon fontSize="small" />
           <Typography variant="body2">
             Your report will be reviewed by our team. All reports are confidential.
           </Typography>
-        </Box>
+        </FlexRow>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(undefined)}>Cancel</Button>
