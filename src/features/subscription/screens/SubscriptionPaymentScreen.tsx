@@ -21,6 +21,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { bandGradient } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CentredPage } from '../../../core/ui/CentredPage';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -163,6 +165,7 @@ export function SubscriptionPaymentScreen() {
   const notifier = useRead(subscriptionProvider);
   const state = useWatch(subscriptionProvider, (s) => s);
   const c = orderColours(useIsDarkMode());
+  const { paymentHeader } = useTokens().growth;
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [bankView, setBankView] = useState(false);
   const [reference, setReference] = useState<string | undefined>(undefined);
@@ -449,7 +452,7 @@ export function SubscriptionPaymentScreen() {
             mb: 2,
             borderRadius: 3,
             color: 'common.white',
-            background: 'linear-gradient(135deg, #4338CA, #7C3AED)',
+            background: bandGradient(paymentHeader),
           }}
         >
           <WorkspacePremiumIcon sx={{ fontSize: 48 }} />
