@@ -193,6 +193,8 @@ export interface AppTokens {
     /** The grey box of a note that stands apart from the form (the chooser's "Coming Soon!"). */
     noteBox: string;
   };
+  /** The escrow banner of a product sold through an inspection: a gradient between these, under white text. */
+  escrow: { start: string; end: string };
 }
 
 /** A band drawn as a gradient from one colour to another. */
@@ -247,8 +249,6 @@ export interface GrowthTokens {
   /** Text on the messaging app's green (white falls short of 4.5:1), and that green's hover. */
   onWhatsapp: string;
   whatsappHover: string;
-  /** The escrow banner of a product sold through an inspection: a gradient between these, under white text. */
-  escrow: { start: string; end: string };
 }
 
 const WHITE = '#FFFFFF';
