@@ -33,7 +33,7 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { Row } from '../../cart/components/SummaryRow';
 import { type OrderColours, orderColours } from '../../orders/components/orderParts';
 import type { PaymentMethodOption, SubscriptionResult } from '../data/models/subscriptionModel';
-import { subscriptionProvider } from '../providers/subscriptionNotifier';
+import { PRO_PROOF_CHECKING, subscriptionProvider } from '../providers/subscriptionNotifier';
 import { openCardCheckout } from './openCardCheckout';
 import { IconTile } from '../../../core/ui/IconTile';
 
@@ -259,7 +259,8 @@ export function SubscriptionPaymentScreen() {
     }
     busy.current = true;
     try {
-      const result = await notifier.uploadProof(reference, proof.file);
+      const checking = () => snackbar.show(PRO_PROOF_CHECKING, { tone: 'info', until: signal });
+      const result = await notifier.uploadProof(reference, proof.file, checking);
       if (!open()) return;
       if (!result) red('Failed to upload proof');
       else if (!result.success) red(result.message);
