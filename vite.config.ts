@@ -99,6 +99,8 @@ export default defineConfig(({ mode }) => {
       // The size check reads what start-up loads from the build's module graph.
       manifest: true,
       modulePreload: {
+        // Every browser the app supports knows module preloads; the stand-in would be start-up code.
+        polyfill: false,
         // Start-up code names the files of every screen it can open; listing each screen's small chunks
         // would make it a few KiB larger. It lists the large shared chunks; the browser finds the rest in
         // the screen's own chunk. The page's entry keeps full lists for the first screen it asks for.
@@ -107,6 +109,10 @@ export default defineConfig(({ mode }) => {
       },
       sourcemap: false,
       rolldownOptions: {
+        // The package has no side effects but, written as CommonJS, would be kept for an unused import.
+        treeshake: {
+          moduleSideEffects: [{ test: /node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }],
+        },
         output: {
           codeSplitting: {
             groups: [
