@@ -1,5 +1,4 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import ErrorIcon from '@mui/icons-material/Error';
 import HistoryIcon from '@mui/icons-material/History';
 import LockIcon from '@mui/icons-material/Lock';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -20,6 +19,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
 import { type DashboardColours, dashboardColours } from '../../../core/theme/dashboardPalette';
+import { useTokens } from '../../../core/theme/useTokens';
 import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
 import type { VendorTransaction } from '../data/models/vendorTransaction';
 import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
@@ -29,6 +29,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 
 const HISTORY = '/vendor/transactions';
 
@@ -98,6 +99,7 @@ export function VendorWalletScreen() {
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
   const colours = dashboardColours(isDark);
+  const tokens = useTokens();
   const notifier = useRead(vendorWalletProvider);
   const state = useWatch(vendorWalletProvider, (s) => s);
   const [sheet, setSheet] = useState<'pin' | 'withdraw' | undefined>(undefined);
@@ -113,18 +115,14 @@ export function VendorWalletScreen() {
     body = <LoadingBlock label="Loading wallet" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load wallet
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadWallet()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load wallet"
+        text={state.error}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
+        onRetry={() => void notifier.loadWallet()}
+      />
     );
   } else {
     body = (
@@ -135,7 +133,7 @@ export function VendorWalletScreen() {
             p: 3,
             borderRadius: 4,
             color: 'common.white',
-            background: 'linear-gradient(135deg, #4F46E5 0%, #4338CA 100%)',
+            background: tokens.dashboards.banner.vendorWallet,
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -187,7 +185,11 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<ArrowUpwardIcon />}
               onClick={() => setSheet('withdraw')}
-              sx={{ bgcolor: '#15803D', color: 'common.white', '&:hover': { bgcolor: '#166534' } }}
+              sx={{
+                bgcolor: 'app.dashboards.solid.green',
+                color: 'common.white',
+                '&:hover': { bgcolor: 'app.dashboards.solid.greenHover' },
+              }}
             >
               Withdraw
             </Button>
@@ -197,7 +199,11 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<LockIcon />}
               onClick={() => setSheet('pin')}
-              sx={{ bgcolor: 'app.warning.fill', color: 'common.white', '&:hover': { bgcolor: '#9A3412' } }}
+              sx={{
+                bgcolor: 'app.warning.fill',
+                color: 'common.white',
+                '&:hover': { bgcolor: 'app.dashboards.solid.orangeHover' },
+              }}
             >
               Setup PIN
             </Button>
@@ -207,7 +213,11 @@ export function VendorWalletScreen() {
             variant="contained"
             startIcon={<ReceiptIcon />}
             onClick={history}
-            sx={{ bgcolor: '#1D4ED8', color: 'common.white', '&:hover': { bgcolor: '#1E40AF' } }}
+            sx={{
+              bgcolor: 'app.dashboards.solid.blue',
+              color: 'common.white',
+              '&:hover': { bgcolor: 'app.dashboards.solid.blueHover' },
+            }}
           >
             Transactions
           </Button>

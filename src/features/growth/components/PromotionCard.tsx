@@ -7,6 +7,8 @@ import { promotionTypeOf } from './promotionTypes';
 import type { Promotion } from '../data/models/vendorPromotion';
 import { type Hue, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { Card } from '../../../core/ui/Card';
+import { useTokens } from '../../../core/theme/useTokens';
 
 const STATUS_HUES: Record<string, Hue> = {
   active: 'green',
@@ -27,19 +29,13 @@ export function PromotionCard({
 }) {
   const statusColour = colours.hue(STATUS_HUES[promotion.status] ?? 'grey');
   const type = promotionTypeOf(promotion.planType);
+  const typeFill = useTokens().growth.promotion[type.hue];
   return (
-    <Box
-      component="article"
-      aria-label={promotion.itemName}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        borderRadius: 2,
-        bgcolor: colours.card,
-        border: `1px solid ${colours.divider}`,
-      }}
+    <Card
+      as="article"
+      label={promotion.itemName}
+      colours={{ surface: colours.card, border: colours.divider }}
+      sx={{ display: 'flex', gap: 1.5, p: 1.5, mb: 1, borderRadius: 2 }}
     >
       <Box
         sx={{
@@ -76,7 +72,7 @@ export function PromotionCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
           <Pill
             colour="common.white"
-            fill={type.colour}
+            fill={typeFill}
             weight="inherit"
             radius={1}
             dense
@@ -104,6 +100,6 @@ export function PromotionCard({
           </Typography>
         ) : null}
       </Box>
-    </Box>
+    </Card>
   );
 }

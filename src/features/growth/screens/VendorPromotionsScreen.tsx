@@ -1,10 +1,7 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
@@ -12,20 +9,21 @@ import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { PaidSheet } from '../../../core/ui/PaidSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { failureText } from '../../../core/network/apiFailure';
 import { PromoteSheet } from '../components/PromoteSheet';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem } from '../data/models/vendorPromotion';
-import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
-import { type CardCheckout, referenceToVerify } from '../../subscription/providers/paidAction';
+import type { CardCheckout } from '../../subscription/providers/paidAction';
+import { payOnHostedPage } from '../../subscription/providers/hostedCardPayment';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { vendorPalette } from '../../../core/theme/vendorPalette';
 import { MyPromotionsPage } from '../components/MyPromotionsPage';
 import { PromotePage } from '../components/PromotePage';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 
 /** The vendor's promotions: promote a listing, and follow spending and running promotions. */
 export function VendorPromotionsScreen() {
@@ -73,14 +71,15 @@ export function VendorPromotionsScreen() {
   // The card payment belongs to the screen: the sheet has closed before the checkout opens.
   const payByCard = async (checkout: CardCheckout) => {
     closeSheet();
-    const result = await openPaystackPayment(navigator, {
-      url: checkout.url,
-      reference: checkout.reference,
-      callbackUrl: '/promotions/callback',
-    });
-    if (signal.aborted || !result?.success) return;
-    const outcome = await notifier.verifyCardPayment(referenceToVerify(checkout, result.reference));
-    if (signal.aborted) return;
+    const outcome = await payOnHostedPage(
+      navigator,
+      checkout,
+      '/promotions/callback',
+      (reference) => notifier.verifyCardPayment(reference),
+      signal,
+    );
+    // A page left or come back unpaid says nothing here.
+    if (outcome === undefined || outcome.kind === 'left' || outcome.kind === 'unpaid') return;
     if (outcome.kind === 'verified') {
       void reload();
       snackbar.show('Promotion activated successfully!', { tone: 'success', until: signal });
@@ -96,18 +95,14 @@ export function VendorPromotionsScreen() {
     body = <LoadingBlock label="Loading promotions" sx={{ flex: 1 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 10, px: 3 }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} aria-hidden />
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
-          Failed to load promotions
-        </Typography>
-        <Typography role="alert" sx={{ textAlign: 'center', color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void reload()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load promotions"
+        text={state.error}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        onRetry={() => void reload()}
+        sx={{ py: 10 }}
+      />
     );
   } else {
     const page = (index: number, content: React.ReactNode, label: string) => (
@@ -188,13 +183,7 @@ export function VendorPromotionsScreen() {
         </Tabs>
       </BackAppBar>
       {body}
-      <BottomSheet
-        open={sheet !== undefined}
-        onClose={closeSheet}
-        isDark={isDark}
-        radius={24}
-        paperSx={{ height: '88dvh', display: 'flex', flexDirection: 'column' }}
-      >
+      <PaidSheet open={sheet !== undefined} onClose={closeSheet} isDark={isDark} height="88dvh">
         {sheet ? (
           <PromoteSheet
             item={sheet.item}
@@ -206,7 +195,7 @@ export function VendorPromotionsScreen() {
             onSuccess={() => void reload()}
           />
         ) : null}
-      </BottomSheet>
+      </PaidSheet>
     </PageFrame>
   );
 }

@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatTimeAgo } from '../../../core/utils/format';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { FlexRow } from '../../../core/ui/FlexRow';
+import { CoverImage } from '../../../core/ui/CoverImage';
 
 /** The vendor's logo, name, rating and age on the market, as one button to the vendor's page. */
 export function VendorSummaryButton({
@@ -49,6 +51,7 @@ export function VendorSummaryButton({
           width: 50,
           height: 50,
           flexShrink: 0,
+          position: 'relative',
           borderRadius: '50%',
           overflow: 'hidden',
           display: 'flex',
@@ -59,29 +62,19 @@ export function VendorSummaryButton({
         }}
       >
         {logoUrl && !logoFailed ? (
-          <Box
-            component="img"
-            src={logoUrl}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            width={50}
-            height={50}
-            onError={() => setLogoFailed(true)}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <CoverImage src={logoUrl} loaded size={50} onSettled={(ok) => setLogoFailed(!ok)} />
         ) : (
           <PersonIcon />
         )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: colours.text.primary }}>{name}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.text.secondary }}>
+        <FlexRow gap={0.5} sx={{ color: colours.text.secondary }}>
           <StarIcon sx={{ fontSize: 14, color: 'app.rating' }} />
           <Typography data-testid={factsTestId} sx={{ fontSize: 12 }}>
             {`${rating} • Joined ${joined}`}
           </Typography>
-        </Box>
+        </FlexRow>
       </Box>
       <ChevronRightIcon sx={{ color: colours.text.secondary }} />
     </ButtonBase>

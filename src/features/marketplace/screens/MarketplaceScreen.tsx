@@ -14,7 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -115,9 +115,10 @@ const Listings = memo(function Listings({
         </Box>
       );
     } else if (shown.hasMore) {
+      // Turning only: the growing and shrinking arc repaints the page in every frame while it shows.
       footer = (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-          <CircularProgress size={22} aria-label="Loading more" />
+          <CircularProgress size={22} aria-label="Loading more" disableShrink />
         </Box>
       );
     }
@@ -162,7 +163,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const c = useTokens();
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
-  const [sheetReady, setSheetReady] = useState(false);
   const [opened, setOpened] = useState(false);
 
   useOnOpen(() => {
@@ -217,11 +217,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
   // slides it in.
   const settled = opened && !shown.isLoading;
-  useEffect(() => {
-    if (!settled) return undefined;
-    const timer = setTimeout(() => startTransition(() => setSheetReady(true)), 0);
-    return () => clearTimeout(timer);
-  }, [settled]);
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: c.surface.page, color: c.text.primary }}>
@@ -375,9 +370,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onClear={clear}
         />
       </main>
-      {sheetReady || sheet ? (
-        <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
-      ) : null}
+      <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} buildAhead={settled} />
     </Box>
   );
 }

@@ -25,8 +25,11 @@ import type { CardCheckout } from '../providers/paidAction';
 import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
-import { gradientCss, planGradient } from './subscriptionPalette';
+import { bandGradient } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
+import { planHue } from './planHues';
 
 const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };
 
@@ -124,7 +127,8 @@ export function SubscribeSheet({
   const notice = switchNotice(active);
   const notifier = useRead(vendorSubscriptionProvider);
   const snackbar = useSnackbar();
-  const [accent] = planGradient(plan.slug);
+  const band = useTokens().growth.plan[planHue(plan.slug)];
+  const accent = band.from;
   const free = plan.price === 0;
   const paid: PaidAction<SubscriptionPaymentMethod> = usePaidAction<SubscriptionPaymentMethod, CardCheckout>({
     initialMethod: 'wallet',
@@ -182,7 +186,7 @@ export function SubscribeSheet({
             borderRadius: 4,
             color: 'common.white',
             fontWeight: 700,
-            background: gradientCss(planGradient(plan.slug)),
+            background: bandGradient(band),
           }}
         >
           {free ? 'Free' : `${formatNaira(plan.price)}/month`}
@@ -283,20 +287,14 @@ export function SubscribeSheet({
                 </Box>
               ))}
               {bankTransferConfig.instructions ? (
-                <Box
-                  sx={{
-                    display: 'flex',
-                    gap: 1,
-                    p: 1.5,
-                    mb: 1,
-                    borderRadius: 2,
-                    color: colours.hue('orange'),
-                    bgcolor: tint(colours.hue('orange')),
-                  }}
+                <ToneNotice
+                  icon={<InfoOutlinedIcon fontSize="small" aria-hidden />}
+                  colour={colours.hue('orange')}
+                  tint={tint(colours.hue('orange'))}
+                  sx={{ mb: 1 }}
                 >
-                  <InfoOutlinedIcon fontSize="small" aria-hidden />
                   <Typography variant="body2">{bankTransferConfig.instructions}</Typography>
-                </Box>
+                </ToneNotice>
               ) : null}
               <Typography component="h3" sx={{ fontWeight: 700, my: 1 }}>
                 Upload Payment Proof

@@ -1,7 +1,6 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CelebrationIcon from '@mui/icons-material/Celebration';
 import CheckIcon from '@mui/icons-material/Check';
-import ErrorIcon from '@mui/icons-material/Error';
 import StarIcon from '@mui/icons-material/Star';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import VerifiedIcon from '@mui/icons-material/Verified';
@@ -17,25 +16,22 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { PaidSheet } from '../../../core/ui/PaidSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { SubscribeSheet, type SubscribeSheetInput } from '../components/SubscribeSheet';
-import {
-  gradientCss,
-  paymentStatusHue,
-  planGradient,
-  subscriptionStatusHue,
-} from '../components/subscriptionPalette';
+import { paymentStatusHue, planHue, subscriptionStatusHue } from '../components/planHues';
+import { bandGradient, tinted } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type {
   ActiveSubscription,
   SubscriptionHistory,
   SubscriptionPlan,
 } from '../data/models/vendorSubscription';
-import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
-import { type CardCheckout, referenceToVerify } from '../providers/paidAction';
+import type { CardCheckout } from '../providers/paidAction';
+import { payOnHostedPage } from '../providers/hostedCardPayment';
 import {
   type VendorSubscriptionState,
   vendorSubscriptionProvider,
@@ -45,6 +41,8 @@ import { Pill } from '../../../core/ui/Pill';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =
@@ -72,6 +70,7 @@ function CurrentSubscriptionCard({
   colours: VendorPalette;
   onRenew: (() => void) | undefined;
 }) {
+  const growth = useTokens().growth;
   if (!active) {
     const amber = colours.hue('orange');
     return (
@@ -97,7 +96,7 @@ function CurrentSubscriptionCard({
           gap: 1.5,
           p: 2,
           color: 'common.white',
-          background: 'linear-gradient(135deg, #4338CA, #6D28D9)',
+          background: bandGradient(growth.planHeader),
         }}
       >
         <WorkspacePremiumIcon aria-hidden />
@@ -106,7 +105,7 @@ function CurrentSubscriptionCard({
         </Typography>
         <Pill
           colour="inherit"
-          fill="#166534"
+          fill={growth.activeFill}
           radius={2}
           icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
         >
@@ -134,18 +133,12 @@ function CurrentSubscriptionCard({
         />
       </Box>
       {soon ? (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 2,
-            py: 1,
-            color: colours.hue('orange'),
-            bgcolor: tint(colours.hue('orange')),
-          }}
+        <ToneNotice
+          icon={<WarningAmberIcon fontSize="small" aria-hidden />}
+          colour={colours.hue('orange')}
+          tint={tint(colours.hue('orange'))}
+          sx={{ alignItems: 'center', px: 2, py: 1, borderRadius: 0 }}
         >
-          <WarningAmberIcon fontSize="small" aria-hidden />
           <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>
             Your subscription is expiring soon!
           </Typography>
@@ -154,13 +147,14 @@ function CurrentSubscriptionCard({
               Renew
             </Button>
           ) : null}
-        </Box>
+        </ToneNotice>
       ) : null}
     </Card>
   );
 }
 
 function Ribbon({ slug }: { slug: string }) {
+  const growth = useTokens().growth;
   if (slug !== 'premium' && slug !== 'standard') return null;
   const popular = slug === 'premium';
   return (
@@ -178,8 +172,8 @@ function Ribbon({ slug }: { slug: string }) {
         borderBottomLeftRadius: 12,
         fontSize: 12,
         fontWeight: 700,
-        bgcolor: popular ? '#FBBF24' : '#15803D',
-        color: popular ? '#000000' : '#FFFFFF',
+        bgcolor: popular ? growth.popular : growth.bestValue,
+        color: popular ? 'common.black' : 'common.white',
       }}
     >
       {popular ? (
@@ -201,7 +195,8 @@ function PlanCard({
   current: boolean;
   onSubscribe: () => void;
 }) {
-  const gradient = planGradient(plan.slug);
+  const growth = useTokens().growth;
+  const band = growth.plan[planHue(plan.slug)];
   return (
     <Box
       component="article"
@@ -213,8 +208,8 @@ function PlanCard({
         pt: current ? 4.5 : 3,
         borderRadius: 3,
         color: 'common.white',
-        background: gradientCss(gradient),
-        boxShadow: `0 4px 12px ${gradient[0]}55`,
+        background: bandGradient(band),
+        boxShadow: `0 4px 12px ${tinted(band.from, '55')}`,
         overflow: 'hidden',
       }}
     >
@@ -222,7 +217,7 @@ function PlanCard({
       {current ? (
         <Pill
           colour="inherit"
-          fill="#166534"
+          fill={growth.activeFill}
           radius={2}
           icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
           sx={{ position: 'absolute', top: 8, left: 8 }}
@@ -260,10 +255,10 @@ function PlanCard({
             sx={{
               mt: 1,
               bgcolor: 'common.white',
-              color: gradient[0],
+              color: band.from,
               fontWeight: 700,
-              '&:hover': { bgcolor: '#F1F5F9' },
-              '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.85)', color: gradient[0] },
+              '&:hover': { bgcolor: 'app.overlay.fillHover' },
+              '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.85)', color: band.from },
             }}
           >
             {current ? 'Current' : 'Subscribe'}
@@ -323,6 +318,7 @@ function SubscriptionBody({
   onSubscribe: (plan: SubscriptionPlan) => void;
 }) {
   const active = state.activeSubscription;
+  const growth = useTokens().growth;
   const renewPlan = active ? state.plans.find((p) => sameName(p.name, active.planName)) : undefined;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
@@ -334,7 +330,7 @@ function SubscriptionBody({
             p: 2,
             borderRadius: 3,
             color: 'common.white',
-            background: 'linear-gradient(135deg, #166534, #15803D)',
+            background: bandGradient(growth.freeBand),
           }}
         >
           <CelebrationIcon aria-hidden />
@@ -425,28 +421,26 @@ export function VendorSubscriptionScreen() {
   // The card payment belongs to the screen: the sheet is gone by the time the hosted page returns.
   const payByCard = async (checkout: CardCheckout) => {
     closeSheet();
-    const result = await openPaystackPayment(navigator, {
-      url: checkout.url,
-      reference: checkout.reference,
-      callbackUrl: '/subscription/callback',
-    });
-    if (signal.aborted) return;
-    if (result?.success) {
-      const outcome = await notifier.verifyCardPayment(referenceToVerify(checkout, result.reference));
-      if (signal.aborted) return;
-      if (outcome.kind === 'verified') {
-        snackbar.show(outcome.message ?? 'Subscription payment successful!', {
-          tone: 'success',
-          until: signal,
-        });
-      } else if (outcome.kind === 'refused') {
-        snackbar.show(outcome.message ?? NOT_VERIFIED, { tone: 'warning', until: signal });
-      } else {
-        // Not knowing is not being paid: the reload shows what the server has recorded.
-        snackbar.show(VERIFY_FAILED, { tone: 'warning', until: signal });
-      }
-    } else if (result) {
-      snackbar.show(result.message, { tone: 'warning', until: signal });
+    const outcome = await payOnHostedPage(
+      navigator,
+      checkout,
+      '/subscription/callback',
+      (reference) => notifier.verifyCardPayment(reference),
+      signal,
+    );
+    if (outcome === undefined) return;
+    if (outcome.kind === 'verified') {
+      snackbar.show(outcome.message ?? 'Subscription payment successful!', {
+        tone: 'success',
+        until: signal,
+      });
+    } else if (outcome.kind === 'refused') {
+      snackbar.show(outcome.message ?? NOT_VERIFIED, { tone: 'warning', until: signal });
+    } else if (outcome.kind === 'failed') {
+      // Not knowing is not being paid: the reload shows what the server has recorded.
+      snackbar.show(VERIFY_FAILED, { tone: 'warning', until: signal });
+    } else if (outcome.kind === 'unpaid') {
+      snackbar.show(outcome.message, { tone: 'warning', until: signal });
     }
     void notifier.loadSubscriptionData();
   };
@@ -456,15 +450,12 @@ export function VendorSubscriptionScreen() {
     body = <LoadingBlock label="Loading subscriptions" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 10, px: 3 }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} aria-hidden />
-        <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void notifier.loadSubscriptionData()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        text={state.error}
+        iconColour={colours.hue('red')}
+        onRetry={() => void notifier.loadSubscriptionData()}
+        sx={{ py: 10, gap: 2 }}
+      />
     );
   } else {
     body = (
@@ -483,13 +474,7 @@ export function VendorSubscriptionScreen() {
         }
       />
       {body}
-      <BottomSheet
-        open={sheet !== undefined}
-        onClose={closeSheet}
-        isDark={isDark}
-        radius={24}
-        paperSx={{ maxHeight: '85dvh', display: 'flex', flexDirection: 'column' }}
-      >
+      <PaidSheet open={sheet !== undefined} onClose={closeSheet} isDark={isDark} maxHeight="85dvh">
         {sheet ? (
           <SubscribeSheet
             input={sheet}
@@ -498,7 +483,7 @@ export function VendorSubscriptionScreen() {
             onDone={closeSheet}
           />
         ) : null}
-      </BottomSheet>
+      </PaidSheet>
     </Box>
   );
 }
