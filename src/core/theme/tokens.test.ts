@@ -100,6 +100,26 @@ describe('colour tokens', () => {
     }
     for (const [hue, colour] of Object.entries(t.status))
       pairs.push([`status.${hue} on card`, colour, t.surface.card]);
+    // The account and earning views' inks, chips and fills.
+    pairs.push(['avatar.text on avatar.fill', t.avatar.text, t.avatar.fill]);
+    pairs.push(['bannerButton.text on white', t.bannerButton.text, t.overlay.fill]);
+    pairs.push(['bannerButton.text on its hover', t.bannerButton.text, t.bannerButton.fillHover]);
+    pairs.push(['info.onSoft on infoChip', t.info.onSoft, t.infoChip]);
+    pairs.push(['sheetOrange on card', t.sheetOrange, t.surface.card]);
+    pairs.push(['proBadge.text on its fill', t.proBadge.text, t.proBadge.fill]);
+    for (const ink of ['amber', 'seller'] as const) {
+      pairs.push([`earnings.${ink} on card`, t.earnings[ink], t.surface.card]);
+      pairs.push([
+        `earnings.${ink} on its tint`,
+        t.earnings[ink],
+        over(t.earnings[ink], 0.12, t.surface.card),
+      ]);
+    }
+    const { text: snackText, ...snackFills } = t.snack;
+    for (const [name, fill] of Object.entries({ ...t.earnings.rank, ...t.fillHover }))
+      pairs.push([`onFill on ${name}`, t.text.onFill, fill]);
+    for (const [name, fill] of Object.entries(snackFills))
+      pairs.push([`snack text on ${name}`, snackText, fill]);
     const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);
     expect(low).toEqual([]);
   });

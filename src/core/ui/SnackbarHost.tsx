@@ -1,5 +1,6 @@
 import { Component, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { useRead, useWatch } from '../state';
+import { SNACK } from '../theme/tokens';
 import {
   SNACKBAR_DURATION_MS,
   type SnackbarMessage,
@@ -38,8 +39,8 @@ function PlainSnackbar({ current }: { current: SnackbarMessage }) {
         gap: 8,
         padding: '14px 16px',
         borderRadius: 4,
-        color: '#FFFFFF',
-        background: tone === 'error' ? '#B91C1C' : '#323232',
+        color: SNACK.text,
+        background: tone === 'error' ? SNACK.error : SNACK.plain,
         fontSize: 14,
       }}
     >
