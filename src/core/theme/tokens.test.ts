@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './appTheme';
 import { type AppTokens, darkTokens, lightTokens } from './tokens';
+import { kitTokens, SNACK } from './kitTokens';
+import { viewTokens } from './viewTokens';
 
 function channels(hex: string): number[] {
   const h = hex.slice(1);
@@ -100,24 +102,26 @@ describe('colour tokens', () => {
     }
     for (const [hue, colour] of Object.entries(t.status))
       pairs.push([`status.${hue} on card`, colour, t.surface.card]);
-    // The account and earning views' inks, chips and fills.
-    pairs.push(['avatar.text on avatar.fill', t.avatar.text, t.avatar.fill]);
-    pairs.push(['bannerButton.text on white', t.bannerButton.text, t.overlay.fill]);
-    pairs.push(['bannerButton.text on its hover', t.bannerButton.text, t.bannerButton.fillHover]);
-    pairs.push(['info.onSoft on infoChip', t.info.onSoft, t.infoChip]);
-    pairs.push(['sheetOrange on card', t.sheetOrange, t.surface.card]);
-    pairs.push(['proBadge.text on its fill', t.proBadge.text, t.proBadge.fill]);
+    // The view colours beside the tokens: inks, chips and fills under white text.
+    const v = viewTokens(t === darkTokens);
+    pairs.push(['avatar.text on avatar.fill', v.avatar.text, v.avatar.fill]);
+    pairs.push(['bannerButton.text on white', v.bannerButton.text, t.overlay.fill]);
+    pairs.push(['bannerButton.text on its hover', v.bannerButton.text, v.bannerButton.fillHover]);
+    pairs.push(['info.onSoft on infoChip', t.info.onSoft, v.infoChip]);
+    const k = kitTokens(t === darkTokens);
+    pairs.push(['sheetOrange on card', k.sheetOrange, t.surface.card]);
+    pairs.push(['proBadge.text on its fill', k.proBadge.text, k.proBadge.fill]);
     for (const ink of ['amber', 'seller'] as const) {
-      pairs.push([`earnings.${ink} on card`, t.earnings[ink], t.surface.card]);
+      pairs.push([`earnings.${ink} on card`, v.earnings[ink], t.surface.card]);
       pairs.push([
         `earnings.${ink} on its tint`,
-        t.earnings[ink],
-        over(t.earnings[ink], 0.12, t.surface.card),
+        v.earnings[ink],
+        over(v.earnings[ink], 0.12, t.surface.card),
       ]);
     }
-    const { text: snackText, ...snackFills } = t.snack;
-    for (const [name, fill] of Object.entries({ ...t.earnings.rank, ...t.fillHover }))
+    for (const [name, fill] of Object.entries({ ...v.earnings.rank, ...k.fillHover }))
       pairs.push([`onFill on ${name}`, t.text.onFill, fill]);
+    const { text: snackText, ...snackFills } = SNACK;
     for (const [name, fill] of Object.entries(snackFills))
       pairs.push([`snack text on ${name}`, snackText, fill]);
     const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);

@@ -127,79 +127,8 @@ export interface AppTokens {
   verified: string;
   /** Fixed colours of other brands' marks (share targets, social links). */
   social: { whatsapp: string; facebook: string; x: string; instagram: string };
-  // Account, sign-in, notification and start-up views.
-  /** A person's initial or icon on a pale indigo disc. */
-  avatar: { fill: string; text: string };
-  /** The white button on an indigo banner: its label and hover, alike in both themes. */
-  bannerButton: { text: string; fillHover: string };
-  /** Each kind of notification's icon over its own 10 % wash, alike in both themes. */
-  notice: {
-    order: string;
-    payment: string;
-    withdrawal: string;
-    review: string;
-    message: string;
-    system: string;
-    promotion: string;
-    other: string;
-  };
-  /** The earning screens: inks that read (AA) on the card and on their 12 % tints, and fills for figures. */
-  earnings: {
-    amber: string;
-    seller: string;
-    bar: string;
-    summary: { green: string; violet: string; blue: string; amber: string };
-    /** Indigo banners under white text: the wallet balance and the referral code. */
-    walletBanner: string;
-    referralBanner: string;
-    /** Rank badges in turn, under white text. */
-    rank: { indigo: string; green: string; amber: string; pink: string; sky: string };
-  };
-  /** The hover of a tone's solid fill. */
-  fillHover: { danger: string; warning: string };
-  /** A deeper blue box behind `info.onSoft` text (state chips). */
-  infoChip: string;
-  /** The orange of a sheet's message, AA on the sheet. */
-  sheetOrange: string;
-  /** The gold "PRO" chip, alike in both themes. */
-  proBadge: { fill: string; text: string };
-  /** Indigo icons and rings in one fixed hue (loading ring, dialog icons). */
+  /** Indigo icons and rings in one fixed hue (the loading ring, dialog icons), alike in both themes. */
   indigoIcon: string;
-  /** The stars of a review, alike in both themes. */
-  reviewStar: string;
-  /** Marks of the video platforms a task names, beside `social`. */
-  videoBrands: { youtube: string; tiktok: string };
-  /** A picture's placeholder panel and icon while it loads or when it fails. */
-  picture: { panel: string; icon: string };
-  /** Snack bars by tone and the plain one, under white text in both themes. */
-  snack: { success: string; error: string; info: string; warning: string; plain: string; text: string };
-  /** Pages drawn dark in both themes (pre-launch, the e-mail code, the error page). */
-  night: {
-    verifyPage: string;
-    preLaunchPage: string;
-    /** The error page's ground. */
-    ground: string;
-    violet: string;
-    violetLight: string;
-    /** The brand indigo, its glow and border drawn from it. */
-    brand: string;
-    /** The brand violet of the e-mail code page. */
-    violetBrand: string;
-    /** The main button: brand indigo into the violet shade white text reads on. */
-    button: string;
-    /** The logo's stand-in and glow. */
-    glow: string;
-    label: string;
-    good: string;
-    gold: string;
-    info: string;
-    alert: string;
-    errorIcon: string;
-    errorText: string;
-    title: string;
-    text: string;
-    textQuiet: string;
-  };
 }
 
 const WHITE = '#FFFFFF';
@@ -226,79 +155,6 @@ const PROMOTION: AppTokens['promotion'] = {
   silver: '#C0C0C0',
   bronze: '#FFC107',
   label: '#1E293B',
-};
-
-const BANNER_BUTTON: AppTokens['bannerButton'] = { text: '#3730A3', fillHover: '#E0E7FF' };
-
-const NOTICE: AppTokens['notice'] = {
-  order: '#3B82F6',
-  payment: '#10B981',
-  withdrawal: '#F59E0B',
-  review: '#EAB308',
-  message: '#8B5CF6',
-  system: '#EF4444',
-  promotion: '#EC4899',
-  other: '#6B7280',
-};
-
-const WALLET_BANNER = 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)';
-const REFERRAL_BANNER = 'linear-gradient(135deg, #565AF0 0%, #4338CA 100%)';
-
-const EARNINGS_BAR = 'linear-gradient(180deg, #22C55E 0%, #15803D 100%)';
-
-// Gradients with white text that keeps AA contrast at both ends.
-const EARNINGS_SUMMARY: AppTokens['earnings']['summary'] = {
-  green: 'linear-gradient(135deg, #047857 0%, #065F46 100%)',
-  violet: 'linear-gradient(135deg, #6D28D9 0%, #5B21B6 100%)',
-  blue: 'linear-gradient(135deg, #1D4ED8 0%, #1E40AF 100%)',
-  amber: 'linear-gradient(135deg, #B45309 0%, #92400E 100%)',
-};
-
-const EARNINGS_RANK: AppTokens['earnings']['rank'] = {
-  indigo: '#4F46E5',
-  green: '#047857',
-  amber: '#B45309',
-  pink: '#BE185D',
-  sky: '#0369A1',
-};
-
-const FILL_HOVER: AppTokens['fillHover'] = { danger: '#B91C1C', warning: '#9A3412' };
-
-const PRO_BADGE: AppTokens['proBadge'] = { fill: '#FEF3C7', text: '#92400E' };
-
-const VIDEO_BRANDS: AppTokens['videoBrands'] = { youtube: '#FF0000', tiktok: '#000000' };
-
-/** Drawn before or without the theme too (start-up's snack bar), so read from here directly. */
-export const SNACK: AppTokens['snack'] = {
-  success: '#117A37',
-  error: '#B91C1C',
-  info: '#1D4ED8',
-  warning: '#9A3412',
-  plain: '#323232',
-  text: WHITE,
-};
-
-/** Also the error page's, which draws without the theme. */
-export const NIGHT: AppTokens['night'] = {
-  verifyPage: 'linear-gradient(180deg, #0B1026 0%, #111833 50%, #070B19 100%)',
-  preLaunchPage: 'linear-gradient(180deg, #1A1A2E 0%, #16213E 50%, #0F0F23 100%)',
-  ground: '#1E293B',
-  violet: '#A78BFA',
-  violetLight: '#C4B5FD',
-  brand: '#565AF0',
-  violetBrand: '#8B5CF6',
-  button: 'linear-gradient(90deg, #565AF0 0%, #8655F6 100%)',
-  glow: '#6366F1',
-  label: '#9CA3AF',
-  good: '#10B981',
-  gold: '#FBBF24',
-  info: '#60A5FA',
-  alert: '#EF4444',
-  errorIcon: '#F87171',
-  errorText: '#FCA5A5',
-  title: WHITE,
-  text: '#CBD5E1',
-  textQuiet: '#94A3B8',
 };
 
 export const lightTokens: AppTokens = {
@@ -407,28 +263,7 @@ export const lightTokens: AppTokens = {
   rating: '#F59E0B',
   verified: '#2563EB',
   social: { whatsapp: '#25D366', facebook: '#1877F2', x: '#1DA1F2', instagram: '#E4405F' },
-  avatar: { fill: '#E0E7FF', text: '#3730A3' },
-  bannerButton: BANNER_BUTTON,
-  notice: NOTICE,
-  earnings: {
-    amber: '#92400E',
-    seller: '#047857',
-    bar: EARNINGS_BAR,
-    summary: EARNINGS_SUMMARY,
-    walletBanner: WALLET_BANNER,
-    referralBanner: REFERRAL_BANNER,
-    rank: EARNINGS_RANK,
-  },
-  fillHover: FILL_HOVER,
-  infoChip: '#DBEAFE',
-  sheetOrange: '#9A3412',
-  proBadge: PRO_BADGE,
   indigoIcon: '#6366F1',
-  reviewStar: '#FFC107',
-  videoBrands: VIDEO_BRANDS,
-  picture: { panel: '#EEEEEE', icon: '#6C6C6C' },
-  snack: SNACK,
-  night: NIGHT,
 };
 
 export const darkTokens: AppTokens = {
@@ -537,28 +372,7 @@ export const darkTokens: AppTokens = {
   rating: '#FBBF24',
   verified: '#60A5FA',
   social: lightTokens.social,
-  avatar: { fill: '#334155', text: '#C7D2FE' },
-  bannerButton: BANNER_BUTTON,
-  notice: NOTICE,
-  earnings: {
-    amber: '#FBBF24',
-    seller: '#34D399',
-    bar: EARNINGS_BAR,
-    summary: EARNINGS_SUMMARY,
-    walletBanner: WALLET_BANNER,
-    referralBanner: REFERRAL_BANNER,
-    rank: EARNINGS_RANK,
-  },
-  fillHover: FILL_HOVER,
-  infoChip: '#1E3A8A',
-  sheetOrange: '#FDBA74',
-  proBadge: PRO_BADGE,
-  indigoIcon: '#6366F1',
-  reviewStar: '#FFC107',
-  videoBrands: VIDEO_BRANDS,
-  picture: { panel: '#1E293B', icon: '#94A3B8' },
-  snack: SNACK,
-  night: NIGHT,
+  indigoIcon: lightTokens.indigoIcon,
 };
 
 export function appTokens(isDark: boolean): AppTokens {

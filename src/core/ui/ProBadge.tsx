@@ -1,7 +1,7 @@
 import StarIcon from '@mui/icons-material/Star';
 import { Pill } from './Pill';
 import type { ReactNode } from 'react';
-import { lightTokens } from '../theme/tokens';
+import { lightKitTokens } from '../theme/kitTokens';
 
 /** A small bold label on its own fill, as account badges ("PRO", "Vendor") are drawn. */
 export function LabelChip({
@@ -20,7 +20,7 @@ export function LabelChip({
   );
 }
 
-const GOLD = { bg: lightTokens.proBadge.fill, fg: lightTokens.proBadge.text };
+const GOLD = { bg: lightKitTokens.proBadge.fill, fg: lightKitTokens.proBadge.text };
 
 /** The gold "PRO" chip of a professional-plan account; its inks read (AA) on its own fill in both themes. */
 export function ProBadge({ size = 11 }: { size?: number }) {

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { appTokens } from '../theme/tokens';
+import { kitTokens } from '../theme/kitTokens';
 import { BottomSheet } from './BottomSheet';
 
 /** Aborted when the sheet that reads it closes, so a late reply shows nothing on a closed sheet. */
@@ -16,11 +17,12 @@ export function useSheetSignal(): AbortSignal {
 /** Red and orange message colours that keep AA contrast on a sheet in either theme. */
 export function messageInk(isDark: boolean) {
   const t = appTokens(isDark);
+  const v = kitTokens(isDark);
   return {
     red: t.badge.red,
     redBox: isDark ? 'rgba(248, 113, 113, 0.16)' : 'rgba(220, 38, 38, 0.08)',
-    redFill: t.fillHover.danger,
-    orange: t.sheetOrange,
+    redFill: v.fillHover.danger,
+    orange: v.sheetOrange,
     orangeBox: isDark ? 'rgba(251, 146, 60, 0.16)' : 'rgba(234, 88, 12, 0.10)',
   };
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { AppPalette } from '../../../core/theme/palette';
 import type { TaskModel } from '../data/models/proRecords';
 import { platformOf } from './taskStatus';
-import { lightTokens } from '../../../core/theme/tokens';
+import { lightViewTokens } from '../../../core/theme/viewTokens';
 
 export function PlatformTile({
   task,
@@ -22,7 +22,7 @@ export function PlatformTile({
       fixed
       size={size}
       fill={`${colour}26`}
-      colour={colour === lightTokens.videoBrands.tiktok ? 'text.primary' : colour}
+      colour={colour === lightViewTokens.videoBrands.tiktok ? 'text.primary' : colour}
     >
       <Icon />
     </IconTile>

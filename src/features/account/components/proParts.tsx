@@ -4,14 +4,15 @@ import Typography from '@mui/material/Typography';
 import type { AppPalette } from '../../../core/theme/palette';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
+import { useViewTokens, type ViewTokens } from '../../../core/theme/viewTokens';
 
 export type ProInk = 'green' | 'amber' | 'blue' | 'red' | 'purple';
 
 /** Accent inks of the earning screens that read (AA) on the surface and on their 12 % tints. */
-export function proInks(t: AppTokens): Record<ProInk, string> {
+export function proInks(t: AppTokens, v: ViewTokens): Record<ProInk, string> {
   return {
     green: t.success.text,
-    amber: t.earnings.amber,
+    amber: v.earnings.amber,
     blue: t.info.text,
     red: t.status.red,
     purple: t.status.purple,
@@ -19,7 +20,7 @@ export function proInks(t: AppTokens): Record<ProInk, string> {
 }
 
 export function useProInks(): Record<ProInk, string> {
-  return proInks(useTokens());
+  return proInks(useTokens(), useViewTokens());
 }
 
 /** A figure: the icon in its accent, the value in large bold type, the label under it. */

@@ -11,6 +11,7 @@ import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { lightTokens } from '../../../core/theme/tokens';
+import { lightViewTokens } from '../../../core/theme/viewTokens';
 import type { TasksState } from '../providers/proNotifiers';
 
 type Platform = { icon: typeof SvgIcon; colour: string };
@@ -26,9 +27,9 @@ export function platformOf(name: string | undefined, accent: string): Platform {
     case 'x':
       return { icon: AlternateEmailIcon, colour: lightTokens.social.x };
     case 'youtube':
-      return { icon: PlayCircleIcon, colour: lightTokens.videoBrands.youtube };
+      return { icon: PlayCircleIcon, colour: lightViewTokens.videoBrands.youtube };
     case 'tiktok':
-      return { icon: MusicNoteIcon, colour: lightTokens.videoBrands.tiktok };
+      return { icon: MusicNoteIcon, colour: lightViewTokens.videoBrands.tiktok };
     case 'whatsapp':
       return { icon: ChatIcon, colour: lightTokens.social.whatsapp };
     default:

@@ -48,6 +48,7 @@ import { type AsyncValue, useContainer, useRead, useWatch } from '../../../core/
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useTokens } from '../../../core/theme/useTokens';
+import { useViewTokens } from '../../../core/theme/viewTokens';
 import type { User } from '../../auth/data/models/User';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { badgeText } from '../../../core/shell/mainLayouts';
@@ -301,6 +302,7 @@ function MenuSection({ section, p, badge }: { section: Section; p: AppPalette; b
 function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
   const navigator = useNavigator();
   const t = useTokens();
+  const v = useViewTokens();
   const picture = user.isVendor
     ? (user.shopLogo ?? buildAvatarUrl(user.avatar))
     : buildAvatarUrl(user.avatar);
@@ -313,7 +315,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
       <Avatar
         src={picture}
         alt=""
-        sx={{ width: 60, height: 60, bgcolor: 'app.avatar.fill', color: 'app.avatar.text', fontWeight: 700 }}
+        sx={{ width: 60, height: 60, bgcolor: v.avatar.fill, color: v.avatar.text, fontWeight: 700 }}
       >
         {user.initials}
       </Avatar>
@@ -389,8 +391,8 @@ function SignOutButton() {
 
 function GuestView({ p }: { p: AppPalette }) {
   const navigator = useNavigator();
-  const t = useTokens();
-  const green = t.earnings.seller;
+  const v = useViewTokens();
+  const green = v.earnings.seller;
   return (
     <Box
       sx={{
@@ -405,7 +407,7 @@ function GuestView({ p }: { p: AppPalette }) {
         gap: 1.5,
       }}
     >
-      <Avatar sx={{ width: 96, height: 96, bgcolor: t.avatar.fill, color: p.primaryText }}>
+      <Avatar sx={{ width: 96, height: 96, bgcolor: v.avatar.fill, color: p.primaryText }}>
         <PersonOutlineIcon sx={{ fontSize: 56 }} />
       </Avatar>
       <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: p.textPrimary }}>

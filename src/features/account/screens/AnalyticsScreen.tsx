@@ -16,8 +16,7 @@ import { useEffect } from 'react';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { appTokens } from '../../../core/theme/tokens';
-import { useTokens } from '../../../core/theme/useTokens';
+import { useViewTokens, viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -70,7 +69,7 @@ function Section(props: { title: string; icon: typeof SvgIcon; p: AppPalette; ch
 }
 
 function EarningsBars({ entries, p }: { entries: readonly EarningsData[]; p: AppPalette }) {
-  const { bar } = useTokens().earnings;
+  const { bar } = useViewTokens().earnings;
   const max = Math.max(...entries.map((e) => e.amount));
   return (
     <Box>
@@ -125,7 +124,7 @@ export function AnalyticsScreen() {
   const state = useWatch(userAnalyticsProvider, (s) => s);
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
-  const { summary, rank } = appTokens(isDark).earnings;
+  const { summary, rank } = viewTokens(isDark).earnings;
   const rankFills = Object.values(rank);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { appTokens, tinted } from '../../../core/theme/tokens';
+import { viewTokens } from '../../../core/theme/viewTokens';
 import { proInks } from '../components/proParts';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
@@ -31,7 +32,7 @@ const TABS: [TransactionKind, string][] = [
 ];
 
 function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: boolean; p: AppPalette }) {
-  const ink = proInks(appTokens(isDark));
+  const ink = proInks(appTokens(isDark), viewTokens(isDark));
   const typeInk = row.isCredit ? ink.green : ink.red;
   const statusInk = row.isCompleted ? ink.green : row.isPending ? ink.amber : ink.red;
   return (
@@ -143,7 +144,7 @@ export function HistoryScreen() {
           p: 2.5,
           borderRadius: 4,
           color: 'common.white',
-          background: appTokens(isDark).earnings.walletBanner,
+          background: viewTokens(isDark).earnings.walletBanner,
         }}
       >
         <Box sx={{ flex: 1 }}>

@@ -29,6 +29,8 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { appTokens } from '../../../core/theme/tokens';
+import { lightKitTokens } from '../../../core/theme/kitTokens';
+import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -74,10 +76,12 @@ export function formatIdType(value: string): string {
 
 type Tone = 'green' | 'red' | 'blue' | 'orange';
 
+const FILL_HOVER_DANGER = lightKitTokens.fillHover.danger;
+
 /** A tone's pale box and its text, which read (AA) on it in both themes. */
 function toneColours(tone: Tone, isDark: boolean): [box: string, text: string] {
   const t = appTokens(isDark);
-  if (tone === 'blue') return [t.infoChip, t.info.onSoft];
+  if (tone === 'blue') return [viewTokens(isDark).infoChip, t.info.onSoft];
   const { soft, onSoft } = { green: t.success, red: t.danger, orange: t.warning }[tone];
   return [soft, onSoft];
 }
@@ -232,7 +236,7 @@ function ImageSlot(props: {
               right: 6,
               bgcolor: 'app.danger.fill',
               color: 'common.white',
-              '&:hover': { bgcolor: 'app.fillHover.danger' },
+              '&:hover': { bgcolor: FILL_HOVER_DANGER },
             }}
           >
             <CloseIcon fontSize="small" />

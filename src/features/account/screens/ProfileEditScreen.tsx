@@ -16,6 +16,8 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useTokens } from '../../../core/theme/useTokens';
+import { kitTokens } from '../../../core/theme/kitTokens';
+import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { platform } from '../../../platform';
@@ -109,6 +111,7 @@ export function ProfileEditScreen() {
   const signal = useScreenSignal();
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  const v = viewTokens(isDark);
 
   // Filled once on opening; a later refresh of the user changes the avatar, not the fields.
   const [texts, setTexts] = useState<Texts>(() => {
@@ -240,8 +243,8 @@ export function ProfileEditScreen() {
                 height: 100,
                 fontSize: 32,
                 fontWeight: 700,
-                bgcolor: 'app.avatar.fill',
-                color: 'app.avatar.text',
+                bgcolor: v.avatar.fill,
+                color: v.avatar.text,
               }}
             >
               {user ? user.initials : 'U'}
@@ -319,7 +322,7 @@ export function ProfileEditScreen() {
             py: 1.25,
             bgcolor: 'app.warning.fill',
             color: 'common.white',
-            '&:hover': { bgcolor: 'app.fillHover.warning' },
+            '&:hover': { bgcolor: kitTokens(isDark).fillHover.warning },
           }}
         >
           {changePassword.busy ? (

@@ -13,7 +13,7 @@ import { useEffect } from 'react';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { appTokens } from '../../../core/theme/tokens';
+import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -31,7 +31,7 @@ export function ReferralsScreen() {
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
-  const t = appTokens(isDark);
+  const v = viewTokens(isDark);
   const ink = useProInks();
 
   useEffect(() => {
@@ -84,7 +84,7 @@ export function ReferralsScreen() {
               p: 2,
               borderRadius: 3,
               color: 'common.white',
-              background: t.earnings.referralBanner,
+              background: v.earnings.referralBanner,
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -126,8 +126,8 @@ export function ReferralsScreen() {
               sx={{
                 mt: 1.5,
                 bgcolor: 'common.white',
-                color: 'app.bannerButton.text',
-                '&:hover': { bgcolor: 'app.bannerButton.fillHover' },
+                color: v.bannerButton.text,
+                '&:hover': { bgcolor: v.bannerButton.fillHover },
               }}
             >
               Share Link
@@ -160,7 +160,7 @@ export function ReferralsScreen() {
                       borderTop: i > 0 ? `1px solid ${p.border}` : 'none',
                     }}
                   >
-                    <Avatar sx={{ bgcolor: 'app.avatar.fill', color: 'app.avatar.text', fontWeight: 700 }}>
+                    <Avatar sx={{ bgcolor: v.avatar.fill, color: v.avatar.text, fontWeight: 700 }}>
                       {r.name ? r.name.charAt(0).toUpperCase() : '?'}
                     </Avatar>
                     <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -19,7 +19,7 @@ import { authFormRules } from './authFormRules';
 import { useAuthCalls } from './useAuthCalls';
 import { useCodeForm } from './useCodeForm';
 import { IconTile } from '../../../core/ui/IconTile';
-import { NIGHT } from '../../../core/theme/tokens';
+import { NIGHT } from '../../../core/theme/nightTokens';
 
 const VIOLET = NIGHT.violetBrand;
 const LIGHT_VIOLET = NIGHT.violetLight;

@@ -21,7 +21,8 @@ import { useNavigator } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { type AppTokens, tinted } from '../../../core/theme/tokens';
+import { tinted } from '../../../core/theme/tokens';
+import { useViewTokens, type ViewTokens } from '../../../core/theme/viewTokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -37,7 +38,7 @@ import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
 import { clampLines } from '../../../core/ui/clampLines';
 
-type NoticeKind = keyof AppTokens['notice'];
+type NoticeKind = keyof ViewTokens['notice'];
 
 const TYPE_LOOK: { types: string[]; icon: SvgIconComponent; kind: NoticeKind }[] = [
   { types: ['order', 'order_placed', 'order_status'], icon: ShoppingBagIcon, kind: 'order' },
@@ -62,7 +63,7 @@ const NotificationRow = memo(function NotificationRow({
 }) {
   const t = useTokens();
   const { icon: Icon, kind } = typeLook(notification.type);
-  const colour = t.notice[kind];
+  const colour = useViewTokens().notice[kind];
   const unread = !notification.isRead;
   return (
     <ButtonBase

@@ -10,7 +10,7 @@ import { BackButton } from '../../../core/ui/BackButton';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { AppLogo } from '../components/AppLogo';
-import { NIGHT } from '../../../core/theme/tokens';
+import { NIGHT } from '../../../core/theme/nightTokens';
 import { type Countdown, countdownOf, PreLaunchConfig } from '../preLaunchConfig';
 import { PRELAUNCH_SEEN_KEY } from '../providers/shouldShowPreLaunchProvider';
 
