@@ -87,48 +87,7 @@ const HEX_COLOUR = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9a-zA
 const HEX_MESSAGE =
   'Take the colour from the theme (useTokens(), theme.palette.app or an sx theme key), not a hex literal.';
 /** Files whose colours are not yet theme tokens. */
-const COLOUR_LITERALS_LEFT = [
-  'src/features/bookings/components/BookingConfirmDialog.tsx',
-  'src/features/bookings/components/BookingDetailParts.tsx',
-  'src/features/bookings/components/bookingTones.ts',
-  'src/features/chat/components/ConversationFrame.tsx',
-  'src/features/chat/components/MessageBubble.tsx',
-  'src/features/chat/components/chatColours.ts',
-  'src/features/chat/components/conversationOptions.ts',
-  'src/features/chat/screens/ChatScreen.tsx',
-  'src/features/dashboard/screens/UserDashboardScreen.tsx',
-  'src/features/dashboard/screens/VendorWalletScreen.tsx',
-  'src/features/dashboard/screens/WalletScreen.tsx',
-  'src/features/growth/components/PromotableListingCard.tsx',
-  'src/features/growth/components/PromoteSheet.tsx',
-  'src/features/growth/components/promotionTypes.ts',
-  'src/features/growth/data/models/vendorReward.ts',
-  'src/features/growth/screens/VendorLoyaltyScreen.tsx',
-  'src/features/growth/screens/VendorReferralsScreen.tsx',
-  'src/features/growth/screens/VendorRewardsScreen.tsx',
-  'src/features/listingForms/components/ListingFormParts.tsx',
-  'src/features/listingForms/components/ServiceTypeSections.tsx',
-  'src/features/listingForms/screens/CreateListingScreen.tsx',
-  'src/features/listingForms/screens/ProductFormScreen.tsx',
-  'src/features/orders/components/BankTransferSheet.tsx',
-  'src/features/orders/components/orderParts.tsx',
-  'src/features/orders/data/orderStatus.ts',
-  'src/features/payments/screens/PaystackWebViewScreen.tsx',
-  'src/features/products/components/EscrowSection.tsx',
-  'src/features/shop/components/VendorDashboardSections.tsx',
-  'src/features/shop/components/VendorListingCard.tsx',
-  'src/features/shop/components/shopPageParts.tsx',
-  'src/features/shop/screens/VendorAnalyticsScreen.tsx',
-  'src/features/shop/screens/VendorProfileScreen.tsx',
-  'src/features/shop/screens/VendorStoreScreen.tsx',
-  'src/features/subscription/components/subscriptionPalette.ts',
-  'src/features/subscription/screens/SubscriptionPaymentScreen.tsx',
-  'src/features/subscription/screens/VendorSubscriptionScreen.tsx',
-  'src/features/support/components/SupportBubble.tsx',
-  'src/features/support/components/SupportThreadFrame.tsx',
-  'src/features/support/screens/SupportMessagesScreen.tsx',
-  'src/features/support/screens/VendorSupportChatScreen.tsx',
-];
+const COLOUR_LITERALS_LEFT = ['src/features/products/components/EscrowSection.tsx'];
 
 export default tseslint.config(
   {

@@ -234,6 +234,8 @@ export function vendorQuoteHandlers(api: string, db: Db) {
 
   const origin = new URL(api).origin;
   return [
+    // Tests read every quote as the server holds it.
+    http.get(`${origin}/__fake/quotes`, () => HttpResponse.json(db.quotes)),
     // Tests fill a vendor's list with copies of one of its sent quotes.
     http.post(`${origin}/__fake/quotes/bulk`, async ({ request }) => {
       const body = await readBody(request);

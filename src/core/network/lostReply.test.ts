@@ -56,4 +56,17 @@ describe('LostReplyGuard', () => {
     expect(await guard.run(a.for({ amount: 1 }))).toBe('done');
     expect(a.sent[1]).not.toBe(a.sent[0]);
   });
+
+  it('says it is checking before each look, and never when the reply was read', async () => {
+    const guard = new LostReplyGuard<string>();
+    const a = action([{ status: 200, data: { success: true } }, lost], [undefined, 'made' as const]);
+    const told: number[] = [];
+    const run = () => guard.run({ ...a.for({ amount: 1 }), checking: () => told.push(a.looks()) });
+    expect(await run()).toBe('done');
+    expect(told).toEqual([]);
+    expect(await run()).toBe('unconfirmed');
+    expect(await run()).toBe('made');
+    // Told once before each of the two looks, each time before the look ran.
+    expect(told).toEqual([0, 1]);
+  });
 });

@@ -18,6 +18,8 @@ export interface GuardedAction<B, R> {
   look: (before: B) => Promise<Looked<R>>;
   notMade: R;
   unconfirmed: R;
+  /** Told when the app starts asking the server about a lost reply, so the screen can say it is checking. */
+  checking?: () => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export class LostReplyGuard<B> {
     const key = this.attempt.for(action.request);
     const lost = this.lost?.key === key ? this.lost : undefined;
     if (lost?.before !== undefined) {
+      action.checking?.();
       const found = await action.look(lost.before);
       if (found === undefined) return action.unconfirmed;
       if (found !== 'notMade') return this.settled(found);
@@ -53,6 +56,7 @@ export class LostReplyGuard<B> {
 
   private async lostReply<R>(key: string, before: B | undefined, action: GuardedAction<B, R>): Promise<R> {
     this.lost = { key, before };
+    if (before !== undefined) action.checking?.();
     const found = before === undefined ? undefined : await action.look(before);
     if (found === undefined) return action.unconfirmed;
     if (found === 'notMade') return action.notMade;

@@ -124,7 +124,76 @@ describe('colour tokens', () => {
     const { text: snackText, ...snackFills } = SNACK;
     for (const [name, fill] of Object.entries(snackFills))
       pairs.push([`snack text on ${name}`, snackText, fill]);
+    // The growth pages' fixed fills carry white text; a reward band's text holds on both of its ends.
+    const g = t.growth;
+    const whiteFills: [string, string][] = [
+      ...Object.entries(g.promotion).map(([hue, fill]): [string, string] => [`promotion.${hue}`, fill]),
+      ...Object.entries(g.plan).flatMap(([hue, band]): [string, string][] => [
+        [`plan.${hue}.from`, band.from],
+        [`plan.${hue}.to`, band.to],
+      ]),
+      ...Object.entries(g.reward).map(([hue, r]): [string, string] => [`reward.${hue}.button`, r.button]),
+      ['activeFill', g.activeFill],
+      ['bestValue', g.bestValue],
+      ['productFill', g.productFill],
+      ['serviceFill', g.serviceFill],
+      ['payFill', g.payFill],
+      ['priceTag', g.priceTag],
+    ];
+    for (const [what, fill] of whiteFills) pairs.push([`onFill on growth.${what}`, t.text.onFill, fill]);
+    pairs.push(['boostTag.text on its fill', g.boostTag.text, g.boostTag.fill]);
+    pairs.push(['onWhatsapp on the messaging green', g.onWhatsapp, t.social.whatsapp]);
+    const lf = t.listingForm;
+    pairs.push(['listingForm.warnText on warnTint', lf.warnText, solid(lf.warnTint, t.surface.card)]);
+    pairs.push([
+      'accent.strong on listingForm.chosenTint',
+      t.accent.strong,
+      solid(lf.chosenTint, t.surface.card),
+    ]);
+    pairs.push([
+      'caution.text on listingForm.amberTint',
+      t.caution.text,
+      solid(lf.amberTint, t.surface.card),
+    ]);
+    for (const [hue, colour] of Object.entries(t.booking.hue)) {
+      pairs.push([`booking.${hue} on card`, colour, t.surface.card]);
+      pairs.push([`booking.${hue} on its tint`, colour, over(colour, 0.1, t.surface.card)]);
+    }
+    for (const [name, fill] of Object.entries(t.booking.fill))
+      pairs.push([`onFill on booking.fill.${name}`, t.text.onFill, fill]);
+    pairs.push(
+      ['conversation.otherText on its bubble', t.conversation.otherText, t.surface.chip],
+      ['conversation.avatar text on its fill', t.conversation.avatar.text, t.conversation.avatar.fill],
+      [
+        'conversation.notice on its wash',
+        t.conversation.notice.text,
+        solid(t.conversation.notice.wash, t.surface.page),
+      ],
+      ['orders.secondary on card', t.orders.secondary, t.surface.card],
+      ['orders.accent on card', t.orders.accent, t.surface.card],
+    );
+    const d = t.dashboards;
+    for (const [tone, colour] of Object.entries(d.ledger)) {
+      pairs.push([`dashboards.ledger.${tone} on card`, colour, t.surface.card]);
+      pairs.push([`dashboards.ledger.${tone} on its tag`, colour, over(colour, 0.1, t.surface.card)]);
+    }
+    for (const [fill, colour] of Object.entries(d.solid))
+      pairs.push([`onFill on dashboards.solid.${fill}`, t.text.onFill, colour]);
+    for (const [hue, { badge }] of Object.entries(d.summary))
+      pairs.push([`dashboards.summary.${hue} badge on white`, badge, t.overlay.fill]);
+    // The dashboard's filled buttons take the accent text colour as their fill.
+    pairs.push(['dashboards.onAccent on accent.text', d.onAccent, t.accent.text]);
     const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);
     expect(low).toEqual([]);
   });
+
+  it.each(themes)(
+    'keep the reward badge names readable (3:1) on both ends of their band in the %s theme',
+    (_, t) => {
+      const low = Object.entries(t.growth.reward).flatMap(([hue, r]) =>
+        [r.from, r.to].filter((end) => contrast(r.ink, end) < 3).map((end) => `${hue} ink on ${end}`),
+      );
+      expect(low).toEqual([]);
+    },
+  );
 });

@@ -16,7 +16,7 @@ export interface ConfirmSpec {
   reasonHint?: string;
 }
 
-const YES_FILL = { success: '#15803D', error: '#B91C1C' } as const;
+const YES_FILL = { success: 'app.booking.fill.green', error: 'app.booking.fill.red' } as const;
 
 /** A booking's yes-or-no question (with an optional reason); closing it any other way, back included, answers no. */
 export function BookingConfirmDialog({

@@ -425,7 +425,12 @@ export function QuoteCard({
         fullWidth
         variant="contained"
         onClick={() => onOpen(quote.id)}
-        sx={{ mt: 1.5, bgcolor: '#115E59', color: 'common.white', '&:hover': { bgcolor: '#134E4A' } }}
+        sx={{
+          mt: 1.5,
+          bgcolor: 'app.booking.fill.teal',
+          color: 'common.white',
+          '&:hover': { bgcolor: 'app.booking.fill.tealHover' },
+        }}
       >
         View Quote Details
       </Button>

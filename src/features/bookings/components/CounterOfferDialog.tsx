@@ -11,20 +11,35 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { formatNaira } from '../../../core/utils/format';
 import type { DetailLook } from './BookingDetailParts';
 
-/** Asks for a counter amount and notes; both buttons close it, Submit hands over what was typed. */
+export interface TypedCounter {
+  amount: string;
+  notes: string;
+}
+
+/** A counter that did not go through: what was typed, and why. */
+export interface KeptCounter extends TypedCounter {
+  message: string;
+}
+
+/**
+ * Asks for a counter amount and notes; both buttons close it, Submit hands over what was typed. It starts
+ * from `kept` when given (what was typed for a counter that did not go through): give it a new `key` then.
+ */
 export function CounterOfferDialog({
   look,
   open,
   currentTotal,
+  kept,
   onClose,
 }: {
   look: DetailLook;
   open: boolean;
   currentTotal: number;
-  onClose: (submitted: { amount: string; notes: string } | undefined) => void;
+  kept?: KeptCounter | undefined;
+  onClose: (submitted: TypedCounter | undefined) => void;
 }) {
-  const [amount, setAmount] = useState('');
-  const [notes, setNotes] = useState('');
+  const [amount, setAmount] = useState(kept?.amount ?? '');
+  const [notes, setNotes] = useState(kept?.notes ?? '');
   const close = (submit: boolean) => {
     onClose(submit ? { amount, notes } : undefined);
     setAmount('');
@@ -39,6 +54,11 @@ export function CounterOfferDialog({
     >
       <DialogTitle sx={{ color: look.palette.textPrimary }}>Counter Offer</DialogTitle>
       <DialogContent>
+        {kept ? (
+          <Typography role="alert" sx={{ color: look.palette.error, mb: 1.5 }}>
+            {kept.message}
+          </Typography>
+        ) : null}
         <Typography
           sx={{ color: look.palette.textPrimary }}
         >{`Current quote: ${formatNaira(currentTotal)}`}</Typography>

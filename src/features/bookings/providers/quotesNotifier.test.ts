@@ -1,9 +1,11 @@
+import { HttpResponse, http } from 'msw';
 import { issueToken } from '../../../../fake-api/session';
+import { AppConfig } from '../../../core/config/appConfig';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { Container } from '../../../core/state';
-import { acceptedOrder, quotesProvider } from './quotesNotifier';
+import { acceptedOrder, COUNTER_NOT_MADE, COUNTER_UNCONFIRMED, quotesProvider } from './quotesNotifier';
 
 describe('QuotesNotifier', () => {
   const fake = useFakeApi();
@@ -124,5 +126,89 @@ describe('QuotesNotifier', () => {
     [{ order: {} }, { present: true, id: undefined }],
   ])('reads the opened order of %j', (data, expected) => {
     expect(acceptedOrder(data)).toEqual(expected);
+  });
+
+  describe('a counter offer whose reply is lost', () => {
+    const COUNTER = '/quotes/702/counter';
+    /** The `Idempotency-Key` of each counter sent, in order. */
+    const sentKeys = () => {
+      const keys: string[] = [];
+      fake.server.events.on('request:start', ({ request }) => {
+        if (request.method === 'POST' && request.url.endsWith(COUNTER))
+          keys.push(request.headers.get('idempotency-key') ?? '');
+      });
+      return keys;
+    };
+    /** A server that counters by a new quote in place of this one, and whose reply is then lost. */
+    const replacedThenLost = () =>
+      fake.server.use(
+        http.post(`${AppConfig.apiUrl}${COUNTER}`, () => {
+          const parent = fake.db.quotes.find((q) => q.id === 702);
+          if (parent)
+            fake.db.quotes.push({
+              ...parent,
+              id: 9001,
+              parent_quote_id: 702,
+              counter_by: 'buyer',
+              created_at: new Date().toISOString(),
+            });
+          return HttpResponse.error();
+        }),
+      );
+
+    it.each([
+      [
+        'reset after the quote was countered',
+        () => fake.rule({ method: 'POST', path: COUNTER, after: 'reset' }),
+      ],
+      [
+        'unreadable after it was countered',
+        () => fake.rule({ method: 'POST', path: COUNTER, after: 'unreadable' }),
+      ],
+      ['lost after a new quote replaced this one', replacedThenLost],
+    ])('%s: made, and the screen is told it was being checked', async (_, serve) => {
+      const keys = sentKeys();
+      const n = setup();
+      serve();
+      let told = 0;
+      expect(await n.counterQuote(702, 30000, undefined, () => (told += 1))).toEqual({
+        ok: true,
+        data: undefined,
+      });
+      expect(told).toBe(1);
+      expect(keys).toHaveLength(1);
+    });
+
+    it('a quote that only names this one as its parent from before is no proof: never made, then sent once more under the same key', async () => {
+      // The seed holds the vendor's earlier counter (704) of quote 702.
+      expect(fake.db.quotes.some((q) => q.id === 704 && q.parent_quote_id === 702)).toBe(true);
+      const keys = sentKeys();
+      const n = setup();
+      fake.rule({ method: 'POST', path: COUNTER, status: 0, times: 1 });
+      expect(await n.counterQuote(702, 30000, 'Less')).toEqual({ ok: false, message: COUNTER_NOT_MADE });
+      expect(fake.db.quotes.find((q) => q.id === 702)?.status).toBe('pending');
+      expect((await n.counterQuote(702, 30000, 'Less')).ok).toBe(true);
+      expect(fake.db.quotes.find((q) => q.id === 702)).toMatchObject({
+        status: 'countered',
+        counter_amount: 30000,
+      });
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      // A changed amount is another counter, with a key of its own.
+      fake.rule({ method: 'POST', path: COUNTER, status: 0, times: 1 });
+      await n.counterQuote(702, 31000, 'Less');
+      expect(keys[2]).not.toBe(keys[0]);
+    });
+
+    it('cannot tell while the quote cannot be read; the next tap looks first and sends nothing when it was made', async () => {
+      const keys = sentKeys();
+      const n = setup();
+      fake.rule({ method: 'POST', path: COUNTER, after: 'reset', times: 1 });
+      fake.rule({ method: 'GET', path: '/quotes/702', status: 500, times: 1 });
+      expect(await n.counterQuote(702, 30000)).toEqual({ ok: false, message: COUNTER_UNCONFIRMED });
+      expect((await n.counterQuote(702, 30000)).ok).toBe(true);
+      expect(keys).toHaveLength(1);
+      expect(n.state.selected).toMatchObject({ id: 702, status: 'countered' });
+    });
   });
 });

@@ -25,6 +25,8 @@ export type QuotesState = BookingListState<QuoteModel>;
 export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
   /** An answer whose reply was lost, kept until the quote says what happened. */
   private readonly answering = new LostReplyGuard<true>();
+  /** A counter offer whose reply was lost, kept until the quotes say whether it was made. */
+  private readonly countering = new LostReplyGuard<ReadonlySet<number> | null>();
 
   constructor(api: ApiService) {
     super(api, {
@@ -116,11 +118,94 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
     };
   }
 
-  counterQuote(id: number, counterAmount: number, notes?: string): Promise<BookingActionResult> {
+  /**
+   * Sends the buyer's counter offer with an `Idempotency-Key`. A counter may replace the quote with a new one,
+   * so after a lost reply the quote and the newest quotes say whether it was made (see `counterMade`);
+   * `checking` is told when that look begins.
+   */
+  async counterQuote(
+    id: number,
+    counterAmount: number,
+    notes?: string,
+    checking?: () => void,
+  ): Promise<BookingActionResult> {
+    const path = ApiEndpoints.counterQuote(id);
     const body =
       notes === undefined ? { counter_amount: counterAmount } : { counter_amount: counterAmount, notes };
-    return this.act(ApiEndpoints.counterQuote(id), body, () => this.getQuote(id));
+    const result = await this.countering.run<BookingActionResult>({
+      request: { path, body },
+      // The newest quotes' ids, so a quote that replaces this one can be told from one there before.
+      before: async () => {
+        const newest = await this.newestQuotes();
+        return newest ? new Set(newest.map((q) => q.id)) : null;
+      },
+      send: (headers) => this.api.post(path, body, { headers }),
+      read: (reply) => actionResult(reply),
+      failed: (error) => ({ ok: false, message: actionFailureText(error) }),
+      look: async (before) => {
+        const quote = await this.getQuote(id);
+        if (!quote) return undefined;
+        let made = counterMade(quote, counterAmount);
+        if (made === undefined && before) {
+          const newest = await this.newestQuotes();
+          made =
+            newest &&
+            counterMade(
+              quote,
+              counterAmount,
+              newest.filter((q) => !before.has(q.id)),
+            );
+        } else if (made === undefined) {
+          // Nothing to tell a replacing quote by: the quote itself decides, and a resend keeps the key.
+          made = false;
+        }
+        if (made === undefined) return undefined;
+        return made ? { ok: true, data: undefined } : 'notMade';
+      },
+      notMade: { ok: false, message: COUNTER_NOT_MADE },
+      unconfirmed: { ok: false, message: COUNTER_UNCONFIRMED },
+      checking,
+    });
+    return this.settle(result, () => this.getQuote(id));
   }
+
+  /** The first page of the buyer's quotes as the server holds it now; undefined when it cannot be read. */
+  private async newestQuotes(): Promise<QuoteModel[] | undefined> {
+    try {
+      const reply = await this.api.get(ApiEndpoints.quotes);
+      return readQuotesPage(reply.data, (json) => QuoteModel.fromJson(json)).records;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export const COUNTER_NOT_MADE = 'The counter offer was not submitted. You can try again.';
+export const COUNTER_UNCONFIRMED =
+  'We could not confirm the counter offer was submitted. Try again to check it.';
+export const COUNTER_CHECKING = 'We could not confirm your counter offer: checking…';
+
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+/**
+ * Whether the server took a counter of `amount` on `quote`, read again after a lost reply: the quote is
+ * countered at that amount, or superseded, or one of the quotes that were not there before the counter was
+ * sent (`added`) replaces it. Without `added`, undefined when the quote alone does not say it was made.
+ */
+export function counterMade(
+  quote: QuoteModel,
+  amount: number,
+  added?: readonly QuoteModel[],
+): boolean | undefined {
+  const status = quote.status.toLowerCase();
+  if (status === 'superseded') return true;
+  if (
+    status === 'countered' &&
+    (quote.counterAmount === undefined || sameAmount(quote.counterAmount, amount))
+  )
+    return true;
+  if (added === undefined) return undefined;
+  return added.some((q) => q.parentQuoteId === quote.id);
 }
 
 export const quotesProvider = provider((c) => new QuotesNotifier(c.read(apiServiceProvider)), {

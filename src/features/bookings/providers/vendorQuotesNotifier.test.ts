@@ -1,3 +1,6 @@
+import { issueToken } from '../../../../fake-api/session';
+import { useFakeApi } from '../../../../test/fakeApi';
+import { TestApiService } from '../../../../test/testApiService';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { VendorQuoteModel, VendorQuoteStats } from '../data/models/vendorQuoteModel';
@@ -190,7 +193,9 @@ describe('VendorQuotesNotifier', () => {
       counterData: { proposed_amount: 95000, description: '' },
     });
     expect(counter).toEqual({ ok: true });
-    expect(calls.slice(0, 4)).toEqual([
+    // A counter reads the quotes before it is sent, to tell the quote it makes from those listed already.
+    expect(calls.slice(0, 5)).toEqual([
+      'GET /vendor/quotes',
       'POST /vendor/quotes/5/respond-counter {"action":"counter","proposed_amount":95000,"description":""}',
       ...LISTS,
     ]);
@@ -241,4 +246,90 @@ describe('VendorQuotesNotifier', () => {
     expect(await notifier.sendQuote(5)).toMatchObject(expected);
     expect(calls.slice(0, 2)).toEqual(['POST /vendor/quotes/5/send {}', 'GET /vendor/quotes']);
   });
+});
+
+describe("answers to a buyer's counter whose reply is lost", () => {
+  const fake = useFakeApi();
+  const RESPOND = '/vendor/quotes/707/respond-counter';
+  const setup = () => {
+    const keys: string[] = [];
+    fake.server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith(RESPOND))
+        keys.push(request.headers.get('idempotency-key') ?? '');
+    });
+    // Bisi Home Services, whose quote 707 the buyer has countered.
+    const notifier = new VendorQuotesNotifier(new TestApiService({ token: issueToken(fake.db, 4) }));
+    return { notifier, keys };
+  };
+  const counterData = { proposed_amount: 75000, description: 'Meet me halfway' };
+  /** What each answer leaves on the server: the quote's status, and the orders or quotes it made. */
+  const made = () => ({
+    status: fake.db.quotes.find((q) => q.id === 707)?.status,
+    orders: fake.db.orders.filter((o) => o.id > 1000).length,
+    counters: fake.db.quotes.filter((q) => q.parent_quote_id === 707).length,
+  });
+  const answers = [
+    ['accept', {}, { status: 'accepted', orders: 1, counters: 0 }, 'accepted'],
+    ['reject', {}, { status: 'rejected', orders: 0, counters: 0 }, 'rejected'],
+    ['counter', { counterData }, { status: 'superseded', orders: 0, counters: 1 }, 'sent'],
+  ] as const;
+
+  it.each(answers)(
+    '%s, reply lost after the server acted: made once, nothing sent again',
+    async (action, options, after) => {
+      const { notifier, keys } = setup();
+      fake.rule({ method: 'POST', path: RESPOND, after: 'reset', times: 1 });
+      let told = 0;
+      const result = await notifier.respondToCounter(707, action, {
+        ...options,
+        checking: () => (told += 1),
+      });
+      expect(result).toEqual({ ok: true });
+      expect([made(), told, keys.length]).toEqual([after, 1, 1]);
+    },
+  );
+
+  it.each(answers)(
+    '%s, never made: said so, and the next tap makes it once under the same key',
+    async (action, options, after, verb) => {
+      const { notifier, keys } = setup();
+      fake.rule({ method: 'POST', path: RESPOND, status: 0, times: 1 });
+      const text = `The counter offer was not ${verb}. You can try again.`;
+      expect(await notifier.respondToCounter(707, action, options)).toEqual({
+        ok: false,
+        message: text,
+        failure: text,
+      });
+      expect(made().status).toBe('countered');
+      expect(await notifier.respondToCounter(707, action, options)).toEqual({ ok: true });
+      expect(made()).toEqual(after);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
+
+  it.each(answers)(
+    '%s, the quotes unreadable after a lost reply: cannot tell, then the next tap looks first',
+    async (action, options, after, verb) => {
+      const { notifier, keys } = setup();
+      fake.rule({ method: 'POST', path: RESPOND, after: 'unreadable', times: 1 });
+      // The counter reads the quotes before it is sent too; the look's read is the one that fails.
+      if (action === 'counter')
+        fake.rule({
+          method: 'GET',
+          path: '/vendor/quotes',
+          status: 200,
+          times: 1,
+          body: { success: true, data: [] },
+        });
+      fake.rule({ method: 'GET', path: '/vendor/quotes', status: 500, times: 1 });
+      const text = `We could not confirm the counter offer was ${verb}. Try again to check it.`;
+      expect(await notifier.respondToCounter(707, action, options)).toMatchObject({
+        ok: false,
+        message: text,
+      });
+      expect(await notifier.respondToCounter(707, action, options)).toEqual({ ok: true });
+      expect([made(), keys.length]).toEqual([after, 1]);
+    },
+  );
 });

@@ -66,10 +66,51 @@ function refusal(reply: ApiResponse): QuoteActionResult | undefined {
   };
 }
 
+/** How an action whose reply was lost is told made from the vendor's quotes, and what is said if not. */
+interface LostCheck {
+  /** `before`: the quote ids listed before sending, null when they could not be read. */
+  made: (quotes: readonly VendorQuoteModel[], before: ReadonlySet<number> | null) => boolean;
+  notMade: string;
+  unconfirmed: string;
+  checking?: () => void;
+  /** The quotes are read before sending too, to tell a quote the action makes from one already there. */
+  listsBefore?: boolean;
+}
+
+export const COUNTER_ANSWER_CHECKING = 'We could not confirm your answer to the counter offer: checking…';
+
+function atStatus(id: number, status: string, verb: string): LostCheck {
+  return {
+    made: (quotes) => quotes.find((q) => q.id === id)?.status === status,
+    notMade: `The quote was not ${verb}. You can try again.`,
+    unconfirmed: `We could not confirm the quote was ${verb}. Try again to check it.`,
+  };
+}
+
+/**
+ * Whether the vendor's answer to the buyer's counter on quote `id` was made, by the quotes read again after
+ * a lost reply: an accept or reject moved the quote to that status; a counter of the vendor's own replaced
+ * it (superseded, or a quote not listed before that names it as its parent).
+ */
+export function counterAnswered(
+  id: number,
+  action: string,
+  quotes: readonly VendorQuoteModel[],
+  before: ReadonlySet<number> | null,
+): boolean {
+  const status = quotes.find((q) => q.id === id)?.status;
+  if (action === 'accept') return status === 'accepted';
+  if (action === 'reject') return status === 'rejected';
+  if (status === 'superseded') return true;
+  return before !== null && quotes.some((q) => q.parentQuoteId === id && !before.has(q.id));
+}
+
 /** The vendor's quotes, their counts and the buyers' counter offers, with send, cancel and counter answers. */
 export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
   /** A send or cancel whose reply was lost, kept until the quotes say what happened. */
-  private readonly acting = new LostReplyGuard<true>();
+  private readonly acting = new LostReplyGuard<ReadonlySet<number> | null>();
+  /** An answer to a buyer's counter whose reply was lost, kept until the quotes say what happened. */
+  private readonly answering = new LostReplyGuard<ReadonlySet<number> | null>();
 
   constructor(private readonly api: ApiService) {
     super(initialVendorQuotesState);
@@ -105,37 +146,54 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
   }
 
   sendQuote(id: number): Promise<QuoteActionResult> {
-    return this.act(ApiEndpoints.vendorQuoteSend(id), {}, { id, status: 'sent', verb: 'sent' });
+    return this.act(ApiEndpoints.vendorQuoteSend(id), {}, this.acting, atStatus(id, 'sent', 'sent'));
   }
 
   cancelQuote(id: number, { reason }: { reason?: string } = {}): Promise<QuoteActionResult> {
-    return this.act(ApiEndpoints.vendorQuoteCancel(id), reason === undefined ? {} : { reason }, {
-      id,
-      status: 'cancelled',
-      verb: 'cancelled',
-    });
+    return this.act(
+      ApiEndpoints.vendorQuoteCancel(id),
+      reason === undefined ? {} : { reason },
+      this.acting,
+      atStatus(id, 'cancelled', 'cancelled'),
+    );
   }
 
-  /** The body is `action`, then `reason` when given, then the entries of `counterData` in their order. */
+  /**
+   * The body is `action`, then `reason` when given, then the entries of `counterData` in their order. It
+   * goes with an `Idempotency-Key`; after a lost reply the quotes read again say whether the answer was
+   * made (see `counterAnswered`), and `checking` is told when that look begins.
+   */
   respondToCounter(
     id: number,
     action: string,
-    { reason, counterData }: { reason?: string; counterData?: Record<string, unknown> } = {},
+    {
+      reason,
+      counterData,
+      checking,
+    }: { reason?: string; counterData?: Record<string, unknown>; checking?: () => void } = {},
   ): Promise<QuoteActionResult> {
     const body: Record<string, unknown> = { action };
     if (reason !== undefined) body.reason = reason;
     if (counterData) for (const [key, value] of Object.entries(counterData)) body[key] = value;
-    return this.act(ApiEndpoints.vendorQuoteRespondCounter(id), body);
+    const verb = action === 'accept' ? 'accepted' : action === 'reject' ? 'rejected' : 'sent';
+    return this.act(ApiEndpoints.vendorQuoteRespondCounter(id), body, this.answering, {
+      made: (quotes, before) => counterAnswered(id, action, quotes, before),
+      listsBefore: action === 'counter',
+      notMade: `The counter offer was not ${verb}. You can try again.`,
+      unconfirmed: `We could not confirm the counter offer was ${verb}. Try again to check it.`,
+      checking,
+    });
   }
 
   /**
-   * Posts an action and reloads after a success. With `lost`, it goes with an `Idempotency-Key`, and a reply
-   * lost after sending is looked for in the quotes read again: the quote at `lost.status` is a success.
+   * Posts an action with an `Idempotency-Key` and reloads after a success. A reply lost after sending is
+   * looked for in the quotes read again (`lost.made`, given the quote ids there before it was sent).
    */
   private async act(
     path: string,
     body: Record<string, unknown>,
-    lost?: { id: number; status: string; verb: string },
+    guard: LostReplyGuard<ReadonlySet<number> | null>,
+    lost: LostCheck,
   ): Promise<QuoteActionResult> {
     const failed = (error: unknown): QuoteActionResult => {
       devLog('Vendor quotes: action failed (', kindOf(error), ')');
@@ -145,35 +203,31 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
         failure: failureText(error),
       };
     };
-    let result: QuoteActionResult;
-    if (lost) {
-      const said = (text: string): QuoteActionResult => ({ ok: false, message: text, failure: text });
-      result = await this.acting.run<QuoteActionResult>({
-        request: { path, body },
-        before: () => Promise.resolve(true),
-        send: async (headers) => {
-          const reply = await this.api.post(path, body, { headers });
-          // An empty reply is a success.
-          const empty = reply.data === undefined || reply.data === null || reply.data === '';
-          return empty ? { ...reply, data: { success: true } } : reply;
-        },
-        read: (reply) => refusal(reply) ?? { ok: true },
-        failed,
-        look: async () => {
-          const { quotes } = await this.ownQuotes();
-          if (!quotes) return undefined;
-          return quotes.find((q) => q.id === lost.id)?.status === lost.status ? { ok: true } : 'notMade';
-        },
-        notMade: said(`The quote was not ${lost.verb}. You can try again.`),
-        unconfirmed: said(`We could not confirm the quote was ${lost.verb}. Try again to check it.`),
-      });
-    } else {
-      try {
-        result = refusal(await this.api.post(path, body)) ?? { ok: true };
-      } catch (error) {
-        result = failed(error);
-      }
-    }
+    const said = (text: string): QuoteActionResult => ({ ok: false, message: text, failure: text });
+    const result = await guard.run<QuoteActionResult>({
+      request: { path, body },
+      before: async () => {
+        if (!lost.listsBefore) return null;
+        const { quotes } = await this.ownQuotes();
+        return quotes ? new Set(quotes.map((q) => q.id)) : null;
+      },
+      send: async (headers) => {
+        const reply = await this.api.post(path, body, { headers });
+        // An empty reply is a success.
+        const empty = reply.data === undefined || reply.data === null || reply.data === '';
+        return empty ? { ...reply, data: { success: true } } : reply;
+      },
+      read: (reply) => refusal(reply) ?? { ok: true },
+      failed,
+      look: async (before) => {
+        const { quotes } = await this.ownQuotes();
+        if (!quotes) return undefined;
+        return lost.made(quotes, before) ? { ok: true } : 'notMade';
+      },
+      notMade: said(lost.notMade),
+      unconfirmed: said(lost.unconfirmed),
+      ...(lost.checking ? { checking: lost.checking } : {}),
+    });
     if (!result.ok) return result;
     await this.loadQuotes({ refresh: true });
     return { ok: true };

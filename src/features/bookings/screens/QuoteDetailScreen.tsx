@@ -34,12 +34,12 @@ import {
 } from '../components/BookingDetailParts';
 import { toneColour, withAlpha } from '../components/bookingTones';
 import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
-import { CounterOfferDialog } from '../components/CounterOfferDialog';
+import { CounterOfferDialog, type KeptCounter, type TypedCounter } from '../components/CounterOfferDialog';
 import { ProgressDialog } from '../../../core/ui/ProgressDialog';
 import { acceptQuoteQuestion, quoteTone, REJECT_QUOTE } from '../components/quoteTones';
 import { useBookingDetail } from '../components/useBookingDetail';
 import type { QuoteModel } from '../data/models/quoteModel';
-import { acceptedOrder, quotesProvider } from '../providers/quotesNotifier';
+import { acceptedOrder, COUNTER_CHECKING, quotesProvider } from '../providers/quotesNotifier';
 import { QuoteSource, VendorInitial } from './QuotesScreen';
 import { IconTile } from '../../../core/ui/IconTile';
 
@@ -91,6 +91,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const [accepting, setAccepting] = useState(false);
+  const [keptCounter, setKeptCounter] = useState<KeptCounter | undefined>(undefined);
 
   const acceptAndPay = async (q: QuoteModel) => {
     setAccepting(true);
@@ -121,9 +122,10 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
         void d.run(() => notifier.rejectQuote(q.id, reason === '' ? undefined : reason), 'Quote rejected');
     });
 
-  const submitCounter = (typed: { amount: string; notes: string } | undefined) => {
+  const submitCounter = (typed: TypedCounter | undefined) => {
     const q = d.record;
     d.ask(undefined);
+    setKeptCounter(undefined);
     if (!typed || !q || typed.amount === '') return;
     const read = readMoneyInput(typed.amount, { commas: true, signAndExponent: true });
     if (!read.ok) {
@@ -133,10 +135,16 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
       return;
     }
     const amount = read.amount;
-    void d.run(
-      () => notifier.counterQuote(q.id, amount, typed.notes === '' ? undefined : typed.notes),
-      'Counter offer submitted',
-    );
+    const notes = typed.notes === '' ? undefined : typed.notes;
+    const checking = () => snackbar.show(COUNTER_CHECKING, { tone: 'info', until: signal });
+    void d
+      .run(() => notifier.counterQuote(q.id, amount, notes, checking), 'Counter offer submitted')
+      .then((result) => {
+        // What did not go through opens again as it was typed, under the failure's message.
+        if (result?.ok !== false || signal.aborted) return;
+        setKeptCounter({ ...typed, message: result.message });
+        d.ask('counter');
+      });
   };
 
   return (
@@ -162,9 +170,11 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
       </BookingDetailFrame>
       <BookingConfirmDialog look={look} spec={dialogSpec(d.asking, d.record)} onAnswer={answer} />
       <CounterOfferDialog
+        key={keptCounter ? 'kept' : 'new'}
         look={look}
         open={d.asking === 'counter'}
         currentTotal={d.record?.totalAmount ?? 0}
+        kept={keptCounter}
         onClose={submitCounter}
       />
       <ProgressDialog open={accepting} label="Accepting quote" />

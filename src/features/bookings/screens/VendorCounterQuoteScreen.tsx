@@ -23,7 +23,11 @@ import { formatNaira } from '../../../core/utils/format';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { useVendorQuote } from '../components/useVendorQuote';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
-import { type QuoteActionResult, vendorQuotesProvider } from '../providers/vendorQuotesNotifier';
+import {
+  COUNTER_ANSWER_CHECKING,
+  type QuoteActionResult,
+  vendorQuotesProvider,
+} from '../providers/vendorQuotesNotifier';
 import { BUTTON_HUES, tint, vendorPalette } from '../../../core/theme/vendorPalette';
 import { differenceOf } from '../components/quoteDifference';
 
@@ -62,6 +66,8 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
     } else snackbar.show(result.message ?? failed, { tone: 'error', until: signal });
   };
 
+  const checking = () => snackbar.show(COUNTER_ANSWER_CHECKING, { tone: 'info', until: signal });
+
   const { run: answer, busy } = useSingleFlight(async (action: 'counter' | 'accept' | 'reject') => {
     if (action === 'counter') {
       const typed = readMoneyInput(amount, { signAndExponent: true });
@@ -73,10 +79,11 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
       setAmountError(undefined);
       const result = await notifier.respondToCounter(quoteId, 'counter', {
         counterData: { proposed_amount: typed.amount, description: notes },
+        checking,
       });
       return finish(result, 'Counter offer sent successfully!', 'success', 'Failed to send counter offer');
     }
-    const result = await notifier.respondToCounter(quoteId, action);
+    const result = await notifier.respondToCounter(quoteId, action, { checking });
     if (action === 'accept')
       finish(
         result,

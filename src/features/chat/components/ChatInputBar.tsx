@@ -8,7 +8,6 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { PickedFile } from '../../../platform/filePicker';
-import { CHAT_ACCENT, type ChatColours } from './chatColours';
 
 /** The input, the attach button and the send button; the text and the picked file belong to the screen. */
 export function ChatInputBar(props: {
@@ -19,11 +18,10 @@ export function ChatInputBar(props: {
   onAttach: () => void;
   onSend: () => void;
   isSending: boolean;
-  colours: ChatColours;
   placeholder?: string;
   maxRows?: number;
 }) {
-  const { colours, isSending, file } = props;
+  const { isSending, file } = props;
   return (
     <Box
       sx={{
@@ -31,8 +29,9 @@ export function ChatInputBar(props: {
         position: 'sticky',
         bottom: 0,
         zIndex: 1,
-        bgcolor: colours.bar,
-        borderTop: `1px solid ${colours.border}`,
+        bgcolor: 'app.surface.card',
+        borderTop: 1,
+        borderColor: 'app.surface.border',
         px: 1,
         pt: 1,
         pb: 'calc(8px + env(safe-area-inset-bottom))',
@@ -82,8 +81,9 @@ export function ChatInputBar(props: {
             px: 1.5,
             py: 1,
             borderRadius: '20px',
-            bgcolor: colours.page,
-            border: `1px solid ${colours.border}`,
+            bgcolor: 'app.surface.page',
+            border: 1,
+            borderColor: 'app.surface.border',
             fontSize: 15,
           }}
         />
@@ -92,12 +92,12 @@ export function ChatInputBar(props: {
           disabled={isSending}
           onClick={props.onSend}
           sx={{
-            bgcolor: CHAT_ACCENT,
+            bgcolor: 'app.accent.fill',
             color: 'common.white',
             width: 44,
             height: 44,
             '&:hover': { bgcolor: 'app.accent.fillHover' },
-            '&.Mui-disabled': { bgcolor: CHAT_ACCENT, color: 'common.white', opacity: 0.8 },
+            '&.Mui-disabled': { bgcolor: 'app.accent.fill', color: 'common.white', opacity: 0.8 },
           }}
         >
           {isSending ? (

@@ -14,8 +14,10 @@ import { useScreenSignal } from '../../../core/router/navigation';
 import { notificationSoundService } from '../../../core/services/notificationSoundService';
 import { type Provider, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 import { BackButton } from '../../../core/ui/BackButton';
 import { EmptyState } from '../../../core/ui/EmptyState';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { ThreadFrame, useComposer } from '../../../core/ui/ThreadFrame';
 import type { ChatMessage } from '../data/models/chatMessage';
@@ -25,7 +27,6 @@ import {
   SEND_FAILED,
 } from '../providers/conversationNotifier';
 import { ChatInputBar } from './ChatInputBar';
-import { chatColours } from './chatColours';
 import { type ConversationOption, ConversationOptionsSheet } from './ConversationOptionsSheet';
 import { type MessageListHandle, MessageList } from './MessageList';
 import type { ConversationTools } from './conversationTools';
@@ -55,7 +56,7 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
-  const colours = chatColours(isDark);
+  const t = useTokens();
 
   const [hasLoaded, setHasLoaded] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -146,8 +147,8 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
 
   return (
     <ThreadFrame
-      page={colours.page}
-      rule={colours.border}
+      page={t.surface.page}
+      rule={t.surface.border}
       barSx={{ gap: 1, px: 1 }}
       bar={
         <>
@@ -155,7 +156,12 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
           <Avatar
             src={avatarUrl || undefined}
             alt=""
-            sx={{ width: 36, height: 36, bgcolor: '#E0E7FF', color: '#3730A3' }}
+            sx={{
+              width: 36,
+              height: 36,
+              bgcolor: 'app.conversation.avatar.fill',
+              color: 'app.conversation.avatar.text',
+            }}
           >
             <AvatarIcon fontSize="small" />
           </Avatar>
@@ -174,24 +180,13 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
       }
     >
       {state.error !== undefined ? (
-        <Box
-          role="alert"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 2,
-            py: 1,
-            bgcolor: isDark ? '#450A0A' : '#FEE2E2',
-            color: isDark ? '#FECACA' : '#991B1B',
-          }}
-        >
+        <FlexRow role="alert" sx={{ px: 2, py: 1, bgcolor: 'app.danger.soft', color: 'app.danger.onSoft' }}>
           <ErrorOutlineIcon fontSize="small" aria-hidden />
           <Typography sx={{ flex: 1, fontSize: 13 }}>{state.error}</Typography>
           <Button size="small" onClick={() => void reload()} sx={{ color: 'inherit', fontWeight: 700 }}>
             Retry
           </Button>
-        </Box>
+        </FlexRow>
       ) : null}
       {!hasLoaded ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -206,9 +201,9 @@ export function ConversationFrame<S extends ConversationState>(props: Conversati
           size={72}
         />
       ) : (
-        <MessageList ref={listRef} messages={messages} isOwn={isOwn} colours={colours} />
+        <MessageList ref={listRef} messages={messages} isOwn={isOwn} />
       )}
-      <ChatInputBar {...input} onSend={() => void sendText()} isSending={state.isSending} colours={colours} />
+      <ChatInputBar {...input} onSend={() => void sendText()} isSending={state.isSending} />
       <ConversationOptionsSheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}

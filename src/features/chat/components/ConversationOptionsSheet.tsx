@@ -10,7 +10,7 @@ import type { ConversationTools } from './conversationTools';
 export interface ConversationOption {
   label: string;
   icon: SvgIconComponent;
-  /** Icon colour, for the warning entries. */
+  /** Icon colour (a theme key or a colour), for the warning entries. */
   colour?: string;
   onTap: (tools: ConversationTools) => void;
 }

@@ -6,10 +6,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type CSSProperties, memo, useState } from 'react';
+import { useTokens } from '../../../core/theme/useTokens';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
 import type { ChatMessage } from '../data/models/chatMessage';
-import { CHAT_ACCENT, type ChatColours } from './chatColours';
 
 /** Attachments open only as web addresses, in a new browsing context without access to this page. */
 function openAttachment(url: string | undefined) {
@@ -97,14 +97,13 @@ const TICK: CSSProperties = { width: 14, height: 14 };
 export const MessageBubble = memo(function MessageBubble({
   message,
   own,
-  colours,
 }: {
   message: ChatMessage;
   own: boolean;
-  colours: ChatColours;
 }) {
+  const t = useTokens();
   const text = message.message.trim() ? message.message : '';
-  const textColour = own ? '#FFFFFF' : colours.otherText;
+  const textColour = own ? t.text.onFill : t.conversation.otherText;
   return (
     <div style={own ? ROW_OWN : ROW_OTHER}>
       <div
@@ -113,7 +112,7 @@ export const MessageBubble = memo(function MessageBubble({
           maxWidth: '75%',
           minWidth: 0,
           padding: '8px 12px',
-          background: own ? CHAT_ACCENT : colours.otherBubble,
+          background: own ? t.accent.fill : t.surface.chip,
           color: textColour,
           borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
         }}
@@ -127,14 +126,14 @@ export const MessageBubble = memo(function MessageBubble({
           </div>
         ) : null}
         <div style={FOOT}>
-          <span style={{ fontSize: 11, color: own ? '#FFFFFF' : colours.otherTime }}>
+          <span style={{ fontSize: 11, color: own ? t.text.onFill : t.text.muted }}>
             {message.sentAt.toLocalHourMinute()}
           </span>
           {own ? (
             message.readAt ? (
-              <DoneAllIcon titleAccess="Read" style={{ ...TICK, color: '#BAE6FD' }} />
+              <DoneAllIcon titleAccess="Read" style={{ ...TICK, color: t.conversation.readTick }} />
             ) : (
-              <DoneIcon titleAccess="Sent" style={{ ...TICK, color: '#FFFFFF' }} />
+              <DoneIcon titleAccess="Sent" style={{ ...TICK, color: t.text.onFill }} />
             )
           ) : null}
         </div>

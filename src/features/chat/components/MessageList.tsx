@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import type { ChatMessage } from '../data/models/chatMessage';
 import { idKey } from '../providers/conversationNotifier';
-import type { ChatColours } from './chatColours';
 import { MessageBubble } from './MessageBubble';
 import { MessageLog, type MessageLogHandle } from './MessageLog';
 
@@ -11,12 +10,10 @@ export type MessageListHandle = MessageLogHandle;
 export function MessageList({
   messages,
   isOwn,
-  colours,
   ref,
 }: {
   messages: readonly ChatMessage[];
   isOwn: (m: ChatMessage) => boolean;
-  colours: ChatColours;
   ref?: RefObject<MessageListHandle | null>;
 }) {
   return (
@@ -29,7 +26,7 @@ export function MessageList({
       }}
       renderRow={(index) => {
         const message = messages[index];
-        return message ? <MessageBubble message={message} own={isOwn(message)} colours={colours} /> : null;
+        return message ? <MessageBubble message={message} own={isOwn(message)} /> : null;
       }}
     />
   );

@@ -19,13 +19,13 @@ export function commonOptions(
     {
       label: blockLabel,
       icon: BlockIcon,
-      colour: '#DC2626',
+      colour: 'app.danger.text',
       onTap: () => snackbar.show('Block feature coming soon'),
     },
     {
       label: 'Report',
       icon: FlagIcon,
-      colour: '#EA580C',
+      colour: 'app.conversation.report',
       onTap: () => snackbar.show('Report feature coming soon'),
     },
   ];

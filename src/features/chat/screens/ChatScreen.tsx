@@ -15,6 +15,7 @@ import { memo } from 'react';
 import { useBackControl, useNavigator } from '../../../core/router/navigation';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 import { BackButton } from '../../../core/ui/BackButton';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -22,7 +23,6 @@ import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { BAR_HEIGHT } from '../../../core/shell/MainBottomBar';
 import { badgeText } from '../../../core/shell/mainLayouts';
-import { CHAT_ACCENT, chatColours } from '../components/chatColours';
 import {
   type ConversationListState,
   chatConversationsProvider,
@@ -46,11 +46,9 @@ const ROW_HEIGHT = 76;
 const ConversationRow = memo(function ConversationRow({
   row,
   icon: Icon,
-  isDark,
 }: {
   row: Row;
   icon: SvgIconComponent;
-  isDark: boolean;
 }) {
   const unread = row.unreadCount >= 1;
   const badge = badgeText(row.unreadCount);
@@ -66,7 +64,16 @@ const ConversationRow = memo(function ConversationRow({
         textAlign: 'left',
       }}
     >
-      <Avatar src={row.avatar} alt="" sx={{ width: 56, height: 56, bgcolor: '#E0E7FF', color: '#3730A3' }}>
+      <Avatar
+        src={row.avatar}
+        alt=""
+        sx={{
+          width: 56,
+          height: 56,
+          bgcolor: 'app.conversation.avatar.fill',
+          color: 'app.conversation.avatar.text',
+        }}
+      >
         <Icon />
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -78,7 +85,7 @@ const ConversationRow = memo(function ConversationRow({
           sx={{
             fontSize: 14,
             fontWeight: unread ? 500 : 400,
-            color: unread ? 'text.primary' : isDark ? '#CBD5E1' : '#475569',
+            color: unread ? 'text.primary' : 'app.text.muted',
           }}
         >
           {row.lastMessage || 'Start a conversation'}
@@ -92,7 +99,7 @@ const ConversationRow = memo(function ConversationRow({
             height: 24,
             px: 0.75,
             borderRadius: 12,
-            bgcolor: CHAT_ACCENT,
+            bgcolor: 'app.accent.fill',
             color: 'common.white',
             fontSize: 12,
             fontWeight: 700,
@@ -110,12 +117,10 @@ const ConversationRow = memo(function ConversationRow({
 function ConversationList({
   rows,
   icon,
-  isDark,
   onRefresh,
 }: {
   rows: readonly Row[];
   icon: SvgIconComponent;
-  isDark: boolean;
   onRefresh: () => void;
 }) {
   return (
@@ -133,7 +138,7 @@ function ConversationList({
         estimateSize={ROW_HEIGHT}
         renderRow={(index) => {
           const row = rows[index];
-          return row ? <ConversationRow row={row} icon={icon} isDark={isDark} /> : null;
+          return row ? <ConversationRow row={row} icon={icon} /> : null;
         }}
       />
     </PullToRefresh>
@@ -218,7 +223,7 @@ function ChatListFrame(props: {
   emptyLine: string;
 }) {
   const isDark = useIsDarkMode();
-  const colours = chatColours(isDark);
+  const t = useTokens();
   const refresh = props.onRefresh;
   const back = useBackControl();
   const { state } = props;
@@ -227,7 +232,7 @@ function ChatListFrame(props: {
   const view = loadViewOf({ loaded, empty: props.rows.length === 0, ...state });
   return (
     <PageFrame
-      background={colours.page}
+      background={t.surface.page}
       // In the main shell the tab bar takes the bottom.
       sx={{ '[data-slot] &': { minHeight: `calc(100dvh - ${BAR_HEIGHT}px - env(safe-area-inset-bottom))` } }}
     >
@@ -235,7 +240,7 @@ function ChatListFrame(props: {
         position="static"
         color="inherit"
         elevation={0}
-        sx={{ borderBottom: `1px solid ${colours.border}` }}
+        sx={{ borderBottom: `1px solid ${t.surface.border}` }}
       >
         <Toolbar>
           {back.shown ? <BackButton /> : <Box sx={{ width: 40 }} />}
@@ -266,7 +271,7 @@ function ChatListFrame(props: {
           isDark={isDark}
         />
       ) : (
-        <ConversationList rows={props.rows} icon={props.icon} isDark={isDark} onRefresh={refresh} />
+        <ConversationList rows={props.rows} icon={props.icon} onRefresh={refresh} />
       )}
     </PageFrame>
   );

@@ -34,14 +34,11 @@ import type { DashboardModel, WalletTransaction } from '../data/models/dashboard
 import { dashboardProvider } from '../providers/dashboardNotifier';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { IconTile } from '../../../core/ui/IconTile';
+import { appTokens, tinted } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
-
-// Inks that read (AA) on the light and the dark surface.
-const GREEN = ['#117A37', '#19B954'] as const;
-const RED = ['#B91C1C', '#F87171'] as const;
-const AMBER_INK = ['#92400E', '#FCD34D'] as const;
 
 function SummaryCard(props: { icon: typeof SvgIcon; label: string; value: string; p: AppPalette }) {
   const { icon: Icon, p } = props;
@@ -104,11 +101,11 @@ function SummaryCards({ dashboard, isPro, p }: { dashboard: DashboardModel; isPr
   );
 }
 
-function BecomeProCard({ onSubscribe, isDark }: { onSubscribe: () => void; isDark: boolean }) {
-  const ink = AMBER_INK[isDark ? 1 : 0];
+function BecomeProCard({ onSubscribe }: { onSubscribe: () => void }) {
+  const t = useTokens();
   return (
     <Card
-      colours={{ surface: isDark ? '#3B2A0A' : '#FFFBEB', border: isDark ? '#78350F' : '#FCD34D', text: ink }}
+      colours={{ surface: t.caution.soft, border: t.dashboards.proBorder, text: t.caution.text }}
       as="section"
       label="Become a Pro User"
       sx={{ mx: 2, mt: 2, p: 2.5, borderRadius: 4 }}
@@ -131,7 +128,11 @@ function BecomeProCard({ onSubscribe, isDark }: { onSubscribe: () => void; isDar
         variant="contained"
         startIcon={<CreditCardIcon />}
         onClick={onSubscribe}
-        sx={{ bgcolor: '#92400E', color: 'common.white', '&:hover': { bgcolor: '#78350F' } }}
+        sx={{
+          bgcolor: 'app.dashboards.solid.amber',
+          color: 'common.white',
+          '&:hover': { bgcolor: 'app.dashboards.solid.amberHover' },
+        }}
       >
         Subscribe Now
       </Button>
@@ -157,6 +158,7 @@ function SubscriptionDialog(props: {
   p: AppPalette;
 }) {
   const { p } = props;
+  const brand = useTokens().brand.fill;
   return (
     <OutcomeDialog
       open={props.open}
@@ -180,7 +182,7 @@ function SubscriptionDialog(props: {
           <Typography sx={{ fontSize: 14 }}>{text}</Typography>
         </Box>
       ))}
-      <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, bgcolor: 'rgba(86,90,240,0.1)', textAlign: 'center' }}>
+      <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, bgcolor: tinted(brand), textAlign: 'center' }}>
         <Typography component="span" sx={{ fontWeight: 800, fontSize: 20 }}>
           ₦2,000
         </Typography>
@@ -199,6 +201,7 @@ const QUICK_ACTIONS: [typeof SvgIcon, string, string][] = [
 
 function QuickActions({ p }: { p: AppPalette }) {
   const navigator = useNavigator();
+  const brand = useTokens().brand.fill;
   return (
     <Box
       component="section"
@@ -215,7 +218,7 @@ function QuickActions({ p }: { p: AppPalette }) {
             onClick={() => void navigator.push(path)}
             sx={{ flexDirection: 'column', gap: 0.75, borderRadius: 2, p: 0.5, minWidth: 64 }}
           >
-            <IconTile colour={p.primaryText} fill="rgba(86,90,240,0.12)" size={48}>
+            <IconTile colour={p.primaryText} fill={tinted(brand, '1F')} size={48}>
               <Icon aria-hidden />
             </IconTile>
             <Typography sx={{ fontSize: 12, color: p.textPrimary }}>{label}</Typography>
@@ -236,7 +239,7 @@ function RecentTransactions({
   p: AppPalette;
 }) {
   const navigator = useNavigator();
-  const shade = isDark ? 1 : 0;
+  const ledger = appTokens(isDark).dashboards.ledger;
   return (
     <Box component="section" aria-label="Recent Transactions" sx={{ mx: 2, mt: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
@@ -252,7 +255,7 @@ function RecentTransactions({
         sx={{ borderRadius: 3, bgcolor: p.surface, border: `1px solid ${p.border}`, overflow: 'hidden' }}
       >
         {rows.slice(0, 5).map((row, i) => {
-          const ink = (row.isCredit ? GREEN : RED)[shade];
+          const ink = row.isCredit ? ledger.green : ledger.red;
           return (
             <Box
               key={`${row.id}-${i}`}
@@ -351,9 +354,7 @@ export function UserDashboardScreen() {
               </Box>
             </Box>
             {dashboard ? <SummaryCards dashboard={dashboard} isPro={isPro} p={p} /> : null}
-            {dashboard && !isPro ? (
-              <BecomeProCard onSubscribe={() => setDialogOpen(true)} isDark={isDark} />
-            ) : null}
+            {dashboard && !isPro ? <BecomeProCard onSubscribe={() => setDialogOpen(true)} /> : null}
             <QuickActions p={p} />
             {transactions.length > 0 ? (
               <RecentTransactions rows={transactions} isDark={isDark} p={p} />

@@ -20,6 +20,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
 import { type DashboardColours, dashboardColours } from '../../../core/theme/dashboardPalette';
+import { useTokens } from '../../../core/theme/useTokens';
 import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
 import type { VendorTransaction } from '../data/models/vendorTransaction';
 import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
@@ -98,6 +99,7 @@ export function VendorWalletScreen() {
   const navigator = useNavigator();
   const isDark = useIsDarkMode();
   const colours = dashboardColours(isDark);
+  const tokens = useTokens();
   const notifier = useRead(vendorWalletProvider);
   const state = useWatch(vendorWalletProvider, (s) => s);
   const [sheet, setSheet] = useState<'pin' | 'withdraw' | undefined>(undefined);
@@ -135,7 +137,7 @@ export function VendorWalletScreen() {
             p: 3,
             borderRadius: 4,
             color: 'common.white',
-            background: 'linear-gradient(135deg, #4F46E5 0%, #4338CA 100%)',
+            background: tokens.dashboards.banner.vendorWallet,
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -187,7 +189,11 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<ArrowUpwardIcon />}
               onClick={() => setSheet('withdraw')}
-              sx={{ bgcolor: '#15803D', color: 'common.white', '&:hover': { bgcolor: '#166534' } }}
+              sx={{
+                bgcolor: 'app.dashboards.solid.green',
+                color: 'common.white',
+                '&:hover': { bgcolor: 'app.dashboards.solid.greenHover' },
+              }}
             >
               Withdraw
             </Button>
@@ -197,7 +203,11 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<LockIcon />}
               onClick={() => setSheet('pin')}
-              sx={{ bgcolor: 'app.warning.fill', color: 'common.white', '&:hover': { bgcolor: '#9A3412' } }}
+              sx={{
+                bgcolor: 'app.warning.fill',
+                color: 'common.white',
+                '&:hover': { bgcolor: 'app.dashboards.solid.orangeHover' },
+              }}
             >
               Setup PIN
             </Button>
@@ -207,7 +217,11 @@ export function VendorWalletScreen() {
             variant="contained"
             startIcon={<ReceiptIcon />}
             onClick={history}
-            sx={{ bgcolor: '#1D4ED8', color: 'common.white', '&:hover': { bgcolor: '#1E40AF' } }}
+            sx={{
+              bgcolor: 'app.dashboards.solid.blue',
+              color: 'common.white',
+              '&:hover': { bgcolor: 'app.dashboards.solid.blueHover' },
+            }}
           >
             Transactions
           </Button>

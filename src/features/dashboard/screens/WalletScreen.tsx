@@ -12,6 +12,8 @@ import { useScreenSignal } from '../../../core/router/navigation';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
+import { appTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { VirtualList } from '../../../core/ui/VirtualList';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -36,19 +38,11 @@ export function statusTone(status: string): Tone {
   return 'grey';
 }
 
-// Text inks that read on the light and the dark surface (AA), per tone.
-const INK: Record<Tone, [light: string, dark: string]> = {
-  green: ['#117A37', '#19B954'],
-  orange: ['#B64D05', '#F97316'],
-  red: ['#B91C1C', '#F87171'],
-  grey: ['#555F6D', '#A7B1BE'],
-};
-
 const ROW_HEIGHT = 76;
 
 function Row({ row, isDark }: { row: WalletTransaction; isDark: boolean }) {
   const p = appPalette(isDark);
-  const ink = (tone: Tone) => INK[tone][isDark ? 1 : 0];
+  const ink = (tone: Tone) => appTokens(isDark).dashboards.ledger[tone];
   const amountInk = ink(row.isCredit ? 'green' : 'red');
   const tag = ink(statusTone(row.status));
   return (
@@ -92,6 +86,7 @@ function TransactionList({ rows, isDark }: { rows: readonly WalletTransaction[];
 export function WalletScreen() {
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  const banner = useTokens().dashboards.banner.wallet;
   const notifier = useRead(dashboardProvider);
   const wallet = useWatch(dashboardProvider, (s) => s.wallet);
   const walletLoading = useWatch(dashboardProvider, (s) => s.walletLoading);
@@ -142,7 +137,7 @@ export function WalletScreen() {
               p: 3,
               borderRadius: 4,
               color: 'common.white',
-              background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
+              background: banner,
             }}
           >
             <Typography sx={{ fontSize: 14, opacity: 0.95 }}>Available Balance</Typography>

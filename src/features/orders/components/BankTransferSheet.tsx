@@ -11,7 +11,6 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { Row } from '../../cart/components/SummaryRow';
 import type { OrderColours } from './orderParts';
@@ -37,7 +36,6 @@ export function BankTransferSheet({
   onUpload: () => void;
   c: OrderColours;
 }) {
-  const isDark = useIsDarkMode();
   const [height, setHeight] = useState(85);
   const drag = useRef<{ y: number; height: number } | undefined>(undefined);
   const open = bank !== undefined;
@@ -61,7 +59,7 @@ export function BankTransferSheet({
             mx: 'auto',
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
-            bgcolor: isDark ? '#1E293B' : '#FFFFFF',
+            bgcolor: c.card,
             color: c.text,
           },
         },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pill as KitPill } from '../../../core/ui/Pill';
-import { hueColour, type OrderHue } from '../data/orderStatus';
+import { appTokens } from '../../../core/theme/tokens';
+import type { OrderHue } from '../data/orderStatus';
 
 // The order screens' colours and status pill.
 
@@ -15,14 +16,15 @@ export interface OrderColours {
 }
 
 export function orderColours(isDark: boolean): OrderColours {
+  const t = appTokens(isDark);
   return {
-    page: isDark ? '#0F172A' : '#F8FAFC',
-    card: isDark ? '#1E293B' : '#FFFFFF',
-    text: isDark ? '#F1F5F9' : '#1E293B',
-    secondary: isDark ? '#94A3B8' : '#64748B',
-    border: isDark ? '#334155' : '#E2E8F0',
-    accent: isDark ? '#818CF8' : '#4F46E5',
-    hue: (h) => hueColour(h, isDark),
+    page: t.surface.page,
+    card: t.surface.card,
+    text: t.text.primary,
+    secondary: t.orders.secondary,
+    border: t.surface.border,
+    accent: t.orders.accent,
+    hue: (h) => t.status[h],
   };
 }
 

@@ -6,6 +6,8 @@ import { useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { tinted } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { debugLog } from '../../../core/utils/log';
 import { isPaymentPageUrl } from '../../../core/utils/paymentUrls';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
@@ -19,9 +21,6 @@ import {
 } from '../data/paystackPaymentResult';
 
 const LOAD_FAILED = 'Failed to load payment page. Please try again.';
-
-// Red text that keeps AA contrast on the dialog in either theme.
-const RED = { light: '#DC2626', dark: '#F87171' };
 
 /** Payment addresses carry the payer's reference: production logs name the event only. */
 function logEvent(prefix: string, url: string | undefined): void {
@@ -46,7 +45,9 @@ export function PaystackWebViewScreen({
   const signal = useScreenSignal();
   const dark = useIsDarkMode();
   const palette = appPalette(dark);
-  const red = dark ? RED.dark : RED.light;
+  const tokens = useTokens();
+  // Red text that keeps AA contrast on the dialog in either theme.
+  const red = tokens.danger.text;
   const [validUrl] = useState(() => isPaymentPageUrl(url));
   const [loading, setLoading] = useState(validUrl);
   const [error, setError] = useState<string | undefined>(validUrl ? undefined : LOAD_FAILED);
@@ -143,8 +144,12 @@ export function PaystackWebViewScreen({
             }
           : undefined
       }
-      // White at 80 % over the white page, in either theme.
-      veil={loading && !error ? { colour: 'rgba(255, 255, 255, 0.8)', text: '#1E293B' } : undefined}
+      // The frame's white at 80 % over the white page, in either theme.
+      veil={
+        loading && !error
+          ? { colour: tinted(tokens.surface.frame, 'CC'), text: tokens.text.onLight }
+          : undefined
+      }
     >
       <ConfirmDialog
         open={asking}

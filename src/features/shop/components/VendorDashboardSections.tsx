@@ -31,6 +31,7 @@ import {
   statusHue,
   tint,
 } from '../../../core/theme/dashboardPalette';
+import { useTokens } from '../../../core/theme/useTokens';
 import { RevenueChart } from './RevenueChart';
 import { Card, CardTitle } from '../../../core/ui/Card';
 import { IconTile } from '../../../core/ui/IconTile';
@@ -88,6 +89,7 @@ export function TodaySection({ stats, colours, isDark }: Themed & { stats: Quick
 }
 
 export function BalanceSection({ metrics }: { metrics: DashboardMetrics }) {
+  const banner = useTokens().dashboards.banner.balance;
   const columns: [string, number][] = [
     ['Total Revenue', metrics.totalRevenue],
     ['This Month', metrics.monthlyRevenue],
@@ -102,7 +104,7 @@ export function BalanceSection({ metrics }: { metrics: DashboardMetrics }) {
         p: 2,
         color: 'common.white',
         // White text keeps 6:1 or more against both ends of the gradient.
-        background: 'linear-gradient(135deg, #4338CA 0%, #4F46E5 100%)',
+        background: banner,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

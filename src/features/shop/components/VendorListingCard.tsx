@@ -12,6 +12,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ReactNode } from 'react';
+import { appTokens } from '../../../core/theme/tokens';
 import { formatNaira } from '../../../core/utils/format';
 import {
   listingPicture,
@@ -37,34 +38,20 @@ export interface Colours {
   hue: (h: 'green' | 'orange' | 'red' | 'grey' | 'blue' | 'purple') => string;
 }
 
-// Status and action hues are text on the card, so each theme takes the shade that reads on its card (AA).
+// Status and action hues are text on the card: the status shades in light, the badge shades in dark (AA on
+// each card).
 export function listingColours(isDark: boolean): Colours {
-  const light = {
-    green: '#15803D',
-    orange: '#B45309',
-    red: '#B91C1C',
-    grey: '#4B5563',
-    blue: '#1D4ED8',
-    purple: '#7E22CE',
-  };
-  const dark = {
-    green: '#86EFAC',
-    orange: '#FBBF24',
-    red: '#FCA5A5',
-    grey: '#CBD5E1',
-    blue: '#93C5FD',
-    purple: '#D8B4FE',
-  };
-  const hues = isDark ? dark : light;
+  const t = appTokens(isDark);
+  const hues = isDark ? t.badge : { ...t.status, orange: t.status.amber, grey: t.badge.grey };
   return {
-    page: isDark ? '#0F172A' : '#F5F5F5',
-    card: isDark ? '#1E293B' : '#FFFFFF',
-    text: isDark ? '#F1F5F9' : '#1E293B',
-    secondary: isDark ? '#9FACBF' : '#5B6B82',
-    divider: isDark ? '#334155' : '#E2E8F0',
-    accent: isDark ? '#A5B4FC' : '#4F46E5',
-    accentFill: '#4F46E5',
-    chip: isDark ? '#334155' : '#E2E8F0',
+    page: t.surface.pageMuted,
+    card: t.surface.card,
+    text: t.text.primary,
+    secondary: t.text.secondary,
+    divider: t.surface.border,
+    accent: t.accent.text,
+    accentFill: t.accent.fill,
+    chip: t.surface.chip,
     hue: (h) => hues[h],
   };
 }

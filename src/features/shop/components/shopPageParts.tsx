@@ -5,6 +5,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { appTokens } from '../../../core/theme/tokens';
 import { COLLAPSED_HEIGHT } from './CollapsingHeader';
 
 // What the public vendor page and the vendor's own store share: colours, the back circle, counts and tabs.
@@ -21,35 +22,25 @@ export interface ShopColours {
   accent: string;
   star: string;
   verified: string;
+  /** The header's accent gradient under white text. */
+  banner: string;
 }
 
 export function shopColours(isDark: boolean): ShopColours {
-  return isDark
-    ? {
-        page: '#0F172A',
-        card: '#1E293B',
-        text: '#F1F5F9',
-        secondary: '#9FACBF',
-        divider: '#334155',
-        accentFill: '#4F46E5',
-        accent: '#A5B4FC',
-        star: '#FBBF24',
-        verified: '#60A5FA',
-      }
-    : {
-        page: '#F5F5F5',
-        card: '#FFFFFF',
-        text: '#1E293B',
-        secondary: '#627188',
-        divider: '#E2E8F0',
-        accentFill: '#4F46E5',
-        accent: '#4F46E5',
-        star: '#F59E0B',
-        verified: '#2563EB',
-      };
+  const t = appTokens(isDark);
+  return {
+    page: t.surface.pageMuted,
+    card: t.surface.card,
+    text: t.text.primary,
+    secondary: t.text.secondary,
+    divider: t.surface.border,
+    accentFill: t.accent.fill,
+    accent: t.accent.text,
+    star: t.rating,
+    verified: t.verified,
+    banner: t.dashboards.banner.shop,
+  };
 }
-
-export const ACCENT_GRADIENT = 'linear-gradient(135deg, #4F46E5, #818CF8)';
 
 export function BackCircle({ onBack }: { onBack: () => void }) {
   return (
@@ -58,10 +49,10 @@ export function BackCircle({ onBack }: { onBack: () => void }) {
       onClick={onBack}
       sx={{
         bgcolor: 'common.white',
-        color: '#1E293B',
+        color: 'app.overlay.icon',
         width: 40,
         height: 40,
-        '&:hover': { bgcolor: '#F1F5F9' },
+        '&:hover': { bgcolor: 'app.overlay.fillHover' },
       }}
     >
       <ArrowBackIcon />

@@ -26,6 +26,8 @@ import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import {
@@ -121,12 +123,7 @@ function CardTitle({ icon, title, colours }: { icon: ReactNode; title: string; c
 }
 
 // White text keeps 5:1 or more on both ends of each gradient; the badges are white with the hue's deep shade.
-const SUMMARY_GRADIENTS: Record<'green' | 'blue' | 'orange' | 'purple', [string, string, string]> = {
-  green: ['#047857', '#065F46', '#166534'],
-  blue: ['#1D4ED8', '#1E40AF', '#1D4ED8'],
-  orange: ['#C2410C', '#9A3412', '#9A3412'],
-  purple: ['#7E22CE', '#6B21A8', '#7E22CE'],
-};
+type SummaryHue = keyof AppTokens['dashboards']['summary'];
 
 function SummaryCard({
   label,
@@ -138,10 +135,10 @@ function SummaryCard({
   label: string;
   value: string;
   badge: string;
-  hue: keyof typeof SUMMARY_GRADIENTS;
+  hue: SummaryHue;
   icon: ReactNode;
 }) {
-  const [from, to, badgeText] = SUMMARY_GRADIENTS[hue];
+  const { gradient, badge: badgeText } = useTokens().dashboards.summary[hue];
   return (
     <Box
       component="article"
@@ -152,7 +149,7 @@ function SummaryCard({
         p: 1.5,
         borderRadius: 3,
         color: 'common.white',
-        background: `linear-gradient(135deg, ${from}, ${to})`,
+        background: gradient,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -192,6 +189,7 @@ function Figures({
   isDark: boolean;
 }) {
   const navigator = useNavigator();
+  const tipMark = useTokens().dashboards.banner.tip;
   const bars = recentBars(state.salesData);
   const progress = Math.min(100, Math.max(0, state.progress));
   const actions: [string, string, ReactNode, Hue][] = [
@@ -380,7 +378,7 @@ function Figures({
                     display: 'grid',
                     placeItems: 'center',
                     color: 'common.white',
-                    background: 'linear-gradient(135deg, #4338CA, #7E22CE)',
+                    background: tipMark,
                   }}
                 >
                   <CheckIcon sx={{ fontSize: 16 }} />

@@ -19,7 +19,6 @@ import { ProductCard } from '../../listings/components/ProductCard';
 import { ServiceCard } from '../../listings/components/ServiceCard';
 import { CollapsingHeader } from '../components/CollapsingHeader';
 import {
-  ACCENT_GRADIENT,
   BackCircle,
   CountsCard,
   EmptyTab,
@@ -87,7 +86,7 @@ function VendorHeader({ vendor, colours }: { vendor: Vendor; colours: ShopColour
   return (
     <Box
       data-testid="vendor-header"
-      sx={{ position: 'absolute', inset: 0, background: banner ? colours.accentFill : ACCENT_GRADIENT }}
+      sx={{ position: 'absolute', inset: 0, background: banner ? colours.accentFill : colours.banner }}
     >
       {banner ? <SwapImage src={banner} fadeInMs={150} fadeOutMs={100} /> : null}
       <Box
@@ -116,7 +115,10 @@ function VendorHeader({ vendor, colours }: { vendor: Vendor; colours: ShopColour
               {vendor.name}
             </Typography>
             {vendor.isVerified ? (
-              <VerifiedIcon aria-label="Verified" sx={{ fontSize: 20, color: '#93C5FD' }} />
+              <VerifiedIcon
+                aria-label="Verified"
+                sx={{ fontSize: 20, color: 'app.dashboards.onBanner.verified' }}
+              />
             ) : null}
           </Box>
           {vendor.location !== '' ? (
@@ -128,7 +130,7 @@ function VendorHeader({ vendor, colours }: { vendor: Vendor; colours: ShopColour
             </Box>
           ) : null}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <StarIcon aria-hidden sx={{ fontSize: 16, color: '#FBBF24' }} />
+            <StarIcon aria-hidden sx={{ fontSize: 16, color: 'app.dashboards.onBanner.star' }} />
             <Typography sx={{ fontSize: 14 }}>{ratingLine(vendor.rating, vendor.reviewsCount)}</Typography>
           </Box>
         </Box>

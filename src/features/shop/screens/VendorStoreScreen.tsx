@@ -31,7 +31,6 @@ import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { formatNaira } from '../../../core/utils/format';
 import { CollapsingHeader } from '../components/CollapsingHeader';
 import {
-  ACCENT_GRADIENT,
   BackCircle,
   CountsCard,
   EmptyTab,
@@ -54,7 +53,7 @@ export function starFills(rating: number): boolean[] {
 function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: colours.page }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200, background: ACCENT_GRADIENT }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200, background: colours.banner }}>
         {shop.banner ? <SwapImage src={shop.banner} fadeInMs={150} fadeOutMs={100} /> : null}
         <Box
           sx={{
@@ -100,7 +99,7 @@ function ShopHeader({ shop, colours }: { shop: MyShop; colours: ShopColours }) {
                   px: 0.75,
                   py: 0.25,
                   borderRadius: 2,
-                  bgcolor: '#1D4ED8',
+                  bgcolor: 'app.dashboards.solid.blue',
                   color: 'common.white',
                   fontSize: 11,
                   fontWeight: 600,

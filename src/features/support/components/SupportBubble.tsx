@@ -1,8 +1,8 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { type CSSProperties, memo } from 'react';
+import { useTokens } from '../../../core/theme/useTokens';
 import { Attachment } from '../../chat/components/MessageBubble';
-import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
 
 const ICON: CSSProperties = {
   width: 28,
@@ -11,7 +11,6 @@ const ICON: CSSProperties = {
   display: 'grid',
   placeItems: 'center',
   flexShrink: 0,
-  background: 'rgba(99,102,241,0.12)',
 };
 
 export interface SupportBubbleAttachment {
@@ -27,21 +26,17 @@ export const SupportBubble = memo(function SupportBubble({
   text,
   attachments,
   time,
-  isDark,
-  accent,
 }: {
   own: boolean;
   ownIcon: typeof SvgIcon;
   text: string;
   attachments: readonly SupportBubbleAttachment[];
   time: string;
-  isDark: boolean;
-  accent: string;
 }) {
-  const colours = chatColours(isDark);
-  const textColour = own ? '#FFFFFF' : colours.otherText;
+  const t = useTokens();
+  const textColour = own ? t.text.onFill : t.conversation.otherText;
   const avatar = (
-    <span style={{ ...ICON, color: accent }} aria-hidden>
+    <span style={{ ...ICON, background: t.conversation.iconWash, color: t.accent.text }} aria-hidden>
       {own ? <OwnIcon style={{ fontSize: 16 }} /> : <SupportAgentIcon style={{ fontSize: 16 }} />}
     </span>
   );
@@ -63,7 +58,7 @@ export const SupportBubble = memo(function SupportBubble({
           maxWidth: '75%',
           minWidth: 0,
           padding: '8px 12px',
-          background: own ? CHAT_ACCENT : isDark ? '#1E293B' : '#FFFFFF',
+          background: own ? t.accent.fill : t.surface.card,
           color: textColour,
           borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
         }}
@@ -93,7 +88,7 @@ export const SupportBubble = memo(function SupportBubble({
             fontSize: 11,
             marginTop: 2,
             textAlign: 'right',
-            color: own ? '#FFFFFF' : colours.otherTime,
+            color: own ? t.text.onFill : t.text.muted,
           }}
         >
           {time}

@@ -1,21 +1,21 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { BackButton } from '../../../core/ui/BackButton';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { ThreadFrame, useComposer } from '../../../core/ui/ThreadFrame';
 import type { PickedFile } from '../../../platform/filePicker';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
 import { MessageLog, type MessageLogHandle } from '../../chat/components/MessageLog';
-import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
 
 /** What a support thread's state shows the frame. */
 export interface SupportThreadView {
@@ -43,7 +43,7 @@ export function SupportThreadFrame(props: {
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
-  const colours = chatColours(isDark);
+  const t = useTokens();
   const rows = useRef<MessageLogHandle>(null);
   const mounted = useRef(false);
 
@@ -76,8 +76,8 @@ export function SupportThreadFrame(props: {
 
   return (
     <ThreadFrame
-      page={colours.page}
-      rule={colours.border}
+      page={t.surface.page}
+      rule={t.surface.border}
       barSx={{ gap: 1 }}
       bar={
         <>
@@ -93,20 +93,12 @@ export function SupportThreadFrame(props: {
         </>
       }
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          py: 1,
-          bgcolor: 'rgba(99,102,241,0.1)',
-          color: isDark ? '#C7D2FE' : '#3730A3',
-        }}
+      <FlexRow
+        sx={{ px: 2, py: 1, bgcolor: 'app.conversation.notice.wash', color: 'app.conversation.notice.text' }}
       >
         <InfoOutlinedIcon fontSize="small" aria-hidden />
         <Typography sx={{ fontSize: 13 }}>{props.info}</Typography>
-      </Box>
+      </FlexRow>
       {view.isLoading && count === 0 ? (
         <LoadingSpinner label="Loading messages" sx={{ flex: 1 }} />
       ) : view.error !== undefined && count === 0 ? (
@@ -115,7 +107,7 @@ export function SupportThreadFrame(props: {
           error={view.error}
           isDark={isDark}
           onRetry={props.load}
-          retrySx={{ bgcolor: CHAT_ACCENT, color: 'common.white' }}
+          retrySx={{ bgcolor: 'app.accent.fill', color: 'common.white' }}
         />
       ) : count === 0 ? (
         <EmptyState icon={SupportAgentIcon} title="No messages yet" line={props.emptyLine} isDark={isDark} />
@@ -126,7 +118,6 @@ export function SupportThreadFrame(props: {
         {...input}
         onSend={() => void send()}
         isSending={view.isSending}
-        colours={colours}
         placeholder="Type your message..."
         maxRows={3}
       />

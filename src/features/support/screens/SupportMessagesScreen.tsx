@@ -1,21 +1,20 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { CHAT_ACCENT, chatColours } from '../../chat/components/chatColours';
+import { useTokens } from '../../../core/theme/useTokens';
 import { SupportBubble } from '../components/SupportBubble';
 import { SupportThreadFrame } from '../components/SupportThreadFrame';
 import type { SupportMessageModel } from '../data/models/supportMessageModel';
 import { supportMessagesProvider } from '../providers/supportMessagesNotifier';
 
 /** A day's label between two faint rules. */
-function DateDivider({ label, isDark }: { label: string; isDark: boolean }) {
-  const colours = chatColours(isDark);
-  const rule = { flex: 1, height: 1, background: colours.border };
+function DateDivider({ label }: { label: string }) {
+  const t = useTokens();
+  const rule = { flex: 1, height: 1, background: t.surface.border };
   return (
     <div role="separator" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
       <span style={rule} />
-      <span style={{ fontSize: 12, color: colours.otherTime }}>{label}</span>
+      <span style={{ fontSize: 12, color: t.text.muted }}>{label}</span>
       <span style={rule} />
     </div>
   );
@@ -36,8 +35,6 @@ function attachmentsOf(message: SupportMessageModel) {
 export function SupportMessagesScreen() {
   const notifier = useRead(supportMessagesProvider);
   const state = useWatch(supportMessagesProvider, (s) => s);
-  const isDark = useIsDarkMode();
-  const accent = isDark ? '#A5B4FC' : CHAT_ACCENT;
 
   useEffect(() => {
     void notifier.loadMessages();
@@ -60,15 +57,13 @@ export function SupportMessagesScreen() {
         const newDay = previous === undefined || previous.shownDate !== message.shownDate;
         return (
           <>
-            {newDay ? <DateDivider label={message.shownDate} isDark={isDark} /> : null}
+            {newDay ? <DateDivider label={message.shownDate} /> : null}
             <SupportBubble
               own={message.isUser}
               ownIcon={PersonIcon}
               text={message.message}
               attachments={attachmentsOf(message)}
               time={message.shownTime}
-              isDark={isDark}
-              accent={accent}
             />
           </>
         );

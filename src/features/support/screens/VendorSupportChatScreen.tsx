@@ -1,8 +1,6 @@
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { CHAT_ACCENT } from '../../chat/components/chatColours';
 import { SupportBubble } from '../components/SupportBubble';
 import { SupportThreadFrame } from '../components/SupportThreadFrame';
 import { vendorSupportProvider } from '../providers/vendorSupportNotifier';
@@ -11,8 +9,6 @@ import { vendorSupportProvider } from '../providers/vendorSupportNotifier';
 export function VendorSupportChatScreen() {
   const notifier = useRead(vendorSupportProvider);
   const state = useWatch(vendorSupportProvider, (s) => s);
-  const isDark = useIsDarkMode();
-  const accent = isDark ? '#A5B4FC' : CHAT_ACCENT;
 
   const started = useRef(false);
   useEffect(() => {
@@ -46,8 +42,6 @@ export function VendorSupportChatScreen() {
               name: a.originalName,
             }))}
             time={message.formattedTime}
-            isDark={isDark}
-            accent={accent}
           />
         ) : null;
       }}
