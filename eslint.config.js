@@ -87,7 +87,7 @@ const HEX_COLOUR = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9a-zA
 const HEX_MESSAGE =
   'Take the colour from the theme (useTokens(), theme.palette.app or an sx theme key), not a hex literal.';
 /** Files whose colours are not yet theme tokens. */
-const COLOUR_LITERALS_LEFT = ['src/features/products/components/EscrowSection.tsx'];
+const COLOUR_LITERALS_LEFT = [];
 
 export default tseslint.config(
   {
