@@ -2,8 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './appTheme';
-import { type AppTokens, darkTokens, lightTokens } from './tokens';
-import { kitTokens, SNACK } from './kitTokens';
+import { type AppTokens, darkTokens, lightTokens, SNACK } from './tokens';
 import { viewTokens } from './viewTokens';
 
 function channels(hex: string): number[] {
@@ -110,7 +109,7 @@ describe('colour tokens', () => {
     pairs.push(['bannerButton.text on white', v.bannerButton.text, t.overlay.fill]);
     pairs.push(['bannerButton.text on its hover', v.bannerButton.text, v.bannerButton.fillHover]);
     pairs.push(['info.onSoft on infoChip', t.info.onSoft, v.infoChip]);
-    const k = kitTokens(t === darkTokens);
+    const k = t.kit;
     pairs.push(['sheetOrange on card', k.sheetOrange, t.surface.card]);
     pairs.push(['proBadge.text on its fill', k.proBadge.text, k.proBadge.fill]);
     for (const ink of ['amber', 'seller'] as const) {

@@ -1,7 +1,6 @@
 // Colours that single views need beside the app's tokens (account, earnings, notifications). They live apart
-// from `tokens.ts` so start-up, which builds the theme, does not carry them, and apart from `kitTokens.ts` so
-// the screens that do not show them do not load them; a view reads them with `useViewTokens()`, which follows
-// the theme in use.
+// from `tokens.ts` so start-up, which builds the theme, does not carry them; a view reads them with
+// `useViewTokens()`, which follows the theme in use.
 import { useTheme } from '@mui/material/styles';
 
 export interface ViewTokens {

@@ -4,15 +4,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { darkKitTokens, lightKitTokens } from '../theme/kitTokens';
+import { darkTokens, lightTokens } from '../theme/tokens';
 
 export interface PictureColours {
   panel: string;
   icon: string;
 }
 
-export const LIGHT_PICTURE_COLOURS: PictureColours = lightKitTokens.picture;
-export const DARK_PICTURE_COLOURS: PictureColours = darkKitTokens.picture;
+export const LIGHT_PICTURE_COLOURS: PictureColours = lightTokens.kit.picture;
+export const DARK_PICTURE_COLOURS: PictureColours = darkTokens.kit.picture;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useRead, useWatch } from '../state';
-import { SNACK } from '../theme/kitTokens';
+import { SNACK } from '../theme/tokens';
 import {
   SNACKBAR_DURATION_MS,
   type SnackbarMessage,

@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { appTokens } from '../theme/tokens';
-import { kitTokens } from '../theme/kitTokens';
 import { BottomSheet } from './BottomSheet';
 
 /** Aborted when the sheet that reads it closes, so a late reply shows nothing on a closed sheet. */
@@ -17,7 +16,7 @@ export function useSheetSignal(): AbortSignal {
 /** Red and orange message colours that keep AA contrast on a sheet in either theme. */
 export function messageInk(isDark: boolean) {
   const t = appTokens(isDark);
-  const v = kitTokens(isDark);
+  const v = t.kit;
   return {
     red: t.badge.red,
     redBox: isDark ? 'rgba(248, 113, 113, 0.16)' : 'rgba(220, 38, 38, 0.08)',

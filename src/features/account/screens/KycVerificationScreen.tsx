@@ -29,7 +29,6 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { appTokens } from '../../../core/theme/tokens';
-import { lightKitTokens } from '../../../core/theme/kitTokens';
 import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
@@ -75,8 +74,6 @@ export function formatIdType(value: string): string {
 }
 
 type Tone = 'green' | 'red' | 'blue' | 'orange';
-
-const FILL_HOVER_DANGER = lightKitTokens.fillHover.danger;
 
 /** A tone's pale box and its text, which read (AA) on it in both themes. */
 function toneColours(tone: Tone, isDark: boolean): [box: string, text: string] {
@@ -236,7 +233,7 @@ function ImageSlot(props: {
               right: 6,
               bgcolor: 'app.danger.fill',
               color: 'common.white',
-              '&:hover': { bgcolor: FILL_HOVER_DANGER },
+              '&:hover': { bgcolor: 'app.kit.fillHover.danger' },
             }}
           >
             <CloseIcon fontSize="small" />

@@ -16,7 +16,6 @@ import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useTokens } from '../../../core/theme/useTokens';
-import { kitTokens } from '../../../core/theme/kitTokens';
 import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
@@ -322,7 +321,7 @@ export function ProfileEditScreen() {
             py: 1.25,
             bgcolor: 'app.warning.fill',
             color: 'common.white',
-            '&:hover': { bgcolor: kitTokens(isDark).fillHover.warning },
+            '&:hover': { bgcolor: 'app.kit.fillHover.warning' },
           }}
         >
           {changePassword.busy ? (
