@@ -15,8 +15,9 @@ import { startBackgroundServices } from './startup';
 import { watchForNewVersion } from './core/services/appUpdates';
 import { snackbarProvider } from './core/ui/snackbarProvider';
 import { pageSettled } from './core/utils/pageSettled';
+import { darkTokens, lightTokens } from './core/theme/tokens';
 
-export const SYSTEM_BAR_COLOURS = { light: '#FFFFFF', dark: '#1E293B' } as const;
+export const SYSTEM_BAR_COLOURS = { light: lightTokens.surface.card, dark: darkTokens.surface.card } as const;
 
 /** Maps the system bars to the browser: the theme-color meta paints the phone's status and address bar. */
 function useSystemBars(isDark: boolean) {
