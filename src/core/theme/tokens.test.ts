@@ -84,6 +84,8 @@ describe('colour tokens', () => {
       ['brand.text on card', t.brand.text, t.surface.card],
       ['onFill on accent.fill', t.text.onFill, t.accent.fill],
       ['onFill on brand.fill', t.text.onFill, t.brand.fill],
+      ['onFill on escrow.start', t.text.onFill, t.escrow.start],
+      ['onFill on escrow.end', t.text.onFill, t.escrow.end],
     ];
     for (const tone of ['success', 'warning', 'caution', 'danger', 'info'] as const) {
       pairs.push([`${tone}.text on card`, t[tone].text, t.surface.card]);
@@ -100,6 +102,37 @@ describe('colour tokens', () => {
     }
     for (const [hue, colour] of Object.entries(t.status))
       pairs.push([`status.${hue} on card`, colour, t.surface.card]);
+    // The growth pages' fixed fills carry white text; a reward band's text holds on both of its ends.
+    const g = t.growth;
+    const whiteFills: [string, string][] = [
+      ...Object.entries(g.promotion).map(([hue, fill]): [string, string] => [`promotion.${hue}`, fill]),
+      ...Object.entries(g.plan).flatMap(([hue, band]): [string, string][] => [
+        [`plan.${hue}.from`, band.from],
+        [`plan.${hue}.to`, band.to],
+      ]),
+      ...Object.entries(g.reward).map(([hue, r]): [string, string] => [`reward.${hue}.button`, r.button]),
+      ['activeFill', g.activeFill],
+      ['bestValue', g.bestValue],
+      ['productFill', g.productFill],
+      ['serviceFill', g.serviceFill],
+      ['payFill', g.payFill],
+      ['priceTag', g.priceTag],
+    ];
+    for (const [what, fill] of whiteFills) pairs.push([`onFill on growth.${what}`, t.text.onFill, fill]);
+    pairs.push(['boostTag.text on its fill', g.boostTag.text, g.boostTag.fill]);
+    pairs.push(['onWhatsapp on the messaging green', g.onWhatsapp, t.social.whatsapp]);
+    const lf = t.listingForm;
+    pairs.push(['listingForm.warnText on warnTint', lf.warnText, solid(lf.warnTint, t.surface.card)]);
+    pairs.push([
+      'accent.strong on listingForm.chosenTint',
+      t.accent.strong,
+      solid(lf.chosenTint, t.surface.card),
+    ]);
+    pairs.push([
+      'caution.text on listingForm.amberTint',
+      t.caution.text,
+      solid(lf.amberTint, t.surface.card),
+    ]);
     for (const [hue, colour] of Object.entries(t.booking.hue)) {
       pairs.push([`booking.${hue} on card`, colour, t.surface.card]);
       pairs.push([`booking.${hue} on its tint`, colour, over(colour, 0.1, t.surface.card)]);
@@ -131,4 +164,14 @@ describe('colour tokens', () => {
     const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);
     expect(low).toEqual([]);
   });
+
+  it.each(themes)(
+    'keep the reward badge names readable (3:1) on both ends of their band in the %s theme',
+    (_, t) => {
+      const low = Object.entries(t.growth.reward).flatMap(([hue, r]) =>
+        [r.from, r.to].filter((end) => contrast(r.ink, end) < 3).map((end) => `${hue} ink on ${end}`),
+      );
+      expect(low).toEqual([]);
+    },
+  );
 });

@@ -175,9 +175,119 @@ export interface AppTokens {
     /** Text on the dashboard's accent-filled buttons (the accent fill is pale in dark). */
     onAccent: string;
   };
+  /** The vendor's growth and plan pages (promotions, rewards, referrals, loyalty, subscriptions). */
+  growth: GrowthTokens;
+  /** The listing forms' own shades: the chosen service type, the drop zone and the type-dependent notes. */
+  listingForm: {
+    /** The chosen service type's wash behind accent text. */
+    chosenTint: string;
+    /** A note to heed (fees the buyer pays first), on `warnTint`. */
+    warnText: string;
+    warnTint: string;
+    /** The amber note's pale box, under `caution.text`. */
+    amberTint: string;
+    /** The dashed outline of a drop zone for pictures. */
+    dropOutline: string;
+    /** The quiet grey of the listing-type chooser's icons and subtitles. */
+    hint: string;
+    /** The grey box of a note that stands apart from the form (the chooser's "Coming Soon!"). */
+    noteBox: string;
+  };
+  /** The escrow banner of a product sold through an inspection: a gradient between these, under white text. */
+  escrow: { start: string; end: string };
+}
+
+/** A band drawn as a gradient from one colour to another. */
+export interface Band {
+  from: string;
+  to: string;
+}
+
+/** The hues of the vendor's reward badges. */
+export type RewardHue = 'amber' | 'green' | 'blue' | 'pink' | 'purple';
+/** The hues of the subscription plans; `grey` is any plan the app has no hue for. */
+export type PlanHue = 'slate' | 'violet' | 'blue' | 'green' | 'amber' | 'grey';
+/** The hues of the promotion types. */
+export type PromotionHue = 'red' | 'amber' | 'blue' | 'green';
+
+/**
+ * Fixed colours of the growth and plan pages: bands, badges and buttons that carry their own text, so they
+ * are alike in both themes.
+ */
+export interface GrowthTokens {
+  /** Promotion type fills, deep enough for white text (4.5:1). */
+  promotion: Record<PromotionHue, string>;
+  /** The dark ground under a chosen promotion type's fading band. */
+  promotionGround: string;
+  /** Subscription plan cards, both ends dark enough for white text. */
+  plan: Record<PlanHue, Band>;
+  /** The header band of the subscription in force and of the plan payment page. */
+  planHeader: Band;
+  paymentHeader: Band;
+  /** The "Free Listing Mode Active!" banner and the Active and Current marks. */
+  freeBand: Band;
+  activeFill: string;
+  /** The plan ribbons: "Popular" (dark text) and "Best Value" (white text). */
+  popular: string;
+  bestValue: string;
+  /** The violet band of the loyalty balance and the referral programme. */
+  violetBand: Band;
+  /** Reward badge bands: the gradient, the text on it (white where it keeps 3:1 at both ends), and the
+   * claim button's fill under white text. */
+  reward: Record<RewardHue, Band & { ink: string; button: string }>;
+  /** The listing kind badges filled under white text: products blue, services green. */
+  productFill: string;
+  serviceFill: string;
+  /** The Promoted mark and the border of a promoted card. */
+  promoted: { fill: string; border: string };
+  /** The Promote Now button. */
+  payFill: string;
+  payFillHover: string;
+  /** A package's price tag (white text) and its boost tag. */
+  priceTag: string;
+  boostTag: { fill: string; text: string };
+  /** Text on the messaging app's green (white falls short of 4.5:1), and that green's hover. */
+  onWhatsapp: string;
+  whatsappHover: string;
 }
 
 const WHITE = '#FFFFFF';
+
+const GROWTH: GrowthTokens = {
+  promotion: { red: '#B91C1C', amber: '#B45309', blue: '#1D4ED8', green: '#047857' },
+  promotionGround: '#0F172A',
+  plan: {
+    slate: { from: '#1E293B', to: '#334155' },
+    violet: { from: '#5B21B6', to: '#7E22CE' },
+    blue: { from: '#1E40AF', to: '#1D4ED8' },
+    green: { from: '#065F46', to: '#047857' },
+    amber: { from: '#92400E', to: '#B45309' },
+    grey: { from: '#374151', to: '#4B5563' },
+  },
+  planHeader: { from: '#4338CA', to: '#6D28D9' },
+  paymentHeader: { from: '#4338CA', to: '#7C3AED' },
+  freeBand: { from: '#166534', to: '#15803D' },
+  activeFill: '#166534',
+  popular: '#FBBF24',
+  bestValue: '#15803D',
+  violetBand: { from: '#7C3AED', to: '#5B21B6' },
+  reward: {
+    amber: { from: '#F59E0B', to: '#D97706', ink: '#451A03', button: '#B45309' },
+    green: { from: '#10B981', to: '#059669', ink: '#022C22', button: '#047857' },
+    blue: { from: '#3B82F6', to: '#2563EB', ink: WHITE, button: '#1D4ED8' },
+    pink: { from: '#EC4899', to: '#DB2777', ink: WHITE, button: '#BE185D' },
+    purple: { from: '#8B5CF6', to: '#7C3AED', ink: WHITE, button: '#6D28D9' },
+  },
+  productFill: '#1D4ED8',
+  serviceFill: '#166534',
+  promoted: { fill: '#FBBF24', border: '#F59E0B' },
+  payFill: '#1D4ED8',
+  payFillHover: '#1E40AF',
+  priceTag: '#1E293B',
+  boostTag: { fill: '#DBEAFE', text: '#1E3A8A' },
+  onWhatsapp: '#052E16',
+  whatsappHover: '#1EBE5A',
+};
 
 const OVERLAY: AppTokens['overlay'] = {
   fill: WHITE,
@@ -377,6 +487,17 @@ export const lightTokens: AppTokens = {
     proBorder: '#FCD34D',
     onAccent: WHITE,
   },
+  growth: GROWTH,
+  listingForm: {
+    chosenTint: '#EEF2FF',
+    warnText: '#9A3412',
+    warnTint: '#FFF7ED',
+    amberTint: '#FFFBEB',
+    dropOutline: '#94A3B8',
+    hint: '#5B6B82',
+    noteBox: '#EEEEEE',
+  },
+  escrow: { start: '#7C3AED', end: '#2563EB' },
 };
 
 export const darkTokens: AppTokens = {
@@ -516,6 +637,17 @@ export const darkTokens: AppTokens = {
     proBorder: '#78350F',
     onAccent: '#1E1B4B',
   },
+  growth: GROWTH,
+  listingForm: {
+    chosenTint: 'rgba(129, 140, 248, 0.14)',
+    warnText: '#FDBA74',
+    warnTint: 'rgba(251, 146, 60, 0.14)',
+    amberTint: 'rgba(251, 191, 36, 0.12)',
+    dropOutline: '#94A3B8',
+    hint: '#9FACBF',
+    noteBox: '#334155',
+  },
+  escrow: { start: '#4C1D95', end: '#1E3A8A' },
 };
 
 export function appTokens(isDark: boolean): AppTokens {
@@ -525,4 +657,9 @@ export function appTokens(isDark: boolean): AppTokens {
 /** A colour at 10 % opacity (`1A`) or another two-digit hex alpha, for tints behind tone text. */
 export function tinted(colour: string, alpha = '1A'): string {
   return `${colour}${alpha}`;
+}
+
+/** A band's gradient, drawn corner to corner. */
+export function bandGradient({ from, to }: Band): string {
+  return `linear-gradient(135deg, ${from}, ${to})`;
 }

@@ -47,13 +47,18 @@ describe('WalletFundingNotifier', () => {
     const api = new ScriptedApi();
     const n = new WalletFundingNotifier(api.service);
     const card = n.startCard(5000);
+    await settle();
     api.answer({ success: true, data: { authorization_url: 'https://pay.example/x', reference: 'R1' } });
     await expect(card).resolves.toEqual({ kind: 'page', url: 'https://pay.example/x', reference: 'R1' });
     const proof = n.submitProof(5000, new File(['x'], 'r.png', { type: 'image/png' }));
+    // The wallet's rows first, to tell a funding the receipt makes from those there before.
+    api.answer({ success: true, data: { transactions: [] } }, { path: '/wallet' });
+    await settle();
     api.answer({ success: false, message: 'Too large' });
     await expect(proof).resolves.toEqual({ success: false, message: 'Too large' });
     expect(api.asked.map((a) => [a.path, a.body])).toEqual([
       ['/wallet/fund', { amount: 5000, payment_method: 'paystack' }],
+      ['/wallet', undefined],
       [
         '/wallet/fund',
         { amount: '5000.0', payment_method: 'bank_transfer', payment_proof: 'proof_1000.jpg' },

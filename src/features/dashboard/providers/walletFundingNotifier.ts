@@ -1,4 +1,5 @@
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { Notifier, provider } from '../../../core/state';
 import {
   type CardFunding,
@@ -23,6 +24,10 @@ const NO_OPTIONS: FundingOptions = { methods: [], bankAccounts: [] };
  * afresh, and a reply of an earlier load is dropped; dropped when the signed-in user changes.
  */
 export class WalletFundingNotifier extends Notifier<WalletFundingState> {
+  /** A card start or a receipt whose reply was lost, kept (with its key) until its outcome is known. */
+  private readonly starting = new LostReplyGuard<ReadonlySet<string>>();
+  private readonly sending = new LostReplyGuard<ReadonlySet<string>>();
+
   constructor(private readonly api: ApiService) {
     super({ loading: false, options: NO_OPTIONS, failed: false });
   }
@@ -38,11 +43,16 @@ export class WalletFundingNotifier extends Notifier<WalletFundingState> {
   }
 
   startCard(amount: number): Promise<CardFunding> {
-    return startCardFunding(this.api, amount);
+    return startCardFunding(this.api, amount, this.starting);
   }
 
-  submitProof(amount: number, proof: File): Promise<{ success: boolean; message: string }> {
-    return submitTransferProof(this.api, amount, proof);
+  /** `checking` is told when a lost reply is being looked for. */
+  submitProof(
+    amount: number,
+    proof: File,
+    checking?: () => void,
+  ): Promise<{ success: boolean; message: string }> {
+    return submitTransferProof(this.api, amount, proof, this.sending, checking);
   }
 }
 

@@ -26,7 +26,7 @@ import { formatNairaDecimal } from '../../../core/utils/format';
 import { platform } from '../../../platform';
 import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
 import { dashboardProvider } from '../providers/dashboardNotifier';
-import { BANK_TRANSFER, CARD, fundingFee } from '../providers/walletFunding';
+import { BANK_TRANSFER, CARD, fundingFee, PROOF_CHECKING } from '../providers/walletFunding';
 import { walletFundingProvider } from '../providers/walletFundingNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 import { ChargeSummary } from '../../../core/ui/PaidActionParts';
@@ -147,7 +147,8 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   };
 
   const payByTransfer = async (file: File) => {
-    const sent = await funding.submitProof(amount, file);
+    const checking = () => snackbar.show(PROOF_CHECKING, { tone: 'info', until: screenSignal });
+    const sent = await funding.submitProof(amount, file, checking);
     if (!open()) return;
     if (!sent.success) {
       setError(sent.message);

@@ -13,6 +13,7 @@ import { TypeBadge } from './PromoteSheet';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { useTokens } from '../../../core/theme/useTokens';
 import { clampLines } from '../../../core/ui/clampLines';
 
 /** A listing the vendor may promote, with its picture, price and promotion state. */
@@ -29,8 +30,8 @@ export function PromotableListingCard({
 }) {
   const product = item.type === 'product';
   const colour = product ? colours.hue('blue') : colours.hue('green');
-  const fill = product ? '#1D4ED8' : '#166534';
-  const amber = '#F59E0B';
+  const { promoted, productFill, serviceFill } = useTokens().growth;
+  const fill = product ? productFill : serviceFill;
   const content = (
     <>
       <Box sx={{ position: 'relative', height: 110, width: '100%', bgcolor: colours.chip }}>
@@ -52,7 +53,7 @@ export function PromotableListingCard({
         {item.isPromoted ? (
           <Pill
             colour="common.black"
-            fill="#FBBF24"
+            fill={promoted.fill}
             radius={1}
             dense
             icon={<StarIcon sx={{ fontSize: 14 }} aria-hidden />}
@@ -88,7 +89,7 @@ export function PromotableListingCard({
         borderRadius: 2,
         overflow: 'hidden',
         bgcolor: colours.card,
-        border: item.isPromoted ? `2px solid ${amber}` : `1px solid ${colours.divider}`,
+        border: item.isPromoted ? `2px solid ${promoted.border}` : `1px solid ${colours.divider}`,
       }}
     >
       {item.isPromoted ? (

@@ -8,6 +8,7 @@ import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { promotionTypes, typeGradient } from './promotionTypes';
+import { useTokens } from '../../../core/theme/useTokens';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import { allItems, hasItems, type VendorPromotionsState } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
@@ -32,6 +33,7 @@ export function PromotePage({
   const [search, setSearch] = useState('');
   const [type, setType] = useState<TypeFilter>('all');
   const [promoted, setPromoted] = useState<PromotedFilter>('all');
+  const growth = useTokens().growth;
   const items = allItems(state);
   const shown = items.filter((item) => passesFilter(item, search, type, promoted));
   return (
@@ -53,7 +55,7 @@ export function PromotePage({
                 p: 1.5,
                 borderRadius: 2,
                 color: 'common.white',
-                background: typeGradient(t.colour),
+                background: typeGradient(t.hue, growth),
               }}
             >
               <Icon aria-hidden />

@@ -33,6 +33,7 @@ import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
+import { useTokens } from '../../../core/theme/useTokens';
 
 const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
 
@@ -162,7 +163,8 @@ export function PromoteSheet({
     (method !== 'wallet' || walletBalance >= total) &&
     (method !== 'bank_transfer' || proof !== undefined);
 
-  const chosenColour = promotionTypeOf(choice.type).colour;
+  const growth = useTokens().growth;
+  const chosenColour = growth.promotion[promotionTypeOf(choice.type).hue];
   const plans = plansByType.get(choice.type) ?? [];
   const blue = colours.hue('blue');
 
@@ -228,6 +230,7 @@ export function PromoteSheet({
             const selectable = (plansByType.get(type.key)?.length ?? 0) > 0;
             const chosen = type.key === choice.type;
             const Icon = type.icon;
+            const typeColour = growth.promotion[type.hue];
             return (
               <ButtonBase
                 key={type.key}
@@ -247,14 +250,14 @@ export function PromoteSheet({
                   py: 1,
                   minWidth: 88,
                   borderRadius: 2,
-                  border: chosen ? `2px solid ${type.colour}` : `1px solid ${colours.divider}`,
-                  background: chosen ? typeGradient(type.colour) : 'transparent',
-                  color: chosen ? '#FFFFFF' : selectable ? colours.text : colours.secondary,
+                  border: chosen ? `2px solid ${typeColour}` : `1px solid ${colours.divider}`,
+                  background: chosen ? typeGradient(type.hue, growth) : 'transparent',
+                  color: chosen ? 'common.white' : selectable ? colours.text : colours.secondary,
                   cursor: selectable ? 'pointer' : 'default',
                 }}
               >
                 <Icon
-                  sx={{ color: chosen ? '#FFFFFF' : selectable ? type.colour : colours.secondary }}
+                  sx={{ color: chosen ? 'common.white' : selectable ? typeColour : colours.secondary }}
                   aria-hidden
                 />
                 <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{type.label}</Typography>
@@ -414,7 +417,12 @@ export function PromoteSheet({
           disabled={!canSubmit}
           startIcon={<CampaignIcon />}
           onClick={() => void submit.run()}
-          sx={{ py: 1.5, bgcolor: '#1D4ED8', color: 'common.white', '&:hover': { bgcolor: '#1E40AF' } }}
+          sx={{
+            py: 1.5,
+            bgcolor: growth.payFill,
+            color: 'common.white',
+            '&:hover': { bgcolor: growth.payFillHover },
+          }}
         >
           {`Promote Now - ${formatNaira(total)}`}
         </PayButton>
@@ -436,6 +444,7 @@ function PlanTile({
   colours: VendorPalette;
   onChoose: () => void;
 }) {
+  const growth = useTokens().growth;
   return (
     <ButtonBase
       role="radio"
@@ -456,7 +465,7 @@ function PlanTile({
       <Typography sx={{ fontWeight: 700 }}>{plan.name}</Typography>
       <Box
         component="span"
-        sx={{ px: 1, borderRadius: 1, fontSize: 13, color: 'common.white', bgcolor: '#1E293B' }}
+        sx={{ px: 1, borderRadius: 1, fontSize: 13, color: 'common.white', bgcolor: growth.priceTag }}
       >
         {formatNaira(plan.price)}
       </Box>
@@ -466,7 +475,13 @@ function PlanTile({
       {plan.boostMultiplier > 1 ? (
         <Box
           component="span"
-          sx={{ px: 1, borderRadius: 1, fontSize: 12, color: '#1E3A8A', bgcolor: '#DBEAFE' }}
+          sx={{
+            px: 1,
+            borderRadius: 1,
+            fontSize: 12,
+            color: growth.boostTag.text,
+            bgcolor: growth.boostTag.fill,
+          }}
         >
           {formatPlainNumber(plan.boostMultiplier)}× boost
         </Box>
@@ -487,7 +502,8 @@ export function TypeBadge({
 }) {
   const product = item.type === 'product';
   const colour = product ? colours.hue('blue') : colours.hue('green');
-  const fill = product ? '#1D4ED8' : '#166534';
+  const growth = useTokens().growth;
+  const fill = product ? growth.productFill : growth.serviceFill;
   return (
     <Box
       component="span"
@@ -498,7 +514,7 @@ export function TypeBadge({
         borderRadius: 1,
         fontSize: 12,
         fontWeight: 600,
-        color: filled ? '#FFFFFF' : colour,
+        color: filled ? 'common.white' : colour,
         bgcolor: filled ? fill : tint(colour),
       }}
     >

@@ -7,6 +7,7 @@ import { promotionTypeOf } from './promotionTypes';
 import type { Promotion } from '../data/models/vendorPromotion';
 import { type Hue, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { useTokens } from '../../../core/theme/useTokens';
 
 const STATUS_HUES: Record<string, Hue> = {
   active: 'green',
@@ -27,6 +28,7 @@ export function PromotionCard({
 }) {
   const statusColour = colours.hue(STATUS_HUES[promotion.status] ?? 'grey');
   const type = promotionTypeOf(promotion.planType);
+  const typeFill = useTokens().growth.promotion[type.hue];
   return (
     <Box
       component="article"
@@ -76,7 +78,7 @@ export function PromotionCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
           <Pill
             colour="common.white"
-            fill={type.colour}
+            fill={typeFill}
             weight="inherit"
             radius={1}
             dense

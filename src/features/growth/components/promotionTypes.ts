@@ -3,13 +3,14 @@ import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import StarIcon from '@mui/icons-material/Star';
 import WebIcon from '@mui/icons-material/Web';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { type GrowthTokens, type PromotionHue, tinted } from '../../../core/theme/tokens';
 
 export interface PromotionTypeInfo {
   key: string;
   label: string;
   icon: SvgIconComponent;
-  /** Dark enough for white text (AA). */
-  colour: string;
+  /** The type's hue; its fill (`GrowthTokens.promotion`) is dark enough for white text (AA). */
+  hue: PromotionHue;
   /** Shown as written; not worked out from the plans. */
   priceRange: string;
 }
@@ -20,12 +21,12 @@ export const promotionTypes: readonly [PromotionTypeInfo, ...PromotionTypeInfo[]
     key: 'top_search',
     label: 'Top Search',
     icon: RocketLaunchIcon,
-    colour: '#B91C1C',
+    hue: 'red',
     priceRange: '₦800 - ₦2,500',
   },
-  { key: 'featured', label: 'Featured', icon: StarIcon, colour: '#B45309', priceRange: '₦1,200 - ₦4,000' },
-  { key: 'boost', label: 'Boost', icon: BoltIcon, colour: '#1D4ED8', priceRange: '₦2,000 - ₦18,000' },
-  { key: 'banner', label: 'Banner Ads', icon: WebIcon, colour: '#047857', priceRange: '₦15,000 - ₦50,000' },
+  { key: 'featured', label: 'Featured', icon: StarIcon, hue: 'amber', priceRange: '₦1,200 - ₦4,000' },
+  { key: 'boost', label: 'Boost', icon: BoltIcon, hue: 'blue', priceRange: '₦2,000 - ₦18,000' },
+  { key: 'banner', label: 'Banner Ads', icon: WebIcon, hue: 'green', priceRange: '₦15,000 - ₦50,000' },
 ];
 
 export function promotionTypeOf(key: string | undefined): PromotionTypeInfo {
@@ -36,4 +37,7 @@ export function promotionTypeOf(key: string | undefined): PromotionTypeInfo {
  * The type's colour fading to itself at 70 % opacity, laid over a dark ground so white text on the faded
  * end keeps its contrast in both themes.
  */
-export const typeGradient = (colour: string) => `linear-gradient(135deg, ${colour}, ${colour}B3), #0F172A`;
+export function typeGradient(hue: PromotionHue, growth: GrowthTokens): string {
+  const colour = growth.promotion[hue];
+  return `linear-gradient(135deg, ${colour}, ${tinted(colour, 'B3')}), ${growth.promotionGround}`;
+}

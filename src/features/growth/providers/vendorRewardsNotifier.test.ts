@@ -1,6 +1,7 @@
 import { issueToken } from '../../../../fake-api/session';
 import { useFakeApi } from '../../../../test/fakeApi';
 import { TestApiService } from '../../../../test/testApiService';
+import { lightTokens } from '../../../core/theme/tokens';
 import { formatDate } from '../../../core/utils/format';
 import { VendorReward } from '../data/models/vendorReward';
 import { rewardCounts, VendorRewardsNotifier } from './vendorRewardsNotifier';
@@ -22,7 +23,8 @@ describe('VendorReward', () => {
     ['', 'medal', '#8B5CF6'],
   ])('gives %j the %s in %s', (name, icon, from) => {
     const reward = VendorReward.fromJson({ badge_name: name });
-    expect([reward.icon, reward.gradient[0]]).toEqual([icon, from]);
+    // The record names the hue; the theme's band for it starts at the badge's colour.
+    expect([reward.icon, lightTokens.growth.reward[reward.hue].from]).toEqual([icon, from]);
   });
 
   it('reads a badge with its defaults, and a date that does not parse as none', () => {

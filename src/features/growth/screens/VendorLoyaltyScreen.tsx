@@ -1,6 +1,5 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
-import ErrorIcon from '@mui/icons-material/Error';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveCircleOutlinedIcon from '@mui/icons-material/RemoveCircleOutlined';
@@ -17,6 +16,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { bandGradient } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNairaDecimal } from '../../../core/utils/format';
@@ -26,6 +27,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { IconTile } from '../../../core/ui/IconTile';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 
 const grouped = (n: number) => n.toLocaleString('en-NG', { maximumFractionDigits: 0 });
@@ -50,6 +52,7 @@ export function VendorLoyaltyScreen() {
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
   const colours = dashboardColours(isDark);
+  const { violetBand } = useTokens().growth;
   const notifier = useRead(vendorLoyaltyProvider);
   const state = useWatch(vendorLoyaltyProvider, (s) => s);
   const [pointsText, setPointsText] = useState('');
@@ -85,18 +88,14 @@ export function VendorLoyaltyScreen() {
     body = <LoadingBlock label="Loading loyalty points" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon sx={{ fontSize: 56, color: red }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load loyalty data
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadLoyalty()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load loyalty data"
+        text={state.error}
+        iconColour={red}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
+        onRetry={() => void notifier.loadLoyalty()}
+      />
     );
   } else {
     const typed = typedPoints(pointsText);
@@ -109,7 +108,7 @@ export function VendorLoyaltyScreen() {
             p: 3,
             borderRadius: 4,
             color: 'common.white',
-            background: 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)',
+            background: bandGradient(violetBand),
           }}
         >
           <Typography sx={{ fontSize: 14 }}>Your Points Balance</Typography>

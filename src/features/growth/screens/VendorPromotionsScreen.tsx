@@ -1,10 +1,7 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
@@ -26,6 +23,7 @@ import { vendorPalette } from '../../../core/theme/vendorPalette';
 import { MyPromotionsPage } from '../components/MyPromotionsPage';
 import { PromotePage } from '../components/PromotePage';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 
 /** The vendor's promotions: promote a listing, and follow spending and running promotions. */
 export function VendorPromotionsScreen() {
@@ -96,18 +94,14 @@ export function VendorPromotionsScreen() {
     body = <LoadingBlock label="Loading promotions" sx={{ flex: 1 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 10, px: 3 }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} aria-hidden />
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
-          Failed to load promotions
-        </Typography>
-        <Typography role="alert" sx={{ textAlign: 'center', color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void reload()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load promotions"
+        text={state.error}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        onRetry={() => void reload()}
+        sx={{ py: 10 }}
+      />
     );
   } else {
     const page = (index: number, content: React.ReactNode, label: string) => (

@@ -1,7 +1,6 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import ErrorIcon from '@mui/icons-material/Error';
 import HistoryIcon from '@mui/icons-material/History';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PeopleIcon from '@mui/icons-material/People';
@@ -20,6 +19,8 @@ import { buildSettings } from '../../../core/config/buildSettings';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { bandGradient } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -37,12 +38,8 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
-
-const GRADIENT = 'linear-gradient(135deg, #7C3AED 0%, #5B21B6 100%)';
-const WHATSAPP_GREEN = '#25D366';
-/** Dark text on the messaging app's green: white on it falls short of 4.5:1. */
-const ON_WHATSAPP_GREEN = '#052E16';
 
 const SHARE_TEXT = 'Join Quorvel as a vendor and grow your business! Use my referral link: ';
 
@@ -95,6 +92,7 @@ function ReferralRow({
   isDark: boolean;
 }) {
   const chip = colours.hue(statusHue(referral.status));
+  const { violetBand } = useTokens().growth;
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
       <Box
@@ -106,7 +104,7 @@ function ReferralRow({
           borderRadius: 2,
           display: 'grid',
           placeItems: 'center',
-          background: GRADIENT,
+          background: bandGradient(violetBand),
           color: 'common.white',
           fontWeight: 700,
           fontSize: 18,
@@ -148,6 +146,7 @@ export function VendorReferralsScreen() {
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
   const colours = dashboardColours(isDark);
+  const growth = useTokens().growth;
   const notifier = useRead(vendorReferralsProvider);
   const state = useWatch(vendorReferralsProvider, (s) => s);
   const [asking, setAsking] = useState(false);
@@ -187,18 +186,14 @@ export function VendorReferralsScreen() {
     body = <LoadingBlock label="Loading referrals" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon aria-hidden sx={{ fontSize: 56, color: isDark ? '#FCA5A5' : '#F87171' }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load referrals
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadReferrals()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load referrals"
+        text={state.error}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
+        onRetry={() => void notifier.loadReferrals()}
+      />
     );
   } else {
     const commission = formatNairaDecimal(state.commissionAmount);
@@ -214,7 +209,9 @@ export function VendorReferralsScreen() {
           alignContent: 'start',
         }}
       >
-        <Box sx={{ p: 2.5, borderRadius: 4, color: 'common.white', background: GRADIENT }}>
+        <Box
+          sx={{ p: 2.5, borderRadius: 4, color: 'common.white', background: bandGradient(growth.violetBand) }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
             <CardGiftcardIcon aria-hidden />
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -312,9 +309,9 @@ export function VendorReferralsScreen() {
               startIcon={<ShareIcon />}
               onClick={() => void shareOnWhatsApp(state.referralLink)}
               sx={{
-                bgcolor: WHATSAPP_GREEN,
-                color: ON_WHATSAPP_GREEN,
-                '&:hover': { bgcolor: '#1EBE5A' },
+                bgcolor: 'app.social.whatsapp',
+                color: growth.onWhatsapp,
+                '&:hover': { bgcolor: growth.whatsappHover },
               }}
             >
               WhatsApp
@@ -341,7 +338,7 @@ export function VendorReferralsScreen() {
               onClick={() => void payout.run()}
               sx={{
                 bgcolor: green,
-                color: isDark ? ON_WHATSAPP_GREEN : '#FFFFFF',
+                color: isDark ? growth.onWhatsapp : 'common.white',
                 '&:hover': { bgcolor: green },
               }}
             >

@@ -3,7 +3,6 @@ import BoltIcon from '@mui/icons-material/Bolt';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
-import ErrorIcon from '@mui/icons-material/Error';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import InsightsIcon from '@mui/icons-material/Insights';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
@@ -24,6 +23,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -34,21 +34,14 @@ import { type ClaimResult, vendorRewardsProvider } from '../providers/vendorRewa
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 
-interface IconLook {
-  Icon: SvgIconComponent;
-  /** Text and icon on the header band: white only where it keeps 3:1 on both ends of the gradient. */
-  ink: string;
-  /** The claim button's fill: the badge's hue, deep enough for white label text (4.5:1). */
-  button: string;
-}
-
-const ICON_LOOKS: Record<RewardIcon, IconLook> = {
-  trophy: { Icon: EmojiEventsIcon, ink: '#451A03', button: '#B45309' },
-  star: { Icon: StarIcon, ink: '#022C22', button: '#047857' },
-  bolt: { Icon: BoltIcon, ink: '#FFFFFF', button: '#1D4ED8' },
-  heart: { Icon: FavoriteIcon, ink: '#FFFFFF', button: '#BE185D' },
-  medal: { Icon: MilitaryTechIcon, ink: '#FFFFFF', button: '#6D28D9' },
+const ICONS: Record<RewardIcon, SvgIconComponent> = {
+  trophy: EmojiEventsIcon,
+  star: StarIcon,
+  bolt: BoltIcon,
+  heart: FavoriteIcon,
+  medal: MilitaryTechIcon,
 };
 
 const TIPS: readonly [SvgIconComponent, string, string][] = [
@@ -80,8 +73,9 @@ function RewardCard(props: {
   const { reward, colours, isDark } = props;
   // One tap, one request: the guard holds until the claim and its reload are done.
   const claim = useSingleFlight(props.onClaim);
-  const look = ICON_LOOKS[reward.icon];
-  const [from, to] = reward.gradient;
+  const Icon = ICONS[reward.icon];
+  // The band's text and the claim button's fill come with its hue: see `GrowthTokens.reward`.
+  const look = useTokens().growth.reward[reward.hue];
   const green = colours.hue('green');
   const orange = colours.hue('orange');
   const status = reward.isClaimed
@@ -96,10 +90,10 @@ function RewardCard(props: {
           justifyItems: 'center',
           gap: 0.5,
           color: look.ink,
-          background: `linear-gradient(135deg, ${from} 0%, ${to} 100%)`,
+          background: `linear-gradient(135deg, ${look.from} 0%, ${look.to} 100%)`,
         }}
       >
-        <look.Icon aria-hidden sx={{ fontSize: 56, color: look.ink }} />
+        <Icon aria-hidden sx={{ fontSize: 56, color: look.ink }} />
         <Typography
           component="h3"
           sx={{ fontSize: 20, fontWeight: 700, color: look.ink, textAlign: 'center' }}
@@ -188,18 +182,14 @@ export function VendorRewardsScreen() {
     body = <LoadingBlock label="Loading rewards" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon aria-hidden sx={{ fontSize: 56, color: red }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load rewards
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadRewards()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load rewards"
+        text={state.error}
+        iconColour={red}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
+        onRetry={() => void notifier.loadRewards()}
+      />
     );
   } else {
     body = (

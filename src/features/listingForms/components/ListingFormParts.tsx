@@ -13,7 +13,6 @@ import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useMemo } from 'react';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { CategoryAttributeModel } from '../data/models/listingFormData';
 import type { CreateListingState } from '../providers/createListingNotifier';
 import type { ListingDraftBase, FieldErrors } from './listingFormModel';
@@ -41,7 +40,7 @@ function Tile({ url, label, onRemove }: { url: string | undefined; label: string
         flexShrink: 0,
         borderRadius: 2,
         overflow: 'hidden',
-        bgcolor: '#E2E8F0',
+        bgcolor: 'app.surface.chip',
       }}
     >
       {url ? (
@@ -206,12 +205,6 @@ export function DraftTextField<K extends string>(props: {
   );
 }
 
-export const formPalette = (isDark: boolean) => ({
-  page: isDark ? '#0F172A' : '#F5F5F5',
-  card: isDark ? '#1E293B' : '#FFFFFF',
-  text: isDark ? '#F1F5F9' : '#1E293B',
-});
-
 /** The page, its app bar, and the loading and failed-load states a form shows instead of itself. */
 export function ListingFormFrame(props: {
   title: string;
@@ -220,10 +213,9 @@ export function ListingFormFrame(props: {
   onRetry: () => void;
   children: () => ReactNode;
 }) {
-  const colours = formPalette(useIsDarkMode());
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colours.page, color: colours.text }}>
-      <BackAppBar slim title={props.title} sx={{ bgcolor: colours.card, color: 'inherit' }} />
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'app.surface.pageMuted', color: 'app.text.primary' }}>
+      <BackAppBar slim title={props.title} sx={{ bgcolor: 'app.surface.card', color: 'inherit' }} />
       {props.phase === 'failed' ? (
         <Box
           role="alert"
@@ -246,7 +238,6 @@ export function ListingFormFrame(props: {
 
 /** The form element itself: one card of sections, checked only on submit. */
 export function ListingFormBody(props: { label: string; onSubmit: () => void; children: ReactNode }) {
-  const colours = formPalette(useIsDarkMode());
   return (
     <Box
       component="form"
@@ -256,7 +247,7 @@ export function ListingFormBody(props: { label: string; onSubmit: () => void; ch
         e.preventDefault();
         props.onSubmit();
       }}
-      sx={{ p: 2, display: 'grid', gap: 3, bgcolor: colours.card }}
+      sx={{ p: 2, display: 'grid', gap: 3, bgcolor: 'app.surface.card' }}
     >
       {props.children}
     </Box>
@@ -275,7 +266,6 @@ export function SubmitButton({ busy, label }: { busy: boolean; label: string }) 
 export function PictureSections<D extends ListingDraftBase>({ form }: { form: ListingForm<D> }) {
   const { draft, pictures } = form;
   const mainPreview = usePreview(pictures.main);
-  const isDark = useIsDarkMode();
   const shown = mainPreview ?? draft.existingMainImageUrl;
   return (
     <>
@@ -289,8 +279,8 @@ export function PictureSections<D extends ListingDraftBase>({ form }: { form: Li
               height: 200,
               borderRadius: 2,
               overflow: 'hidden',
-              bgcolor: isDark ? '#334155' : '#E2E8F0',
-              color: isDark ? '#CBD5E1' : '#475569',
+              bgcolor: 'app.surface.chip',
+              color: 'app.text.muted',
               display: 'grid',
               placeItems: 'center',
             }}
@@ -351,7 +341,8 @@ export function PictureSections<D extends ListingDraftBase>({ form }: { form: Li
               height: 100,
               flexShrink: 0,
               borderRadius: 2,
-              border: '1px dashed #94A3B8',
+              border: '1px dashed',
+              borderColor: 'app.listingForm.dropOutline',
               display: 'grid',
               placeItems: 'center',
             }}

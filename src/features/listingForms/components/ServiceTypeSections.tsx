@@ -20,7 +20,7 @@ import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useId, useState } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import type { FieldErrors } from './listingFormModel';
 import { DraftTextField, SwitchRow } from './ListingFormParts';
@@ -67,22 +67,6 @@ const TYPE_CARDS: {
   },
 ];
 
-/** Colours that keep 4.5:1 on the form's card in either theme. */
-function usePalette() {
-  const dark = useIsDarkMode();
-  return {
-    accent: dark ? '#A5B4FC' : '#4338CA',
-    tint: dark ? 'rgba(129,140,248,0.14)' : '#EEF2FF',
-    border: dark ? '#475569' : '#CBD5E1',
-    muted: dark ? '#CBD5E1' : '#475569',
-    warnText: dark ? '#FDBA74' : '#9A3412',
-    warnTint: dark ? 'rgba(251,146,60,0.14)' : '#FFF7ED',
-    amberText: dark ? '#FCD34D' : '#92400E',
-    amberTint: dark ? 'rgba(251,191,36,0.12)' : '#FFFBEB',
-    danger: dark ? '#FCA5A5' : '#B91C1C',
-  };
-}
-
 function Notice(props: {
   icon: ReactNode;
   colour: string;
@@ -114,10 +98,14 @@ function Heading({ icon, title, colour }: { icon: ReactNode; title: string; colo
 
 /** The note and the three type cards; choosing a card changes the type and nothing else. */
 export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: ServiceType) => void }) {
-  const p = usePalette();
+  const t = useTokens();
   return (
     <Box sx={{ display: 'grid', gap: 1.5 }}>
-      <Notice icon={<InfoOutlined fontSize="small" />} colour={p.accent} tint={p.tint}>
+      <Notice
+        icon={<InfoOutlined fontSize="small" />}
+        colour={t.accent.strong}
+        tint={t.listingForm.chosenTint}
+      >
         Choose how buyers will engage with your service. This determines the booking and payment flow.
       </Notice>
       <Box
@@ -144,26 +132,28 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 p: 1,
                 borderRadius: 2,
                 textAlign: 'center',
-                bgcolor: chosen ? p.tint : 'transparent',
-                border: chosen ? `2px solid ${p.accent}` : `1px solid ${p.border}`,
+                bgcolor: chosen ? t.listingForm.chosenTint : 'transparent',
+                border: chosen ? `2px solid ${t.accent.strong}` : `1px solid ${t.surface.borderStrong}`,
               }}
             >
               <IconTile
-                colour={chosen ? p.accent : 'text.secondary'}
-                fill={p.tint}
+                colour={chosen ? t.accent.strong : 'text.secondary'}
+                fill={t.listingForm.chosenTint}
                 size={32}
                 radius="50%"
                 sx={{ justifySelf: 'center' }}
               >
                 {card.icon}
               </IconTile>
-              <Typography sx={{ fontWeight: 700, fontSize: 13, color: chosen ? p.accent : 'text.primary' }}>
+              <Typography
+                sx={{ fontWeight: 700, fontSize: 13, color: chosen ? t.accent.strong : 'text.primary' }}
+              >
                 {card.title}
               </Typography>
               <Typography
                 sx={{
                   fontSize: 11,
-                  color: p.muted,
+                  color: t.text.muted,
                   ...clampLines(3),
                 }}
               >
@@ -259,13 +249,13 @@ export function MilestonesSection(props: {
   milestones: MilestoneDraft[];
   onChange: (milestones: MilestoneDraft[]) => void;
 }) {
-  const p = usePalette();
+  const t = useTokens();
   const [open, setOpen] = useState(false);
   const { milestones } = props;
   const total = milestoneTotal(milestones);
   return (
     <Box component="section" sx={{ display: 'grid', gap: 1.5 }}>
-      <Heading icon={<PaymentOutlined />} title="Payment & Escrow" colour={p.accent} />
+      <Heading icon={<PaymentOutlined />} title="Payment & Escrow" colour={t.accent.strong} />
       <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: -1 }}>
         Milestone-based payments protect both parties.
       </Typography>
@@ -293,13 +283,13 @@ export function MilestonesSection(props: {
                 gap: 1.5,
                 p: 1.25,
                 borderRadius: 2,
-                border: `1px solid ${p.border}`,
+                border: `1px solid ${t.surface.borderStrong}`,
               }}
             >
               <IconTile
                 fixed
-                colour={p.accent}
-                fill={p.tint}
+                colour={t.accent.strong}
+                fill={t.listingForm.chosenTint}
                 size={28}
                 radius="50%"
                 sx={{ fontWeight: 700, fontSize: 13 }}
@@ -315,7 +305,7 @@ export function MilestonesSection(props: {
               <IconButton
                 aria-label={`Remove milestone ${i + 1}`}
                 onClick={() => props.onChange(milestones.filter((_, j) => j !== i))}
-                sx={{ color: p.danger }}
+                sx={{ color: t.badge.red }}
               >
                 <DeleteOutline />
               </IconButton>
@@ -327,8 +317,8 @@ export function MilestonesSection(props: {
         <Notice
           role="status"
           icon={<WarningAmberOutlined fontSize="small" />}
-          colour={p.warnText}
-          tint={p.warnTint}
+          colour={t.listingForm.warnText}
+          tint={t.listingForm.warnTint}
         >
           {`Total: ${totalText(total)}% (must be 100%)`}
         </Notice>
@@ -346,10 +336,10 @@ export function MilestonesSection(props: {
 }
 
 function HowItWorks({ steps }: { steps: string[] }) {
-  const p = usePalette();
+  const t = useTokens();
   return (
-    <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: p.tint, display: 'grid', gap: 0.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: p.accent }}>
+    <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: t.listingForm.chosenTint, display: 'grid', gap: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: t.accent.strong }}>
         <InfoOutlined fontSize="small" />
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>How It Works:</Typography>
       </Box>
@@ -409,11 +399,15 @@ function FeeAndDeposit(
 
 /** "Inspection Settings" of a variable-scope service. */
 export function InspectionSettings(props: TermsProps) {
-  const p = usePalette();
+  const t = useTokens();
   return (
     <Box component="section" sx={{ display: 'grid', gap: 1.5 }}>
-      <Heading icon={<Search />} title="Inspection Settings" colour={p.accent} />
-      <Notice icon={<WarningAmberOutlined fontSize="small" />} colour={p.amberText} tint={p.amberTint}>
+      <Heading icon={<Search />} title="Inspection Settings" colour={t.accent.strong} />
+      <Notice
+        icon={<WarningAmberOutlined fontSize="small" />}
+        colour={t.caution.text}
+        tint={t.listingForm.amberTint}
+      >
         <Box component="strong">Variable-Scope Services:</Box>
         <span>
           Buyers will book an inspection first. After assessing their needs on-site, you'll send them a custom
@@ -443,11 +437,15 @@ export function InspectionSettings(props: TermsProps) {
 
 /** "Consultation Settings" of a consultation service. */
 export function ConsultationSettings(props: TermsProps & { onCredit: (v: boolean) => void }) {
-  const p = usePalette();
+  const t = useTokens();
   return (
     <Box component="section" sx={{ display: 'grid', gap: 1.5 }}>
-      <Heading icon={<ChatBubbleOutline />} title="Consultation Settings" colour={p.accent} />
-      <Notice icon={<LightbulbOutlined fontSize="small" />} colour={p.accent} tint={p.tint}>
+      <Heading icon={<ChatBubbleOutline />} title="Consultation Settings" colour={t.accent.strong} />
+      <Notice
+        icon={<LightbulbOutlined fontSize="small" />}
+        colour={t.accent.strong}
+        tint={t.listingForm.chosenTint}
+      >
         <Box component="strong">Consultation-First Services:</Box>
         <span>
           Buyers book a consultation session first. After discussing their needs, you'll send them a detailed

@@ -6,12 +6,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+import { lightTokens } from '../../../core/theme/tokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 
 // Fixed light colours: this page does not follow dark mode.
-const ACCENT = '#4F46E5';
-const TEXT = '#1E293B';
-const GREY = '#5B6B82';
+const ACCENT = lightTokens.accent.fill;
+const TEXT = lightTokens.text.primary;
+const GREY = lightTokens.listingForm.hint;
 
 function TypeCard(props: {
   icon: ReactNode;
@@ -31,8 +32,8 @@ function TypeCard(props: {
         gap: 0.5,
         p: 2,
         borderRadius: 3,
-        bgcolor: selected ? '#EEF2FF' : '#FFFFFF',
-        border: selected ? `2px solid ${ACCENT}` : '1px solid #E2E8F0',
+        bgcolor: selected ? lightTokens.accent.soft : lightTokens.surface.card,
+        border: selected ? `2px solid ${ACCENT}` : `1px solid ${lightTokens.surface.border}`,
         color: selected ? ACCENT : GREY,
         transition: 'all 200ms',
       }}
@@ -48,7 +49,7 @@ function TypeCard(props: {
 export function CreateListingScreen() {
   const [type, setType] = useState<'product' | 'service'>('product');
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#F5F5F5', color: TEXT }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: lightTokens.surface.pageMuted, color: TEXT }}>
       <BackAppBar slim title="Create Listing" sx={{ bgcolor: 'common.white', color: TEXT }} />
       <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -71,11 +72,18 @@ export function CreateListingScreen() {
           />
         </Box>
         <Box
-          sx={{ p: 3, borderRadius: 3, bgcolor: '#EEEEEE', display: 'grid', justifyItems: 'center', gap: 1 }}
+          sx={{
+            p: 3,
+            borderRadius: 3,
+            bgcolor: lightTokens.listingForm.noteBox,
+            display: 'grid',
+            justifyItems: 'center',
+            gap: 1,
+          }}
         >
           <ConstructionIcon sx={{ fontSize: 40, color: GREY }} />
           <Typography sx={{ fontWeight: 700 }}>Coming Soon!</Typography>
-          <Typography sx={{ textAlign: 'center', color: '#475569' }}>
+          <Typography sx={{ textAlign: 'center', color: lightTokens.text.muted }}>
             {`The ability to create ${type}s directly from the app is coming soon. For now, please use the web platform to create your listings.`}
           </Typography>
         </Box>

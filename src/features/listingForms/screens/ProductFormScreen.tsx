@@ -139,7 +139,8 @@ export function ProductFormScreen({ productId }: { productId?: number }) {
                       gap: 1,
                       p: 1.5,
                       borderRadius: 2,
-                      border: chosen ? '2px solid #4F46E5' : '1px solid #CBD5E1',
+                      border: chosen ? '2px solid' : '1px solid',
+                      borderColor: chosen ? 'app.accent.outline' : 'app.surface.borderStrong',
                     }}
                   >
                     <Radio checked={chosen} tabIndex={-1} slotProps={{ input: { 'aria-hidden': true } }} />

@@ -23,6 +23,7 @@ import {
 import { marketplaceProvider } from '../providers/marketplaceNotifier';
 import type { MarketplaceColours } from './MarketplaceItemCard';
 import { NativeSelectField } from '../../../core/ui/NativeSelectField';
+import { useBuiltAhead } from '../../../core/ui/useBuiltAhead';
 
 const TYPES: [TransactionType, string][] = [
   ['all', 'All'],
@@ -90,12 +91,15 @@ const SheetBody = memo(function SheetBody({
   edits,
   onEdit,
   onClose,
+  parts,
 }: {
   colours: MarketplaceColours;
   base: MarketplaceFilter;
   edits: Draft | null;
   onEdit: (draft: Draft) => void;
   onClose: () => void;
+  /** How many of its sections, then its Apply bar, are built yet. */
+  parts: number;
 }) {
   const marketplace = useRead(marketplaceProvider);
   const location = useRead(locationProvider);
@@ -145,6 +149,148 @@ const SheetBody = memo(function SheetBody({
     />
   );
 
+  const sections = [
+    <Section key="Location" title="Location" colour={c.text.primary}>
+      <NativeSelect
+        label="State"
+        value={filter.stateId === undefined ? '' : String(filter.stateId)}
+        onChange={(v) => {
+          const stateId = v === '' ? undefined : Number(v);
+          setFilter(filter.copyWith({ clearState: stateId === undefined, stateId, clearCity: true }));
+          if (stateId !== undefined) void location.loadCities({ stateId });
+        }}
+      >
+        <option value="">All States</option>
+        {states.map((s) => (
+          <option key={s.id} value={s.id}>
+            {s.name}
+          </option>
+        ))}
+      </NativeSelect>
+      <NativeSelect
+        label="City"
+        value={filter.cityId === undefined ? '' : String(filter.cityId)}
+        onChange={(v) =>
+          setFilter(v === '' ? filter.copyWith({ clearCity: true }) : filter.copyWith({ cityId: Number(v) }))
+        }
+      >
+        <option value="">All Cities</option>
+        {cityChoices.map((city) => (
+          <option key={city.id} value={city.id}>
+            {city.name}
+          </option>
+        ))}
+      </NativeSelect>
+    </Section>,
+    <Section key="Category" title="Category" colour={c.text.primary}>
+      <NativeSelect
+        label="Category"
+        value={filter.categoryId === undefined ? '' : String(filter.categoryId)}
+        onChange={(v) => {
+          const category = categories.find((x) => String(x.id) === v);
+          setFilter(
+            category
+              ? filter.copyWith({ categoryId: category.id, categoryName: category.name })
+              : filter.copyWith({ clearCategory: true }),
+          );
+        }}
+      >
+        <option value="">All Categories</option>
+        {categories.map((x) => (
+          <option key={x.id} value={x.id}>
+            {x.name}
+          </option>
+        ))}
+      </NativeSelect>
+    </Section>,
+    <Section key="Type" title="Type" colour={c.text.primary}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
+        {TYPES.map(([type, label]) =>
+          chip(filter.transactionType === type, label, () =>
+            setFilter(filter.copyWith({ transactionType: type })),
+          ),
+        )}
+      </Box>
+    </Section>,
+    filter.transactionType !== 'service' ? (
+      <Section key="Condition" title="Condition" colour={c.text.primary}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {chip(filter.condition === undefined, 'All', () =>
+            setFilter(filter.copyWith({ clearCondition: true })),
+          )}
+          {conditions.map((text) =>
+            chip(filter.condition === text, conditionLabel(text), () =>
+              setFilter(filter.copyWith({ condition: text })),
+            ),
+          )}
+        </Box>
+      </Section>
+    ) : null,
+    <Section key="Price Range" title="Price Range" colour={c.text.primary}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {(
+          [
+            ['Min Price', minText, 'minText', 'minPrice'],
+            ['Max Price', maxText, 'maxText', 'maxPrice'],
+          ] as const
+        ).map(([label, text, textKey, side]) => (
+          <TextField
+            key={label}
+            label={label}
+            size="small"
+            value={text}
+            onChange={(e) =>
+              onEdit({
+                ...draft,
+                [textKey]: e.target.value,
+                filter: withBound(filter, side, e.target.value),
+              })
+            }
+            slotProps={{
+              htmlInput: { inputMode: 'decimal' },
+              inputLabel: { shrink: true },
+              input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
+            }}
+          />
+        ))}
+      </Box>
+    </Section>,
+    <Section key="Sort By" title="Sort By" colour={c.text.primary}>
+      <NativeSelectField
+        size="small"
+        ariaLabel="Sort By"
+        value={filter.sortBy}
+        onChange={(e) => setFilter(filter.copyWith({ sortBy: e.target.value as MarketplaceSort }))}
+      >
+        {SORTS.map(([value, label]) => (
+          <option key={value} value={value}>
+            {label}
+          </option>
+        ))}
+      </NativeSelectField>
+    </Section>,
+    <Section key="Additional Filters" title="Additional Filters" colour={c.text.primary}>
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={filter.withPicture === true}
+            onChange={(e) => setFilter(filter.copyWith({ withPicture: e.target.checked }))}
+          />
+        }
+        label="With pictures only"
+      />
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={filter.negotiable === true}
+            onChange={(e) => setFilter(filter.copyWith({ negotiable: e.target.checked }))}
+          />
+        }
+        label="Negotiable only"
+      />
+    </Section>,
+  ].filter((section) => section !== null);
+
   return (
     <Box
       sx={{
@@ -170,180 +316,49 @@ const SheetBody = memo(function SheetBody({
       </Box>
       <Divider />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 3, alignContent: 'start' }}>
-        <Section title="Location" colour={c.text.primary}>
-          <NativeSelect
-            label="State"
-            value={filter.stateId === undefined ? '' : String(filter.stateId)}
-            onChange={(v) => {
-              const stateId = v === '' ? undefined : Number(v);
-              setFilter(filter.copyWith({ clearState: stateId === undefined, stateId, clearCity: true }));
-              if (stateId !== undefined) void location.loadCities({ stateId });
+        {sections.slice(0, parts)}
+      </Box>
+      {parts > sections.length ? (
+        <Box sx={{ p: 2, borderTop: `1px solid ${c.surface.variant}` }}>
+          <Button
+            color="inherit"
+            fullWidth
+            variant="contained"
+            onClick={apply}
+            sx={{
+              bgcolor: 'app.accent.fill',
+              color: 'common.white',
+              '&:hover': { bgcolor: 'app.accent.fillHover' },
             }}
           >
-            <option value="">All States</option>
-            {states.map((s) => (
-              <option key={s.id} value={s.id}>
-                {s.name}
-              </option>
-            ))}
-          </NativeSelect>
-          <NativeSelect
-            label="City"
-            value={filter.cityId === undefined ? '' : String(filter.cityId)}
-            onChange={(v) =>
-              setFilter(
-                v === '' ? filter.copyWith({ clearCity: true }) : filter.copyWith({ cityId: Number(v) }),
-              )
-            }
-          >
-            <option value="">All Cities</option>
-            {cityChoices.map((city) => (
-              <option key={city.id} value={city.id}>
-                {city.name}
-              </option>
-            ))}
-          </NativeSelect>
-        </Section>
-        <Section title="Category" colour={c.text.primary}>
-          <NativeSelect
-            label="Category"
-            value={filter.categoryId === undefined ? '' : String(filter.categoryId)}
-            onChange={(v) => {
-              const category = categories.find((x) => String(x.id) === v);
-              setFilter(
-                category
-                  ? filter.copyWith({ categoryId: category.id, categoryName: category.name })
-                  : filter.copyWith({ clearCategory: true }),
-              );
-            }}
-          >
-            <option value="">All Categories</option>
-            {categories.map((x) => (
-              <option key={x.id} value={x.id}>
-                {x.name}
-              </option>
-            ))}
-          </NativeSelect>
-        </Section>
-        <Section title="Type" colour={c.text.primary}>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
-            {TYPES.map(([type, label]) =>
-              chip(filter.transactionType === type, label, () =>
-                setFilter(filter.copyWith({ transactionType: type })),
-              ),
-            )}
-          </Box>
-        </Section>
-        {filter.transactionType !== 'service' ? (
-          <Section title="Condition" colour={c.text.primary}>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {chip(filter.condition === undefined, 'All', () =>
-                setFilter(filter.copyWith({ clearCondition: true })),
-              )}
-              {conditions.map((text) =>
-                chip(filter.condition === text, conditionLabel(text), () =>
-                  setFilter(filter.copyWith({ condition: text })),
-                ),
-              )}
-            </Box>
-          </Section>
-        ) : null}
-        <Section title="Price Range" colour={c.text.primary}>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-            {(
-              [
-                ['Min Price', minText, 'minText', 'minPrice'],
-                ['Max Price', maxText, 'maxText', 'maxPrice'],
-              ] as const
-            ).map(([label, text, textKey, side]) => (
-              <TextField
-                key={label}
-                label={label}
-                size="small"
-                value={text}
-                onChange={(e) =>
-                  onEdit({
-                    ...draft,
-                    [textKey]: e.target.value,
-                    filter: withBound(filter, side, e.target.value),
-                  })
-                }
-                slotProps={{
-                  htmlInput: { inputMode: 'decimal' },
-                  inputLabel: { shrink: true },
-                  input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
-                }}
-              />
-            ))}
-          </Box>
-        </Section>
-        <Section title="Sort By" colour={c.text.primary}>
-          <NativeSelectField
-            size="small"
-            ariaLabel="Sort By"
-            value={filter.sortBy}
-            onChange={(e) => setFilter(filter.copyWith({ sortBy: e.target.value as MarketplaceSort }))}
-          >
-            {SORTS.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </NativeSelectField>
-        </Section>
-        <Section title="Additional Filters" colour={c.text.primary}>
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={filter.withPicture === true}
-                onChange={(e) => setFilter(filter.copyWith({ withPicture: e.target.checked }))}
-              />
-            }
-            label="With pictures only"
-          />
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={filter.negotiable === true}
-                onChange={(e) => setFilter(filter.copyWith({ negotiable: e.target.checked }))}
-              />
-            }
-            label="Negotiable only"
-          />
-        </Section>
-      </Box>
-      <Box sx={{ p: 2, borderTop: `1px solid ${c.surface.variant}` }}>
-        <Button
-          color="inherit"
-          fullWidth
-          variant="contained"
-          onClick={apply}
-          sx={{
-            bgcolor: 'app.accent.fill',
-            color: 'common.white',
-            '&:hover': { bgcolor: 'app.accent.fillHover' },
-          }}
-        >
-          Apply Filters
-        </Button>
-      </Box>
+            Apply Filters
+          </Button>
+        </Box>
+      ) : null}
     </Box>
   );
 });
 
+/** The sheet's frame, its sections (at most 8) and its Apply bar. */
+const SHEET_PARTS = 10;
+
 /**
  * The marketplace's filter sheet, 85 % of the screen high; closing it without applying discards the edits.
- * It stays mounted while closed, so opening it only slides it in.
+ * Once `buildAhead` is set it is built part by part at idle moments and then stays mounted while closed,
+ * so opening it only slides it in.
  */
 export function MarketplaceFilterSheet({
   open,
   onClose,
   colours,
+  buildAhead,
 }: {
   open: boolean;
   onClose: () => void;
   colours: MarketplaceColours;
+  buildAhead: boolean;
 }) {
+  const built = useBuiltAhead(SHEET_PARTS, buildAhead, open);
   useBackClose(open, onClose);
   // The closed sheet follows a new filter (a tab, a chip) in a later render, never in the tap's own.
   const base = useDeferredValue(useWatch(marketplaceProvider, (s) => s.filter));
@@ -359,6 +374,7 @@ export function MarketplaceFilterSheet({
     latestClose.current = onClose;
   });
   const close = useCallback(() => latestClose.current(), []);
+  if (built === 0) return null;
   return (
     <Drawer
       anchor="bottom"
@@ -374,7 +390,14 @@ export function MarketplaceFilterSheet({
         transition: { onExited: () => setEdits(null) },
       }}
     >
-      <SheetBody colours={colours} base={base} edits={edits} onEdit={setEdits} onClose={close} />
+      <SheetBody
+        colours={colours}
+        base={base}
+        edits={edits}
+        onEdit={setEdits}
+        onClose={close}
+        parts={built - 1}
+      />
     </Drawer>
   );
 }

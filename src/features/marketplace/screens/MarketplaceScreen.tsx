@@ -14,7 +14,7 @@ import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -162,7 +162,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const c = useTokens();
   const [text, setText] = useState('');
   const [sheet, setSheet] = useState(false);
-  const [sheetReady, setSheetReady] = useState(false);
   const [opened, setOpened] = useState(false);
 
   useOnOpen(() => {
@@ -217,11 +216,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
   // slides it in.
   const settled = opened && !shown.isLoading;
-  useEffect(() => {
-    if (!settled) return undefined;
-    const timer = setTimeout(() => startTransition(() => setSheetReady(true)), 0);
-    return () => clearTimeout(timer);
-  }, [settled]);
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: c.surface.page, color: c.text.primary }}>
@@ -375,9 +369,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onClear={clear}
         />
       </main>
-      {sheetReady || sheet ? (
-        <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} />
-      ) : null}
+      <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} buildAhead={settled} />
     </Box>
   );
 }

@@ -214,23 +214,87 @@ export async function payOrder(
 
 export type ActionOutcome = { ok: true; message: string | undefined } | { ok: false; message: string };
 
+export const PROOF_NOT_MADE = 'Your payment proof was not sent. You can try again.';
+export const PROOF_UNCONFIRMED = 'We could not confirm your payment proof was sent. Try again to check it.';
+export const PROOF_CHECKING = 'We could not confirm your payment proof: checking…';
+
+/** A failed upload; `kept` when its outcome was unknown, so the same picture is offered again. */
+export type ProofOutcome = ActionOutcome | { ok: false; message: string; kept: true };
+
+/** What an order shows of its transfer receipt: the proof it names, and when and how it last changed. */
+export interface ProofSeen {
+  proof: string | undefined;
+  updatedAt: string | undefined;
+  method: string | undefined;
+}
+
+export function proofSeen(order: JsonMap): ProofSeen {
+  return {
+    proof: textOf(order.payment_proof) ?? textOf(order.payment_proof_url),
+    updatedAt: textOf(order.updated_at),
+    method: textOf(order.payment_method),
+  };
+}
+
+/**
+ * Whether the order, read again after a lost upload, shows the receipt received: it names a proof it did
+ * not name before; or, where the server names no proofs, it has changed since and is paid by bank transfer.
+ */
+export function proofReceived(before: ProofSeen, now: ProofSeen): boolean {
+  if (now.proof !== undefined || before.proof !== undefined)
+    return now.proof !== undefined && now.proof !== before.proof;
+  const changed = now.updatedAt !== undefined && now.updatedAt !== before.updatedAt;
+  return changed && now.method === 'bank_transfer';
+}
+
+/**
+ * Sends the transfer receipt. With a guard it goes with an `Idempotency-Key`, and after a lost reply the
+ * order read again says whether the receipt was received (`proofReceived`) before it is offered again.
+ */
 export async function uploadPaymentProof(
   api: ApiService,
   order: JsonMap,
   file: File,
-): Promise<ActionOutcome> {
-  try {
-    const reply = await api.uploadFile(
+  guard?: LostReplyGuard<ProofSeen>,
+  checking?: () => void,
+): Promise<ProofOutcome> {
+  const fields = { order_id: textOf(order.id) ?? '' };
+  const send = (headers?: Record<string, string>) =>
+    api.uploadFile(
       ApiEndpoints.uploadPaymentProof,
-      { order_id: textOf(order.id) ?? '' },
+      fields,
       'payment_proof',
       file,
+      headers ? { headers } : undefined,
     );
-    if (succeeded(reply.data)) return { ok: true, message: messageOf(reply.data) };
-    return { ok: false, message: `Error: Exception: ${messageOf(reply.data) ?? 'Upload failed'}` };
-  } catch (error) {
-    return { ok: false, message: `Error: ${failureText(error)}` };
+  const read = (body: unknown): ActionOutcome =>
+    succeeded(body)
+      ? { ok: true, message: messageOf(body) }
+      : { ok: false, message: `Error: Exception: ${messageOf(body) ?? 'Upload failed'}` };
+  const failed = (error: unknown): ActionOutcome => ({ ok: false, message: `Error: ${failureText(error)}` });
+  const id = textOf(order.id);
+  if (!guard || id === undefined) {
+    try {
+      return read((await send()).data);
+    } catch (error) {
+      return failed(error);
+    }
   }
+  return guard.run<ProofOutcome>({
+    request: { fields, file },
+    before: () => Promise.resolve(proofSeen(order)),
+    send,
+    read: (reply) => read(reply.data),
+    failed,
+    look: async (before) => {
+      const now = await orderNow(api, id);
+      if (!now) return undefined;
+      return proofReceived(before, proofSeen(now)) ? { ok: true, message: undefined } : 'notMade';
+    },
+    notMade: { ok: false, message: PROOF_NOT_MADE, kept: true },
+    unconfirmed: { ok: false, message: PROOF_UNCONFIRMED, kept: true },
+    ...(checking ? { checking } : {}),
+  });
 }
 
 export const RELEASE_NOT_MADE = 'The payment was not released. You can try again.';

@@ -9,6 +9,8 @@ import {
   type PaymentOptions,
   type PayOutcome,
   payOrder,
+  type ProofOutcome,
+  type ProofSeen,
   releasePayment,
   uploadPaymentProof,
   verifyCardPayment,
@@ -48,8 +50,14 @@ export class OrderPaymentNotifier extends Notifier<OrderPaymentState> {
     return payOrder(this.api, order, method, amount, guard);
   }
 
-  uploadProof(order: JsonMap, file: File): Promise<ActionOutcome> {
-    return uploadPaymentProof(this.api, order, file);
+  /** With a guard, a lost reply is looked for in the order read again before the receipt goes again. */
+  uploadProof(
+    order: JsonMap,
+    file: File,
+    guard?: LostReplyGuard<ProofSeen>,
+    checking?: () => void,
+  ): Promise<ProofOutcome> {
+    return uploadPaymentProof(this.api, order, file, guard, checking);
   }
 
   release(order: JsonMap, guard?: LostReplyGuard<true>): Promise<ActionOutcome> {

@@ -10,7 +10,13 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { OrderColours } from '../components/orderParts';
 import { textOf } from '../data/orderDetail';
-import { type BankTransfer, bankTransferOf, type PaidSoFar } from '../providers/orderDetailApi';
+import {
+  type BankTransfer,
+  bankTransferOf,
+  type PaidSoFar,
+  PROOF_CHECKING,
+  type ProofSeen,
+} from '../providers/orderDetailApi';
 import { orderPaymentProvider } from '../providers/orderPaymentNotifier';
 import { BankTransferSheet } from '../components/BankTransferSheet';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
@@ -54,7 +60,7 @@ export function useOrderPaymentActions({
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [bank, setBank] = useState<BankTransfer | undefined>(undefined);
   // The picked receipt and its preview address, revoked when the question is answered.
-  const [proof, setProof] = useState<{ file: File; url: string } | undefined>(undefined);
+  const [proof, setProof] = useState<{ file: File; url: string; message?: string } | undefined>(undefined);
   const [askRelease, setAskRelease] = useState(false);
   const [releasing, setReleasing] = useState(false);
   // One step at a time: set in the tap itself, before any re-render could disable a button.
@@ -66,6 +72,7 @@ export function useOrderPaymentActions({
   const [guards] = useState(() => ({
     pay: new LostReplyGuard<PaidSoFar>(),
     release: new LostReplyGuard<true>(),
+    proof: new LostReplyGuard<ProofSeen>(),
   }));
 
   const open = () => !signal.aborted;
@@ -196,13 +203,17 @@ export function useOrderPaymentActions({
     setProof(undefined);
     if (!yes || !file || !order || !begin()) return;
     setProgress(true);
-    const outcome = await payments.uploadProof(order, file);
+    const checking = () => snackbar.show(PROOF_CHECKING, { tone: 'info', until: signal });
+    const outcome = await payments.uploadProof(order, file, guards.proof, checking);
     end();
     if (!open()) return;
     setProgress(false);
     if (outcome.ok) {
       green(outcome.message ?? 'Payment proof uploaded successfully!');
       void reload();
+    } else if ('kept' in outcome) {
+      // Not known to be received: the same picture is offered again, with why.
+      setProof({ file, url: URL.createObjectURL(file), message: outcome.message });
     } else {
       red(outcome.message);
     }
@@ -265,6 +276,11 @@ export function useOrderPaymentActions({
               mb: 1.5,
             }}
           />
+        ) : null}
+        {proof?.message ? (
+          <Typography role="alert" sx={{ color: c.hue('red'), mb: 1 }}>
+            {proof.message}
+          </Typography>
         ) : null}
         <Typography>Upload this image as payment proof?</Typography>
       </ConfirmDialog>

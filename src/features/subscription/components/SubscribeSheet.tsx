@@ -26,7 +26,9 @@ import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotif
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
-import { gradientCss, planGradient } from './subscriptionPalette';
+import { bandGradient } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
+import { planHue } from './planHues';
 
 const PROOF_LIMITS = { maxWidth: 1920, maxHeight: 1080, quality: 0.8 };
 
@@ -124,7 +126,8 @@ export function SubscribeSheet({
   const notice = switchNotice(active);
   const notifier = useRead(vendorSubscriptionProvider);
   const snackbar = useSnackbar();
-  const [accent] = planGradient(plan.slug);
+  const band = useTokens().growth.plan[planHue(plan.slug)];
+  const accent = band.from;
   const free = plan.price === 0;
   const paid: PaidAction<SubscriptionPaymentMethod> = usePaidAction<SubscriptionPaymentMethod, CardCheckout>({
     initialMethod: 'wallet',
@@ -182,7 +185,7 @@ export function SubscribeSheet({
             borderRadius: 4,
             color: 'common.white',
             fontWeight: 700,
-            background: gradientCss(planGradient(plan.slug)),
+            background: bandGradient(band),
           }}
         >
           {free ? 'Free' : `${formatNaira(plan.price)}/month`}

@@ -1,6 +1,15 @@
+import { issueToken } from '../../../../fake-api/session';
+import { useFakeApi } from '../../../../test/fakeApi';
+import { TestApiService } from '../../../../test/testApiService';
 import { ApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
-import { PRO_NOT_MADE, PRO_UNCONFIRMED, SubscriptionNotifier } from './subscriptionNotifier';
+import {
+  PRO_NOT_MADE,
+  PRO_PROOF_NOT_CONFIRMED,
+  PRO_PROOF_UNCONFIRMED,
+  PRO_UNCONFIRMED,
+  SubscriptionNotifier,
+} from './subscriptionNotifier';
 
 const OPTIONS = {
   success: true,
@@ -136,5 +145,59 @@ describe('SubscriptionNotifier', () => {
     expect(calls[1]?.file?.name).toBe('proof_1700000000000.jpg');
     expect(notifier.state.subscriptionResult).toMatchObject({ reference: 'PRO-1', total: 2030 });
     expect(notifier.state.uploadResult).toMatchObject({ success: false, message: 'Blurry' });
+  });
+});
+
+describe('a Pro receipt whose reply is lost', () => {
+  const fake = useFakeApi();
+  const UPLOAD = '/user/subscription/upload-proof';
+  const setup = async () => {
+    const keys: string[] = [];
+    fake.server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith(UPLOAD))
+        keys.push(request.headers.get('idempotency-key') ?? '');
+    });
+    // Ada Buyer, not on the plan: a transfer opens a request waiting for its receipt.
+    const notifier = new SubscriptionNotifier(new TestApiService({ token: issueToken(fake.db, 1) }));
+    const reference = (await notifier.subscribeToPro('bank_transfer'))?.reference ?? '';
+    return { notifier, keys, reference };
+  };
+  const receipt = new File(['receipt'], 'IMG_1.png', { type: 'image/png' });
+  const request = (reference: string) => fake.db.proRequests.find((r) => r.reference === reference);
+
+  it.each([
+    ['lost after the server took it', { after: 'reset' as const }],
+    ['unreadable after the server took it', { after: 'unreadable' as const }],
+    ['never made', { status: 0 }],
+  ])('%s: not shown as received, and the next tap sends it once more under the same key', async (_, rule) => {
+    const { notifier, keys, reference } = await setup();
+    fake.rule({ method: 'POST', path: UPLOAD, times: 1, ...rule });
+    let told = 0;
+    // The plan is not active yet, and the server shows no receipt it holds: nothing says it was received.
+    expect(await notifier.uploadProof(reference, receipt, () => (told += 1))).toMatchObject({
+      success: false,
+      message: PRO_PROOF_NOT_CONFIRMED,
+    });
+    expect(told).toBe(1);
+    const result = await notifier.uploadProof(reference, receipt);
+    expect(result).toMatchObject({ success: true });
+    expect(request(reference)?.status).toBe('pending');
+    expect(request(reference)?.proof).toMatch(/^pro-proof-/);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('cannot tell while the plan cannot be read; a receipt already approved is not sent again', async () => {
+    const { notifier, keys, reference } = await setup();
+    fake.rule({ method: 'POST', path: UPLOAD, after: 'reset', times: 1 });
+    fake.rule({ method: 'GET', path: '/user/subscription/payment-options', status: 500, times: 1 });
+    expect(await notifier.uploadProof(reference, receipt)).toMatchObject({
+      success: false,
+      message: PRO_PROOF_UNCONFIRMED,
+    });
+    const user = fake.db.users.find((u) => u.id === 1);
+    if (user) user.is_pro_user = true;
+    expect(await notifier.uploadProof(reference, receipt)).toMatchObject({ success: true });
+    expect(keys).toHaveLength(1);
   });
 });

@@ -30,6 +30,12 @@ const INITIAL: SubscriptionState = {
 export const PRO_NOT_MADE = 'Your subscription was not made. You can try again.';
 export const PRO_UNCONFIRMED = 'We could not confirm your subscription. Try again to check it.';
 
+export const PRO_PROOF_NOT_CONFIRMED =
+  'We could not confirm your payment proof was received. You can send it again.';
+export const PRO_PROOF_UNCONFIRMED =
+  'We could not confirm your payment proof was sent. Try again to check it.';
+export const PRO_PROOF_CHECKING = 'We could not confirm your payment proof: checking…';
+
 const SESSION_EXPIRED = 'Session expired. Please login again.';
 const LOAD_FAILED = 'Failed to load payment options';
 
@@ -54,6 +60,8 @@ function loadFailureText(error: unknown): string {
 export class SubscriptionNotifier extends Notifier<SubscriptionState> {
   /** The subscribe call's attempt, kept while its outcome is unknown. */
   private readonly subscribing = new LostReplyGuard<true>();
+  /** The receipt's upload, kept while its outcome is unknown. */
+  private readonly sendingProof = new LostReplyGuard<true>();
 
   constructor(
     private readonly api: ApiService,
@@ -159,26 +167,54 @@ export class SubscriptionNotifier extends Notifier<SubscriptionState> {
     }
   }
 
-  async uploadProof(reference: string, image: File): Promise<SubscriptionResult | undefined> {
+  /**
+   * Sends the transfer's receipt with an `Idempotency-Key`. After a lost reply the plan read again says
+   * whether it went through: on the plan, it was received; otherwise nothing the server shows says so, and
+   * the receipt (which takes no money) is offered again under the same key. `checking` is told when it looks.
+   */
+  async uploadProof(
+    reference: string,
+    image: File,
+    checking?: () => void,
+  ): Promise<SubscriptionResult | undefined> {
     this.set({ isProcessing: true });
-    try {
-      // The server takes the receipt under one name, whatever the picked file was called.
-      const named = new File([image], `proof_${this.now()}.jpg`, { type: image.type || 'image/jpeg' });
-      const reply = await this.api.uploadFile(
-        ApiEndpoints.userSubscriptionUploadProof,
-        { reference },
-        'proof',
-        named,
-      );
-      const body = reply.data;
-      if (!isJsonMap(body)) throw new TypeError('the upload reply is no object');
-      const result = SubscriptionResult.fromUploadReply(succeeded(reply.status, body), body);
-      this.set({ isProcessing: false, uploadResult: result });
-      return result;
-    } catch (error) {
-      this.set({ isProcessing: false, error: `Failed to upload proof: ${failureText(error)}` });
-      return undefined;
-    }
+    // The server takes the receipt under one name, whatever the picked file was called.
+    const named = new File([image], `proof_${this.now()}.jpg`, { type: image.type || 'image/jpeg' });
+    let error: string | undefined;
+    const result = await this.sendingProof
+      .run<SubscriptionResult | undefined>({
+        // The picked image, not its sending name, which changes with each try.
+        request: { reference, image },
+        before: () => Promise.resolve(true),
+        send: (headers) =>
+          this.api.uploadFile(ApiEndpoints.userSubscriptionUploadProof, { reference }, 'proof', named, {
+            headers,
+          }),
+        read: (reply) => {
+          const body = reply.data;
+          if (!isJsonMap(body)) throw new TypeError('the upload reply is no object');
+          return SubscriptionResult.fromUploadReply(succeeded(reply.status, body), body);
+        },
+        failed: (failure) => {
+          error = `Failed to upload proof: ${failureText(failure)}`;
+          return undefined;
+        },
+        look: async () => {
+          const isPro = await this.isPro();
+          if (isPro === undefined) return undefined;
+          if (!isPro) return 'notMade';
+          return SubscriptionResult.fromUploadReply(true, { data: { reference } });
+        },
+        notMade: SubscriptionResult.fromUploadReply(false, { message: PRO_PROOF_NOT_CONFIRMED }),
+        unconfirmed: SubscriptionResult.fromUploadReply(false, { message: PRO_PROOF_UNCONFIRMED }),
+        ...(checking ? { checking } : {}),
+      })
+      .catch((failure: unknown) => {
+        error = `Failed to upload proof: ${failureText(failure)}`;
+        return undefined;
+      });
+    this.set({ isProcessing: false, error, ...(result ? { uploadResult: result } : {}) });
+    return result;
   }
 }
 

@@ -21,6 +21,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { bandGradient } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CentredPage } from '../../../core/ui/CentredPage';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -31,7 +33,7 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { Row } from '../../cart/components/SummaryRow';
 import { type OrderColours, orderColours } from '../../orders/components/orderParts';
 import type { PaymentMethodOption, SubscriptionResult } from '../data/models/subscriptionModel';
-import { subscriptionProvider } from '../providers/subscriptionNotifier';
+import { PRO_PROOF_CHECKING, subscriptionProvider } from '../providers/subscriptionNotifier';
 import { openCardCheckout } from './openCardCheckout';
 import { IconTile } from '../../../core/ui/IconTile';
 
@@ -163,6 +165,7 @@ export function SubscriptionPaymentScreen() {
   const notifier = useRead(subscriptionProvider);
   const state = useWatch(subscriptionProvider, (s) => s);
   const c = orderColours(useIsDarkMode());
+  const { paymentHeader } = useTokens().growth;
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [bankView, setBankView] = useState(false);
   const [reference, setReference] = useState<string | undefined>(undefined);
@@ -256,7 +259,8 @@ export function SubscriptionPaymentScreen() {
     }
     busy.current = true;
     try {
-      const result = await notifier.uploadProof(reference, proof.file);
+      const checking = () => snackbar.show(PRO_PROOF_CHECKING, { tone: 'info', until: signal });
+      const result = await notifier.uploadProof(reference, proof.file, checking);
       if (!open()) return;
       if (!result) red('Failed to upload proof');
       else if (!result.success) red(result.message);
@@ -449,7 +453,7 @@ export function SubscriptionPaymentScreen() {
             mb: 2,
             borderRadius: 3,
             color: 'common.white',
-            background: 'linear-gradient(135deg, #4338CA, #7C3AED)',
+            background: bandGradient(paymentHeader),
           }}
         >
           <WorkspacePremiumIcon sx={{ fontSize: 48 }} />

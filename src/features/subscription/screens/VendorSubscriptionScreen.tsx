@@ -1,7 +1,6 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CelebrationIcon from '@mui/icons-material/Celebration';
 import CheckIcon from '@mui/icons-material/Check';
-import ErrorIcon from '@mui/icons-material/Error';
 import StarIcon from '@mui/icons-material/Star';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import VerifiedIcon from '@mui/icons-material/Verified';
@@ -22,12 +21,9 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { SubscribeSheet, type SubscribeSheetInput } from '../components/SubscribeSheet';
-import {
-  gradientCss,
-  paymentStatusHue,
-  planGradient,
-  subscriptionStatusHue,
-} from '../components/subscriptionPalette';
+import { paymentStatusHue, planHue, subscriptionStatusHue } from '../components/planHues';
+import { bandGradient, tinted } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type {
   ActiveSubscription,
@@ -45,6 +41,7 @@ import { Pill } from '../../../core/ui/Pill';
 import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =
@@ -72,6 +69,7 @@ function CurrentSubscriptionCard({
   colours: VendorPalette;
   onRenew: (() => void) | undefined;
 }) {
+  const growth = useTokens().growth;
   if (!active) {
     const amber = colours.hue('orange');
     return (
@@ -97,7 +95,7 @@ function CurrentSubscriptionCard({
           gap: 1.5,
           p: 2,
           color: 'common.white',
-          background: 'linear-gradient(135deg, #4338CA, #6D28D9)',
+          background: bandGradient(growth.planHeader),
         }}
       >
         <WorkspacePremiumIcon aria-hidden />
@@ -106,7 +104,7 @@ function CurrentSubscriptionCard({
         </Typography>
         <Pill
           colour="inherit"
-          fill="#166534"
+          fill={growth.activeFill}
           radius={2}
           icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
         >
@@ -161,6 +159,7 @@ function CurrentSubscriptionCard({
 }
 
 function Ribbon({ slug }: { slug: string }) {
+  const growth = useTokens().growth;
   if (slug !== 'premium' && slug !== 'standard') return null;
   const popular = slug === 'premium';
   return (
@@ -178,8 +177,8 @@ function Ribbon({ slug }: { slug: string }) {
         borderBottomLeftRadius: 12,
         fontSize: 12,
         fontWeight: 700,
-        bgcolor: popular ? '#FBBF24' : '#15803D',
-        color: popular ? '#000000' : '#FFFFFF',
+        bgcolor: popular ? growth.popular : growth.bestValue,
+        color: popular ? 'common.black' : 'common.white',
       }}
     >
       {popular ? (
@@ -201,7 +200,8 @@ function PlanCard({
   current: boolean;
   onSubscribe: () => void;
 }) {
-  const gradient = planGradient(plan.slug);
+  const growth = useTokens().growth;
+  const band = growth.plan[planHue(plan.slug)];
   return (
     <Box
       component="article"
@@ -213,8 +213,8 @@ function PlanCard({
         pt: current ? 4.5 : 3,
         borderRadius: 3,
         color: 'common.white',
-        background: gradientCss(gradient),
-        boxShadow: `0 4px 12px ${gradient[0]}55`,
+        background: bandGradient(band),
+        boxShadow: `0 4px 12px ${tinted(band.from, '55')}`,
         overflow: 'hidden',
       }}
     >
@@ -222,7 +222,7 @@ function PlanCard({
       {current ? (
         <Pill
           colour="inherit"
-          fill="#166534"
+          fill={growth.activeFill}
           radius={2}
           icon={<CheckIcon sx={{ fontSize: 14 }} aria-hidden />}
           sx={{ position: 'absolute', top: 8, left: 8 }}
@@ -260,10 +260,10 @@ function PlanCard({
             sx={{
               mt: 1,
               bgcolor: 'common.white',
-              color: gradient[0],
+              color: band.from,
               fontWeight: 700,
-              '&:hover': { bgcolor: '#F1F5F9' },
-              '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.85)', color: gradient[0] },
+              '&:hover': { bgcolor: 'app.overlay.fillHover' },
+              '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.85)', color: band.from },
             }}
           >
             {current ? 'Current' : 'Subscribe'}
@@ -323,6 +323,7 @@ function SubscriptionBody({
   onSubscribe: (plan: SubscriptionPlan) => void;
 }) {
   const active = state.activeSubscription;
+  const growth = useTokens().growth;
   const renewPlan = active ? state.plans.find((p) => sameName(p.name, active.planName)) : undefined;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
@@ -334,7 +335,7 @@ function SubscriptionBody({
             p: 2,
             borderRadius: 3,
             color: 'common.white',
-            background: 'linear-gradient(135deg, #166534, #15803D)',
+            background: bandGradient(growth.freeBand),
           }}
         >
           <CelebrationIcon aria-hidden />
@@ -456,15 +457,12 @@ export function VendorSubscriptionScreen() {
     body = <LoadingBlock label="Loading subscriptions" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 10, px: 3 }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} aria-hidden />
-        <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void notifier.loadSubscriptionData()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        text={state.error}
+        iconColour={colours.hue('red')}
+        onRetry={() => void notifier.loadSubscriptionData()}
+        sx={{ py: 10, gap: 2 }}
+      />
     );
   } else {
     body = (

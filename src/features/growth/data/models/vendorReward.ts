@@ -1,23 +1,24 @@
 import { type JsonMap, strictBool, strictInt, strictText } from '../../../../core/network/jsonReaders';
+import type { RewardHue } from '../../../../core/theme/tokens';
 import { type IsoDateTime, parseIsoDateTime } from '../../../../core/utils/format';
 
 export type RewardIcon = 'trophy' | 'star' | 'bolt' | 'heart' | 'medal';
 
 export interface RewardLook {
   icon: RewardIcon;
-  /** The header band's two colours, from and to. */
-  gradient: readonly [string, string];
+  /** The header band's hue; the view takes its colours from the theme. */
+  hue: RewardHue;
 }
 
 // Matched on the whole lower-cased name, untrimmed: "Top Seller " is not the top seller badge.
 // A Map, so a name like "constructor" finds nothing on an object's prototype.
 const LOOKS = new Map<string, RewardLook>([
-  ['top seller', { icon: 'trophy', gradient: ['#F59E0B', '#D97706'] }],
-  ['5-star vendor', { icon: 'star', gradient: ['#10B981', '#059669'] }],
-  ['fast delivery', { icon: 'bolt', gradient: ['#3B82F6', '#2563EB'] }],
-  ['customer favorite', { icon: 'heart', gradient: ['#EC4899', '#DB2777'] }],
+  ['top seller', { icon: 'trophy', hue: 'amber' }],
+  ['5-star vendor', { icon: 'star', hue: 'green' }],
+  ['fast delivery', { icon: 'bolt', hue: 'blue' }],
+  ['customer favorite', { icon: 'heart', hue: 'pink' }],
 ]);
-const OTHER: RewardLook = { icon: 'medal', gradient: ['#8B5CF6', '#7C3AED'] };
+const OTHER: RewardLook = { icon: 'medal', hue: 'purple' };
 
 /** One badge the server awarded the vendor, with the reward the vendor claims once. */
 export class VendorReward {
@@ -49,7 +50,7 @@ export class VendorReward {
     return this.look.icon;
   }
 
-  get gradient(): readonly [string, string] {
-    return this.look.gradient;
+  get hue(): RewardHue {
+    return this.look.hue;
   }
 }
