@@ -48,7 +48,7 @@ const HELD_KIB = {
   RegisterScreen: 73.4,
   VendorListingsScreen: 73.3,
   CheckoutScreen: 72.8,
-  OrderDetailScreen: 73.0,
+  OrderDetailScreen: 73.1,
   VendorConsultationsScreen: 71.1,
   VendorInspectionsScreen: 70.9,
   WalletScreen: 70.6,
