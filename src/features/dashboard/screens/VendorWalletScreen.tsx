@@ -1,5 +1,4 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import ErrorIcon from '@mui/icons-material/Error';
 import HistoryIcon from '@mui/icons-material/History';
 import LockIcon from '@mui/icons-material/Lock';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -30,6 +29,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 
 const HISTORY = '/vendor/transactions';
 
@@ -115,18 +115,14 @@ export function VendorWalletScreen() {
     body = <LoadingBlock label="Loading wallet" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load wallet
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadWallet()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load wallet"
+        text={state.error}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
+        onRetry={() => void notifier.loadWallet()}
+      />
     );
   } else {
     body = (
