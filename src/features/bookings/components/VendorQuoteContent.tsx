@@ -379,22 +379,12 @@ export function VendorQuoteContent({
           </Button>
         ) : null}
         {q.isAccepted && q.orderId === undefined ? (
-          <Box
-            sx={{
-              display: 'flex',
-              gap: 1,
-              alignItems: 'center',
-              p: 1.5,
-              borderRadius: 2,
-              bgcolor: tint(green),
-              color: green,
-            }}
-          >
+          <FlexRow sx={{ p: 1.5, borderRadius: 2, bgcolor: tint(green), color: green }}>
             <CheckCircleIcon />
             <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
               Quote accepted! Waiting for buyer to complete payment.
             </Typography>
-          </Box>
+          </FlexRow>
         ) : null}
         {q.orderId !== undefined ? (
           <Button
