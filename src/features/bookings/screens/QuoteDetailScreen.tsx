@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { parseDoubleNullable } from '../../../core/utils/parse';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
@@ -136,9 +136,14 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
     }
     const amount = read.amount;
     const notes = typed.notes === '' ? undefined : typed.notes;
-    const checking = () => snackbar.show(COUNTER_CHECKING, { tone: 'info', until: signal });
+    const notice = checkingNotice(snackbar, COUNTER_CHECKING, signal);
     void d
-      .run(() => notifier.counterQuote(q.id, amount, notes, checking), 'Counter offer submitted')
+      .run(
+        () => notifier.counterQuote(q.id, amount, notes, notice.checking).finally(notice.done),
+        'Counter offer submitted',
+        false,
+        true,
+      )
       .then((result) => {
         // What did not go through opens again as it was typed, under the failure's message.
         if (result?.ok !== false || signal.aborted) return;

@@ -18,7 +18,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
@@ -147,8 +147,9 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   };
 
   const payByTransfer = async (file: File) => {
-    const checking = () => snackbar.show(PROOF_CHECKING, { tone: 'info', until: screenSignal });
-    const sent = await funding.submitProof(amount, file, checking);
+    const notice = checkingNotice(snackbar, PROOF_CHECKING, screenSignal);
+    const sent = await funding.submitProof(amount, file, notice.checking);
+    notice.done();
     if (!open()) return;
     if (!sent.success) {
       setError(sent.message);

@@ -25,7 +25,7 @@ import { bandGradient } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CentredPage } from '../../../core/ui/CentredPage';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import { platform } from '../../../platform';
@@ -259,8 +259,9 @@ export function SubscriptionPaymentScreen() {
     }
     busy.current = true;
     try {
-      const checking = () => snackbar.show(PRO_PROOF_CHECKING, { tone: 'info', until: signal });
-      const result = await notifier.uploadProof(reference, proof.file, checking);
+      const notice = checkingNotice(snackbar, PRO_PROOF_CHECKING, signal);
+      const result = await notifier.uploadProof(reference, proof.file, notice.checking);
+      notice.done();
       if (!open()) return;
       if (!result) red('Failed to upload proof');
       else if (!result.success) red(result.message);
