@@ -117,7 +117,6 @@ const COLOUR_LITERALS_LEFT = [
   'src/features/main/components/SellSheet.tsx',
   'src/features/notifications/components/SwipeToDelete.tsx',
   'src/features/notifications/screens/NotificationsScreen.tsx',
-  'src/features/products/components/EscrowSection.tsx',
   'src/features/reviews/components/ReviewStars.tsx',
   'src/features/reviews/components/showWriteReviewDialog.tsx',
   'src/features/search/screens/SearchScreen.tsx',

@@ -84,6 +84,8 @@ describe('colour tokens', () => {
       ['brand.text on card', t.brand.text, t.surface.card],
       ['onFill on accent.fill', t.text.onFill, t.accent.fill],
       ['onFill on brand.fill', t.text.onFill, t.brand.fill],
+      ['onFill on escrow.start', t.text.onFill, t.escrow.start],
+      ['onFill on escrow.end', t.text.onFill, t.escrow.end],
     ];
     for (const tone of ['success', 'warning', 'caution', 'danger', 'info'] as const) {
       pairs.push([`${tone}.text on card`, t[tone].text, t.surface.card]);

@@ -193,6 +193,8 @@ export interface AppTokens {
     /** The grey box of a note that stands apart from the form (the chooser's "Coming Soon!"). */
     noteBox: string;
   };
+  /** The escrow banner of a product sold through an inspection: a gradient between these, under white text. */
+  escrow: { start: string; end: string };
 }
 
 /** A band drawn as a gradient from one colour to another. */
@@ -495,6 +497,7 @@ export const lightTokens: AppTokens = {
     hint: '#5B6B82',
     noteBox: '#EEEEEE',
   },
+  escrow: { start: '#7C3AED', end: '#2563EB' },
 };
 
 export const darkTokens: AppTokens = {
@@ -644,6 +647,7 @@ export const darkTokens: AppTokens = {
     hint: '#9FACBF',
     noteBox: '#334155',
   },
+  escrow: { start: '#4C1D95', end: '#1E3A8A' },
 };
 
 export function appTokens(isDark: boolean): AppTokens {

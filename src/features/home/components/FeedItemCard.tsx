@@ -10,8 +10,9 @@ import {
   CardPicture,
   CardTitle,
   CornerBadge,
-  LetterLogo,
-  shopLetter,
+  ShopLine,
+  TILE_FRAME,
+  tileLine,
 } from '../../listings/components/cardParts';
 import type { FeedItem } from '../data/models/feedItem';
 import type { AppTokens } from '../../../core/theme/tokens';
@@ -54,18 +55,7 @@ export function FeedItemCard({
     <ButtonBase
       onClick={onOpen}
       aria-label={item.name}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        width: '100%',
-        height: '100%',
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: palette.surface.card,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-      }}
+      sx={{ ...TILE_FRAME, height: '100%', bgcolor: palette.surface.card }}
     >
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
         <CardPicture
@@ -100,26 +90,19 @@ export function FeedItemCard({
           {formatNairaDecimal(item.salePrice ?? item.price)}
         </Typography>
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <LetterLogo
-            url={item.vendorLogoUrl}
-            letter={shopLetter(item.vendorName, 'Q')}
-            size={22}
-            background={palette.gradient.letter}
-          />
+        <ShopLine
+          gap={0.75}
+          url={item.vendorLogoUrl}
+          shop={item.vendorName}
+          fallback="Q"
+          size={22}
+          background={palette.gradient.letter}
+        >
           <Typography noWrap sx={{ fontSize: 11, color: palette.text.secondary }}>
             {item.vendorName ?? 'Seller'}
           </Typography>
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.25,
-            minWidth: 0,
-            color: palette.text.secondary,
-          }}
-        >
+        </ShopLine>
+        <Box sx={{ ...tileLine(0.25), color: palette.text.secondary }}>
           <AccessTimeIcon sx={{ fontSize: 12 }} />
           <Typography noWrap sx={{ fontSize: 10, color: palette.text.secondary }}>
             {item.timeAgo}

@@ -4,7 +4,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -22,6 +21,7 @@ import {
   reportReasonLabel,
 } from './listingActions';
 import { SelectField } from '../../../core/ui/SelectField';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 interface ConfirmProps {
   open: boolean;
@@ -104,21 +104,12 @@ export function ReportDialog({
         {texts.reportTitle}
       </DialogTitle>
       <DialogContent>
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'center',
-            p: 1.5,
-            mb: 2,
-            borderRadius: 2,
-            bgcolor: 'app.caution.tint',
-            color: 'app.caution.text',
-          }}
+        <FlexRow
+          sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: 'app.caution.tint', color: 'app.caution.text' }}
         >
           <WarningAmberIcon fontSize="small" />
           <Typography variant="body2">Please help us understand why you're reporting this listing</Typography>
-        </Box>
+        </FlexRow>
         <SelectField
           fullWidth
           label="Reason for Report *"
@@ -150,12 +141,12 @@ export function ReportDialog({
           onChange={(e) => setDetails(e.target.value)}
           slotProps={{ inputLabel: { shrink: true } }}
         />
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 2, color: 'text.secondary' }}>
+        <FlexRow sx={{ mt: 2, color: 'text.secondary' }}>
           <InfoOutlinedIcon fontSize="small" />
           <Typography variant="body2">
             Your report will be reviewed by our team. All reports are confidential.
           </Typography>
-        </Box>
+        </FlexRow>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(undefined)}>Cancel</Button>

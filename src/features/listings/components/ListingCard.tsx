@@ -11,7 +11,7 @@ import { useNavigator } from '../../../core/router/navigation';
 import { clock, formatListingAge } from '../../../core/utils/format';
 import { useWishlistToggle } from './useWishlistToggle';
 import { listingDetailPath } from '../data/listingPaths';
-import { CardPicture, CardTitle, CornerBadge, LetterLogo, PriceLine, shopLetter } from './cardParts';
+import { CardPicture, CardTitle, CornerBadge, PriceLine, ShopLine, TILE_FRAME } from './cardParts';
 import { useTokens } from '../../../core/theme/useTokens';
 
 export const LISTING_CARD_HEIGHT = 340;
@@ -139,18 +139,7 @@ export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: Ca
       <ButtonBase
         onClick={() => void navigator.push(listingDetailPath(model.kind, model.slug, model.id))}
         aria-label={model.name}
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          textAlign: 'left',
-          borderRadius: 3,
-          overflow: 'hidden',
-          bgcolor: t.surface.card,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-        }}
+        sx={{ ...TILE_FRAME, height: '100%', bgcolor: t.surface.card }}
       >
         <Box sx={{ position: 'relative', height: height - 160, flexShrink: 0 }}>
           <CardPicture
@@ -182,13 +171,14 @@ export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: Ca
             size={15}
           />
           <Box sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <LetterLogo
-              url={model.logoUrl}
-              letter={shopLetter(model.shopName, 'Q')}
-              size={32}
-              background={t.gradient.letter}
-            />
+          <ShopLine
+            gap={1}
+            url={model.logoUrl}
+            shop={model.shopName}
+            fallback="Q"
+            size={32}
+            background={t.gradient.letter}
+          >
             <Box sx={{ minWidth: 0 }}>
               {model.shopName ? (
                 <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: t.text.primary }}>
@@ -201,7 +191,7 @@ export function ListingCard({ model, height = LISTING_CARD_HEIGHT }: { model: Ca
                 </Typography>
               ) : null}
             </Box>
-          </Box>
+          </ShopLine>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: t.text.secondary }}>
             <AccessTimeIcon sx={{ fontSize: 12 }} />
             <Typography noWrap sx={{ fontSize: 11, color: t.text.secondary }}>

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatTimeAgo } from '../../../core/utils/format';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 /** The vendor's logo, name, rating and age on the market, as one button to the vendor's page. */
 export function VendorSummaryButton({
@@ -76,12 +77,12 @@ export function VendorSummaryButton({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: colours.text.primary }}>{name}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colours.text.secondary }}>
+        <FlexRow gap={0.5} sx={{ color: colours.text.secondary }}>
           <StarIcon sx={{ fontSize: 14, color: 'app.rating' }} />
           <Typography data-testid={factsTestId} sx={{ fontSize: 12 }}>
             {`${rating} • Joined ${joined}`}
           </Typography>
-        </Box>
+        </FlexRow>
       </Box>
       <ChevronRightIcon sx={{ color: colours.text.secondary }} />
     </ButtonBase>

@@ -7,7 +7,24 @@ import { formatNaira } from '../../../core/utils/format';
 import { clampLines } from '../../../core/ui/clampLines';
 
 // The pieces every listing tile is made of: the picture with its placeholder, the corner badges and the
-// shop's logo with its fallback letter.
+// shop's logo with its fallback letter. A grid mounts many tiles at once, so these stay plain boxes and
+// styles, reading no context of their own.
+
+/** The pressable frame of a tile: a rounded column in the card's colour with a soft shadow. */
+export const TILE_FRAME = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  textAlign: 'left',
+  width: '100%',
+  borderRadius: 3,
+  overflow: 'hidden',
+  boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+} as const;
+
+/** A line of a tile's small parts side by side, centred across it, that may shrink below its content. */
+export const tileLine = (gap: number) =>
+  ({ display: 'flex', alignItems: 'center', gap, minWidth: 0 }) as const;
 
 /** A picture filling its box; the placeholder icon shows while it loads, when it fails and without one. */
 export function CardPicture({
@@ -97,6 +114,15 @@ export function CornerBadge({
   );
 }
 
+interface LetterLogoProps {
+  url: string | undefined;
+  letter: string;
+  size: number;
+  radius?: string;
+  background: string;
+  colour?: string;
+}
+
 /** The shop's logo, or its first letter while the logo loads, when it fails and without one. */
 export function LetterLogo({
   url,
@@ -105,14 +131,7 @@ export function LetterLogo({
   radius = '50%',
   background,
   colour = 'common.white',
-}: {
-  url: string | undefined;
-  letter: string;
-  size: number;
-  radius?: string;
-  background: string;
-  colour?: string;
-}) {
+}: LetterLogoProps) {
   const [failed, setFailed] = useState(false);
   return (
     <Box
@@ -147,8 +166,29 @@ export function LetterLogo({
 }
 
 /** The first character of a shop's name in upper case, or the fallback when it has none. */
-export const shopLetter = (name: string | undefined, fallback: string) =>
+const shopLetter = (name: string | undefined, fallback: string) =>
   name ? name.charAt(0).toUpperCase() : fallback;
+
+/** The shop's logo (else its first letter, else the fallback letter) with what the tile says of it beside. */
+export function ShopLine({
+  gap,
+  shop,
+  fallback,
+  children,
+  ...logo
+}: Omit<LetterLogoProps, 'letter'> & {
+  gap: number;
+  shop: string | undefined;
+  fallback: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={tileLine(gap)}>
+      <LetterLogo {...logo} letter={shopLetter(shop, fallback)} />
+      {children}
+    </Box>
+  );
+}
 
 /** A tile's name on at most two lines. */
 export function CardTitle({ text, colour, size }: { text: string; colour: string; size: number }) {
@@ -182,7 +222,7 @@ export function PriceLine({
   size: number;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75, minWidth: 0 }}>
+    <Box sx={{ ...tileLine(0.75), alignItems: 'baseline' }}>
       <Typography noWrap sx={{ fontSize: size, fontWeight: 700, color: accent }}>
         {formatNaira(price)}
       </Typography>

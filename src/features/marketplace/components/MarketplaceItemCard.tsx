@@ -8,9 +8,10 @@ import {
   CardPicture,
   CardTitle,
   CornerBadge,
-  LetterLogo,
   PriceLine,
-  shopLetter,
+  ShopLine,
+  TILE_FRAME,
+  tileLine,
 } from '../../listings/components/cardParts';
 import type { AppTokens } from '../../../core/theme/tokens';
 
@@ -36,18 +37,7 @@ export function MarketplaceItemCard({
     <ButtonBase
       onClick={onOpen}
       aria-label={item.name}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        width: '100%',
-        borderRadius: 3,
-        overflow: 'hidden',
-        bgcolor: c.surface.card,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-        mb: 0.5,
-      }}
+      sx={{ ...TILE_FRAME, bgcolor: c.surface.card, mb: 0.5 }}
     >
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', bgcolor: c.surface.variant }}>
         <CardPicture
@@ -75,26 +65,27 @@ export function MarketplaceItemCard({
           muted={c.text.secondary}
           size={14}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <LetterLogo
-            url={item.vendorLogoUrl}
-            letter={shopLetter(item.vendorName, 'V')}
-            size={20}
-            radius="10px"
-            background={c.accent.soft}
-            colour={c.accent.text}
-          />
+        <ShopLine
+          gap={0.75}
+          url={item.vendorLogoUrl}
+          shop={item.vendorName}
+          fallback="V"
+          size={20}
+          radius="10px"
+          background={c.accent.soft}
+          colour={c.accent.text}
+        >
           <Typography noWrap sx={{ fontSize: 11, color: c.text.secondary }}>
             {item.vendorName ?? 'Unknown Seller'}
           </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0, color: c.text.secondary }}>
+        </ShopLine>
+        <Box sx={{ ...tileLine(0.25), color: c.text.secondary }}>
           <AccessTimeIcon sx={{ fontSize: 12 }} />
           <Typography noWrap sx={{ fontSize: 10, color: c.text.secondary, flexShrink: 0 }}>
             {item.timeAgo}
           </Typography>
           {place !== '' ? (
-            <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', gap: 0.25, minWidth: 0 }}>
+            <Box sx={{ ...tileLine(0.25), ml: 'auto' }}>
               <LocationOnOutlined sx={{ fontSize: 12 }} />
               <Typography noWrap sx={{ fontSize: 10, color: c.text.secondary }}>
                 {place}

@@ -1,46 +1,21 @@
-import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
-import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import SearchIcon from '@mui/icons-material/Search';
-import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { cartProvider } from '../../cart/providers/cartNotifier';
 import { useCommerceSwitches } from '../../../core/services/commerceSettingsProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { useSnackbar, useSnackbarClearance } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import type { Product } from '../data/models/product';
 import { useTokens } from '../../../core/theme/useTokens';
+import { ComingSoonPanel, ListingBuyButtons, ListingFootBar } from '../../listings/components/ListingFootBar';
 
-function ComingSoonPanel() {
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 2,
-        bgcolor: 'app.comingSoon.box',
-        border: 1,
-        borderColor: 'app.comingSoon.border',
-      }}
-    >
-      <RocketLaunchIcon sx={{ color: 'app.mark.orange' }} />
-      <Box>
-        <Typography sx={{ fontWeight: 700 }}>Coming Soon!</Typography>
-        <Typography variant="body2">Shopping will be available after our pre-launch phase.</Typography>
-      </Box>
-    </Box>
-  );
-}
-
+const COMING_SOON = 'Shopping will be available after our pre-launch phase.';
 const bigButton = { py: 1.4, fontWeight: 700, borderRadius: 2 } as const;
 
 /** The bar at the foot of the product page: what the buyer can do now, as the commerce switches allow. */
@@ -51,8 +26,6 @@ export function ProductActionBar({ product }: { product: Product }) {
   const snackbar = useSnackbar();
   const colours = useTokens();
   const signal = useScreenSignal();
-  const barRef = useRef<HTMLElement>(null);
-  useSnackbarClearance(barRef);
 
   // Held until the cart closes again: a second tap must not add a second one and open a second cart.
   const { run: buyNow } = useSingleFlight(async () => {
@@ -72,12 +45,9 @@ export function ProductActionBar({ product }: { product: Product }) {
   if (product.needsInspection) {
     rows = (
       <>
-        <Box
+        <FlexRow
           sx={{
-            display: 'flex',
             justifyContent: 'center',
-            alignItems: 'center',
-            gap: 1,
             p: 1,
             mb: 1,
             borderRadius: 2,
@@ -89,7 +59,7 @@ export function ProductActionBar({ product }: { product: Product }) {
           <Typography sx={{ fontWeight: 600, color: colours.warning.text }}>
             {`Inspection Fee: ${formatNaira(product.inspectionFeeAmount)}`}
           </Typography>
-        </Box>
+        </FlexRow>
         <Typography sx={{ fontSize: 11, textAlign: 'center', color: colours.text.secondary, mb: 1 }}>
           Pay inspection fee first. After inspection, the seller will send you a quotation for negotiation.
         </Typography>
@@ -105,83 +75,41 @@ export function ProductActionBar({ product }: { product: Product }) {
             BOOK INSPECTION
           </Button>
         ) : (
-          <ComingSoonPanel />
+          <ComingSoonPanel text={COMING_SOON} />
         )}
       </>
     );
   } else if (!switches.buy_now_enabled && !switches.add_to_cart_enabled) {
-    rows = <ComingSoonPanel />;
+    rows = <ComingSoonPanel text={COMING_SOON} />;
   } else {
-    const offer = product.negotiable && switches.buy_now_enabled;
-    const neutral = { bgcolor: colours.quietButton.fill, color: colours.quietButton.text };
     rows = (
-      <>
-        {offer ? (
-          <Button
-            color="inherit"
-            fullWidth
-            variant="contained"
-            startIcon={<LocalOfferIcon />}
-            onClick={makeOffer}
-            sx={{ ...bigButton, mb: 1.5, bgcolor: colours.brand.fill, color: 'common.white' }}
-          >
-            MAKE AN OFFER
-          </Button>
-        ) : null}
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          {switches.buy_now_enabled ? (
-            <Button
-              color="inherit"
-              variant="contained"
-              startIcon={<ShoppingBagIcon />}
-              onClick={buyNow}
-              sx={{
-                ...bigButton,
-                flex: 1,
-                ...(offer ? neutral : { bgcolor: colours.brand.fill, color: 'common.white' }),
-              }}
-            >
-              BUY NOW
-            </Button>
-          ) : null}
-          {switches.add_to_cart_enabled ? (
-            <Button
-              color="inherit"
-              variant="outlined"
-              startIcon={<AddShoppingCartIcon />}
-              onClick={addToCart}
-              sx={{ ...bigButton, flex: 1, borderColor: colours.brand.text, color: colours.brand.text }}
-            >
-              ADD TO CART
-            </Button>
-          ) : null}
-        </Box>
-      </>
+      <ListingBuyButtons
+        buyLabel="BUY NOW"
+        onBuy={switches.buy_now_enabled ? buyNow : undefined}
+        onAddToCart={switches.add_to_cart_enabled ? addToCart : undefined}
+        onMakeOffer={product.negotiable && switches.buy_now_enabled ? makeOffer : undefined}
+        gap={1.5}
+        color="inherit"
+        buttonSx={bigButton}
+      />
     );
   }
 
   return (
-    <Box
-      ref={barRef}
-      component="section"
-      aria-label="Product actions"
+    <ListingFootBar
+      as="section"
+      label="Product actions"
       sx={{
         position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
         mx: 'auto',
         maxWidth: 480,
-        p: 2,
         pb: 'calc(16px + env(safe-area-inset-bottom))',
-        bgcolor: colours.surface.card,
         color: colours.text.primary,
-        boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
         zIndex: 10,
       }}
     >
       {rows}
       <Box sx={{ height: 8 }} />
-    </Box>
+    </ListingFootBar>
   );
 }

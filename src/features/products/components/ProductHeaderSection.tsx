@@ -8,6 +8,7 @@ import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { Pill } from '../../../core/ui/Pill';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 function Badge({ text, colour, tint }: { text: string; colour: string; tint?: string }) {
   return (
@@ -46,23 +47,21 @@ export function ProductHeaderSection({ product, colours }: { product: Product; c
         ) : null}
       </Box>
       {location ? (
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1.25, color: colours.text.secondary }}
-        >
+        <FlexRow gap={0.5} sx={{ mt: 1.25, color: colours.text.secondary }}>
           <LocationOnIcon sx={{ fontSize: 16 }} />
           <Typography sx={{ fontSize: 13 }}>{location}</Typography>
-        </Box>
+        </FlexRow>
       ) : null}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1, color: colours.text.secondary }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <FlexRow gap={2} sx={{ mt: 1, color: colours.text.secondary }}>
+        <FlexRow gap={0.5}>
           <CalendarTodayIcon sx={{ fontSize: 14 }} />
           <Typography sx={{ fontSize: 13 }}>{posted}</Typography>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        </FlexRow>
+        <FlexRow gap={0.5}>
           <VisibilityIcon sx={{ fontSize: 14 }} />
           <Typography sx={{ fontSize: 13 }}>{`${product.views} views`}</Typography>
-        </Box>
-      </Box>
+        </FlexRow>
+      </FlexRow>
     </SectionCard>
   );
 }

@@ -4,7 +4,6 @@ import { useRead, useWatch } from '../../../core/state';
 import { LoadingPage } from '../../../core/ui/LoadingPage';
 import { ListingPageLayout } from '../../listings/components/ListingPageLayout';
 import { LoadFailedView } from '../../../core/ui/LoadFailedView';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { EscrowSection } from '../components/EscrowSection';
 import { galleryPictures } from '../../listings/data/galleryPictures';
 import { itemReviewsPath, productPath, vendorReviewsPath } from '../../../core/router/AppRoutes';
@@ -35,7 +34,6 @@ export function ProductDetailScreen({ id }: { id: string }) {
   const { product, relatedProducts: related, isLoading, error } = useDeferredValue(useWatch(entry, (s) => s));
   const navigator = useNavigator();
   const { back } = useBackControl();
-  const isDark = useIsDarkMode();
   const colours = useTokens();
   const [imageIndex, setImageIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
@@ -114,7 +112,7 @@ export function ProductDetailScreen({ id }: { id: string }) {
         <>
           <SafetyNoticeSection colours={colours} />
           {product.needsInspection ? (
-            <EscrowSection fee={product.inspectionFeeAmount} colours={colours} isDark={isDark} />
+            <EscrowSection fee={product.inspectionFeeAmount} colours={colours} />
           ) : null}
           {product.hasAttributes ? <ProductAttributesSection product={product} colours={colours} /> : null}
           <ProductDescriptionSection description={product.description} colours={colours} />

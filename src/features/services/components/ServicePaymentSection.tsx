@@ -14,10 +14,12 @@ import { paymentStages } from './serviceBooking';
 import { formatNaira } from '../../../core/utils/format';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { FlexRow } from '../../../core/ui/FlexRow';
+import { NumberedStep, ProtectedBadge } from '../../listings/components/escrowParts';
 
 function Head({ title, colours }: { title: string; colours: AppTokens }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
+    <FlexRow gap={1.5} sx={{ mb: 2 }}>
       <ShieldIcon sx={{ color: colours.brand.fill, fontSize: 32 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 13, color: colours.text.primary }}>
@@ -27,63 +29,8 @@ function Head({ title, colours }: { title: string; colours: AppTokens }) {
           Protected by Quorvel Escrow System
         </Typography>
       </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1,
-          py: 0.25,
-          borderRadius: 999,
-          bgcolor: colours.success.fill,
-          color: 'common.white',
-          fontSize: 12,
-        }}
-      >
-        <CheckCircleIcon sx={{ fontSize: 14 }} />
-        Protected
-      </Box>
-    </Box>
-  );
-}
-
-function Step({
-  n,
-  colour,
-  title,
-  text,
-  colours,
-}: {
-  n: number;
-  colour: string;
-  title: string;
-  text: string;
-  colours: AppTokens;
-}) {
-  return (
-    <Box component="li" sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 28,
-          height: 28,
-          borderRadius: '50%',
-          flexShrink: 0,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: colour,
-          color: 'common.white',
-          fontWeight: 700,
-          fontSize: 13,
-        }}
-      >
-        {n}
-      </Box>
-      <Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: colours.text.primary }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: colours.text.secondary }}>{text}</Typography>
-      </Box>
-    </Box>
+      <ProtectedBadge />
+    </FlexRow>
   );
 }
 
@@ -195,13 +142,13 @@ function BookingEscrowSection({ service, colours }: { service: ServiceModel; col
       </Box>
       <Steps heading="HOW IT WORKS" colours={colours}>
         {ESCROW_STEPS[kind].map(([title, text], i) => (
-          <Step
+          <NumberedStep
             key={title}
             n={i + 1}
             colour={[colours.success.fill, colours.info.fill, colours.mark.purple][i]!}
             title={title}
             text={text}
-            colours={colours}
+            discSize={28}
           />
         ))}
       </Steps>
@@ -265,13 +212,13 @@ function MilestoneSection({ service, colours }: { service: ServiceModel; colours
       </Box>
       <Steps heading="MILESTONE PAYMENT STEPS" colours={colours}>
         {stages.map((stage, i) => (
-          <Step
+          <NumberedStep
             key={`${i}-${stage.name}`}
             n={i + 1}
             colour={i === 0 ? colours.success.fill : colours.mark.pink}
             title={`${stage.name}: ${formatNaira(stage.amount)} (${stage.percent}%)`}
             text={stageText(i, stages.length)}
-            colours={colours}
+            discSize={28}
           />
         ))}
       </Steps>
