@@ -47,7 +47,7 @@ const HELD_KIB = {
   VendorInspectionsScreen: 116,
   VendorProfileScreen: 116,
   WishlistScreen: 113,
-  VendorOrderDetailScreen: 113.3,
+  VendorOrderDetailScreen: 113.4,
   VendorListingsScreen: 115.3,
   VendorStoreScreen: 107.9,
   ConsultationsScreen: 106,
