@@ -114,10 +114,17 @@ async function signIn(page, email, as) {
 
 const push = (page, path) => page.evaluate((p) => void window.__QUORVEL_ROUTER__?.push(p), path);
 
-/** Taps `target` and gives back its tap-to-next-paint time. */
+/**
+ * Taps `target` and gives back its tap-to-next-paint time. The finger lands on the target's centre, found
+ * beforehand: a locator's own tap checks in the page, while the events arrive, that the element hit is the
+ * one named, and at 4x that check alone holds the click back by about 90 ms.
+ */
 async function tapTime(page, target) {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target has no box');
   const before = await page.evaluate(() => [...window.__taps.keys()]);
-  await target.tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 50; i++) {
     const found = await page.evaluate(
       (seen) => [...window.__taps].filter(([id]) => !seen.includes(id)).map(([, d]) => d),

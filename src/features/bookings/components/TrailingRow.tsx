@@ -44,6 +44,7 @@ export function TrailingRow({
     if (inView.current && !failed) more.current();
   }, [count, failed]);
 
+  // The spinner only turns: a growing and shrinking arc repaints the page in every frame while it shows.
   return (
     <Box ref={row} sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
       {failed ? (
@@ -51,7 +52,7 @@ export function TrailingRow({
           Retry
         </Button>
       ) : (
-        <CircularProgress size={28} aria-label="Loading more" />
+        <CircularProgress size={28} aria-label="Loading more" disableShrink />
       )}
     </Box>
   );

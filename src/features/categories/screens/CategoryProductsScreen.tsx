@@ -81,7 +81,7 @@ export function CategoryProductsScreen({ categoryId, title }: { categoryId: stri
     } else if (state.hasMore) {
       footer = (
         <Box sx={{ height: CATEGORY_CELL_HEIGHT, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={22} aria-label="Loading more" />
+          <CircularProgress size={22} aria-label="Loading more" disableShrink />
         </Box>
       );
     }

@@ -1,8 +1,8 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 /** A section's title with its "See All" action. */
 export function SectionHeader({
@@ -15,7 +15,7 @@ export function SectionHeader({
   palette: AppTokens;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, mb: 1 }}>
+    <FlexRow between gap={0} sx={{ px: 2, mb: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: palette.text.primary }}>
         {title}
       </Typography>
@@ -28,6 +28,6 @@ export function SectionHeader({
       >
         See All
       </Button>
-    </Box>
+    </FlexRow>
   );
 }

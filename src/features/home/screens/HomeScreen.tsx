@@ -11,6 +11,7 @@ import { useDeferredValue, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { listingDetailPath } from '../../listings/data/listingPaths';
 import { LocationPickerDialog } from '../../location/components/LocationPickerDialog';
@@ -144,7 +145,7 @@ export function HomeScreen() {
         />
         <Box sx={{ height: 24 }} />
         <Box component="section" aria-labelledby="home-categories">
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, mb: 1 }}>
+          <FlexRow between gap={0} sx={{ px: 2, mb: 1 }}>
             <Typography id="home-categories" component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
               Categories
             </Typography>
@@ -156,7 +157,7 @@ export function HomeScreen() {
             >
               See All
             </Button>
-          </Box>
+          </FlexRow>
           <CategoryStrip
             categories={data.categories}
             loading={feedLoading}

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { formatTimeAgo } from '../../../core/utils/format';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { FlexRow } from '../../../core/ui/FlexRow';
+import { CoverImage } from '../../../core/ui/CoverImage';
 
 /** The vendor's logo, name, rating and age on the market, as one button to the vendor's page. */
 export function VendorSummaryButton({
@@ -50,6 +51,7 @@ export function VendorSummaryButton({
           width: 50,
           height: 50,
           flexShrink: 0,
+          position: 'relative',
           borderRadius: '50%',
           overflow: 'hidden',
           display: 'flex',
@@ -60,17 +62,7 @@ export function VendorSummaryButton({
         }}
       >
         {logoUrl && !logoFailed ? (
-          <Box
-            component="img"
-            src={logoUrl}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            width={50}
-            height={50}
-            onError={() => setLogoFailed(true)}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <CoverImage src={logoUrl} loaded size={50} onSettled={(ok) => setLogoFailed(!ok)} />
         ) : (
           <PersonIcon />
         )}

@@ -115,9 +115,10 @@ const Listings = memo(function Listings({
         </Box>
       );
     } else if (shown.hasMore) {
+      // Turning only: the growing and shrinking arc repaints the page in every frame while it shows.
       footer = (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-          <CircularProgress size={22} aria-label="Loading more" />
+          <CircularProgress size={22} aria-label="Loading more" disableShrink />
         </Box>
       );
     }

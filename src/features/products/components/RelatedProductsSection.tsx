@@ -9,6 +9,7 @@ import type { Product } from '../data/models/product';
 import { SectionCard } from '../../../core/ui/SectionCard';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { clampLines } from '../../../core/ui/clampLines';
+import { CoverImage } from '../../../core/ui/CoverImage';
 
 function CardPicture({ url, colours }: { url: string | undefined; colours: AppTokens }) {
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
@@ -28,15 +29,10 @@ function CardPicture({ url, colours }: { url: string | undefined; colours: AppTo
         <CircularProgress aria-hidden size={18} sx={{ position: 'absolute' }} />
       ) : null}
       {url && !failed ? (
-        <Box
-          component="img"
+        <CoverImage
           src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setStatus('ready')}
-          onError={() => setStatus('failed')}
-          sx={{ width: '100%', height: 100, objectFit: 'cover', opacity: status === 'ready' ? 1 : 0 }}
+          loaded={status === 'ready'}
+          onSettled={(ok) => setStatus(ok ? 'ready' : 'failed')}
         />
       ) : null}
     </Box>
