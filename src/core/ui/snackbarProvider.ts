@@ -168,37 +168,15 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
 export const snackbarProvider = provider(() => new SnackbarNotifier(), { name: 'snackbar' });
 
 /** The app's one snack bar, for screens: a bar shown through it belongs to the caller's screen or tab. */
-export function useSnackbar(): Pick<SnackbarNotifier, 'show' | 'dismiss'> {
+export function useSnackbar(): Pick<SnackbarNotifier, 'show'> {
   const snackbars = useRead(snackbarProvider);
   const scope = useShownScope();
   return useMemo(
     () => ({
       show: (message: string, options?: SnackbarOptions) => snackbars.show(message, { scope, ...options }),
-      dismiss: (id?: number) => snackbars.dismiss(id),
     }),
     [snackbars, scope],
   );
-}
-
-/**
- * The "checking…" bar of a step whose reply was lost: `checking` shows it while the app asks the server
- * what happened, and `done` takes it away once the answer is known, unless another bar replaced it.
- */
-export function checkingNotice(
-  snackbar: Pick<SnackbarNotifier, 'show' | 'dismiss'>,
-  text: string,
-  until?: AbortSignal,
-): { checking: () => void; done: () => void } {
-  let shown: number | undefined;
-  return {
-    checking: () => {
-      shown = snackbar.show(text, { tone: 'info', ...(until ? { until } : {}) });
-    },
-    done: () => {
-      if (shown !== undefined) snackbar.dismiss(shown);
-      shown = undefined;
-    },
-  };
 }
 
 /**

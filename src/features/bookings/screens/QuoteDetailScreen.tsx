@@ -17,7 +17,8 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/checkingNotice';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { parseDoubleNullable } from '../../../core/utils/parse';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
@@ -89,6 +90,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
   const { look } = d;
   const navigator = useNavigator();
   const signal = useScreenSignal();
+  const noticeFor = useCheckingNotice(signal);
   const snackbar = useSnackbar();
   const [accepting, setAccepting] = useState(false);
   const [keptCounter, setKeptCounter] = useState<KeptCounter | undefined>(undefined);
@@ -136,7 +138,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
     }
     const amount = read.amount;
     const notes = typed.notes === '' ? undefined : typed.notes;
-    const notice = checkingNotice(snackbar, COUNTER_CHECKING, signal);
+    const notice = noticeFor(COUNTER_CHECKING);
     void d
       .run(
         () => notifier.counterQuote(q.id, amount, notes, notice.checking).finally(notice.done),

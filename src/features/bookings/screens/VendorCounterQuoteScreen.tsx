@@ -16,7 +16,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/checkingNotice';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
@@ -43,6 +44,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
   const p = vendorPalette(useIsDarkMode());
   const navigator = useNavigator();
   const signal = useScreenSignal();
+  const noticeFor = useCheckingNotice(signal);
   const snackbar = useSnackbar();
   const notifier = useRead(vendorQuotesProvider);
   // Untouched, the field shows the vendor's own quoted amount, whole: 99.5 starts as "100".
@@ -66,7 +68,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
     } else snackbar.show(result.message ?? failed, { tone: 'error', until: signal });
   };
 
-  const notice = checkingNotice(snackbar, COUNTER_ANSWER_CHECKING, signal);
+  const notice = noticeFor(COUNTER_ANSWER_CHECKING);
 
   const { run: answer, busy } = useSingleFlight(async (action: 'counter' | 'accept' | 'reject') => {
     if (action === 'counter') {

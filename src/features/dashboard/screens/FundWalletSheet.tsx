@@ -18,7 +18,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/checkingNotice';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
@@ -48,6 +49,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const dashboard = useRead(dashboardProvider);
   const navigator = useNavigator();
   const screenSignal = useScreenSignal();
+  const noticeFor = useCheckingNotice(screenSignal);
   const snackbar = useSnackbar();
   const sheetSignal = useSheetSignal();
   const p = appPalette(isDark);
@@ -147,7 +149,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   };
 
   const payByTransfer = async (file: File) => {
-    const notice = checkingNotice(snackbar, PROOF_CHECKING, screenSignal);
+    const notice = noticeFor(PROOF_CHECKING);
     const sent = await funding.submitProof(amount, file, notice.checking);
     notice.done();
     if (!open()) return;

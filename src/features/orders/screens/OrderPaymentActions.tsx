@@ -6,7 +6,8 @@ import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
-import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/checkingNotice';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { OrderColours } from '../components/orderParts';
 import { textOf } from '../data/orderDetail';
@@ -53,6 +54,7 @@ export function useOrderPaymentActions({
   const container = useContainer();
   const kept = useRead(keptPaymentsProvider);
   const signal = useScreenSignal();
+  const noticeFor = useCheckingNotice(signal);
   const navigator = useNavigator();
   const snackbar = useSnackbar();
   const [progress, setProgress] = useState(false);
@@ -203,7 +205,7 @@ export function useOrderPaymentActions({
     setProof(undefined);
     if (!yes || !file || !order || !begin()) return;
     setProgress(true);
-    const notice = checkingNotice(snackbar, PROOF_CHECKING, signal);
+    const notice = noticeFor(PROOF_CHECKING);
     const outcome = await payments.uploadProof(order, file, guards.proof, notice.checking);
     notice.done();
     end();

@@ -25,7 +25,8 @@ import { bandGradient } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { CentredPage } from '../../../core/ui/CentredPage';
-import { checkingNotice, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/checkingNotice';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import { platform } from '../../../platform';
@@ -161,6 +162,7 @@ export function SubscriptionPaymentScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const signal = useScreenSignal();
+  const noticeFor = useCheckingNotice(signal);
   const snackbar = useSnackbar();
   const notifier = useRead(subscriptionProvider);
   const state = useWatch(subscriptionProvider, (s) => s);
@@ -259,7 +261,7 @@ export function SubscriptionPaymentScreen() {
     }
     busy.current = true;
     try {
-      const notice = checkingNotice(snackbar, PRO_PROOF_CHECKING, signal);
+      const notice = noticeFor(PRO_PROOF_CHECKING);
       const result = await notifier.uploadProof(reference, proof.file, notice.checking);
       notice.done();
       if (!open()) return;

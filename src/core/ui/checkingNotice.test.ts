@@ -1,9 +1,14 @@
-import { checkingNotice, SnackbarNotifier } from './snackbarProvider';
+import { checkingNotice } from './checkingNotice';
+import { SnackbarNotifier } from './snackbarProvider';
 
 describe('checkingNotice', () => {
   it('takes its bar away once the answer is known, and leaves a bar that replaced it', () => {
     const bars = new SnackbarNotifier();
-    const notice = checkingNotice(bars, 'We could not confirm it: checking…');
+    const notice = checkingNotice(
+      (text) => bars.show(text, { tone: 'info' }),
+      (id) => bars.dismiss(id),
+      'We could not confirm it: checking…',
+    );
     notice.done();
     expect(bars.state.current).toBeUndefined();
 
