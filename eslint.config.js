@@ -31,8 +31,10 @@ function layerZones() {
     {
       target: './src/platform/**',
       from: './src/**',
-      except: ['./src/platform/**', './src/core/utils/**'],
-      message: 'platform/ is the ground floor: it imports nothing of the app but core/utils.',
+      // The colour tokens are plain data: a notification's card or a picture's canvas takes its colour there.
+      except: ['./src/platform/**', './src/core/utils/**', './src/core/theme/tokens.{ts,tsx}'],
+      message:
+        'platform/ is the ground floor: it imports nothing of the app but core/utils and the colour tokens.',
     },
     {
       // The router's screen registry is the one place in core that knows the screens.
@@ -85,47 +87,7 @@ const HEX_COLOUR = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9a-zA
 const HEX_MESSAGE =
   'Take the colour from the theme (useTokens(), theme.palette.app or an sx theme key), not a hex literal.';
 /** Files whose colours are not yet theme tokens. */
-const COLOUR_LITERALS_LEFT = [
-  'src/QuorvelApp.tsx',
-  'src/core/router/RouteLoading.tsx',
-  'src/core/shell/MainBottomBar.tsx',
-  'src/core/ui/BottomSheet.tsx',
-  'src/core/ui/EmptyState.tsx',
-  'src/core/ui/ErrorPage.tsx',
-  'src/core/ui/NetworkPicture.tsx',
-  'src/core/ui/OfflineView.tsx',
-  'src/core/ui/ProBadge.tsx',
-  'src/core/ui/SnackbarHost.tsx',
-  'src/core/ui/SnackbarView.tsx',
-  'src/core/ui/TitledSheet.tsx',
-  'src/features/account/components/TaskParts.tsx',
-  'src/features/account/components/TaskSheet.tsx',
-  'src/features/account/components/proParts.tsx',
-  'src/features/account/components/taskStatus.ts',
-  'src/features/account/screens/AccountScreen.tsx',
-  'src/features/account/screens/AnalyticsScreen.tsx',
-  'src/features/account/screens/HistoryScreen.tsx',
-  'src/features/account/screens/KycVerificationScreen.tsx',
-  'src/features/account/screens/ProfileEditScreen.tsx',
-  'src/features/account/screens/ReferralsScreen.tsx',
-  'src/features/account/screens/WishlistScreen.tsx',
-  'src/features/auth/components/AuthErrorBanner.tsx',
-  'src/features/auth/screens/LoginScreen.tsx',
-  'src/features/auth/screens/ResetScreenFrame.tsx',
-  'src/features/auth/screens/VerifyEmailOtpScreen.tsx',
-  'src/features/location/components/LocationPickerDialog.tsx',
-  'src/features/main/components/SellSheet.tsx',
-  'src/features/notifications/components/SwipeToDelete.tsx',
-  'src/features/notifications/screens/NotificationsScreen.tsx',
-  'src/features/reviews/components/ReviewStars.tsx',
-  'src/features/reviews/components/showWriteReviewDialog.tsx',
-  'src/features/search/screens/SearchScreen.tsx',
-  'src/features/splash/components/ForcedUpdateView.tsx',
-  'src/features/splash/screens/PreLaunchScreen.tsx',
-  'src/platform/hostedCheckoutFrame.ts',
-  'src/platform/imagePicker.ts',
-  'src/platform/localNotifications.ts',
-];
+const COLOUR_LITERALS_LEFT = [];
 
 export default tseslint.config(
   {

@@ -6,7 +6,6 @@ import { appRouterProvider } from './core/router/AppRouter';
 import { AppRouterView } from './core/router/AppRouterView';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { useContainer, useWatch } from './core/state';
-import { notificationProvider } from './features/notifications/providers/notificationNotifier';
 import { forcedUpdateProvider } from './features/splash/providers/forcedUpdateProvider';
 import { appTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
@@ -16,8 +15,9 @@ import { startBackgroundServices } from './startup';
 import { watchForNewVersion } from './core/services/appUpdates';
 import { snackbarProvider } from './core/ui/snackbarProvider';
 import { pageSettled } from './core/utils/pageSettled';
+import { darkTokens, lightTokens } from './core/theme/tokens';
 
-export const SYSTEM_BAR_COLOURS = { light: '#FFFFFF', dark: '#1E293B' } as const;
+export const SYSTEM_BAR_COLOURS = { light: lightTokens.surface.card, dark: darkTokens.surface.card } as const;
 
 /** Maps the system bars to the browser: the theme-color meta paints the phone's status and address bar. */
 function useSystemBars(isDark: boolean) {
@@ -86,7 +86,11 @@ function useDeferredPush() {
     let cancelled = false;
     void (async () => {
       await backgroundServices();
-      const { pushNotificationServiceProvider } = await import('./core/services/pushNotificationService');
+      // The unread count is refreshed only when a message arrives: its code loads with the push code.
+      const [{ pushNotificationServiceProvider }, { notificationProvider }] = await Promise.all([
+        import('./core/services/pushNotificationService'),
+        import('./features/notifications/providers/notificationNotifier'),
+      ]);
       if (cancelled) return;
       const push = container.read(pushNotificationServiceProvider);
       const stopArrivals = push.onMessageArrived(() =>

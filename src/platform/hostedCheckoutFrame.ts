@@ -1,4 +1,5 @@
 // The browser's hosted checkout: the provider's page in a sandboxed frame of the app.
+import { lightTokens } from '../core/theme/tokens';
 import {
   CALLBACK_MESSAGE_TYPE,
   type HostedCheckout,
@@ -73,7 +74,7 @@ export class FrameHostedCheckout implements HostedCheckout {
         next.setAttribute('referrerpolicy', 'no-referrer');
         next.setAttribute('allow', 'payment');
         next.title = 'Payment page';
-        next.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#FFFFFF';
+        next.style.cssText = `border:0;width:100%;height:100%;display:block;background:${lightTokens.surface.frame}`;
         next.addEventListener('load', () => {
           if (disposed || frame !== next || refused) return;
           stopTimer();

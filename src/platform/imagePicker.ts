@@ -1,3 +1,5 @@
+import { lightTokens } from '../core/theme/tokens';
+
 /** Limits of a picked image: scaled to fit the box, stored as JPEG at this quality (0 to 1). */
 export interface ImagePickOptions {
   maxWidth: number;
@@ -95,7 +97,7 @@ async function reencode(file: File, options: ImagePickOptions): Promise<ImagePic
     const context = canvas.getContext('2d');
     if (!context) return { kind: 'unreadable' };
     // JPEG has no transparency: a white ground instead of black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = lightTokens.surface.frame;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', options.quality));

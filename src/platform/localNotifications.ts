@@ -1,3 +1,4 @@
+import { lightTokens } from '../core/theme/tokens';
 import {
   BROWSER_NOTIFICATION_ICON,
   type LocalNotificationDetails,
@@ -182,10 +183,10 @@ export class FakeLocalNotifications implements LocalNotifications {
       gap: '2px',
       textAlign: 'left',
       padding: '10px 12px',
-      border: '1px solid #CBD5E1',
+      border: `1px solid ${lightTokens.surface.borderStrong}`,
       borderRadius: '12px',
-      background: '#FFFFFF',
-      color: '#0F172A',
+      background: lightTokens.surface.card,
+      color: lightTokens.text.primary,
       font: 'inherit',
       boxShadow: '0 4px 16px rgba(15, 23, 42, 0.18)',
       cursor: 'pointer',

@@ -17,8 +17,10 @@ import Box from '@mui/material/Box';
 import type { ComponentType, ReactNode } from 'react';
 import type { BadgeSource, SlotEntry, TabIcon } from './mainLayouts';
 import { appPalette } from '../theme/palette';
+import { lightTokens } from '../theme/tokens';
 
-export const PRIMARY = '#565AF0';
+/** The brand fill, alike in both themes: the Sell button and the prompts that lead to it. */
+export const PRIMARY = lightTokens.brand.fill;
 
 const ICONS: Record<TabIcon, [filled: SvgIconComponent, outlined: SvgIconComponent]> = {
   home: [Home, HomeOutlined],
@@ -64,7 +66,7 @@ export function MainBottomBar({ entries, held, isDark, onSelect, onSell, Badge }
         pt: 1,
         pb: 'calc(8px + env(safe-area-inset-bottom))',
         minHeight: BAR_HEIGHT,
-        bgcolor: isDark ? '#1E293B' : '#FFFFFF',
+        bgcolor: 'app.surface.card',
         boxShadow: '0 -2px 12px rgba(0,0,0,0.08)',
       }}
     >

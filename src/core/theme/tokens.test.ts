@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './appTheme';
-import { type AppTokens, darkTokens, lightTokens } from './tokens';
+import { type AppTokens, darkTokens, lightTokens, SNACK } from './tokens';
+import { viewTokens } from './viewTokens';
 
 function channels(hex: string): number[] {
   const h = hex.slice(1);
@@ -102,6 +103,28 @@ describe('colour tokens', () => {
     }
     for (const [hue, colour] of Object.entries(t.status))
       pairs.push([`status.${hue} on card`, colour, t.surface.card]);
+    // The view colours beside the tokens: inks, chips and fills under white text.
+    const v = viewTokens(t === darkTokens);
+    pairs.push(['avatar.text on avatar.fill', v.avatar.text, v.avatar.fill]);
+    pairs.push(['bannerButton.text on white', v.bannerButton.text, t.overlay.fill]);
+    pairs.push(['bannerButton.text on its hover', v.bannerButton.text, v.bannerButton.fillHover]);
+    pairs.push(['info.onSoft on infoChip', t.info.onSoft, v.infoChip]);
+    const k = t.kit;
+    pairs.push(['sheetOrange on card', k.sheetOrange, t.surface.card]);
+    pairs.push(['proBadge.text on its fill', k.proBadge.text, k.proBadge.fill]);
+    for (const ink of ['amber', 'seller'] as const) {
+      pairs.push([`earnings.${ink} on card`, v.earnings[ink], t.surface.card]);
+      pairs.push([
+        `earnings.${ink} on its tint`,
+        v.earnings[ink],
+        over(v.earnings[ink], 0.12, t.surface.card),
+      ]);
+    }
+    for (const [name, fill] of Object.entries({ ...v.earnings.rank, ...k.fillHover }))
+      pairs.push([`onFill on ${name}`, t.text.onFill, fill]);
+    const { text: snackText, ...snackFills } = SNACK;
+    for (const [name, fill] of Object.entries(snackFills))
+      pairs.push([`snack text on ${name}`, snackText, fill]);
     // The growth pages' fixed fills carry white text; a reward band's text holds on both of its ends.
     const g = t.growth;
     const whiteFills: [string, string][] = [
@@ -159,6 +182,8 @@ describe('colour tokens', () => {
       pairs.push([`onFill on dashboards.solid.${fill}`, t.text.onFill, colour]);
     for (const [hue, { badge }] of Object.entries(d.summary))
       pairs.push([`dashboards.summary.${hue} badge on white`, badge, t.overlay.fill]);
+    pairs.push(['dashboards.secondary on page', d.secondary, t.surface.page]);
+    pairs.push(['dashboards.secondary on card', d.secondary, t.surface.card]);
     // The dashboard's filled buttons take the accent text colour as their fill.
     pairs.push(['dashboards.onAccent on accent.text', d.onAccent, t.accent.text]);
     const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);

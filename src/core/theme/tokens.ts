@@ -127,6 +127,21 @@ export interface AppTokens {
   verified: string;
   /** Fixed colours of other brands' marks (share targets, social links). */
   social: { whatsapp: string; facebook: string; x: string; instagram: string };
+  /** Indigo icons and rings in one fixed hue (the loading ring, dialog icons), alike in both themes. */
+  indigoIcon: string;
+  /** The shared view parts' own shades. */
+  kit: {
+    /** A picture's placeholder panel and icon while it loads or when it fails. */
+    picture: { panel: string; icon: string };
+    /** The hover of a tone's solid fill. */
+    fillHover: { danger: string; warning: string };
+    /** The orange of a sheet's message, AA on the sheet. */
+    sheetOrange: string;
+    /** The gold "PRO" chip, alike in both themes. */
+    proBadge: { fill: string; text: string };
+    /** The stars of a review, alike in both themes. */
+    reviewStar: string;
+  };
   /** Conversations (chat and support): what a thread shows beyond the page, card and accent colours. */
   conversation: {
     /** The other side's message text on its bubble (`surface.chip`). */
@@ -174,6 +189,8 @@ export interface AppTokens {
     proBorder: string;
     /** Text on the dashboard's accent-filled buttons (the accent fill is pale in dark). */
     onAccent: string;
+    /** The order, quote and dashboard screens' secondary text (dates, captions, labels). */
+    secondary: string;
   };
   /** The vendor's growth and plan pages (promotions, rewards, referrals, loyalty, subscriptions). */
   growth: GrowthTokens;
@@ -350,6 +367,21 @@ const DASHBOARD_FIXED: Pick<AppTokens['dashboards'], 'banner' | 'summary' | 'onB
   },
 };
 
+const KIT_ALIKE = {
+  fillHover: { danger: '#B91C1C', warning: '#9A3412' },
+  proBadge: { fill: '#FEF3C7', text: '#92400E' },
+  reviewStar: '#FFC107',
+};
+
+/** Snack bars by tone, under white text in both themes. */
+export const SNACK = {
+  success: '#117A37',
+  error: '#B91C1C',
+  info: '#1D4ED8',
+  warning: '#9A3412',
+  text: WHITE,
+} as const;
+
 export const lightTokens: AppTokens = {
   surface: {
     page: '#F8FAFC',
@@ -456,6 +488,12 @@ export const lightTokens: AppTokens = {
   rating: '#F59E0B',
   verified: '#2563EB',
   social: { whatsapp: '#25D366', facebook: '#1877F2', x: '#1DA1F2', instagram: '#E4405F' },
+  indigoIcon: '#6366F1',
+  kit: {
+    picture: { panel: '#EEEEEE', icon: '#6C6C6C' },
+    sheetOrange: '#9A3412',
+    ...KIT_ALIKE,
+  },
   conversation: {
     otherText: '#0F172A',
     avatar: { fill: '#E0E7FF', text: '#3730A3' },
@@ -486,6 +524,7 @@ export const lightTokens: AppTokens = {
     ledger: { green: '#117A37', orange: '#B64D05', red: '#B91C1C', grey: '#555F6D' },
     proBorder: '#FCD34D',
     onAccent: WHITE,
+    secondary: '#64748B',
   },
   growth: GROWTH,
   listingForm: {
@@ -606,6 +645,12 @@ export const darkTokens: AppTokens = {
   rating: '#FBBF24',
   verified: '#60A5FA',
   social: lightTokens.social,
+  indigoIcon: lightTokens.indigoIcon,
+  kit: {
+    picture: { panel: '#1E293B', icon: '#94A3B8' },
+    sheetOrange: '#FDBA74',
+    ...KIT_ALIKE,
+  },
   conversation: {
     otherText: '#F8FAFC',
     avatar: { fill: '#312E81', text: '#C7D2FE' },
@@ -636,6 +681,7 @@ export const darkTokens: AppTokens = {
     ledger: { green: '#19B954', orange: '#F97316', red: '#F87171', grey: '#A7B1BE' },
     proBorder: '#78350F',
     onAccent: '#1E1B4B',
+    secondary: '#94A3B8',
   },
   growth: GROWTH,
   listingForm: {

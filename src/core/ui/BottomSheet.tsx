@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 export function BottomSheet(props: {
   open: boolean;
   onClose: () => void;
+  /** Kept for the callers; the colours follow the theme in use. */
   isDark: boolean;
   radius: number;
   paperSx?: Record<string, string | number>;
@@ -15,7 +16,7 @@ export function BottomSheet(props: {
   labelledBy?: string;
   children: ReactNode;
 }) {
-  const { isDark, radius } = props;
+  const { radius } = props;
   return (
     <Drawer
       anchor="bottom"
@@ -30,8 +31,8 @@ export function BottomSheet(props: {
             mx: 'auto',
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            bgcolor: isDark ? '#1E293B' : '#FFFFFF',
-            color: isDark ? '#F1F5F9' : '#1E293B',
+            bgcolor: 'app.surface.card',
+            color: 'text.primary',
             ...props.paperSx,
           },
         },
@@ -43,7 +44,7 @@ export function BottomSheet(props: {
           width: 40,
           height: 4,
           borderRadius: 2,
-          bgcolor: isDark ? '#475569' : '#CBD5E1',
+          bgcolor: 'app.surface.borderStrong',
           mx: 'auto',
           mt: 1.5,
           mb: 1,

@@ -13,12 +13,13 @@ export function EmptyState(props: {
   icon: SvgIconComponent;
   title: string;
   line: string;
+  /** Kept for the callers; the colours follow the theme in use. */
   isDark: boolean;
   /** The circle's size in pixels; the icon takes about half of it. */
   size?: number;
   children?: ReactNode;
 }) {
-  const { icon: Icon, size = 100, isDark } = props;
+  const { icon: Icon, size = 100 } = props;
   return (
     <CentredBlock sx={{ gap: 1.5, px: 4, textAlign: 'center' }}>
       <Box
@@ -29,7 +30,7 @@ export function EmptyState(props: {
           display: 'grid',
           placeItems: 'center',
           bgcolor: 'rgba(99,102,241,0.12)',
-          color: isDark ? '#A5B4FC' : '#4338CA',
+          color: 'app.accent.strong',
         }}
       >
         <Icon aria-hidden sx={{ fontSize: size / 2 }} />
@@ -37,7 +38,7 @@ export function EmptyState(props: {
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         {props.title}
       </Typography>
-      <Typography sx={{ color: isDark ? '#CBD5E1' : '#475569', fontSize: 14 }}>{props.line}</Typography>
+      <Typography sx={{ color: 'app.text.muted', fontSize: 14 }}>{props.line}</Typography>
       {props.children}
     </CentredBlock>
   );

@@ -4,14 +4,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { darkTokens, lightTokens } from '../theme/tokens';
 
 export interface PictureColours {
   panel: string;
   icon: string;
 }
 
-export const LIGHT_PICTURE_COLOURS: PictureColours = { panel: '#EEEEEE', icon: '#6C6C6C' };
-export const DARK_PICTURE_COLOURS: PictureColours = { panel: '#1E293B', icon: '#94A3B8' };
+export const LIGHT_PICTURE_COLOURS: PictureColours = lightTokens.kit.picture;
+export const DARK_PICTURE_COLOURS: PictureColours = darkTokens.kit.picture;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

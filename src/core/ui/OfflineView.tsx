@@ -1,4 +1,5 @@
 import { Component, type ReactNode, useEffect } from 'react';
+import { lightTokens } from '../theme/tokens';
 
 /** A lazy part's code could not be fetched: the network is down, or the build it named is gone. */
 export class ChunkLoadFailure extends Error {
@@ -39,8 +40,8 @@ export function OfflineView({ onRetry, compact = false }: { onRetry: () => void;
         style={{
           font: 'inherit',
           fontWeight: 600,
-          color: '#FFFFFF',
-          background: '#4F46E5',
+          color: lightTokens.text.onFill,
+          background: lightTokens.accent.fill,
           border: 0,
           borderRadius: 8,
           padding: '10px 24px',

@@ -1,6 +1,7 @@
 import StarIcon from '@mui/icons-material/Star';
 import { Pill } from './Pill';
 import type { ReactNode } from 'react';
+import { lightTokens } from '../theme/tokens';
 
 /** A small bold label on its own fill, as account badges ("PRO", "Vendor") are drawn. */
 export function LabelChip({
@@ -19,7 +20,7 @@ export function LabelChip({
   );
 }
 
-const GOLD = { bg: '#FEF3C7', fg: '#92400E' };
+const GOLD = { bg: lightTokens.kit.proBadge.fill, fg: lightTokens.kit.proBadge.text };
 
 /** The gold "PRO" chip of a professional-plan account; its inks read (AA) on its own fill in both themes. */
 export function ProBadge({ size = 11 }: { size?: number }) {

@@ -1,5 +1,7 @@
 import { Component, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { useRead, useWatch } from '../state';
+import { lightPalette } from '../theme/palette';
+import { lightTokens } from '../theme/tokens';
 import {
   SNACKBAR_DURATION_MS,
   type SnackbarMessage,
@@ -38,8 +40,9 @@ function PlainSnackbar({ current }: { current: SnackbarMessage }) {
         gap: 8,
         padding: '14px 16px',
         borderRadius: 4,
-        color: '#FFFFFF',
-        background: tone === 'error' ? '#B91C1C' : '#323232',
+        color: lightTokens.text.onFill,
+        // The material bar's colours: its error red, else the light theme's bar.
+        background: tone === 'error' ? lightTokens.status.red : lightPalette.snackBar,
         fontSize: 14,
       }}
     >

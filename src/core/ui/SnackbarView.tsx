@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useRead, useWatch } from '../state';
+import { SNACK } from '../theme/tokens';
 import {
   SNACKBAR_DURATION_MS,
   type SnackbarMessage,
@@ -13,7 +14,6 @@ import {
 } from './snackbarProvider';
 
 /** The success bar's green, and its pale second line: both keep white text readable (AA). */
-const SUCCESS_GREEN = '#117A37';
 const PALE_WHITE = 'rgba(255, 255, 255, 0.9)';
 /** Where the bar floats when no action bar is on show: above the main tab bar. */
 const TAB_BAR_CLEARANCE = 'calc(80px + env(safe-area-inset-bottom))';
@@ -31,12 +31,7 @@ function SuccessMessage({ message }: { message: string }) {
   );
 }
 // Dark enough for white text (AA) in both themes (the success bar's pale line too).
-const TONE_COLOURS = {
-  success: SUCCESS_GREEN,
-  error: '#B91C1C',
-  info: '#1D4ED8',
-  warning: '#9A3412',
-} as const;
+const TONE_COLOURS = SNACK;
 
 /** One snack bar on screen; loaded with the first message so the start-up bundle stays small. */
 export function SnackbarView({ current }: { current: SnackbarMessage }) {

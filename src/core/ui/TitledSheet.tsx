@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import { appTokens } from '../theme/tokens';
 import { BottomSheet } from './BottomSheet';
 
 /** Aborted when the sheet that reads it closes, so a late reply shows nothing on a closed sheet. */
@@ -14,21 +15,15 @@ export function useSheetSignal(): AbortSignal {
 
 /** Red and orange message colours that keep AA contrast on a sheet in either theme. */
 export function messageInk(isDark: boolean) {
-  return isDark
-    ? {
-        red: '#FCA5A5',
-        redBox: 'rgba(248, 113, 113, 0.16)',
-        redFill: '#B91C1C',
-        orange: '#FDBA74',
-        orangeBox: 'rgba(251, 146, 60, 0.16)',
-      }
-    : {
-        red: '#B91C1C',
-        redBox: 'rgba(220, 38, 38, 0.08)',
-        redFill: '#B91C1C',
-        orange: '#9A3412',
-        orangeBox: 'rgba(234, 88, 12, 0.10)',
-      };
+  const t = appTokens(isDark);
+  const v = t.kit;
+  return {
+    red: t.badge.red,
+    redBox: isDark ? 'rgba(248, 113, 113, 0.16)' : 'rgba(220, 38, 38, 0.08)',
+    redFill: v.fillHover.danger,
+    orange: v.sheetOrange,
+    orangeBox: isDark ? 'rgba(251, 146, 60, 0.16)' : 'rgba(234, 88, 12, 0.10)',
+  };
 }
 
 /** A bottom sheet with its title and a close button that works at any time, also while a request runs. */

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { AppPalette } from '../../../core/theme/palette';
 import type { TaskModel } from '../data/models/proRecords';
 import { platformOf } from './taskStatus';
+import { lightViewTokens } from '../../../core/theme/viewTokens';
 
 export function PlatformTile({
   task,
@@ -21,7 +22,7 @@ export function PlatformTile({
       fixed
       size={size}
       fill={`${colour}26`}
-      colour={colour === '#000000' ? 'text.primary' : colour}
+      colour={colour === lightViewTokens.videoBrands.tiktok ? 'text.primary' : colour}
     >
       <Icon />
     </IconTile>

@@ -182,8 +182,8 @@ export function TaskSheet(props: {
                 mt: 2,
                 p: 1.5,
                 borderRadius: 2,
-                bgcolor: props.isDark ? '#431407' : '#FFEDD5',
-                color: props.isDark ? '#FED7AA' : '#9A3412',
+                bgcolor: 'app.warning.soft',
+                color: 'app.warning.onSoft',
               }}
             >
               <InfoIcon fontSize="small" aria-hidden />

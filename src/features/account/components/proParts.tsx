@@ -2,28 +2,25 @@ import Box from '@mui/material/Box';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { AppPalette } from '../../../core/theme/palette';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
+import { useViewTokens, type ViewTokens } from '../../../core/theme/viewTokens';
 
-// Accent inks of the earning screens that read (AA) on the surface and on their 12 % tints, per theme.
-const INKS = {
-  green: ['#117A37', '#4ADE80'],
-  amber: ['#92400E', '#FBBF24'],
-  blue: ['#1D4ED8', '#93C5FD'],
-  red: ['#B91C1C', '#F87171'],
-  purple: ['#7E22CE', '#D8B4FE'],
-} as const;
+export type ProInk = 'green' | 'amber' | 'blue' | 'red' | 'purple';
 
-export type ProInk = keyof typeof INKS;
+/** Accent inks of the earning screens that read (AA) on the surface and on their 12 % tints. */
+export function proInks(t: AppTokens, v: ViewTokens): Record<ProInk, string> {
+  return {
+    green: t.success.text,
+    amber: v.earnings.amber,
+    blue: t.info.text,
+    red: t.status.red,
+    purple: t.status.purple,
+  };
+}
 
 export function useProInks(): Record<ProInk, string> {
-  const shade = useIsDarkMode() ? 1 : 0;
-  return {
-    green: INKS.green[shade],
-    amber: INKS.amber[shade],
-    blue: INKS.blue[shade],
-    red: INKS.red[shade],
-    purple: INKS.purple[shade],
-  };
+  return proInks(useTokens(), useViewTokens());
 }
 
 /** A figure: the icon in its accent, the value in large bold type, the label under it. */

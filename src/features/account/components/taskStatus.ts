@@ -10,26 +10,28 @@ import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { lightTokens } from '../../../core/theme/tokens';
+import { lightViewTokens } from '../../../core/theme/viewTokens';
 import type { TasksState } from '../providers/proNotifiers';
 
 type Platform = { icon: typeof SvgIcon; colour: string };
 
-/** The platform's mark and colour, compared without regard to case. */
+/** The platform's mark and its brand colour (alike in both themes), compared without regard to case. */
 export function platformOf(name: string | undefined, accent: string): Platform {
   switch ((name ?? '').toLowerCase()) {
     case 'facebook':
-      return { icon: FacebookIcon, colour: '#1877F2' };
+      return { icon: FacebookIcon, colour: lightTokens.social.facebook };
     case 'instagram':
-      return { icon: CameraAltIcon, colour: '#E4405F' };
+      return { icon: CameraAltIcon, colour: lightTokens.social.instagram };
     case 'twitter':
     case 'x':
-      return { icon: AlternateEmailIcon, colour: '#1DA1F2' };
+      return { icon: AlternateEmailIcon, colour: lightTokens.social.x };
     case 'youtube':
-      return { icon: PlayCircleIcon, colour: '#FF0000' };
+      return { icon: PlayCircleIcon, colour: lightViewTokens.videoBrands.youtube };
     case 'tiktok':
-      return { icon: MusicNoteIcon, colour: '#000000' };
+      return { icon: MusicNoteIcon, colour: lightViewTokens.videoBrands.tiktok };
     case 'whatsapp':
-      return { icon: ChatIcon, colour: '#25D366' };
+      return { icon: ChatIcon, colour: lightTokens.social.whatsapp };
     default:
       return { icon: TaskAltIcon, colour: accent };
   }

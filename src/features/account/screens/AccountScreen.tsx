@@ -47,6 +47,8 @@ import { useShownAgain } from '../../../core/router/shown';
 import { type AsyncValue, useContainer, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { themeProvider, useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
+import { useViewTokens } from '../../../core/theme/viewTokens';
 import type { User } from '../../auth/data/models/User';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { badgeText } from '../../../core/shell/mainLayouts';
@@ -54,11 +56,6 @@ import { supportMessagesProvider } from '../../support/providers/supportMessages
 import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
 import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 import { Card } from '../../../core/ui/Card';
-
-// Chip and accent inks that read (AA) on their own fills in both themes.
-const GREEN_CHIP = { bg: '#DCFCE7', fg: '#166534' };
-const SIGN_OUT_RED = ['#B91C1C', '#F87171'] as const;
-const SELLER_GREEN = ['#047857', '#34D399'] as const;
 
 interface Row {
   title: string;
@@ -304,6 +301,8 @@ function MenuSection({ section, p, badge }: { section: Section; p: AppPalette; b
 
 function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
   const navigator = useNavigator();
+  const t = useTokens();
+  const v = useViewTokens();
   const picture = user.isVendor
     ? (user.shopLogo ?? buildAvatarUrl(user.avatar))
     : buildAvatarUrl(user.avatar);
@@ -316,7 +315,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
       <Avatar
         src={picture}
         alt=""
-        sx={{ width: 60, height: 60, bgcolor: '#E0E7FF', color: '#3730A3', fontWeight: 700 }}
+        sx={{ width: 60, height: 60, bgcolor: v.avatar.fill, color: v.avatar.text, fontWeight: 700 }}
       >
         {user.initials}
       </Avatar>
@@ -325,7 +324,9 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, color: p.textPrimary }}>
             {user.name}
           </Typography>
-          {user.isVendor ? <LabelChip colours={GREEN_CHIP}>Vendor</LabelChip> : null}
+          {user.isVendor ? (
+            <LabelChip colours={{ bg: t.success.soft, fg: t.success.onSoft }}>Vendor</LabelChip>
+          ) : null}
           {user.isProUser ? <ProBadge /> : null}
         </Box>
         <Typography noWrap sx={{ fontSize: 14, color: p.textSecondary }}>
@@ -346,12 +347,12 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
   );
 }
 
-function SignOutButton({ isDark }: { isDark: boolean }) {
+function SignOutButton() {
   const auth = useRead(authStateProvider);
   const signal = useScreenSignal();
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const red = SIGN_OUT_RED[isDark ? 1 : 0];
+  const red = useTokens().status.red;
   const signOut = async () => {
     setOpen(false);
     if (busy) return;
@@ -378,7 +379,7 @@ function SignOutButton({ isDark }: { isDark: boolean }) {
         title="Sign Out"
         text="Are you sure you want to sign out?"
         confirmLabel="Sign Out"
-        tone={{ ink: SIGN_OUT_RED[0] }}
+        tone={{ ink: red }}
         onAnswer={(yes) => {
           if (yes) void signOut();
           else setOpen(false);
@@ -388,9 +389,10 @@ function SignOutButton({ isDark }: { isDark: boolean }) {
   );
 }
 
-function GuestView({ p, isDark }: { p: AppPalette; isDark: boolean }) {
+function GuestView({ p }: { p: AppPalette }) {
   const navigator = useNavigator();
-  const green = SELLER_GREEN[isDark ? 1 : 0];
+  const v = useViewTokens();
+  const green = v.earnings.seller;
   return (
     <Box
       sx={{
@@ -405,7 +407,7 @@ function GuestView({ p, isDark }: { p: AppPalette; isDark: boolean }) {
         gap: 1.5,
       }}
     >
-      <Avatar sx={{ width: 96, height: 96, bgcolor: isDark ? '#334155' : '#E0E7FF', color: p.primaryText }}>
+      <Avatar sx={{ width: 96, height: 96, bgcolor: v.avatar.fill, color: p.primaryText }}>
         <PersonOutlineIcon sx={{ fontSize: 56 }} />
       </Avatar>
       <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, color: p.textPrimary }}>
@@ -469,7 +471,7 @@ export function AccountScreen() {
         </Box>
       ) : null}
       {user === undefined ? (
-        <GuestView p={p} isDark={isDark} />
+        <GuestView p={p} />
       ) : (
         <>
           <ProfileHeader user={user} p={p} />
@@ -481,7 +483,7 @@ export function AccountScreen() {
               badge={user.isVendor ? <VendorSupportBadge p={p} /> : <BuyerSupportBadge p={p} />}
             />
           ))}
-          <SignOutButton isDark={isDark} />
+          <SignOutButton />
         </>
       )}
     </Box>

@@ -16,6 +16,7 @@ import { useEffect } from 'react';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useViewTokens, viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -34,16 +35,6 @@ export function barHeight(amount: number, max: number): number {
 }
 
 const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-// Gradients with white text that keeps AA contrast at both ends.
-const GRADIENTS = {
-  green: 'linear-gradient(135deg, #047857 0%, #065F46 100%)',
-  violet: 'linear-gradient(135deg, #6D28D9 0%, #5B21B6 100%)',
-  blue: 'linear-gradient(135deg, #1D4ED8 0%, #1E40AF 100%)',
-  amber: 'linear-gradient(135deg, #B45309 0%, #92400E 100%)',
-};
-
-const BADGE_TINTS = ['#4F46E5', '#047857', '#B45309', '#BE185D', '#0369A1'];
 
 function SummaryCard(props: { label: string; value: string; icon: typeof SvgIcon; gradient: string }) {
   const { icon: Icon } = props;
@@ -78,6 +69,7 @@ function Section(props: { title: string; icon: typeof SvgIcon; p: AppPalette; ch
 }
 
 function EarningsBars({ entries, p }: { entries: readonly EarningsData[]; p: AppPalette }) {
+  const { bar } = useViewTokens().earnings;
   const max = Math.max(...entries.map((e) => e.amount));
   return (
     <Box>
@@ -105,7 +97,7 @@ function EarningsBars({ entries, p }: { entries: readonly EarningsData[]; p: App
                 width: '100%',
                 height: barHeight(e.amount, max),
                 borderRadius: 1,
-                background: 'linear-gradient(180deg, #22C55E 0%, #15803D 100%)',
+                background: bar,
               }}
             />
           </Box>
@@ -132,6 +124,8 @@ export function AnalyticsScreen() {
   const state = useWatch(userAnalyticsProvider, (s) => s);
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  const { summary, rank } = viewTokens(isDark).earnings;
+  const rankFills = Object.values(rank);
 
   useEffect(() => {
     void notifier.loadAnalytics();
@@ -173,25 +167,25 @@ export function AnalyticsScreen() {
               label="Total Earnings"
               value={formatNaira(state.totalEarnings)}
               icon={AttachMoneyIcon}
-              gradient={GRADIENTS.green}
+              gradient={summary.green}
             />
             <SummaryCard
               label="Total Views"
               value={whole.format(state.totalViews)}
               icon={VisibilityIcon}
-              gradient={GRADIENTS.violet}
+              gradient={summary.violet}
             />
             <SummaryCard
               label="Total Clicks"
               value={whole.format(state.totalClicks)}
               icon={TouchAppIcon}
-              gradient={GRADIENTS.blue}
+              gradient={summary.blue}
             />
             <SummaryCard
               label="Conversion Rate"
               value={`${state.conversionRate.toFixed(1)}%`}
               icon={PercentIcon}
-              gradient={GRADIENTS.amber}
+              gradient={summary.amber}
             />
           </Box>
           <Section title="Last 7 Days Earnings" icon={ShowChartIcon} p={p}>
@@ -237,7 +231,7 @@ export function AnalyticsScreen() {
                         color: 'common.white',
                         fontWeight: 700,
                         fontSize: 13,
-                        bgcolor: BADGE_TINTS[i % BADGE_TINTS.length],
+                        bgcolor: rankFills[i % rankFills.length],
                       }}
                     >
                       {`#${i + 1}`}

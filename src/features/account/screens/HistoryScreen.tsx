@@ -10,6 +10,9 @@ import { useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { appTokens, tinted } from '../../../core/theme/tokens';
+import { viewTokens } from '../../../core/theme/viewTokens';
+import { proInks } from '../components/proParts';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -28,17 +31,10 @@ const TABS: [TransactionKind, string][] = [
   ['debit', 'Debit'],
 ];
 
-// Green, amber and red inks that read (AA) on the light and the dark surface and on their own tints.
-const INK = {
-  green: ['#117A37', '#4ADE80'],
-  amber: ['#92400E', '#FBBF24'],
-  red: ['#B91C1C', '#F87171'],
-} as const;
-
 function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: boolean; p: AppPalette }) {
-  const shade = isDark ? 1 : 0;
-  const typeInk = (row.isCredit ? INK.green : INK.red)[shade];
-  const statusInk = (row.isCompleted ? INK.green : row.isPending ? INK.amber : INK.red)[shade];
+  const ink = proInks(appTokens(isDark), viewTokens(isDark));
+  const typeInk = row.isCredit ? ink.green : ink.red;
+  const statusInk = row.isCompleted ? ink.green : row.isPending ? ink.amber : ink.red;
   return (
     <Card
       colours={{ surface: p.surface, border: p.border }}
@@ -46,7 +42,7 @@ function TransactionCard({ row, isDark, p }: { row: HistoryTransaction; isDark: 
       testId="history-row"
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1 }}
     >
-      <IconTile hidden fixed colour={typeInk} fill={`${typeInk}1A`}>
+      <IconTile hidden fixed colour={typeInk} fill={tinted(typeInk)}>
         {row.isCredit ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
       </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -148,7 +144,7 @@ export function HistoryScreen() {
           p: 2.5,
           borderRadius: 4,
           color: 'common.white',
-          background: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
+          background: viewTokens(isDark).earnings.walletBanner,
         }}
       >
         <Box sx={{ flex: 1 }}>

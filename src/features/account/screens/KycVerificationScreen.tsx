@@ -28,6 +28,8 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { appTokens } from '../../../core/theme/tokens';
+import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -71,14 +73,15 @@ export function formatIdType(value: string): string {
     .join(' ');
 }
 
-// Tone inks and fills that read (AA) in both themes.
-const TONES = {
-  green: { light: ['#DCFCE7', '#166534'], dark: ['#14532D', '#BBF7D0'] },
-  red: { light: ['#FEE2E2', '#991B1B'], dark: ['#450A0A', '#FECACA'] },
-  blue: { light: ['#DBEAFE', '#1E40AF'], dark: ['#1E3A8A', '#BFDBFE'] },
-  orange: { light: ['#FFEDD5', '#9A3412'], dark: ['#431407', '#FED7AA'] },
-} as const;
-type Tone = keyof typeof TONES;
+type Tone = 'green' | 'red' | 'blue' | 'orange';
+
+/** A tone's pale box and its text, which read (AA) on it in both themes. */
+function toneColours(tone: Tone, isDark: boolean): [box: string, text: string] {
+  const t = appTokens(isDark);
+  if (tone === 'blue') return [viewTokens(isDark).infoChip, t.info.onSoft];
+  const { soft, onSoft } = { green: t.success, red: t.danger, orange: t.warning }[tone];
+  return [soft, onSoft];
+}
 
 function ToneBox({
   tone,
@@ -91,7 +94,7 @@ function ToneBox({
   children: ReactNode;
   role?: string;
 }) {
-  const [bg, fg] = TONES[tone][isDark ? 'dark' : 'light'];
+  const [bg, fg] = toneColours(tone, isDark);
   return (
     <Box
       role={role}
@@ -124,7 +127,7 @@ function StatusCard({ state, isDark, p }: { state: KycState; isDark: boolean; p:
             'KYC Status: PENDING',
             'Your documents are under review. This usually takes 24-48 hours.',
           ];
-  const [bg, fg] = TONES[tone][isDark ? 'dark' : 'light'];
+  const [bg, fg] = toneColours(tone, isDark);
   return (
     <Box
       component="section"
@@ -230,7 +233,7 @@ function ImageSlot(props: {
               right: 6,
               bgcolor: 'app.danger.fill',
               color: 'common.white',
-              '&:hover': { bgcolor: '#B91C1C' },
+              '&:hover': { bgcolor: 'app.kit.fillHover.danger' },
             }}
           >
             <CloseIcon fontSize="small" />

@@ -15,6 +15,8 @@ import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
+import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { platform } from '../../../platform';
@@ -39,12 +41,6 @@ const EMPTY: Texts = {
   account_number: '',
 };
 
-const ORANGE = '#C2410C';
-const BANNER = {
-  success: { light: ['#DCFCE7', '#166534'], dark: ['#14532D', '#BBF7D0'] },
-  error: { light: ['#FEE2E2', '#991B1B'], dark: ['#450A0A', '#FECACA'] },
-} as const;
-
 /** The first check of the password change that fails, or undefined when all pass. */
 export function passwordProblem(current: string, next: string, confirm: string): string | undefined {
   if (!current) return 'Please enter your current password';
@@ -54,8 +50,9 @@ export function passwordProblem(current: string, next: string, confirm: string):
   return undefined;
 }
 
-function Banner({ tone, text, isDark }: { tone: 'success' | 'error'; text: string; isDark: boolean }) {
-  const [bg, fg] = BANNER[tone][isDark ? 'dark' : 'light'];
+function Banner({ tone, text }: { tone: 'success' | 'error'; text: string }) {
+  const t = useTokens();
+  const { soft: bg, onSoft: fg } = tone === 'success' ? t.success : t.danger;
   const Icon = tone === 'success' ? CheckCircleIcon : ErrorIcon;
   return (
     <Box
@@ -113,6 +110,7 @@ export function ProfileEditScreen() {
   const signal = useScreenSignal();
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  const v = viewTokens(isDark);
 
   // Filled once on opening; a later refresh of the user changes the avatar, not the fields.
   const [texts, setTexts] = useState<Texts>(() => {
@@ -244,8 +242,8 @@ export function ProfileEditScreen() {
                 height: 100,
                 fontSize: 32,
                 fontWeight: 700,
-                bgcolor: '#E0E7FF',
-                color: '#3730A3',
+                bgcolor: v.avatar.fill,
+                color: v.avatar.text,
               }}
             >
               {user ? user.initials : 'U'}
@@ -270,7 +268,7 @@ export function ProfileEditScreen() {
         </Box>
         {profileBanner ? (
           <Box sx={{ mx: 2, mt: 2 }}>
-            <Banner tone={profileBanner.tone} text={profileBanner.text} isDark={isDark} />
+            <Banner tone={profileBanner.tone} text={profileBanner.text} />
           </Box>
         ) : null}
         <Card title="Personal Information" p={p}>
@@ -309,14 +307,8 @@ export function ProfileEditScreen() {
           </Button>
         </Box>
       </Box>
-      <Card
-        title="Change Password"
-        p={p}
-        icon={<LockIcon sx={{ color: isDark ? '#FB923C' : ORANGE }} aria-hidden />}
-      >
-        {passwordBanner ? (
-          <Banner tone={passwordBanner.tone} text={passwordBanner.text} isDark={isDark} />
-        ) : null}
+      <Card title="Change Password" p={p} icon={<LockIcon sx={{ color: 'app.warning.text' }} aria-hidden />}>
+        {passwordBanner ? <Banner tone={passwordBanner.tone} text={passwordBanner.text} /> : null}
         {passwordField('current', 'Current Password')}
         {passwordField('next', 'New Password', 'Must be at least 8 characters long')}
         {passwordField('confirm', 'Confirm New Password')}
@@ -325,7 +317,12 @@ export function ProfileEditScreen() {
           variant="contained"
           disabled={changePassword.busy}
           onClick={() => void changePassword.run()}
-          sx={{ py: 1.25, bgcolor: ORANGE, color: 'common.white', '&:hover': { bgcolor: '#9A3412' } }}
+          sx={{
+            py: 1.25,
+            bgcolor: 'app.warning.fill',
+            color: 'common.white',
+            '&:hover': { bgcolor: 'app.kit.fillHover.warning' },
+          }}
         >
           {changePassword.busy ? (
             <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Updating password" />

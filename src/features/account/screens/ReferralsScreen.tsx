@@ -13,6 +13,7 @@ import { useEffect } from 'react';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -30,6 +31,7 @@ export function ReferralsScreen() {
   const snackbar = useSnackbar();
   const isDark = useIsDarkMode();
   const p = appPalette(isDark);
+  const v = viewTokens(isDark);
   const ink = useProInks();
 
   useEffect(() => {
@@ -82,7 +84,7 @@ export function ReferralsScreen() {
               p: 2,
               borderRadius: 3,
               color: 'common.white',
-              background: 'linear-gradient(135deg, #565AF0 0%, #4338CA 100%)',
+              background: v.earnings.referralBanner,
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -121,7 +123,12 @@ export function ReferralsScreen() {
                   subject: 'Join Quorvel',
                 })
               }
-              sx={{ mt: 1.5, bgcolor: 'common.white', color: '#3730A3', '&:hover': { bgcolor: '#E0E7FF' } }}
+              sx={{
+                mt: 1.5,
+                bgcolor: 'common.white',
+                color: v.bannerButton.text,
+                '&:hover': { bgcolor: v.bannerButton.fillHover },
+              }}
             >
               Share Link
             </Button>
@@ -153,7 +160,7 @@ export function ReferralsScreen() {
                       borderTop: i > 0 ? `1px solid ${p.border}` : 'none',
                     }}
                   >
-                    <Avatar sx={{ bgcolor: '#E0E7FF', color: '#3730A3', fontWeight: 700 }}>
+                    <Avatar sx={{ bgcolor: v.avatar.fill, color: v.avatar.text, fontWeight: 700 }}>
                       {r.name ? r.name.charAt(0).toUpperCase() : '?'}
                     </Avatar>
                     <Box sx={{ flex: 1, minWidth: 0 }}>

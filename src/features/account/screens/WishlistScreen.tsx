@@ -18,6 +18,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { appTokens } from '../../../core/theme/tokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { CoverImage } from '../../../core/ui/CoverImage';
@@ -35,8 +36,6 @@ import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { Card } from '../../../core/ui/Card';
 import { clampLines } from '../../../core/ui/clampLines';
-
-const RED = ['#B91C1C', '#F87171'] as const;
 
 function pictureUrl(item: WishlistItemModel): string {
   const image = item.image ?? '';
@@ -136,7 +135,7 @@ function ItemCard(props: {
         <IconButton
           aria-label="Remove from wishlist"
           onClick={props.onRemove}
-          sx={{ color: RED[props.isDark ? 1 : 0], mr: 1 }}
+          sx={{ color: 'app.status.red', mr: 1 }}
         >
           <FavoriteIcon />
         </IconButton>
@@ -272,7 +271,7 @@ export function WishlistScreen() {
         title="Clear Wishlist"
         text="Are you sure you want to remove all items from your wishlist?"
         confirmLabel="Clear All"
-        tone={{ ink: RED[0] }}
+        tone={{ ink: appTokens(isDark).status.red }}
         onAnswer={(yes) => {
           if (yes) void clear();
           else setConfirmOpen(false);

@@ -2,8 +2,6 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-const RED = '#EF4444';
-
 /** The sign-in error box above a form's fields; the same colours in both themes. */
 export function AuthErrorBanner({ error }: { error: string | undefined }) {
   if (error === undefined || error === null) return null;
@@ -21,8 +19,8 @@ export function AuthErrorBanner({ error }: { error: string | undefined }) {
         border: '1px solid rgba(239, 68, 68, 0.3)',
       }}
     >
-      <ErrorOutlined aria-hidden sx={{ fontSize: 20, color: RED }} />
-      <Typography sx={{ color: RED, fontSize: 13 }}>{error}</Typography>
+      <ErrorOutlined aria-hidden sx={{ fontSize: 20, color: 'error.main' }} />
+      <Typography sx={{ color: 'error.main', fontSize: 13 }}>{error}</Typography>
     </Box>
   );
 }

@@ -60,7 +60,7 @@ function LoginTypeChoice({ value, onChange }: { value: LoginType; onChange: (v: 
               fontWeight: 700,
               fontSize: 14,
               bgcolor: selected ? PRIMARY : 'transparent',
-              color: selected ? '#FFFFFF' : 'text.secondary',
+              color: selected ? 'common.white' : 'text.secondary',
             }}
           >
             {label}

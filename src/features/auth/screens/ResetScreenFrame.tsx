@@ -11,8 +11,6 @@ import { appTheme } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../providers/authProvider';
 import { AuthErrorBanner } from './authScreenShared';
 
-const INDIGO = '#565AF0';
-
 interface ResetScreenFrameProps {
   icon: ReactNode;
   heading: string;
@@ -41,10 +39,10 @@ export function ResetScreenFrame({
     <ThemeProvider theme={appTheme(false)}>
       <Box
         component="main"
-        sx={{ minHeight: '100dvh', bgcolor: '#F8FAFC', color: '#1E293B', colorScheme: 'light' }}
+        sx={{ minHeight: '100dvh', bgcolor: 'app.surface.page', color: 'text.primary', colorScheme: 'light' }}
       >
         <Box sx={{ px: 1, pt: 1 }}>
-          <BackButton sx={{ ml: 0, color: '#1E293B' }} />
+          <BackButton sx={{ ml: 0, color: 'text.primary' }} />
         </Box>
         <Box component="form" noValidate onSubmit={submit} sx={{ p: 3, pt: 1 }}>
           <Box
@@ -56,7 +54,7 @@ export function ResetScreenFrame({
               display: 'grid',
               placeItems: 'center',
               mx: 'auto',
-              color: INDIGO,
+              color: 'app.brand.fill',
               '& svg': { fontSize: 40 },
             }}
           >
@@ -64,11 +62,11 @@ export function ResetScreenFrame({
           </Box>
           <Typography
             component="h1"
-            sx={{ mt: 3, fontSize: headingSize, fontWeight: 700, textAlign: 'center', color: '#1E293B' }}
+            sx={{ mt: 3, fontSize: headingSize, fontWeight: 700, textAlign: 'center', color: 'text.primary' }}
           >
             {heading}
           </Typography>
-          <Box sx={{ mt: 1, mb: 4, textAlign: 'center', color: '#64748B' }}>{explanation}</Box>
+          <Box sx={{ mt: 1, mb: 4, textAlign: 'center', color: 'text.secondary' }}>{explanation}</Box>
           <AuthErrorBanner error={error} />
           {children}
         </Box>

@@ -19,11 +19,10 @@ import { authFormRules } from './authFormRules';
 import { useAuthCalls } from './useAuthCalls';
 import { useCodeForm } from './useCodeForm';
 import { IconTile } from '../../../core/ui/IconTile';
+import { NIGHT } from '../../../core/theme/nightTokens';
 
-const VIOLET = '#8B5CF6';
-// The button's gradient end: the violet shade white text reads on.
-const VIOLET_DEEP = '#8655F6';
-const LIGHT_VIOLET = '#C4B5FD';
+const VIOLET = NIGHT.violetBrand;
+const LIGHT_VIOLET = NIGHT.violetLight;
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
 interface VerifyEmailOtpScreenProps {
@@ -46,7 +45,7 @@ function AppLogo() {
   };
   if (failed) {
     return (
-      <Box sx={{ ...frame, bgcolor: '#6366F1', display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ ...frame, bgcolor: NIGHT.glow, display: 'grid', placeItems: 'center' }}>
         <Typography sx={{ color: 'common.white', fontSize: 40, fontWeight: 700 }}>Q</Typography>
       </Box>
     );
@@ -91,7 +90,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
         sx={{
           minHeight: '100dvh',
           color: 'common.white',
-          background: 'linear-gradient(180deg, #0B1026 0%, #111833 50%, #070B19 100%)',
+          background: NIGHT.verifyPage,
           px: 3,
           pb: 4,
         }}
@@ -132,7 +131,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             border: '1px solid rgba(59, 130, 246, 0.3)',
           }}
         >
-          <InfoIcon sx={{ color: '#60A5FA', fontSize: 20 }} />
+          <InfoIcon sx={{ color: NIGHT.info, fontSize: 20 }} />
           <Typography sx={{ fontSize: 13, color: 'rgba(255, 255, 255, 0.85)' }}>
             Please check your spam folder if you don&apos;t see the email.
           </Typography>
@@ -187,8 +186,8 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
               border: '1px solid rgba(239, 68, 68, 0.35)',
             }}
           >
-            <ErrorOutlineIcon sx={{ color: '#F87171', fontSize: 20 }} />
-            <Typography sx={{ fontSize: 13, color: '#FCA5A5' }}>{error}</Typography>
+            <ErrorOutlineIcon sx={{ color: NIGHT.errorIcon, fontSize: 20 }} />
+            <Typography sx={{ fontSize: 13, color: NIGHT.errorText }}>{error}</Typography>
           </Box>
         ) : null}
 
@@ -207,7 +206,7 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             fontWeight: 600,
             letterSpacing: '1px',
             color: 'common.white',
-            background: `linear-gradient(90deg, #565AF0 0%, ${VIOLET_DEEP} 100%)`,
+            background: NIGHT.button,
           }}
         >
           {isLoading ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'VERIFY EMAIL'}
@@ -245,7 +244,9 @@ export function VerifyEmailOtpScreen({ email, userType }: VerifyEmailOtpScreenPr
             notice?.ok ? 'Verification code resent to your email' : 'Failed to resend code. Please try again.'
           }
           slotProps={{
-            content: { sx: { bgcolor: notice?.ok ? '#12883E' : '#DC2626', color: 'common.white' } },
+            content: {
+              sx: { bgcolor: notice?.ok ? 'app.success.fill' : 'app.danger.fill', color: 'common.white' },
+            },
           }}
         />
       </Box>

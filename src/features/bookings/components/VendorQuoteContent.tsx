@@ -28,6 +28,7 @@ import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { differenceOf } from './quoteDifference';
 import { QuoteCard as Card, AmountRow, DetailRow } from './VendorQuoteRows';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import { IconTile } from '../../../core/ui/IconTile';
 
 const plain = { textTransform: 'none' } as const;
@@ -389,22 +390,12 @@ export function VendorQuoteContent({
           </Button>
         ) : null}
         {q.isAccepted && q.orderId === undefined ? (
-          <Box
-            sx={{
-              display: 'flex',
-              gap: 1,
-              alignItems: 'center',
-              p: 1.5,
-              borderRadius: 2,
-              bgcolor: tint(green),
-              color: green,
-            }}
-          >
+          <FlexRow sx={{ p: 1.5, borderRadius: 2, bgcolor: tint(green), color: green }}>
             <CheckCircleIcon />
             <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
               Quote accepted! Waiting for buyer to complete payment.
             </Typography>
-          </Box>
+          </FlexRow>
         ) : null}
         {q.orderId !== undefined ? (
           <Button

@@ -1,5 +1,4 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import ErrorIcon from '@mui/icons-material/Error';
 import HistoryIcon from '@mui/icons-material/History';
 import LockIcon from '@mui/icons-material/Lock';
 import PaymentsIcon from '@mui/icons-material/Payments';
@@ -27,9 +26,12 @@ import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const HISTORY = '/vendor/transactions';
 
@@ -115,31 +117,20 @@ export function VendorWalletScreen() {
     body = <LoadingBlock label="Loading wallet" sx={{ py: 12 }} />;
   } else if (state.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load wallet
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void notifier.loadWallet()}>
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load wallet"
+        text={state.error}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
+        onRetry={() => void notifier.loadWallet()}
+      />
     );
   } else {
     body = (
       // One column no wider than the screen: a long transaction title ends in an ellipsis instead.
       <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
-        <Box
-          sx={{
-            p: 3,
-            borderRadius: 4,
-            color: 'common.white',
-            background: tokens.dashboards.banner.vendorWallet,
-          }}
-        >
+        <BalanceBanner background={tokens.dashboards.banner.vendorWallet}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 14 }}>Available Balance</Typography>
             <Pill
@@ -165,7 +156,7 @@ export function VendorWalletScreen() {
               <Typography sx={{ fontWeight: 600 }}>{formatNairaDecimal(state.totalWithdrawn)}</Typography>
             </Box>
           </Box>
-        </Box>
+        </BalanceBanner>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <TotalCard
             label="Income"
@@ -260,7 +251,7 @@ export function VendorWalletScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Wallet"
         sx={{ bgcolor: colours.surface }}
@@ -289,6 +280,6 @@ export function VendorWalletScreen() {
           }}
         />
       ) : null}
-    </Box>
+    </PageFrame>
   );
 }

@@ -31,6 +31,7 @@ import type { CardCheckout } from '../../subscription/providers/paidAction';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
 import { useTokens } from '../../../core/theme/useTokens';
@@ -391,23 +392,17 @@ export function PromoteSheet({
           sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: colours.shade }}
         />
         {walletShort ? (
-          <Box
+          <ToneNotice
             role="alert"
-            sx={{
-              display: 'flex',
-              gap: 1,
-              mt: 2,
-              p: 1.5,
-              borderRadius: 2,
-              color: colours.hue('orange'),
-              bgcolor: tint(colours.hue('orange')),
-            }}
+            icon={<WarningAmberIcon fontSize="small" aria-hidden />}
+            colour={colours.hue('orange')}
+            tint={tint(colours.hue('orange'))}
+            sx={{ mt: 2 }}
           >
-            <WarningAmberIcon fontSize="small" aria-hidden />
             <Typography variant="body2">
               Insufficient wallet balance. Please choose another payment method.
             </Typography>
-          </Box>
+          </ToneNotice>
         ) : null}
       </Box>
       <Box sx={{ p: 2, borderTop: `1px solid ${colours.divider}` }}>

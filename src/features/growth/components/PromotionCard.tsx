@@ -7,6 +7,7 @@ import { promotionTypeOf } from './promotionTypes';
 import type { Promotion } from '../data/models/vendorPromotion';
 import { type Hue, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';
+import { Card } from '../../../core/ui/Card';
 import { useTokens } from '../../../core/theme/useTokens';
 
 const STATUS_HUES: Record<string, Hue> = {
@@ -30,18 +31,11 @@ export function PromotionCard({
   const type = promotionTypeOf(promotion.planType);
   const typeFill = useTokens().growth.promotion[type.hue];
   return (
-    <Box
-      component="article"
-      aria-label={promotion.itemName}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        borderRadius: 2,
-        bgcolor: colours.card,
-        border: `1px solid ${colours.divider}`,
-      }}
+    <Card
+      as="article"
+      label={promotion.itemName}
+      colours={{ surface: colours.card, border: colours.divider }}
+      sx={{ display: 'flex', gap: 1.5, p: 1.5, mb: 1, borderRadius: 2 }}
     >
       <Box
         sx={{
@@ -106,6 +100,6 @@ export function PromotionCard({
           </Typography>
         ) : null}
       </Box>
-    </Box>
+    </Card>
   );
 }

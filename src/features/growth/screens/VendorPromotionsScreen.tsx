@@ -9,15 +9,15 @@ import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { PaidSheet } from '../../../core/ui/PaidSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { failureText } from '../../../core/network/apiFailure';
 import { PromoteSheet } from '../components/PromoteSheet';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem } from '../data/models/vendorPromotion';
-import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
-import { type CardCheckout, referenceToVerify } from '../../subscription/providers/paidAction';
+import type { CardCheckout } from '../../subscription/providers/paidAction';
+import { payOnHostedPage } from '../../subscription/providers/hostedCardPayment';
 import { type VendorPromotionsState, vendorPromotionsProvider } from '../providers/vendorPromotionsNotifier';
 import { vendorPalette } from '../../../core/theme/vendorPalette';
 import { MyPromotionsPage } from '../components/MyPromotionsPage';
@@ -71,14 +71,15 @@ export function VendorPromotionsScreen() {
   // The card payment belongs to the screen: the sheet has closed before the checkout opens.
   const payByCard = async (checkout: CardCheckout) => {
     closeSheet();
-    const result = await openPaystackPayment(navigator, {
-      url: checkout.url,
-      reference: checkout.reference,
-      callbackUrl: '/promotions/callback',
-    });
-    if (signal.aborted || !result?.success) return;
-    const outcome = await notifier.verifyCardPayment(referenceToVerify(checkout, result.reference));
-    if (signal.aborted) return;
+    const outcome = await payOnHostedPage(
+      navigator,
+      checkout,
+      '/promotions/callback',
+      (reference) => notifier.verifyCardPayment(reference),
+      signal,
+    );
+    // A page left or come back unpaid says nothing here.
+    if (outcome === undefined || outcome.kind === 'left' || outcome.kind === 'unpaid') return;
     if (outcome.kind === 'verified') {
       void reload();
       snackbar.show('Promotion activated successfully!', { tone: 'success', until: signal });
@@ -182,13 +183,7 @@ export function VendorPromotionsScreen() {
         </Tabs>
       </BackAppBar>
       {body}
-      <BottomSheet
-        open={sheet !== undefined}
-        onClose={closeSheet}
-        isDark={isDark}
-        radius={24}
-        paperSx={{ height: '88dvh', display: 'flex', flexDirection: 'column' }}
-      >
+      <PaidSheet open={sheet !== undefined} onClose={closeSheet} isDark={isDark} height="88dvh">
         {sheet ? (
           <PromoteSheet
             item={sheet.item}
@@ -200,7 +195,7 @@ export function VendorPromotionsScreen() {
             onSuccess={() => void reload()}
           />
         ) : null}
-      </BottomSheet>
+      </PaidSheet>
     </PageFrame>
   );
 }

@@ -21,6 +21,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useId, useState } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useTokens } from '../../../core/theme/useTokens';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import type { FieldErrors } from './listingFormModel';
 import { DraftTextField, SwitchRow } from './ListingFormParts';
@@ -75,13 +76,15 @@ function Notice(props: {
   role?: string;
 }) {
   return (
-    <Box
+    <ToneNotice
       role={props.role}
-      sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, borderRadius: 2, bgcolor: props.tint }}
+      icon={<Box sx={{ display: 'flex' }}>{props.icon}</Box>}
+      colour={props.colour}
+      tint={props.tint}
+      sx={{ alignItems: 'flex-start' }}
     >
-      <Box sx={{ color: props.colour, display: 'flex' }}>{props.icon}</Box>
-      <Box sx={{ fontSize: 13, color: props.colour, display: 'grid', gap: 0.5 }}>{props.children}</Box>
-    </Box>
+      <Box sx={{ fontSize: 13, display: 'grid', gap: 0.5 }}>{props.children}</Box>
+    </ToneNotice>
   );
 }
 

@@ -21,7 +21,7 @@ import { SelectedLocation } from '../../../core/models/selectedLocation';
 import type { StateModel } from '../../../core/models/stateModel';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { useTokens } from '../../../core/theme/useTokens';
 import { getCitiesForState, locationProvider } from '../providers/locationNotifier';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
@@ -53,8 +53,7 @@ function Row({
 /** The body of the picker; mounted only while it is open, so each opening starts from the chosen place. */
 function PickerBody({ onClose }: { onClose: () => void }) {
   const notifier = useRead(locationProvider);
-  const isDark = useIsDarkMode();
-  const accent = isDark ? '#A5B4FC' : '#4F46E5';
+  const accent = useTokens().accent.text;
   const states = useWatch(locationProvider, (s) => s.states);
   const loading = useWatch(locationProvider, (s) => s.isLoadingStates || s.isLoadingCities);
   const chosen = useWatch(locationProvider, (s) => s.selectedLocation);

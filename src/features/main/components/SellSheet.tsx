@@ -11,13 +11,7 @@ import { IconTile } from '../../../core/ui/IconTile';
 
 export type ListingKind = 'product' | 'service';
 
-function KindCard(props: {
-  icon: SvgIconComponent;
-  title: string;
-  subtitle: string;
-  isDark: boolean;
-  onClick: () => void;
-}) {
+function KindCard(props: { icon: SvgIconComponent; title: string; subtitle: string; onClick: () => void }) {
   const Icon = props.icon;
   return (
     <ButtonBase
@@ -28,8 +22,9 @@ function KindCard(props: {
         gap: 1,
         p: 2.5,
         borderRadius: 4,
-        bgcolor: props.isDark ? '#0F172A' : '#F8FAFC',
-        border: `1px solid ${props.isDark ? '#334155' : '#E2E8F0'}`,
+        bgcolor: 'app.surface.page',
+        border: 1,
+        borderColor: 'app.surface.border',
       }}
     >
       <IconTile colour={PRIMARY} fill="rgba(99,102,241,0.12)" size={56} radius="50%">
@@ -68,14 +63,12 @@ export function SellSheet(props: {
           icon={Inventory2}
           title="Product"
           subtitle="Physical items"
-          isDark={props.isDark}
           onClick={() => props.onChoose('product')}
         />
         <KindCard
           icon={Build}
           title="Service"
           subtitle="Skills & services"
-          isDark={props.isDark}
           onClick={() => props.onChoose('service')}
         />
       </Box>

@@ -1,5 +1,6 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { useTokens } from '../../../core/theme/useTokens';
 
 /** How far, as a share of the row's width, a swipe must go to delete. */
 const DELETE_AT = 0.35;
@@ -7,6 +8,7 @@ const DRAG_SLOP_PX = 8;
 
 /** A row that a swipe from the end edge towards the start deletes; a short press stays a tap. */
 export function SwipeToDelete({ onSwiped, children }: { onSwiped: () => void; children: ReactNode }) {
+  const tokens = useTokens();
   const [dx, setDx] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
@@ -47,12 +49,12 @@ export function SwipeToDelete({ onSwiped, children }: { onSwiped: () => void; ch
           style={{
             position: 'absolute',
             inset: 0,
-            background: '#DC2626',
+            background: tokens.danger.fill,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
             paddingRight: 20,
-            color: '#FFFFFF',
+            color: tokens.text.onFill,
           }}
         >
           <DeleteIcon />

@@ -21,6 +21,9 @@ import { useNavigator } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { tinted } from '../../../core/theme/tokens';
+import { useViewTokens, type ViewTokens } from '../../../core/theme/viewTokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -35,34 +38,32 @@ import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
 import { clampLines } from '../../../core/ui/clampLines';
 
-const INDIGO = '#4F46E5';
+type NoticeKind = keyof ViewTokens['notice'];
 
-const TYPE_LOOK: { types: string[]; icon: SvgIconComponent; colour: string }[] = [
-  { types: ['order', 'order_placed', 'order_status'], icon: ShoppingBagIcon, colour: '#3B82F6' },
-  { types: ['payment', 'payment_received'], icon: AccountBalanceWalletIcon, colour: '#10B981' },
-  { types: ['withdrawal'], icon: MoneyOffIcon, colour: '#F59E0B' },
-  { types: ['review', 'review_received'], icon: StarBorderIcon, colour: '#EAB308' },
-  { types: ['message', 'chat'], icon: ChatBubbleIcon, colour: '#8B5CF6' },
-  { types: ['system', 'announcement'], icon: CampaignIcon, colour: '#EF4444' },
-  { types: ['promotion', 'promo'], icon: LocalOfferIcon, colour: '#EC4899' },
+const TYPE_LOOK: { types: string[]; icon: SvgIconComponent; kind: NoticeKind }[] = [
+  { types: ['order', 'order_placed', 'order_status'], icon: ShoppingBagIcon, kind: 'order' },
+  { types: ['payment', 'payment_received'], icon: AccountBalanceWalletIcon, kind: 'payment' },
+  { types: ['withdrawal'], icon: MoneyOffIcon, kind: 'withdrawal' },
+  { types: ['review', 'review_received'], icon: StarBorderIcon, kind: 'review' },
+  { types: ['message', 'chat'], icon: ChatBubbleIcon, kind: 'message' },
+  { types: ['system', 'announcement'], icon: CampaignIcon, kind: 'system' },
+  { types: ['promotion', 'promo'], icon: LocalOfferIcon, kind: 'promotion' },
 ];
 
-export function typeLook(type: string): { icon: SvgIconComponent; colour: string } {
-  return (
-    TYPE_LOOK.find((look) => look.types.includes(type)) ?? { icon: NotificationsIcon, colour: '#6B7280' }
-  );
+export function typeLook(type: string): { icon: SvgIconComponent; kind: NoticeKind } {
+  return TYPE_LOOK.find((look) => look.types.includes(type)) ?? { icon: NotificationsIcon, kind: 'other' };
 }
 
 const NotificationRow = memo(function NotificationRow({
   notification,
-  isDark,
   onTap,
 }: {
   notification: NotificationModel;
-  isDark: boolean;
   onTap: (n: NotificationModel) => void;
 }) {
-  const { icon: Icon, colour } = typeLook(notification.type);
+  const t = useTokens();
+  const { icon: Icon, kind } = typeLook(notification.type);
+  const colour = useViewTokens().notice[kind];
   const unread = !notification.isRead;
   return (
     <ButtonBase
@@ -76,11 +77,11 @@ const NotificationRow = memo(function NotificationRow({
         gap: 1.5,
         p: 1.5,
         borderRadius: '12px',
-        bgcolor: unread ? (isDark ? '#172554' : '#EFF6FF') : isDark ? '#1E293B' : '#FFFFFF',
+        bgcolor: unread ? t.info.soft : t.surface.card,
         border: unread ? '1px solid rgba(79,70,229,0.3)' : '1px solid transparent',
       }}
     >
-      <IconTile hidden fixed colour={colour} fill={`${colour}1A`} size={44} radius="12px">
+      <IconTile hidden fixed colour={colour} fill={tinted(colour)} size={44} radius="12px">
         <Icon />
       </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -92,20 +93,20 @@ const NotificationRow = memo(function NotificationRow({
             <Box
               component="span"
               aria-label="Unread"
-              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: INDIGO, flexShrink: 0 }}
+              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: t.accent.fill, flexShrink: 0 }}
             />
           ) : null}
         </Box>
         <Typography
           sx={{
             fontSize: 14,
-            color: isDark ? '#CBD5E1' : '#475569',
+            color: t.text.muted,
             ...clampLines(2),
           }}
         >
           {notification.message}
         </Typography>
-        <Typography sx={{ fontSize: 12, mt: 0.5, color: isDark ? '#94A3B8' : '#64748B' }}>
+        <Typography sx={{ fontSize: 12, mt: 0.5, color: 'text.secondary' }}>
           {notification.timeAgo}
         </Typography>
       </Box>
@@ -113,7 +114,7 @@ const NotificationRow = memo(function NotificationRow({
   );
 });
 
-function NotificationList({ isDark }: { isDark: boolean }) {
+function NotificationList() {
   const notifier = useRead(notificationProvider);
   const navigator = useNavigator();
   const all = useWatch(notificationProvider, (s) => s.notifications);
@@ -151,7 +152,7 @@ function NotificationList({ isDark }: { isDark: boolean }) {
           const n = rows[index];
           return n ? (
             <SwipeToDelete onSwiped={() => onSwiped(n.id)}>
-              <NotificationRow notification={n} isDark={isDark} onTap={onTap} />
+              <NotificationRow notification={n} onTap={onTap} />
             </SwipeToDelete>
           ) : null;
         }}
@@ -173,6 +174,7 @@ export function NotificationsScreen() {
   useRefreshFailureSnack(signedIn ? failure : undefined, loaded);
   const view = loadViewOf({ loaded, empty, isLoading, failure });
   const isDark = useIsDarkMode();
+  const tokens = useTokens();
 
   // One load per opening, signed in or not.
   useOnOpen(() => {
@@ -180,7 +182,7 @@ export function NotificationsScreen() {
   });
 
   return (
-    <PageFrame background={isDark ? '#0F172A' : '#F8FAFC'}>
+    <PageFrame background={tokens.surface.page}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <BackButton />
@@ -190,7 +192,7 @@ export function NotificationsScreen() {
           {signedIn && unread > 0 ? (
             <Button
               onClick={() => void notifier.markAllAsRead()}
-              sx={{ color: isDark ? '#A5B4FC' : INDIGO, fontWeight: 600 }}
+              sx={{ color: 'app.accent.text', fontWeight: 600 }}
             >
               Mark all as read
             </Button>
@@ -207,7 +209,7 @@ export function NotificationsScreen() {
           <Button
             variant="contained"
             onClick={() => void navigator.push('/login')}
-            sx={{ bgcolor: INDIGO, color: 'common.white', mt: 1 }}
+            sx={{ bgcolor: 'app.accent.fill', color: 'common.white', mt: 1 }}
           >
             Login
           </Button>
@@ -231,7 +233,7 @@ export function NotificationsScreen() {
           line="You don't have any notifications yet"
         />
       ) : (
-        <NotificationList isDark={isDark} />
+        <NotificationList />
       )}
     </PageFrame>
   );

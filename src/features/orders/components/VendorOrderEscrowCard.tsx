@@ -4,8 +4,8 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShieldIcon from '@mui/icons-material/Shield';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { ProgressBar } from '../../../core/ui/ProgressBar';
 import { formatNaira } from '../../../core/utils/format';
 import type { EscrowData, VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
@@ -28,7 +28,6 @@ export function EscrowCard({
       : 'Inspection Fee'
     : 'Escrow Payment Status';
   const tone = booking ? c.hue('orange') : c.hue('blue');
-  const bar = Math.min(100, Math.max(0, escrow.progress));
   const amounts: [string, number, Hue, Icon][] = [
     ['Amount Paid', escrow.amountPaid, 'green', CheckCircleIcon],
     ['Remaining Balance', escrow.remainingBalance, 'orange', ScheduleIcon],
@@ -44,17 +43,12 @@ export function EscrowCard({
         <Typography sx={{ color: c.secondary }}>Payment Progress</Typography>
         <Typography sx={{ fontWeight: 700, color: tone }}>{`${Math.round(escrow.progress)}%`}</Typography>
       </Box>
-      <LinearProgress
-        variant="determinate"
-        value={bar}
-        aria-label="Payment progress"
-        sx={{
-          my: 1,
-          height: 8,
-          borderRadius: 4,
-          bgcolor: tint(tone),
-          '& .MuiLinearProgress-bar': { bgcolor: tone },
-        }}
+      <ProgressBar
+        value={escrow.progress}
+        label="Payment progress"
+        colour={tone}
+        track={tint(tone)}
+        sx={{ my: 1 }}
       />
       {amounts.map(([label, value, hue, AmountIcon]) => (
         <Box

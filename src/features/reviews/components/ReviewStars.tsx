@@ -2,8 +2,9 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import { starCount } from '../data/reviewsReply';
+import { lightTokens } from '../../../core/theme/tokens';
 
-export const AMBER = '#FFC107';
+export const AMBER = lightTokens.kit.reviewStar;
 
 /** Five small stars, the first `count` filled. */
 export function ReviewStars({ count }: { count: number | undefined }) {

@@ -32,7 +32,6 @@ export { type ReviewDialogContext, useReviewDialogContext } from './writeReviewD
 
 const RATING_LABELS = ['', 'Poor', 'Fair', 'Good', 'Very Good', 'Excellent'] as const;
 const MAX_COMMENT = 1000;
-const SUCCESS_GREEN = '#12883E';
 
 export function ratingLabel(rating: number): string {
   return RATING_LABELS[rating] ?? '';
@@ -146,7 +145,11 @@ function WriteReviewHost({
         }}
         slotProps={{ transition: { onExited: onDone } }}
       >
-        <Alert variant="filled" icon={false} sx={{ bgcolor: SUCCESS_GREEN, color: 'white', width: '100%' }}>
+        <Alert
+          variant="filled"
+          icon={false}
+          sx={{ bgcolor: 'app.success.fill', color: 'white', width: '100%' }}
+        >
           Thank you for your review!
         </Alert>
       </Snackbar>
@@ -205,7 +208,7 @@ export function WriteReviewDialog({
             bgcolor: 'rgba(99,102,241,0.12)',
           }}
         >
-          <LoginIcon sx={{ color: '#6366F1', fontSize: 32 }} />
+          <LoginIcon sx={{ color: 'app.indigoIcon', fontSize: 32 }} />
         </Box>
         <Typography id="write-review-title" component="h2" sx={{ mt: 2, fontWeight: 700, fontSize: 20 }}>
           Login Required
@@ -226,7 +229,7 @@ export function WriteReviewDialog({
   return (
     <Box sx={{ p: 2.5, overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <RateReviewIcon sx={{ color: '#6366F1' }} />
+        <RateReviewIcon sx={{ color: 'app.indigoIcon' }} />
         <Typography id="write-review-title" component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
           Write a Review
         </Typography>
@@ -312,7 +315,7 @@ export function WriteReviewDialog({
           bgcolor: 'rgba(99,102,241,0.08)',
         }}
       >
-        <InfoOutlinedIcon sx={{ color: '#6366F1', fontSize: 20 }} />
+        <InfoOutlinedIcon sx={{ color: 'app.indigoIcon', fontSize: 20 }} />
         <Typography sx={{ fontSize: 13 }}>
           Your review will also be visible on the vendor&apos;s profile
         </Typography>

@@ -14,7 +14,8 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBackControl } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import type { AppTokens } from '../../../core/theme/tokens';
+import { useTokens } from '../../../core/theme/useTokens';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { LISTING_CARD_GAP, LISTING_CARD_HEIGHT } from '../../listings/components/ListingCard';
 import { ProductCard } from '../../listings/components/ProductCard';
@@ -25,10 +26,13 @@ import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 export const POPULAR_SEARCHES = ['Electronics', 'Fashion', 'Home Services', 'Beauty', 'Phones', 'Laptop'];
 
-const palette = (dark: boolean) =>
-  dark
-    ? { background: '#0F172A', bar: '#1E293B', text: '#F1F5F9', secondary: '#94A3B8', accent: '#A5B4FC' }
-    : { background: '#F8FAFC', bar: '#FFFFFF', text: '#1E293B', secondary: '#64748B', accent: '#4F46E5' };
+const palette = (t: AppTokens) => ({
+  background: t.surface.page,
+  bar: t.surface.card,
+  text: t.text.primary,
+  secondary: t.text.secondary,
+  accent: t.accent.text,
+});
 
 function Centred({
   icon,
@@ -65,7 +69,7 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
   const { back } = useBackControl();
   const search = useRead(searchProvider);
   const state = useWatch(searchProvider, (s) => s);
-  const c = palette(useIsDarkMode());
+  const c = palette(useTokens());
   const [text, setText] = useState(initialQuery);
   const [tab, setTab] = useState(0);
   const field = useRef<HTMLInputElement>(null);

@@ -1,13 +1,12 @@
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useTokens } from '../../../core/theme/useTokens';
 import { CentredPage } from '../../../core/ui/CentredPage';
 import { debugLog } from '../../../core/utils/log';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
 import type { AppUpdatePolicy } from '../data/appUpdatePolicy';
-
-const PRIMARY = '#565AF0';
 
 /** Opens the store only at a web address; anything else leaves the button doing nothing. */
 async function openStoreForUpdate(policy: AppUpdatePolicy): Promise<void> {
@@ -22,14 +21,15 @@ async function openStoreForUpdate(policy: AppUpdatePolicy): Promise<void> {
 
 /** The page that stops the app while the API refuses this version. */
 export function ForcedUpdateView({ policy }: { policy: AppUpdatePolicy }) {
+  const tokens = useTokens();
   return (
-    <CentredPage background="#F8FAFC" padding={4}>
-      <SystemUpdate aria-hidden sx={{ fontSize: 72, color: PRIMARY }} />
-      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, color: '#1E293B' }}>
+    <CentredPage background={tokens.surface.page} padding={4}>
+      <SystemUpdate aria-hidden sx={{ fontSize: 72, color: 'app.brand.fill' }} />
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, color: 'text.primary' }}>
         Update Required
       </Typography>
-      <Typography sx={{ fontSize: 14, color: '#64748B' }}>{policy.message}</Typography>
-      <Typography sx={{ fontSize: 12, color: '#64748B' }}>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{policy.message}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
         {`Current: ${policy.currentVersion} • Latest: ${policy.latestVersion}`}
       </Typography>
       <Button
@@ -39,7 +39,7 @@ export function ForcedUpdateView({ policy }: { policy: AppUpdatePolicy }) {
         sx={{
           mt: 1,
           py: 1.5,
-          bgcolor: PRIMARY,
+          bgcolor: 'app.brand.fill',
           color: 'common.white',
           fontWeight: 600,
           textTransform: 'none',

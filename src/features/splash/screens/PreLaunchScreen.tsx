@@ -10,11 +10,12 @@ import { BackButton } from '../../../core/ui/BackButton';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { AppLogo } from '../components/AppLogo';
+import { NIGHT } from '../../../core/theme/nightTokens';
 import { type Countdown, countdownOf, PreLaunchConfig } from '../preLaunchConfig';
 import { PRELAUNCH_SEEN_KEY } from '../providers/shouldShowPreLaunchProvider';
 
-const PRIMARY = '#565AF0';
-const VIOLET = '#A78BFA';
+const PRIMARY = NIGHT.brand;
+const VIOLET = NIGHT.violet;
 
 const enter = keyframes`
   from { opacity: 0; transform: translateY(30px); }
@@ -46,7 +47,7 @@ function CountBox({ value, label }: { value: number; label: string }) {
       <Typography sx={{ color: VIOLET, fontSize: 28, fontWeight: 800, lineHeight: 1.2 }}>
         {two(value)}
       </Typography>
-      <Typography sx={{ color: '#9CA3AF', fontSize: 10, letterSpacing: 1 }}>{label}</Typography>
+      <Typography sx={{ color: NIGHT.label, fontSize: 10, letterSpacing: 1 }}>{label}</Typography>
     </Box>
   );
 }
@@ -105,7 +106,7 @@ export function PreLaunchScreen() {
       sx={{
         position: 'relative',
         minHeight: '100dvh',
-        background: 'linear-gradient(180deg, #1A1A2E 0%, #16213E 50%, #0F0F23 100%)',
+        background: NIGHT.preLaunchPage,
         color: 'common.white',
         px: 3,
         py: 5,
@@ -129,7 +130,7 @@ export function PreLaunchScreen() {
             radius={20}
             shadow={`0 0 24px ${PRIMARY}99`}
             fallbackBackground={PRIMARY}
-            fallbackColour="#FFFFFF"
+            fallbackColour={NIGHT.title}
             fallbackFontSize={40}
           />
           <Typography
@@ -160,7 +161,7 @@ export function PreLaunchScreen() {
           <Typography sx={{ fontSize: 16 }}>
             We are currently onboarding vendors for the next 30 days.
           </Typography>
-          <Typography sx={{ mt: 1, fontSize: 15, fontWeight: 600, color: '#10B981' }}>
+          <Typography sx={{ mt: 1, fontSize: 15, fontWeight: 600, color: NIGHT.good }}>
             Shopping will officially begin when we launch.
           </Typography>
         </Box>
@@ -215,7 +216,7 @@ export function PreLaunchScreen() {
         </Box>
 
         <Box>
-          <Typography component="h2" sx={{ color: '#FBBF24', fontSize: 18, fontWeight: 700, mb: 1.5 }}>
+          <Typography component="h2" sx={{ color: NIGHT.gold, fontSize: 18, fontWeight: 700, mb: 1.5 }}>
             🎁 Early Vendor Benefits
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>

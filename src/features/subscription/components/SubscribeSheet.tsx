@@ -25,6 +25,7 @@ import type { CardCheckout } from '../providers/paidAction';
 import { vendorSubscriptionProvider } from '../providers/vendorSubscriptionNotifier';
 import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { bandGradient } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
@@ -286,20 +287,14 @@ export function SubscribeSheet({
                 </Box>
               ))}
               {bankTransferConfig.instructions ? (
-                <Box
-                  sx={{
-                    display: 'flex',
-                    gap: 1,
-                    p: 1.5,
-                    mb: 1,
-                    borderRadius: 2,
-                    color: colours.hue('orange'),
-                    bgcolor: tint(colours.hue('orange')),
-                  }}
+                <ToneNotice
+                  icon={<InfoOutlinedIcon fontSize="small" aria-hidden />}
+                  colour={colours.hue('orange')}
+                  tint={tint(colours.hue('orange'))}
+                  sx={{ mb: 1 }}
                 >
-                  <InfoOutlinedIcon fontSize="small" aria-hidden />
                   <Typography variant="body2">{bankTransferConfig.instructions}</Typography>
-                </Box>
+                </ToneNotice>
               ) : null}
               <Typography component="h3" sx={{ fontWeight: 700, my: 1 }}>
                 Upload Payment Proof

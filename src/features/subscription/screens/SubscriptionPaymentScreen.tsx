@@ -24,6 +24,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { bandGradient } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { PageFrame } from '../../../core/ui/PageFrame';
 import { CentredPage } from '../../../core/ui/CentredPage';
 import { useCheckingNotice } from '../../../core/ui/checkingNotice';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
@@ -517,9 +518,7 @@ export function SubscriptionPaymentScreen() {
   }
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: c.page, color: c.text }}
-    >
+    <PageFrame background={c.page} text={c.text}>
       <BackAppBar title="Subscribe to Pro" />
       {body}
       <DoneDialog open={welcome !== undefined} title="Success!" button="Continue" onDone={closeScreen} c={c}>
@@ -540,6 +539,6 @@ export function SubscriptionPaymentScreen() {
       <DoneDialog open={submitted} title="Submitted" button="OK" onDone={closeScreen} c={c}>
         <Typography sx={{ whiteSpace: 'pre-line' }}>{SUBMITTED}</Typography>
       </DoneDialog>
-    </Box>
+    </PageFrame>
   );
 }

@@ -16,7 +16,7 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { PaidSheet } from '../../../core/ui/PaidSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
@@ -30,8 +30,8 @@ import type {
   SubscriptionHistory,
   SubscriptionPlan,
 } from '../data/models/vendorSubscription';
-import { openPaystackPayment } from '../../payments/providers/openPaystackPayment';
-import { type CardCheckout, referenceToVerify } from '../providers/paidAction';
+import type { CardCheckout } from '../providers/paidAction';
+import { payOnHostedPage } from '../providers/hostedCardPayment';
 import {
   type VendorSubscriptionState,
   vendorSubscriptionProvider,
@@ -42,6 +42,7 @@ import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 
 const NOT_VERIFIED = 'Payment completed but verification failed. Please contact support.';
 const VERIFY_FAILED =
@@ -132,18 +133,12 @@ function CurrentSubscriptionCard({
         />
       </Box>
       {soon ? (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 2,
-            py: 1,
-            color: colours.hue('orange'),
-            bgcolor: tint(colours.hue('orange')),
-          }}
+        <ToneNotice
+          icon={<WarningAmberIcon fontSize="small" aria-hidden />}
+          colour={colours.hue('orange')}
+          tint={tint(colours.hue('orange'))}
+          sx={{ alignItems: 'center', px: 2, py: 1, borderRadius: 0 }}
         >
-          <WarningAmberIcon fontSize="small" aria-hidden />
           <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>
             Your subscription is expiring soon!
           </Typography>
@@ -152,7 +147,7 @@ function CurrentSubscriptionCard({
               Renew
             </Button>
           ) : null}
-        </Box>
+        </ToneNotice>
       ) : null}
     </Card>
   );
@@ -426,28 +421,26 @@ export function VendorSubscriptionScreen() {
   // The card payment belongs to the screen: the sheet is gone by the time the hosted page returns.
   const payByCard = async (checkout: CardCheckout) => {
     closeSheet();
-    const result = await openPaystackPayment(navigator, {
-      url: checkout.url,
-      reference: checkout.reference,
-      callbackUrl: '/subscription/callback',
-    });
-    if (signal.aborted) return;
-    if (result?.success) {
-      const outcome = await notifier.verifyCardPayment(referenceToVerify(checkout, result.reference));
-      if (signal.aborted) return;
-      if (outcome.kind === 'verified') {
-        snackbar.show(outcome.message ?? 'Subscription payment successful!', {
-          tone: 'success',
-          until: signal,
-        });
-      } else if (outcome.kind === 'refused') {
-        snackbar.show(outcome.message ?? NOT_VERIFIED, { tone: 'warning', until: signal });
-      } else {
-        // Not knowing is not being paid: the reload shows what the server has recorded.
-        snackbar.show(VERIFY_FAILED, { tone: 'warning', until: signal });
-      }
-    } else if (result) {
-      snackbar.show(result.message, { tone: 'warning', until: signal });
+    const outcome = await payOnHostedPage(
+      navigator,
+      checkout,
+      '/subscription/callback',
+      (reference) => notifier.verifyCardPayment(reference),
+      signal,
+    );
+    if (outcome === undefined) return;
+    if (outcome.kind === 'verified') {
+      snackbar.show(outcome.message ?? 'Subscription payment successful!', {
+        tone: 'success',
+        until: signal,
+      });
+    } else if (outcome.kind === 'refused') {
+      snackbar.show(outcome.message ?? NOT_VERIFIED, { tone: 'warning', until: signal });
+    } else if (outcome.kind === 'failed') {
+      // Not knowing is not being paid: the reload shows what the server has recorded.
+      snackbar.show(VERIFY_FAILED, { tone: 'warning', until: signal });
+    } else if (outcome.kind === 'unpaid') {
+      snackbar.show(outcome.message, { tone: 'warning', until: signal });
     }
     void notifier.loadSubscriptionData();
   };
@@ -481,13 +474,7 @@ export function VendorSubscriptionScreen() {
         }
       />
       {body}
-      <BottomSheet
-        open={sheet !== undefined}
-        onClose={closeSheet}
-        isDark={isDark}
-        radius={24}
-        paperSx={{ maxHeight: '85dvh', display: 'flex', flexDirection: 'column' }}
-      >
+      <PaidSheet open={sheet !== undefined} onClose={closeSheet} isDark={isDark} maxHeight="85dvh">
         {sheet ? (
           <SubscribeSheet
             input={sheet}
@@ -496,7 +483,7 @@ export function VendorSubscriptionScreen() {
             onDone={closeSheet}
           />
         ) : null}
-      </BottomSheet>
+      </PaidSheet>
     </Box>
   );
 }
