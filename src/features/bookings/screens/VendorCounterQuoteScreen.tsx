@@ -16,8 +16,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { useCheckingNotice } from '../../../core/ui/checkingNotice';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice } from '../../../core/network/lostReply';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
@@ -44,7 +44,13 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
   const p = vendorPalette(useIsDarkMode());
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const noticeFor = useCheckingNotice(signal);
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: signal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const snackbar = useSnackbar();
   const notifier = useRead(vendorQuotesProvider);
   // Untouched, the field shows the vendor's own quoted amount, whole: 99.5 starts as "100".

@@ -18,8 +18,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { useCheckingNotice } from '../../../core/ui/checkingNotice';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice } from '../../../core/network/lostReply';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
@@ -49,7 +49,13 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const dashboard = useRead(dashboardProvider);
   const navigator = useNavigator();
   const screenSignal = useScreenSignal();
-  const noticeFor = useCheckingNotice(screenSignal);
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: screenSignal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const snackbar = useSnackbar();
   const sheetSignal = useSheetSignal();
   const p = appPalette(isDark);
