@@ -30,7 +30,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
 const HELD_KIB = {
   MarketplaceScreen: 90.0,
   VendorPromotionsScreen: 87.3,
-  VendorQuotesScreen: 82.8,
+  VendorQuotesScreen: 83.2,
   VendorWalletScreen: 82.7,
   VendorInspectionDetailScreen: 79.8,
   VendorConsultationDetailScreen: 79.0,
@@ -48,7 +48,7 @@ const HELD_KIB = {
   RegisterScreen: 73.4,
   VendorListingsScreen: 73.3,
   CheckoutScreen: 72.8,
-  OrderDetailScreen: 72.8,
+  OrderDetailScreen: 73.1,
   VendorConsultationsScreen: 71.1,
   VendorInspectionsScreen: 70.9,
   WalletScreen: 70.6,

@@ -229,18 +229,7 @@ export function VendorQuoteContent({
         <Card p={p} title="Payment Milestones">
           {q.milestones.map((m, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: numbered by their place in the list
-            <Box
-              key={i}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-                p: 1.25,
-                mb: 1,
-                borderRadius: 2,
-                bgcolor: p.shade,
-              }}
-            >
+            <FlexRow key={i} gap={1.5} sx={{ p: 1.25, mb: 1, borderRadius: 2, bgcolor: p.shade }}>
               <IconTile
                 colour="common.white"
                 fill={p.accentFill}
@@ -266,7 +255,7 @@ export function VendorQuoteContent({
                   sx={{ fontSize: 12, color: p.secondary }}
                 >{`${m.percentage.toFixed(0)}%`}</Typography>
               </Box>
-            </Box>
+            </FlexRow>
           ))}
         </Card>
       ) : null}

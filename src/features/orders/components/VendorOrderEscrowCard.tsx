@@ -5,6 +5,8 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { FlexRow } from '../../../core/ui/FlexRow';
+import { IconTile } from '../../../core/ui/IconTile';
 import { ProgressBar } from '../../../core/ui/ProgressBar';
 import { formatNaira } from '../../../core/utils/format';
 import type { EscrowData, VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
@@ -51,22 +53,11 @@ export function EscrowCard({
         sx={{ my: 1 }}
       />
       {amounts.map(([label, value, hue, AmountIcon]) => (
-        <Box
-          key={label}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            p: 1,
-            mt: 1,
-            borderRadius: 2,
-            bgcolor: tint(c.hue(hue)),
-          }}
-        >
+        <FlexRow key={label} sx={{ p: 1, mt: 1, borderRadius: 2, bgcolor: tint(c.hue(hue)) }}>
           <AmountIcon sx={{ color: c.hue(hue), fontSize: 18 }} />
           <Typography sx={{ flex: 1 }}>{label}</Typography>
           <Typography sx={{ fontWeight: 700 }}>{formatNaira(value)}</Typography>
-        </Box>
+        </FlexRow>
       ))}
       {escrow.milestones.length > 0 ? (
         <>
@@ -77,22 +68,16 @@ export function EscrowCard({
           {escrow.milestones.map((m, i) => {
             const colour = c.hue(m.isPaid ? 'green' : 'orange');
             return (
-              <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-                <Box
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: 12,
-                    display: 'grid',
-                    placeItems: 'center',
-                    bgcolor: BUTTON_HUES[m.isPaid ? 'green' : 'orange'],
-                    color: 'common.white',
-                    fontSize: 12,
-                    fontWeight: 700,
-                  }}
+              <FlexRow key={i} gap={1.5} sx={{ py: 0.75 }}>
+                <IconTile
+                  colour="common.white"
+                  fill={BUTTON_HUES[m.isPaid ? 'green' : 'orange']}
+                  size={24}
+                  radius={12}
+                  sx={{ fontSize: 12, fontWeight: 700 }}
                 >
                   {m.isPaid ? <CheckCircleIcon sx={{ fontSize: 16 }} /> : m.milestoneNumber}
-                </Box>
+                </IconTile>
                 <Box sx={{ flex: 1 }}>
                   <Typography>{m.title ?? `Milestone ${m.milestoneNumber}`}</Typography>
                   <Typography
@@ -110,7 +95,7 @@ export function EscrowCard({
                     {m.isPaid ? 'Paid' : 'Pending'}
                   </Box>
                 </Box>
-              </Box>
+              </FlexRow>
             );
           })}
         </>
