@@ -8,7 +8,6 @@ import type { Category } from '../data/models/category';
 import { getCategoryIcon } from './categoryNameIcon';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { clampLines } from '../../../core/ui/clampLines';
-import { FillPicture } from '../../../core/ui/FillPicture';
 
 /** The path of the marketplace filtered to one category. */
 export const categoryMarketplacePath = (c: Category) =>
@@ -37,7 +36,15 @@ function CategoryIcon({ category, palette }: { category: Category; palette: AppT
   }
   if (form.kind === 'image' && !failed) {
     return (
-      <FillPicture src={form.url} alt="" decoding="async" loading="lazy" onError={() => setFailed(true)} />
+      <Box
+        component="img"
+        src={form.url}
+        alt=""
+        decoding="async"
+        loading="lazy"
+        onError={() => setFailed(true)}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
     );
   }
   return <Icon data-icon={name} sx={{ fontSize: 28, color: palette.accent.text }} />;
