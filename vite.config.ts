@@ -2,26 +2,26 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { chunkNames } from './scripts/chunkNames.ts';
+import { chunkLayout } from './scripts/chunkLayout.ts';
 import { precacheRoad } from './precacheRoad.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-/** Screens that must load no code of the shop's pages. */
-const SIGN_IN_SCREENS = [
-  'LoginScreen',
-  'RegisterScreen',
-  'ForgotPasswordScreen',
-  'VerifyResetOtpScreen',
-  'VerifyEmailOtpScreen',
-  'ResetPasswordScreen',
-  'VendorRegisterScreen',
-];
-
 /** The shared chunks the start-up code names in each screen's preload list (see `modulePreload`). */
-const SHARED_CHUNK = /assets\/(?:product|service|home|common|icons|virtual)-/;
+const SHARED_CHUNK = /assets\/(?:product|service|home|kit\d+)-/;
+
+/** The pages most starts open, each with the lazily loaded modules it loads at once. */
+const ROADS = {
+  MainScreen: 'home',
+  HomeScreen: 'home',
+  homeNotifier: 'home',
+  ProductDetailScreen: 'product',
+  productDetailProvider: 'product',
+  ServiceDetailScreen: 'service',
+  serviceDetailProvider: 'service',
+};
 
 /** Writes which source modules each built script holds, for the size check's per-route report. */
 function moduleMap(): Plugin {
@@ -99,6 +99,8 @@ export default defineConfig(({ mode }) => {
       // The size check reads what start-up loads from the build's module graph.
       manifest: true,
       modulePreload: {
+        // Every browser the app supports knows module preloads; the stand-in would be start-up code.
+        polyfill: false,
         // Start-up code names the files of every screen it can open; listing each screen's small chunks
         // would make it a few KiB larger. It lists the large shared chunks; the browser finds the rest in
         // the screen's own chunk. The page's entry keeps full lists for the first screen it asks for.
@@ -107,39 +109,31 @@ export default defineConfig(({ mode }) => {
       },
       sourcemap: false,
       rolldownOptions: {
+        // The package has no side effects but, written as CommonJS, would be kept for an unused import.
+        treeshake: {
+          moduleSideEffects: [{ test: /node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }],
+        },
         output: {
           codeSplitting: {
             groups: [
               // The page's entry needs only this helper; it must not wait for the start-up chunk.
               { name: 'preload-helper', test: /preload-helper/, priority: 20 },
               { name: 'boot', test: /src[\\/]boot\.tsx$/, priority: 10 },
-              // No group past start-up is recursive: one that took its modules' whole import trees would
-              // hand its screen's code to every screen using any module in them (sign-in got the home
-              // feed's). Whatever no group takes, the bundler splits by the set of screens using it.
+              // Past start-up, each file holds the code of one set of screens, joined where a few files
+              // save more than the code they add; a group taking whole import trees would hand its screen's
+              // code to every screen using any module in them (sign-in got the home feed's). No group here is
+              // recursive, and the layout joins files that would import each other in a ring.
               {
-                name: 'virtual',
-                test: /node_modules[\\/]@tanstack[\\/]/,
-                includeDependenciesRecursively: false,
-                priority: 2,
-              },
-              // The icons a dozen screens show, in one small file rather than one each.
-              {
-                name: 'icons',
-                test: /node_modules[\\/]@mui[\\/]icons-material[\\/]/,
-                minShareCount: 12,
-                includeDependenciesRecursively: false,
-                priority: 2,
-              },
-              // The pages most starts open, each in a few files instead of dozens.
-              {
-                name: chunkNames(
-                  {
-                    product: ['ProductDetailScreen', 'productDetailProvider'],
-                    service: ['ServiceDetailScreen', 'serviceDetailProvider'],
-                    home: ['MainScreen', 'HomeScreen', 'homeNotifier'],
-                  },
-                  SIGN_IN_SCREENS,
-                ),
+                name: chunkLayout({
+                  entry: /src[\\/]main\.tsx$/,
+                  startUp: /src[\\/]boot\.tsx$/,
+                  evaluatesOnly: /src[\\/]bootLibraries\.ts$/,
+                  together: ROADS,
+                  fileCost: 2000,
+                  // The pages most starts open: their code counts as much as that of ten other screens.
+                  weights: { home: 10, product: 10, service: 10 },
+                  kitUsers: 60,
+                }),
                 test: /[\\/](?:src|node_modules)[\\/]/,
                 includeDependenciesRecursively: false,
                 priority: 1,

@@ -6,7 +6,6 @@ import { appRouterProvider } from './core/router/AppRouter';
 import { AppRouterView } from './core/router/AppRouterView';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { useContainer, useWatch } from './core/state';
-import { notificationProvider } from './features/notifications/providers/notificationNotifier';
 import { forcedUpdateProvider } from './features/splash/providers/forcedUpdateProvider';
 import { appTheme, themeProvider } from './core/theme/themeProvider';
 import { buildSettings } from './core/config/buildSettings';
@@ -87,7 +86,11 @@ function useDeferredPush() {
     let cancelled = false;
     void (async () => {
       await backgroundServices();
-      const { pushNotificationServiceProvider } = await import('./core/services/pushNotificationService');
+      // The unread count is refreshed only when a message arrives: its code loads with the push code.
+      const [{ pushNotificationServiceProvider }, { notificationProvider }] = await Promise.all([
+        import('./core/services/pushNotificationService'),
+        import('./features/notifications/providers/notificationNotifier'),
+      ]);
       if (cancelled) return;
       const push = container.read(pushNotificationServiceProvider);
       const stopArrivals = push.onMessageArrived(() =>

@@ -18,7 +18,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice } from '../../../core/network/lostReply';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
@@ -49,6 +50,13 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const dashboard = useRead(dashboardProvider);
   const navigator = useNavigator();
   const screenSignal = useScreenSignal();
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: screenSignal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const snackbar = useSnackbar();
   const sheetSignal = useSheetSignal();
   const p = appPalette(isDark);
@@ -148,8 +156,9 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   };
 
   const payByTransfer = async (file: File) => {
-    const checking = () => snackbar.show(PROOF_CHECKING, { tone: 'info', until: screenSignal });
-    const sent = await funding.submitProof(amount, file, checking);
+    const notice = noticeFor(PROOF_CHECKING);
+    const sent = await funding.submitProof(amount, file, notice.checking);
+    notice.done();
     if (!open()) return;
     if (!sent.success) {
       setError(sent.message);

@@ -26,10 +26,12 @@ import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
-import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const HISTORY = '/vendor/transactions';
 
@@ -128,14 +130,7 @@ export function VendorWalletScreen() {
     body = (
       // One column no wider than the screen: a long transaction title ends in an ellipsis instead.
       <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
-        <Box
-          sx={{
-            p: 3,
-            borderRadius: 4,
-            color: 'common.white',
-            background: tokens.dashboards.banner.vendorWallet,
-          }}
-        >
+        <BalanceBanner background={tokens.dashboards.banner.vendorWallet}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 14 }}>Available Balance</Typography>
             <Pill
@@ -161,7 +156,7 @@ export function VendorWalletScreen() {
               <Typography sx={{ fontWeight: 600 }}>{formatNairaDecimal(state.totalWithdrawn)}</Typography>
             </Box>
           </Box>
-        </Box>
+        </BalanceBanner>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <TotalCard
             label="Income"
@@ -256,7 +251,7 @@ export function VendorWalletScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Wallet"
         sx={{ bgcolor: colours.surface }}
@@ -285,6 +280,6 @@ export function VendorWalletScreen() {
           }}
         />
       ) : null}
-    </Box>
+    </PageFrame>
   );
 }

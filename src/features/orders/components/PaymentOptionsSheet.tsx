@@ -12,6 +12,8 @@ import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { FlexRow } from '../../../core/ui/FlexRow';
+import { IconTile } from '../../../core/ui/IconTile';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { parseDouble, parseDoubleNullable } from '../../../core/utils/parse';
 import type { OrderColours } from './orderParts';
@@ -102,25 +104,14 @@ export function PaymentOptionsSheet({
           <Box
             sx={{ bgcolor: `${purple}1A`, border: `1px solid ${purple}4D`, borderRadius: 2, p: 1.5, mb: 1.5 }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box
-                sx={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: '50%',
-                  bgcolor: purple,
-                  color: c.card,
-                  display: 'grid',
-                  placeItems: 'center',
-                  fontWeight: 700,
-                }}
-              >
+            <FlexRow>
+              <IconTile colour={c.card} fill={purple} size={28} radius="50%" sx={{ fontWeight: 700 }}>
                 {textOf(milestone.number) ?? ''}
-              </Box>
+              </IconTile>
               <Typography sx={{ fontWeight: 700, color: purple }}>
                 {milestone.title ?? `Stage ${textOf(milestone.number) ?? ''}`}
               </Typography>
-            </Box>
+            </FlexRow>
             {paidBefore !== undefined && stageCount !== undefined ? (
               <Typography
                 sx={{ fontSize: 13, mt: 1 }}
@@ -133,19 +124,10 @@ export function PaymentOptionsSheet({
             ) : null}
           </Box>
         ) : null}
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            bgcolor: c.page,
-            borderRadius: 2,
-            p: 1.5,
-            mb: 2,
-          }}
-        >
+        <FlexRow between sx={{ bgcolor: c.page, borderRadius: 2, p: 1.5, mb: 2 }}>
           <Typography>{values.milestonePayment ? 'Stage Amount:' : 'Order Amount:'}</Typography>
           <Typography sx={{ fontWeight: 700, color: c.accent }}>{formatNairaDecimal(stage)}</Typography>
-        </Box>
+        </FlexRow>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>Choose payment method:</Typography>
         <ChoiceTile
           c={c}

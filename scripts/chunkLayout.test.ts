@@ -1,0 +1,135 @@
+import { chunkLayout, type LayoutGraph, type LayoutModule } from './chunkLayout';
+
+/**
+ * A module graph from "importer -> imported" edges: "=>" imports lazily. A name's code is as long as the
+ * number after its colon ("Card:400"), 100 characters without one.
+ */
+function graph(edges: readonly string[]): LayoutGraph {
+  type Node = LayoutModule & {
+    importers: string[];
+    importedIds: string[];
+    dynamicImporters: string[];
+    dynamicallyImportedIds: string[];
+  };
+  const modules = new Map<string, Node>();
+  const id = (name: string) => `/app/src/${name.replace(/:\d+$/, '')}.tsx`;
+  const node = (name: string) => {
+    const key = id(name);
+    let info: Node | undefined = modules.get(key);
+    if (!info) {
+      info = { importers: [], dynamicImporters: [], importedIds: [], dynamicallyImportedIds: [], code: '' };
+      modules.set(key, info);
+    }
+    const size = /:(\d+)$/.exec(name)?.[1];
+    if (size) info.code = 'x'.repeat(Number(size));
+    else if (info.code === '') info.code = 'x'.repeat(100);
+    return info;
+  };
+  for (const edge of edges) {
+    const lazy = edge.includes(' => ');
+    const [from = '', to = ''] = edge.split(lazy ? ' => ' : ' -> ');
+    const a = node(from);
+    const b = node(to);
+    if (lazy) {
+      a.dynamicallyImportedIds.push(id(to));
+      b.dynamicImporters.push(id(from));
+    } else {
+      a.importedIds.push(id(to));
+      b.importers.push(id(from));
+    }
+  }
+  return { getModuleInfo: (moduleId) => modules.get(moduleId) ?? null };
+}
+
+const layout = (fileCost: number) =>
+  chunkLayout({
+    entry: /main\.tsx$/,
+    startUp: /boot\.tsx$/,
+    evaluatesOnly: /bootLibraries\.tsx$/,
+    together: { HomeScreen: 'home', homeData: 'home' },
+    fileCost,
+    kitUsers: 3,
+  });
+
+/** The file each module goes to, by module name (null: the bundler's own cut). */
+function filesOf(g: LayoutGraph, fileCost: number, names: readonly string[]) {
+  const name = layout(fileCost);
+  return Object.fromEntries(names.map((n) => [n, name(`/app/src/${n}.tsx`, g)]));
+}
+
+describe('chunkLayout', () => {
+  const screens = [
+    'main => boot',
+    'boot -> bootLibraries',
+    'boot => HomeScreen',
+    'boot => homeData',
+    'boot => CartScreen',
+    'boot => ChatScreen',
+    'boot => LoginScreen',
+  ];
+
+  it('puts code by the screens that use it, with a screen and its data as one, and start-up apart', () => {
+    const g = graph([
+      ...screens,
+      'main -> paymentReturn',
+      'boot -> Snackbar',
+      // Named by start-up only to be evaluated first; no start-up code uses it.
+      'bootLibraries -> ButtonBase',
+      'HomeScreen -> FeedCard:5000',
+      'homeData -> FeedCard',
+      'HomeScreen -> Price:5000',
+      'CartScreen -> Price',
+      'CartScreen -> cartMaths:5000',
+      'LoginScreen -> TextBox:5000',
+      'ChatScreen -> TextBox',
+      'CartScreen -> ButtonBase:5000',
+      'LoginScreen -> ButtonBase',
+      'ChatScreen -> ButtonBase',
+      'ChatScreen -> Snackbar',
+    ]);
+    const files = filesOf(g, 10, [
+      'FeedCard',
+      'HomeScreen',
+      'Price',
+      'cartMaths',
+      'TextBox',
+      'ButtonBase',
+      'paymentReturn',
+      'CartScreen',
+    ]);
+    expect(files).toMatchObject({
+      // The page's entry and a screen's own code: the bundler's.
+      paymentReturn: null,
+      cartMaths: null,
+      CartScreen: null,
+      // Used by the home road alone: its file, named after it.
+      FeedCard: 'home',
+      HomeScreen: 'home',
+    });
+    // Shared by different sets of screens: a file each, none of them a road's.
+    expect(new Set([files.Price, files.TextBox, files.ButtonBase]).size).toBe(3);
+    expect(files.ButtonBase).toMatch(/^kit\d+$/);
+    expect(files.TextBox).toMatch(/^part\d+$/);
+  });
+
+  it('joins small files used by nearly the same screens, and keeps large ones apart', () => {
+    const edges = [
+      ...screens,
+      'CartScreen -> Icon:300',
+      'ChatScreen -> Icon',
+      'LoginScreen -> Icon',
+      'CartScreen -> Ripple:300',
+      'ChatScreen -> Ripple',
+      'ChatScreen -> Chart:9000',
+      'LoginScreen -> Chart',
+    ];
+    // Ripple's file would cost two screens more than 300 characters of code: it joins Icon's, whose
+    // one more user (sign-in) then loads 300 characters more.
+    const joined = filesOf(graph(edges), 2000, ['Icon', 'Ripple', 'Chart']);
+    expect(joined.Icon).toBe(joined.Ripple);
+    expect(joined.Chart).not.toBe(joined.Icon);
+    // With files that cost nothing, every set of screens keeps its own.
+    const apart = filesOf(graph(edges), 0, ['Icon', 'Ripple', 'Chart']);
+    expect(new Set(Object.values(apart)).size).toBe(3);
+  });
+});

@@ -1,0 +1,261 @@
+// How the code past start-up is cut into files (see the code-splitting groups in vite.config.ts).
+
+export interface LayoutModule {
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+  code: string | null;
+}
+
+export interface LayoutGraph {
+  getModuleInfo(id: string): LayoutModule | null;
+}
+
+export interface LayoutOptions {
+  /** The page's entry: it and what it imports stay as the bundler cuts them (they load before start-up). */
+  entry: RegExp;
+  /** The start-up module: its code is loaded before any screen, so it costs a screen nothing. */
+  startUp: RegExp;
+  /** Start-up modules that import only to order evaluation: what they name is kept only where used. */
+  evaluatesOnly: RegExp;
+  /** Lazily loaded modules that always load together (a screen and its data prefetch): base name to group. */
+  together: Readonly<Record<string, string>>;
+  /** What one more file costs a screen that loads it, in bytes of source code. */
+  fileCost: number;
+  /** How much a user's code counts (default 1): the pages most starts open count more. */
+  weights?: Readonly<Record<string, number>>;
+  /** Files shared by at least this many users are named `kit…` (the start-up code lists those). */
+  kitUsers: number;
+}
+
+const baseName = (id: string) => id.replace(/^.*[\\/]/, '').replace(/\.[^.]+$/, '');
+
+interface Cluster {
+  modules: string[];
+  /** Bit i: user i loads this file. */
+  mask: Uint32Array;
+  size: number;
+  /** Only one screen uses it: it stays in that screen's own file. */
+  own: boolean;
+}
+
+/** Every module of the graph, reached from one of them. */
+function everyModule(first: string, graph: LayoutGraph): Set<string> {
+  const all = new Set([first]);
+  const queue = [first];
+  for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+    const info = graph.getModuleInfo(next);
+    if (!info) continue;
+    for (const id of [
+      ...info.importers,
+      ...info.dynamicImporters,
+      ...info.importedIds,
+      ...info.dynamicallyImportedIds,
+    ]) {
+      if (all.has(id)) continue;
+      all.add(id);
+      queue.push(id);
+    }
+  }
+  return all;
+}
+
+/** The modules `roots` import statically, themselves included, not looking past `stop`. */
+function staticClosure(roots: readonly string[], graph: LayoutGraph, stop?: RegExp): Set<string> {
+  const found = new Set<string>();
+  const stack = [...roots];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    if (found.has(next)) continue;
+    found.add(next);
+    if (!stop?.test(next)) stack.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+  }
+  return found;
+}
+
+/** Groups of clusters that import each other in a ring (Tarjan's components, without recursion). */
+function rings(nodes: readonly Cluster[], edges: Map<Cluster, Set<Cluster>>): Cluster[][] {
+  const index = new Map<Cluster, number>();
+  const low = new Map<Cluster, number>();
+  const onStack = new Set<Cluster>();
+  const stack: Cluster[] = [];
+  const found: Cluster[][] = [];
+  let counter = 0;
+  const enter = (node: Cluster, work: [Cluster, Cluster[]][]) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    work.push([node, [...(edges.get(node) ?? [])]]);
+  };
+  for (const root of nodes) {
+    if (index.has(root)) continue;
+    const work: [Cluster, Cluster[]][] = [];
+    enter(root, work);
+    while (work.length > 0) {
+      const [node, pending] = work[work.length - 1] as [Cluster, Cluster[]];
+      const next = pending.pop();
+      if (next !== undefined) {
+        if (!index.has(next)) enter(next, work);
+        else if (onStack.has(next)) low.set(node, Math.min(low.get(node) ?? 0, index.get(next) ?? 0));
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1]?.[0];
+      if (parent) low.set(parent, Math.min(low.get(parent) ?? 0, low.get(node) ?? 0));
+      if (low.get(node) !== index.get(node)) continue;
+      const ring: Cluster[] = [];
+      for (let member = stack.pop(); member !== undefined; member = stack.pop()) {
+        onStack.delete(member);
+        ring.push(member);
+        if (member === node) break;
+      }
+      if (ring.length > 1) found.push(ring);
+    }
+  }
+  return found;
+}
+
+/**
+ * A name function for a code-splitting group. A module's users are the lazily loaded modules whose static
+ * imports reach it (modules that load together count as one user). Modules with the same users start as
+ * one file, so a screen loads only code it uses. Then, pair by pair, two files join when that saves more
+ * than it costs: each user loading both saves `fileCost`, each user loading one gets the other's code
+ * too. Files that would import each other in a ring become one, since a ring could run a module before
+ * the one it imports. Code only one screen uses is left to the bundler (it stays in the screen's file).
+ */
+export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutGraph) => string | null {
+  let names: Map<string, string | null> | undefined;
+  const together = new Map(Object.entries(options.together));
+  const roads = new Set(together.values());
+
+  const plan = (first: string, graph: LayoutGraph): Map<string, string | null> => {
+    const all = everyModule(first, graph);
+    const entry = staticClosure(
+      [...all].filter((id) => options.entry.test(id)),
+      graph,
+    );
+    const startUp = staticClosure(
+      [...all].filter((id) => options.startUp.test(id)),
+      graph,
+      options.evaluatesOnly,
+    );
+    const userOf = (id: string) => together.get(baseName(id)) ?? id;
+    const usersOf = new Map<string, Set<string>>();
+    for (const id of all) {
+      const lazy = (graph.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
+      if (!lazy || entry.has(id) || startUp.has(id)) continue;
+      // Start-up modules are walked through: what start-up imports but leaves out is a screen's code.
+      for (const reached of staticClosure([id], graph)) {
+        if (entry.has(reached)) continue;
+        const users = usersOf.get(reached) ?? new Set<string>();
+        users.add(userOf(id));
+        usersOf.set(reached, users);
+      }
+    }
+    const userIds = [...new Set([...usersOf.values()].flatMap((u) => [...u]))];
+    const bit = new Map(userIds.map((u, i) => [u, i]));
+    const words = Math.ceil(userIds.length / 32);
+    const weight = userIds.map((u) => options.weights?.[u] ?? 1);
+
+    const byUsers = new Map<string, Cluster>();
+    for (const [id, users] of usersOf) {
+      const key = [...users].sort().join('\n');
+      let cluster = byUsers.get(key);
+      if (!cluster) {
+        const mask = new Uint32Array(words);
+        for (const u of users) {
+          const i = bit.get(u) ?? 0;
+          mask[i >> 5] = (mask[i >> 5] ?? 0) | (1 << (i & 31));
+        }
+        const only = users.size === 1 ? ([...users][0] ?? '') : '';
+        cluster = { modules: [], mask, size: 0, own: users.size === 1 && !roads.has(only) };
+        byUsers.set(key, cluster);
+      }
+      cluster.modules.push(id);
+      // Start-up code is loaded already; what start-up leaves out of it is small.
+      if (!startUp.has(id)) cluster.size += graph.getModuleInfo(id)?.code?.length ?? 0;
+    }
+
+    /** The weighted count of users in `a` and not in `b` (all of `a` without `b`). */
+    const weighed = (a: Uint32Array, b?: Uint32Array) => {
+      let sum = 0;
+      for (let w = 0; w < words; w += 1) {
+        let x = (a[w] ?? 0) & ~(b?.[w] ?? 0);
+        while (x !== 0) {
+          const lowest = x & -x;
+          sum += weight[w * 32 + 31 - Math.clz32(lowest)] ?? 1;
+          x ^= lowest;
+        }
+      }
+      return sum;
+    };
+    const join = (into: Cluster, from: Cluster) => {
+      into.modules.push(...from.modules);
+      into.size += from.size;
+      for (let w = 0; w < words; w += 1) into.mask[w] = (into.mask[w] ?? 0) | (from.mask[w] ?? 0);
+    };
+    const clusters = [...byUsers.values()];
+    const open = clusters.filter((c) => !c.own);
+    const gain = (a: Cluster, b: Cluster) => {
+      const onlyA = weighed(a.mask, b.mask);
+      const onlyB = weighed(b.mask, a.mask);
+      return (weighed(a.mask) - onlyA) * options.fileCost - onlyA * b.size - onlyB * a.size;
+    };
+    for (;;) {
+      let best: [number, number, number] | undefined;
+      for (let i = 0; i < open.length; i += 1) {
+        for (let j = i + 1; j < open.length; j += 1) {
+          const g = gain(open[i] as Cluster, open[j] as Cluster);
+          if (g > 0 && (!best || g > best[0])) best = [g, i, j];
+        }
+      }
+      if (!best) break;
+      join(open[best[1]] as Cluster, open[best[2]] as Cluster);
+      open.splice(best[2], 1);
+    }
+
+    const kept = [...open, ...clusters.filter((c) => c.own)];
+    const clusterOf = new Map<string, Cluster>();
+    for (const c of kept) for (const id of c.modules) clusterOf.set(id, c);
+    const edges = new Map<Cluster, Set<Cluster>>(kept.map((c) => [c, new Set<Cluster>()]));
+    for (const c of kept)
+      for (const id of c.modules)
+        for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+          const to = clusterOf.get(imported);
+          if (to && to !== c) edges.get(c)?.add(to);
+        }
+    const gone = new Set<Cluster>();
+    for (const ring of rings(kept, edges)) {
+      // A screen's own code stays in its file: the ring's shared files join it there.
+      const [head, ...rest] = ring.sort((a, b) => Number(b.own) - Number(a.own)) as [Cluster, ...Cluster[]];
+      for (const other of rest) {
+        join(head, other);
+        gone.add(other);
+      }
+      head.own = false;
+    }
+
+    const result = new Map<string, string | null>();
+    const named = kept
+      .filter((c) => !gone.has(c))
+      .sort((a, b) => weighed(b.mask) - weighed(a.mask) || b.size - a.size);
+    named.forEach((c, i) => {
+      if (c.own) return;
+      const users = userIds.filter((_u, bitIndex) => ((c.mask[bitIndex >> 5] ?? 0) >>> (bitIndex & 31)) & 1);
+      const name = users.every((u) => roads.has(u))
+        ? users.join('-')
+        : users.length >= options.kitUsers
+          ? `kit${i}`
+          : `part${i}`;
+      for (const id of c.modules) result.set(id, name);
+    });
+    return result;
+  };
+
+  return (id, graph) => {
+    names ??= plan(id, graph);
+    return names.get(id) ?? null;
+  };
+}
