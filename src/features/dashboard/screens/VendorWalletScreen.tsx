@@ -29,6 +29,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
+import { filledSx } from '../../../core/ui/filledSx';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { PageFrame } from '../../../core/ui/PageFrame';
@@ -180,11 +181,7 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<ArrowUpwardIcon />}
               onClick={() => setSheet('withdraw')}
-              sx={{
-                bgcolor: 'app.dashboards.solid.green',
-                color: 'common.white',
-                '&:hover': { bgcolor: 'app.dashboards.solid.greenHover' },
-              }}
+              sx={filledSx('app.dashboards.solid.green', 'app.dashboards.solid.greenHover')}
             >
               Withdraw
             </Button>
@@ -194,11 +191,7 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<LockIcon />}
               onClick={() => setSheet('pin')}
-              sx={{
-                bgcolor: 'app.warning.fill',
-                color: 'common.white',
-                '&:hover': { bgcolor: 'app.dashboards.solid.orangeHover' },
-              }}
+              sx={filledSx('app.warning.fill', 'app.dashboards.solid.orangeHover')}
             >
               Setup PIN
             </Button>
@@ -208,11 +201,7 @@ export function VendorWalletScreen() {
             variant="contained"
             startIcon={<ReceiptIcon />}
             onClick={history}
-            sx={{
-              bgcolor: 'app.dashboards.solid.blue',
-              color: 'common.white',
-              '&:hover': { bgcolor: 'app.dashboards.solid.blueHover' },
-            }}
+            sx={filledSx('app.dashboards.solid.blue', 'app.dashboards.solid.blueHover')}
           >
             Transactions
           </Button>
