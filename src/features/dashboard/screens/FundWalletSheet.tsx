@@ -32,6 +32,7 @@ import { walletFundingProvider } from '../providers/walletFundingNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 import { ChargeSummary } from '../../../core/ui/PaidActionParts';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const MINIMUM_TEXT = 'Minimum amount is ₦100';
@@ -335,22 +336,15 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
         </>
       )}
       {error && !loading ? (
-        <Box
+        <ToneNotice
           role="alert"
-          sx={{
-            mt: 2,
-            p: 1.5,
-            borderRadius: 2,
-            display: 'flex',
-            gap: 1,
-            alignItems: 'center',
-            bgcolor: ink.redBox,
-            color: ink.red,
-          }}
+          icon={<ErrorOutlinedIcon aria-hidden />}
+          colour={ink.red}
+          tint={ink.redBox}
+          sx={{ mt: 2, alignItems: 'center' }}
         >
-          <ErrorOutlinedIcon aria-hidden />
-          <Typography sx={{ color: ink.red }}>{error}</Typography>
-        </Box>
+          <Typography>{error}</Typography>
+        </ToneNotice>
       ) : null}
       {!loading ? (
         <Button

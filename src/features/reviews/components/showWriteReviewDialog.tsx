@@ -25,6 +25,7 @@ import { reviewPostProvider } from '../providers/reviewPostNotifier';
 import { AMBER } from './ReviewStars';
 
 import type { ReviewDialogContext, WriteReviewDialogOptions } from './writeReviewDialogContext';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 
 export type { WriteReviewDialogOptions };
 
@@ -304,22 +305,16 @@ export function WriteReviewDialog({
           {error}
         </Typography>
       ) : null}
-      <Box
-        sx={{
-          mt: 2,
-          p: 1.5,
-          borderRadius: 2,
-          display: 'flex',
-          gap: 1,
-          alignItems: 'center',
-          bgcolor: 'rgba(99,102,241,0.08)',
-        }}
+      <ToneNotice
+        icon={<InfoOutlinedIcon sx={{ color: 'app.indigoIcon', fontSize: 20 }} />}
+        colour="text.primary"
+        tint="rgba(99,102,241,0.08)"
+        sx={{ mt: 2, alignItems: 'center' }}
       >
-        <InfoOutlinedIcon sx={{ color: 'app.indigoIcon', fontSize: 20 }} />
         <Typography sx={{ fontSize: 13 }}>
           Your review will also be visible on the vendor&apos;s profile
         </Typography>
-      </Box>
+      </ToneNotice>
       <Button
         fullWidth
         variant="contained"
