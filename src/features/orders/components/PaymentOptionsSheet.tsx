@@ -4,7 +4,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode } from 'react';
@@ -14,6 +13,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { FlexRow } from '../../../core/ui/FlexRow';
 import { IconTile } from '../../../core/ui/IconTile';
+import { RowButton } from '../../../core/ui/RowButton';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { parseDouble, parseDoubleNullable } from '../../../core/utils/parse';
 import type { OrderColours } from './orderParts';
@@ -34,27 +34,13 @@ function ChoiceTile({
   c: OrderColours;
 }) {
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'center',
-        textAlign: 'left',
-        p: 1.5,
-        mb: 1,
-        border: `1px solid ${c.border}`,
-        borderRadius: 2,
-      }}
-    >
-      <Box sx={{ color: c.accent, display: 'flex' }}>{icon}</Box>
+    <RowButton icon={icon} iconColour={c.accent} border={c.border} onClick={onClick} sx={{ mb: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
         <Typography sx={{ fontSize: 13, color: c.secondary }}>{subtitle}</Typography>
       </Box>
       <ChevronRightIcon sx={{ color: c.secondary }} />
-    </ButtonBase>
+    </RowButton>
   );
 }
 
