@@ -26,6 +26,7 @@ import { AMBER } from './ReviewStars';
 
 import type { ReviewDialogContext, WriteReviewDialogOptions } from './writeReviewDialogContext';
 import { ToneNotice } from '../../../core/ui/ToneNotice';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 export type { WriteReviewDialogOptions };
 
@@ -229,7 +230,7 @@ export function WriteReviewDialog({
 
   return (
     <Box sx={{ p: 2.5, overflowY: 'auto' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <FlexRow>
         <RateReviewIcon sx={{ color: 'app.indigoIcon' }} />
         <Typography id="write-review-title" component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
           Write a Review
@@ -237,7 +238,7 @@ export function WriteReviewDialog({
         <IconButton aria-label="Close" onClick={onClose}>
           <CloseIcon />
         </IconButton>
-      </Box>
+      </FlexRow>
       <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>
         <Typography
           sx={{
