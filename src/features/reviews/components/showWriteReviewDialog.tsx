@@ -278,7 +278,7 @@ export function WriteReviewDialog({
         ))}
       </Box>
       {rating > 0 ? (
-        <Typography sx={{ textAlign: 'center', mt: 0.5, fontWeight: 600, color: AMBER }}>
+        <Typography sx={{ textAlign: 'center', mt: 0.5, fontWeight: 600, color: 'app.status.amber' }}>
           {ratingLabel(rating)}
         </Typography>
       ) : null}
