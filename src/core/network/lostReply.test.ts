@@ -1,6 +1,6 @@
 import { ApiFailure } from './apiFailure';
 import type { ApiResponse } from './apiService';
-import { LostReplyGuard } from './lostReply';
+import { checkingNotice, LostReplyGuard } from './lostReply';
 
 /** An action over a scripted server: `sent` holds each sending's key, `looks` counts the looks. */
 function action(answers: (ApiResponse | ApiFailure)[], found: ('made' | 'notMade' | undefined)[]) {
@@ -68,5 +68,34 @@ describe('LostReplyGuard', () => {
     expect(await run()).toBe('made');
     // Told once before each of the two looks, each time before the look ran.
     expect(told).toEqual([0, 1]);
+  });
+});
+
+describe('checkingNotice', () => {
+  it('takes its notice away once the answer is known, and leaves one that replaced it', () => {
+    let current: { id: number; text: string } | undefined;
+    let next = 0;
+    const show = (text: string) => {
+      next += 1;
+      current = { id: next, text };
+      return next;
+    };
+    const notice = checkingNotice(
+      show,
+      (id) => {
+        if (current?.id === id) current = undefined;
+      },
+      'We could not confirm it: checking…',
+    );
+    notice.done();
+    expect(current).toBeUndefined();
+    notice.checking();
+    expect(current?.text).toBe('We could not confirm it: checking…');
+    notice.done();
+    expect(current).toBeUndefined();
+    notice.checking();
+    show('Counter offer submitted');
+    notice.done();
+    expect(current?.text).toBe('Counter offer submitted');
   });
 });

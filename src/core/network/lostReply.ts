@@ -69,3 +69,25 @@ export class LostReplyGuard<B> {
     return result;
   }
 }
+
+/**
+ * The "checking…" notice of a step whose reply was lost: `checking` shows it (`show` answers its id) while
+ * the app asks the server what happened, and `done` takes it away once the answer is known, unless
+ * another notice replaced it.
+ */
+export function checkingNotice(
+  show: (text: string) => number,
+  dismiss: (id: number) => void,
+  text: string,
+): { checking: () => void; done: () => void } {
+  let shown: number | undefined;
+  return {
+    checking: () => {
+      shown = show(text);
+    },
+    done: () => {
+      if (shown !== undefined) dismiss(shown);
+      shown = undefined;
+    },
+  };
+}

@@ -182,6 +182,8 @@ describe('colour tokens', () => {
       pairs.push([`onFill on dashboards.solid.${fill}`, t.text.onFill, colour]);
     for (const [hue, { badge }] of Object.entries(d.summary))
       pairs.push([`dashboards.summary.${hue} badge on white`, badge, t.overlay.fill]);
+    pairs.push(['dashboards.secondary on page', d.secondary, t.surface.page]);
+    pairs.push(['dashboards.secondary on card', d.secondary, t.surface.card]);
     // The dashboard's filled buttons take the accent text colour as their fill.
     pairs.push(['dashboards.onAccent on accent.text', d.onAccent, t.accent.text]);
     const low = pairs.filter(([, fg, bg]) => contrast(fg, bg) < 4.5).map(([what]) => what);

@@ -189,6 +189,8 @@ export interface AppTokens {
     proBorder: string;
     /** Text on the dashboard's accent-filled buttons (the accent fill is pale in dark). */
     onAccent: string;
+    /** The order, quote and dashboard screens' secondary text (dates, captions, labels). */
+    secondary: string;
   };
   /** The vendor's growth and plan pages (promotions, rewards, referrals, loyalty, subscriptions). */
   growth: GrowthTokens;
@@ -522,6 +524,7 @@ export const lightTokens: AppTokens = {
     ledger: { green: '#117A37', orange: '#B64D05', red: '#B91C1C', grey: '#555F6D' },
     proBorder: '#FCD34D',
     onAccent: WHITE,
+    secondary: '#64748B',
   },
   growth: GROWTH,
   listingForm: {
@@ -678,6 +681,7 @@ export const darkTokens: AppTokens = {
     ledger: { green: '#19B954', orange: '#F97316', red: '#F87171', grey: '#A7B1BE' },
     proBorder: '#78350F',
     onAccent: '#1E1B4B',
+    secondary: '#94A3B8',
   },
   growth: GROWTH,
   listingForm: {

@@ -1,34 +1,15 @@
-// The order and quote screens' colours. Status hues are one family in both themes, but a darker shade in
-// light mode and a lighter one in dark mode, so their text keeps AA contrast on either card.
+// The order and quote screens' colours, read from the theme's tokens. Status hues are the badge hues: one
+// family in both themes, a darker shade in light mode and a lighter one in dark mode, so their text keeps AA
+// contrast on either card.
+import { type Hue as TokenHue, appTokens, lightTokens, tinted } from './tokens';
 
-export type Hue = 'orange' | 'amber' | 'blue' | 'purple' | 'indigo' | 'teal' | 'green' | 'red' | 'grey';
-
-const LIGHT_HUES: Record<Hue, string> = {
-  orange: '#9A3412',
-  amber: '#92400E',
-  blue: '#1D4ED8',
-  purple: '#7E22CE',
-  indigo: '#4338CA',
-  teal: '#0F766E',
-  green: '#166534',
-  red: '#B91C1C',
-  grey: '#4B5563',
-};
-
-const DARK_HUES: Record<Hue, string> = {
-  orange: '#FBBF24',
-  amber: '#FDE68A',
-  blue: '#93C5FD',
-  purple: '#D8B4FE',
-  indigo: '#A5B4FC',
-  teal: '#5EEAD4',
-  green: '#86EFAC',
-  red: '#FCA5A5',
-  grey: '#CBD5E1',
-};
+export type Hue = Extract<
+  TokenHue,
+  'orange' | 'amber' | 'blue' | 'purple' | 'indigo' | 'teal' | 'green' | 'red' | 'grey'
+>;
 
 /** Filled buttons carry white text in both themes, so they keep the darker shades. */
-export const BUTTON_HUES = LIGHT_HUES;
+export const BUTTON_HUES: Record<Hue, string> = lightTokens.badge;
 
 export interface VendorPalette {
   page: string;
@@ -46,36 +27,23 @@ export interface VendorPalette {
 }
 
 export function vendorPalette(isDark: boolean): VendorPalette {
-  const hues = isDark ? DARK_HUES : LIGHT_HUES;
-  return isDark
-    ? {
-        page: '#0F172A',
-        card: '#1E293B',
-        text: '#F1F5F9',
-        secondary: '#94A3B8',
-        accent: '#A5B4FC',
-        accentFill: '#4F46E5',
-        chip: '#334155',
-        shade: '#0F172A',
-        divider: '#334155',
-        hue: (h) => hues[h],
-      }
-    : {
-        page: '#F8FAFC',
-        card: '#FFFFFF',
-        text: '#1E293B',
-        secondary: '#64748B',
-        accent: '#4F46E5',
-        accentFill: '#4F46E5',
-        chip: '#E2E8F0',
-        shade: '#F8FAFC',
-        divider: '#E2E8F0',
-        hue: (h) => hues[h],
-      };
+  const t = appTokens(isDark);
+  return {
+    page: t.surface.page,
+    card: t.surface.card,
+    text: t.text.primary,
+    secondary: t.dashboards.secondary,
+    accent: t.accent.text,
+    accentFill: t.accent.fill,
+    chip: t.surface.chip,
+    shade: t.surface.page,
+    divider: t.surface.border,
+    hue: (h) => t.badge[h],
+  };
 }
 
 /** A colour at 10 % opacity, the badges' background. */
-export const tint = (colour: string) => `${colour}1A`;
+export const tint = (colour: string) => tinted(colour);
 
 const STATUS_HUES: Record<string, Hue> = {
   pending: 'orange',

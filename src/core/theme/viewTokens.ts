@@ -2,6 +2,7 @@
 // from `tokens.ts` so start-up, which builds the theme, does not carry them; a view reads them with
 // `useViewTokens()`, which follows the theme in use.
 import { useTheme } from '@mui/material/styles';
+import { lightTokens } from './tokens';
 
 export interface ViewTokens {
   /** A person's initial or icon on a pale indigo disc. */
@@ -59,7 +60,8 @@ const FIGURES = {
     blue: 'linear-gradient(135deg, #1D4ED8 0%, #1E40AF 100%)',
     amber: 'linear-gradient(135deg, #B45309 0%, #92400E 100%)',
   },
-  walletBanner: 'linear-gradient(135deg, #565AF0 0%, #4F46E5 100%)',
+  // The wallet's own balance banner, so the history and the wallet show one gradient.
+  walletBanner: lightTokens.dashboards.banner.wallet,
   referralBanner: 'linear-gradient(135deg, #565AF0 0%, #4338CA 100%)',
   rank: { indigo: '#4F46E5', green: '#047857', amber: '#B45309', pink: '#BE185D', sky: '#0369A1' },
 };

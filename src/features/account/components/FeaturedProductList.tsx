@@ -10,6 +10,7 @@ import type { FeaturedProduct } from '../data/models/proRecords';
 import { useProInks } from './proParts';
 import { TaskListCard as Card } from './TaskParts';
 import { clampLines } from '../../../core/ui/clampLines';
+import { FillPicture } from '../../../core/ui/FillPicture';
 
 /** The featured products to share. */
 export function FeaturedProductList({
@@ -38,12 +39,7 @@ export function FeaturedProductList({
               }}
             >
               {isWebUrl(product.productImage) ? (
-                <Box
-                  component="img"
-                  src={product.productImage}
-                  alt=""
-                  sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
+                <FillPicture src={product.productImage} alt="" />
               ) : (
                 <ImageIcon sx={{ color: p.textSecondary }} aria-hidden />
               )}

@@ -56,6 +56,7 @@ import { supportMessagesProvider } from '../../support/providers/supportMessages
 import { vendorSupportUnreadCountProvider } from '../../support/providers/vendorSupportUnreadCountProvider';
 import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 import { Card } from '../../../core/ui/Card';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 interface Row {
   title: string;
@@ -178,7 +179,7 @@ export const vendorSections: readonly Section[] = [
 function CountPill({ count, p }: { count: number; p: AppPalette }) {
   const text = badgeText(count);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <FlexRow gap={0.5}>
       {text ? (
         <Box
           component="span"
@@ -198,7 +199,7 @@ function CountPill({ count, p }: { count: number; p: AppPalette }) {
         </Box>
       ) : null}
       <ChevronRightIcon sx={{ color: p.textSecondary }} aria-hidden />
-    </Box>
+    </FlexRow>
   );
 }
 
@@ -320,7 +321,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
         {user.initials}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
+        <FlexRow gap={0.75} sx={{ flexWrap: 'wrap' }}>
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, color: p.textPrimary }}>
             {user.name}
           </Typography>
@@ -328,7 +329,7 @@ function ProfileHeader({ user, p }: { user: User; p: AppPalette }) {
             <LabelChip colours={{ bg: t.success.soft, fg: t.success.onSoft }}>Vendor</LabelChip>
           ) : null}
           {user.isProUser ? <ProBadge /> : null}
-        </Box>
+        </FlexRow>
         <Typography noWrap sx={{ fontSize: 14, color: p.textSecondary }}>
           {user.email}
         </Typography>

@@ -24,6 +24,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import type { EarningsData } from '../data/models/proRecords';
 import { userAnalyticsProvider } from '../providers/proNotifiers';
 import { formatNaira, formatNairaCompact } from '../../../core/utils/format';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 export const BAR_MAX = 130;
 export const BAR_MIN = 4;
@@ -151,7 +152,7 @@ export function AnalyticsScreen() {
     body = (
       <PullToRefresh onRefresh={() => notifier.loadAnalytics(true)} label="Analytics Dashboard" role="region">
         <Box sx={{ p: 2, pb: 4, minHeight: 'calc(100dvh - 56px)' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <FlexRow gap={1.5}>
             <PieChartIcon sx={{ fontSize: 36, color: p.primaryText }} aria-hidden />
             <Box>
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -161,7 +162,7 @@ export function AnalyticsScreen() {
                 Track your performance and insights
               </Typography>
             </Box>
-          </Box>
+          </FlexRow>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 2 }}>
             <SummaryCard
               label="Total Earnings"

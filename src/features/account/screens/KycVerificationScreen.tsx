@@ -39,6 +39,7 @@ import { type KycState, kycProvider } from '../providers/kycNotifier';
 import { SelectField } from '../../../core/ui/SelectField';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { FillPicture } from '../../../core/ui/FillPicture';
 
 export const DOCUMENT_TYPES: [value: string, label: string][] = [
   ['national_id', 'National ID Card'],
@@ -208,12 +209,7 @@ function ImageSlot(props: {
           }}
         >
           {url ? (
-            <Box
-              component="img"
-              src={url}
-              alt=""
-              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <FillPicture src={url} alt="" />
           ) : (
             <>
               <CloudUploadIcon aria-hidden sx={{ color: p.primaryText }} />

@@ -23,6 +23,7 @@ import { platform } from '../../../platform';
 import { referralsProvider } from '../providers/proNotifiers';
 import { StatCard, useProInks } from '../components/proParts';
 import { formatNairaDecimal } from '../../../core/utils/format';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 /** The buyer's own referral link, with copy and share, and the people who signed up through it. */
 export function ReferralsScreen() {
@@ -87,24 +88,13 @@ export function ReferralsScreen() {
               background: v.earnings.referralBanner,
             }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <FlexRow>
               <LinkIcon aria-hidden />
               <Typography component="h2" sx={{ fontWeight: 700 }}>
                 Your Referral Link
               </Typography>
-            </Box>
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                mt: 1,
-                p: 1,
-                pl: 1.5,
-                borderRadius: 2,
-                bgcolor: 'rgba(0,0,0,0.25)',
-              }}
-            >
+            </FlexRow>
+            <FlexRow sx={{ mt: 1, p: 1, pl: 1.5, borderRadius: 2, bgcolor: 'rgba(0,0,0,0.25)' }}>
               <Typography data-testid="referral-link" noWrap sx={{ flex: 1, fontSize: 14 }}>
                 {state.referralLink}
               </Typography>
@@ -113,7 +103,7 @@ export function ReferralsScreen() {
                   <ContentCopyIcon fontSize="small" />
                 </IconButton>
               </Tooltip>
-            </Box>
+            </FlexRow>
             <Button
               fullWidth
               startIcon={<ShareIcon />}

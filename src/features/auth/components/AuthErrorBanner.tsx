@@ -2,7 +2,7 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-/** The sign-in error box above a form's fields; the same colours in both themes. */
+/** The sign-in error box above a form's fields: a red wash, with text in the theme's readable red. */
 export function AuthErrorBanner({ error }: { error: string | undefined }) {
   if (error === undefined || error === null) return null;
   return (
@@ -19,8 +19,8 @@ export function AuthErrorBanner({ error }: { error: string | undefined }) {
         border: '1px solid rgba(239, 68, 68, 0.3)',
       }}
     >
-      <ErrorOutlined aria-hidden sx={{ fontSize: 20, color: 'error.main' }} />
-      <Typography sx={{ color: 'error.main', fontSize: 13 }}>{error}</Typography>
+      <ErrorOutlined aria-hidden sx={{ fontSize: 20, color: 'app.status.red' }} />
+      <Typography sx={{ color: 'app.status.red', fontSize: 13 }}>{error}</Typography>
     </Box>
   );
 }

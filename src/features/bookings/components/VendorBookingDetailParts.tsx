@@ -21,6 +21,7 @@ import { BookingThumb } from './BookingThumb';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { DetailRow as KitDetailRow } from '../../../core/ui/Rows';
 import { IconTile } from '../../../core/ui/IconTile';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 /** How a status is drawn: its colour and icon; the label is the status itself, formatted. */
 export interface StatusLook {
@@ -162,23 +163,12 @@ export function BookingStatusCard({
             {label}
           </Typography>
         </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1.25,
-            py: 0.5,
-            borderRadius: 4,
-            bgcolor: tint(badge),
-            color: badge,
-          }}
-        >
+        <FlexRow gap={0.5} sx={{ px: 1.25, py: 0.5, borderRadius: 4, bgcolor: tint(badge), color: badge }}>
           {paid ? <CheckCircleIcon fontSize="small" /> : <PendingIcon fontSize="small" />}
           <Typography variant="body2" sx={{ fontWeight: 600 }}>
             {paid ? 'Paid' : 'Pending'}
           </Typography>
-        </Box>
+        </FlexRow>
       </Box>
     </SectionCard>
   );

@@ -4,7 +4,6 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import VideoCallIcon from '@mui/icons-material/VideoCall';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -18,6 +17,7 @@ import { useId, useState } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { formatDate } from '../../../core/utils/format';
+import { RowButton } from '../../../core/ui/RowButton';
 import { platform } from '../../../platform';
 import { addDays, type CalendarDate, isoDay, today } from '../../../platform/datePicker';
 import { formatTimeOfDay, timeOfDay } from '../../../platform/timePicker';
@@ -58,22 +58,15 @@ function PickRow({
   onClick: () => void;
 }) {
   return (
-    <ButtonBase
+    <RowButton
+      icon={icon}
+      iconColour={p.accent}
+      border={p.divider}
       onClick={onClick}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: 1.5,
-        mt: 1.5,
-        border: `1px solid ${p.divider}`,
-        borderRadius: 2,
-        color: p.text,
-      }}
+      sx={{ mt: 1.5, color: p.text }}
     >
-      <Box sx={{ color: p.accent, display: 'flex' }}>{icon}</Box>
       <Typography>{text}</Typography>
-    </ButtonBase>
+    </RowButton>
   );
 }
 

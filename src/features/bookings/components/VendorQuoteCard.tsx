@@ -16,6 +16,7 @@ import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { listStatusBadge, listTypeBadge } from './quoteBadges';
 import { quoteDate } from './quoteDates';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import { Pill } from '../../../core/ui/Pill';
 import { clampLines } from '../../../core/ui/clampLines';
 
@@ -206,20 +207,10 @@ export function VendorQuoteCard({
       }}
     >
       {counter ? (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 2,
-            py: 0.75,
-            bgcolor: tint(orange),
-            color: orange,
-          }}
-        >
+        <FlexRow sx={{ px: 2, py: 0.75, bgcolor: tint(orange), color: orange }}>
           <SwapHorizIcon fontSize="small" />
           <Typography sx={{ fontWeight: 700, fontSize: 12 }}>COUNTER OFFER</Typography>
-        </Box>
+        </FlexRow>
       ) : null}
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

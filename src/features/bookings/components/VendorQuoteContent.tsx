@@ -28,6 +28,7 @@ import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
 import { differenceOf } from './quoteDifference';
 import { QuoteCard as Card, AmountRow, DetailRow } from './VendorQuoteRows';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import { IconTile } from '../../../core/ui/IconTile';
 
 const plain = { textTransform: 'none' } as const;
@@ -228,18 +229,7 @@ export function VendorQuoteContent({
         <Card p={p} title="Payment Milestones">
           {q.milestones.map((m, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: numbered by their place in the list
-            <Box
-              key={i}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-                p: 1.25,
-                mb: 1,
-                borderRadius: 2,
-                bgcolor: p.shade,
-              }}
-            >
+            <FlexRow key={i} gap={1.5} sx={{ p: 1.25, mb: 1, borderRadius: 2, bgcolor: p.shade }}>
               <IconTile
                 colour="common.white"
                 fill={p.accentFill}
@@ -265,7 +255,7 @@ export function VendorQuoteContent({
                   sx={{ fontSize: 12, color: p.secondary }}
                 >{`${m.percentage.toFixed(0)}%`}</Typography>
               </Box>
-            </Box>
+            </FlexRow>
           ))}
         </Card>
       ) : null}
@@ -389,22 +379,12 @@ export function VendorQuoteContent({
           </Button>
         ) : null}
         {q.isAccepted && q.orderId === undefined ? (
-          <Box
-            sx={{
-              display: 'flex',
-              gap: 1,
-              alignItems: 'center',
-              p: 1.5,
-              borderRadius: 2,
-              bgcolor: tint(green),
-              color: green,
-            }}
-          >
+          <FlexRow sx={{ p: 1.5, borderRadius: 2, bgcolor: tint(green), color: green }}>
             <CheckCircleIcon />
             <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
               Quote accepted! Waiting for buyer to complete payment.
             </Typography>
-          </Box>
+          </FlexRow>
         ) : null}
         {q.orderId !== undefined ? (
           <Button

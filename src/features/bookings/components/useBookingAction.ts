@@ -17,11 +17,15 @@ export function useBookingAction() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  /** `leaving`: the screen closes after this success, so its text is for the screen the user lands on. */
+  /**
+   * `leaving`: the screen closes after this success, so its text is for the screen the user lands on.
+   * `failureShownByCaller`: the caller shows a failure itself (in the form it opens again).
+   */
   const run = async <R extends ActionResult>(
     action: () => Promise<R>,
     success: SuccessText<R>,
     leaving: boolean | ((result: Extract<R, { ok: true }>) => boolean) = false,
+    failureShownByCaller = false,
   ): Promise<R | undefined> => {
     if (running.current) return undefined;
     running.current = true;
@@ -34,7 +38,7 @@ export function useBookingAction() {
         const text = typeof success === 'string' ? success : success(ok);
         const leaves = typeof leaving === 'function' ? leaving(ok) : leaving;
         snackbar.show(text, leaves ? { tone: 'success', leaving: true } : { tone: 'success' });
-      } else snackbar.show(result.message, { tone: 'error' });
+      } else if (!failureShownByCaller) snackbar.show(result.message, { tone: 'error' });
       return result;
     } finally {
       running.current = false;

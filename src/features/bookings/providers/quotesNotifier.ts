@@ -143,7 +143,7 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
       read: (reply) => actionResult(reply),
       failed: (error) => ({ ok: false, message: actionFailureText(error) }),
       look: async (before) => {
-        const quote = await this.getQuote(id);
+        const quote = await this.quoteNow(id);
         if (!quote) return undefined;
         let made = counterMade(quote, counterAmount);
         if (made === undefined && before) {
@@ -167,6 +167,16 @@ export class QuotesNotifier extends BookingListNotifier<QuoteModel> {
       checking,
     });
     return this.settle(result, () => this.getQuote(id));
+  }
+
+  /** The quote as the server holds it now, read without the screen's loading state; undefined on failure. */
+  private async quoteNow(id: number): Promise<QuoteModel | undefined> {
+    try {
+      const data = readQuoteDetail((await this.api.get(ApiEndpoints.quoteDetail(id))).data);
+      return data ? QuoteModel.fromJson(data) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The first page of the buyer's quotes as the server holds it now; undefined when it cannot be read. */

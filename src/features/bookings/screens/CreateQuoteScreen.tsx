@@ -2,7 +2,6 @@ import ErrorIcon from '@mui/icons-material/Error';
 import RequestQuoteIcon from '@mui/icons-material/RequestQuote';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -16,6 +15,7 @@ import { useRead } from '../../../core/state';
 import { useKeptForm } from '../../../core/state/keptDraft';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { RadioTile } from '../../../core/ui/RadioTile';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { platform } from '../../../platform';
@@ -57,6 +57,7 @@ export function CreateQuoteScreen({
   kind,
 }: ScreenArgs['CreateQuoteScreen'] = {}) {
   const p = vendorPalette(useIsDarkMode());
+  const kindColours = { chosen: p.accent, rest: p.divider, chosenFill: tint(p.accentFill) };
   const quotes = useRead(quoteCreateProvider);
   const navigator = useNavigator();
   const signal = useScreenSignal();
@@ -202,25 +203,18 @@ export function CreateQuoteScreen({
           {QUOTE_KINDS.map((k) => {
             const chosen = d.kind === k.value;
             return (
-              <ButtonBase
+              <RadioTile
                 key={k.value}
-                role="radio"
-                aria-checked={chosen}
-                onClick={() => set({ kind: k.value })}
-                sx={{
-                  flex: 1,
-                  flexDirection: 'column',
-                  p: 1,
-                  borderRadius: 2,
-                  border: `${chosen ? 2 : 1}px solid ${chosen ? p.accent : p.divider}`,
-                  bgcolor: chosen ? tint(p.accentFill) : 'transparent',
-                }}
+                chosen={chosen}
+                onChoose={() => set({ kind: k.value })}
+                colours={kindColours}
+                sx={{ flex: 1, flexDirection: 'column' }}
               >
                 <Typography sx={{ fontWeight: 600, fontSize: 13, color: chosen ? p.accent : p.text }}>
                   {k.label}
                 </Typography>
                 <Typography sx={{ fontSize: 11, color: p.secondary }}>{k.subtitle}</Typography>
-              </ButtonBase>
+              </RadioTile>
             );
           })}
         </Box>

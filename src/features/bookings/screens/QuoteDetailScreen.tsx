@@ -17,7 +17,8 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice } from '../../../core/network/lostReply';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { parseDoubleNullable } from '../../../core/utils/parse';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
@@ -89,6 +90,13 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
   const { look } = d;
   const navigator = useNavigator();
   const signal = useScreenSignal();
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: signal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const snackbar = useSnackbar();
   const [accepting, setAccepting] = useState(false);
   const [keptCounter, setKeptCounter] = useState<KeptCounter | undefined>(undefined);
@@ -136,9 +144,14 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
     }
     const amount = read.amount;
     const notes = typed.notes === '' ? undefined : typed.notes;
-    const checking = () => snackbar.show(COUNTER_CHECKING, { tone: 'info', until: signal });
+    const notice = noticeFor(COUNTER_CHECKING);
     void d
-      .run(() => notifier.counterQuote(q.id, amount, notes, checking), 'Counter offer submitted')
+      .run(
+        () => notifier.counterQuote(q.id, amount, notes, notice.checking).finally(notice.done),
+        'Counter offer submitted',
+        false,
+        true,
+      )
       .then((result) => {
         // What did not go through opens again as it was typed, under the failure's message.
         if (result?.ok !== false || signal.aborted) return;

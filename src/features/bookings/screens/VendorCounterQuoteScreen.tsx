@@ -16,7 +16,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice } from '../../../core/network/lostReply';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
@@ -43,6 +44,13 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
   const p = vendorPalette(useIsDarkMode());
   const navigator = useNavigator();
   const signal = useScreenSignal();
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: signal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const snackbar = useSnackbar();
   const notifier = useRead(vendorQuotesProvider);
   // Untouched, the field shows the vendor's own quoted amount, whole: 99.5 starts as "100".
@@ -66,7 +74,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
     } else snackbar.show(result.message ?? failed, { tone: 'error', until: signal });
   };
 
-  const checking = () => snackbar.show(COUNTER_ANSWER_CHECKING, { tone: 'info', until: signal });
+  const notice = noticeFor(COUNTER_ANSWER_CHECKING);
 
   const { run: answer, busy } = useSingleFlight(async (action: 'counter' | 'accept' | 'reject') => {
     if (action === 'counter') {
@@ -79,11 +87,13 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
       setAmountError(undefined);
       const result = await notifier.respondToCounter(quoteId, 'counter', {
         counterData: { proposed_amount: typed.amount, description: notes },
-        checking,
+        checking: notice.checking,
       });
+      notice.done();
       return finish(result, 'Counter offer sent successfully!', 'success', 'Failed to send counter offer');
     }
-    const result = await notifier.respondToCounter(quoteId, action, { checking });
+    const result = await notifier.respondToCounter(quoteId, action, { checking: notice.checking });
+    notice.done();
     if (action === 'accept')
       finish(
         result,

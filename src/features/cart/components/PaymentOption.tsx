@@ -10,6 +10,7 @@ import { formatNaira } from '../../../core/utils/format';
 import type { PaymentMethod } from '../data/paymentMethods';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { Tag } from './Tag';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 function methodIcon(id: string) {
   if (id === 'paystack') return <CreditCardIcon />;
@@ -37,12 +38,10 @@ export function PaymentOption({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the radio's label
-    <Box
+    <FlexRow
       onClick={choose}
+      gap={1.5}
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
         py: 1,
         opacity: method.isAvailable ? 1 : 0.5,
         cursor: method.isAvailable ? 'pointer' : 'default',
@@ -95,6 +94,6 @@ export function PaymentOption({
         value={method.id}
         slotProps={{ input: { 'aria-labelledby': labelId } }}
       />
-    </Box>
+    </FlexRow>
   );
 }

@@ -34,6 +34,7 @@ import { OutcomeDialog, UnconfirmedDialog } from '../components/CheckoutDialogs'
 import { type Outcome, successOutcome } from '../components/checkoutOutcome';
 import { dialogColours, Notice } from '../components/Notice';
 import { PaymentOption } from '../components/PaymentOption';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 interface DeliveryForm {
   fullName: string;
@@ -372,13 +373,13 @@ export function CheckoutScreen() {
                 >
                   <Row label="Bank" value={account.bankName} />
                   <Row label="Account Name" value={account.accountName} />
-                  <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                  <FlexRow between gap={0}>
                     <Typography>Account Number</Typography>
-                    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                    <FlexRow gap={0}>
                       <Typography sx={{ fontWeight: 700 }}>{account.accountNumber}</Typography>
                       <CopyAccountButton number={account.accountNumber} onCopy={copyAccountNumber} />
-                    </Box>
-                  </Box>
+                    </FlexRow>
+                  </FlexRow>
                 </Box>
               ))
             )}

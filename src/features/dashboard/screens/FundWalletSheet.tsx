@@ -18,7 +18,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice } from '../../../core/network/lostReply';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
@@ -31,6 +32,7 @@ import { walletFundingProvider } from '../providers/walletFundingNotifier';
 import { messageInk, TitledSheet, useSheetSignal } from '../../../core/ui/TitledSheet';
 import { ChargeSummary } from '../../../core/ui/PaidActionParts';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
 
 const PROOF_LIMITS = { maxWidth: 1600, maxHeight: 1600, quality: 0.85 } as const;
 const MINIMUM_TEXT = 'Minimum amount is ₦100';
@@ -48,6 +50,13 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const dashboard = useRead(dashboardProvider);
   const navigator = useNavigator();
   const screenSignal = useScreenSignal();
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: screenSignal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const snackbar = useSnackbar();
   const sheetSignal = useSheetSignal();
   const p = appPalette(isDark);
@@ -147,8 +156,9 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   };
 
   const payByTransfer = async (file: File) => {
-    const checking = () => snackbar.show(PROOF_CHECKING, { tone: 'info', until: screenSignal });
-    const sent = await funding.submitProof(amount, file, checking);
+    const notice = noticeFor(PROOF_CHECKING);
+    const sent = await funding.submitProof(amount, file, notice.checking);
+    notice.done();
     if (!open()) return;
     if (!sent.success) {
       setError(sent.message);
@@ -326,22 +336,15 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
         </>
       )}
       {error && !loading ? (
-        <Box
+        <ToneNotice
           role="alert"
-          sx={{
-            mt: 2,
-            p: 1.5,
-            borderRadius: 2,
-            display: 'flex',
-            gap: 1,
-            alignItems: 'center',
-            bgcolor: ink.redBox,
-            color: ink.red,
-          }}
+          icon={<ErrorOutlinedIcon aria-hidden />}
+          colour={ink.red}
+          tint={ink.redBox}
+          sx={{ mt: 2, alignItems: 'center' }}
         >
-          <ErrorOutlinedIcon aria-hidden />
-          <Typography sx={{ color: ink.red }}>{error}</Typography>
-        </Box>
+          <Typography>{error}</Typography>
+        </ToneNotice>
       ) : null}
       {!loading ? (
         <Button

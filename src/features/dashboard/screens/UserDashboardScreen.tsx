@@ -37,6 +37,7 @@ import { IconTile } from '../../../core/ui/IconTile';
 import { appTokens, tinted } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { Card } from '../../../core/ui/Card';
+import { filledSx } from '../../../core/ui/filledSx';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 
@@ -128,11 +129,7 @@ function BecomeProCard({ onSubscribe }: { onSubscribe: () => void }) {
         variant="contained"
         startIcon={<CreditCardIcon />}
         onClick={onSubscribe}
-        sx={{
-          bgcolor: 'app.dashboards.solid.amber',
-          color: 'common.white',
-          '&:hover': { bgcolor: 'app.dashboards.solid.amberHover' },
-        }}
+        sx={filledSx('app.dashboards.solid.amber', 'app.dashboards.solid.amberHover')}
       >
         Subscribe Now
       </Button>

@@ -1,12 +1,10 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import ErrorIcon from '@mui/icons-material/Error';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
@@ -15,6 +13,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualList } from '../../../core/ui/VirtualList';
 import { formatNaira, formatNairaDecimal } from '../../../core/utils/format';
@@ -162,22 +161,14 @@ export function VendorTransactionsScreen() {
     body = <LoadingBlock label="Loading transactions" sx={{ py: 12 }} />;
   } else if (state.error !== undefined && empty) {
     body = (
-      <Box sx={{ textAlign: 'center', py: 8, px: 3, display: 'grid', gap: 1.5, justifyItems: 'center' }}>
-        <ErrorIcon sx={{ fontSize: 56, color: colours.hue('red') }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Failed to load transactions
-        </Typography>
-        <Typography role="alert" sx={{ color: colours.secondary }}>
-          {state.error}
-        </Typography>
-        <Button
-          variant="contained"
-          startIcon={<RefreshIcon />}
-          onClick={() => void notifier.loadTransactions({ refresh: true })}
-        >
-          Retry
-        </Button>
-      </Box>
+      <LoadFailedBlock
+        title="Failed to load transactions"
+        text={state.error}
+        iconColour={colours.hue('red')}
+        textColour={colours.secondary}
+        retryIcon={<RefreshIcon />}
+        onRetry={() => void notifier.loadTransactions({ refresh: true })}
+      />
     );
   } else {
     const { stats } = state;

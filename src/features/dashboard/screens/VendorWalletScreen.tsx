@@ -26,10 +26,13 @@ import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
 import { VendorPinSheet } from './VendorPinSheet';
 import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
 import { Card } from '../../../core/ui/Card';
-import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { filledSx } from '../../../core/ui/filledSx';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
+import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { PageFrame } from '../../../core/ui/PageFrame';
 
 const HISTORY = '/vendor/transactions';
 
@@ -128,14 +131,7 @@ export function VendorWalletScreen() {
     body = (
       // One column no wider than the screen: a long transaction title ends in an ellipsis instead.
       <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
-        <Box
-          sx={{
-            p: 3,
-            borderRadius: 4,
-            color: 'common.white',
-            background: tokens.dashboards.banner.vendorWallet,
-          }}
-        >
+        <BalanceBanner background={tokens.dashboards.banner.vendorWallet}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 14 }}>Available Balance</Typography>
             <Pill
@@ -161,7 +157,7 @@ export function VendorWalletScreen() {
               <Typography sx={{ fontWeight: 600 }}>{formatNairaDecimal(state.totalWithdrawn)}</Typography>
             </Box>
           </Box>
-        </Box>
+        </BalanceBanner>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <TotalCard
             label="Income"
@@ -185,11 +181,7 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<ArrowUpwardIcon />}
               onClick={() => setSheet('withdraw')}
-              sx={{
-                bgcolor: 'app.dashboards.solid.green',
-                color: 'common.white',
-                '&:hover': { bgcolor: 'app.dashboards.solid.greenHover' },
-              }}
+              sx={filledSx('app.dashboards.solid.green', 'app.dashboards.solid.greenHover')}
             >
               Withdraw
             </Button>
@@ -199,11 +191,7 @@ export function VendorWalletScreen() {
               variant="contained"
               startIcon={<LockIcon />}
               onClick={() => setSheet('pin')}
-              sx={{
-                bgcolor: 'app.warning.fill',
-                color: 'common.white',
-                '&:hover': { bgcolor: 'app.dashboards.solid.orangeHover' },
-              }}
+              sx={filledSx('app.warning.fill', 'app.dashboards.solid.orangeHover')}
             >
               Setup PIN
             </Button>
@@ -213,11 +201,7 @@ export function VendorWalletScreen() {
             variant="contained"
             startIcon={<ReceiptIcon />}
             onClick={history}
-            sx={{
-              bgcolor: 'app.dashboards.solid.blue',
-              color: 'common.white',
-              '&:hover': { bgcolor: 'app.dashboards.solid.blueHover' },
-            }}
+            sx={filledSx('app.dashboards.solid.blue', 'app.dashboards.solid.blueHover')}
           >
             Transactions
           </Button>
@@ -256,7 +240,7 @@ export function VendorWalletScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: colours.background, color: colours.text }}>
+    <PageFrame background={colours.background} text={colours.text}>
       <BackAppBar
         title="Wallet"
         sx={{ bgcolor: colours.surface }}
@@ -285,6 +269,6 @@ export function VendorWalletScreen() {
           }}
         />
       ) : null}
-    </Box>
+    </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
+import { FlexRow } from '../../../core/ui/FlexRow';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
@@ -230,22 +231,12 @@ export function VendorWithdrawSheet({
               </Box>
             </Box>
           ) : (
-            <Box
-              role="note"
-              sx={{
-                display: 'flex',
-                gap: 1,
-                alignItems: 'center',
-                p: 1.5,
-                borderRadius: 2,
-                bgcolor: ink.orangeBox,
-              }}
-            >
+            <FlexRow role="note" sx={{ p: 1.5, borderRadius: 2, bgcolor: ink.orangeBox }}>
               <WarningAmberIcon sx={{ color: ink.orange }} aria-hidden />
               <Typography sx={{ color: ink.orange }}>
                 Please add your bank details in your profile first.
               </Typography>
-            </Box>
+            </FlexRow>
           )}
           <TextField
             fullWidth

@@ -26,6 +26,7 @@ import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFa
 import { LoadingSpinner } from '../../../core/ui/EmptyState';
 import { Pill } from '../../../core/ui/Pill';
 import { IconTile } from '../../../core/ui/IconTile';
+import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 
 type Tone = 'green' | 'orange' | 'red' | 'grey';
 
@@ -131,15 +132,7 @@ export function WalletScreen() {
       ) : null}
       {view === 'content' ? (
         <PullToRefresh onRefresh={loadWallet} label="Wallet" role="region">
-          <Box
-            sx={{
-              m: 2,
-              p: 3,
-              borderRadius: 4,
-              color: 'common.white',
-              background: banner,
-            }}
-          >
+          <BalanceBanner background={banner} sx={{ m: 2 }}>
             <Typography sx={{ fontSize: 14, opacity: 0.95 }}>Available Balance</Typography>
             <Typography data-testid="wallet-balance" sx={{ fontSize: 32, fontWeight: 700, my: 0.5 }}>
               {formatNairaDecimal(wallet?.balance ?? 0)}
@@ -152,7 +145,7 @@ export function WalletScreen() {
             >
               Quorvel Wallet
             </Pill>
-          </Box>
+          </BalanceBanner>
           <Box sx={{ display: 'flex', gap: 1.5, mx: 2 }}>
             <Button fullWidth variant="contained" startIcon={<AddIcon />} onClick={() => setSheet('fund')}>
               Fund Wallet

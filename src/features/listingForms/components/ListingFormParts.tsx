@@ -19,6 +19,7 @@ import type { ListingDraftBase, FieldErrors } from './listingFormModel';
 import type { ListingForm } from './useListingForm';
 import { SelectField } from '../../../core/ui/SelectField';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { FillPicture } from '../../../core/ui/FillPicture';
 
 // The blocks the product and service forms share: frame, pictures, category, attributes and location.
 
@@ -43,9 +44,7 @@ function Tile({ url, label, onRemove }: { url: string | undefined; label: string
         bgcolor: 'app.surface.chip',
       }}
     >
-      {url ? (
-        <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      ) : null}
+      {url ? <FillPicture src={url} alt="" /> : null}
       {onRemove ? (
         <IconButton
           aria-label={`Remove ${label}`}
@@ -286,12 +285,7 @@ export function PictureSections<D extends ListingDraftBase>({ form }: { form: Li
             }}
           >
             {shown ? (
-              <Box
-                component="img"
-                src={shown}
-                alt="Main image"
-                sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
+              <FillPicture src={shown} alt="Main image" />
             ) : (
               <Box sx={{ display: 'grid', justifyItems: 'center' }}>
                 <AddPhotoAlternateOutlined sx={{ fontSize: 40 }} />

@@ -9,7 +9,6 @@ import Search from '@mui/icons-material/Search';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -34,6 +33,7 @@ import {
   totalText,
 } from './serviceFormModel';
 import { IconTile } from '../../../core/ui/IconTile';
+import { RadioTile } from '../../../core/ui/RadioTile';
 import { clampLines } from '../../../core/ui/clampLines';
 
 // The parts of the service form that depend on the service type: the type cards, and each type's terms.
@@ -119,12 +119,16 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
         {TYPE_CARDS.map((card) => {
           const chosen = card.value === props.value;
           return (
-            <ButtonBase
+            <RadioTile
               key={card.value}
-              role="radio"
-              aria-checked={chosen}
-              aria-label={card.title}
-              onClick={() => props.onChange(card.value)}
+              chosen={chosen}
+              label={card.title}
+              onChoose={() => props.onChange(card.value)}
+              colours={{
+                chosen: t.accent.strong,
+                rest: t.surface.borderStrong,
+                chosenFill: t.listingForm.chosenTint,
+              }}
               sx={{
                 display: 'grid',
                 gridTemplateColumns: 'minmax(0, 1fr)',
@@ -132,11 +136,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 alignContent: 'start',
                 minWidth: 0,
                 gap: 0.75,
-                p: 1,
-                borderRadius: 2,
                 textAlign: 'center',
-                bgcolor: chosen ? t.listingForm.chosenTint : 'transparent',
-                border: chosen ? `2px solid ${t.accent.strong}` : `1px solid ${t.surface.borderStrong}`,
               }}
             >
               <IconTile
@@ -174,7 +174,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                   />
                 ))}
               </Box>
-            </ButtonBase>
+            </RadioTile>
           );
         })}
       </Box>

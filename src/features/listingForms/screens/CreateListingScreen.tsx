@@ -2,12 +2,12 @@ import ConstructionIcon from '@mui/icons-material/Construction';
 import HandymanOutlined from '@mui/icons-material/HandymanOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { lightTokens } from '../../../core/theme/tokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ChoiceTile } from '../../../core/ui/ChoiceTile';
 
 // Fixed light colours: this page does not follow dark mode.
 const ACCENT = lightTokens.accent.fill;
@@ -23,25 +23,21 @@ function TypeCard(props: {
 }) {
   const { selected } = props;
   return (
-    <ButtonBase
+    <ChoiceTile
       onClick={props.onTap}
-      aria-pressed={selected}
+      pressed={selected}
+      icon={props.icon}
+      title={props.title}
+      line={props.subtitle}
+      titleColour={selected ? ACCENT : TEXT}
+      lineColour={selected ? ACCENT : GREY}
       sx={{
-        flex: 1,
-        flexDirection: 'column',
-        gap: 0.5,
-        p: 2,
-        borderRadius: 3,
         bgcolor: selected ? lightTokens.accent.soft : lightTokens.surface.card,
         border: selected ? `2px solid ${ACCENT}` : `1px solid ${lightTokens.surface.border}`,
         color: selected ? ACCENT : GREY,
         transition: 'all 200ms',
       }}
-    >
-      {props.icon}
-      <Typography sx={{ fontWeight: 700, color: selected ? ACCENT : TEXT }}>{props.title}</Typography>
-      <Typography sx={{ fontSize: 12, color: selected ? ACCENT : GREY }}>{props.subtitle}</Typography>
-    </ButtonBase>
+    />
   );
 }
 

@@ -85,33 +85,44 @@ export function ComingSoonPanel({
 }
 
 /**
- * Make an offer above, then buy and add to cart side by side, each only when its handler is given. With an
- * offer to make, the buy button steps back to the quiet fill.
+ * Make an offer above, then buy and add to cart side by side, each as its switch allows; with both switched
+ * off, the coming-soon notice in their place. With an offer to make, the buy button steps back to the quiet fill.
  */
 export function ListingBuyButtons({
   buyLabel,
+  buyOn,
+  cartOn,
+  negotiable,
   onBuy,
   onAddToCart,
   onMakeOffer,
+  comingSoon,
   gap,
   color,
   buttonSx,
 }: {
   buyLabel: string;
-  onBuy: (() => void) | undefined;
-  onAddToCart: (() => void) | undefined;
-  onMakeOffer: (() => void) | undefined;
+  buyOn: boolean;
+  cartOn: boolean;
+  negotiable: boolean;
+  onBuy: () => void;
+  onAddToCart: () => void;
+  onMakeOffer: () => void;
+  comingSoon: ReactNode;
   /** The space between the offer button and the row, in theme spacing. */
   gap: number;
   color?: ButtonProps['color'];
   /** The page's button shape (padding, corners, weight). */
   buttonSx: Record<string, string | number>;
 }) {
+  if (!buyOn && !cartOn) return comingSoon;
+  // An offer is a way of buying: it is open only while buying is.
+  const offer = negotiable && buyOn;
   const brand = { bgcolor: 'app.brand.fill', color: 'common.white' };
   const quiet = { bgcolor: 'app.quietButton.fill', color: 'app.quietButton.text' };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap }}>
-      {onMakeOffer ? (
+      {offer ? (
         <Button
           color={color}
           fullWidth
@@ -124,19 +135,19 @@ export function ListingBuyButtons({
         </Button>
       ) : null}
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        {onBuy ? (
+        {buyOn ? (
           <Button
             color={color}
             variant="contained"
             startIcon={<ShoppingBagIcon />}
             onClick={onBuy}
-            data-style={onMakeOffer ? 'pale' : 'accent'}
-            sx={{ ...buttonSx, flex: 1, ...(onMakeOffer ? quiet : brand) }}
+            data-style={offer ? 'pale' : 'accent'}
+            sx={{ ...buttonSx, flex: 1, ...(offer ? quiet : brand) }}
           >
             {buyLabel}
           </Button>
         ) : null}
-        {onAddToCart ? (
+        {cartOn ? (
           <Button
             color={color}
             variant="outlined"

@@ -8,6 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { PinnedBar } from '../../../core/ui/PinnedBar';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -77,22 +78,16 @@ export function ListingTopBar({
   iconSize?: number;
 }) {
   return (
-    <Box
-      component="header"
+    <PinnedBar
+      solid={collapsed}
+      colour={colours.surface.card}
       sx={{
-        position: 'sticky',
-        top: 0,
         zIndex: 5,
         height: TOOLBAR_HEIGHT,
         px: gutter,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        bgcolor: collapsed ? colours.surface.card : 'transparent',
         // Over the gallery only the buttons take taps; swipes reach the pictures.
         ...(swipesReachGallery ? { pointerEvents: collapsed ? 'auto' : 'none' } : {}),
         boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
-        transition: 'background-color 150ms',
       }}
     >
       <CircleButton label="Back" onClick={onBack} iconSize={iconSize}>
@@ -114,6 +109,6 @@ export function ListingTopBar({
       <CircleButton label="Report listing" onClick={actions.report} iconSize={iconSize}>
         <OutlinedFlagIcon />
       </CircleButton>
-    </Box>
+    </PinnedBar>
   );
 }

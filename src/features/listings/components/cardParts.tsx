@@ -44,33 +44,32 @@ export function CardPicture({
   failedSize?: number;
   placeholderName?: string;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const failed = !url || failedUrl === url;
+  // A grid mounts many tiles at once: a picture's load hides the placeholder itself, with no render of
+  // the tile (and no fade) for each picture that arrives. A new address starts again from the placeholder.
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: fill, display: 'grid', placeItems: 'center' }}>
-      {state !== 'loaded' ? (
-        <Placeholder
-          data-placeholder={placeholderName}
-          sx={{ fontSize: state === 'loading' ? loadingSize : failedSize, color: iconColour }}
-        />
-      ) : null}
-      {url && state !== 'failed' ? (
+    <Box
+      key={url}
+      sx={{ position: 'absolute', inset: 0, bgcolor: fill, display: 'grid', placeItems: 'center' }}
+    >
+      <Placeholder
+        data-placeholder={placeholderName}
+        sx={{ fontSize: failed ? failedSize : loadingSize, color: iconColour }}
+      />
+      {url && !failed ? (
         <Box
           component="img"
           src={url}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 150ms',
+          onLoad={(e) => {
+            const placeholder = e.currentTarget.previousElementSibling;
+            if (placeholder instanceof SVGElement) placeholder.style.visibility = 'hidden';
           }}
+          onError={() => setFailedUrl(url)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}
     </Box>

@@ -10,7 +10,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -33,6 +32,7 @@ import { useTokens } from '../../../core/theme/useTokens';
 import { filteredItems, type MarketplaceState, marketplaceProvider } from '../providers/marketplaceNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { SearchInput } from '../../../core/ui/SearchInput';
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
@@ -268,35 +268,19 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           }}
         >
           <SearchIcon fontSize="small" sx={{ color: c.text.secondary }} />
-          <InputBase
+          <SearchInput
             value={text}
-            onChange={(e) => setText(e.target.value)}
-            placeholder="Search products, services..."
-            inputProps={{
-              'aria-label': 'Search products, services...',
-              enterKeyHint: 'search',
-              type: 'search',
+            onChange={setText}
+            onClear={() => {
+              setText('');
+              marketplace.updateFilter(filter.copyWith({ clearSearch: true }));
             }}
-            sx={{
-              flex: 1,
-              color: c.text.primary,
-              fontSize: 14,
-              '& input::placeholder': { color: c.text.secondary, opacity: 1 },
-            }}
+            label="Search products, services..."
+            colour={c.text.primary}
+            quiet={c.text.secondary}
+            clearSize="small"
+            sx={{ fontSize: 14 }}
           />
-          {text !== '' ? (
-            <IconButton
-              size="small"
-              aria-label="Clear search"
-              onClick={() => {
-                setText('');
-                marketplace.updateFilter(filter.copyWith({ clearSearch: true }));
-              }}
-              sx={{ color: c.text.secondary }}
-            >
-              <CloseIcon fontSize="small" />
-            </IconButton>
-          ) : null}
         </Box>
         <Tabs
           value={TABS.indexOf(tabType)}

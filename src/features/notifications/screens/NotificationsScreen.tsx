@@ -37,6 +37,7 @@ import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
 import { clampLines } from '../../../core/ui/clampLines';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 type NoticeKind = keyof ViewTokens['notice'];
 
@@ -85,7 +86,7 @@ const NotificationRow = memo(function NotificationRow({
         <Icon />
       </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+        <FlexRow gap={0.75}>
           <Typography noWrap sx={{ fontWeight: unread ? 700 : 500, fontSize: 15, minWidth: 0 }}>
             {notification.title}
           </Typography>
@@ -96,7 +97,7 @@ const NotificationRow = memo(function NotificationRow({
               sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: t.accent.fill, flexShrink: 0 }}
             />
           ) : null}
-        </Box>
+        </FlexRow>
         <Typography
           sx={{
             fontSize: 14,

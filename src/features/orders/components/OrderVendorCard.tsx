@@ -5,40 +5,22 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
+import { FlexRow } from '../../../core/ui/FlexRow';
+import { Thumbnail } from '../../../core/ui/Thumbnail';
 import { type OrderColours } from './orderParts';
 import { type OrderDetailVendor } from '../data/models/orderDetailModel';
 import { Card } from './OrderDetailParts';
 
 function VendorAvatar({ src, c }: { src: string | undefined; c: OrderColours }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <Box
-      sx={{
-        width: 48,
-        height: 48,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: `${c.accent}1A`,
-      }}
-    >
-      {src && !failed ? (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          referrerPolicy="no-referrer"
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <StorefrontIcon sx={{ color: c.accent }} />
-      )}
-    </Box>
+    <Thumbnail
+      src={src}
+      size={48}
+      radius="50%"
+      fill={`${c.accent}1A`}
+      fallback={<StorefrontIcon sx={{ color: c.accent }} />}
+    />
   );
 }
 
@@ -59,7 +41,7 @@ export function VendorCard({ vendor, c }: { vendor: OrderDetailVendor; c: OrderC
   const contactLine = { fontSize: 13, color: c.secondary, display: 'flex', gap: 0.5, alignItems: 'center' };
   return (
     <Card c={c} title="Vendor">
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1.5 }}>
+      <FlexRow gap={1.5} sx={{ mb: 1.5 }}>
         <VendorAvatar src={vendor.avatarUrl} c={c} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
@@ -76,7 +58,7 @@ export function VendorCard({ vendor, c }: { vendor: OrderDetailVendor; c: OrderC
             </Typography>
           ) : null}
         </Box>
-      </Box>
+      </FlexRow>
       <Button fullWidth variant="outlined" startIcon={<ChatBubbleOutlineIcon />} onClick={chat}>
         Chat
       </Button>

@@ -4,7 +4,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode } from 'react';
@@ -12,6 +11,9 @@ import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { FlexRow } from '../../../core/ui/FlexRow';
+import { IconTile } from '../../../core/ui/IconTile';
+import { RowButton } from '../../../core/ui/RowButton';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { parseDouble, parseDoubleNullable } from '../../../core/utils/parse';
 import type { OrderColours } from './orderParts';
@@ -32,27 +34,13 @@ function ChoiceTile({
   c: OrderColours;
 }) {
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'center',
-        textAlign: 'left',
-        p: 1.5,
-        mb: 1,
-        border: `1px solid ${c.border}`,
-        borderRadius: 2,
-      }}
-    >
-      <Box sx={{ color: c.accent, display: 'flex' }}>{icon}</Box>
+    <RowButton icon={icon} iconColour={c.accent} border={c.border} onClick={onClick} sx={{ mb: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
         <Typography sx={{ fontSize: 13, color: c.secondary }}>{subtitle}</Typography>
       </Box>
       <ChevronRightIcon sx={{ color: c.secondary }} />
-    </ButtonBase>
+    </RowButton>
   );
 }
 
@@ -102,25 +90,14 @@ export function PaymentOptionsSheet({
           <Box
             sx={{ bgcolor: `${purple}1A`, border: `1px solid ${purple}4D`, borderRadius: 2, p: 1.5, mb: 1.5 }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box
-                sx={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: '50%',
-                  bgcolor: purple,
-                  color: c.card,
-                  display: 'grid',
-                  placeItems: 'center',
-                  fontWeight: 700,
-                }}
-              >
+            <FlexRow>
+              <IconTile colour={c.card} fill={purple} size={28} radius="50%" sx={{ fontWeight: 700 }}>
                 {textOf(milestone.number) ?? ''}
-              </Box>
+              </IconTile>
               <Typography sx={{ fontWeight: 700, color: purple }}>
                 {milestone.title ?? `Stage ${textOf(milestone.number) ?? ''}`}
               </Typography>
-            </Box>
+            </FlexRow>
             {paidBefore !== undefined && stageCount !== undefined ? (
               <Typography
                 sx={{ fontSize: 13, mt: 1 }}
@@ -133,19 +110,10 @@ export function PaymentOptionsSheet({
             ) : null}
           </Box>
         ) : null}
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            bgcolor: c.page,
-            borderRadius: 2,
-            p: 1.5,
-            mb: 2,
-          }}
-        >
+        <FlexRow between sx={{ bgcolor: c.page, borderRadius: 2, p: 1.5, mb: 2 }}>
           <Typography>{values.milestonePayment ? 'Stage Amount:' : 'Order Amount:'}</Typography>
           <Typography sx={{ fontWeight: 700, color: c.accent }}>{formatNairaDecimal(stage)}</Typography>
-        </Box>
+        </FlexRow>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>Choose payment method:</Typography>
         <ChoiceTile
           c={c}

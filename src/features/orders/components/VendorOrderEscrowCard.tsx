@@ -4,8 +4,10 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import ShieldIcon from '@mui/icons-material/Shield';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { FlexRow } from '../../../core/ui/FlexRow';
+import { IconTile } from '../../../core/ui/IconTile';
+import { ProgressBar } from '../../../core/ui/ProgressBar';
 import { formatNaira } from '../../../core/utils/format';
 import type { EscrowData, VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
@@ -28,7 +30,6 @@ export function EscrowCard({
       : 'Inspection Fee'
     : 'Escrow Payment Status';
   const tone = booking ? c.hue('orange') : c.hue('blue');
-  const bar = Math.min(100, Math.max(0, escrow.progress));
   const amounts: [string, number, Hue, Icon][] = [
     ['Amount Paid', escrow.amountPaid, 'green', CheckCircleIcon],
     ['Remaining Balance', escrow.remainingBalance, 'orange', ScheduleIcon],
@@ -44,35 +45,19 @@ export function EscrowCard({
         <Typography sx={{ color: c.secondary }}>Payment Progress</Typography>
         <Typography sx={{ fontWeight: 700, color: tone }}>{`${Math.round(escrow.progress)}%`}</Typography>
       </Box>
-      <LinearProgress
-        variant="determinate"
-        value={bar}
-        aria-label="Payment progress"
-        sx={{
-          my: 1,
-          height: 8,
-          borderRadius: 4,
-          bgcolor: tint(tone),
-          '& .MuiLinearProgress-bar': { bgcolor: tone },
-        }}
+      <ProgressBar
+        value={escrow.progress}
+        label="Payment progress"
+        colour={tone}
+        track={tint(tone)}
+        sx={{ my: 1 }}
       />
       {amounts.map(([label, value, hue, AmountIcon]) => (
-        <Box
-          key={label}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            p: 1,
-            mt: 1,
-            borderRadius: 2,
-            bgcolor: tint(c.hue(hue)),
-          }}
-        >
+        <FlexRow key={label} sx={{ p: 1, mt: 1, borderRadius: 2, bgcolor: tint(c.hue(hue)) }}>
           <AmountIcon sx={{ color: c.hue(hue), fontSize: 18 }} />
           <Typography sx={{ flex: 1 }}>{label}</Typography>
           <Typography sx={{ fontWeight: 700 }}>{formatNaira(value)}</Typography>
-        </Box>
+        </FlexRow>
       ))}
       {escrow.milestones.length > 0 ? (
         <>
@@ -83,22 +68,16 @@ export function EscrowCard({
           {escrow.milestones.map((m, i) => {
             const colour = c.hue(m.isPaid ? 'green' : 'orange');
             return (
-              <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-                <Box
-                  sx={{
-                    width: 24,
-                    height: 24,
-                    borderRadius: 12,
-                    display: 'grid',
-                    placeItems: 'center',
-                    bgcolor: BUTTON_HUES[m.isPaid ? 'green' : 'orange'],
-                    color: 'common.white',
-                    fontSize: 12,
-                    fontWeight: 700,
-                  }}
+              <FlexRow key={i} gap={1.5} sx={{ py: 0.75 }}>
+                <IconTile
+                  colour="common.white"
+                  fill={BUTTON_HUES[m.isPaid ? 'green' : 'orange']}
+                  size={24}
+                  radius={12}
+                  sx={{ fontSize: 12, fontWeight: 700 }}
                 >
                   {m.isPaid ? <CheckCircleIcon sx={{ fontSize: 16 }} /> : m.milestoneNumber}
-                </Box>
+                </IconTile>
                 <Box sx={{ flex: 1 }}>
                   <Typography>{m.title ?? `Milestone ${m.milestoneNumber}`}</Typography>
                   <Typography
@@ -116,7 +95,7 @@ export function EscrowCard({
                     {m.isPaid ? 'Paid' : 'Pending'}
                   </Box>
                 </Box>
-              </Box>
+              </FlexRow>
             );
           })}
         </>

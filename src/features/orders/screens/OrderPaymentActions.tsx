@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { LostReplyGuard } from '../../../core/network/lostReply';
+import { checkingNotice, LostReplyGuard } from '../../../core/network/lostReply';
 import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import type { OrderColours } from '../components/orderParts';
 import { textOf } from '../data/orderDetail';
@@ -53,6 +53,13 @@ export function useOrderPaymentActions({
   const container = useContainer();
   const kept = useRead(keptPaymentsProvider);
   const signal = useScreenSignal();
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: signal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const navigator = useNavigator();
   const snackbar = useSnackbar();
   const [progress, setProgress] = useState(false);
@@ -203,8 +210,9 @@ export function useOrderPaymentActions({
     setProof(undefined);
     if (!yes || !file || !order || !begin()) return;
     setProgress(true);
-    const checking = () => snackbar.show(PROOF_CHECKING, { tone: 'info', until: signal });
-    const outcome = await payments.uploadProof(order, file, guards.proof, checking);
+    const notice = noticeFor(PROOF_CHECKING);
+    const outcome = await payments.uploadProof(order, file, guards.proof, notice.checking);
+    notice.done();
     end();
     if (!open()) return;
     setProgress(false);

@@ -79,15 +79,17 @@ export function ProductActionBar({ product }: { product: Product }) {
         )}
       </>
     );
-  } else if (!switches.buy_now_enabled && !switches.add_to_cart_enabled) {
-    rows = <ComingSoonPanel text={COMING_SOON} />;
   } else {
     rows = (
       <ListingBuyButtons
         buyLabel="BUY NOW"
-        onBuy={switches.buy_now_enabled ? buyNow : undefined}
-        onAddToCart={switches.add_to_cart_enabled ? addToCart : undefined}
-        onMakeOffer={product.negotiable && switches.buy_now_enabled ? makeOffer : undefined}
+        buyOn={switches.buy_now_enabled}
+        cartOn={switches.add_to_cart_enabled}
+        negotiable={product.negotiable}
+        onBuy={buyNow}
+        onAddToCart={addToCart}
+        onMakeOffer={makeOffer}
+        comingSoon={<ComingSoonPanel text={COMING_SOON} />}
         gap={1.5}
         color="inherit"
         buttonSx={bigButton}

@@ -25,6 +25,8 @@ import { reviewPostProvider } from '../providers/reviewPostNotifier';
 import { AMBER } from './ReviewStars';
 
 import type { ReviewDialogContext, WriteReviewDialogOptions } from './writeReviewDialogContext';
+import { ToneNotice } from '../../../core/ui/ToneNotice';
+import { FlexRow } from '../../../core/ui/FlexRow';
 
 export type { WriteReviewDialogOptions };
 
@@ -228,7 +230,7 @@ export function WriteReviewDialog({
 
   return (
     <Box sx={{ p: 2.5, overflowY: 'auto' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <FlexRow>
         <RateReviewIcon sx={{ color: 'app.indigoIcon' }} />
         <Typography id="write-review-title" component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
           Write a Review
@@ -236,7 +238,7 @@ export function WriteReviewDialog({
         <IconButton aria-label="Close" onClick={onClose}>
           <CloseIcon />
         </IconButton>
-      </Box>
+      </FlexRow>
       <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 2, bgcolor: 'action.hover' }}>
         <Typography
           sx={{
@@ -276,7 +278,7 @@ export function WriteReviewDialog({
         ))}
       </Box>
       {rating > 0 ? (
-        <Typography sx={{ textAlign: 'center', mt: 0.5, fontWeight: 600, color: AMBER }}>
+        <Typography sx={{ textAlign: 'center', mt: 0.5, fontWeight: 600, color: 'app.status.amber' }}>
           {ratingLabel(rating)}
         </Typography>
       ) : null}
@@ -304,22 +306,16 @@ export function WriteReviewDialog({
           {error}
         </Typography>
       ) : null}
-      <Box
-        sx={{
-          mt: 2,
-          p: 1.5,
-          borderRadius: 2,
-          display: 'flex',
-          gap: 1,
-          alignItems: 'center',
-          bgcolor: 'rgba(99,102,241,0.08)',
-        }}
+      <ToneNotice
+        icon={<InfoOutlinedIcon sx={{ color: 'app.indigoIcon', fontSize: 20 }} />}
+        colour="text.primary"
+        tint="rgba(99,102,241,0.08)"
+        sx={{ mt: 2, alignItems: 'center' }}
       >
-        <InfoOutlinedIcon sx={{ color: 'app.indigoIcon', fontSize: 20 }} />
         <Typography sx={{ fontSize: 13 }}>
           Your review will also be visible on the vendor&apos;s profile
         </Typography>
-      </Box>
+      </ToneNotice>
       <Button
         fullWidth
         variant="contained"

@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -7,7 +6,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -23,6 +21,7 @@ import { ServiceCard } from '../../listings/components/ServiceCard';
 import { searchProvider } from '../providers/searchNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { SearchInput } from '../../../core/ui/SearchInput';
 
 export const POPULAR_SEARCHES = ['Electronics', 'Fashion', 'Home Services', 'Beauty', 'Phones', 'Laptop'];
 
@@ -180,31 +179,19 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
             }}
             sx={{ flex: 1, display: 'flex', alignItems: 'center' }}
           >
-            <InputBase
+            <SearchInput
               inputRef={field}
               value={text}
-              onChange={(e) => setText(e.target.value)}
-              placeholder="Search products, services..."
-              inputProps={{
-                'aria-label': 'Search products, services...',
-                enterKeyHint: 'search',
-                type: 'search',
+              onChange={setText}
+              onClear={() => {
+                setText('');
+                search.clear();
+                setTab(0);
               }}
-              sx={{ flex: 1, color: c.text, '& input::placeholder': { color: c.secondary, opacity: 1 } }}
+              label="Search products, services..."
+              colour={c.text}
+              quiet={c.secondary}
             />
-            {text !== '' ? (
-              <IconButton
-                aria-label="Clear search"
-                onClick={() => {
-                  setText('');
-                  search.clear();
-                  setTab(0);
-                }}
-                sx={{ color: c.secondary }}
-              >
-                <CloseIcon fontSize="small" />
-              </IconButton>
-            ) : null}
           </Box>
           <IconButton aria-label="Search" onClick={() => perform()} sx={{ color: c.text }}>
             <SearchIcon />

@@ -101,15 +101,17 @@ export function ServiceBookingBar({
         )}
       </>
     );
-  } else if (!switches.book_now_enabled && !switches.add_to_cart_enabled) {
-    body = comingSoon;
   } else {
     body = (
       <ListingBuyButtons
         buyLabel="HIRE NOW"
-        onBuy={switches.book_now_enabled ? onBook : undefined}
-        onAddToCart={switches.add_to_cart_enabled ? onAddToCart : undefined}
-        onMakeOffer={service.isNegotiable && switches.book_now_enabled ? onMakeOffer : undefined}
+        buyOn={switches.book_now_enabled}
+        cartOn={switches.add_to_cart_enabled}
+        negotiable={service.isNegotiable}
+        onBuy={onBook}
+        onAddToCart={onAddToCart}
+        onMakeOffer={onMakeOffer}
+        comingSoon={comingSoon}
         gap={1}
         buttonSx={buttonSx}
       />

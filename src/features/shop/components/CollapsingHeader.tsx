@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
+import { PinnedBar } from '../../../core/ui/PinnedBar';
 
 export const COLLAPSED_HEIGHT = 56;
 
@@ -32,21 +33,10 @@ export function CollapsingHeader({
   }, [expandedHeight]);
   return (
     <>
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 3,
-          height: COLLAPSED_HEIGHT,
-          mb: `-${COLLAPSED_HEIGHT}px`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          bgcolor: collapsed ? barColour : 'transparent',
-          transition: 'background-color 150ms',
-        }}
+      <PinnedBar
+        solid={collapsed}
+        colour={barColour}
+        sx={{ zIndex: 3, height: COLLAPSED_HEIGHT, mb: `-${COLLAPSED_HEIGHT}px`, px: 1 }}
       >
         {leading}
         <Typography
@@ -58,7 +48,7 @@ export function CollapsingHeader({
           {title}
         </Typography>
         {actions}
-      </Box>
+      </PinnedBar>
       <Box sx={{ position: 'relative', height: expandedHeight, overflow: 'hidden' }}>{children}</Box>
     </>
   );

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { CoverImage } from '../../../core/ui/CoverImage';
 
 /**
  * A covering picture that fades in once loaded; when its address changes, the last loaded picture stays
@@ -24,30 +24,16 @@ export function SwapImage({
     setCurrent(src);
   }
   const ready = loaded === src;
-  const cover = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-  } as const;
   return (
     <>
-      {previous !== undefined && !ready ? <Box component="img" src={previous} alt="" sx={cover} /> : null}
+      {/* The last good picture has loaded already: nothing it reports changes what shows. */}
+      {previous !== undefined && !ready ? <CoverImage src={previous} loaded onSettled={() => {}} /> : null}
       {failed === src ? null : (
-        <Box
-          component="img"
+        <CoverImage
           src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
-          sx={{
-            ...cover,
-            opacity: ready ? 1 : 0,
-            transition: `opacity ${ready ? fadeInMs : fadeOutMs}ms`,
-          }}
+          loaded={ready}
+          onSettled={(ok) => (ok ? setLoaded(src) : setFailed(src))}
+          fadeMs={ready ? fadeInMs : fadeOutMs}
         />
       )}
     </>

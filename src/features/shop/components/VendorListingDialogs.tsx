@@ -1,7 +1,6 @@
 import HomeRepairServiceOutlined from '@mui/icons-material/HomeRepairServiceOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useBackClose } from '../../../core/router/useBackClose';
@@ -9,6 +8,7 @@ import { BUTTON_HUES } from '../../../core/theme/vendorPalette';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import type { AnyListing, Colours, Kind } from './VendorListingCard';
+import { ChoiceTile } from '../../../core/ui/ChoiceTile';
 import { IconTile } from '../../../core/ui/IconTile';
 
 export function DeleteDialog({
@@ -51,28 +51,23 @@ export function AddListingSheet({
 }) {
   useBackClose(open, onClose);
   const option = (name: string, line: string, icon: ReactNode, hue: 'blue' | 'purple', path: string) => (
-    <ButtonBase
+    <ChoiceTile
       onClick={() => onPick(path)}
-      sx={{
-        flex: 1,
-        flexDirection: 'column',
-        gap: 0.5,
-        p: 2,
-        borderRadius: 3,
-        border: `1px solid ${colours.hue(hue)}`,
-      }}
-    >
-      <IconTile
-        colour={colours.hue(hue)}
-        fill={`color-mix(in srgb, ${colours.hue(hue)} 12%, transparent)`}
-        size={48}
-        radius="50%"
-      >
-        {icon}
-      </IconTile>
-      <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-      <Typography sx={{ fontSize: 12, color: colours.secondary }}>{line}</Typography>
-    </ButtonBase>
+      icon={
+        <IconTile
+          colour={colours.hue(hue)}
+          fill={`color-mix(in srgb, ${colours.hue(hue)} 12%, transparent)`}
+          size={48}
+          radius="50%"
+        >
+          {icon}
+        </IconTile>
+      }
+      title={name}
+      line={line}
+      lineColour={colours.secondary}
+      sx={{ border: `1px solid ${colours.hue(hue)}` }}
+    />
   );
   return (
     <BottomSheet open={open} onClose={onClose} isDark={isDark} radius={20}>

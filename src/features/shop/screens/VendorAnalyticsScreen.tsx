@@ -19,7 +19,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
@@ -29,6 +28,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
+import { ProgressBar } from '../../../core/ui/ProgressBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import {
   accentText,
@@ -191,7 +191,6 @@ function Figures({
   const navigator = useNavigator();
   const tipMark = useTokens().dashboards.banner.tip;
   const bars = recentBars(state.salesData);
-  const progress = Math.min(100, Math.max(0, state.progress));
   const actions: [string, string, ReactNode, Hue][] = [
     ['Products', '/vendor/products', <InventoryIcon key="i" />, 'blue'],
     ['Orders', '/vendor/orders', <ShoppingCartIcon key="i" />, 'green'],
@@ -316,16 +315,12 @@ function Figures({
             <Typography sx={{ fontSize: 12 }}>Complete</Typography>
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <LinearProgress
-              variant="determinate"
-              value={progress}
-              aria-label="Progress to next tier"
-              sx={{
-                height: 12,
-                borderRadius: 6,
-                bgcolor: colours.border,
-                '& .MuiLinearProgress-bar': { bgcolor: colours.accent },
-              }}
+            <ProgressBar
+              value={state.progress}
+              label="Progress to next tier"
+              colour={colours.accent}
+              track={colours.border}
+              height={12}
             />
             <Typography sx={{ mt: 1, fontSize: 13, color: colours.secondary }}>
               Progress to next tier

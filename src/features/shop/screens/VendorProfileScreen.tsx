@@ -13,6 +13,7 @@ import { useEffect, useState } from 'react';
 import { useBackControl } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
+import { CoverImage } from '../../../core/ui/CoverImage';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { LISTING_CARD_GAP, LISTING_CARD_HEIGHT } from '../../listings/components/ListingCard';
 import { ProductCard } from '../../listings/components/ProductCard';
@@ -58,23 +59,12 @@ function LogoBox({ url, colours }: { url: string | undefined; colours: ShopColou
         <StorefrontIcon aria-hidden sx={{ fontSize: 36, color: colours.accentFill }} />
       )}
       {showsImage ? (
-        <Box
-          component="img"
+        <CoverImage
           src={url}
-          alt=""
-          width={140}
-          height={140}
-          onLoad={() => setLoaded(url)}
-          onError={() => setFailed(url)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loaded === url ? 1 : 0,
-            transition: 'opacity 100ms',
-          }}
+          loaded={loaded === url}
+          onSettled={(ok) => (ok ? setLoaded(url) : setFailed(url))}
+          size={140}
+          fadeMs={100}
         />
       ) : null}
     </Box>

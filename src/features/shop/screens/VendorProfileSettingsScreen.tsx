@@ -8,8 +8,8 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
+import { ProgressBar } from '../../../core/ui/ProgressBar';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type HTMLAttributes, type ReactNode, useEffect, useState } from 'react';
@@ -252,12 +252,7 @@ export function VendorProfileSettingsScreen() {
           colours={colours}
           trailing={<Typography sx={{ fontWeight: 700 }}>{`${completion}%`}</Typography>}
         >
-          <LinearProgress
-            variant="determinate"
-            value={Math.min(100, Math.max(0, completion))}
-            aria-label="Profile completion"
-            sx={{ height: 8, borderRadius: 4, '& .MuiLinearProgress-bar': { bgcolor: colours.accent } }}
-          />
+          <ProgressBar value={completion} label="Profile completion" colour={colours.accent} />
           {completion >= 100 ? (
             <Typography sx={{ mt: 1, color: colours.hue('green') }}>
               Profile Complete! You can now apply for verification.

@@ -26,7 +26,8 @@ import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { CentredPage } from '../../../core/ui/CentredPage';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { checkingNotice } from '../../../core/network/lostReply';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import { platform } from '../../../platform';
@@ -162,6 +163,13 @@ export function SubscriptionPaymentScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const signal = useScreenSignal();
+  const bars = useRead(snackbarProvider);
+  const noticeFor = (text: string) =>
+    checkingNotice(
+      (message) => snackbar.show(message, { tone: 'info', until: signal }),
+      (id) => bars.dismiss(id),
+      text,
+    );
   const snackbar = useSnackbar();
   const notifier = useRead(subscriptionProvider);
   const state = useWatch(subscriptionProvider, (s) => s);
@@ -260,8 +268,9 @@ export function SubscriptionPaymentScreen() {
     }
     busy.current = true;
     try {
-      const checking = () => snackbar.show(PRO_PROOF_CHECKING, { tone: 'info', until: signal });
-      const result = await notifier.uploadProof(reference, proof.file, checking);
+      const notice = noticeFor(PRO_PROOF_CHECKING);
+      const result = await notifier.uploadProof(reference, proof.file, notice.checking);
+      notice.done();
       if (!open()) return;
       if (!result) red('Failed to upload proof');
       else if (!result.success) red(result.message);
