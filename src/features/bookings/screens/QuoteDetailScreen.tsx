@@ -17,8 +17,8 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
-import { checkingNotice } from '../../../core/network/lostReply';
-import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/useCheckingNotice';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { parseDoubleNullable } from '../../../core/utils/parse';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
@@ -90,13 +90,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
   const { look } = d;
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const bars = useRead(snackbarProvider);
-  const noticeFor = (text: string) =>
-    checkingNotice(
-      (message) => snackbar.show(message, { tone: 'info', until: signal }),
-      (id) => bars.dismiss(id),
-      text,
-    );
+  const noticeFor = useCheckingNotice();
   const snackbar = useSnackbar();
   const [accepting, setAccepting] = useState(false);
   const [keptCounter, setKeptCounter] = useState<KeptCounter | undefined>(undefined);

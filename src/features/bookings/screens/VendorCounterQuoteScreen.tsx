@@ -16,8 +16,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useRead } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { checkingNotice } from '../../../core/network/lostReply';
-import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/useCheckingNotice';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
@@ -44,13 +44,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
   const p = vendorPalette(useIsDarkMode());
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const bars = useRead(snackbarProvider);
-  const noticeFor = (text: string) =>
-    checkingNotice(
-      (message) => snackbar.show(message, { tone: 'info', until: signal }),
-      (id) => bars.dismiss(id),
-      text,
-    );
+  const noticeFor = useCheckingNotice();
   const snackbar = useSnackbar();
   const notifier = useRead(vendorQuotesProvider);
   // Untouched, the field shows the vendor's own quoted amount, whole: 99.5 starts as "100".

@@ -18,8 +18,8 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { checkingNotice } from '../../../core/network/lostReply';
-import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/useCheckingNotice';
 import { FUNDING_SETTLED } from '../../../core/storage/keptPayments';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, MAX_MONEY_AMOUNT, readAmount } from '../../../core/utils/amount';
@@ -50,13 +50,7 @@ export function FundWalletSheet({ isDark, onClose }: { isDark: boolean; onClose:
   const dashboard = useRead(dashboardProvider);
   const navigator = useNavigator();
   const screenSignal = useScreenSignal();
-  const bars = useRead(snackbarProvider);
-  const noticeFor = (text: string) =>
-    checkingNotice(
-      (message) => snackbar.show(message, { tone: 'info', until: screenSignal }),
-      (id) => bars.dismiss(id),
-      text,
-    );
+  const noticeFor = useCheckingNotice();
   const snackbar = useSnackbar();
   const sheetSignal = useSheetSignal();
   const p = appPalette(isDark);

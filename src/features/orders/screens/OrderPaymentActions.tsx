@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { checkingNotice, LostReplyGuard } from '../../../core/network/lostReply';
+import { LostReplyGuard } from '../../../core/network/lostReply';
 import { type JsonMap } from '../../../core/network/jsonReaders';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { keptPaymentsProvider } from '../../../core/storage/keptPayments';
-import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/useCheckingNotice';
 import { platform } from '../../../platform';
 import type { OrderColours } from '../components/orderParts';
 import { textOf } from '../data/orderDetail';
@@ -53,13 +54,7 @@ export function useOrderPaymentActions({
   const container = useContainer();
   const kept = useRead(keptPaymentsProvider);
   const signal = useScreenSignal();
-  const bars = useRead(snackbarProvider);
-  const noticeFor = (text: string) =>
-    checkingNotice(
-      (message) => snackbar.show(message, { tone: 'info', until: signal }),
-      (id) => bars.dismiss(id),
-      text,
-    );
+  const noticeFor = useCheckingNotice();
   const navigator = useNavigator();
   const snackbar = useSnackbar();
   const [progress, setProgress] = useState(false);

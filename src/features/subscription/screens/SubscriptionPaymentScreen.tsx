@@ -26,8 +26,8 @@ import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { CentredPage } from '../../../core/ui/CentredPage';
-import { checkingNotice } from '../../../core/network/lostReply';
-import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { useCheckingNotice } from '../../../core/ui/useCheckingNotice';
 import { formatNaira } from '../../../core/utils/format';
 import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
 import { platform } from '../../../platform';
@@ -163,13 +163,7 @@ export function SubscriptionPaymentScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const signal = useScreenSignal();
-  const bars = useRead(snackbarProvider);
-  const noticeFor = (text: string) =>
-    checkingNotice(
-      (message) => snackbar.show(message, { tone: 'info', until: signal }),
-      (id) => bars.dismiss(id),
-      text,
-    );
+  const noticeFor = useCheckingNotice();
   const snackbar = useSnackbar();
   const notifier = useRead(subscriptionProvider);
   const state = useWatch(subscriptionProvider, (s) => s);
