@@ -57,7 +57,7 @@ const HELD_KIB = {
   MainScreen: 74.2,
   VendorConsultationsScreen: 74.2,
   VendorInspectionsScreen: 74.0,
-  WalletScreen: 73.5,
+  WalletScreen: 76.4,
   ConsultationDetailScreen: 71.8,
   KycVerificationScreen: 71.3,
   VendorProfileSettingsScreen: 70.9,
