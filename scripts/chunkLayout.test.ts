@@ -41,19 +41,25 @@ function graph(edges: readonly string[]): LayoutGraph {
   return { getModuleInfo: (moduleId) => modules.get(moduleId) ?? null };
 }
 
-const layout = (fileCost: number) =>
+const layout = (fileCost: number, fileWeights?: Record<string, number>) =>
   chunkLayout({
     entry: /main\.tsx$/,
     startUp: /boot\.tsx$/,
     evaluatesOnly: /bootLibraries\.tsx$/,
     together: { HomeScreen: 'home', homeData: 'home' },
     fileCost,
+    fileWeights,
     kitUsers: 3,
   });
 
 /** The file each module goes to, by module name (null: the bundler's own cut). */
-function filesOf(g: LayoutGraph, fileCost: number, names: readonly string[]) {
-  const name = layout(fileCost);
+function filesOf(
+  g: LayoutGraph,
+  fileCost: number,
+  names: readonly string[],
+  fileWeights?: Record<string, number>,
+) {
+  const name = layout(fileCost, fileWeights);
   return Object.fromEntries(names.map((n) => [n, name(`/app/src/${n}.tsx`, g)]));
 }
 
@@ -131,5 +137,20 @@ describe('chunkLayout', () => {
     // With files that cost nothing, every set of screens keeps its own.
     const apart = filesOf(graph(edges), 0, ['Icon', 'Ripple', 'Chart']);
     expect(new Set(Object.values(apart)).size).toBe(3);
+  });
+
+  it('gives a page whose files count more fewer files, at some cost in code to other screens', () => {
+    const edges = [
+      ...screens,
+      'HomeScreen -> Banner:3000',
+      'CartScreen -> Banner',
+      'HomeScreen -> Grid:3000',
+      'ChatScreen -> Grid',
+    ];
+    // Joined, each of cart and chat would load 3000 characters it does not use, for one file less at home.
+    const plain = filesOf(graph(edges), 2000, ['Banner', 'Grid']);
+    expect(plain.Banner).not.toBe(plain.Grid);
+    const road = filesOf(graph(edges), 2000, ['Banner', 'Grid'], { home: 10 });
+    expect(road.Banner).toBe(road.Grid);
   });
 });

@@ -25,6 +25,8 @@ export interface LayoutOptions {
   fileCost: number;
   /** How much a user's code counts (default 1): the pages most starts open count more. */
   weights?: Readonly<Record<string, number>>;
+  /** How much one more file counts for a user (default: its weight). */
+  fileWeights?: Readonly<Record<string, number>>;
   /** Files shared by at least this many users are named `kit…` (the start-up code lists those). */
   kitUsers: number;
 }
@@ -158,6 +160,7 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
     const bit = new Map(userIds.map((u, i) => [u, i]));
     const words = Math.ceil(userIds.length / 32);
     const weight = userIds.map((u) => options.weights?.[u] ?? 1);
+    const fileWeight = userIds.map((u) => options.fileWeights?.[u] ?? options.weights?.[u] ?? 1);
 
     const byUsers = new Map<string, Cluster>();
     for (const [id, users] of usersOf) {
@@ -179,13 +182,13 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
     }
 
     /** The weighted count of users in `a` and not in `b` (all of `a` without `b`). */
-    const weighed = (a: Uint32Array, b?: Uint32Array) => {
+    const weighed = (a: Uint32Array, b?: Uint32Array, weights = weight) => {
       let sum = 0;
       for (let w = 0; w < words; w += 1) {
         let x = (a[w] ?? 0) & ~(b?.[w] ?? 0);
         while (x !== 0) {
           const lowest = x & -x;
-          sum += weight[w * 32 + 31 - Math.clz32(lowest)] ?? 1;
+          sum += weights[w * 32 + 31 - Math.clz32(lowest)] ?? 1;
           x ^= lowest;
         }
       }
@@ -201,7 +204,8 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
     const gain = (a: Cluster, b: Cluster) => {
       const onlyA = weighed(a.mask, b.mask);
       const onlyB = weighed(b.mask, a.mask);
-      return (weighed(a.mask) - onlyA) * options.fileCost - onlyA * b.size - onlyB * a.size;
+      const both = weighed(a.mask, undefined, fileWeight) - weighed(a.mask, b.mask, fileWeight);
+      return both * options.fileCost - onlyA * b.size - onlyB * a.size;
     };
     for (;;) {
       let best: [number, number, number] | undefined;

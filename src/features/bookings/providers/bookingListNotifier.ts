@@ -3,15 +3,14 @@ import { isApiFailure } from '../../../core/network/apiFailure';
 import type { ApiResponse, ApiService } from '../../../core/network/apiService';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
 import { isJsonMap, type JsonMap } from '../../../core/network/jsonReaders';
+import { type LoadFailure, Notifier } from '../../../core/state';
 import {
   emptyPagedList,
-  type LoadFailure,
-  Notifier,
   PagedList,
   pagedListFields,
   type PagedListState,
   type PageReply,
-} from '../../../core/state';
+} from '../../../core/state/pagedList';
 import { type BookingPage, readBookingPage } from '../data/bookingPage';
 
 /** One booking list and the booking its detail screen shows; the list and detail share the loading flag. */

@@ -2,15 +2,14 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
+import { family, Notifier } from '../../../core/state';
 import {
-  family,
   PAGED_LIST_START,
   type PagedListStatus,
-  Notifier,
   PagedList,
   pagedListFields,
   type PageReply,
-} from '../../../core/state';
+} from '../../../core/state/pagedList';
 import { debugLog } from '../../../core/utils/log';
 import { Product } from '../../products/data/models/product';
 

@@ -2,14 +2,8 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, strictMap } from '../../../core/network/jsonReaders';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
-import {
-  type LoadFailure,
-  Notifier,
-  PagedList,
-  pagedListFields,
-  type PageReply,
-  provider,
-} from '../../../core/state';
+import { type LoadFailure, Notifier, provider } from '../../../core/state';
+import { PagedList, pagedListFields, type PageReply } from '../../../core/state/pagedList';
 import {
   pageNumber,
   rowsOf,

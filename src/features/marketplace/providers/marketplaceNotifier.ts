@@ -2,15 +2,14 @@ import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { failureText } from '../../../core/network/apiFailure';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap, replyPayload } from '../../../core/network/jsonReaders';
+import { Notifier, provider } from '../../../core/state';
 import {
   PAGED_LIST_START,
   type PagedListStatus,
-  Notifier,
   PagedList,
   pagedListFields,
   type PageReply,
-  provider,
-} from '../../../core/state';
+} from '../../../core/state/pagedList';
 import { debugLog } from '../../../core/utils/log';
 import { platform } from '../../../platform';
 import { FeedItem } from '../../home/data/models/feedItem';

@@ -3,14 +3,8 @@ import { isApiFailure } from '../../../core/network/apiFailure';
 import { type ApiResponse, apiServiceProvider } from '../../../core/network/apiService';
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { loadFailureReason } from '../../../core/network/loadFailureReason';
-import {
-  type Container,
-  type LoadFailure,
-  Notifier,
-  nextLoadFailure,
-  Poller,
-  provider,
-} from '../../../core/state';
+import { type Container, type LoadFailure, Notifier, nextLoadFailure, provider } from '../../../core/state';
+import { Poller } from '../../../core/state/poller';
 import { NotificationModel } from '../data/models/notificationModel';
 
 export interface NotificationState {
