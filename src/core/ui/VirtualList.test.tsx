@@ -3,7 +3,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import { VirtualList } from './VirtualList';
 import { VirtualRows } from './VirtualRows';
 import { WindowGrid } from './WindowGrid';
-import { measureShownRow } from './measureShownRow';
+import { measureShownRow, measureShownRowOnObserve } from './measureShownRow';
 
 const items = Array.from({ length: 10_000 }, (_, i) => ({ id: i, text: `Row ${i}` }));
 type Item = (typeof items)[number];
@@ -247,5 +247,52 @@ describe('row measurement', () => {
     [true, 120, 0],
   ])('shown %s, measured before %s → %s', (shown, cached, expected) => {
     expect(measureShownRow(row(shown), entry, instance(cached))).toBe(expected);
+  });
+
+  describe('when the observer reports sizes', () => {
+    const reads = vi.fn();
+    // A row 300 px high whose every layout read is counted.
+    const tall = (shown = true) => {
+      const element = document.createElement('div');
+      element.getClientRects = () => {
+        reads();
+        return (shown ? [new DOMRect(0, 0, 100, 300)] : []) as unknown as DOMRectList;
+      };
+      Object.defineProperty(element, 'offsetHeight', {
+        get: () => {
+          reads();
+          return 300;
+        },
+      });
+      return element;
+    };
+    const report = { borderBoxSize: [{ blockSize: 300, inlineSize: 100 }] } as unknown as ResizeObserverEntry;
+    beforeEach(() => {
+      reads.mockClear();
+      Object.assign(window, { ResizeObserverEntry: class {} });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(window, 'ResizeObserverEntry');
+    });
+
+    it.each([
+      [undefined, 80],
+      [120, 120],
+    ])('a row mounted with %s measured before reads no layout and keeps %s', (cached, expected) => {
+      expect(measureShownRowOnObserve(tall(), undefined, instance(cached))).toBe(expected);
+      expect(reads).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [true, 300],
+      [false, 120],
+    ])('a report of a row shown %s gives %s', (shown, expected) => {
+      expect(measureShownRowOnObserve(tall(shown), report, instance(120))).toBe(expected);
+    });
+
+    it('a page whose observer reports nothing measures the row at once', () => {
+      Reflect.deleteProperty(window, 'ResizeObserverEntry');
+      expect(measureShownRowOnObserve(tall(), undefined, instance())).toBe(300);
+    });
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { windowRect } from './documentOffset';
-import { measureShownRow } from './measureShownRow';
+import { measureShownRowOnObserve } from './measureShownRow';
 import {
   memo,
   type ReactNode,
@@ -59,7 +59,7 @@ function PageList<T>(props: VirtualListProps<T>) {
     getItemKey: useRowKey(props),
     initialRect: windowRect(),
     useFlushSync: false,
-    measureElement: measureShownRow,
+    measureElement: measureShownRowOnObserve,
   });
   return <Rows {...props} box={box} virtualizer={virtualizer} offset={top} />;
 }
@@ -74,7 +74,7 @@ function ElementList<T>(props: VirtualListProps<T>) {
     overscan: props.overscan ?? 6,
     getItemKey: useRowKey(props),
     useFlushSync: false,
-    measureElement: measureShownRow,
+    measureElement: measureShownRowOnObserve,
   });
   return <Rows {...props} box={box} virtualizer={virtualizer} offset={0} />;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDocumentOffset, windowRect } from './documentOffset';
-import { measureShownRow } from './measureShownRow';
+import { measureShownRowOnObserve } from './measureShownRow';
 
 export const END_REACHED_PX = 200;
 
@@ -59,7 +59,7 @@ export function WindowGrid<T>({
     getItemKey: cellKey,
     initialRect: windowRect(),
     useFlushSync: false,
-    measureElement: measureShownRow,
+    measureElement: measureShownRowOnObserve,
   });
   const cells = virtualizer.getVirtualItems();
 
