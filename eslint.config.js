@@ -86,8 +86,6 @@ function layerZones() {
 const HEX_COLOUR = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})([^0-9a-zA-Z_]|$)/';
 const HEX_MESSAGE =
   'Take the colour from the theme (useTokens(), theme.palette.app or an sx theme key), not a hex literal.';
-/** Files whose colours are not yet theme tokens. */
-const COLOUR_LITERALS_LEFT = [];
 
 export default tseslint.config(
   {
@@ -167,12 +165,7 @@ export default tseslint.config(
   {
     // Colours come from the theme's tokens (src/core/theme), never as literals in a screen.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/theme/**',
-      '**/*.test.{ts,tsx}',
-      '**/*.test-helpers.{ts,tsx}',
-      ...COLOUR_LITERALS_LEFT,
-    ],
+    ignores: ['src/core/theme/**', '**/*.test.{ts,tsx}', '**/*.test-helpers.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,7 +3,8 @@ import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import StarIcon from '@mui/icons-material/Star';
 import WebIcon from '@mui/icons-material/Web';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { type GrowthTokens, type PromotionHue, tinted } from '../../../core/theme/tokens';
+import { tinted } from '../../../core/theme/tokens';
+import { type GrowthTokens, type PromotionHue } from '../../../core/theme/pageTokens';
 
 export interface PromotionTypeInfo {
   key: string;

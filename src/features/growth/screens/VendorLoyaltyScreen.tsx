@@ -16,7 +16,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { bandGradient } from '../../../core/theme/tokens';
+import { bandGradient } from '../../../core/theme/pageTokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';

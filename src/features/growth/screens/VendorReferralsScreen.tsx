@@ -19,7 +19,7 @@ import { buildSettings } from '../../../core/config/buildSettings';
 import { useScreenSignal } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { bandGradient } from '../../../core/theme/tokens';
+import { bandGradient } from '../../../core/theme/pageTokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';

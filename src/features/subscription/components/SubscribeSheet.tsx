@@ -27,7 +27,7 @@ import { type VendorPalette, tint } from '../../../core/theme/vendorPalette';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { ToneNotice } from '../../../core/ui/ToneNotice';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
-import { bandGradient } from '../../../core/theme/tokens';
+import { bandGradient } from '../../../core/theme/pageTokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { planHue } from './planHues';
 

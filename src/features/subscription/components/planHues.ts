@@ -1,4 +1,4 @@
-import type { PlanHue } from '../../../core/theme/tokens';
+import type { PlanHue } from '../../../core/theme/pageTokens';
 
 // The plan's hue by its slug; the view takes the band's colours from the theme.
 const PLAN_HUES: Record<string, PlanHue> = {

@@ -21,7 +21,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
-import { bandGradient } from '../../../core/theme/tokens';
+import { bandGradient } from '../../../core/theme/pageTokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PageFrame } from '../../../core/ui/PageFrame';

@@ -22,7 +22,8 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { SubscribeSheet, type SubscribeSheetInput } from '../components/SubscribeSheet';
 import { paymentStatusHue, planHue, subscriptionStatusHue } from '../components/planHues';
-import { bandGradient, tinted } from '../../../core/theme/tokens';
+import { tinted } from '../../../core/theme/tokens';
+import { bandGradient } from '../../../core/theme/pageTokens';
 import { useTokens } from '../../../core/theme/useTokens';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type {

@@ -1,5 +1,5 @@
 import { type JsonMap, strictBool, strictInt, strictText } from '../../../../core/network/jsonReaders';
-import type { RewardHue } from '../../../../core/theme/tokens';
+import type { RewardHue } from '../../../../core/theme/pageTokens';
 import { type IsoDateTime, parseIsoDateTime } from '../../../../core/utils/format';
 
 export type RewardIcon = 'trophy' | 'star' | 'bolt' | 'heart' | 'medal';
