@@ -7,6 +7,7 @@ import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { VendorQuoteModel, VendorQuoteStats } from '../data/models/vendorQuoteModel';
+import { readInSlices } from '../../../core/utils/readInSlices';
 
 export interface VendorQuotesState {
   readonly isLoading: boolean;
@@ -253,13 +254,14 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
       devLog('Data is not a List, it is: ', data === undefined ? 'absent' : typeof data);
       return { quotes: [] };
     }
-    const quotes: VendorQuoteModel[] = [];
-    data.forEach((entry: unknown, i) => {
+    // A long list is read in slices, so its records are no single long task after the reply's own parse.
+    const quotes = await readInSlices(data, (entry: unknown, i) => {
       try {
         if (!isJsonMap(entry)) throw new TypeError('not an object');
-        quotes.push(VendorQuoteModel.fromJson(entry));
+        return VendorQuoteModel.fromJson(entry);
       } catch (error) {
         devLog('Error parsing quote ', i, ': ', error instanceof Error ? error.message : '');
+        return undefined;
       }
     });
     devLog('Quotes data list length: ', data.length);

@@ -7,6 +7,7 @@ import { Notifier, provider } from '../../../core/state';
 import { debugLog } from '../../../core/utils/log';
 import { VendorOrderModel } from '../data/models/vendorOrderModel';
 import { vendorPendingOrdersCountProvider } from './vendorPendingOrdersCountProvider';
+import { readInSlices } from '../../../core/utils/readInSlices';
 
 export interface VendorOrdersState {
   readonly isLoading: boolean;
@@ -73,8 +74,9 @@ export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
     try {
       const reply = await this.api.get(ApiEndpoints.vendorOrders);
       const value = ordersValue(reply.data);
+      // A long list is read in slices, so its records are no single long task after the reply's own parse.
       const orders = Array.isArray(value)
-        ? value.map((entry: unknown, i) => {
+        ? await readInSlices(value, (entry: unknown, i) => {
             if (!isJsonMap(entry)) throw new TypeError(`Order ${i} is not an object`);
             return VendorOrderModel.fromJson(entry);
           })
