@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type CSSProperties, memo, useState } from 'react';
 import { useTokens } from '../../../core/theme/useTokens';
+import { BUBBLE_TEXT, bubbleBox } from '../../../core/ui/bubbleStyle';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
 import type { ChatMessage } from '../data/models/chatMessage';
@@ -77,13 +78,6 @@ export function Attachment(props: {
 // and per-row style objects of the component library cost several times more.
 const ROW_OWN: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: '4px 12px' };
 const ROW_OTHER: CSSProperties = { ...ROW_OWN, justifyContent: 'flex-start' };
-const TEXT: CSSProperties = {
-  margin: 0,
-  fontSize: 15,
-  lineHeight: 1.4,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-};
 const FOOT: CSSProperties = {
   display: 'flex',
   justifyContent: 'flex-end',
@@ -108,16 +102,9 @@ export const MessageBubble = memo(function MessageBubble({
     <div style={own ? ROW_OWN : ROW_OTHER}>
       <div
         data-testid="message-bubble"
-        style={{
-          maxWidth: '75%',
-          minWidth: 0,
-          padding: '8px 12px',
-          background: own ? t.accent.fill : t.surface.chip,
-          color: textColour,
-          borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
-        }}
+        style={bubbleBox(own, own ? t.accent.fill : t.surface.chip, textColour)}
       >
-        {text ? <p style={TEXT}>{text}</p> : null}
+        {text ? <p style={BUBBLE_TEXT}>{text}</p> : null}
         {message.attachments.length > 0 ? (
           <div style={{ marginTop: text ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
             {message.attachments.map((a, i) => (

@@ -2,6 +2,7 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { type CSSProperties, memo } from 'react';
 import { useTokens } from '../../../core/theme/useTokens';
+import { BUBBLE_TEXT, bubbleBox } from '../../../core/ui/bubbleStyle';
 import { Attachment } from '../../chat/components/MessageBubble';
 
 const ICON: CSSProperties = {
@@ -54,28 +55,9 @@ export const SupportBubble = memo(function SupportBubble({
       {own ? null : avatar}
       <div
         data-testid="support-bubble"
-        style={{
-          maxWidth: '75%',
-          minWidth: 0,
-          padding: '8px 12px',
-          background: own ? t.accent.fill : t.surface.card,
-          color: textColour,
-          borderRadius: own ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
-        }}
+        style={bubbleBox(own, own ? t.accent.fill : t.surface.card, textColour)}
       >
-        {hasText ? (
-          <p
-            style={{
-              margin: 0,
-              fontSize: 15,
-              lineHeight: 1.4,
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {text}
-          </p>
-        ) : null}
+        {hasText ? <p style={BUBBLE_TEXT}>{text}</p> : null}
         {attachments.length > 0 ? (
           <div style={{ marginTop: hasText ? 8 : 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
             {attachments.map((a, i) => (
