@@ -81,8 +81,10 @@ describe('MarketplaceScreen', () => {
     renderPage(<MarketplaceScreen tab="products" />, { api: new TestApiService() });
     expect(await screen.findByRole('heading', { name: 'Could not load listings' })).toBeVisible();
     expect(screen.queryByText('No items found')).toBeNull();
+    expect(screen.queryByText(/items found$/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('list', { name: 'Listings' })).toBeVisible();
+    expect(screen.getByText(/^\d+ items found$/)).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Could not load listings' })).toBeNull();
   });
 

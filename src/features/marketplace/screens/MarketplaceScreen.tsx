@@ -217,6 +217,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
   // slides it in.
   const settled = opened && !shown.isLoading;
+  const firstPageFailed = shown.error !== undefined && shown.items.length === 0;
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: c.surface.page, color: c.text.primary }}>
@@ -331,8 +332,9 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             minHeight: 36,
           }}
         >
+          {/* A failed first page found nothing to count: its failure view says so. */}
           <Typography role="status" sx={{ fontSize: 13, color: c.text.secondary }}>
-            {items.length} items found
+            {firstPageFailed ? '' : `${items.length} items found`}
           </Typography>
           {filter.hasFilters ? (
             <Button
