@@ -13,7 +13,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByLabel('Email').fill('buyer@quorvel.test');
     await page.getByRole('textbox', { name: 'Password' }).fill('not-the-password');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Invalid email or password.' })).toBeVisible();
+    // The banner above the fields; a snack bar may say the same beside it.
+    const banner = page.getByRole('main').getByRole('alert');
+    await expect(banner.filter({ hasText: 'Invalid email or password.' })).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
   });
 }
