@@ -1,5 +1,5 @@
 import { addProductAndOpenCart, fakeOrders, fillDelivery, openCheckout, pushInApp } from './checkoutHelpers';
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { signIn } from './shellHelpers';
 
 for (const after of ['reset', 'unreadable'] as const) {
@@ -10,9 +10,7 @@ for (const after of ['reset', 'unreadable'] as const) {
   }) => {
     test.slow();
     // The browser reports the reply it lost.
-    expectConsoleErrors(
-      /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/user\/checkout$/,
-    );
+    expectConsoleErrors(lostReply('/user/checkout'));
     await signIn(page, 'buyer@quorvel.test');
     await addProductAndOpenCart(page, 'jbl-flip-6-speaker', 2);
     await openCheckout(page);
@@ -53,9 +51,7 @@ test('a lost placement that the server never made brings the form back as it was
   expectConsoleErrors,
 }) => {
   test.slow();
-  expectConsoleErrors(
-    /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/user\/checkout$/,
-  );
+  expectConsoleErrors(lostReply('/user/checkout'));
   await signIn(page, 'buyer@quorvel.test');
   await addProductAndOpenCart(page, 'jbl-flip-6-speaker');
   await openCheckout(page);

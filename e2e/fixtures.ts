@@ -66,6 +66,27 @@ export function failedRequest(status: number | string, apiPath: string | RegExp)
   return new RegExp(`^Failed to load resource: ${why}.* @ https?://[^/]+/api/v1${path}$`);
 }
 
+/** The ways Chromium reports a reply that was cut off or left unreadable after the request went out. */
+const CUT_REPLY = [
+  'CONTENT_LENGTH_MISMATCH',
+  'EMPTY_RESPONSE',
+  'CONNECTION_RESET',
+  'CONNECTION_CLOSED',
+  'INCOMPLETE_CHUNKED_ENCODING',
+];
+
+/**
+ * The console line of a request to `apiPath` whose reply was lost after the server acted (the fake's
+ * `after: 'reset'`); `orAborted` also takes the page cancelling it on the way.
+ */
+export function lostReply(apiPath: string | RegExp, { orAborted = false } = {}): RegExp {
+  const path = typeof apiPath === 'string' ? escaped(apiPath) : apiPath.source;
+  const errors = orAborted ? [...CUT_REPLY, 'FAILED'] : CUT_REPLY;
+  return new RegExp(
+    `^Failed to load resource: net::ERR_(${errors.join('|')}) @ https?://[^/]+/api/v1${path}$`,
+  );
+}
+
 /** The seeded listing whose picture is missing on purpose, so its cards show the placeholder. */
 const MISSING_SEEDED_PICTURE = failedRequest(404, '/image/products?filename=ceramic-vase-missing.png');
 

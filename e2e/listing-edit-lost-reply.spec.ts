@@ -1,9 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { signIn } from './shellHelpers';
 import { wheelTo } from './wheelHelpers';
 
-const LOST =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/vendor\/products\/151$/;
+const LOST = lostReply('/vendor/products/151');
 
 test('an edited price whose reply is lost after the server saved it shows as saved, with one update sent', async ({
   page,

@@ -1,9 +1,8 @@
 import { RECEIPT_PNG } from './checkoutHelpers';
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 
-const LOST =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING|FAILED) @ .*\/api\/v1\/user\/orders\/upload-payment-proof$/;
+const LOST = lostReply('/user/orders/upload-payment-proof', { orAborted: true });
 
 test("an order's transfer receipt never received is offered again with its picture; one lost after the server took it shows as uploaded, sent once", async ({
   page,

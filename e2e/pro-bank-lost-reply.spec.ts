@@ -1,11 +1,10 @@
 import { RECEIPT_PNG } from './checkoutHelpers';
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { choose, openProPayment } from './proHelpers';
 import { signIn } from './shellHelpers';
 import { wheelTo } from './wheelHelpers';
 
-const LOST =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/user\/subscription\/upload-proof$/;
+const LOST = lostReply('/user/subscription/upload-proof');
 
 test('a Pro receipt whose reply is lost after the server took it keeps its picture, and the next tap submits it once', async ({
   page,

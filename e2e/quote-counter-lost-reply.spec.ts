@@ -1,10 +1,9 @@
 import { expectSnack } from './bookingHelpers';
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { signIn } from './shellHelpers';
 import { wheelTo } from './wheelHelpers';
 
-const LOST =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING|FAILED) @ .*\/api\/v1\/quotes\/702\/counter$/;
+const LOST = lostReply('/quotes/702/counter', { orAborted: true });
 
 interface Quote {
   id: number;

@@ -1,10 +1,9 @@
 import { expectSnack } from './bookingHelpers';
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { pushOverShell, signIn } from './shellHelpers';
 import { wheelTo } from './wheelHelpers';
 
-const LOST =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/vendor\/quotes\/707\/respond-counter$/;
+const LOST = lostReply('/vendor/quotes/707/respond-counter');
 
 interface Quote {
   id: number;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { mainBar, signIn } from './shellHelpers';
 import { wheelTo } from './wheelHelpers';
 
@@ -48,9 +48,7 @@ test('a Ship Order lost before the server acted keeps the sheet, and the next ta
   expectConsoleErrors,
 }) => {
   // The browser reports the reply it lost.
-  expectConsoleErrors(
-    /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/status$/,
-  );
+  expectConsoleErrors(lostReply(/\/vendor\/orders\/\d+\/status/));
   const { sheet, name } = await openShipSheet(page);
   await fake.rule({ method: 'PUT', path: '/vendor/orders/*', status: 0, times: 1 });
   await sheet.getByRole('button', { name: 'Ship Order' }).click();

@@ -1,10 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { scrollUntilVisible } from './scrollHelpers';
 import { expectSnackbar, openAsVendor, vendorLedger } from './vendorPayHelpers';
 
 // The browser reports the reply it lost.
-const LOST_REPLY =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/vendor\/subscriptions\/subscribe$/;
+const LOST_REPLY = lostReply('/vendor/subscriptions/subscribe');
 
 const planDebits = async (page: Parameters<typeof vendorLedger>[0]) =>
   (await vendorLedger(page)).filter((r) => r.type === 'debit' && r.description.startsWith('Subscription:'));

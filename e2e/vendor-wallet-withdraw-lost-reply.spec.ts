@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { issuedCode } from './issuedCode';
 import { naira, openVendorWallet, setUpPin, vendorBalance } from './vendorWalletHelpers';
 
@@ -8,9 +8,7 @@ test('a payout whose reply is lost after it was made shows as made, and pays out
   expectConsoleErrors,
 }) => {
   // The browser reports the reply it lost.
-  expectConsoleErrors(
-    /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/vendor\/withdrawals$/,
-  );
+  expectConsoleErrors(lostReply('/vendor/withdrawals'));
   await openVendorWallet(page);
   await setUpPin(page, 'vendor@quorvel.test', '1357');
   const before = naira(await vendorBalance(page).textContent());

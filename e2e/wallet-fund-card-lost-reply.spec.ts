@@ -1,8 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { hostedPage, openBuyerWallet, startFunding } from './walletHelpers';
 
-const LOST =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/wallet\/fund$/;
+const LOST = lostReply('/wallet/fund');
 
 interface LedgerRow {
   user_id: number;

@@ -1,10 +1,9 @@
 import { RECEIPT_PNG } from './checkoutHelpers';
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { balance, openBuyerWallet, startFunding } from './walletHelpers';
 import { wheelTo } from './wheelHelpers';
 
-const LOST =
-  /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/wallet\/fund$/;
+const LOST = lostReply('/wallet/fund');
 
 interface LedgerRow {
   user_id: number;

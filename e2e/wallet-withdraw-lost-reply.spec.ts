@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, lostReply, test } from './fixtures';
 import { issuedCode } from './issuedCode';
 import { balance, naira, openBuyerWallet } from './walletHelpers';
 
@@ -8,9 +8,7 @@ test('a withdrawal whose reply is lost after it was made shows as made, and debi
   expectConsoleErrors,
 }) => {
   // The browser reports the reply it lost.
-  expectConsoleErrors(
-    /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/wallet\/withdraw$/,
-  );
+  expectConsoleErrors(lostReply('/wallet/withdraw'));
   const before = naira(await openBuyerWallet(page));
   const rows = page.getByRole('listitem').filter({ hasText: 'Withdrawal' });
   const rowsBefore = await rows.count();
@@ -36,9 +34,7 @@ test('a withdrawal lost before the server made it keeps the sheet, and the next 
   fake,
   expectConsoleErrors,
 }) => {
-  expectConsoleErrors(
-    /Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INCOMPLETE_CHUNKED_ENCODING) @ .*\/api\/v1\/wallet\/withdraw$/,
-  );
+  expectConsoleErrors(lostReply('/wallet/withdraw'));
   const before = naira(await openBuyerWallet(page));
   await page.getByRole('button', { name: 'Withdraw' }).click();
   const sheet = page.getByRole('dialog', { name: 'Withdraw Funds' });
