@@ -26,12 +26,18 @@ export interface LedgerRow {
   type: 'credit' | 'debit';
   amount: number;
   description: string;
+  gateway?: string;
+  status?: string;
+}
+
+/** Every wallet row the fake server holds. */
+export async function walletEntries(page: Page): Promise<LedgerRow[]> {
+  return (await (await page.request.get('/__fake/wallet-entries')).json()) as LedgerRow[];
 }
 
 /** The wallet rows of the demo vendor (user 2). */
 export async function vendorLedger(page: Page): Promise<LedgerRow[]> {
-  const rows = (await (await page.request.get('/__fake/wallet-entries')).json()) as LedgerRow[];
-  return rows.filter((r) => r.user_id === 2);
+  return (await walletEntries(page)).filter((r) => r.user_id === 2);
 }
 
 export async function expectSnackbar(page: Page, text: string, tone: 'success' | 'error' | 'warning') {

@@ -1,14 +1,8 @@
 import { expect, lostReply, test } from './fixtures';
+import { walletEntries } from './vendorPayHelpers';
 import { hostedPage, openBuyerWallet, startFunding } from './walletHelpers';
 
 const LOST = lostReply('/wallet/fund');
-
-interface LedgerRow {
-  user_id: number;
-  gateway?: string;
-  status?: string;
-  amount: number;
-}
 
 test('a card start whose reply is lost is offered again, and the retry opens the page with one pending funding', async ({
   page,
@@ -17,7 +11,7 @@ test('a card start whose reply is lost is offered again, and the retry opens the
 }) => {
   expectConsoleErrors(LOST);
   const cardFundings = async () =>
-    ((await (await page.request.get('/__fake/wallet-entries')).json()) as LedgerRow[]).filter(
+    (await walletEntries(page)).filter(
       (e) => e.user_id === 1 && e.gateway === 'paystack' && e.status === 'pending' && e.amount === 10000,
     );
   const keys: string[] = [];

@@ -1,16 +1,10 @@
 import { RECEIPT_PNG } from './checkoutHelpers';
 import { expect, lostReply, test } from './fixtures';
+import { walletEntries } from './vendorPayHelpers';
 import { balance, openBuyerWallet, startFunding } from './walletHelpers';
 import { wheelTo } from './wheelHelpers';
 
 const LOST = lostReply('/wallet/fund');
-
-interface LedgerRow {
-  user_id: number;
-  gateway?: string;
-  status?: string;
-  amount: number;
-}
 
 test('a transfer receipt whose reply is lost after the server took it shows as received, with one pending row', async ({
   page,
@@ -19,7 +13,7 @@ test('a transfer receipt whose reply is lost after the server took it shows as r
 }) => {
   expectConsoleErrors(LOST);
   const transfers = async () =>
-    ((await (await page.request.get('/__fake/wallet-entries')).json()) as LedgerRow[]).filter(
+    (await walletEntries(page)).filter(
       (e) => e.user_id === 1 && e.gateway === 'bank_transfer' && e.amount === 7000,
     );
   const before = await openBuyerWallet(page);
