@@ -198,7 +198,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     (item: FeedItem) => (
       <MarketplaceItemCard
         item={item}
-        colours={c}
         onOpen={() =>
           void navigator.push(
             listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
@@ -206,7 +205,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         }
       />
     ),
-    [c, navigator],
+    [navigator],
   );
 
   const clear = useCallback(() => {
