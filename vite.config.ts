@@ -135,6 +135,9 @@ export default defineConfig(({ mode }) => {
                   weights: { home: 10, product: 10, service: 10 },
                   fileWeights: { home: 100, product: 100, service: 100 },
                   kitUsers: 60,
+                  // Besides their screens' own files (home three, the detail pages two): no more than the
+                  // layout gave them when their first load was last measured.
+                  roadFiles: { home: 13, product: 5, service: 5 },
                 }),
                 test: /[\\/](?:src|node_modules)[\\/]/,
                 includeDependenciesRecursively: false,
