@@ -223,9 +223,13 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
   // slides it in.
   const settled = opened && !shown.isLoading;
+  const [sheetCode, setSheetCode] = useState(false);
   useEffect(() => {
-    // A failed load is shown by the sheet itself when it is opened.
-    MarketplaceFilterSheet.preload().catch(() => undefined);
+    // A failed load shows the offline view in the sheet's place when Filters is tapped.
+    MarketplaceFilterSheet.preload().then(
+      () => setSheetCode(true),
+      () => undefined,
+    );
   }, []);
   const firstPageFailed = shown.error !== undefined && shown.items.length === 0;
 
@@ -366,13 +370,26 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onClear={clear}
         />
       </main>
-      {settled || sheet ? (
-        <MarketplaceFilterSheet
-          open={sheet}
-          onClose={() => setSheet(false)}
-          colours={c}
-          buildAhead={settled}
-        />
+      {sheet || (settled && sheetCode) ? (
+        // The sheet itself is drawn over the page; a view in its place (offline) stays in sight.
+        <Box
+          sx={{
+            position: 'fixed',
+            insetInline: 0,
+            bottom: 0,
+            zIndex: 'modal',
+            bgcolor: c.surface.card,
+            boxShadow: 8,
+            '&:empty': { display: 'none' },
+          }}
+        >
+          <MarketplaceFilterSheet
+            open={sheet}
+            onClose={() => setSheet(false)}
+            colours={c}
+            buildAhead={settled}
+          />
+        </Box>
       ) : null}
     </Box>
   );
