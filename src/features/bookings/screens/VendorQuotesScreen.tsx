@@ -18,12 +18,11 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { LazyBottomSheet, LazyConfirmDialog } from '../components/lazyBookingOverlays';
 import { type QuoteCardAction, VendorQuoteCard } from '../components/VendorQuoteCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
@@ -92,7 +91,7 @@ function MilestonesSheet({
   const purple = p.hue('purple');
   const total = quote?.milestones.reduce((sum, m) => sum + m.amount, 0) ?? 0;
   return (
-    <BottomSheet
+    <LazyBottomSheet
       open={quote !== undefined}
       onClose={onClose}
       isDark={isDark}
@@ -132,7 +131,7 @@ function MilestonesSheet({
           <Typography sx={{ fontWeight: 700, color: purple }}>{formatNaira(total)}</Typography>
         </Box>
       </Box>
-    </BottomSheet>
+    </LazyBottomSheet>
   );
 }
 
@@ -348,7 +347,7 @@ export function VendorQuotesScreen() {
         />
       ) : null}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pt: tab === 1 ? 1.5 : 0 }}>{body}</Box>
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={question !== undefined}
         title={question?.title ?? ''}
         text={question?.text ?? ''}
