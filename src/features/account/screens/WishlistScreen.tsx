@@ -20,7 +20,6 @@ import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { appTokens } from '../../../core/theme/tokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
 import { CoverImage } from '../../../core/ui/CoverImage';
 import { EmptyState, LoadFailedState, LoadingSpinner } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -36,6 +35,13 @@ import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { Card } from '../../../core/ui/Card';
 import { clampLines } from '../../../core/ui/clampLines';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
+
+// The question (and the dialog code it carries) loads apart from the list, ahead of the first tap.
+const ConfirmDialog = lazyOverlay(
+  () => import('../../../core/ui/ConfirmDialog').then((m) => m.ConfirmDialog),
+  (props) => props.open,
+);
 
 function pictureUrl(item: WishlistItemModel): string {
   const image = item.image ?? '';

@@ -23,8 +23,6 @@ import { useTokens } from '../../../core/theme/useTokens';
 import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
 import type { VendorTransaction } from '../data/models/vendorTransaction';
 import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
-import { VendorPinSheet } from './VendorPinSheet';
-import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
@@ -33,6 +31,13 @@ import { filledSx } from '../../../core/ui/filledSx';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { PageFrame } from '../../../core/ui/PageFrame';
+import { lazySheet } from '../../auth/components/lazyOverlay';
+
+// The sheets (and the form code they carry) load apart from the wallet, ahead of the first tap.
+const VendorPinSheet = lazySheet(() => import('./VendorPinSheet').then((m) => m.VendorPinSheet));
+const VendorWithdrawSheet = lazySheet(() =>
+  import('./VendorWithdrawSheet').then((m) => m.VendorWithdrawSheet),
+);
 
 const HISTORY = '/vendor/transactions';
 
@@ -255,20 +260,19 @@ export function VendorWalletScreen() {
       <PullToRefresh onRefresh={() => notifier.loadWallet({ refresh: true })} label="Wallet" role="region">
         {body}
       </PullToRefresh>
-      {sheet === 'pin' ? <VendorPinSheet isDark={isDark} onClose={closeSheet} /> : null}
-      {sheet === 'withdraw' ? (
-        <VendorWithdrawSheet
-          isDark={isDark}
-          onClose={closeSheet}
-          balance={state.availableBalance}
-          bank={{
-            hasBankDetails: state.hasBankDetails,
-            bankName: state.bankName,
-            accountNumber: state.accountNumber,
-            accountName: state.accountName,
-          }}
-        />
-      ) : null}
+      <VendorPinSheet shown={sheet === 'pin'} isDark={isDark} onClose={closeSheet} />
+      <VendorWithdrawSheet
+        shown={sheet === 'withdraw'}
+        isDark={isDark}
+        onClose={closeSheet}
+        balance={state.availableBalance}
+        bank={{
+          hasBankDetails: state.hasBankDetails,
+          bankName: state.bankName,
+          accountNumber: state.accountNumber,
+          accountName: state.accountName,
+        }}
+      />
     </PageFrame>
   );
 }
