@@ -5,8 +5,8 @@ import type { RouteExtra } from '../../../core/router/navigation';
 import { mailtoLink, telLink } from '../../../core/utils/safeLinks';
 import { slugOrIdSegment, vendorPagePath } from '../../../core/router/AppRoutes';
 
-// Kept in a module of its own so the vendor's order page can read a number without the listing actions.
-export { normalizeWhatsappPhone } from './whatsappNumber';
+// Kept apart so the vendor's order page can read a number without the listing actions.
+export { normalizeWhatsappPhone } from '../../orders/components/whatsappNumber';
 
 export type ListingKind = 'product' | 'service';
 
