@@ -130,11 +130,14 @@ export default defineConfig(({ mode }) => {
                   evaluatesOnly: /src[\\/]bootLibraries\.ts$/,
                   together: ROADS,
                   fileCost: 2000,
-                  // The pages most starts open: their code counts as much as that of ten other screens, and a
-                  // file more for them as much as for a hundred (each costs them a request on the first load).
-                  weights: { home: 10, product: 10, service: 10 },
+                  // The pages most starts open: their code counts as much as that of twenty other screens, and
+                  // a file more for them as much as for a hundred (each costs them a request on the first load).
+                  weights: { home: 20, product: 20, service: 20 },
                   fileWeights: { home: 100, product: 100, service: 100 },
                   kitUsers: 60,
+                  // Besides their screens' own files (home three, the detail pages two): no more than the
+                  // layout gave them when their first load was last measured.
+                  roadFiles: { home: 13, product: 5, service: 5 },
                 }),
                 test: /[\\/](?:src|node_modules)[\\/]/,
                 includeDependenciesRecursively: false,
