@@ -22,7 +22,10 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
-import { LazyBottomSheet, LazyConfirmDialog } from '../components/lazyBookingOverlays';
+import { LazyConfirmDialog } from '../components/lazyBookingOverlays';
+// Kept with the screen: loading it apart re-cuts the shared files so that the buyer's dashboard takes
+// the home screen's code.
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { type QuoteCardAction, VendorQuoteCard } from '../components/VendorQuoteCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
@@ -91,7 +94,7 @@ function MilestonesSheet({
   const purple = p.hue('purple');
   const total = quote?.milestones.reduce((sum, m) => sum + m.amount, 0) ?? 0;
   return (
-    <LazyBottomSheet
+    <BottomSheet
       open={quote !== undefined}
       onClose={onClose}
       isDark={isDark}
@@ -131,7 +134,7 @@ function MilestonesSheet({
           <Typography sx={{ fontWeight: 700, color: purple }}>{formatNaira(total)}</Typography>
         </Box>
       </Box>
-    </LazyBottomSheet>
+    </BottomSheet>
   );
 }
 
