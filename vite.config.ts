@@ -135,9 +135,9 @@ export default defineConfig(({ mode }) => {
                   weights: { home: 20, product: 20, service: 20 },
                   fileWeights: { home: 100, product: 100, service: 100 },
                   kitUsers: 60,
-                  // Besides their screens' own files (home three, the detail pages two): no more than the
-                  // layout gave them when their first load was last measured.
-                  roadFiles: { home: 13, product: 5, service: 5 },
+                  // Besides their own code's files (home four, the detail pages three): no more than the layout
+                  // gave them when their first load was last measured.
+                  roadFiles: { home: 12, product: 4, service: 4 },
                 }),
                 test: /[\\/](?:src|node_modules)[\\/]/,
                 includeDependenciesRecursively: false,

@@ -164,6 +164,7 @@ describe('chunkLayout', () => {
   it('gives a page whose files count more fewer files, at some cost in code to other screens', () => {
     const edges = [
       ...screens,
+      'HomeScreen -> Feed:3000',
       'HomeScreen -> Banner:3000',
       'CartScreen -> Banner',
       'HomeScreen -> Grid:3000',
@@ -172,13 +173,17 @@ describe('chunkLayout', () => {
     // Joined, each of cart and chat would load 3000 characters it does not use, for one file less at home.
     const plain = filesOf(graph(edges), 2000, ['Banner', 'Grid']);
     expect(plain.Banner).not.toBe(plain.Grid);
-    const road = filesOf(graph(edges), 2000, ['Banner', 'Grid'], { home: 10 });
+    const road = filesOf(graph(edges), 2000, ['Banner', 'Grid', 'Feed'], { home: 10 });
     expect(road.Banner).toBe(road.Grid);
-    // A page held to one file beyond its own gets it whatever the join costs; held to two, it keeps two.
+    // The page's own code never joins them: cart and chat would load it too.
+    expect(road.Feed).toBe('home');
+    // A page held to one file besides its own code's gets it whatever the join costs; held to two, it
+    // keeps two. Its own code stays apart either way.
     const names = ['HomeScreen', 'Banner', 'Grid'];
     const one = filesOf(graph(edges), 2000, names, undefined, { home: 1 });
-    expect(new Set(Object.values(one)).size).toBe(1);
+    expect(one.Banner).toBe(one.Grid);
+    expect(one.HomeScreen).toBe('home');
     const two = filesOf(graph(edges), 2000, names, undefined, { home: 2 });
-    expect(new Set(Object.values(two)).size).toBe(2);
+    expect(two.Banner).not.toBe(two.Grid);
   });
 });

@@ -30,8 +30,8 @@ export interface LayoutOptions {
   /** Files shared by at least this many users are named `kit…` (the start-up code lists those). */
   kitUsers: number;
   /**
-   * The most files a page most starts open may load besides its screens' own: past it, its two files
-   * whose join costs least become one, until it is so.
+   * The most files a page most starts open may load besides its own code's (which it shares with no
+   * screen): past it, its two files whose join costs least become one, until it is so.
    */
   roadFiles?: Readonly<Record<string, number>>;
 }
@@ -205,7 +205,14 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
       for (let w = 0; w < words; w += 1) into.mask[w] = (into.mask[w] ?? 0) | (from.mask[w] ?? 0);
     };
     const clusters = [...byUsers.values()];
-    const open = clusters.filter((c) => !c.own);
+    // A road's own code stays in a file of its own: joined with shared code, it would go to every screen
+    // loading that code.
+    const roadOwn = (c: Cluster) => {
+      const users = userIds.filter((_u, i) => ((c.mask[i >> 5] ?? 0) >>> (i & 31)) & 1);
+      return users.length === 1 && roads.has(users[0] ?? '');
+    };
+    const keptApart = new Set(clusters.filter(roadOwn));
+    const open = clusters.filter((c) => !c.own && !keptApart.has(c));
     // The files each file's code imports: loading a file loads them too.
     const fileOf = new Map<string, Cluster>();
     for (const c of open) for (const id of c.modules) fileOf.set(id, c);
@@ -309,7 +316,7 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
       }
     }
 
-    const kept = [...open, ...clusters.filter((c) => c.own)];
+    const kept = [...open, ...keptApart, ...clusters.filter((c) => c.own)];
     const clusterOf = new Map<string, Cluster>();
     for (const c of kept) for (const id of c.modules) clusterOf.set(id, c);
     const edges = new Map<Cluster, Set<Cluster>>(kept.map((c) => [c, new Set<Cluster>()]));

@@ -204,7 +204,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     (item: FeedItem) => (
       <MarketplaceItemCard
         item={item}
-        colours={c}
         onOpen={() =>
           void navigator.push(
             listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
@@ -212,7 +211,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         }
       />
     ),
-    [c, navigator],
+    [navigator],
   );
 
   const clear = useCallback(() => {
