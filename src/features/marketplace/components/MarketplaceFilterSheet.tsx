@@ -23,6 +23,7 @@ import {
 import { marketplaceProvider } from '../providers/marketplaceNotifier';
 import type { MarketplaceColours } from './MarketplaceItemCard';
 import { NativeSelectField } from '../../../core/ui/NativeSelectField';
+import { SlideUp } from '../../../core/ui/SlideUp';
 import { useBuiltAhead } from '../../../core/ui/useBuiltAhead';
 
 const TYPES: [TransactionType, string][] = [
@@ -345,7 +346,7 @@ const SHEET_PARTS = 10;
 /**
  * The marketplace's filter sheet, 85 % of the screen high; closing it without applying discards the edits.
  * Once `buildAhead` is set it is built part by part at idle moments and then stays mounted while closed,
- * so opening it only slides it in.
+ * so opening it only slides it in; closed, it waits below the screen without measuring itself.
  */
 export function MarketplaceFilterSheet({
   open,
@@ -381,6 +382,7 @@ export function MarketplaceFilterSheet({
       open={open}
       onClose={onClose}
       keepMounted
+      slots={{ transition: SlideUp }}
       slotProps={{
         paper: {
           role: 'dialog',
