@@ -6,8 +6,7 @@ import { ApiFailure, type ApiFailureKind } from './apiFailure';
 import { ApiInterceptor } from './apiInterceptor';
 import { HttpError, type HttpErrorCode, type HttpRequestConfig, type HttpResponse } from './httpShapes';
 import { httpLimiter } from './httpOverrides';
-import { SlicedJson } from './slicedJson';
-import { nextTurn } from '../utils/readInSlices';
+import type { SlicedJson } from './slicedJson';
 
 /**
  * The browser has no separate connect phase to time, so the 60 s connect limit bounds the wait for the
@@ -51,13 +50,12 @@ function decodeReply(text: string, headers: Headers): unknown {
 
 /** Past this many characters a JSON reply is parsed as it arrives, a slice per turn of the page. */
 export const LONG_REPLY_CHARS = 512 * 1024;
-/** The most text one turn reads. */
-const TURN_CHARS = 1024 * 1024;
 
 /**
  * The reply's body, decoded as `decodeReply` decodes its whole text. A long JSON reply is read as it
  * arrives and its lists parsed in slices, with a turn for the page between them: a list of thousands of
- * records is then no single task of reading and parsing megabytes.
+ * records is then no single task of reading and parsing megabytes. The slicing code loads with the first
+ * long reply; where it cannot load, the reply is parsed whole.
  */
 async function readReply(reply: Response, signal: AbortSignal): Promise<unknown> {
   if (!reply.body || !isJsonType(reply.headers)) return decodeReply(await reply.text(), reply.headers);
@@ -76,22 +74,21 @@ async function readReply(reply: Response, signal: AbortSignal): Promise<unknown>
   const pieces: string[] = [];
   let length = 0;
   let sliced: SlicedJson | undefined;
-  const slice = async (text: string) => {
-    for (let at = 0; at < text.length; at += TURN_CHARS) {
-      sliced?.push(text.slice(at, at + TURN_CHARS));
-      await nextTurn();
-    }
-  };
+  let whole = false;
   for (;;) {
     const { done, value } = await Promise.race([reader.read(), aborted]);
     const text = done ? decoder.decode() : decoder.decode(value, { stream: true });
     if (text) {
       pieces.push(text);
       length += text.length;
-      if (sliced) await slice(text);
-      else if (length > LONG_REPLY_CHARS) {
-        sliced = new SlicedJson();
-        for (const piece of pieces) await slice(piece);
+      if (sliced) await sliced.pushInTurns(text);
+      else if (!whole && length > LONG_REPLY_CHARS) {
+        sliced = await import('./slicedJson').then(
+          (m) => new m.SlicedJson(),
+          () => undefined,
+        );
+        whole = !sliced;
+        for (const piece of sliced ? pieces : []) await sliced?.pushInTurns(piece);
       }
     }
     if (done) break;

@@ -1,4 +1,5 @@
 // A long JSON reply read piece by piece as it arrives, so no single task parses megabytes of text.
+import { nextTurn } from '../utils/readInSlices';
 
 const QUOTE = 34;
 const COMMA = 44;
@@ -6,6 +7,9 @@ const OPEN_ARRAY = 91;
 const CLOSE_ARRAY = 93;
 const OPEN_OBJECT = 123;
 const CLOSE_OBJECT = 125;
+
+/** The most text one turn reads. */
+const TURN_CHARS = 1024 * 1024;
 
 /** Items of a list parsed at once: a few hundred records, a few milliseconds. */
 const BATCH_CHARS = 256 * 1024;
@@ -50,6 +54,14 @@ export class SlicedJson {
     }
     this.nextBackslash = -1;
     this.scan();
+  }
+
+  /** Reads `text` a slice per turn of the page, so reading it is no single long task. */
+  async pushInTurns(text: string): Promise<void> {
+    for (let at = 0; at < text.length; at += TURN_CHARS) {
+      this.push(text.slice(at, at + TURN_CHARS));
+      await nextTurn();
+    }
   }
 
   /** The value of the whole text; `ok: false` when it is no JSON. */
