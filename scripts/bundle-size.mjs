@@ -29,7 +29,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * two even when its own code did not change.
  */
 const HELD_KIB = {
-  MarketplaceScreen: 102.5,
+  MarketplaceScreen: 73.5,
   VendorQuotesScreen: 95.5,
   CategoriesScreen: 94.9,
   SearchScreen: 93.2,

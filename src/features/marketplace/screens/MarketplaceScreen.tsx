@@ -13,7 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -26,13 +26,19 @@ import type { FeedItem } from '../../home/data/models/feedItem';
 import { listingDetailPath } from '../../listings/data/listingPaths';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import type { TransactionType } from '../data/models/marketplaceFilter';
-import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
 import { useTokens } from '../../../core/theme/useTokens';
 import { filteredItems, type MarketplaceState, marketplaceProvider } from '../providers/marketplaceNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { SearchInput } from '../../../core/ui/SearchInput';
+import { lazyPart } from '../../../core/ui/lazyPart';
+
+// The filter sheet is built only after the first listings show, so its code loads after them too.
+const MarketplaceFilterSheet = lazyPart(
+  () => import('../components/MarketplaceFilterSheet').then((m) => m.MarketplaceFilterSheet),
+  { compact: true },
+);
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
@@ -214,9 +220,33 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     marketplace.clearFilters();
   }, [marketplace]);
 
+  // Kept while the tab stays: MUI's Tabs measure themselves after each of their renders, and a read of the
+  // layout right after the grid takes in a page would resolve the new cells' styles inside that task.
+  const accent = c.accent.text;
+  const tabs = useMemo(
+    () => (
+      <Tabs
+        value={TABS.indexOf(tabType)}
+        onChange={(_e, i: number) => marketplace.setTransactionType(TABS[i] ?? 'all')}
+        variant="fullWidth"
+        textColor="inherit"
+        slotProps={{ indicator: { sx: { bgcolor: accent } } }}
+        sx={{ '& .Mui-selected': { color: accent } }}
+      >
+        <Tab label="All" />
+        <Tab label="Products" />
+        <Tab label="Services" />
+      </Tabs>
+    ),
+    [tabType, marketplace, accent],
+  );
+
   // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
   // slides it in.
   const settled = opened && !shown.isLoading;
+  // Once asked for, the sheet stays mounted: it keeps its built parts and its edits.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  if (!sheetWanted && (settled || sheet)) setSheetWanted(true);
   const firstPageFailed = shown.error !== undefined && shown.items.length === 0;
 
   return (
@@ -283,18 +313,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             sx={{ fontSize: 14 }}
           />
         </Box>
-        <Tabs
-          value={TABS.indexOf(tabType)}
-          onChange={(_e, i: number) => marketplace.setTransactionType(TABS[i] ?? 'all')}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: c.accent.text } } }}
-          sx={{ '& .Mui-selected': { color: c.accent.text } }}
-        >
-          <Tab label="All" />
-          <Tab label="Products" />
-          <Tab label="Services" />
-        </Tabs>
+        {tabs}
       </AppBar>
       <main>
         {showChips ? (
@@ -356,7 +375,16 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onClear={clear}
         />
       </main>
-      <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} buildAhead={settled} />
+      {sheetWanted ? (
+        <Suspense fallback={null}>
+          <MarketplaceFilterSheet
+            open={sheet}
+            onClose={() => setSheet(false)}
+            colours={c}
+            buildAhead={settled}
+          />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }
