@@ -38,7 +38,7 @@ const HELD_KIB = {
   ChatConversationScreen: 67.0,
   VendorOrderDetailScreen: 90.8,
   ServiceFormScreen: 88.6,
-  VendorTransactionsScreen: 88.9,
+  VendorTransactionsScreen: 64.0,
   VendorOrdersScreen: 83.2,
   VendorInspectionDetailScreen: 81.9,
   VendorConsultationDetailScreen: 81.0,
