@@ -54,7 +54,7 @@ const HELD_KIB = {
   VendorConsultationsScreen: 74.2,
   VendorInspectionsScreen: 74.0,
   ConsultationDetailScreen: 71.8,
-  KycVerificationScreen: 67.5,
+  KycVerificationScreen: 64.9,
   VendorProfileSettingsScreen: 73.9,
   CreateQuoteScreen: 74.0,
   VendorSupportChatScreen: 61.9,
