@@ -7,7 +7,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
@@ -98,11 +98,11 @@ export function ReferralsScreen() {
               <Typography data-testid="referral-link" noWrap sx={{ flex: 1, fontSize: 14 }}>
                 {state.referralLink}
               </Typography>
-              <Tooltip title="Copy">
+              <Hint title="Copy">
                 <IconButton aria-label="Copy" onClick={() => void copy()} sx={{ color: 'common.white' }}>
                   <ContentCopyIcon fontSize="small" />
                 </IconButton>
-              </Tooltip>
+              </Hint>
             </FlexRow>
             <Button
               fullWidth

@@ -10,7 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
+import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
@@ -137,7 +137,7 @@ function ItemCard(props: {
           <Typography sx={{ fontWeight: 700, color: p.primaryText }}>{item.formattedPrice}</Typography>
         </Box>
       </ButtonBase>
-      <Tooltip title="Remove from wishlist">
+      <Hint title="Remove from wishlist">
         <IconButton
           aria-label="Remove from wishlist"
           onClick={props.onRemove}
@@ -145,7 +145,7 @@ function ItemCard(props: {
         >
           <FavoriteIcon />
         </IconButton>
-      </Tooltip>
+      </Hint>
     </Card>
   );
 }
@@ -252,11 +252,11 @@ export function WishlistScreen() {
         title="Wishlist"
         actions={
           state.items.length > 0 ? (
-            <Tooltip title="Clear All">
+            <Hint title="Clear All">
               <IconButton aria-label="Clear All" onClick={() => setConfirmOpen(true)}>
                 <DeleteSweepIcon />
               </IconButton>
-            </Tooltip>
+            </Hint>
           ) : null
         }
       >

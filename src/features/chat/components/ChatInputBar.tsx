@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Tooltip from '@mui/material/Tooltip';
+import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import type { PickedFile } from '../../../platform/filePicker';
 
@@ -54,13 +54,13 @@ export function ChatInputBar(props: {
         </Box>
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
-        <Tooltip title="Attach file">
+        <Hint title="Attach file">
           <span>
             <IconButton aria-label="Attach file" disabled={isSending} onClick={props.onAttach}>
               <AttachFileIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </Hint>
         <InputBase
           value={props.text}
           onChange={(e) => props.onText(e.target.value)}

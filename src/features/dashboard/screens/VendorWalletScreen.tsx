@@ -10,7 +10,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
@@ -250,11 +250,11 @@ export function VendorWalletScreen() {
         title="Wallet"
         sx={{ bgcolor: colours.surface }}
         actions={
-          <Tooltip title="Transaction History">
+          <Hint title="Transaction History">
             <IconButton edge="end" aria-label="Transaction History" onClick={history}>
               <HistoryIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
       />
       <PullToRefresh onRefresh={() => notifier.loadWallet({ refresh: true })} label="Wallet" role="region">

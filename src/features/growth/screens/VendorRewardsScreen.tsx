@@ -17,7 +17,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
@@ -267,11 +267,11 @@ export function VendorRewardsScreen() {
         title="My Rewards & Badges"
         sx={{ bgcolor: colours.surface }}
         actions={
-          <Tooltip title="View Insights">
+          <Hint title="View Insights">
             <IconButton aria-label="View Insights" onClick={() => void navigator.push('/vendor/analytics')}>
               <InsightsIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
       />
       <PullToRefresh onRefresh={() => notifier.loadRewards({ refresh: true })} label="Rewards" role="region">
