@@ -7,7 +7,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
@@ -24,6 +23,7 @@ import { referralsProvider } from '../providers/proNotifiers';
 import { StatCard, useProInks } from '../components/proParts';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { FlexRow } from '../../../core/ui/FlexRow';
+import { Hint } from '../../auth/components/Hint';
 
 /** The buyer's own referral link, with copy and share, and the people who signed up through it. */
 export function ReferralsScreen() {

@@ -10,7 +10,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
@@ -36,6 +35,7 @@ import { PageFrame } from '../../../core/ui/PageFrame';
 import { Card } from '../../../core/ui/Card';
 import { clampLines } from '../../../core/ui/clampLines';
 import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { Hint } from '../../auth/components/Hint';
 
 // The question (and the dialog code it carries) loads apart from the list, ahead of the first tap.
 const ConfirmDialog = lazyOverlay(

@@ -5,9 +5,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import type { PickedFile } from '../../../platform/filePicker';
+import { Hint } from '../../auth/components/Hint';
 
 /** The input, the attach button and the send button; the text and the picked file belong to the screen. */
 export function ChatInputBar(props: {

@@ -17,7 +17,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
@@ -35,6 +34,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
+import { Hint } from '../../auth/components/Hint';
 
 const ICONS: Record<RewardIcon, SvgIconComponent> = {
   trophy: EmojiEventsIcon,

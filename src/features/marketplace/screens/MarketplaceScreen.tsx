@@ -152,6 +152,35 @@ const Listings = memo(function Listings({
   return content;
 });
 
+/**
+ * The type tabs render only when the tab or its colour changes: MUI's Tabs measure themselves after each
+ * of their renders, which would force the page's layout in every update of the screen (a page of tiles).
+ */
+const TypeTabs = memo(function TypeTabs({
+  value,
+  onChange,
+  accent,
+}: {
+  value: TransactionType;
+  onChange: (type: TransactionType) => void;
+  accent: string;
+}) {
+  return (
+    <Tabs
+      value={TABS.indexOf(value)}
+      onChange={(_e, i: number) => onChange(TABS[i] ?? 'all')}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { bgcolor: accent } } }}
+      sx={{ '& .Mui-selected': { color: accent } }}
+    >
+      <Tab label="All" />
+      <Tab label="Products" />
+      <Tab label="Services" />
+    </Tabs>
+  );
+});
+
 export interface MarketplaceScreenProps {
   tab?: string;
   categoryId?: number;
@@ -212,6 +241,11 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
       />
     ),
     [navigator],
+  );
+
+  const chooseType = useCallback(
+    (type: TransactionType) => marketplace.setTransactionType(type),
+    [marketplace],
   );
 
   const clear = useCallback(() => {
@@ -296,18 +330,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             sx={{ fontSize: 14 }}
           />
         </Box>
-        <Tabs
-          value={TABS.indexOf(tabType)}
-          onChange={(_e, i: number) => marketplace.setTransactionType(TABS[i] ?? 'all')}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: c.accent.text } } }}
-          sx={{ '& .Mui-selected': { color: c.accent.text } }}
-        >
-          <Tab label="All" />
-          <Tab label="Products" />
-          <Tab label="Services" />
-        </Tabs>
+        <TypeTabs value={tabType} onChange={chooseType} accent={c.accent.text} />
       </AppBar>
       <main>
         {showChips ? (

@@ -2,7 +2,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import IconButton from '@mui/material/IconButton';
-import { Hint } from '../../../core/ui/Hint';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
@@ -16,6 +15,7 @@ import { ThreadFrame, useComposer } from '../../../core/ui/ThreadFrame';
 import type { PickedFile } from '../../../platform/filePicker';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
 import { MessageLog, type MessageLogHandle } from '../../chat/components/MessageLog';
+import { Hint } from '../../auth/components/Hint';
 
 /** What a support thread's state shows the frame. */
 export interface SupportThreadView {
