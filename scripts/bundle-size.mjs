@@ -53,7 +53,7 @@ const HELD_KIB = {
   KycVerificationScreen: 65.6,
   VendorProfileSettingsScreen: 69.5,
   CreateQuoteScreen: 71.2,
-  VendorSupportChatScreen: 62.7,
+  VendorSupportChatScreen: 64.7,
   VendorStoreScreen: 66.4,
   AccountScreen: 67.7,
   ChatScreen: 71.2,
