@@ -13,7 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -406,12 +406,15 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             '&:empty': { display: 'none' },
           }}
         >
-          <MarketplaceFilterSheet
-            open={sheet}
-            onClose={() => setSheet(false)}
-            colours={c}
-            buildAhead={settled}
-          />
+          {/* Tapped before its code arrived, the sheet waits here: the screen stays in sight meanwhile. */}
+          <Suspense fallback={null}>
+            <MarketplaceFilterSheet
+              open={sheet}
+              onClose={() => setSheet(false)}
+              colours={c}
+              buildAhead={settled}
+            />
+          </Suspense>
         </Box>
       ) : null}
     </Box>
