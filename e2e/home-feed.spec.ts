@@ -29,12 +29,15 @@ for (const scheme of ['light', 'dark'] as const) {
     const viewAll = page.getByRole('button', { name: 'View All in Marketplace' });
     await scrollUntilVisible(page, viewAll, 'wheel');
     await expect(viewAll).toBeInViewport();
+    const sources = ['/hero-banners', '/banners', '/categories', '/home-feed', '/states', '/cities'];
+    const asked = () =>
+      urls.filter((u) => u.includes('/api/v1/')).map((u) => u.slice(u.indexOf('/api/v1') + 7));
+    // What nothing on screen shows is asked for once the tab has loaded what it shows.
+    await expect.poll(() => sources.filter((path) => !asked().includes(path))).toEqual([]);
     await page.waitForLoadState('networkidle');
-
-    const asked = urls.filter((u) => u.includes('/api/v1/')).map((u) => u.slice(u.indexOf('/api/v1') + 7));
-    for (const path of ['/hero-banners', '/banners', '/categories', '/home-feed', '/states', '/cities'])
+    for (const path of sources)
       expect(
-        asked.filter((p) => p === path),
+        asked().filter((p) => p === path),
         path,
       ).toHaveLength(1);
 

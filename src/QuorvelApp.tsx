@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, Suspense, useEffect } from 'react';
 import { lazyPart } from './core/ui/lazyPart';
 import { appRouterProvider } from './core/router/AppRouter';
-import { AppRouterView } from './core/router/AppRouterView';
+import { AppRouterView, firstScreenShown } from './core/router/AppRouterView';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { useContainer, useWatch } from './core/state';
 import { forcedUpdateProvider } from './features/splash/providers/forcedUpdateProvider';
@@ -57,9 +57,18 @@ function ForcedUpdateGate({ children }: { children: ReactNode }) {
 
 let background: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
+/** Longest wait for a first screen past the splash (a forced update, say, never hands over). */
+const FIRST_SCREEN_WAIT_LIMIT_MS = 10_000;
+
 function backgroundServices() {
   // The push services wait until the first screen has loaded what it shows: they would compete with it.
-  background ??= pageSettled().then(startBackgroundServices);
+  // The splash's pause is quiet, so that wait starts only once a screen past the splash is shown.
+  background ??= Promise.race([
+    firstScreenShown(),
+    new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_LIMIT_MS)),
+  ])
+    .then(() => pageSettled())
+    .then(startBackgroundServices);
   return background;
 }
 

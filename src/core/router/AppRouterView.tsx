@@ -35,6 +35,15 @@ function RouteScreen({ route }: { route: RouteResult }) {
 }
 
 let screenShown = false;
+let noteScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  noteScreenShown = resolve;
+});
+
+/** Resolves once the first screen past the splash has rendered its content. */
+export function firstScreenShown(): Promise<void> {
+  return firstScreen;
+}
 
 /**
  * Marks when the first screen past the splash has rendered its content (its code loaded), as
@@ -45,6 +54,7 @@ function ScreenShownMark({ screen }: { screen: string }) {
     if (screenShown || screen === 'SplashScreen') return;
     screenShown = true;
     performance.mark?.('screen-shown');
+    noteScreenShown();
   }, [screen]);
   return null;
 }

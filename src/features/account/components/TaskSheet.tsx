@@ -23,12 +23,7 @@ import { taskTitle } from '../data/models/proRecords';
 import type { TaskProof } from '../providers/proNotifiers';
 import { useProInks } from './proParts';
 import { PlatformTile } from './TaskParts';
-
-/** What a refused submission leaves for the next "Start" on the same task. */
-export interface Draft {
-  text: string;
-  screenshot: File | undefined;
-}
+import type { Draft } from './taskDraft';
 
 function openLink(link: string | undefined) {
   // Only web addresses leave the app.
@@ -262,5 +257,3 @@ export function TaskSheet(props: {
     </BottomSheet>
   );
 }
-
-export const EMPTY_DRAFT: Draft = { text: '', screenshot: undefined };

@@ -53,7 +53,7 @@ describe('TasksScreen', () => {
     const { tasks, platform } = renderTasks(pro);
     fireEvent.click(screen.getByRole('tab', { name: 'Social Tasks' }));
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
-    const sheet = screen.getByRole('dialog', { name: 'TikTok - Duet' });
+    const sheet = await screen.findByRole('dialog', { name: 'TikTok - Duet' });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Open' }));
     expect(platform.links.launched).toEqual([]);
     const submit = within(sheet).getByRole('button', { name: 'Submit Task' });

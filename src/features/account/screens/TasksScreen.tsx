@@ -20,11 +20,18 @@ import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { FeaturedProductList } from '../components/FeaturedProductList';
 import { ReferralLinkList } from '../components/ReferralLinkList';
 import { TaskCard } from '../components/TaskCard';
-import { type Draft, EMPTY_DRAFT, TaskSheet } from '../components/TaskSheet';
+import { type Draft, EMPTY_DRAFT } from '../components/taskDraft';
 import { TasksOverview } from '../components/TasksOverview';
 import type { TaskModel } from '../data/models/proRecords';
 import { type TaskProof, tasksProvider } from '../providers/proNotifiers';
 import { PageFrame } from '../../../core/ui/PageFrame';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
+
+// The proof sheet (and the form code it carries) loads apart from the tasks, ahead of the first tap.
+const TaskSheet = lazyOverlay(
+  () => import('../components/TaskSheet').then((m) => m.TaskSheet),
+  (props) => props.task !== undefined,
+);
 
 /** The Pro buyer's tasks, shareable links and products, with proofs sent for review. */
 export function TasksScreen() {

@@ -81,7 +81,7 @@ describe('WishlistScreen', () => {
   it('asks before clearing; Cancel keeps everything', async () => {
     renderWishlist([item(1, 'product')]);
     fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
-    const dialog = screen.getByRole('dialog', { name: 'Clear Wishlist' });
+    const dialog = await screen.findByRole('dialog', { name: 'Clear Wishlist' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getAllByTestId('wishlist-item')).toHaveLength(1);

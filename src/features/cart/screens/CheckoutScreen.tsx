@@ -23,18 +23,32 @@ import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { useTokens } from '../../../core/theme/useTokens';
 import { Row } from '../components/SummaryRow';
-import { LoginRequiredDialog } from '../../../core/ui/LoginRequiredDialog';
 import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { chosenMethod, methodsInForce, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';
 import { cartItemName } from '../components/cartItemName';
 import { CheckoutField as Field, CheckoutSection as Section } from '../components/CheckoutFormParts';
-import { OutcomeDialog, UnconfirmedDialog } from '../components/CheckoutDialogs';
 import { type Outcome, successOutcome } from '../components/checkoutOutcome';
 import { dialogColours, Notice } from '../components/Notice';
 import { PaymentOption } from '../components/PaymentOption';
 import { FlexRow } from '../../../core/ui/FlexRow';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
+
+// The dialogs (and the dialog code they carry) load apart from the form, ahead of their first showing.
+const dialogs = () => import('../components/CheckoutDialogs');
+const UnconfirmedDialog = lazyOverlay(
+  () => dialogs().then((m) => m.UnconfirmedDialog),
+  (props) => props.outcome?.kind === 'checking' || props.outcome?.kind === 'unconfirmed',
+);
+const OutcomeDialog = lazyOverlay(
+  () => dialogs().then((m) => m.OutcomeDialog),
+  (props) => props.outcome?.kind === 'success' || props.outcome?.kind === 'error',
+);
+const LoginRequiredDialog = lazyOverlay(
+  () => import('../../../core/ui/LoginRequiredDialog').then((m) => m.LoginRequiredDialog),
+  (props) => props.open,
+);
 
 interface DeliveryForm {
   fullName: string;

@@ -97,7 +97,7 @@ describe('UserDashboardScreen', () => {
   it('closes the dialog before pushing the payment screen; Cancel only closes', async () => {
     const { navigator } = renderDashboard({ dashboard: DashboardModel.fromJson({}) });
     fireEvent.click(screen.getByRole('button', { name: 'Subscribe Now' }));
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(navigator.pushed).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Subscribe Now' }));

@@ -39,7 +39,13 @@ import { useTokens } from '../../../core/theme/useTokens';
 import { Card } from '../../../core/ui/Card';
 import { filledSx } from '../../../core/ui/filledSx';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
-import { OutcomeDialog } from '../../../core/ui/OutcomeDialog';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
+
+// The plan's dialog (and the dialog code it carries) loads apart from the dashboard, ahead of the first tap.
+const OutcomeDialog = lazyOverlay(
+  () => import('../../../core/ui/OutcomeDialog').then((m) => m.OutcomeDialog),
+  (props) => props.open,
+);
 
 function SummaryCard(props: { icon: typeof SvgIcon; label: string; value: string; p: AppPalette }) {
   const { icon: Icon, p } = props;

@@ -10,7 +10,6 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
@@ -23,8 +22,6 @@ import { useTokens } from '../../../core/theme/useTokens';
 import { PurposeBadge, StatusTag, signedAmount, toneColour } from '../components/VendorMoneyRowParts';
 import type { VendorTransaction } from '../data/models/vendorTransaction';
 import { vendorWalletProvider } from '../providers/vendorWalletNotifier';
-import { VendorPinSheet } from './VendorPinSheet';
-import { VendorWithdrawSheet } from './VendorWithdrawSheet';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { BalanceBanner } from '../../../core/ui/BalanceBanner';
 import { Pill } from '../../../core/ui/Pill';
@@ -33,6 +30,14 @@ import { filledSx } from '../../../core/ui/filledSx';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { PageFrame } from '../../../core/ui/PageFrame';
+import { lazySheet } from '../../auth/components/lazyOverlay';
+import { Hint } from '../../auth/components/Hint';
+
+// The sheets (and the form code they carry) load apart from the wallet, ahead of the first tap.
+const VendorPinSheet = lazySheet(() => import('./VendorPinSheet').then((m) => m.VendorPinSheet));
+const VendorWithdrawSheet = lazySheet(() =>
+  import('./VendorWithdrawSheet').then((m) => m.VendorWithdrawSheet),
+);
 
 const HISTORY = '/vendor/transactions';
 
@@ -245,30 +250,29 @@ export function VendorWalletScreen() {
         title="Wallet"
         sx={{ bgcolor: colours.surface }}
         actions={
-          <Tooltip title="Transaction History">
+          <Hint title="Transaction History">
             <IconButton edge="end" aria-label="Transaction History" onClick={history}>
               <HistoryIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
       />
       <PullToRefresh onRefresh={() => notifier.loadWallet({ refresh: true })} label="Wallet" role="region">
         {body}
       </PullToRefresh>
-      {sheet === 'pin' ? <VendorPinSheet isDark={isDark} onClose={closeSheet} /> : null}
-      {sheet === 'withdraw' ? (
-        <VendorWithdrawSheet
-          isDark={isDark}
-          onClose={closeSheet}
-          balance={state.availableBalance}
-          bank={{
-            hasBankDetails: state.hasBankDetails,
-            bankName: state.bankName,
-            accountNumber: state.accountNumber,
-            accountName: state.accountName,
-          }}
-        />
-      ) : null}
+      <VendorPinSheet shown={sheet === 'pin'} isDark={isDark} onClose={closeSheet} />
+      <VendorWithdrawSheet
+        shown={sheet === 'withdraw'}
+        isDark={isDark}
+        onClose={closeSheet}
+        balance={state.availableBalance}
+        bank={{
+          hasBankDetails: state.hasBankDetails,
+          bankName: state.bankName,
+          accountNumber: state.accountNumber,
+          accountName: state.accountName,
+        }}
+      />
     </PageFrame>
   );
 }

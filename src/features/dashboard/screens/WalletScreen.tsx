@@ -20,13 +20,16 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import type { WalletTransaction } from '../data/models/dashboardModel';
 import { dashboardProvider } from '../providers/dashboardNotifier';
-import { FundWalletSheet } from './FundWalletSheet';
-import { WithdrawSheet } from './WithdrawSheet';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { LoadingSpinner } from '../../../core/ui/EmptyState';
 import { Pill } from '../../../core/ui/Pill';
 import { IconTile } from '../../../core/ui/IconTile';
 import { BalanceBanner } from '../../../core/ui/BalanceBanner';
+import { lazySheet } from '../../auth/components/lazyOverlay';
+
+// The sheets (and the form code they carry) load apart from the wallet, ahead of the first tap.
+const FundWalletSheet = lazySheet(() => import('./FundWalletSheet').then((m) => m.FundWalletSheet));
+const WithdrawSheet = lazySheet(() => import('./WithdrawSheet').then((m) => m.WithdrawSheet));
 
 type Tone = 'green' | 'orange' | 'red' | 'grey';
 
@@ -172,8 +175,8 @@ export function WalletScreen() {
           )}
         </PullToRefresh>
       ) : null}
-      {sheet === 'fund' ? <FundWalletSheet isDark={isDark} onClose={closeSheet} /> : null}
-      {sheet === 'withdraw' ? <WithdrawSheet isDark={isDark} onClose={closeSheet} /> : null}
+      <FundWalletSheet shown={sheet === 'fund'} isDark={isDark} onClose={closeSheet} />
+      <WithdrawSheet shown={sheet === 'withdraw'} isDark={isDark} onClose={closeSheet} />
     </Box>
   );
 }

@@ -13,7 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, Suspense, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -34,10 +34,10 @@ import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { SearchInput } from '../../../core/ui/SearchInput';
 import { lazyPart } from '../../../core/ui/lazyPart';
 
-// The filter sheet is built only after the first listings show, so its code loads after them too.
-const MarketplaceFilterSheet = lazyPart(
-  () => import('../components/MarketplaceFilterSheet').then((m) => m.MarketplaceFilterSheet),
-  { compact: true },
+// The sheet's code (a drawer, the location pickers) is no part of the first render: it loads once the
+// screen has painted, and the sheet is built ahead once the first listings are on screen.
+const MarketplaceFilterSheet = lazyPart(() =>
+  import('../components/MarketplaceFilterSheet').then((m) => m.MarketplaceFilterSheet),
 );
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
@@ -140,6 +140,7 @@ const Listings = memo(function Listings({
             items={items}
             itemKey={itemKey}
             estimateHeight={300}
+            overscanRows={2}
             renderItem={renderItem}
             footer={footer}
             onEndReached={() => void marketplace.loadMore()}
@@ -150,6 +151,35 @@ const Listings = memo(function Listings({
   }
 
   return content;
+});
+
+/**
+ * The type tabs render only when the tab or its colour changes: MUI's Tabs measure themselves after each
+ * of their renders, which would force the page's layout in every update of the screen (a page of tiles).
+ */
+const TypeTabs = memo(function TypeTabs({
+  value,
+  onChange,
+  accent,
+}: {
+  value: TransactionType;
+  onChange: (type: TransactionType) => void;
+  accent: string;
+}) {
+  return (
+    <Tabs
+      value={TABS.indexOf(value)}
+      onChange={(_e, i: number) => onChange(TABS[i] ?? 'all')}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { bgcolor: accent } } }}
+      sx={{ '& .Mui-selected': { color: accent } }}
+    >
+      <Tab label="All" />
+      <Tab label="Products" />
+      <Tab label="Services" />
+    </Tabs>
+  );
 });
 
 export interface MarketplaceScreenProps {
@@ -204,7 +234,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     (item: FeedItem) => (
       <MarketplaceItemCard
         item={item}
-        colours={c}
         onOpen={() =>
           void navigator.push(
             listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
@@ -212,7 +241,12 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         }
       />
     ),
-    [c, navigator],
+    [navigator],
+  );
+
+  const chooseType = useCallback(
+    (type: TransactionType) => marketplace.setTransactionType(type),
+    [marketplace],
   );
 
   const clear = useCallback(() => {
@@ -220,33 +254,17 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     marketplace.clearFilters();
   }, [marketplace]);
 
-  // Kept while the tab stays: MUI's Tabs measure themselves after each of their renders, and a read of the
-  // layout right after the grid takes in a page would resolve the new cells' styles inside that task.
-  const accent = c.accent.text;
-  const tabs = useMemo(
-    () => (
-      <Tabs
-        value={TABS.indexOf(tabType)}
-        onChange={(_e, i: number) => marketplace.setTransactionType(TABS[i] ?? 'all')}
-        variant="fullWidth"
-        textColor="inherit"
-        slotProps={{ indicator: { sx: { bgcolor: accent } } }}
-        sx={{ '& .Mui-selected': { color: accent } }}
-      >
-        <Tab label="All" />
-        <Tab label="Products" />
-        <Tab label="Services" />
-      </Tabs>
-    ),
-    [tabType, marketplace, accent],
-  );
-
   // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
   // slides it in.
   const settled = opened && !shown.isLoading;
-  // Once asked for, the sheet stays mounted: it keeps its built parts and its edits.
-  const [sheetWanted, setSheetWanted] = useState(false);
-  if (!sheetWanted && (settled || sheet)) setSheetWanted(true);
+  const [sheetCode, setSheetCode] = useState(false);
+  useEffect(() => {
+    // A failed load shows the offline view in the sheet's place when Filters is tapped.
+    MarketplaceFilterSheet.preload().then(
+      () => setSheetCode(true),
+      () => undefined,
+    );
+  }, []);
   const firstPageFailed = shown.error !== undefined && shown.items.length === 0;
 
   return (
@@ -313,7 +331,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             sx={{ fontSize: 14 }}
           />
         </Box>
-        {tabs}
+        <TypeTabs value={tabType} onChange={chooseType} accent={c.accent.text} />
       </AppBar>
       <main>
         {showChips ? (
@@ -375,15 +393,29 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onClear={clear}
         />
       </main>
-      {sheetWanted ? (
-        <Suspense fallback={null}>
-          <MarketplaceFilterSheet
-            open={sheet}
-            onClose={() => setSheet(false)}
-            colours={c}
-            buildAhead={settled}
-          />
-        </Suspense>
+      {sheet || (settled && sheetCode) ? (
+        // The sheet itself is drawn over the page; a view in its place (offline) stays in sight.
+        <Box
+          sx={{
+            position: 'fixed',
+            insetInline: 0,
+            bottom: 0,
+            zIndex: 'modal',
+            bgcolor: c.surface.card,
+            boxShadow: 8,
+            '&:empty': { display: 'none' },
+          }}
+        >
+          {/* Tapped before its code arrived, the sheet waits here: the screen stays in sight meanwhile. */}
+          <Suspense fallback={null}>
+            <MarketplaceFilterSheet
+              open={sheet}
+              onClose={() => setSheet(false)}
+              colours={c}
+              buildAhead={settled}
+            />
+          </Suspense>
+        </Box>
       ) : null}
     </Box>
   );

@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { lazyPart } from '../../../core/ui/lazyPart';
+
+/** Longest wait for an idle moment before an overlay's code is fetched anyway. */
+const IDLE_LIMIT_MS = 1500;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(run, 1);
+  return () => window.clearTimeout(timer);
+}
+
+type Lazy<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+function useIdlePreload(part: { preload(): Promise<unknown> }) {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        // A failure here shows only if the overlay is opened: it then tries again.
+        part.preload().catch(() => undefined);
+      }),
+    [part],
+  );
+}
+
+function Pinned<P extends object>({ Part, props }: { Part: ComponentType<P>; props: P }) {
+  // A sheet or dialog draws in a portal, leaving this box empty; the offline view (its code could not be
+  // fetched) shows here, above the page where the user sees it.
+  return (
+    <Suspense fallback={null}>
+      <Box
+        sx={{
+          position: 'fixed',
+          left: 16,
+          right: 16,
+          bottom: 16,
+          zIndex: 'modal',
+          '&:empty': { display: 'none' },
+        }}
+      >
+        <Part {...props} />
+      </Box>
+    </Suspense>
+  );
+}
+
+/**
+ * A dialog or sheet whose code stays out of its screen's own: fetched at the first idle moment after the
+ * screen has painted, so a tap finds it ready, and mounted from its first opening on (so it plays its
+ * closing transition).
+ */
+export function lazyOverlay<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  isOpen: (props: P) => boolean,
+): Lazy<P> {
+  const Part = lazyPart(load, { compact: true });
+  function Overlay(props: P) {
+    const open = isOpen(props);
+    const [used, setUsed] = useState(open);
+    if (open && !used) setUsed(true);
+    useIdlePreload(Part);
+    return used ? <Pinned Part={Part} props={props} /> : null;
+  }
+  Overlay.preload = () => Part.preload();
+  return Overlay;
+}
+
+/**
+ * Like `lazyOverlay`, for a sheet that is built afresh at each opening: it is rendered only while `shown`.
+ */
+export function lazySheet<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): Lazy<P & { shown: boolean }> {
+  const Part = lazyPart(load, { compact: true });
+  function Sheet({ shown, ...props }: P & { shown: boolean }) {
+    useIdlePreload(Part);
+    return shown ? <Pinned Part={Part} props={props as unknown as P} /> : null;
+  }
+  Sheet.preload = () => Part.preload();
+  return Sheet;
+}
