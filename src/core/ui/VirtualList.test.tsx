@@ -313,13 +313,15 @@ describe('WindowGrid as it mounts', () => {
       const grid = document.querySelector<HTMLElement>('[role="list"]');
       if (grid && grid.style.getPropertyValue('content-visibility') !== 'hidden') reads.push(what);
     };
-    for (const name of ['getBoundingClientRect', 'getClientRects'] as const) {
-      const read = Element.prototype[name];
-      vi.spyOn(Element.prototype, name).mockImplementation(function (this: Element) {
-        note(name);
-        return read.call(this);
-      });
-    }
+    const { getBoundingClientRect, getClientRects } = Element.prototype;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      note('getBoundingClientRect');
+      return getBoundingClientRect.call(this);
+    });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      note('getClientRects');
+      return getClientRects.call(this);
+    });
     const size = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => {
       note('innerWidth');
       return 412;
