@@ -130,11 +130,14 @@ export default defineConfig(({ mode }) => {
                   evaluatesOnly: /src[\\/]bootLibraries\.ts$/,
                   together: ROADS,
                   fileCost: 2000,
-                  // The pages most starts open: their code counts as much as that of ten other screens, and a
-                  // file more for them as much as for a hundred (each costs them a request on the first load).
-                  weights: { home: 10, product: 10, service: 10 },
+                  // The pages most starts open: their code counts as much as that of twenty other screens, and
+                  // a file more for them as much as for a hundred (each costs them a request on the first load).
+                  weights: { home: 20, product: 20, service: 20 },
                   fileWeights: { home: 100, product: 100, service: 100 },
                   kitUsers: 60,
+                  // Besides their own code's files (home four, the detail pages three): no more than the layout
+                  // gave them when their first load was last measured.
+                  roadFiles: { home: 12, product: 4, service: 4 },
                 }),
                 test: /[\\/](?:src|node_modules)[\\/]/,
                 includeDependenciesRecursively: false,

@@ -41,7 +41,7 @@ function graph(edges: readonly string[]): LayoutGraph {
   return { getModuleInfo: (moduleId) => modules.get(moduleId) ?? null };
 }
 
-const layout = (fileCost: number, fileWeights?: Record<string, number>) =>
+const layout = (fileCost: number, fileWeights?: Record<string, number>, roadFiles?: Record<string, number>) =>
   chunkLayout({
     entry: /main\.tsx$/,
     startUp: /boot\.tsx$/,
@@ -50,6 +50,7 @@ const layout = (fileCost: number, fileWeights?: Record<string, number>) =>
     fileCost,
     fileWeights,
     kitUsers: 3,
+    roadFiles,
   });
 
 /** The file each module goes to, by module name (null: the bundler's own cut). */
@@ -58,8 +59,9 @@ function filesOf(
   fileCost: number,
   names: readonly string[],
   fileWeights?: Record<string, number>,
+  roadFiles?: Record<string, number>,
 ) {
-  const name = layout(fileCost, fileWeights);
+  const name = layout(fileCost, fileWeights, roadFiles);
   return Object.fromEntries(names.map((n) => [n, name(`/app/src/${n}.tsx`, g)]));
 }
 
@@ -139,9 +141,30 @@ describe('chunkLayout', () => {
     expect(new Set(Object.values(apart)).size).toBe(3);
   });
 
+  it('counts what a joined file imports: a screen loading it loads that too', () => {
+    const edges = [
+      ...screens,
+      'boot => ProfileScreen',
+      'CartScreen -> Tag:300',
+      'ChatScreen -> Tag',
+      'LoginScreen -> Tag',
+      'CartScreen -> Bar:1000',
+      'ChatScreen -> Bar',
+      'Bar -> Chart:9000',
+      'HomeScreen -> Chart',
+      'ProfileScreen -> Chart',
+    ];
+    // Joined with Tag, Bar would cost sign-in only its 1000 characters, but sign-in would load the chart
+    // Bar imports as well: Bar joins the chart's file instead, which costs home and profile its code.
+    const files = filesOf(graph(edges), 2000, ['Tag', 'Bar', 'Chart']);
+    expect(files.Tag).not.toBe(files.Bar);
+    expect(files.Bar).toBe(files.Chart);
+  });
+
   it('gives a page whose files count more fewer files, at some cost in code to other screens', () => {
     const edges = [
       ...screens,
+      'HomeScreen -> Feed:3000',
       'HomeScreen -> Banner:3000',
       'CartScreen -> Banner',
       'HomeScreen -> Grid:3000',
@@ -150,7 +173,17 @@ describe('chunkLayout', () => {
     // Joined, each of cart and chat would load 3000 characters it does not use, for one file less at home.
     const plain = filesOf(graph(edges), 2000, ['Banner', 'Grid']);
     expect(plain.Banner).not.toBe(plain.Grid);
-    const road = filesOf(graph(edges), 2000, ['Banner', 'Grid'], { home: 10 });
+    const road = filesOf(graph(edges), 2000, ['Banner', 'Grid', 'Feed'], { home: 10 });
     expect(road.Banner).toBe(road.Grid);
+    // The page's own code never joins them: cart and chat would load it too.
+    expect(road.Feed).toBe('home');
+    // A page held to one file besides its own code's gets it whatever the join costs; held to two, it
+    // keeps two. Its own code stays apart either way.
+    const names = ['HomeScreen', 'Banner', 'Grid'];
+    const one = filesOf(graph(edges), 2000, names, undefined, { home: 1 });
+    expect(one.Banner).toBe(one.Grid);
+    expect(one.HomeScreen).toBe('home');
+    const two = filesOf(graph(edges), 2000, names, undefined, { home: 2 });
+    expect(two.Banner).not.toBe(two.Grid);
   });
 });

@@ -29,6 +29,11 @@ export interface LayoutOptions {
   fileWeights?: Readonly<Record<string, number>>;
   /** Files shared by at least this many users are named `kit…` (the start-up code lists those). */
   kitUsers: number;
+  /**
+   * The most files a page most starts open may load besides its own code's (which it shares with no
+   * screen): past it, its two files whose join costs least become one, until it is so.
+   */
+  roadFiles?: Readonly<Record<string, number>>;
 }
 
 const baseName = (id: string) => id.replace(/^.*[\\/]/, '').replace(/\.[^.]+$/, '');
@@ -124,7 +129,7 @@ function rings(nodes: readonly Cluster[], edges: Map<Cluster, Set<Cluster>>): Cl
  * imports reach it (modules that load together count as one user). Modules with the same users start as
  * one file, so a screen loads only code it uses. Then, pair by pair, two files join when that saves more
  * than it costs: each user loading both saves `fileCost`, each user loading one gets the other's code
- * too. Files that would import each other in a ring become one, since a ring could run a module before
+ * too, and the files the other imports (and they import) that it did not load yet. Files that would import each other in a ring become one, since a ring could run a module before
  * the one it imports. Code only one screen uses is left to the bundler (it stays in the screen's file).
  */
 export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutGraph) => string | null {
@@ -200,27 +205,118 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
       for (let w = 0; w < words; w += 1) into.mask[w] = (into.mask[w] ?? 0) | (from.mask[w] ?? 0);
     };
     const clusters = [...byUsers.values()];
-    const open = clusters.filter((c) => !c.own);
+    // A road's own code stays in a file of its own: joined with shared code, it would go to every screen
+    // loading that code.
+    const roadOwn = (c: Cluster) => {
+      const users = userIds.filter((_u, i) => ((c.mask[i >> 5] ?? 0) >>> (i & 31)) & 1);
+      return users.length === 1 && roads.has(users[0] ?? '');
+    };
+    const keptApart = new Set(clusters.filter(roadOwn));
+    const open = clusters.filter((c) => !c.own && !keptApart.has(c));
+    // The files each file's code imports: loading a file loads them too.
+    const fileOf = new Map<string, Cluster>();
+    for (const c of open) for (const id of c.modules) fileOf.set(id, c);
+    const out = new Map<Cluster, Set<Cluster>>(open.map((c) => [c, new Set<Cluster>()]));
+    const importers = new Map<Cluster, Set<Cluster>>(open.map((c) => [c, new Set<Cluster>()]));
+    for (const c of open)
+      for (const id of c.modules)
+        for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+          const to = fileOf.get(imported);
+          if (!to || to === c) continue;
+          out.get(c)?.add(to);
+          importers.get(to)?.add(c);
+        }
+    /**
+     * A user of one of two joined files loads what the other imports as well, and what that imports: the
+     * cost of the files a join makes more users load (the gain below counts only the two files).
+     */
+    const knockOn = (a: Cluster, b: Cluster, apply: boolean) => {
+      const merged = new Uint32Array(words);
+      for (let w = 0; w < words; w += 1) merged[w] = (a.mask[w] ?? 0) | (b.mask[w] ?? 0);
+      let cost = 0;
+      const seen = new Set<Cluster>([a, b]);
+      const queue = [...(out.get(a) ?? []), ...(out.get(b) ?? [])];
+      for (let c = queue.pop(); c !== undefined; c = queue.pop()) {
+        if (seen.has(c)) continue;
+        seen.add(c);
+        const missing = weighed(merged, c.mask);
+        if (missing === 0) continue;
+        cost += missing * c.size + weighed(merged, c.mask, fileWeight) * options.fileCost;
+        if (apply) for (let w = 0; w < words; w += 1) c.mask[w] = (c.mask[w] ?? 0) | (merged[w] ?? 0);
+        queue.push(...(out.get(c) ?? []));
+      }
+      return cost;
+    };
+    /** After a join: the joined file imports what either half imported, and is imported where they were. */
+    const joinEdges = (keep: Cluster, gone: Cluster) => {
+      const keepOut = out.get(keep) ?? new Set<Cluster>();
+      const keepIn = importers.get(keep) ?? new Set<Cluster>();
+      for (const to of out.get(gone) ?? []) {
+        importers.get(to)?.delete(gone);
+        if (to !== keep) {
+          keepOut.add(to);
+          importers.get(to)?.add(keep);
+        }
+      }
+      for (const from of importers.get(gone) ?? []) {
+        out.get(from)?.delete(gone);
+        if (from !== keep) {
+          keepIn.add(from);
+          out.get(from)?.add(keep);
+        }
+      }
+      keepOut.delete(gone);
+      keepIn.delete(gone);
+      out.delete(gone);
+      importers.delete(gone);
+    };
     const gain = (a: Cluster, b: Cluster) => {
       const onlyA = weighed(a.mask, b.mask);
       const onlyB = weighed(b.mask, a.mask);
       const both = weighed(a.mask, undefined, fileWeight) - weighed(a.mask, b.mask, fileWeight);
       return both * options.fileCost - onlyA * b.size - onlyB * a.size;
     };
+    const joinAt = (i: number, j: number) => {
+      const [a, b] = [open[i] as Cluster, open[j] as Cluster];
+      knockOn(a, b, true);
+      join(a, b);
+      joinEdges(a, b);
+      open.splice(j, 1);
+    };
+    const fullGain = (a: Cluster, b: Cluster) => gain(a, b) - knockOn(a, b, false);
     for (;;) {
       let best: [number, number, number] | undefined;
       for (let i = 0; i < open.length; i += 1) {
         for (let j = i + 1; j < open.length; j += 1) {
-          const g = gain(open[i] as Cluster, open[j] as Cluster);
+          const first = gain(open[i] as Cluster, open[j] as Cluster);
+          if (first <= 0 || (best && first <= best[0])) continue;
+          const g = first - knockOn(open[i] as Cluster, open[j] as Cluster, false);
           if (g > 0 && (!best || g > best[0])) best = [g, i, j];
         }
       }
       if (!best) break;
-      join(open[best[1]] as Cluster, open[best[2]] as Cluster);
-      open.splice(best[2], 1);
+      joinAt(best[1], best[2]);
+    }
+    // A road with more files than it may have: its two files whose join costs least become one.
+    for (const [road, most] of Object.entries(options.roadFiles ?? {})) {
+      const i = bit.get(road);
+      if (i === undefined) continue;
+      const loads = (c: Cluster) => (((c.mask[i >> 5] ?? 0) >>> (i & 31)) & 1) === 1;
+      for (;;) {
+        const mine = open.flatMap((c, at) => (loads(c) ? [at] : []));
+        if (mine.length <= most) break;
+        let best: [number, number, number] | undefined;
+        for (let x = 0; x < mine.length; x += 1)
+          for (let y = x + 1; y < mine.length; y += 1) {
+            const g = fullGain(open[mine[x] ?? 0] as Cluster, open[mine[y] ?? 0] as Cluster);
+            if (!best || g > best[0]) best = [g, mine[x] ?? 0, mine[y] ?? 0];
+          }
+        if (!best) break;
+        joinAt(best[1], best[2]);
+      }
     }
 
-    const kept = [...open, ...clusters.filter((c) => c.own)];
+    const kept = [...open, ...keptApart, ...clusters.filter((c) => c.own)];
     const clusterOf = new Map<string, Cluster>();
     for (const c of kept) for (const id of c.modules) clusterOf.set(id, c);
     const edges = new Map<Cluster, Set<Cluster>>(kept.map((c) => [c, new Set<Cluster>()]));

@@ -7,7 +7,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
@@ -24,6 +23,7 @@ import { referralsProvider } from '../providers/proNotifiers';
 import { StatCard, useProInks } from '../components/proParts';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { FlexRow } from '../../../core/ui/FlexRow';
+import { Hint } from '../../auth/components/Hint';
 
 /** The buyer's own referral link, with copy and share, and the people who signed up through it. */
 export function ReferralsScreen() {
@@ -98,11 +98,11 @@ export function ReferralsScreen() {
               <Typography data-testid="referral-link" noWrap sx={{ flex: 1, fontSize: 14 }}>
                 {state.referralLink}
               </Typography>
-              <Tooltip title="Copy">
+              <Hint title="Copy">
                 <IconButton aria-label="Copy" onClick={() => void copy()} sx={{ color: 'common.white' }}>
                   <ContentCopyIcon fontSize="small" />
                 </IconButton>
-              </Tooltip>
+              </Hint>
             </FlexRow>
             <Button
               fullWidth

@@ -10,7 +10,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
@@ -36,6 +35,7 @@ import { PageFrame } from '../../../core/ui/PageFrame';
 import { Card } from '../../../core/ui/Card';
 import { clampLines } from '../../../core/ui/clampLines';
 import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { Hint } from '../../auth/components/Hint';
 
 // The question (and the dialog code it carries) loads apart from the list, ahead of the first tap.
 const ConfirmDialog = lazyOverlay(
@@ -137,7 +137,7 @@ function ItemCard(props: {
           <Typography sx={{ fontWeight: 700, color: p.primaryText }}>{item.formattedPrice}</Typography>
         </Box>
       </ButtonBase>
-      <Tooltip title="Remove from wishlist">
+      <Hint title="Remove from wishlist">
         <IconButton
           aria-label="Remove from wishlist"
           onClick={props.onRemove}
@@ -145,7 +145,7 @@ function ItemCard(props: {
         >
           <FavoriteIcon />
         </IconButton>
-      </Tooltip>
+      </Hint>
     </Card>
   );
 }
@@ -252,11 +252,11 @@ export function WishlistScreen() {
         title="Wishlist"
         actions={
           state.items.length > 0 ? (
-            <Tooltip title="Clear All">
+            <Hint title="Clear All">
               <IconButton aria-label="Clear All" onClick={() => setConfirmOpen(true)}>
                 <DeleteSweepIcon />
               </IconButton>
-            </Tooltip>
+            </Hint>
           ) : null
         }
       >

@@ -31,8 +31,9 @@ export function BookingConfirmDialog({
   /** What the field holds when the dialog opens: the reason of a try that failed. */
   initialReason?: string;
 }) {
-  const [reason, setReason] = useState('');
   const open = spec !== undefined;
+  // Mounted already open when its code arrives on the first opening.
+  const [reason, setReason] = useState(open ? initialReason : '');
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);

@@ -19,30 +19,10 @@ import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { formatDate } from '../../../core/utils/format';
 import { RowButton } from '../../../core/ui/RowButton';
 import { platform } from '../../../platform';
-import { addDays, type CalendarDate, isoDay, today } from '../../../platform/datePicker';
+import { addDays, type CalendarDate, today } from '../../../platform/datePicker';
+import type { CompleteDraft, CompleteTexts, ScheduleDraft } from './vendorBookingDrafts';
 import { formatTimeOfDay, timeOfDay } from '../../../platform/timePicker';
 import { BUTTON_HUES, type VendorPalette } from '../../../core/theme/vendorPalette';
-
-/** What the schedule dialog holds: kept after a failed confirm, so the dialog reopens with it. */
-export interface ScheduleDraft {
-  date: CalendarDate | undefined;
-  /** The time as the row shows it, which is also what the server receives. */
-  time: string | undefined;
-  meetingLink: string;
-  notes: string;
-}
-
-export const EMPTY_SCHEDULE: ScheduleDraft = { date: undefined, time: undefined, meetingLink: '', notes: '' };
-
-/** The values a confirm sends: the picked date as "yyyy-MM-dd", the rest as typed, none when empty. */
-export function scheduleValues(d: ScheduleDraft) {
-  return {
-    scheduledDate: d.date ? isoDay(d.date) : undefined,
-    scheduledTime: d.time,
-    meetingLink: d.meetingLink === '' ? undefined : d.meetingLink,
-    notes: d.notes === '' ? undefined : d.notes,
-  };
-}
 
 const dayAsDate = (d: CalendarDate) => new Date(d.year, d.month - 1, d.day);
 
@@ -175,31 +155,6 @@ export function ScheduleDialog({
       </DialogActions>
     </Dialog>
   );
-}
-
-/** What the complete sheet holds, kept after a failed complete. */
-export interface CompleteDraft {
-  summary: string;
-  finding: string;
-  findings: readonly string[];
-}
-
-export const EMPTY_COMPLETE: CompleteDraft = { summary: '', finding: '', findings: [] };
-
-/** The values a complete sends: none for an empty summary or no findings; a finding left typed is not sent. */
-export function completeValues(d: CompleteDraft) {
-  return {
-    notes: d.summary === '' ? undefined : d.summary,
-    findings: d.findings.length === 0 ? undefined : d.findings,
-  };
-}
-
-export interface CompleteTexts {
-  heading: string;
-  summaryLabel: string;
-  summaryHint: string;
-  findingLabel: string;
-  button: string;
 }
 
 /** The sheet that completes a booking with a summary and findings. */

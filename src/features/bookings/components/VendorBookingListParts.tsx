@@ -6,13 +6,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../../core/config/appConfig';
-import { useBackClose } from '../../../core/router/useBackClose';
+import type { ReactElement, ReactNode } from 'react';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
@@ -313,15 +309,6 @@ export function VendorBookingCard({
   );
 }
 
-/** A picture's address: a web address as given (loop-back ones moved to the API host), else a stored file name. */
-export function listingImageUrl(
-  image: string | undefined,
-  stored: (name: string) => string,
-): string | undefined {
-  if (image === undefined) return undefined;
-  return image.startsWith('http') ? AppConfig.normalizeUrl(image) : stored(image);
-}
-
 /** The "Date" and "Time" lines every card shows. */
 export function scheduleLines(b: { scheduledDate: string | undefined; scheduledTime: string | undefined }) {
   return [
@@ -356,92 +343,5 @@ export function NoteBox({
         </Typography>
       </Box>
     </Box>
-  );
-}
-
-export interface TwoFieldTexts {
-  heading: string;
-  first: { label: string; hint: string; rows: number };
-  second: { label: string; hint: string; rows: number };
-  button: string;
-}
-
-/**
- * The card's completion sheet: two fields and a button that shows it is busy. It closes itself only after a
- * success; after a failure it stays open with its text.
- */
-export function TwoFieldCompleteSheet({
-  isDark,
-  open,
-  texts,
-  onSubmit,
-  onClose,
-}: {
-  isDark: boolean;
-  open: boolean;
-  texts: TwoFieldTexts;
-  /** True when the completion went through. */
-  onSubmit: (first: string, second: string) => Promise<boolean>;
-  onClose: () => void;
-}) {
-  const [first, setFirst] = useState('');
-  const [second, setSecond] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  }, [open]);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) {
-      setFirst('');
-      setSecond('');
-    }
-  }
-  useBackClose(open, onClose);
-
-  const submit = async () => {
-    if (submitting) return;
-    setSubmitting(true);
-    const done = await onSubmit(first, second);
-    setSubmitting(false);
-    if (done && openRef.current) onClose();
-  };
-
-  return (
-    <BottomSheet open={open} onClose={onClose} isDark={isDark} radius={20} paperSx={{ px: 2.5, pb: 3 }}>
-      <Box role="dialog" aria-label={texts.heading}>
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, mb: 2 }}>
-          {texts.heading}
-        </Typography>
-        {[[texts.first, first, setFirst] as const, [texts.second, second, setSecond] as const].map(
-          ([f, value, set]) => (
-            <TextField
-              key={f.label}
-              label={f.label}
-              placeholder={f.hint}
-              value={value}
-              onChange={(e) => set(e.target.value)}
-              multiline
-              minRows={f.rows}
-              maxRows={f.rows}
-              fullWidth
-              sx={{ mb: 2 }}
-            />
-          ),
-        )}
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={submitting}
-          onClick={() => void submit()}
-          aria-label={texts.button}
-          sx={{ py: 1.25, bgcolor: BUTTON_HUES.green, color: 'common.white' }}
-        >
-          {submitting ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : texts.button}
-        </Button>
-      </Box>
-    </BottomSheet>
   );
 }

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { appPalette } from '../../../core/theme/palette';
-import { BookingConfirmDialog, type ConfirmSpec } from './BookingConfirmDialog';
+import type { ConfirmSpec } from './BookingConfirmDialog';
+import { LazyBookingConfirmDialog, LazyTwoFieldCompleteSheet } from './lazyBookingOverlays';
 import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
-import { type TwoFieldTexts, TwoFieldCompleteSheet } from './VendorBookingListParts';
+import type { TwoFieldTexts } from './TwoFieldCompleteSheet';
 
 export interface CardMoves<T> {
   confirm: (b: T) => Promise<VendorBookingActionResult>;
@@ -72,7 +73,7 @@ export function useCardFlows<T extends { id: number }>({
 
   const dialogs = (
     <>
-      <BookingConfirmDialog
+      <LazyBookingConfirmDialog
         look={look}
         spec={spec}
         initialReason={reason}
@@ -94,7 +95,7 @@ export function useCardFlows<T extends { id: number }>({
           }
         }}
       />
-      <TwoFieldCompleteSheet
+      <LazyTwoFieldCompleteSheet
         isDark={isDark}
         open={asking?.which === 'complete'}
         texts={completeTexts}

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type Provider, useRead, useWatch } from '../../../core/state';
 import { appPalette } from '../../../core/theme/palette';
-import { BookingConfirmDialog, type ConfirmSpec } from './BookingConfirmDialog';
+import type { ConfirmSpec } from './BookingConfirmDialog';
+import { LazyBookingConfirmDialog, LazyCompleteSheet, LazyScheduleDialog } from './lazyBookingOverlays';
 import { useBookingAction } from './useBookingAction';
 import type { VendorBookingActionResult } from '../providers/vendorBookingsNotifier';
 import type {
@@ -11,13 +12,11 @@ import type {
 import type { VendorPalette } from '../../../core/theme/vendorPalette';
 import {
   type CompleteDraft,
-  CompleteSheet,
   type CompleteTexts,
   EMPTY_COMPLETE,
   EMPTY_SCHEDULE,
   type ScheduleDraft,
-  ScheduleDialog,
-} from './VendorBookingDialogs';
+} from './vendorBookingDrafts';
 
 /**
  * The screen's view of one booking: loaded on opening and on every reload. What the notifier held when the
@@ -114,7 +113,7 @@ export function useBookingFlows({
 
   const dialogs = (
     <>
-      <ScheduleDialog
+      <LazyScheduleDialog
         p={p}
         open={open === 'confirm'}
         title={`Confirm ${Noun}`}
@@ -136,7 +135,7 @@ export function useBookingFlows({
           );
         }}
       />
-      <CompleteSheet
+      <LazyCompleteSheet
         p={p}
         isDark={isDark}
         open={open === 'complete'}
@@ -157,7 +156,7 @@ export function useBookingFlows({
           );
         }}
       />
-      <BookingConfirmDialog
+      <LazyBookingConfirmDialog
         look={look}
         spec={open === 'start' ? startSpec : open === 'cancel' ? cancelSpec : undefined}
         initialReason={reason}

@@ -20,7 +20,8 @@ import {
   VendorCard,
 } from '../components/BookingDetailParts';
 import { BookingStatusCard } from '../components/bookingStatusCards';
-import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
+import type { ConfirmSpec } from '../components/BookingConfirmDialog';
+import { LazyBookingConfirmDialog } from '../components/lazyBookingOverlays';
 import { useBookingScreen } from '../components/useBookingDetail';
 import type { ConsultationModel } from '../data/models/consultationModel';
 import { type ConsultationsNotifier, consultationsProvider } from '../providers/consultationsNotifier';
@@ -158,7 +159,7 @@ export function ConsultationDetailScreen({ consultationId: id }: { consultationI
           );
         }}
       </BookingDetailFrame>
-      <BookingConfirmDialog
+      <LazyBookingConfirmDialog
         look={look}
         spec={d.asking === 'accept' ? ACCEPT : d.asking === 'cancel' ? CANCEL : undefined}
         onAnswer={answer}

@@ -19,7 +19,8 @@ import {
   VendorCard,
 } from '../components/BookingDetailParts';
 import { BookingStatusCard } from '../components/bookingStatusCards';
-import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
+import type { ConfirmSpec } from '../components/BookingConfirmDialog';
+import { LazyBookingConfirmDialog } from '../components/lazyBookingOverlays';
 import { useBookingScreen } from '../components/useBookingDetail';
 import type { InspectionModel } from '../data/models/inspectionModel';
 import { type InspectionsNotifier, inspectionsProvider } from '../providers/inspectionsNotifier';
@@ -159,7 +160,11 @@ export function InspectionDetailScreen({ inspectionId: id }: { inspectionId: num
           );
         }}
       </BookingDetailFrame>
-      <BookingConfirmDialog look={look} spec={d.asking ? DIALOGS[d.asking] : undefined} onAnswer={answer} />
+      <LazyBookingConfirmDialog
+        look={look}
+        spec={d.asking ? DIALOGS[d.asking] : undefined}
+        onAnswer={answer}
+      />
     </>
   );
 }

@@ -34,14 +34,18 @@ import {
   TonedCard,
 } from '../components/BookingDetailParts';
 import { toneColour, withAlpha } from '../components/bookingTones';
-import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
-import { CounterOfferDialog, type KeptCounter, type TypedCounter } from '../components/CounterOfferDialog';
-import { ProgressDialog } from '../../../core/ui/ProgressDialog';
+import type { ConfirmSpec } from '../components/BookingConfirmDialog';
+import type { KeptCounter, TypedCounter } from '../components/CounterOfferDialog';
+import {
+  LazyBookingConfirmDialog,
+  LazyCounterOfferDialog,
+  LazyProgressDialog,
+} from '../components/lazyBookingOverlays';
 import { acceptQuoteQuestion, quoteTone, REJECT_QUOTE } from '../components/quoteTones';
 import { useBookingDetail } from '../components/useBookingDetail';
 import type { QuoteModel } from '../data/models/quoteModel';
 import { acceptedOrder, COUNTER_CHECKING, quotesProvider } from '../providers/quotesNotifier';
-import { QuoteSource, VendorInitial } from './QuotesScreen';
+import { QuoteSource, VendorInitial } from '../components/QuoteSourceParts';
 import { IconTile } from '../../../core/ui/IconTile';
 
 type Asking = 'accept' | 'acceptCounter' | 'reject' | 'counter';
@@ -175,8 +179,8 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
           />
         )}
       </BookingDetailFrame>
-      <BookingConfirmDialog look={look} spec={dialogSpec(d.asking, d.record)} onAnswer={answer} />
-      <CounterOfferDialog
+      <LazyBookingConfirmDialog look={look} spec={dialogSpec(d.asking, d.record)} onAnswer={answer} />
+      <LazyCounterOfferDialog
         key={keptCounter ? 'kept' : 'new'}
         look={look}
         open={d.asking === 'counter'}
@@ -184,7 +188,7 @@ export function QuoteDetailScreen({ quoteId: id }: { quoteId: number }) {
         kept={keptCounter}
         onClose={submitCounter}
       />
-      <ProgressDialog open={accepting} label="Accepting quote" />
+      <LazyProgressDialog open={accepting} label="Accepting quote" />
     </>
   );
 }

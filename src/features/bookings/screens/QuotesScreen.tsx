@@ -1,7 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import SearchIcon from '@mui/icons-material/Search';
-import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,15 +11,16 @@ import { type AppPalette, appPalette } from '../../../core/theme/palette';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { formatDate, formatNaira } from '../../../core/utils/format';
 import { BookingListView, type StatusTab } from '../components/BookingListView';
-import { toneColour, withAlpha } from '../components/bookingTones';
-import { BookingConfirmDialog, type ConfirmSpec } from '../components/BookingConfirmDialog';
+import type { ConfirmSpec } from '../components/BookingConfirmDialog';
+import { LazyBookingConfirmDialog } from '../components/lazyBookingOverlays';
 import { acceptQuoteQuestion, quoteTone, REJECT_QUOTE } from '../components/quoteTones';
+import { toneColour, withAlpha } from '../components/bookingTones';
+import { QuoteSource, VendorInitial } from '../components/QuoteSourceParts';
 import { StatusPill } from '../components/StatusPill';
 import { useBookingAction } from '../components/useBookingAction';
 import type { QuoteModel } from '../data/models/quoteModel';
 import { quotesProvider } from '../providers/quotesNotifier';
 import { Pill } from '../../../core/ui/Pill';
-import { IconTile } from '../../../core/ui/IconTile';
 import { Card } from '../../../core/ui/Card';
 
 const TABS: readonly StatusTab[] = [
@@ -30,37 +29,6 @@ const TABS: readonly StatusTab[] = [
   { value: 'accepted', label: 'Accepted' },
   { value: 'rejected', label: 'Rejected' },
 ];
-
-/** Where a quote came from: the mark, its text and the booking numbers it carries. */
-export function QuoteSource({ quote, isDark }: { quote: QuoteModel; isDark: boolean }) {
-  const tone = quote.isFromInspection ? 'blue' : 'purple';
-  const colour = toneColour(tone, isDark);
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: colour, '& svg': { fontSize: 18 } }}>
-      {quote.isFromInspection ? <SearchIcon /> : <SupportAgentIcon />}
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colour }}>
-        {quote.isFromInspection ? 'From Inspection' : 'From Consultation'}
-      </Typography>
-    </Box>
-  );
-}
-
-/** The vendor's initial on a tinted circle. */
-export function VendorInitial({ name, isDark }: { name: string; isDark: boolean }) {
-  const accent = toneColour('accent', isDark);
-  return (
-    <IconTile
-      hidden
-      colour={accent}
-      fill={withAlpha(accent, 0.15)}
-      size={28}
-      radius="50%"
-      sx={{ fontSize: 13, fontWeight: 700 }}
-    >
-      {name.charAt(0).toUpperCase()}
-    </IconTile>
-  );
-}
 
 function QuoteCard({
   quote,
@@ -232,7 +200,7 @@ export function QuotesScreen() {
         )}
         itemKey={(q) => q.id}
       />
-      <BookingConfirmDialog look={{ palette, isDark }} spec={spec} onAnswer={answer} />
+      <LazyBookingConfirmDialog look={{ palette, isDark }} spec={spec} onAnswer={answer} />
     </>
   );
 }

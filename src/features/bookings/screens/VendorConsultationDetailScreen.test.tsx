@@ -10,6 +10,11 @@ import {
   formatConsultationType,
   VendorConsultationDetailScreen,
 } from './VendorConsultationDetailScreen';
+import {
+  LazyBookingConfirmDialog,
+  LazyCompleteSheet,
+  LazyScheduleDialog,
+} from '../components/lazyBookingOverlays';
 
 describe('consultation labels', () => {
   it.each([
@@ -85,6 +90,14 @@ function api(details: unknown[], post: () => Promise<ApiResponse> = () => new Pr
 const ok = (data: unknown) => ({ success: true, data });
 
 describe('VendorConsultationDetailScreen', () => {
+  // The screen fetches its dialogs and sheets once idle; here they have arrived.
+  beforeAll(() =>
+    Promise.all([
+      LazyBookingConfirmDialog.preload(),
+      LazyCompleteSheet.preload(),
+      LazyScheduleDialog.preload(),
+    ]),
+  );
   it('shows a booked consultation with its details and buttons', async () => {
     renderPage(<VendorConsultationDetailScreen consultationId={5} />, { api: api([ok(consultation())]).api });
     expect(await screen.findByTestId('booking-status')).toHaveTextContent('Booked');

@@ -41,8 +41,8 @@ import {
   VendorBookingFrame,
   VendorCard,
 } from '../components/VendorBookingDetailParts';
-import { listingImageUrl } from '../components/VendorBookingListParts';
-import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
+import { listingImageUrl } from '../components/listingImageUrl';
+import { completeValues, scheduleValues } from '../components/vendorBookingDrafts';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { vendorConsultationDetailProvider } from '../providers/vendorConsultationDetailProvider';
 import type { VendorConsultationModel } from '../data/models/vendorConsultationModel';

@@ -5,6 +5,7 @@ import { withPhoneLayout } from '../../../../test/phoneLayout';
 import { renderPage } from '../../../../test/renderPage';
 import { VendorConsultationsScreen } from './VendorConsultationsScreen';
 import { VendorInspectionsScreen } from './VendorInspectionsScreen';
+import { LazyBookingConfirmDialog, LazyTwoFieldCompleteSheet } from '../components/lazyBookingOverlays';
 
 const row = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -41,6 +42,8 @@ const done: ApiResponse = { status: 200, data: { success: true } };
 const card = (number: string) => screen.getByRole('article', { name: `#${number}` });
 
 describe('VendorConsultationsScreen', () => {
+  // The screen fetches its dialogs and sheets once idle; here they have arrived.
+  beforeAll(() => Promise.all([LazyBookingConfirmDialog.preload(), LazyTwoFieldCompleteSheet.preload()]));
   withPhoneLayout({ clientHeight: 800, offsetHeight: 800, clientWidth: 412, offsetWidth: 412 });
 
   it('shows the counters, filters without a request and offers each status its buttons', async () => {

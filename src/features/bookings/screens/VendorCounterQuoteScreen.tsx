@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { roundHalfAway } from '../../../core/network/jsonReaders';
@@ -21,7 +20,9 @@ import { useCheckingNotice } from '../../../core/ui/useCheckingNotice';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { FilledField } from '../components/FilledField';
+import { LazyConfirmDialog } from '../components/lazyBookingOverlays';
+import { TextField } from '../../../core/ui/TextField';
 import { useVendorQuote } from '../components/useVendorQuote';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import {
@@ -177,18 +178,15 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
         <Typography component="h2" sx={{ fontWeight: 700, mt: 3, mb: 1.5 }}>
           Your Counter Offer
         </Typography>
-        <TextField
+        <FilledField
           fullWidth
-          variant="filled"
           label="Counter Amount"
           value={amount}
           onChange={(e) => setAmount(e.target.value)}
           error={amountError !== undefined}
           helperText={amountError}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal', style: { fontSize: 22, fontWeight: 700 } },
-            input: { startAdornment: <InputAdornment position="start">₦ </InputAdornment> },
-          }}
+          htmlInput={{ inputMode: 'decimal', style: { fontSize: 22, fontWeight: 700 } }}
+          startAdornment={<InputAdornment position="start">₦ </InputAdornment>}
         />
         <TextField
           fullWidth
@@ -237,7 +235,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
             Reject Instead
           </Button>
         </Box>
-        <ConfirmDialog
+        <LazyConfirmDialog
           open={asking === 'accept'}
           title="Accept Counter Offer?"
           text={`Accept the buyer's counter offer of ${formatNaira(offered)}? This will finalize the quote and the buyer can proceed to payment.`}
@@ -248,7 +246,7 @@ export function VendorCounterQuoteScreen({ quoteId }: { quoteId: number }) {
             if (yes) void answer('accept');
           }}
         />
-        <ConfirmDialog
+        <LazyConfirmDialog
           open={asking === 'reject'}
           title="Reject Counter Offer?"
           text="Are you sure you want to reject this counter offer? The buyer will be notified."

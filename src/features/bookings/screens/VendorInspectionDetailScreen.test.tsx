@@ -9,6 +9,11 @@ import {
   itemKind,
   VendorInspectionDetailScreen,
 } from './VendorInspectionDetailScreen';
+import {
+  LazyBookingConfirmDialog,
+  LazyCompleteSheet,
+  LazyScheduleDialog,
+} from '../components/lazyBookingOverlays';
 
 describe('inspection labels', () => {
   it.each([
@@ -53,6 +58,14 @@ function api(data: unknown) {
 }
 
 describe('VendorInspectionDetailScreen', () => {
+  // The screen fetches its dialogs and sheets once idle; here they have arrived.
+  beforeAll(() =>
+    Promise.all([
+      LazyBookingConfirmDialog.preload(),
+      LazyCompleteSheet.preload(),
+      LazyScheduleDialog.preload(),
+    ]),
+  );
   it('shows a booked inspection by its id, with findings without notes and a city alone', async () => {
     renderPage(<VendorInspectionDetailScreen inspectionId={42} />, {
       api: api({

@@ -37,8 +37,8 @@ import {
   VendorBookingFrame,
   VendorCard,
 } from '../components/VendorBookingDetailParts';
-import { listingImageUrl } from '../components/VendorBookingListParts';
-import { completeValues, scheduleValues } from '../components/VendorBookingDialogs';
+import { listingImageUrl } from '../components/listingImageUrl';
+import { completeValues, scheduleValues } from '../components/vendorBookingDrafts';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { vendorInspectionDetailProvider } from '../providers/vendorInspectionDetailProvider';
 import type { VendorInspectionModel } from '../data/models/vendorInspectionModel';

@@ -14,8 +14,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
-import { QuoteReasonDialog } from '../components/QuoteReasonDialog';
+import { LazyConfirmDialog, LazyQuoteReasonDialog } from '../components/lazyBookingOverlays';
 import { useVendorQuote } from '../components/useVendorQuote';
 import { type QuoteActionResult, vendorQuotesProvider } from '../providers/vendorQuotesNotifier';
 import { BUTTON_HUES, vendorPalette } from '../../../core/theme/vendorPalette';
@@ -141,7 +140,7 @@ export function VendorQuoteDetailScreen({ quoteId }: { quoteId: number }) {
         }
       />
       {body}
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={asking === 'send'}
         title="Send Quote"
         text="Are you sure you want to send this quote to the buyer?"
@@ -151,7 +150,7 @@ export function VendorQuoteDetailScreen({ quoteId }: { quoteId: number }) {
           if (yes) void run(() => notifier.sendQuote(quoteId), 'Quote sent to buyer', 'Failed to send quote');
         }}
       />
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={asking === 'accept'}
         title="Accept Counter Offer"
         text={`Accept the counter offer of ${formatNaira(q?.counterAmount ?? 0)}?`}
@@ -167,7 +166,7 @@ export function VendorQuoteDetailScreen({ quoteId }: { quoteId: number }) {
             );
         }}
       />
-      <QuoteReasonDialog
+      <LazyQuoteReasonDialog
         open={asking === 'cancel'}
         title="Cancel Quote"
         prompt="Please provide a reason (optional):"
@@ -183,7 +182,7 @@ export function VendorQuoteDetailScreen({ quoteId }: { quoteId: number }) {
             );
         }}
       />
-      <QuoteReasonDialog
+      <LazyQuoteReasonDialog
         open={asking === 'reject'}
         title="Reject Counter Offer"
         prompt="Provide a reason:"

@@ -18,12 +18,14 @@ import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { LazyConfirmDialog } from '../components/lazyBookingOverlays';
+// Kept with the screen: loading it apart re-cuts the shared files so that the buyer's dashboard takes
+// the home screen's code.
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { type QuoteCardAction, VendorQuoteCard } from '../components/VendorQuoteCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
@@ -348,7 +350,7 @@ export function VendorQuotesScreen() {
         />
       ) : null}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pt: tab === 1 ? 1.5 : 0 }}>{body}</Box>
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={question !== undefined}
         title={question?.title ?? ''}
         text={question?.text ?? ''}

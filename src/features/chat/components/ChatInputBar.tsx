@@ -5,9 +5,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { PickedFile } from '../../../platform/filePicker';
+import { Hint } from '../../auth/components/Hint';
 
 /** The input, the attach button and the send button; the text and the picked file belong to the screen. */
 export function ChatInputBar(props: {
@@ -54,13 +54,13 @@ export function ChatInputBar(props: {
         </Box>
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
-        <Tooltip title="Attach file">
+        <Hint title="Attach file">
           <span>
             <IconButton aria-label="Attach file" disabled={isSending} onClick={props.onAttach}>
               <AttachFileIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </Hint>
         <InputBase
           value={props.text}
           onChange={(e) => props.onText(e.target.value)}

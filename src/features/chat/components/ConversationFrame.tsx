@@ -27,9 +27,16 @@ import {
   SEND_FAILED,
 } from '../providers/conversationNotifier';
 import { ChatInputBar } from './ChatInputBar';
-import { type ConversationOption, ConversationOptionsSheet } from './ConversationOptionsSheet';
+import type { ConversationOption } from './ConversationOptionsSheet';
 import { type MessageListHandle, MessageList } from './MessageList';
 import type { ConversationTools } from './conversationTools';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
+
+// The more menu's sheet (and the drawer code it carries) loads apart from the conversation.
+const ConversationOptionsSheet = lazyOverlay(
+  () => import('./ConversationOptionsSheet').then((m) => m.ConversationOptionsSheet),
+  (props) => props.open,
+);
 
 export type { ConversationTools };
 

@@ -10,7 +10,6 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
@@ -32,6 +31,7 @@ import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { lazySheet } from '../../auth/components/lazyOverlay';
+import { Hint } from '../../auth/components/Hint';
 
 // The sheets (and the form code they carry) load apart from the wallet, ahead of the first tap.
 const VendorPinSheet = lazySheet(() => import('./VendorPinSheet').then((m) => m.VendorPinSheet));
@@ -250,11 +250,11 @@ export function VendorWalletScreen() {
         title="Wallet"
         sx={{ bgcolor: colours.surface }}
         actions={
-          <Tooltip title="Transaction History">
+          <Hint title="Transaction History">
             <IconButton edge="end" aria-label="Transaction History" onClick={history}>
               <HistoryIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
       />
       <PullToRefresh onRefresh={() => notifier.loadWallet({ refresh: true })} label="Wallet" role="region">

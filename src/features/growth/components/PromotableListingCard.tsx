@@ -9,7 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { DARK_PICTURE_COLOURS, LIGHT_PICTURE_COLOURS, NetworkPicture } from '../../../core/ui/NetworkPicture';
 import { formatNaira } from '../../../core/utils/format';
-import { TypeBadge } from './PromoteSheet';
+import { TypeBadge } from './TypeBadge';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from '../../../core/ui/Pill';

@@ -34,6 +34,7 @@ import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { ToneNotice } from '../../../core/ui/ToneNotice';
 import { PaymentProofBox, vendorProofColours } from '../../../core/ui/PaymentProofBox';
 import { promotionTypeOf, promotionTypes, typeGradient } from './promotionTypes';
+import { TypeBadge } from './TypeBadge';
 import { useTokens } from '../../../core/theme/useTokens';
 
 const PROOF_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 0.8 };
@@ -482,38 +483,5 @@ function PlanTile({
         </Box>
       ) : null}
     </ButtonBase>
-  );
-}
-
-/** "Product" in blue, anything else "Service" in green. */
-export function TypeBadge({
-  item,
-  colours,
-  filled,
-}: {
-  item: PromotableItem;
-  colours: VendorPalette;
-  filled?: boolean;
-}) {
-  const product = item.type === 'product';
-  const colour = product ? colours.hue('blue') : colours.hue('green');
-  const growth = useTokens().growth;
-  const fill = product ? growth.productFill : growth.serviceFill;
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        px: 1,
-        py: 0.1,
-        borderRadius: 1,
-        fontSize: 12,
-        fontWeight: 600,
-        color: filled ? 'common.white' : colour,
-        bgcolor: filled ? fill : tint(colour),
-      }}
-    >
-      {product ? 'Product' : 'Service'}
-    </Box>
   );
 }

@@ -9,11 +9,10 @@ import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { PaidSheet } from '../../../core/ui/PaidSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { failureText } from '../../../core/network/apiFailure';
-import { PromoteSheet } from '../components/PromoteSheet';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import type { CardCheckout } from '../../subscription/providers/paidAction';
@@ -24,6 +23,11 @@ import { MyPromotionsPage } from '../components/MyPromotionsPage';
 import { PromotePage } from '../components/PromotePage';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
+
+const PromoteSheet = lazyOverlay(
+  () => import('../components/PromoteSheetHost').then((m) => m.PromoteSheetHost),
+  (p) => p.sheet !== undefined,
+);
 
 /** The vendor's promotions: promote a listing, and follow spending and running promotions. */
 export function VendorPromotionsScreen() {
@@ -183,19 +187,14 @@ export function VendorPromotionsScreen() {
         </Tabs>
       </BackAppBar>
       {body}
-      <PaidSheet open={sheet !== undefined} onClose={closeSheet} isDark={isDark} height="88dvh">
-        {sheet ? (
-          <PromoteSheet
-            item={sheet.item}
-            snapshot={sheet.snapshot}
-            colours={colours}
-            isDark={isDark}
-            onClose={closeSheet}
-            onCardCheckout={(checkout) => void payByCard(checkout)}
-            onSuccess={() => void reload()}
-          />
-        ) : null}
-      </PaidSheet>
+      <PromoteSheet
+        sheet={sheet}
+        colours={colours}
+        isDark={isDark}
+        onClose={closeSheet}
+        onCardCheckout={(checkout) => void payByCard(checkout)}
+        onSuccess={() => void reload()}
+      />
     </PageFrame>
   );
 }

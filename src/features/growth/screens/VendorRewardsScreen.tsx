@@ -17,7 +17,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
@@ -35,6 +34,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
+import { Hint } from '../../auth/components/Hint';
 
 const ICONS: Record<RewardIcon, SvgIconComponent> = {
   trophy: EmojiEventsIcon,
@@ -267,11 +267,11 @@ export function VendorRewardsScreen() {
         title="My Rewards & Badges"
         sx={{ bgcolor: colours.surface }}
         actions={
-          <Tooltip title="View Insights">
+          <Hint title="View Insights">
             <IconButton aria-label="View Insights" onClick={() => void navigator.push('/vendor/analytics')}>
               <InsightsIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
       />
       <PullToRefresh onRefresh={() => notifier.loadRewards({ refresh: true })} label="Rewards" role="region">

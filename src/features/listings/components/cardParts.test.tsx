@@ -1,11 +1,13 @@
 import { fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { CardPicture } from './cardParts';
+import { TileLogo, TilePicture } from './tileParts';
 
-function picture(url: string | undefined) {
-  return <CardPicture url={url} fill="#eee" iconColour="#999" placeholderName="tile" />;
-}
-
-describe('CardPicture', () => {
+// The pictures of the feed's cards and of the grid tiles keep the same rules.
+describe.each<[string, (url: string | undefined) => ReactNode]>([
+  ['CardPicture', (url) => <CardPicture url={url} fill="#eee" iconColour="#999" placeholderName="tile" />],
+  ['TilePicture', (url) => <TilePicture url={url} placeholderName="tile" />],
+])('%s', (_name, picture) => {
   const parts = (root: HTMLElement) => ({
     placeholder: root.querySelector<SVGElement>('[data-placeholder="tile"]'),
     img: root.querySelector('img'),
@@ -35,5 +37,20 @@ describe('CardPicture', () => {
     const { container } = render(picture(undefined));
     expect(parts(container).img).toBeNull();
     expect(parts(container).placeholder?.style.visibility).toBe('');
+  });
+});
+
+describe('TileLogo', () => {
+  it('shows the letter under the logo, alone after a failure, and tries a new address again', () => {
+    const logo = (url: string | undefined, shop?: string) => <TileLogo url={url} shop={shop} fallback="V" />;
+    const { container, rerender } = render(logo('/a.png', 'ikeja hub'));
+    expect(container.textContent).toBe('I');
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('I');
+
+    rerender(logo('/b.png'));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/b.png');
+    expect(container.textContent).toBe('V');
   });
 });

@@ -165,7 +165,7 @@ export function LetterLogo({
 }
 
 /** The first character of a shop's name in upper case, or the fallback when it has none. */
-const shopLetter = (name: string | undefined, fallback: string) =>
+export const shopLetter = (name: string | undefined, fallback: string) =>
   name ? name.charAt(0).toUpperCase() : fallback;
 
 /** The shop's logo (else its first letter, else the fallback letter) with what the tile says of it beside. */

@@ -2,8 +2,11 @@
 import { AppConfig } from '../../../core/config/appConfig';
 import { buildSettings } from '../../../core/config/buildSettings';
 import type { RouteExtra } from '../../../core/router/navigation';
-import { looksLikePhone, mailtoLink, telLink } from '../../../core/utils/safeLinks';
+import { mailtoLink, telLink } from '../../../core/utils/safeLinks';
 import { slugOrIdSegment, vendorPagePath } from '../../../core/router/AppRoutes';
+
+// Kept apart so the vendor's order page can read a number without the listing actions.
+export { normalizeWhatsappPhone } from '../../orders/components/whatsappNumber';
 
 export type ListingKind = 'product' | 'service';
 
@@ -114,18 +117,6 @@ export function shareContent(
     text: `Check out ${listing.name} on Quorvel!\n\nPrice: ₦${wholeNaira(listing.price)}\n\n${link}`,
     subject: listing.name,
   };
-}
-
-/**
- * Digits only, with a leading national "0" turned into the country code 234; empty when the value does
- * not read as a phone number.
- */
-export function normalizeWhatsappPhone(raw: string): string {
-  if (!looksLikePhone(raw)) return '';
-  let phone = raw.replace(/[^\d+]/g, '');
-  phone = phone.replace('+', '');
-  if (phone.startsWith('0') && phone.length >= 10) phone = `234${phone.slice(1)}`;
-  return phone.replace(/\D/g, '');
 }
 
 export function whatsappLinks(number: string, listingName: string): { app: string; web: string } {

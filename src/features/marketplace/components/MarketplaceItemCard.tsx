@@ -1,18 +1,16 @@
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { FeedItem } from '../../home/data/models/feedItem';
 import {
-  CardPicture,
-  CardTitle,
-  CornerBadge,
-  PriceLine,
-  ShopLine,
-  TILE_FRAME,
-  tileLine,
-} from '../../listings/components/cardParts';
+  TILE_ICONS,
+  TILE_PARTS_CSS,
+  TileIcon,
+  TileLogo,
+  TilePicture,
+  tileIconCss,
+} from '../../listings/components/tileParts';
+import { formatNaira } from '../../../core/utils/format';
+import { themeCss } from '../../../core/theme/themeCss';
 import type { AppTokens } from '../../../core/theme/tokens';
 
 export type MarketplaceColours = AppTokens;
@@ -21,79 +19,76 @@ export type MarketplaceColours = AppTokens;
 const PRODUCT_FILL = 'rgba(79, 70, 229, 0.9)';
 const SERVICE_FILL = 'rgba(194, 65, 12, 0.92)';
 
+// The whole tile is one class set per theme: a page of tiles builds no style of its own.
+const Tile = styled(ButtonBase)(
+  themeCss(
+    (t) =>
+      `display:flex;flex-direction:column;align-items:stretch;text-align:left;width:100%;border-radius:12px;` +
+      `overflow:hidden;box-shadow:0 2px 8px rgba(0,0,0,0.08);background-color:${t.surface.card};margin-bottom:4px;` +
+      TILE_PARTS_CSS +
+      `& .tile-square{position:relative;width:100%;aspect-ratio:1 / 1;background-color:${t.surface.variant};` +
+      `display:grid;place-items:center;}` +
+      `& .tile-placeholder{${tileIconCss(32)}color:${t.text.secondary};}` +
+      `& .tile-kind{font-weight:600;background-color:${SERVICE_FILL};}` +
+      `& .tile-product{background-color:${PRODUCT_FILL};}` +
+      `& .tile-reduced{background-color:${t.danger.fill};}` +
+      `& .tile-text{padding:10px;display:flex;flex-direction:column;gap:4px;min-width:0;}` +
+      `& .tile-title{font-size:13px;font-weight:600;color:${t.text.primary};line-height:1.3;` +
+      `display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;}` +
+      `& .tile-price{align-items:baseline;gap:6px;}` +
+      `& .tile-amount{font-size:14px;font-weight:700;color:${t.accent.text};}` +
+      `& .tile-list-price{font-size:11px;color:${t.text.secondary};text-decoration:line-through;}` +
+      `& .tile-shop{gap:6px;}` +
+      `& .tile-logo{width:20px;height:20px;border-radius:10px;background:${t.accent.soft};color:${t.accent.text};` +
+      `font-size:9px;}` +
+      `& .tile-seller{font-size:11px;color:${t.text.secondary};}` +
+      `& .tile-meta{gap:2px;color:${t.text.secondary};font-size:10px;}` +
+      `& .tile-meta > svg{${tileIconCss(12)}}` +
+      `& .tile-age{flex-shrink:0;}` +
+      `& .tile-place{margin-left:auto;}`,
+  ),
+);
+
 /** A marketplace tile: square picture, type and reduction badges, price, seller, age and place. */
-export function MarketplaceItemCard({
-  item,
-  colours: c,
-  onOpen,
-}: {
-  item: FeedItem;
-  colours: MarketplaceColours;
-  onOpen: () => void;
-}) {
+export function MarketplaceItemCard({ item, onOpen }: { item: FeedItem; onOpen: () => void }) {
   const reduced = item.salePrice !== undefined && item.salePrice < item.price;
   const place = item.locationDisplay;
   return (
-    <ButtonBase
-      onClick={onOpen}
-      aria-label={item.name}
-      sx={{ ...TILE_FRAME, bgcolor: c.surface.card, mb: 0.5 }}
-    >
-      <Box sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', bgcolor: c.surface.variant }}>
-        <CardPicture
-          url={item.primaryImageUrl}
-          fill={c.surface.variant}
-          iconColour={c.text.secondary}
-          loadingSize={32}
-          failedSize={32}
-        />
-        <CornerBadge side="left" fill={item.isProduct ? PRODUCT_FILL : SERVICE_FILL} weight={600}>
-          {item.isProduct ? 'Product' : 'Service'}
-        </CornerBadge>
-        {reduced ? (
-          <CornerBadge side="right" fill={c.danger.fill}>
-            -{Math.trunc(item.discountPercentage)}%
-          </CornerBadge>
-        ) : null}
-      </Box>
-      <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
-        <CardTitle text={item.name} colour={c.text.primary} size={13} />
-        <PriceLine
-          price={item.salePrice ?? item.price}
-          listPrice={reduced ? item.price : undefined}
-          accent={c.accent.text}
-          muted={c.text.secondary}
-          size={14}
-        />
-        <ShopLine
-          gap={0.75}
-          url={item.vendorLogoUrl}
-          shop={item.vendorName}
-          fallback="V"
-          size={20}
-          radius="10px"
-          background={c.accent.soft}
-          colour={c.accent.text}
+    <Tile onClick={onOpen} aria-label={item.name}>
+      <div className="tile-square">
+        <TilePicture url={item.primaryImageUrl} />
+        <div
+          className={
+            item.isProduct ? 'tile-badge tile-left tile-kind tile-product' : 'tile-badge tile-left tile-kind'
+          }
         >
-          <Typography noWrap sx={{ fontSize: 11, color: c.text.secondary }}>
-            {item.vendorName ?? 'Unknown Seller'}
-          </Typography>
-        </ShopLine>
-        <Box sx={{ ...tileLine(0.25), color: c.text.secondary }}>
-          <AccessTimeIcon sx={{ fontSize: 12 }} />
-          <Typography noWrap sx={{ fontSize: 10, color: c.text.secondary, flexShrink: 0 }}>
-            {item.timeAgo}
-          </Typography>
+          {item.isProduct ? 'Product' : 'Service'}
+        </div>
+        {reduced ? (
+          <div className="tile-badge tile-right tile-reduced">-{Math.trunc(item.discountPercentage)}%</div>
+        ) : null}
+      </div>
+      <div className="tile-text">
+        <p className="tile-title">{item.name}</p>
+        <div className="tile-line tile-price">
+          <p className="tile-nowrap tile-amount">{formatNaira(item.salePrice ?? item.price)}</p>
+          {reduced ? <p className="tile-nowrap tile-list-price">{formatNaira(item.price)}</p> : null}
+        </div>
+        <div className="tile-line tile-shop">
+          <TileLogo url={item.vendorLogoUrl} shop={item.vendorName} fallback="V" />
+          <p className="tile-nowrap tile-seller">{item.vendorName ?? 'Unknown Seller'}</p>
+        </div>
+        <div className="tile-line tile-meta">
+          <TileIcon drawing={TILE_ICONS.clock} className="tile-clock" />
+          <p className="tile-nowrap tile-age">{item.timeAgo}</p>
           {place !== '' ? (
-            <Box sx={{ ...tileLine(0.25), ml: 'auto' }}>
-              <LocationOnOutlined sx={{ fontSize: 12 }} />
-              <Typography noWrap sx={{ fontSize: 10, color: c.text.secondary }}>
-                {place}
-              </Typography>
-            </Box>
+            <>
+              <TileIcon drawing={TILE_ICONS.place} className="tile-place" />
+              <p className="tile-nowrap">{place}</p>
+            </>
           ) : null}
-        </Box>
-      </Box>
-    </ButtonBase>
+        </div>
+      </div>
+    </Tile>
   );
 }

@@ -13,7 +13,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -26,13 +26,19 @@ import type { FeedItem } from '../../home/data/models/feedItem';
 import { listingDetailPath } from '../../listings/data/listingPaths';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import type { TransactionType } from '../data/models/marketplaceFilter';
-import { MarketplaceFilterSheet } from '../components/MarketplaceFilterSheet';
 import { type MarketplaceColours, MarketplaceItemCard } from '../components/MarketplaceItemCard';
 import { useTokens } from '../../../core/theme/useTokens';
 import { filteredItems, type MarketplaceState, marketplaceProvider } from '../providers/marketplaceNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { SearchInput } from '../../../core/ui/SearchInput';
+import { lazyPart } from '../../../core/ui/lazyPart';
+
+// The sheet's code (a drawer, the location pickers) is no part of the first render: it loads once the
+// screen has painted, and the sheet is built ahead once the first listings are on screen.
+const MarketplaceFilterSheet = lazyPart(() =>
+  import('../components/MarketplaceFilterSheet').then((m) => m.MarketplaceFilterSheet),
+);
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
 const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
@@ -134,6 +140,7 @@ const Listings = memo(function Listings({
             items={items}
             itemKey={itemKey}
             estimateHeight={300}
+            overscanRows={2}
             renderItem={renderItem}
             footer={footer}
             onEndReached={() => void marketplace.loadMore()}
@@ -144,6 +151,35 @@ const Listings = memo(function Listings({
   }
 
   return content;
+});
+
+/**
+ * The type tabs render only when the tab or its colour changes: MUI's Tabs measure themselves after each
+ * of their renders, which would force the page's layout in every update of the screen (a page of tiles).
+ */
+const TypeTabs = memo(function TypeTabs({
+  value,
+  onChange,
+  accent,
+}: {
+  value: TransactionType;
+  onChange: (type: TransactionType) => void;
+  accent: string;
+}) {
+  return (
+    <Tabs
+      value={TABS.indexOf(value)}
+      onChange={(_e, i: number) => onChange(TABS[i] ?? 'all')}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { bgcolor: accent } } }}
+      sx={{ '& .Mui-selected': { color: accent } }}
+    >
+      <Tab label="All" />
+      <Tab label="Products" />
+      <Tab label="Services" />
+    </Tabs>
+  );
 });
 
 export interface MarketplaceScreenProps {
@@ -198,7 +234,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
     (item: FeedItem) => (
       <MarketplaceItemCard
         item={item}
-        colours={c}
         onOpen={() =>
           void navigator.push(
             listingDetailPath(item.type === 'product' ? 'product' : 'service', item.slug, item.id),
@@ -206,7 +241,12 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         }
       />
     ),
-    [c, navigator],
+    [navigator],
+  );
+
+  const chooseType = useCallback(
+    (type: TransactionType) => marketplace.setTransactionType(type),
+    [marketplace],
   );
 
   const clear = useCallback(() => {
@@ -217,6 +257,14 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // The filter sheet is built once the first listings are on screen, so that the tap on Filters only
   // slides it in.
   const settled = opened && !shown.isLoading;
+  const [sheetCode, setSheetCode] = useState(false);
+  useEffect(() => {
+    // A failed load shows the offline view in the sheet's place when Filters is tapped.
+    MarketplaceFilterSheet.preload().then(
+      () => setSheetCode(true),
+      () => undefined,
+    );
+  }, []);
   const firstPageFailed = shown.error !== undefined && shown.items.length === 0;
 
   return (
@@ -283,18 +331,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             sx={{ fontSize: 14 }}
           />
         </Box>
-        <Tabs
-          value={TABS.indexOf(tabType)}
-          onChange={(_e, i: number) => marketplace.setTransactionType(TABS[i] ?? 'all')}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: c.accent.text } } }}
-          sx={{ '& .Mui-selected': { color: c.accent.text } }}
-        >
-          <Tab label="All" />
-          <Tab label="Products" />
-          <Tab label="Services" />
-        </Tabs>
+        <TypeTabs value={tabType} onChange={chooseType} accent={c.accent.text} />
       </AppBar>
       <main>
         {showChips ? (
@@ -356,7 +393,30 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onClear={clear}
         />
       </main>
-      <MarketplaceFilterSheet open={sheet} onClose={() => setSheet(false)} colours={c} buildAhead={settled} />
+      {sheet || (settled && sheetCode) ? (
+        // The sheet itself is drawn over the page; a view in its place (offline) stays in sight.
+        <Box
+          sx={{
+            position: 'fixed',
+            insetInline: 0,
+            bottom: 0,
+            zIndex: 'modal',
+            bgcolor: c.surface.card,
+            boxShadow: 8,
+            '&:empty': { display: 'none' },
+          }}
+        >
+          {/* Tapped before its code arrived, the sheet waits here: the screen stays in sight meanwhile. */}
+          <Suspense fallback={null}>
+            <MarketplaceFilterSheet
+              open={sheet}
+              onClose={() => setSheet(false)}
+              colours={c}
+              buildAhead={settled}
+            />
+          </Suspense>
+        </Box>
+      ) : null}
     </Box>
   );
 }

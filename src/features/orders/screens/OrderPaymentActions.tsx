@@ -19,10 +19,12 @@ import {
   type ProofSeen,
 } from '../providers/orderDetailApi';
 import { orderPaymentProvider } from '../providers/orderPaymentNotifier';
-import { BankTransferSheet } from '../components/BankTransferSheet';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
-import { ProgressDialog } from '../../../core/ui/ProgressDialog';
-import { PaymentOptionsSheet } from '../components/PaymentOptionsSheet';
+import {
+  LazyBankTransferSheet,
+  LazyConfirmDialog,
+  LazyPaymentOptionsSheet,
+  LazyProgressDialog,
+} from '../components/lazyOrderOverlays';
 
 export interface PaymentActions {
   payNow: () => void;
@@ -241,7 +243,7 @@ export function useOrderPaymentActions({
   const orderLook = { paper: c.card, text: c.text, cancel: c.secondary };
   const overlays = order ? (
     <>
-      <PaymentOptionsSheet
+      <LazyPaymentOptionsSheet
         open={optionsOpen}
         order={order}
         values={options}
@@ -249,7 +251,7 @@ export function useOrderPaymentActions({
         onChoose={choose}
         c={c}
       />
-      <BankTransferSheet
+      <LazyBankTransferSheet
         bank={bank}
         order={order}
         onClose={() => setBank(undefined)}
@@ -257,7 +259,7 @@ export function useOrderPaymentActions({
         onUpload={() => void pickProof()}
         c={c}
       />
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={proof !== undefined}
         title="Upload Payment Proof"
         confirmLabel="Upload"
@@ -286,8 +288,8 @@ export function useOrderPaymentActions({
           </Typography>
         ) : null}
         <Typography>Upload this image as payment proof?</Typography>
-      </ConfirmDialog>
-      <ConfirmDialog
+      </LazyConfirmDialog>
+      <LazyConfirmDialog
         open={askRelease}
         title="Release Payment?"
         confirmLabel="Yes, Release Payment"
@@ -298,8 +300,8 @@ export function useOrderPaymentActions({
         <Typography>
           Have you received your order? This will release payment to the vendor and cannot be undone.
         </Typography>
-      </ConfirmDialog>
-      <ProgressDialog open={progress} label="Please wait" bare />
+      </LazyConfirmDialog>
+      <LazyProgressDialog open={progress} label="Please wait" bare />
     </>
   ) : null;
 

@@ -21,7 +21,7 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatDate, formatNaira, parseIsoDateTime } from '../../../core/utils/format';
 import { platform } from '../../../platform';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
+import { LazyConfirmDialog } from '../components/lazyOrderOverlays';
 import { vendorOrderDetailProvider } from '../providers/vendorOrderDetailProvider';
 import { vendorOrdersProvider } from '../providers/vendorOrdersNotifier';
 import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
@@ -229,7 +229,7 @@ export function VendorOrderDetailScreen({ orderId }: { orderId: number }) {
         }
       />
       {body}
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={asking}
         title="Update Order Status"
         text={`Change status to "${words(chosen)}"?`}

@@ -15,8 +15,11 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualList } from '../../../core/ui/VirtualList';
 import { orderCounts, shipValues, type VendorOrderModel } from '../data/models/vendorOrderModel';
-import { ConfirmDialog } from '../../../core/ui/ConfirmDialog';
-import { CancelReasonDialog, ShipOrderSheet } from '../../../core/ui/OrderActionDialogs';
+import {
+  LazyCancelReasonDialog,
+  LazyConfirmDialog,
+  LazyShipOrderSheet,
+} from '../components/lazyOrderOverlays';
 import { type OrderAction, VendorOrderCard } from '../components/VendorOrderCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
 import {
@@ -189,21 +192,21 @@ export function VendorOrdersScreen() {
         chosenWeight={700}
       />
       {body}
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={ask?.kind === 'confirm'}
         title="Confirm Order"
         text={`Confirm order #${ask?.order.orderNumber ?? ''}?`}
         confirmLabel="Confirm"
         onAnswer={(yes) => answer('confirm', yes)}
       />
-      <ConfirmDialog
+      <LazyConfirmDialog
         open={ask?.kind === 'deliver'}
         title="Mark as Delivered"
         text={`Mark order #${ask?.order.orderNumber ?? ''} as delivered?`}
         confirmLabel="Confirm"
         onAnswer={(yes) => answer('deliver', yes)}
       />
-      <CancelReasonDialog
+      <LazyCancelReasonDialog
         open={ask?.kind === 'cancel'}
         onAnswer={(reason) => {
           const order = ask?.order;
@@ -212,7 +215,7 @@ export function VendorOrdersScreen() {
             void run(order, () => notifier.cancelOrder(order.id, reason), 'Order cancelled');
         }}
       />
-      <ShipOrderSheet
+      <LazyShipOrderSheet
         open={ask?.kind === 'ship'}
         orderNumber={ask?.order.orderNumber ?? ''}
         colours={c}

@@ -19,7 +19,6 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
@@ -47,6 +46,7 @@ import {
 import { Card, CardTitle as KitCardTitle } from '../../../core/ui/Card';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Hint } from '../../auth/components/Hint';
 
 const WHOLE = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
 
@@ -106,11 +106,11 @@ export function VendorAnalyticsScreen() {
         title="Analytics & Reports"
         sx={{ bgcolor: colours.surface }}
         actions={
-          <Tooltip title="Dashboard">
+          <Hint title="Dashboard">
             <IconButton aria-label="Dashboard" onClick={() => void navigator.push('/vendor/dashboard')}>
               <DashboardIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
       />
       {body}

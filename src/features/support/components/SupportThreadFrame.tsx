@@ -2,7 +2,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useScreenSignal } from '../../../core/router/navigation';
@@ -16,6 +15,7 @@ import { ThreadFrame, useComposer } from '../../../core/ui/ThreadFrame';
 import type { PickedFile } from '../../../platform/filePicker';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
 import { MessageLog, type MessageLogHandle } from '../../chat/components/MessageLog';
+import { Hint } from '../../auth/components/Hint';
 
 /** What a support thread's state shows the frame. */
 export interface SupportThreadView {
@@ -85,11 +85,11 @@ export function SupportThreadFrame(props: {
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
             {props.title}
           </Typography>
-          <Tooltip title="Refresh">
+          <Hint title="Refresh">
             <IconButton aria-label="Refresh" onClick={props.load}>
               <RefreshIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         </>
       }
     >
