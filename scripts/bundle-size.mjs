@@ -29,36 +29,32 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * two even when its own code did not change.
  */
 const HELD_KIB = {
+  NotificationsScreen: 61.5,
   MarketplaceScreen: 74.8,
   VendorQuotesScreen: 88.7,
-  CategoriesScreen: 67.0,
-  SearchScreen: 77.6,
-  VendorProfileScreen: 74.4,
+  CategoriesScreen: 67.1,
+  SearchScreen: 77.7,
+  VendorProfileScreen: 74.7,
   VendorPromotionsScreen: 85.6,
-  ChatConversationScreen: 68.8,
+  ChatConversationScreen: 69.5,
   VendorChatConversationScreen: 61.6,
   VendorOrderDetailScreen: 88.4,
   ServiceFormScreen: 86.4,
-  VendorTransactionsScreen: 88.9,
+  VendorTransactionsScreen: 68.0,
   VendorOrdersScreen: 68.3,
-  VendorInspectionDetailScreen: 63.6,
-  VendorConsultationDetailScreen: 63.6,
-  RegisterScreen: 83.7,
-  VendorRegisterScreen: 83.2,
-  VendorListingsScreen: 78.7,
+  RegisterScreen: 79.9,
+  VendorRegisterScreen: 79.4,
+  VendorListingsScreen: 63.1,
   ProductFormScreen: 79.4,
-  CheckoutScreen: 66.2,
+  CheckoutScreen: 65.4,
   CategoryProductsScreen: 67.1,
   MainScreen: 73.8,
-  KycVerificationScreen: 67.5,
-  VendorProfileSettingsScreen: 73.9,
+  KycVerificationScreen: 65.7,
+  VendorProfileSettingsScreen: 69.5,
   CreateQuoteScreen: 71.2,
-  VendorSupportChatScreen: 62.7,
-  VendorStoreScreen: 66.4,
-  NotificationsScreen: 62.2,
-  VendorAnalyticsScreen: 62.8,
-  AccountScreen: 73.4,
-  ChatScreen: 71.2,
+  VendorStoreScreen: 67.7,
+  AccountScreen: 61.2,
+  ChatScreen: 66.5,
 };
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
@@ -72,9 +68,19 @@ const addStatic = (key) => {
   for (const next of chunk.imports ?? []) addStatic(next);
 };
 addStatic('index.html');
+const beforeStart = new Set(initial);
 for (const started of entry.dynamicImports ?? []) if (started === START_MODULE) addStatic(started);
 if (!initial.has(manifest[START_MODULE]?.file)) {
   console.error(`The entry does not load ${START_MODULE}.`);
+  process.exit(1);
+}
+// The entry runs once its own imports are in: one of them in the start-up code would hold back the first
+// screen's code, which the entry asks for beside the start-up code, until all of that has arrived.
+const startUpFiles = [manifest[START_MODULE].file, ...(manifest[START_MODULE].imports ?? [])]
+  .map((key) => manifest[key]?.file ?? key)
+  .filter((file) => beforeStart.has(file) && !/preload-helper|rolldown-runtime/.test(file));
+if (startUpFiles.length > 0) {
+  console.error(`The page's entry imports start-up code (${startUpFiles.join(', ')}).`);
   process.exit(1);
 }
 

@@ -26,7 +26,7 @@ import {
   ListingCardView,
   listingColours,
 } from '../components/VendorListingCard';
-import { AddListingSheet, DeleteDialog } from '../components/VendorListingDialogs';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
 import {
   filteredItems,
   type ListingActionResult,
@@ -35,6 +35,16 @@ import {
   vendorServicesProvider,
 } from '../providers/vendorListingsNotifier';
 import { FilterChips } from '../../../core/ui/FilterChips';
+
+// Neither is part of the first render: their code (a sheet, a dialog) is fetched once the screen is idle.
+const AddListingSheet = lazyOverlay(
+  () => import('../components/VendorListingDialogs').then((m) => m.AddListingSheet),
+  (p) => p.open,
+);
+const DeleteDialog = lazyOverlay(
+  () => import('../components/VendorListingDialogs').then((m) => m.DeleteDialog),
+  (p) => p.target !== undefined,
+);
 
 const FILTERS: [label: string, value: string][] = [
   ['All', 'all'],
