@@ -17,13 +17,23 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../../../core/shell/MainBottomBar';
 import { TabBadge } from '../components/TabBadge';
-import { type ListingKind, SellSheet } from '../components/SellSheet';
-import { SignInPrompt } from '../components/SignInPrompt';
+import type { ListingKind } from '../components/SellSheet';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
 import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
 import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+
+// Neither shows in the shell's first render: their code (a sheet, a dialog) is fetched once it is idle.
+const SellSheet = lazyOverlay(
+  () => import('../components/SellSheet').then((m) => m.SellSheet),
+  (p) => p.open,
+);
+const SignInPrompt = lazyOverlay(
+  () => import('../components/SignInPrompt').then((m) => m.SignInPrompt),
+  (p) => p.open,
+);
 
 export { preloadStartTab } from '../tabScreens';
 
