@@ -34,6 +34,10 @@ const SignInPrompt = lazyOverlay(
   () => import('../components/SignInPrompt').then((m) => m.SignInPrompt),
   (p) => p.open,
 );
+const warmSell = () => {
+  SellSheet.preload().catch(() => undefined);
+  SignInPrompt.preload().catch(() => undefined);
+};
 
 export { preloadStartTab } from '../tabScreens';
 
@@ -102,6 +106,18 @@ export function MainScreen({ tab }: { tab?: string }) {
   const isDark = useIsDarkMode();
   const user = useWatch(authStateProvider, (s) => s.user);
   const held = useWatch(mainTabIndexProvider, (s) => s);
+  useEffect(() => {
+    // The Sell button shows from the first frame: its code is fetched right after that frame, not at the
+    // first idle moment, which a loading home feed can put off past the first tap.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(warmSell, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   const tabs = useRead(mainTabIndexProvider);
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
