@@ -66,9 +66,19 @@ const addStatic = (key) => {
   for (const next of chunk.imports ?? []) addStatic(next);
 };
 addStatic('index.html');
+const beforeStart = new Set(initial);
 for (const started of entry.dynamicImports ?? []) if (started === START_MODULE) addStatic(started);
 if (!initial.has(manifest[START_MODULE]?.file)) {
   console.error(`The entry does not load ${START_MODULE}.`);
+  process.exit(1);
+}
+// The entry runs once its own imports are in: one of them in the start-up code would hold back the first
+// screen's code, which the entry asks for beside the start-up code, until all of that has arrived.
+const startUpFiles = [manifest[START_MODULE].file, ...(manifest[START_MODULE].imports ?? [])]
+  .map((key) => manifest[key]?.file ?? key)
+  .filter((file) => beforeStart.has(file) && !/preload-helper|rolldown-runtime/.test(file));
+if (startUpFiles.length > 0) {
+  console.error(`The page's entry imports start-up code (${startUpFiles.join(', ')}).`);
   process.exit(1);
 }
 

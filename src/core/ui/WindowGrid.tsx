@@ -17,6 +17,8 @@ interface WindowGridProps<T> {
   /** Called when the window scrolls within 200 px of the grid's end. */
   onEndReached?: () => void;
   columns?: number;
+  /** Rows kept rendered beyond each side of the view (a heavier cell costs more of them to mount). */
+  overscanRows?: number;
   /** Space between rows (cells with their own bottom margin use 0). */
   gap?: number;
   columnGap?: number;
@@ -35,6 +37,7 @@ export function WindowGrid<T>({
   footer,
   onEndReached,
   columns = 2,
+  overscanRows = 6,
   gap = 12,
   columnGap = 12,
   label,
@@ -52,7 +55,8 @@ export function WindowGrid<T>({
   const virtualizer = useWindowVirtualizer({
     count,
     estimateSize: () => estimateHeight,
-    overscan: 6,
+    // Counted in rows: the virtualiser takes this many cells of every lane.
+    overscan: overscanRows,
     lanes: columns,
     gap,
     scrollMargin: margin,
