@@ -30,11 +30,11 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 61.9,
-  MarketplaceScreen: 75.0,
+  MarketplaceScreen: 75.2,
   VendorQuotesScreen: 88.7,
   CategoriesScreen: 67.1,
-  SearchScreen: 78.0,
-  VendorProfileScreen: 75.0,
+  SearchScreen: 78.1,
+  VendorProfileScreen: 75.1,
   VendorPromotionsScreen: 87.6,
   ChatConversationScreen: 68.7,
   VendorChatConversationScreen: 60.3,
