@@ -12,9 +12,8 @@ test('the history filters on the server, loads page 2 near the end, and opens at
   const rows = page.getByRole('list', { name: 'Transactions' }).getByRole('listitem');
   await expect(rows.first()).toBeVisible();
 
-  await page.getByLabel('Type').click();
   const expenses = page.waitForRequest((r) => r.url().includes('type=debit'));
-  await page.getByRole('option', { name: 'Expenses' }).click();
+  await page.getByLabel('Type').selectOption({ label: 'Expenses' });
   const query = new URL((await expenses).url()).searchParams;
   expect(Object.fromEntries(query)).toEqual({ page: '1', per_page: '20', type: 'debit' });
   await expect(page.getByText('33 transactions')).toBeVisible();

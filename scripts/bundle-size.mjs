@@ -29,34 +29,30 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * two even when its own code did not change.
  */
 const HELD_KIB = {
-  MarketplaceScreen: 74.7,
+  NotificationsScreen: 61.9,
+  MarketplaceScreen: 75.2,
   VendorQuotesScreen: 88.7,
-  CategoriesScreen: 67.0,
-  SearchScreen: 77.3,
-  VendorProfileScreen: 74.3,
-  VendorPromotionsScreen: 85.6,
-  ChatConversationScreen: 68.8,
-  VendorChatConversationScreen: 61.6,
-  VendorOrderDetailScreen: 90.5,
-  ServiceFormScreen: 86.4,
-  VendorTransactionsScreen: 88.9,
+  CategoriesScreen: 67.1,
+  SearchScreen: 78.1,
+  VendorProfileScreen: 75.1,
+  VendorPromotionsScreen: 87.6,
+  ChatConversationScreen: 68.7,
+  VendorChatConversationScreen: 60.3,
+  VendorOrderDetailScreen: 88.4,
+  ServiceFormScreen: 87.5,
+  VendorTransactionsScreen: 63.1,
   VendorOrdersScreen: 68.3,
-  VendorInspectionDetailScreen: 63.6,
-  VendorConsultationDetailScreen: 63.6,
-  RegisterScreen: 83.7,
-  VendorRegisterScreen: 83.2,
-  VendorListingsScreen: 62.8,
-  ProductFormScreen: 79.4,
-  CheckoutScreen: 66.2,
-  CategoryProductsScreen: 67.0,
-  MainScreen: 71.2,
-  KycVerificationScreen: 67.5,
-  VendorProfileSettingsScreen: 69.4,
-  CreateQuoteScreen: 71.2,
-  VendorSupportChatScreen: 62.7,
-  VendorStoreScreen: 66.1,
-  AccountScreen: 73.4,
-  ChatScreen: 71.2,
+  RegisterScreen: 61.3,
+  VendorRegisterScreen: 60.7,
+  VendorListingsScreen: 63.1,
+  ProductFormScreen: 80.6,
+  CheckoutScreen: 65.4,
+  CategoryProductsScreen: 67.1,
+  MainScreen: 73.8,
+  KycVerificationScreen: 66.9,
+  VendorProfileSettingsScreen: 69.7,
+  CreateQuoteScreen: 72.4,
+  VendorStoreScreen: 67.7,
 };
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
@@ -70,9 +66,19 @@ const addStatic = (key) => {
   for (const next of chunk.imports ?? []) addStatic(next);
 };
 addStatic('index.html');
+const beforeStart = new Set(initial);
 for (const started of entry.dynamicImports ?? []) if (started === START_MODULE) addStatic(started);
 if (!initial.has(manifest[START_MODULE]?.file)) {
   console.error(`The entry does not load ${START_MODULE}.`);
+  process.exit(1);
+}
+// The entry runs once its own imports are in: one of them in the start-up code would hold back the first
+// screen's code, which the entry asks for beside the start-up code, until all of that has arrived.
+const startUpFiles = [manifest[START_MODULE].file, ...(manifest[START_MODULE].imports ?? [])]
+  .map((key) => manifest[key]?.file ?? key)
+  .filter((file) => beforeStart.has(file) && !/preload-helper|rolldown-runtime/.test(file));
+if (startUpFiles.length > 0) {
+  console.error(`The page's entry imports start-up code (${startUpFiles.join(', ')}).`);
   process.exit(1);
 }
 

@@ -1,13 +1,12 @@
 // The browser's hosted checkout: the provider's page in a sandboxed frame of the app.
 import { lightTokens } from '../core/theme/tokens';
 import {
-  CALLBACK_MESSAGE_TYPE,
   type HostedCheckout,
   type HostedCheckoutEvents,
   type HostedCheckoutLoadError,
   type HostedCheckoutView,
 } from './hostedCheckoutTypes';
-import { isAppReturnAddress } from '../core/utils/paymentUrls';
+import { CALLBACK_MESSAGE_TYPE, isAppReturnAddress } from '../core/utils/paymentUrls';
 
 /**
  * The browser form: a sandboxed iframe without top navigation and without a referrer. The provider's page

@@ -36,6 +36,3 @@ export interface HostedCheckout {
   /** Shows the hosted page inside `host` and reports its events. */
   attach(host: HTMLElement, events: HostedCheckoutEvents): HostedCheckoutView;
 }
-
-/** What the callback page on the app's own origin posts to the frame's parent. */
-export const CALLBACK_MESSAGE_TYPE = 'quorvel:payment-callback';

@@ -1,4 +1,4 @@
-import { CALLBACK_MESSAGE_TYPE } from './hostedCheckoutTypes';
+import { CALLBACK_MESSAGE_TYPE } from '../core/utils/paymentUrls';
 import { handOffPaymentReturn } from './paymentReturn';
 
 const ORIGIN = 'https://shop.quorvel.com';

@@ -1,7 +1,6 @@
 // The app loaded at a payment return address inside its own payment frame (or a window it opened): the
 // hosted page has come back, so the page tells the app where, and shows nothing of its own.
-import { isAppReturnAddress } from '../core/utils/paymentUrls';
-import { CALLBACK_MESSAGE_TYPE } from './hostedCheckoutTypes';
+import { CALLBACK_MESSAGE_TYPE, isAppReturnAddress } from '../core/utils/paymentUrls';
 
 /** The window of the app that shows this page, when it is another window of this very origin. */
 function appWindow(self: Window): Window | undefined {

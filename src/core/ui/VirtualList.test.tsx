@@ -296,3 +296,59 @@ describe('row measurement', () => {
     });
   });
 });
+
+describe('WindowGrid as it mounts', () => {
+  beforeEach(() => {
+    Object.assign(window, { ResizeObserverEntry: class {} });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'ResizeObserverEntry');
+    vi.restoreAllMocks();
+  });
+
+  it('reads the layout only while its first cells are left out of style, then lets them in and reads no more', () => {
+    // Each layout read made once the grid is in the page with its cells let in.
+    const reads: string[] = [];
+    const note = (what: string) => {
+      const grid = document.querySelector<HTMLElement>('[role="list"]');
+      if (grid && grid.style.getPropertyValue('content-visibility') !== 'hidden') reads.push(what);
+    };
+    const { getBoundingClientRect, getClientRects } = Element.prototype;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      note('getBoundingClientRect');
+      return getBoundingClientRect.call(this);
+    });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      note('getClientRects');
+      return getClientRects.call(this);
+    });
+    const size = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => {
+      note('innerWidth');
+      return 412;
+    });
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => note('scrollTo'));
+    const { rerender } = render(
+      <WindowGrid
+        items={items}
+        itemKey={(i) => String(i.id)}
+        estimateHeight={50}
+        label="Rows"
+        renderItem={(i) => i.text}
+      />,
+    );
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(5);
+    expect(screen.getByRole('list').style.getPropertyValue('content-visibility')).toBe('');
+    expect(reads).toEqual([]);
+    const sizes = size.mock.calls.length;
+    rerender(
+      <WindowGrid
+        items={items}
+        itemKey={(i) => String(i.id)}
+        estimateHeight={60}
+        label="Rows"
+        renderItem={(i) => i.text}
+      />,
+    );
+    expect(size.mock.calls.length).toBe(sizes);
+  });
+});

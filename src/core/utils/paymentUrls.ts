@@ -1,5 +1,11 @@
 // Addresses of a hosted card-payment page and of its return to the app.
 
+/**
+ * What the callback page on the app's own origin posts to the frame's parent. Kept out of the start-up
+ * code: the page's entry reads it, and must not wait for the start-up code to arrive.
+ */
+export const CALLBACK_MESSAGE_TYPE = 'quorvel:payment-callback';
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 function parse(url: string): URL | undefined {

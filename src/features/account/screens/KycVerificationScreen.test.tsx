@@ -75,7 +75,8 @@ describe('KycVerificationScreen', () => {
     fireEvent.change(screen.getByLabelText('Enter your document number'), { target: { value: 'V1' } });
     platform.imagePicker.willPick('front.jpg');
     fireEvent.click(screen.getByRole('button', { name: 'Document Front *' }));
-    await act(async () => fireEvent.click(screen.getByText('Camera')));
+    const camera = await screen.findByText('Camera');
+    await act(async () => fireEvent.click(camera));
     expect(platform.imagePicker.sources).toEqual(['camera']);
     expect(platform.imagePicker.calls).toEqual([{ maxWidth: 1024, maxHeight: 1024, quality: 0.85 }]);
     const submit = await screen.findByRole('button', { name: 'Submit for Verification' });

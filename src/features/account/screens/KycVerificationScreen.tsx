@@ -1,11 +1,9 @@
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
-import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import SendIcon from '@mui/icons-material/Send';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
@@ -15,10 +13,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
@@ -31,7 +25,6 @@ import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { appTokens } from '../../../core/theme/tokens';
 import { viewTokens } from '../../../core/theme/viewTokens';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
-import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
@@ -40,6 +33,13 @@ import { SelectField } from '../../../core/ui/SelectField';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { FillPicture } from '../../../core/ui/FillPicture';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
+
+// The picture source sheet (and the drawer code it carries) loads apart from the form, ahead of the first tap.
+const ImageSourceSheet = lazyOverlay(
+  () => import('../components/ImageSourceSheet').then((m) => m.ImageSourceSheet),
+  (props) => props.open,
+);
 
 export const DOCUMENT_TYPES: [value: string, label: string][] = [
   ['national_id', 'National ID Card'],
@@ -427,27 +427,12 @@ export function KycVerificationScreen() {
           </Box>
         </PullToRefresh>
       )}
-      <BottomSheet
+      <ImageSourceSheet
         open={sheetFor !== undefined}
         onClose={() => setSheetFor(undefined)}
+        onPick={(source) => sheetFor && void pick(sheetFor, source)}
         isDark={isDark}
-        radius={16}
-      >
-        <List aria-label="Image source">
-          <ListItemButton onClick={() => sheetFor && void pick(sheetFor, 'camera')}>
-            <ListItemIcon>
-              <CameraAltIcon />
-            </ListItemIcon>
-            <ListItemText primary="Camera" />
-          </ListItemButton>
-          <ListItemButton onClick={() => sheetFor && void pick(sheetFor, 'gallery')}>
-            <ListItemIcon>
-              <PhotoLibraryIcon />
-            </ListItemIcon>
-            <ListItemText primary="Gallery" />
-          </ListItemButton>
-        </List>
-      </BottomSheet>
+      />
     </Box>
   );
 }

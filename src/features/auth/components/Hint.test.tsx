@@ -73,6 +73,25 @@ describe('Hint', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
+  it('shows nothing for the mouse events a browser sends after a tap, and shows on a later hover', () => {
+    const button = renderHint();
+    fireEvent.touchStart(button);
+    fireEvent.touchEnd(button);
+    fireEvent.mouseEnter(button);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+
+    // A tap elsewhere moves that mouse away; a real pointer over the control then shows the hint.
+    fireEvent.mouseLeave(button);
+    fireEvent.mouseEnter(button);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Attach file');
+  });
+
   it.each([
     { label: undefined, name: 'Attach file' },
     { label: 'Attach a picture', name: 'Attach a picture' },

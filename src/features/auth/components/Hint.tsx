@@ -42,6 +42,17 @@ class Later {
   }
 }
 
+/** Whether the mouse events now arriving follow a touch: a browser sends its own after a tap. */
+class TouchMark {
+  private touching = false;
+  set(on: boolean) {
+    this.touching = on;
+  }
+  get recent() {
+    return this.touching;
+  }
+}
+
 interface Shown {
   anchor: DOMRect;
   touch: boolean;
@@ -56,6 +67,8 @@ export function Hint({ title, children }: { title: string; children: ReactElemen
   const [timer] = useState(() => new Later());
   const id = useId();
   const own = children.props;
+  // The mouse events that follow a tap are no hover: they show nothing.
+  const [touch] = useState(() => new TouchMark());
 
   const show = (target: HTMLElement, touch: boolean) =>
     setShown({ anchor: target.getBoundingClientRect(), touch });
@@ -83,11 +96,13 @@ export function Hint({ title, children }: { title: string; children: ReactElemen
     ...(shown ? { 'aria-describedby': id } : {}),
     onMouseEnter: (event) => {
       own.onMouseEnter?.(event);
+      if (touch.recent) return;
       const target = event.currentTarget;
       timer.run(HOVER_DELAY_MS, () => show(target, false));
     },
     onMouseLeave: (event) => {
       own.onMouseLeave?.(event);
+      touch.set(false);
       hide();
     },
     onFocus: (event) => {
@@ -100,12 +115,16 @@ export function Hint({ title, children }: { title: string; children: ReactElemen
     },
     onTouchStart: (event) => {
       own.onTouchStart?.(event);
+      touch.set(true);
       const target = event.currentTarget;
       timer.run(LONG_PRESS_MS, () => show(target, true));
     },
     onTouchEnd: (event) => {
       own.onTouchEnd?.(event);
-      timer.run(TOUCH_LINGER_MS, () => setShown(undefined));
+      timer.run(TOUCH_LINGER_MS, () => {
+        touch.set(false);
+        setShown(undefined);
+      });
     },
   });
   return (

@@ -8,7 +8,6 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
-import { AppConfig } from '../../../core/config/appConfig';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
@@ -308,15 +307,6 @@ export function VendorBookingCard({
       </Box>
     </Box>
   );
-}
-
-/** A picture's address: a web address as given (loop-back ones moved to the API host), else a stored file name. */
-export function listingImageUrl(
-  image: string | undefined,
-  stored: (name: string) => string,
-): string | undefined {
-  if (image === undefined) return undefined;
-  return image.startsWith('http') ? AppConfig.normalizeUrl(image) : stored(image);
 }
 
 /** The "Date" and "Time" lines every card shows. */

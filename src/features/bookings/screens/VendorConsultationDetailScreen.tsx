@@ -41,7 +41,7 @@ import {
   VendorBookingFrame,
   VendorCard,
 } from '../components/VendorBookingDetailParts';
-import { listingImageUrl } from '../components/VendorBookingListParts';
+import { listingImageUrl } from '../components/listingImageUrl';
 import { completeValues, scheduleValues } from '../components/vendorBookingDrafts';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { vendorConsultationDetailProvider } from '../providers/vendorConsultationDetailProvider';

@@ -19,12 +19,12 @@ import { useCardFlows } from '../components/useCardFlows';
 import {
   Badge,
   type CardButton,
-  listingImageUrl,
   NoteBox,
   scheduleLines,
   VendorBookingCard,
   VendorBookingListView,
 } from '../components/VendorBookingListParts';
+import { listingImageUrl } from '../components/listingImageUrl';
 import type { VendorConsultationModel } from '../data/models/vendorConsultationModel';
 import { filteredBookings } from '../providers/vendorBookingsNotifier';
 import { vendorConsultationsProvider } from '../providers/vendorConsultationsNotifier';

@@ -37,7 +37,7 @@ import {
   VendorBookingFrame,
   VendorCard,
 } from '../components/VendorBookingDetailParts';
-import { listingImageUrl } from '../components/VendorBookingListParts';
+import { listingImageUrl } from '../components/listingImageUrl';
 import { completeValues, scheduleValues } from '../components/vendorBookingDrafts';
 import { useBookingFlows, useVendorBookingDetail } from '../components/useVendorBookingDetail';
 import { vendorInspectionDetailProvider } from '../providers/vendorInspectionDetailProvider';

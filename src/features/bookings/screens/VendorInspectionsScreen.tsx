@@ -11,12 +11,12 @@ import { inspectionCompletion } from '../components/bookingListTexts';
 import { useCardFlows } from '../components/useCardFlows';
 import {
   type CardButton,
-  listingImageUrl,
   NoteBox,
   scheduleLines,
   VendorBookingCard,
   VendorBookingListView,
 } from '../components/VendorBookingListParts';
+import { listingImageUrl } from '../components/listingImageUrl';
 import type { VendorInspectionModel } from '../data/models/vendorInspectionModel';
 import { filteredBookings } from '../providers/vendorBookingsNotifier';
 import { vendorInspectionsProvider } from '../providers/vendorInspectionsNotifier';

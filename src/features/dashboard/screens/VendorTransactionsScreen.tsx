@@ -7,7 +7,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useRead, useWatch } from '../../../core/state';
@@ -25,7 +24,7 @@ import {
   TYPE_FILTERS,
   vendorTransactionsProvider,
 } from '../providers/vendorTransactionsNotifier';
-import { SelectField } from '../../../core/ui/SelectField';
+import { NativeSelectField } from '../../../core/ui/NativeSelectField';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
@@ -219,32 +218,30 @@ export function VendorTransactionsScreen() {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <SelectField
-            fullWidth
+          <NativeSelectField
             size="small"
             label="Type"
             value={state.typeFilter}
             onChange={(e) => void notifier.setTypeFilter(e.target.value)}
           >
             {TYPE_FILTERS.map((f) => (
-              <MenuItem key={f.value} value={f.value}>
+              <option key={f.value} value={f.value}>
                 {f.label}
-              </MenuItem>
+              </option>
             ))}
-          </SelectField>
-          <SelectField
-            fullWidth
+          </NativeSelectField>
+          <NativeSelectField
             size="small"
             label="Status"
             value={state.statusFilter}
             onChange={(e) => void notifier.setStatusFilter(e.target.value)}
           >
             {STATUS_FILTERS.map((f) => (
-              <MenuItem key={f.value} value={f.value}>
+              <option key={f.value} value={f.value}>
                 {f.label}
-              </MenuItem>
+              </option>
             ))}
-          </SelectField>
+          </NativeSelectField>
         </Box>
         <Typography sx={{ color: colours.secondary }}>{`${state.total} transactions`}</Typography>
         {empty ? (

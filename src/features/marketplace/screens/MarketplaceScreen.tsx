@@ -140,6 +140,7 @@ const Listings = memo(function Listings({
             items={items}
             itemKey={itemKey}
             estimateHeight={300}
+            overscanRows={2}
             renderItem={renderItem}
             footer={footer}
             onEndReached={() => void marketplace.loadMore()}
