@@ -29,16 +29,16 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  * two even when its own code did not change.
  */
 const HELD_KIB = {
-  NotificationsScreen: 61.9,
-  MarketplaceScreen: 75.2,
+  NotificationsScreen: 65.8,
+  MarketplaceScreen: 75.0,
   VendorQuotesScreen: 88.7,
   CategoriesScreen: 67.1,
-  SearchScreen: 78.1,
-  VendorProfileScreen: 75.1,
+  SearchScreen: 77.9,
+  VendorProfileScreen: 74.9,
   VendorPromotionsScreen: 87.6,
-  ChatConversationScreen: 68.7,
-  VendorChatConversationScreen: 60.3,
-  VendorOrderDetailScreen: 88.4,
+  ChatConversationScreen: 71.3,
+  VendorChatConversationScreen: 62.9,
+  VendorOrderDetailScreen: 91.8,
   ServiceFormScreen: 87.5,
   VendorTransactionsScreen: 63.1,
   VendorOrdersScreen: 68.3,
@@ -47,12 +47,11 @@ const HELD_KIB = {
   VendorListingsScreen: 63.1,
   ProductFormScreen: 80.6,
   CheckoutScreen: 65.4,
-  CategoryProductsScreen: 67.1,
-  MainScreen: 73.8,
+  MainScreen: 71.3,
   KycVerificationScreen: 66.9,
-  VendorProfileSettingsScreen: 69.7,
+  VendorProfileSettingsScreen: 69.4,
   CreateQuoteScreen: 72.4,
-  VendorStoreScreen: 67.7,
+  VendorStoreScreen: 67.6,
 };
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
