@@ -30,11 +30,11 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 65.8,
-  MarketplaceScreen: 75.0,
+  MarketplaceScreen: 74.5,
   VendorQuotesScreen: 88.7,
-  CategoriesScreen: 67.1,
-  SearchScreen: 77.9,
-  VendorProfileScreen: 74.9,
+  CategoriesScreen: 66.6,
+  SearchScreen: 77.6,
+  VendorProfileScreen: 74.5,
   VendorPromotionsScreen: 87.6,
   ChatConversationScreen: 71.3,
   VendorChatConversationScreen: 62.9,
@@ -44,14 +44,15 @@ const HELD_KIB = {
   VendorOrdersScreen: 68.3,
   RegisterScreen: 61.3,
   VendorRegisterScreen: 60.7,
-  VendorListingsScreen: 63.1,
+  VendorListingsScreen: 62.6,
   ProductFormScreen: 80.6,
   CheckoutScreen: 65.4,
-  MainScreen: 71.3,
+  MainScreen: 63.1,
   KycVerificationScreen: 66.9,
-  VendorProfileSettingsScreen: 69.4,
+  VendorProfileSettingsScreen: 68.8,
   CreateQuoteScreen: 72.4,
-  VendorStoreScreen: 67.6,
+  VendorStoreScreen: 66.3,
+  CategoryProductsScreen: 67.1,
 };
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
