@@ -53,6 +53,7 @@ const HELD_KIB = {
   CreateQuoteScreen: 72.4,
   VendorStoreScreen: 66.3,
   CategoryProductsScreen: 67.1,
+  AccountScreen: 62.0,
 };
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
