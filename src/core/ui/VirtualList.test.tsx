@@ -297,6 +297,50 @@ describe('row measurement', () => {
   });
 });
 
+describe('VirtualRows measuring its rows as they mount', () => {
+  const rects = Object.getOwnPropertyDescriptor(Element.prototype, 'getClientRects');
+  const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  let rowReads = 0;
+  beforeEach(() => {
+    rowReads = 0;
+    Object.assign(window, { ResizeObserverEntry: class {} });
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 50 });
+    Object.defineProperty(Element.prototype, 'getClientRects', {
+      configurable: true,
+      value(this: Element) {
+        if (this instanceof HTMLLIElement) rowReads += 1;
+        return [new DOMRect(0, 0, 100, 50)];
+      },
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'ResizeObserverEntry');
+    if (rects) Object.defineProperty(Element.prototype, 'getClientRects', rects);
+    if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
+  });
+
+  // A list scrolled to a row by its handle (the chat's log) needs the sizes at once; the others wait for the
+  // observer, so a long list's first commit reads no layout.
+  it.each([
+    ['with a handle reads each row at once', true],
+    ['without one reads none', false],
+  ])('%s', (_name, handled) => {
+    render(
+      <VirtualRows
+        count={items.length}
+        rowKey={(i) => i}
+        estimateSize={50}
+        measured
+        renderRow={(i) => <span>{items[i]?.text}</span>}
+        {...(handled ? { handle: { current: null } } : {})}
+      />,
+    );
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
+    if (handled) expect(rowReads).toBeGreaterThan(0);
+    else expect(rowReads).toBe(0);
+  });
+});
+
 describe('WindowGrid as it mounts', () => {
   beforeEach(() => {
     Object.assign(window, { ResizeObserverEntry: class {} });
