@@ -14,7 +14,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { FlexRow } from '../../../core/ui/FlexRow';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { listingDetailPath } from '../../listings/data/listingPaths';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import { NotificationBell } from '../../notifications/components/NotificationBell';
 import { CategoryStrip, categoryMarketplacePath } from '../../categories/components/CategoryStrip';

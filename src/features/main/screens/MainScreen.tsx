@@ -18,7 +18,7 @@ import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnre
 import { BAR_HEIGHT, MainBottomBar } from '../../../core/shell/MainBottomBar';
 import { TabBadge } from '../components/TabBadge';
 import type { ListingKind } from '../components/SellSheet';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
