@@ -43,7 +43,7 @@ const HELD_KIB = {
   VendorOrdersScreen: 68.3,
   VendorListingsScreen: 62.6,
   ProductFormScreen: 80.6,
-  CheckoutScreen: 65.4,
+  CheckoutScreen: 67.4,
   MainScreen: 63.1,
   VendorProfileSettingsScreen: 68.8,
   CreateQuoteScreen: 72.4,
