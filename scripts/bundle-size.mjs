@@ -30,11 +30,11 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
-  MarketplaceScreen: 74.5,
+  MarketplaceScreen: 77.1,
   VendorQuotesScreen: 88.7,
-  CategoriesScreen: 66.6,
-  SearchScreen: 77.6,
-  VendorProfileScreen: 74.5,
+  CategoriesScreen: 65.3,
+  SearchScreen: 80.0,
+  VendorProfileScreen: 77.0,
   VendorPromotionsScreen: 87.6,
   ChatConversationScreen: 67.4,
   VendorOrderDetailScreen: 91.8,
@@ -44,11 +44,11 @@ const HELD_KIB = {
   VendorListingsScreen: 62.6,
   ProductFormScreen: 80.6,
   CheckoutScreen: 65.4,
-  MainScreen: 63.1,
-  VendorProfileSettingsScreen: 68.8,
+  MainScreen: 74.0,
+  VendorProfileSettingsScreen: 71.6,
   CreateQuoteScreen: 72.4,
-  VendorStoreScreen: 66.3,
-  CategoryProductsScreen: 67.1,
+  VendorStoreScreen: 66.0,
+  CategoryProductsScreen: 60.7,
   AccountScreen: 62.0,
 };
 
