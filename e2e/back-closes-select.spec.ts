@@ -1,24 +1,24 @@
 import { expect, test } from './fixtures';
-import { pushOverShell, signIn } from './shellHelpers';
+import { mainBar, pushOverShell, signIn } from './shellHelpers';
 
 test('back closes an open drop-down before the page, and a pick still lands', async ({ page }) => {
-  await page.goto('/__probe/first');
-  await page.getByRole('main').getByLabel('Path').fill('/register');
-  await page.getByRole('button', { name: 'Push' }).click();
-  const state = page.getByRole('combobox', { name: 'State (Optional)' });
-  await state.click();
+  await signIn(page, 'buyer@quorvel.test');
+  await pushOverShell(page, '/kyc-verification');
+  const type = page.getByRole('combobox', { name: 'Select Document Type' });
+  await type.click();
   await expect(page.getByRole('listbox')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('listbox')).toHaveCount(0);
-  await expect(state).toBeVisible();
-  await expect(page).toHaveURL(/\/register$/);
+  await expect(type).toBeVisible();
+  await expect(page).toHaveURL(/\/kyc-verification$/);
 
-  await state.click();
-  await page.getByRole('option', { name: 'Lagos' }).click();
-  await expect(state).toHaveText('Lagos');
+  await type.click();
+  await page.getByRole('option', { name: 'International Passport' }).click();
+  await expect(type).toHaveText('International Passport');
   // The pick gave its back step back: one back now leaves the page.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'first' })).toBeVisible();
+  await expect(mainBar(page)).toBeVisible();
+  await expect(type).toBeHidden();
 });
 
 test("back over the product form's category menu closes the menu and keeps the form", async ({ page }) => {

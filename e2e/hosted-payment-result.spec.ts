@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { clickOnHostedPage } from './hostedPageHelpers';
 import { mainBar } from './shellHelpers';
 
 /** Opens a card funding on the fake provider for the demo buyer and returns its page and reference. */
@@ -39,8 +40,7 @@ const result = (page: Page) =>
 test('the hosted page hands back its return; back hands back nothing', async ({ page, request }) => {
   const paid = await openCardPayment(request);
   await pushHostedPayment(page, { url: paid.authorization_url, reference: paid.reference });
-  const hosted = page.frameLocator('iframe[title="Payment page"]');
-  await hosted.getByRole('button', { name: 'Pay' }).click();
+  await clickOnHostedPage(page, 'Pay');
   expect(await result(page)).toEqual({
     success: true,
     reference: paid.reference,
@@ -54,7 +54,7 @@ test('the hosted page hands back its return; back hands back nothing', async ({ 
     reference: cancelled.reference,
     callbackUrl: 'verify-funding',
   });
-  await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Cancel' }).click();
+  await clickOnHostedPage(page, 'Cancel');
   expect(await result(page)).toEqual({
     success: false,
     reference: cancelled.reference,

@@ -27,8 +27,7 @@ test("a vendor's referral link opens the registration with its code filled in, a
   await visitor.getByLabel('WhatsApp Number').fill('08101234567');
   await visitor.getByLabel('Address', { exact: true }).fill('3 Broad Street');
   await visitor.getByLabel('City', { exact: true }).fill('Ikeja');
-  await visitor.getByRole('combobox').click();
-  await visitor.getByRole('option', { name: 'Lagos' }).click();
+  await visitor.getByRole('combobox').selectOption('Lagos');
   await visitor.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret1!');
   await visitor.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret1!');
   await visitor.getByRole('checkbox').check();

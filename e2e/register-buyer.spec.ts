@@ -12,8 +12,7 @@ test('a buyer registers, verifies the e-mailed code and lands on the main shell 
 
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Ngozi Eze');
   await page.getByRole('textbox', { name: 'Email' }).fill(' ngozi@example.com ');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Enugu' }).click();
+  await page.getByRole('combobox').selectOption('Enugu');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret1!');
   await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret1!');
   await page.getByRole('button', { name: 'Create Account' }).click();

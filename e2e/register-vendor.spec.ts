@@ -16,8 +16,7 @@ test('a vendor registration with a taken e-mail shows the server’s message und
   await page.getByLabel('WhatsApp Number').fill('08101234567');
   await page.getByLabel('Address', { exact: true }).fill('3 Broad Street');
   await page.getByLabel('City', { exact: true }).fill('Ikeja');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Lagos' }).click();
+  await page.getByRole('combobox').selectOption('Lagos');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret1!');
   await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Secret1!');
   await page.getByRole('checkbox').check();

@@ -72,3 +72,60 @@ describe('transport', () => {
     expect((failure as ApiFailure).kind).toBe('cancel');
   });
 });
+
+describe('a long reply', () => {
+  const records = Array.from({ length: 4000 }, (_, i) => ({
+    id: i,
+    title: `Quote ${i} — ₦${i},000`,
+    lines: [i],
+  }));
+  const json = JSON.stringify({ success: true, data: records });
+  const bytes = new TextEncoder().encode(json);
+  /** The body in pieces cut at odd places, so a piece may end inside a character of several bytes. */
+  const streamed = (body: Uint8Array, { end = true } = {}) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let at = 0; at < body.length; at += 40_009) controller.enqueue(body.slice(at, at + 40_009));
+        if (end) controller.close();
+      },
+    });
+  const reply = (body: Uint8Array, type: string) =>
+    new HttpResponse(streamed(body), { headers: { 'content-type': type } });
+
+  it.each([
+    [
+      'JSON is the value of its whole text',
+      '/long.json',
+      () => reply(bytes, 'application/json'),
+      JSON.parse(json),
+    ],
+    ['text stays text', '/long.txt', () => reply(bytes, 'text/plain'), json],
+    [
+      'JSON that does not parse stays text',
+      '/long-bad.json',
+      () => reply(bytes.slice(0, -1), 'application/json'),
+      json.slice(0, -1),
+    ],
+  ])('%s', async (_name, path, answer, expected) => {
+    server.use(http.get(`${AppConfig.apiUrl}${path}`, answer));
+    expect((await service().get(path)).data).toEqual(expected);
+  });
+
+  it('cancelled while it arrives, fails as cancelled', async () => {
+    let asked = false;
+    server.use(
+      http.get(`${AppConfig.apiUrl}/long-hang`, () => {
+        asked = true;
+        return new HttpResponse(streamed(bytes.slice(0, 600_000), { end: false }), {
+          headers: { 'content-type': 'application/json' },
+        });
+      }),
+    );
+    const controller = new AbortController();
+    const pending = service().get('/long-hang', undefined, { signal: controller.signal });
+    await vi.waitFor(() => expect(asked).toBe(true));
+    controller.abort();
+    const failure = await pending.catch((error: unknown) => error);
+    expect((failure as ApiFailure).kind).toBe('cancel');
+  });
+});

@@ -6,6 +6,7 @@ import { ApiFailure, type ApiFailureKind } from './apiFailure';
 import { ApiInterceptor } from './apiInterceptor';
 import { HttpError, type HttpErrorCode, type HttpRequestConfig, type HttpResponse } from './httpShapes';
 import { httpLimiter } from './httpOverrides';
+import type { SlicedJson } from './slicedJson';
 
 /**
  * The browser has no separate connect phase to time, so the 60 s connect limit bounds the wait for the
@@ -45,6 +46,56 @@ function decodeReply(text: string, headers: Headers): unknown {
   } catch {
     return text;
   }
+}
+
+/** Past this many characters a JSON reply is parsed as it arrives, a slice per turn of the page. */
+export const LONG_REPLY_CHARS = 512 * 1024;
+
+/**
+ * The reply's body, decoded as `decodeReply` decodes its whole text. A long JSON reply is read as it
+ * arrives and its lists parsed in slices, with a turn for the page between them: a list of thousands of
+ * records is then no single task of reading and parsing megabytes. The slicing code loads with the first
+ * long reply; where it cannot load, the reply is parsed whole.
+ */
+async function readReply(reply: Response, signal: AbortSignal): Promise<unknown> {
+  if (!reply.body || !isJsonType(reply.headers)) return decodeReply(await reply.text(), reply.headers);
+  const reader = reply.body.getReader();
+  // A cut-off body must never read as a whole one: an abort fails the read that waits.
+  const aborted = new Promise<never>((_, fail) => {
+    const stop = () => {
+      fail(new DOMException('The reply was cut off', 'AbortError'));
+      void reader.cancel().catch(() => undefined);
+    };
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
+  aborted.catch(() => undefined);
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let length = 0;
+  let sliced: SlicedJson | undefined;
+  let whole = false;
+  for (;;) {
+    const { done, value } = await Promise.race([reader.read(), aborted]);
+    const text = done ? decoder.decode() : decoder.decode(value, { stream: true });
+    if (text) {
+      pieces.push(text);
+      length += text.length;
+      if (sliced) await sliced.pushInTurns(text);
+      else if (!whole && length > LONG_REPLY_CHARS) {
+        sliced = await import('./slicedJson').then(
+          (m) => new m.SlicedJson(),
+          () => undefined,
+        );
+        whole = !sliced;
+        for (const piece of sliced ? pieces : []) await sliced?.pushInTurns(piece);
+      }
+    }
+    if (done) break;
+  }
+  const parsed = sliced?.end();
+  if (parsed?.ok) return parsed.value;
+  return decodeReply(pieces.join(''), reply.headers);
 }
 
 function queryValue(value: unknown): string {
@@ -115,10 +166,9 @@ async function send(config: HttpRequestConfig): Promise<HttpResponse> {
       body,
       signal: controller.signal,
     });
-    const text = await reply.text();
     const response: HttpResponse = {
       status: reply.status,
-      data: decodeReply(text, reply.headers),
+      data: await readReply(reply, controller.signal),
       headers: reply.headers,
       config,
     };

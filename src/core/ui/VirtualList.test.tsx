@@ -296,3 +296,103 @@ describe('row measurement', () => {
     });
   });
 });
+
+describe('VirtualRows measuring its rows as they mount', () => {
+  const rects = Object.getOwnPropertyDescriptor(Element.prototype, 'getClientRects');
+  const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  let rowReads = 0;
+  beforeEach(() => {
+    rowReads = 0;
+    Object.assign(window, { ResizeObserverEntry: class {} });
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 50 });
+    Object.defineProperty(Element.prototype, 'getClientRects', {
+      configurable: true,
+      value(this: Element) {
+        if (this instanceof HTMLLIElement) rowReads += 1;
+        return [new DOMRect(0, 0, 100, 50)];
+      },
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'ResizeObserverEntry');
+    if (rects) Object.defineProperty(Element.prototype, 'getClientRects', rects);
+    if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
+  });
+
+  // A list scrolled to a row by its handle (the chat's log) needs the sizes at once; the others wait for the
+  // observer, so a long list's first commit reads no layout.
+  it.each([
+    ['with a handle reads each row at once', true],
+    ['without one reads none', false],
+  ])('%s', (_name, handled) => {
+    render(
+      <VirtualRows
+        count={items.length}
+        rowKey={(i) => i}
+        estimateSize={50}
+        measured
+        renderRow={(i) => <span>{items[i]?.text}</span>}
+        {...(handled ? { handle: { current: null } } : {})}
+      />,
+    );
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
+    if (handled) expect(rowReads).toBeGreaterThan(0);
+    else expect(rowReads).toBe(0);
+  });
+});
+
+describe('WindowGrid as it mounts', () => {
+  beforeEach(() => {
+    Object.assign(window, { ResizeObserverEntry: class {} });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'ResizeObserverEntry');
+    vi.restoreAllMocks();
+  });
+
+  it('reads the layout only while its first cells are left out of style, then lets them in and reads no more', () => {
+    // Each layout read made once the grid is in the page with its cells let in.
+    const reads: string[] = [];
+    const note = (what: string) => {
+      const grid = document.querySelector<HTMLElement>('[role="list"]');
+      if (grid && grid.style.getPropertyValue('content-visibility') !== 'hidden') reads.push(what);
+    };
+    const { getBoundingClientRect, getClientRects } = Element.prototype;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      note('getBoundingClientRect');
+      return getBoundingClientRect.call(this);
+    });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      note('getClientRects');
+      return getClientRects.call(this);
+    });
+    const size = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => {
+      note('innerWidth');
+      return 412;
+    });
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => note('scrollTo'));
+    const { rerender } = render(
+      <WindowGrid
+        items={items}
+        itemKey={(i) => String(i.id)}
+        estimateHeight={50}
+        label="Rows"
+        renderItem={(i) => i.text}
+      />,
+    );
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(5);
+    expect(screen.getByRole('list').style.getPropertyValue('content-visibility')).toBe('');
+    expect(reads).toEqual([]);
+    const sizes = size.mock.calls.length;
+    rerender(
+      <WindowGrid
+        items={items}
+        itemKey={(i) => String(i.id)}
+        estimateHeight={60}
+        label="Rows"
+        renderItem={(i) => i.text}
+      />,
+    );
+    expect(size.mock.calls.length).toBe(sizes);
+  });
+});

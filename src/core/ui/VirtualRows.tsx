@@ -1,7 +1,7 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useImperativeHandle, useMemo, useRef } from 'react';
 import { useDocumentOffset, windowRect } from './documentOffset';
-import { measureShownRow } from './measureShownRow';
+import { measureShownRow, measureShownRowOnObserve } from './measureShownRow';
 
 export interface VirtualRowsHandle {
   scrollToIndex(index: number, options?: { align?: 'start' | 'end'; smooth?: boolean }): void;
@@ -32,7 +32,9 @@ export function VirtualRows(props: {
     scrollMargin: margin,
     // A scroll re-renders these rows outside React's synchronous flush, as one more frame's work.
     useFlushSync: false,
-    measureElement: measureShownRow,
+    // A list scrolled to a row by a handle (the chat's log) needs its rows' sizes at once; the others take
+    // them from the observer, so no layout is read while a long list first commits.
+    measureElement: props.handle ? measureShownRow : measureShownRowOnObserve,
   });
   useImperativeHandle(props.handle, () => ({
     scrollToIndex: (index, options) =>

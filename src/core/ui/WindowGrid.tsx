@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useDocumentOffset, windowRect } from './documentOffset';
 import { measureShownRowOnObserve } from './measureShownRow';
 
@@ -42,8 +51,20 @@ export function WindowGrid<T>({
   columnGap = 12,
   label,
 }: WindowGridProps<T>) {
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  // The grid and the virtualiser read the page's layout as they mount (the grid's offset, the window's
+  // size and scroll), which would make the browser resolve the styles of every cell just committed inside
+  // this script task. The first commit's cells are left out of style and layout for those reads (the grid
+  // keeps its height) and let in just after them, before the frame paints, for the browser to style in its
+  // own frame.
+  const attach = useCallback((node: HTMLDivElement | null) => {
+    list.current = node;
+    node?.style.setProperty('content-visibility', 'hidden');
+  }, []);
   const margin = useDocumentOffset(list);
+  // Read once: the virtualiser takes it only as it starts, and a read in a later render (the one the
+  // grid's offset brings, right after the first commit) would make the browser resolve the new cells' styles.
+  const [firstRect] = useState(windowRect);
 
   const count = items.length + (footer ? 1 : 0);
   // A key function made afresh in each render would make the virtualiser lay out every cell again (all
@@ -61,11 +82,14 @@ export function WindowGrid<T>({
     gap,
     scrollMargin: margin,
     getItemKey: cellKey,
-    initialRect: windowRect(),
+    initialRect: firstRect,
     useFlushSync: false,
     measureElement: measureShownRowOnObserve,
   });
   const cells = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    list.current?.style.removeProperty('content-visibility');
+  }, []);
 
   const endRef = useRef(onEndReached);
   useEffect(() => {
@@ -83,7 +107,7 @@ export function WindowGrid<T>({
   const width = `calc((100% - ${(columns - 1) * columnGap}px) / ${columns})`;
   return (
     <Box
-      ref={list}
+      ref={attach}
       role="list"
       aria-label={label}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}

@@ -2,7 +2,7 @@
 export const SLICE_SIZE = 500;
 
 /** A turn for the page: a message, which (unlike a timer) a hidden page does not hold back. */
-function nextTurn(): Promise<void> {
+export function nextTurn(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -81,11 +81,12 @@ it('offers the 38 states in order and sends the one chosen', async () => {
   const user = userEvent.setup();
   const { auth, navigator } = renderAuthScreen(<RegisterScreen />);
   auth.registerUser.mockResolvedValue({ verified: 'true' });
-  expect(screen.getByText('Select State (Optional)')).toBeVisible();
-  await user.click(screen.getByRole('combobox'));
-  const options = within(await screen.findByRole('listbox')).getAllByRole('option');
-  expect(options.map((o) => o.textContent)).toEqual([...NIGERIAN_STATES]);
-  await user.click(options[37]!);
+  const state = screen.getByRole('combobox', { name: 'State (Optional)' });
+  expect(state).toHaveDisplayValue('Select State (Optional)');
+  const options = within(state).getAllByRole('option');
+  expect(options.map((o) => o.textContent)).toEqual(['Select State (Optional)', ...NIGERIAN_STATES]);
+  await user.selectOptions(state, options[38]!);
+  expect(state).toHaveDisplayValue('Federal Capital Territory');
   fillRequired();
   await user.click(terms());
   await user.click(submit());

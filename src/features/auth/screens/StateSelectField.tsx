@@ -1,9 +1,12 @@
 import MapIcon from '@mui/icons-material/Map';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import type { Ref } from 'react';
+import InputLabel from '@mui/material/InputLabel';
+import NativeSelect from '@mui/material/NativeSelect';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { type Ref, useId } from 'react';
 import { NIGERIAN_STATES } from '../data/nigerianStates';
-import { SelectField } from '../../../core/ui/SelectField';
 
 interface StateSelectFieldProps {
   label: string;
@@ -11,10 +14,13 @@ interface StateSelectFieldProps {
   value: string;
   onChange: (value: string) => void;
   error?: string | undefined;
-  inputRef?: Ref<HTMLInputElement>;
+  inputRef?: Ref<HTMLSelectElement>;
 }
 
-/** The state drop-down of both registration forms; "" means nothing chosen. */
+/**
+ * The state drop-down of both registration forms; "" means nothing chosen. The browser's own select (the
+ * phone's picker), so the sign-up screens do not download MUI's menu, popover and focus code.
+ */
 export function StateSelectField({
   label,
   emptyText,
@@ -23,36 +29,43 @@ export function StateSelectField({
   error,
   inputRef,
 }: StateSelectFieldProps) {
+  const id = useId();
+  const helperId = `${id}-helper`;
   return (
-    <SelectField
-      fullWidth
-      label={label}
-      value={value}
-      inputRef={inputRef}
-      onChange={(event) => onChange(event.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      sx={{ mb: 2 }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: (selected) => (selected === '' ? emptyText : String(selected)),
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <MapIcon />
-            </InputAdornment>
-          ),
-        },
-      }}
-    >
-      {NIGERIAN_STATES.map((state) => (
-        <MenuItem key={state} value={state}>
-          {state}
-        </MenuItem>
-      ))}
-    </SelectField>
+    <FormControl fullWidth variant="outlined" error={error !== undefined} sx={{ mb: 2 }}>
+      <InputLabel htmlFor={id} shrink>
+        {label}
+      </InputLabel>
+      <NativeSelect
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        input={
+          <OutlinedInput
+            label={label}
+            notched
+            inputRef={inputRef}
+            startAdornment={
+              <InputAdornment position="start">
+                <MapIcon />
+              </InputAdornment>
+            }
+          />
+        }
+        // A long choice ends in an ellipsis, as MUI's select shows it.
+        sx={{ '& select': { textOverflow: 'ellipsis' } }}
+        inputProps={{
+          id,
+          ...(error !== undefined ? { 'aria-describedby': helperId } : {}),
+        }}
+      >
+        <option value="">{emptyText}</option>
+        {NIGERIAN_STATES.map((state) => (
+          <option key={state} value={state}>
+            {state}
+          </option>
+        ))}
+      </NativeSelect>
+      {error !== undefined ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
+    </FormControl>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderAuthScreen } from './authScreen.test-helpers';
 import { snackbarProvider } from '../../../core/ui/snackbarProvider';
@@ -15,8 +15,7 @@ async function fillAll(user: User) {
   enterText(screen.getByLabelText('WhatsApp Number'), '+2348101234567');
   enterText(screen.getByLabelText('Address'), ' 3 Broad St ');
   enterText(screen.getByLabelText('City'), ' Ikeja ');
-  await user.click(screen.getByRole('combobox'));
-  await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Lagos' }));
+  await user.selectOptions(screen.getByRole('combobox'), 'Lagos');
   enterText(screen.getByLabelText('Password'), 'Secret1!');
   enterText(screen.getByLabelText('Confirm Password'), 'Secret1!');
 }
