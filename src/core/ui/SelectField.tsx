@@ -413,7 +413,7 @@ export function SelectField({
       {(open || (used && menuArrived)) && (
         <Suspense fallback={null}>
           {/* The menu draws in a portal, leaving this box empty; the offline view (its code could not
-              be fetched) shows here, above the page. */}
+              be fetched) shows here, on its own ground above the page. */}
           <Box
             sx={{
               position: 'fixed',
@@ -421,6 +421,10 @@ export function SelectField({
               right: 16,
               bottom: 16,
               zIndex: 'modal',
+              bgcolor: 'background.paper',
+              color: 'text.primary',
+              borderRadius: 3,
+              boxShadow: 6,
               '&:empty': { display: 'none' },
             }}
           >
