@@ -1,20 +1,22 @@
 import { expect, test } from './fixtures';
 import { mainBar, pushOverShell, signIn } from './shellHelpers';
+import { scrollUntilVisible } from './scrollHelpers';
 
 test('back closes an open drop-down before the page, and a pick still lands', async ({ page }) => {
-  await signIn(page, 'buyer@quorvel.test');
-  await pushOverShell(page, '/kyc-verification');
-  const type = page.getByRole('combobox', { name: 'Select Document Type' });
+  await signIn(page, 'vendor@quorvel.test', 'Vendor');
+  await pushOverShell(page, '/vendor/profile/settings');
+  const type = page.getByRole('combobox', { name: 'Gender' });
+  await scrollUntilVisible(page, type, 'wheel');
   await type.click();
   await expect(page.getByRole('listbox')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await expect(type).toBeVisible();
-  await expect(page).toHaveURL(/\/kyc-verification$/);
+  await expect(page).toHaveURL(/\/vendor\/profile\/settings$/);
 
   await type.click();
-  await page.getByRole('option', { name: 'International Passport' }).click();
-  await expect(type).toHaveText('International Passport');
+  await page.getByRole('option', { name: 'Female' }).click();
+  await expect(type).toHaveText('Female');
   // The pick gave its back step back: one back now leaves the page.
   await page.goBack();
   await expect(mainBar(page)).toBeVisible();

@@ -31,8 +31,7 @@ test('a buyer submits documents, the review rejects them with a reason, and the 
   await expect(page.getByText('Please select a document type')).toBeVisible();
   await expect(page.getByText('Please enter document number')).toBeVisible();
 
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'International Passport' }).click();
+  await page.getByRole('combobox').selectOption({ label: 'International Passport' });
   await page.getByLabel('Enter your document number').fill('A01234567');
   await submit();
   await expect(page.getByText('Please upload document front image')).toBeVisible();

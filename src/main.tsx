@@ -36,8 +36,14 @@ function afterFirstPaint(): Promise<void> {
  * run (the router would ask for the same modules then). Only the main road: other pages load as before.
  */
 function fetchFirstScreen(path: string): Promise<unknown>[] {
-  if (path === '/' || path === '/main')
-    return [import('./features/main/screens/MainScreen'), import('./features/home/screens/HomeScreen')];
+  const shell = () => [
+    import('./features/main/screens/MainScreen'),
+    import('./features/home/screens/HomeScreen'),
+  ];
+  // After its pause the splash asks whether to show the pre-launch page: that small code comes in here,
+  // beside the rest, rather than as two more requests one after the other once the pause is over.
+  if (path === '/') return [...shell(), import('./features/splash/providers/shouldShowPreLaunchProvider')];
+  if (path === '/main') return shell();
   if (path === '/login') return [import('./features/auth/screens/LoginScreen')];
   if (/^\/products\/[^/]+\/?$/.test(path))
     return [

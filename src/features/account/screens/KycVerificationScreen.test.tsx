@@ -70,8 +70,10 @@ describe('KycVerificationScreen', () => {
 
   it('picks from the camera at 1024 by 1024, quality 85, and asks for the selfie before sending', async () => {
     const { platform, kyc } = renderKyc({});
-    fireEvent.mouseDown(screen.getByRole('combobox'));
-    fireEvent.click(screen.getByRole('option', { name: "Voter's Card" }));
+    fireEvent.change(screen.getByRole('combobox', { name: 'Select Document Type' }), {
+      target: { value: 'voters_card' },
+    });
+    expect(screen.getByRole('combobox')).toHaveDisplayValue("Voter's Card");
     fireEvent.change(screen.getByLabelText('Enter your document number'), { target: { value: 'V1' } });
     platform.imagePicker.willPick('front.jpg');
     fireEvent.click(screen.getByRole('button', { name: 'Document Front *' }));

@@ -13,7 +13,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
@@ -29,7 +28,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import { type KycState, kycProvider } from '../providers/kycNotifier';
-import { SelectField } from '../../../core/ui/SelectField';
+import { OutlinedNativeSelect } from '../../auth/components/OutlinedNativeSelect';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { FillPicture } from '../../../core/ui/FillPicture';
@@ -356,20 +355,19 @@ export function KycVerificationScreen() {
                 }}
               >
                 <FormCard title="Document Type *" p={p}>
-                  <SelectField
+                  <OutlinedNativeSelect
                     label="Select Document Type"
                     value={idType}
-                    onChange={(e) => setIdType(e.target.value)}
-                    error={!!errors.type}
-                    helperText={errors.type}
+                    onChange={setIdType}
+                    error={errors.type}
                     size="small"
                   >
                     {DOCUMENT_TYPES.map(([value, label]) => (
-                      <MenuItem key={value} value={value}>
+                      <option key={value} value={value}>
                         {label}
-                      </MenuItem>
+                      </option>
                     ))}
-                  </SelectField>
+                  </OutlinedNativeSelect>
                 </FormCard>
                 <FormCard title="Document Number *" p={p}>
                   <TextField

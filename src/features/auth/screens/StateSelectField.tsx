@@ -1,11 +1,6 @@
 import MapIcon from '@mui/icons-material/Map';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputAdornment from '@mui/material/InputAdornment';
-import InputLabel from '@mui/material/InputLabel';
-import NativeSelect from '@mui/material/NativeSelect';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { type Ref, useId } from 'react';
+import type { Ref } from 'react';
+import { OutlinedNativeSelect } from '../components/OutlinedNativeSelect';
 import { NIGERIAN_STATES } from '../data/nigerianStates';
 
 interface StateSelectFieldProps {
@@ -17,55 +12,15 @@ interface StateSelectFieldProps {
   inputRef?: Ref<HTMLSelectElement>;
 }
 
-/**
- * The state drop-down of both registration forms; "" means nothing chosen. The browser's own select (the
- * phone's picker), so the sign-up screens do not download MUI's menu, popover and focus code.
- */
-export function StateSelectField({
-  label,
-  emptyText,
-  value,
-  onChange,
-  error,
-  inputRef,
-}: StateSelectFieldProps) {
-  const id = useId();
-  const helperId = `${id}-helper`;
+/** The state drop-down of both registration forms; "" means nothing chosen. */
+export function StateSelectField(props: StateSelectFieldProps) {
   return (
-    <FormControl fullWidth variant="outlined" error={error !== undefined} sx={{ mb: 2 }}>
-      <InputLabel htmlFor={id} shrink>
-        {label}
-      </InputLabel>
-      <NativeSelect
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        input={
-          <OutlinedInput
-            label={label}
-            notched
-            inputRef={inputRef}
-            startAdornment={
-              <InputAdornment position="start">
-                <MapIcon />
-              </InputAdornment>
-            }
-          />
-        }
-        // A long choice ends in an ellipsis, as MUI's select shows it.
-        sx={{ '& select': { textOverflow: 'ellipsis' } }}
-        inputProps={{
-          id,
-          ...(error !== undefined ? { 'aria-describedby': helperId } : {}),
-        }}
-      >
-        <option value="">{emptyText}</option>
-        {NIGERIAN_STATES.map((state) => (
-          <option key={state} value={state}>
-            {state}
-          </option>
-        ))}
-      </NativeSelect>
-      {error !== undefined ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
-    </FormControl>
+    <OutlinedNativeSelect {...props} icon={<MapIcon />} sx={{ mb: 2 }}>
+      {NIGERIAN_STATES.map((state) => (
+        <option key={state} value={state}>
+          {state}
+        </option>
+      ))}
+    </OutlinedNativeSelect>
   );
 }

@@ -118,6 +118,8 @@ describe('MarketplaceScreen', () => {
     );
     await user.click(within(sheet).getByRole('button', { name: 'Services' }));
     expect(within(sheet).queryByRole('region', { name: 'Condition' })).toBeNull();
+    // The new filter's page takes a moment, as over a network.
+    fake.rule({ method: 'GET', path: '/services', delayMs: 300, times: 1 });
     await user.click(within(sheet).getByRole('button', { name: 'Apply Filters' }));
     const applied = container.read(marketplaceProvider).state.filter;
     expect(applied).toMatchObject({
@@ -128,6 +130,10 @@ describe('MarketplaceScreen', () => {
     });
     expect(container.read(locationProvider).state.selectedLocation.displayName).toBe('Lagos, Nigeria');
     expect(await screen.findByRole('tab', { name: 'Services' })).toHaveAttribute('aria-selected', 'true');
+    // The sheet slid out whole and stays in the page, built, while and after the new filter loads.
+    await waitFor(() => expect(lists(fake).filter((path) => path === '/services').length).toBeGreaterThan(1));
+    expect(await screen.findByText(/^\d+ items found$/)).toBeVisible();
+    expect(sheet.isConnected).toBe(true);
   });
 
   it('"Reset" then "Apply Filters" restores the default filter and the whole country', async () => {

@@ -258,6 +258,10 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   // slides it in.
   const settled = opened && !shown.isLoading;
   const [sheetCode, setSheetCode] = useState(false);
+  // Once in the page the sheet stays, also while a new filter loads: it keeps its built parts and slides
+  // out whole after "Apply Filters".
+  const [sheetKept, setSheetKept] = useState(false);
+  if (!sheetKept && (sheet || (settled && sheetCode))) setSheetKept(true);
   useEffect(() => {
     // A failed load shows the offline view in the sheet's place when Filters is tapped.
     MarketplaceFilterSheet.preload().then(
@@ -393,7 +397,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           onClear={clear}
         />
       </main>
-      {sheet || (settled && sheetCode) ? (
+      {sheetKept ? (
         // The sheet itself is drawn over the page; a view in its place (offline) stays in sight.
         <Box
           sx={{
