@@ -12,7 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
@@ -157,8 +157,11 @@ export function VendorQuotesScreen() {
     void notifier.loadQuotes();
   }, [notifier]);
 
-  const shown = useMemo(() => filteredQuotes(state), [state]);
-  const list = tab === 0 ? shown : state.counterOffers;
+  // The rows follow in a render of their own, which the page may interrupt: a list of thousands arriving is
+  // then no single long task. The counts above them show at once.
+  const rows = useDeferredValue(state);
+  const shown = useMemo(() => filteredQuotes(rows), [rows]);
+  const list = tab === 0 ? shown : rows.counterOffers;
   const create = () => void navigator.push('/vendor/quotes/create');
   const refresh = () => notifier.loadQuotes({ refresh: true });
 
@@ -209,19 +212,19 @@ export function VendorQuotesScreen() {
     textAlign: 'center',
   } as const;
   let body;
-  if (state.isLoading)
+  if (rows.isLoading)
     body = (
       <Box sx={centre}>
         <CircularProgress aria-label="Loading quotes" sx={{ color: p.accent }} />
       </Box>
     );
-  else if (list.length === 0 && state.listError !== undefined)
+  else if (list.length === 0 && rows.listError !== undefined)
     // A failed load is no empty list.
     body = (
       <Box sx={centre}>
         <ErrorOutlineIcon sx={{ fontSize: 64, color: p.hue('red') }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Failed to load quotes</Typography>
-        <Typography sx={{ color: p.secondary }}>{state.listError}</Typography>
+        <Typography sx={{ color: p.secondary }}>{rows.listError}</Typography>
         <Button
           variant="contained"
           startIcon={<RefreshIcon />}
