@@ -38,7 +38,7 @@ const HELD_KIB = {
   VendorPromotionsScreen: 67.6,
   ChatConversationScreen: 67.4,
   VendorOrderDetailScreen: 71.0,
-  ServiceFormScreen: 74.8,
+  ServiceFormScreen: 66.1,
   VendorTransactionsScreen: 61.7,
   VendorOrdersScreen: 65.7,
   VendorListingsScreen: 62.6,
