@@ -131,10 +131,9 @@ export default defineConfig(({ mode }) => {
                   together: ROADS,
                   fileCost: 2000,
                   // The pages most starts open: their code counts as much as that of twenty other screens, and
-                  // a file more for them as much as for fifty or a hundred (each costs them a request on the first
-                  // load; the home page's count is held by its limit below as well).
+                  // a file more for them as much as for a hundred (each costs them a request on the first load).
                   weights: { home: 20, product: 20, service: 20 },
-                  fileWeights: { home: 50, product: 100, service: 100 },
+                  fileWeights: { home: 100, product: 100, service: 100 },
                   kitUsers: 60,
                   // Besides their own code's files (home four, the detail pages three): no more than the layout
                   // gave them when their first load was last measured.

@@ -14,7 +14,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { FlexRow } from '../../../core/ui/FlexRow';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { listingDetailPath } from '../../listings/data/listingPaths';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { LocationPickerDialog } from '../../location/components/LocationPickerDialog';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import { NotificationBell } from '../../notifications/components/NotificationBell';
 import { CategoryStrip, categoryMarketplacePath } from '../../categories/components/CategoryStrip';
@@ -29,15 +29,6 @@ import { homeDataProvider } from '../providers/homeNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { IconTile } from '../../../core/ui/IconTile';
 import { pageSettled } from '../../../core/utils/pageSettled';
-
-// No part of the feed's first render: its code is fetched once the feed is idle.
-const LocationPickerDialog = lazyOverlay(
-  () => import('../../location/components/LocationPickerDialog').then((m) => m.LocationPickerDialog),
-  (p) => p.open,
-);
-const warmPicker = () => {
-  LocationPickerDialog.preload().catch(() => undefined);
-};
 
 const LATEST_LIMIT = 20;
 const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, px: 2 } as const;
@@ -138,8 +129,7 @@ export function HomeScreen() {
   return (
     <Box sx={{ bgcolor: palette.surface.page, minHeight: '100%', color: palette.text.primary }}>
       <PullToRefresh onRefresh={() => home.loadHomeData()} label="Home" role="region">
-        {/* A finger on the header fetches the picker's code at once, should it come before the idle moment. */}
-        <Box component="header" onPointerDown={warmPicker}>
+        <Box component="header">
           <Typography component="h1" sx={visuallyHidden}>
             Home
           </Typography>

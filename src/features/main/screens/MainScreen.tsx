@@ -17,27 +17,13 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../../../core/shell/MainBottomBar';
 import { TabBadge } from '../components/TabBadge';
-import type { ListingKind } from '../components/SellSheet';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { type ListingKind, SellSheet } from '../components/SellSheet';
+import { SignInPrompt } from '../components/SignInPrompt';
 import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
 import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
-
-// Neither shows in the shell's first render: their code (a sheet, a dialog) is fetched once it is idle.
-const SellSheet = lazyOverlay(
-  () => import('../components/SellSheet').then((m) => m.SellSheet),
-  (p) => p.open,
-);
-const SignInPrompt = lazyOverlay(
-  () => import('../components/SignInPrompt').then((m) => m.SignInPrompt),
-  (p) => p.open,
-);
-const warmSell = () => {
-  SellSheet.preload().catch(() => undefined);
-  SignInPrompt.preload().catch(() => undefined);
-};
 
 export { preloadStartTab } from '../tabScreens';
 
@@ -106,18 +92,6 @@ export function MainScreen({ tab }: { tab?: string }) {
   const isDark = useIsDarkMode();
   const user = useWatch(authStateProvider, (s) => s.user);
   const held = useWatch(mainTabIndexProvider, (s) => s);
-  useEffect(() => {
-    // The Sell button shows from the first frame: its code is fetched right after that frame, not at the
-    // first idle moment, which a loading home feed can put off past the first tap.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(warmSell, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
   const tabs = useRead(mainTabIndexProvider);
   const [prompt, setPrompt] = useState(false);
   const [sheet, setSheet] = useState(false);
