@@ -38,7 +38,7 @@ const HELD_KIB = {
   VendorPromotionsScreen: 74.0,
   ChatConversationScreen: 67.4,
   VendorOrderDetailScreen: 71.0,
-  ServiceFormScreen: 79.8,
+  ServiceFormScreen: 71.7,
   VendorTransactionsScreen: 61.7,
   VendorOrdersScreen: 65.7,
   VendorListingsScreen: 62.6,

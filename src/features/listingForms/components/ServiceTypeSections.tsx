@@ -10,18 +10,11 @@ import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useId, useState } from 'react';
-import { useBackClose } from '../../../core/router/useBackClose';
+import { type ReactNode, useState } from 'react';
 import { useTokens } from '../../../core/theme/useTokens';
 import { ToneNotice } from '../../../core/ui/ToneNotice';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import type { FieldErrors } from './listingFormModel';
 import { DraftTextField, SwitchRow } from './ListingFormParts';
 import {
@@ -35,8 +28,15 @@ import {
 import { IconTile } from '../../../core/ui/IconTile';
 import { RadioTile } from '../../../core/ui/RadioTile';
 import { clampLines } from '../../../core/ui/clampLines';
+import { lazyOverlay } from '../../auth/components/lazyOverlay';
 
 // The parts of the service form that depend on the service type: the type cards, and each type's terms.
+
+// Fetched once the form is idle rather than with it.
+const LazyMilestoneDialog = lazyOverlay(
+  () => import('./MilestoneDialog').then((m) => m.MilestoneDialog),
+  (p) => p.open,
+);
 
 const TYPE_CARDS: {
   value: ServiceType;
@@ -182,71 +182,6 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
   );
 }
 
-const EMPTY_MILESTONE: MilestoneDraft = { title: '', percentage: '', description: '' };
-
-/** Adds one milestone; without a title and a percentage it says so and stays open. */
-function MilestoneDialog(props: { open: boolean; onClose: () => void; onAdd: (m: MilestoneDraft) => void }) {
-  const titleId = useId();
-  const snackbar = useSnackbar();
-  const [entry, setEntry] = useState(EMPTY_MILESTONE);
-  const close = () => {
-    setEntry(EMPTY_MILESTONE);
-    props.onClose();
-  };
-  useBackClose(props.open, close);
-  const add = () => {
-    if (!entry.title || !entry.percentage) {
-      snackbar.show('Title and percentage are required', { tone: 'error', durationMs: 4000 });
-      return;
-    }
-    props.onAdd(entry);
-    close();
-  };
-  const field = (key: keyof MilestoneDraft, value: string) => setEntry((e) => ({ ...e, [key]: value }));
-  return (
-    <Dialog open={props.open} onClose={close} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId}>Add Milestone</DialogTitle>
-      <DialogContent>
-        <Box sx={{ display: 'grid', gap: 2, pt: 1 }}>
-          <TextField
-            label="Milestone Title *"
-            placeholder="e.g., Initial Consultation"
-            value={entry.title}
-            onChange={(e) => field('title', e.target.value)}
-            slotProps={{ inputLabel: { shrink: true } }}
-          />
-          <TextField
-            label="Payment Percentage *"
-            placeholder="e.g., 30"
-            value={entry.percentage}
-            onChange={(e) => field('percentage', e.target.value.replace(/\D/g, ''))}
-            slotProps={{
-              htmlInput: { inputMode: 'numeric' },
-              input: { endAdornment: <Typography sx={{ color: 'text.secondary' }}>%</Typography> },
-              inputLabel: { shrink: true },
-            }}
-          />
-          <TextField
-            label="Description (Optional)"
-            placeholder="Describe what this milestone includes"
-            value={entry.description}
-            multiline
-            maxRows={2}
-            onChange={(e) => field('description', e.target.value)}
-            slotProps={{ inputLabel: { shrink: true } }}
-          />
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Cancel</Button>
-        <Button variant="contained" onClick={add}>
-          Add
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 /** "Payment & Escrow": the milestones in order, the total while it is off, and "Add Milestone". */
 export function MilestonesSection(props: {
   milestones: MilestoneDraft[];
@@ -329,7 +264,7 @@ export function MilestonesSection(props: {
       <Button variant="outlined" startIcon={<AddIcon />} onClick={() => setOpen(true)}>
         Add Milestone
       </Button>
-      <MilestoneDialog
+      <LazyMilestoneDialog
         open={open}
         onClose={() => setOpen(false)}
         onAdd={(m) => props.onChange([...milestones, m])}
