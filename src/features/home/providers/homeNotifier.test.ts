@@ -9,9 +9,8 @@ const item = (json: Record<string, unknown>) => FeedItem.fromJson(json);
 
 describe('the home feed', () => {
   const fake = useFakeApi();
-  // A page that has already loaded what it shows.
   const load = async () => {
-    const notifier = new HomeNotifier(new TestApiService(), () => Promise.resolve());
+    const notifier = new HomeNotifier(new TestApiService());
     await notifier.loadHomeData();
     return notifier.state;
   };
@@ -19,21 +18,7 @@ describe('the home feed', () => {
     fake.rule({ method: 'GET', path, status, body });
 
   it('loads the seeded banner, top categories and feed, asking each of the seven sources once', async () => {
-    // The four sources nothing shows are asked for only once the page has loaded what it shows.
-    let settled = () => {};
-    const notifier = new HomeNotifier(
-      new TestApiService(),
-      () => new Promise<void>((resolve) => (settled = resolve)),
-    );
-    await notifier.loadHomeData();
-    expect(fake.db.requests.map((r) => r.path).sort()).toEqual([
-      '/categories',
-      '/hero-banners',
-      '/home-feed',
-    ]);
-    settled();
-    await vi.waitFor(() => expect(fake.db.requests).toHaveLength(7));
-    const state = notifier.state;
+    const state = await load();
     expect(state.isLoading).toBe(false);
     expect(state.heroBanner?.image).toBe('hero-marketplace.png');
     expect(state.categories.map((c) => c.name)).toContain('Electronics');
@@ -153,31 +138,6 @@ describe('the home feed', () => {
       item({ id: 3, featured_level: 3 }),
     ];
     expect(featured.sort(byFeaturedOrder).map((i) => i.id)).toEqual([3, 2, 1]);
-  });
-
-  it('shows the banner as soon as it is in, while the strip and the feed still load', async () => {
-    const api = new ScriptedApi();
-    const notifier = new HomeNotifier(api.service, () => new Promise<void>(() => undefined));
-    const done = notifier.loadHomeData();
-    await settle();
-    expect(notifier.state).toMatchObject({ isLoading: true, isBannerLoading: true, heroBanner: undefined });
-    api.answer({ data: { title: 'First' } }, { path: '/hero-banners' });
-    await settle();
-    expect(notifier.state).toMatchObject({ isLoading: true, isBannerLoading: false, mixedFeed: [] });
-    expect(notifier.state.heroBanner?.title).toBe('First');
-    // A pull shows the loading banner again until its own banner is in, and keeps the feed meanwhile.
-    api.answer({ data: [{ name: 'Phones' }] }, { path: '/categories' });
-    api.answer({ data: { latest: [{ id: 1, name: 'Phone' }] } }, { path: '/home-feed' });
-    await done;
-    const again = notifier.loadHomeData();
-    await settle();
-    expect(notifier.state).toMatchObject({ isLoading: true, isBannerLoading: true });
-    expect(notifier.state.mixedFeed.map((i) => i.name)).toEqual(['Phone']);
-    api.answer({ data: {} }, { path: '/hero-banners' });
-    api.answer({ data: [] }, { path: '/categories' });
-    api.answer({ data: { latest: [] } }, { path: '/home-feed' });
-    await again;
-    expect(notifier.state).toMatchObject({ isLoading: false, isBannerLoading: false });
   });
 
   it('lets the newest of two overlapping loads publish', async () => {

@@ -5,7 +5,6 @@ import { Notifier, provider } from '../../../core/state';
 import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
 import { preloadPicture } from '../../../core/utils/preloadPicture';
 import { debugLog } from '../../../core/utils/log';
-import { pageSettled } from '../../../core/utils/pageSettled';
 import { Category, parseCategoryList } from '../../categories/data/models/category';
 import { FeedItem } from '../data/models/feedItem';
 import { HeroBanner } from '../data/models/heroBanner';
@@ -13,8 +12,6 @@ import { HeroBanner } from '../data/models/heroBanner';
 export interface HomeData {
   /** Absent until the first load ends; from then on always present. */
   readonly heroBanner: HeroBanner | undefined;
-  /** True while a load waits for its banner; the banner shows as soon as it is in, before the feed. */
-  readonly isBannerLoading: boolean;
   readonly categories: readonly Category[];
   readonly mixedFeed: readonly FeedItem[];
   readonly isLoading: boolean;
@@ -22,7 +19,6 @@ export interface HomeData {
 
 export const initialHomeData: HomeData = {
   heroBanner: undefined,
-  isBannerLoading: false,
   categories: [],
   mixedFeed: [],
   isLoading: false,
@@ -75,11 +71,7 @@ function listOrRecord(reply: ApiResponse): unknown {
 
 /** The home tab's banner, category strip and feed; every source has its own fallback, so a load never fails. */
 export class HomeNotifier extends Notifier<HomeData> {
-  /** `later` holds back what nothing on screen shows, until the page has loaded what it shows. */
-  constructor(
-    private readonly api: ApiService,
-    private readonly later: () => Promise<void> = pageSettled,
-  ) {
+  constructor(private readonly api: ApiService) {
     super(initialHomeData);
   }
 
@@ -98,28 +90,22 @@ export class HomeNotifier extends Notifier<HomeData> {
   async loadHomeData(): Promise<void> {
     // A pull while the opening load runs: only the newest load publishes.
     const generation = this.nextGeneration();
-    this.state = { ...this.state, isLoading: true, isBannerLoading: true };
+    this.state = { ...this.state, isLoading: true };
     const ignore = (request: Promise<unknown>) => request.catch(() => undefined);
-    // The banner's picture, the tab's largest, is asked for as soon as its address is known, and the banner
-    // shows without waiting for the feed.
+    // The banner's picture, the tab's largest, is asked for as soon as its address is known.
     const banner = this.loadHeroBanner().then((hero) => {
       preloadPicture(hero.imageUrl ?? '');
-      if (this.isCurrent(generation))
-        this.state = { ...this.state, heroBanner: hero, isBannerLoading: false };
       return hero;
     });
     const shown = Promise.all([banner, this.loadCategories(), this.loadMixedFeed()]);
-    // Asked for with the rest of the home; nothing shows them yet, so they wait until the tab has what it
-    // shows rather than compete with it.
-    void this.later().then(() => {
-      void ignore(this.api.get(ApiEndpoints.banners));
-      void ignore(this.api.get(ApiEndpoints.products, { featured: 1, limit: 10 }));
-      void ignore(this.api.get(ApiEndpoints.products, { sort: 'latest', limit: 10 }));
-      void ignore(this.api.get(ApiEndpoints.services, { featured: 1, limit: 10 }));
-    });
+    // Asked for with the rest of the home; nothing shows them yet, so the tab does not wait for them.
+    void ignore(this.api.get(ApiEndpoints.banners));
+    void ignore(this.api.get(ApiEndpoints.products, { featured: 1, limit: 10 }));
+    void ignore(this.api.get(ApiEndpoints.products, { sort: 'latest', limit: 10 }));
+    void ignore(this.api.get(ApiEndpoints.services, { featured: 1, limit: 10 }));
     const [heroBanner, categories, mixedFeed] = await shown;
     if (!this.isCurrent(generation)) return;
-    this.state = { heroBanner, isBannerLoading: false, categories, mixedFeed, isLoading: false };
+    this.state = { heroBanner, categories, mixedFeed, isLoading: false };
   }
 
   private async loadHeroBanner(): Promise<HeroBanner> {

@@ -28,7 +28,6 @@ import type { FeedItem } from '../data/models/feedItem';
 import { homeDataProvider } from '../providers/homeNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { IconTile } from '../../../core/ui/IconTile';
-import { pageSettled } from '../../../core/utils/pageSettled';
 
 const LATEST_LIMIT = 20;
 const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, px: 2 } as const;
@@ -111,11 +110,9 @@ export function HomeScreen() {
     // After the first frame; the loads belong to the app's state, so they finish even if the tab goes.
     setTimeout(() => {
       home.loadOnOpen();
+      void location.loadLocations();
       void location.autoDetectLocation();
     }, 0);
-    // The place lists are only for the picker (which asks for them itself when opened): they wait until
-    // the tab has loaded what it shows.
-    void pageSettled().then(() => location.loadLocations());
   });
 
   const go = (path: string) => void navigator.push(path);
@@ -141,7 +138,7 @@ export function HomeScreen() {
         <Box sx={{ height: 16 }} />
         <HeroBannerView
           banner={data.heroBanner}
-          loading={data.isBannerLoading}
+          loading={data.isLoading}
           palette={palette}
           onGetStarted={() => go('/products')}
           onSellNow={() => go('/products')}
