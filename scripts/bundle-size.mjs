@@ -42,10 +42,10 @@ const HELD_KIB = {
   VendorTransactionsScreen: 61.7,
   VendorOrdersScreen: 65.7,
   VendorListingsScreen: 62.6,
-  CheckoutScreen: 65.4,
+  CheckoutScreen: 67.4,
   MainScreen: 74.1,
   VendorStoreScreen: 66.1,
-  CategoryProductsScreen: 60.8,
+  CategoryProductsScreen: 69.4,
   AccountScreen: 62.0,
 };
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import FormControl from '@mui/material/FormControl';
+import FormControl, { type FormControlProps } from '@mui/material/FormControl';
 import FormHelperText, { type FormHelperTextProps } from '@mui/material/FormHelperText';
 import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
@@ -356,7 +356,7 @@ export function SelectField({
 
   return (
     <FormControl
-      {...root}
+      {...(root as FormControlProps)}
       className={['MuiTextField-root', className].filter(Boolean).join(' ')}
       disabled={disabled}
       error={error}

@@ -90,7 +90,7 @@ export function SelectMenu({
     } as Record<string, unknown>);
   });
   return (
-    <SelectFocusSourceProvider value={source}>
+    <SelectFocusSourceProvider value={source === 'pointer' ? 'mouse' : source}>
       <Menu
         id={`menu-${name ?? ''}`}
         anchorEl={anchorEl}

@@ -1,16 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
+import { whenIdle } from './whenIdle';
 
 /** Longest wait for an idle moment before the next part is built anyway. */
 const IDLE_LIMIT_MS = 500;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, 1);
-  return () => window.clearTimeout(timer);
-}
 
 /**
  * How many of a view's `total` parts to render while it is built ahead of use: none until `start`, then
@@ -24,7 +16,7 @@ export function useBuiltAhead(total: number, start: boolean, now: boolean): numb
   const building = built !== 'all' && start && !now && built < total;
   useEffect(() => {
     if (!building) return undefined;
-    return whenIdle(() => startTransition(() => setBuilt((n) => (n === 'all' ? n : n + 1))));
+    return whenIdle(() => startTransition(() => setBuilt((n) => (n === 'all' ? n : n + 1))), IDLE_LIMIT_MS);
   }, [building, built]);
   return built === 'all' || now ? total : built;
 }

@@ -28,11 +28,11 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { platform } from '../../../platform';
 import { type KycState, kycProvider } from '../providers/kycNotifier';
-import { OutlinedNativeSelect } from '../../auth/components/OutlinedNativeSelect';
+import { OutlinedNativeSelect } from '../../../core/ui/OutlinedNativeSelect';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { FillPicture } from '../../../core/ui/FillPicture';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 
 // The picture source sheet (and the drawer code it carries) loads apart from the form, ahead of the first tap.
 const ImageSourceSheet = lazyOverlay(

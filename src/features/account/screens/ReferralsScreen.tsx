@@ -23,7 +23,7 @@ import { referralsProvider } from '../providers/proNotifiers';
 import { StatCard, useProInks } from '../components/proParts';
 import { formatNairaDecimal } from '../../../core/utils/format';
 import { FlexRow } from '../../../core/ui/FlexRow';
-import { Hint } from '../../auth/components/Hint';
+import { Hint } from '../../../core/ui/Hint';
 
 /** The buyer's own referral link, with copy and share, and the people who signed up through it. */
 export function ReferralsScreen() {

@@ -25,7 +25,7 @@ import { TasksOverview } from '../components/TasksOverview';
 import type { TaskModel } from '../data/models/proRecords';
 import { type TaskProof, tasksProvider } from '../providers/proNotifiers';
 import { PageFrame } from '../../../core/ui/PageFrame';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 
 // The proof sheet (and the form code it carries) loads apart from the tasks, ahead of the first tap.
 const TaskSheet = lazyOverlay(

@@ -34,8 +34,8 @@ import { Pill } from '../../../core/ui/Pill';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { Card } from '../../../core/ui/Card';
 import { clampLines } from '../../../core/ui/clampLines';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
-import { Hint } from '../../auth/components/Hint';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
+import { Hint } from '../../../core/ui/Hint';
 
 // The question (and the dialog code it carries) loads apart from the list, ahead of the first tap.
 const ConfirmDialog = lazyOverlay(

@@ -1,6 +1,6 @@
 import MapIcon from '@mui/icons-material/Map';
 import type { Ref } from 'react';
-import { OutlinedNativeSelect } from '../components/OutlinedNativeSelect';
+import { OutlinedNativeSelect } from '../../../core/ui/OutlinedNativeSelect';
 import { NIGERIAN_STATES } from '../data/nigerianStates';
 
 interface StateSelectFieldProps {

@@ -1,4 +1,4 @@
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 
 // The bookings' dialogs and sheets, each fetched when its screen is idle rather than with the screen.
 export const LazyBookingConfirmDialog = lazyOverlay(

@@ -20,7 +20,7 @@ import { useCheckingNotice } from '../../../core/ui/useCheckingNotice';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { AMOUNT_TOO_LARGE_TEXT, readMoneyInput } from '../../../core/utils/amount';
 import { formatNaira } from '../../../core/utils/format';
-import { FilledField } from '../components/FilledField';
+import { FilledField } from '../../../core/ui/FilledField';
 import { LazyConfirmDialog } from '../components/lazyBookingOverlays';
 import { TextField } from '../../../core/ui/TextField';
 import { useVendorQuote } from '../components/useVendorQuote';

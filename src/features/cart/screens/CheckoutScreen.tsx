@@ -33,7 +33,7 @@ import { type Outcome, successOutcome } from '../components/checkoutOutcome';
 import { dialogColours, Notice } from '../components/Notice';
 import { PaymentOption } from '../components/PaymentOption';
 import { FlexRow } from '../../../core/ui/FlexRow';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 
 // The dialogs (and the dialog code they carry) load apart from the form, ahead of their first showing.
 const dialogs = () => import('../components/CheckoutDialogs');

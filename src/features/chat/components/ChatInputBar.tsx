@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import type { PickedFile } from '../../../platform/filePicker';
-import { Hint } from '../../auth/components/Hint';
+import { Hint } from '../../../core/ui/Hint';
 
 /** The input, the attach button and the send button; the text and the picked file belong to the screen. */
 export function ChatInputBar(props: {

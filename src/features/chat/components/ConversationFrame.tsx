@@ -30,7 +30,7 @@ import { ChatInputBar } from './ChatInputBar';
 import type { ConversationOption } from './ConversationOptionsSheet';
 import { type MessageListHandle, MessageList } from './MessageList';
 import type { ConversationTools } from './conversationTools';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 
 // The more menu's sheet (and the drawer code it carries) loads apart from the conversation.
 const ConversationOptionsSheet = lazyOverlay(

@@ -39,7 +39,7 @@ import { useTokens } from '../../../core/theme/useTokens';
 import { Card } from '../../../core/ui/Card';
 import { filledSx } from '../../../core/ui/filledSx';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 
 // The plan's dialog (and the dialog code it carries) loads apart from the dashboard, ahead of the first tap.
 const OutcomeDialog = lazyOverlay(

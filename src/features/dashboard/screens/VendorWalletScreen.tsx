@@ -30,8 +30,8 @@ import { filledSx } from '../../../core/ui/filledSx';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { PageFrame } from '../../../core/ui/PageFrame';
-import { lazySheet } from '../../auth/components/lazyOverlay';
-import { Hint } from '../../auth/components/Hint';
+import { lazySheet } from '../../../core/ui/lazyOverlay';
+import { Hint } from '../../../core/ui/Hint';
 
 // The sheets (and the form code they carry) load apart from the wallet, ahead of the first tap.
 const VendorPinSheet = lazySheet(() => import('./VendorPinSheet').then((m) => m.VendorPinSheet));

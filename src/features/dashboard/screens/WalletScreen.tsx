@@ -25,7 +25,7 @@ import { LoadingSpinner } from '../../../core/ui/EmptyState';
 import { Pill } from '../../../core/ui/Pill';
 import { IconTile } from '../../../core/ui/IconTile';
 import { BalanceBanner } from '../../../core/ui/BalanceBanner';
-import { lazySheet } from '../../auth/components/lazyOverlay';
+import { lazySheet } from '../../../core/ui/lazyOverlay';
 
 // The sheets (and the form code they carry) load apart from the wallet, ahead of the first tap.
 const FundWalletSheet = lazySheet(() => import('./FundWalletSheet').then((m) => m.FundWalletSheet));

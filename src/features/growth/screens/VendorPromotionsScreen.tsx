@@ -12,7 +12,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { failureText } from '../../../core/network/apiFailure';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 import { WalletChip } from '../../../core/ui/WalletChip';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import type { CardCheckout } from '../../subscription/providers/paidAction';

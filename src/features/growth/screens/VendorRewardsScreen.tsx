@@ -34,7 +34,7 @@ import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { LoadFailedBlock } from '../../../core/ui/LoadFailedBlock';
-import { Hint } from '../../auth/components/Hint';
+import { Hint } from '../../../core/ui/Hint';
 
 const ICONS: Record<RewardIcon, SvgIconComponent> = {
   trophy: EmojiEventsIcon,

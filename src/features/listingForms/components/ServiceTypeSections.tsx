@@ -28,7 +28,7 @@ import {
 import { IconTile } from '../../../core/ui/IconTile';
 import { RadioTile } from '../../../core/ui/RadioTile';
 import { clampLines } from '../../../core/ui/clampLines';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 
 // The parts of the service form that depend on the service type: the type cards, and each type's terms.
 

@@ -6,7 +6,7 @@ import { mailtoLink, telLink } from '../../../core/utils/safeLinks';
 import { slugOrIdSegment, vendorPagePath } from '../../../core/router/AppRoutes';
 
 // Kept apart so the vendor's order page can read a number without the listing actions.
-export { normalizeWhatsappPhone } from '../../orders/components/whatsappNumber';
+export { normalizeWhatsappPhone } from '../../../core/utils/whatsappNumber';
 
 export type ListingKind = 'product' | 'service';
 

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { telLink } from '../../../core/utils/safeLinks';
 import { platform } from '../../../platform';
-import { normalizeWhatsappPhone } from './whatsappNumber';
+import { normalizeWhatsappPhone } from '../../../core/utils/whatsappNumber';
 import type { VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
 import { Pill } from './VendorOrderBadges';

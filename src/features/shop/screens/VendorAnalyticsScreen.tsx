@@ -46,7 +46,7 @@ import {
 import { Card, CardTitle as KitCardTitle } from '../../../core/ui/Card';
 import { PageFrame } from '../../../core/ui/PageFrame';
 import { IconTile } from '../../../core/ui/IconTile';
-import { Hint } from '../../auth/components/Hint';
+import { Hint } from '../../../core/ui/Hint';
 
 const WHOLE = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0 });
 

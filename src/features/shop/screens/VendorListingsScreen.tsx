@@ -26,7 +26,7 @@ import {
   ListingCardView,
   listingColours,
 } from '../components/VendorListingCard';
-import { lazyOverlay } from '../../auth/components/lazyOverlay';
+import { lazyOverlay } from '../../../core/ui/lazyOverlay';
 import {
   filteredItems,
   type ListingActionResult,

@@ -15,7 +15,7 @@ import { ThreadFrame, useComposer } from '../../../core/ui/ThreadFrame';
 import type { PickedFile } from '../../../platform/filePicker';
 import { ChatInputBar } from '../../chat/components/ChatInputBar';
 import { MessageLog, type MessageLogHandle } from '../../chat/components/MessageLog';
-import { Hint } from '../../auth/components/Hint';
+import { Hint } from '../../../core/ui/Hint';
 
 /** What a support thread's state shows the frame. */
 export interface SupportThreadView {

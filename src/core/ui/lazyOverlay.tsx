@@ -1,18 +1,10 @@
 import Box from '@mui/material/Box';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
-import { lazyPart } from '../../../core/ui/lazyPart';
+import { lazyPart } from './lazyPart';
+import { whenIdle } from './whenIdle';
 
 /** Longest wait for an idle moment before an overlay's code is fetched anyway. */
 const IDLE_LIMIT_MS = 1500;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, 1);
-  return () => window.clearTimeout(timer);
-}
 
 type Lazy<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -22,7 +14,7 @@ function useIdlePreload(part: { preload(): Promise<unknown> }) {
       whenIdle(() => {
         // A failure here shows only if the overlay is opened: it then tries again.
         part.preload().catch(() => undefined);
-      }),
+      }, IDLE_LIMIT_MS),
     [part],
   );
 }

@@ -1,4 +1,4 @@
-import { looksLikePhone } from '../../../core/utils/safeLinks';
+import { looksLikePhone } from './safeLinks';
 
 /**
  * Digits only, with a leading national "0" turned into the country code 234; empty when the value does
