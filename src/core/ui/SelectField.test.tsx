@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BackCloseContext } from '../router/useBackClose';
-import { SelectField } from './SelectField';
+import { SelectField, SelectOption } from './SelectField';
 
 describe('SelectField', () => {
   it('gives back to its open menu, and the back step back when the menu closes by a pick', async () => {
@@ -91,9 +91,21 @@ const options = [
   </MenuItem>,
 ];
 
-describe('SelectField, closed', () => {
+const plainOptions = [
+  <SelectOption key="red" value="red">
+    Red
+  </SelectOption>,
+  <SelectOption key="blue" value="blue">
+    Blue
+  </SelectOption>,
+];
+
+describe.each([
+  ['menu items', options],
+  ['plain options', plainOptions],
+])('SelectField with %s, closed', (_kind, given) => {
   it.each(cases)('draws %s as the select text field does', (_name, props) => {
-    const ours = render(<SelectField {...props}>{options}</SelectField>).container;
+    const ours = render(<SelectField {...props}>{given}</SelectField>).container;
     const theirs = render(
       <TextField select {...props}>
         {options}
@@ -111,7 +123,7 @@ describe('SelectField, by keyboard', () => {
       const onChange = vi.fn();
       render(
         <SelectField label="Colour" value="red" onChange={(e) => void onChange(e.target.value)}>
-          {options}
+          {plainOptions}
         </SelectField>,
       );
       const field = screen.getByRole('combobox', { name: 'Colour' });

@@ -29,6 +29,8 @@ import { lazyPart } from './lazyPart';
 import type { OpenSource, OptionElement, SelectMenuProps } from './SelectMenu';
 import { sameValue } from './selectValue';
 
+export { SelectOption } from './selectValue';
+
 /** Longest wait for an idle moment before the menu's code is fetched anyway. */
 const IDLE_LIMIT_MS = 1500;
 

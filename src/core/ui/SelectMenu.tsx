@@ -1,4 +1,5 @@
 import Menu, { type MenuProps as MuiMenuProps } from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import { SelectFocusSourceProvider } from '@mui/material/Select';
 import {
   type KeyboardEvent,
@@ -8,12 +9,13 @@ import {
   type SyntheticEvent,
   cloneElement,
 } from 'react';
-import { sameValue } from './selectValue';
+import { SelectOption, sameValue } from './selectValue';
 
 /** How the menu was opened: a keyboard opening shows the focused option's ring, a tap does not. */
 export type OpenSource = 'pointer' | 'keyboard' | null;
 
 export type OptionElement = ReactElement<{
+  disabled?: boolean;
   value?: unknown;
   children?: ReactNode;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
@@ -51,7 +53,15 @@ export function SelectMenu({
   minWidth,
   MenuProps = {},
 }: SelectMenuProps) {
-  const items = options.map((option) => {
+  const items = options.map((given) => {
+    const option: OptionElement =
+      given.type === SelectOption ? (
+        <MenuItem key={given.key} value={given.props.value as string} disabled={given.props.disabled}>
+          {given.props.children}
+        </MenuItem>
+      ) : (
+        given
+      );
     const selected = sameValue(value, option.props.value);
     return cloneElement(option, {
       'aria-selected': selected ? 'true' : 'false',
@@ -63,7 +73,7 @@ export function SelectMenu({
         // A disabled option has no tab stop.
         if (!event.currentTarget.hasAttribute('tabindex')) return;
         option.props.onClick?.(event);
-        onPick(event, option);
+        onPick(event, given);
       },
       onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
         option.props.onKeyDown?.(event);

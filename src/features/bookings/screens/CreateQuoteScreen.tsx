@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import MenuItem from '@mui/material/MenuItem';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -40,7 +39,7 @@ import {
 } from '../data/createQuoteForm';
 import { quoteCreateProvider } from '../providers/quoteCreateNotifier';
 import { tint, vendorPalette } from '../../../core/theme/vendorPalette';
-import { SelectField } from '../../../core/ui/SelectField';
+import { SelectField, SelectOption } from '../../../core/ui/SelectField';
 import { Label, plain, Section } from '../components/QuoteFormParts';
 import { SummaryRow } from '../components/QuoteSummaryRow';
 import { LineItems } from '../components/QuoteLineItems';
@@ -277,9 +276,9 @@ export function CreateQuoteScreen({
           slotProps={{ select: { inputProps: { 'aria-label': 'Quote Valid For' } } }}
         >
           {VALIDITY_DAYS.map((days) => (
-            <MenuItem key={days} value={days}>
+            <SelectOption key={days} value={days}>
               {`${days} days`}
-            </MenuItem>
+            </SelectOption>
           ))}
         </SelectField>
       </Section>

@@ -3,7 +3,6 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -12,7 +11,7 @@ import { useTokens } from '../../../core/theme/useTokens';
 import type { PromotableItem } from '../data/models/vendorPromotion';
 import { allItems, hasItems, type VendorPromotionsState } from '../providers/vendorPromotionsNotifier';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
-import { SelectField } from '../../../core/ui/SelectField';
+import { SelectField, SelectOption } from '../../../core/ui/SelectField';
 import { type PromotedFilter, passesFilter, type TypeFilter } from './promotionFilter';
 import { PromotableListingCard } from './PromotableListingCard';
 
@@ -82,9 +81,9 @@ export function PromotePage({
           value={type}
           onChange={(e) => setType((e.target.value || 'all') as TypeFilter)}
         >
-          <MenuItem value="all">All Items</MenuItem>
-          <MenuItem value="product">Products Only</MenuItem>
-          <MenuItem value="service">Services Only</MenuItem>
+          <SelectOption value="all">All Items</SelectOption>
+          <SelectOption value="product">Products Only</SelectOption>
+          <SelectOption value="service">Services Only</SelectOption>
         </SelectField>
         <SelectField
           fullWidth
@@ -93,9 +92,9 @@ export function PromotePage({
           value={promoted}
           onChange={(e) => setPromoted((e.target.value || 'all') as PromotedFilter)}
         >
-          <MenuItem value="all">All Status</MenuItem>
-          <MenuItem value="not-promoted">Not Promoted</MenuItem>
-          <MenuItem value="promoted">Already Promoted</MenuItem>
+          <SelectOption value="all">All Status</SelectOption>
+          <SelectOption value="not-promoted">Not Promoted</SelectOption>
+          <SelectOption value="promoted">Already Promoted</SelectOption>
         </SelectField>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', mt: 2, mb: 1 }}>

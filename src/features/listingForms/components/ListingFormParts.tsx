@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import { TextField } from '../../../core/ui/TextField';
 import Typography from '@mui/material/Typography';
@@ -17,7 +16,7 @@ import type { CategoryAttributeModel } from '../data/models/listingFormData';
 import type { CreateListingState } from '../providers/createListingNotifier';
 import type { ListingDraftBase, FieldErrors } from './listingFormModel';
 import type { ListingForm } from './useListingForm';
-import { SelectField } from '../../../core/ui/SelectField';
+import { SelectField, SelectOption } from '../../../core/ui/SelectField';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { FillPicture } from '../../../core/ui/FillPicture';
 
@@ -156,9 +155,9 @@ export function Select<T extends string | number>(props: {
       }}
     >
       {props.options.map((o) => (
-        <MenuItem key={String(o.value)} value={String(o.value)}>
+        <SelectOption key={String(o.value)} value={String(o.value)}>
           {o.label}
-        </MenuItem>
+        </SelectOption>
       ))}
     </SelectField>
   );

@@ -1,11 +1,10 @@
 import EditIcon from '@mui/icons-material/Edit';
 import SaveIcon from '@mui/icons-material/Save';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { VendorOrderDetailModel } from '../data/models/vendorOrderDetailModel';
 import { type VendorPalette } from '../../../core/theme/vendorPalette';
-import { SelectField } from '../../../core/ui/SelectField';
+import { SelectField, SelectOption } from '../../../core/ui/SelectField';
 import { Card } from './VendorOrderRows';
 
 export function UpdateStatusCard({
@@ -36,9 +35,9 @@ export function UpdateStatusCard({
         onChange={(e) => onSelect(e.target.value)}
       >
         {options.map((o) => (
-          <MenuItem key={o.value} value={o.value}>
+          <SelectOption key={o.value} value={o.value}>
             {o.label}
-          </MenuItem>
+          </SelectOption>
         ))}
       </SelectField>
       {record.canUpdateStatus ? null : (
