@@ -10,6 +10,32 @@ export interface HistoryPort {
   onPopState(listener: (state: unknown) => void): () => void;
 }
 
+/** The part of the Navigation API used to step through the page's own entries. */
+interface PageEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { finished: Promise<unknown>; committed: Promise<unknown> };
+}
+
+/**
+ * Goes `delta` of the page's own entries. `history.go` counts every entry of the joint session history, so
+ * after a frame navigated inside the page (a payment provider's page), it would step through the frame's
+ * entries instead and leave the address where it was. The Navigation API lists only the page's own entries.
+ */
+function goOwnEntries(delta: number): void {
+  const pageEntries = (window as { navigation?: PageEntries }).navigation;
+  const index = pageEntries?.currentEntry?.index ?? -1;
+  const target = index >= 0 ? pageEntries?.entries()[index + delta] : undefined;
+  if (!pageEntries || !target) {
+    window.history.go(delta);
+    return;
+  }
+  const moved = pageEntries.traverseTo(target.key);
+  // A move overtaken by the next one rejects; the navigator learns where it landed from popstate.
+  moved.committed.catch(() => {});
+  moved.finished.catch(() => {});
+}
+
 export function browserHistory(): HistoryPort {
   // The navigator puts each screen back at its own place when it shows again. The browser's own restore
   // comes after that and takes the place it saved with the entry, which is the top of the screen above.
@@ -23,7 +49,7 @@ export function browserHistory(): HistoryPort {
     },
     pushState: (state, url) => window.history.pushState(state, '', url),
     replaceState: (state, url) => window.history.replaceState(state, '', url),
-    go: (delta) => window.history.go(delta),
+    go: goOwnEntries,
     onPopState(listener) {
       const handle = (event: PopStateEvent) => listener(event.state);
       window.addEventListener('popstate', handle);
