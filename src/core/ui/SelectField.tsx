@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import FormControl, { type FormControlProps } from '@mui/material/FormControl';
 import FormHelperText, { type FormHelperTextProps } from '@mui/material/FormHelperText';
 import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
@@ -16,7 +15,6 @@ import {
   type ReactNode,
   type Ref,
   type SyntheticEvent,
-  Suspense,
   isValidElement,
   useEffect,
   useId,
@@ -26,6 +24,8 @@ import {
 } from 'react';
 import { useBackClose } from '../router/useBackClose';
 import { lazyPart } from './lazyPart';
+import { PinnedPart } from './PinnedPart';
+import { whenIdle } from './whenIdle';
 import type { OpenSource, OptionElement, SelectMenuProps } from './SelectMenu';
 import { sameValue } from './selectValue';
 
@@ -47,15 +47,6 @@ const SelectMenu = lazyPart<SelectMenuProps>(
 /** Fetches the open menu's code ahead of any field (as the app does once a screen with one is idle). */
 export function preloadSelectMenu(): Promise<unknown> {
   return SelectMenu.preload();
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, 1);
-  return () => window.clearTimeout(timer);
 }
 
 function openSource(event: SyntheticEvent): OpenSource {
@@ -312,7 +303,7 @@ export function SelectField({
       whenIdle(() => {
         // A failure here shows only once the menu is opened: it then tries again.
         SelectMenu.preload().catch(() => undefined);
-      }),
+      }, IDLE_LIMIT_MS),
     [],
   );
 
@@ -413,39 +404,22 @@ export function SelectField({
         </FormHelperText>
       )}
       {(open || (used && menuArrived)) && (
-        <Suspense fallback={null}>
-          {/* The menu draws in a portal, leaving this box empty; the offline view (its code could not
-              be fetched) shows here, on its own ground above the page. */}
-          <Box
-            sx={{
-              position: 'fixed',
-              left: 16,
-              right: 16,
-              bottom: 16,
-              zIndex: 'modal',
-              bgcolor: 'background.paper',
-              color: 'text.primary',
-              borderRadius: 3,
-              boxShadow: 6,
-              '&:empty': { display: 'none' },
-            }}
-          >
-            <SelectMenu
-              anchorEl={anchor}
-              open={open}
-              source={source}
-              onClose={close}
-              onPick={pick}
-              options={options}
-              value={value}
-              name={name}
-              labelId={labelId}
-              listboxId={listboxId}
-              minWidth={minWidth}
-              MenuProps={MenuProps}
-            />
-          </Box>
-        </Suspense>
+        <PinnedPart>
+          <SelectMenu
+            anchorEl={anchor}
+            open={open}
+            source={source}
+            onClose={close}
+            onPick={pick}
+            options={options}
+            value={value}
+            name={name}
+            labelId={labelId}
+            listboxId={listboxId}
+            minWidth={minWidth}
+            MenuProps={MenuProps}
+          />
+        </PinnedPart>
       )}
     </FormControl>
   );

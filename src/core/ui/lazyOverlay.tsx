@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { lazyPart } from './lazyPart';
+import { PinnedPart } from './PinnedPart';
 import { whenIdle } from './whenIdle';
 
 /** Longest wait for an idle moment before an overlay's code is fetched anyway. */
@@ -20,23 +20,10 @@ function useIdlePreload(part: { preload(): Promise<unknown> }) {
 }
 
 function Pinned<P extends object>({ Part, props }: { Part: ComponentType<P>; props: P }) {
-  // A sheet or dialog draws in a portal, leaving this box empty; the offline view (its code could not be
-  // fetched) shows here, above the page where the user sees it.
   return (
-    <Suspense fallback={null}>
-      <Box
-        sx={{
-          position: 'fixed',
-          left: 16,
-          right: 16,
-          bottom: 16,
-          zIndex: 'modal',
-          '&:empty': { display: 'none' },
-        }}
-      >
-        <Part {...props} />
-      </Box>
-    </Suspense>
+    <PinnedPart>
+      <Part {...props} />
+    </PinnedPart>
   );
 }
 

@@ -2,7 +2,7 @@ import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type SyntheticEvent, useState } from 'react';
 import { formatNaira } from '../../../core/utils/format';
 import { clampLines } from '../../../core/ui/clampLines';
 
@@ -11,6 +11,24 @@ import { clampLines } from '../../../core/ui/clampLines';
 // styles, reading no context of their own.
 
 /** The pressable frame of a tile: a rounded column in the card's colour with a soft shadow. */
+/**
+ * Whether a listing picture shows its placeholder instead: without an address, or after that address failed.
+ * A failure is kept for its address, so a new address is tried again.
+ */
+export function usePictureFailure(url: string | undefined): { failed: boolean; onError: () => void } {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  return { failed: !url || failedUrl === url, onError: () => setFailedUrl(url) };
+}
+
+/**
+ * A grid mounts many tiles at once: a picture's load hides the placeholder drawn just before it, with no
+ * render of the tile (and no fade) for each picture that arrives.
+ */
+export function hidePlaceholder(event: SyntheticEvent<HTMLImageElement>): void {
+  const placeholder = event.currentTarget.previousElementSibling;
+  if (placeholder instanceof SVGElement) placeholder.style.visibility = 'hidden';
+}
+
 export const TILE_FRAME = {
   display: 'flex',
   flexDirection: 'column',
@@ -44,10 +62,7 @@ export function CardPicture({
   failedSize?: number;
   placeholderName?: string;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = !url || failedUrl === url;
-  // A grid mounts many tiles at once: a picture's load hides the placeholder itself, with no render of
-  // the tile (and no fade) for each picture that arrives. A new address starts again from the placeholder.
+  const { failed, onError } = usePictureFailure(url);
   return (
     <Box
       key={url}
@@ -64,11 +79,8 @@ export function CardPicture({
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={(e) => {
-            const placeholder = e.currentTarget.previousElementSibling;
-            if (placeholder instanceof SVGElement) placeholder.style.visibility = 'hidden';
-          }}
-          onError={() => setFailedUrl(url)}
+          onLoad={hidePlaceholder}
+          onError={onError}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : null}

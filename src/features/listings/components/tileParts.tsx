@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode, useState } from 'react';
-import { shopLetter } from './cardParts';
+import { Fragment, type ReactNode } from 'react';
+import { hidePlaceholder, shopLetter, usePictureFailure } from './cardParts';
 
 // The grid tiles (marketplace, listings) draw their parts as plain elements under one class set made per
 // theme (`themeCss`): a page of tiles then costs no style building or icon component per part.
@@ -64,8 +64,7 @@ export function TilePicture({
   icon?: ReactNode;
   placeholderName?: string;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = !url || failedUrl === url;
+  const { failed, onError } = usePictureFailure(url);
   return (
     <Fragment key={url}>
       <TileIcon drawing={icon} className="tile-placeholder" placeholderName={placeholderName} />
@@ -76,11 +75,8 @@ export function TilePicture({
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={(e) => {
-            const placeholder = e.currentTarget.previousElementSibling;
-            if (placeholder instanceof SVGElement) placeholder.style.visibility = 'hidden';
-          }}
-          onError={() => setFailedUrl(url)}
+          onLoad={hidePlaceholder}
+          onError={onError}
         />
       ) : null}
     </Fragment>
@@ -97,13 +93,11 @@ export function TileLogo({
   shop: string | undefined;
   fallback: string;
 }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
+  const { failed, onError } = usePictureFailure(url);
   return (
     <div className="tile-logo">
       <span aria-hidden>{shopLetter(shop, fallback)}</span>
-      {url && failedUrl !== url ? (
-        <img className="tile-img" src={url} alt="" loading="lazy" onError={() => setFailedUrl(url)} />
-      ) : null}
+      {url && !failed ? <img className="tile-img" src={url} alt="" loading="lazy" onError={onError} /> : null}
     </div>
   );
 }

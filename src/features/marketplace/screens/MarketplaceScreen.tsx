@@ -13,13 +13,14 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
 import { PullToRefresh } from '../../../core/ui/PullToRefresh';
+import { PinnedPart } from '../../../core/ui/PinnedPart';
 import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import type { FeedItem } from '../../home/data/models/feedItem';
@@ -398,28 +399,15 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         />
       </main>
       {sheetKept ? (
-        // The sheet itself is drawn over the page; a view in its place (offline) stays in sight.
-        <Box
-          sx={{
-            position: 'fixed',
-            insetInline: 0,
-            bottom: 0,
-            zIndex: 'modal',
-            bgcolor: c.surface.card,
-            boxShadow: 8,
-            '&:empty': { display: 'none' },
-          }}
-        >
-          {/* Tapped before its code arrived, the sheet waits here: the screen stays in sight meanwhile. */}
-          <Suspense fallback={null}>
-            <MarketplaceFilterSheet
-              open={sheet}
-              onClose={() => setSheet(false)}
-              colours={c}
-              buildAhead={settled}
-            />
-          </Suspense>
-        </Box>
+        // Tapped before its code arrived, the sheet waits while the screen stays in sight.
+        <PinnedPart>
+          <MarketplaceFilterSheet
+            open={sheet}
+            onClose={() => setSheet(false)}
+            colours={c}
+            buildAhead={settled}
+          />
+        </PinnedPart>
       ) : null}
     </Box>
   );
