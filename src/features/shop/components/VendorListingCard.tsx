@@ -36,6 +36,8 @@ export interface Colours {
   accentFill: string;
   chip: string;
   hue: (h: 'green' | 'orange' | 'red' | 'grey' | 'blue' | 'purple') => string;
+  /** A status pill's text, on the pill's own 10 % tint. */
+  pill: (h: 'green' | 'orange' | 'red' | 'grey') => string;
 }
 
 // Status and action hues are text on the card: the status shades in light, the badge shades in dark (AA on
@@ -43,6 +45,8 @@ export interface Colours {
 export function listingColours(isDark: boolean): Colours {
   const t = appTokens(isDark);
   const hues = isDark ? t.badge : { ...t.status, orange: t.status.amber, grey: t.badge.grey };
+  // The status shades fall below AA on their own tint; the badge shades hold it in both themes.
+  const pills = isDark ? t.badge : { ...t.badge, orange: t.badge.amber };
   return {
     page: t.surface.pageMuted,
     card: t.surface.card,
@@ -53,6 +57,7 @@ export function listingColours(isDark: boolean): Colours {
     accentFill: t.accent.fill,
     chip: t.surface.chip,
     hue: (h) => hues[h],
+    pill: (h) => pills[h],
   };
 }
 
@@ -97,7 +102,7 @@ export function ListingCardView({
   colours: Colours;
   actions: CardActions;
 }) {
-  const hue = colours.hue(statusHue(item.status));
+  const hue = colours.pill(statusHue(item.status));
   const product = kind === 'product' ? (item as VendorProductModel) : undefined;
   const service = kind === 'service' ? (item as VendorServiceModel) : undefined;
   // A discount below the regular price is what buyers pay.

@@ -120,7 +120,11 @@ export function PinnedTabs({
         variant="fullWidth"
         textColor="inherit"
         slotProps={{ indicator: { sx: { bgcolor: colours.accent } } }}
-        sx={{ color: colours.text }}
+        // Inherited text at MUI's 0.6 opacity falls short of AA; the quiet tabs take the secondary text.
+        sx={{
+          color: colours.text,
+          '& .MuiTab-root:not(.Mui-selected)': { opacity: 1, color: colours.secondary },
+        }}
       >
         {labels.map((label) => (
           <Tab key={label} label={label} sx={{ textTransform: 'none', fontWeight: 600 }} />

@@ -241,7 +241,11 @@ export function VendorListingsScreen({ tab: initialTab }: { tab?: string }) {
           variant="fullWidth"
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: colours.accent } } }}
-          sx={{ borderBottom: `1px solid ${colours.divider}` }}
+          // Inherited text at MUI's 0.6 opacity falls short of AA; the quiet tabs take the secondary text.
+          sx={{
+            borderBottom: `1px solid ${colours.divider}`,
+            '& .MuiTab-root:not(.Mui-selected)': { opacity: 1, color: colours.secondary },
+          }}
         >
           <Tab
             icon={<Inventory2Outlined fontSize="small" />}
