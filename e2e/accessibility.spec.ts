@@ -10,6 +10,10 @@ const routes = [
   { path: '/products/iphone-13-pro-256gb', ready: 'iPhone 13 Pro' },
   { path: '/vendors/1/reviews', ready: 'Reviews' },
   { path: '/services/full-home-deep-cleaning', ready: 'Full Home Deep Cleaning' },
+  // A service booked by inspection: its fee strip in the booking orange.
+  { path: '/services/plumbing-repair', ready: 'Plumbing Repair' },
+  { path: '/marketplace', ready: 'items found' },
+  { path: '/search', ready: 'Products' },
   { path: '/register', ready: 'Create Account' },
   { path: '/forgot-password', ready: 'Forgot Password' },
   { path: '/verify-email-otp', ready: 'VERIFY EMAIL' },

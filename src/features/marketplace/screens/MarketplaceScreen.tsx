@@ -162,10 +162,12 @@ const TypeTabs = memo(function TypeTabs({
   value,
   onChange,
   accent,
+  quiet,
 }: {
   value: TransactionType;
   onChange: (type: TransactionType) => void;
   accent: string;
+  quiet: string;
 }) {
   return (
     <Tabs
@@ -174,7 +176,8 @@ const TypeTabs = memo(function TypeTabs({
       variant="fullWidth"
       textColor="inherit"
       slotProps={{ indicator: { sx: { bgcolor: accent } } }}
-      sx={{ '& .Mui-selected': { color: accent } }}
+      // Inherited text at MUI's 0.6 opacity falls short of AA on the bar; the quiet tabs take the secondary text.
+      sx={{ '& .MuiTab-root': { opacity: 1, color: quiet }, '& .Mui-selected': { color: accent } }}
     >
       <Tab label="All" />
       <Tab label="Products" />
@@ -336,7 +339,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
             sx={{ fontSize: 14 }}
           />
         </Box>
-        <TypeTabs value={tabType} onChange={chooseType} accent={c.accent.text} />
+        <TypeTabs value={tabType} onChange={chooseType} accent={c.accent.text} quiet={c.text.secondary} />
       </AppBar>
       <main>
         {showChips ? (

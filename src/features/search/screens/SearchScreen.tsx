@@ -203,7 +203,11 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
           variant="fullWidth"
           textColor="inherit"
           slotProps={{ indicator: { sx: { height: 3, bgcolor: c.accent } } }}
-          sx={{ '& .Mui-selected': { color: c.accent } }}
+          // Inherited text at MUI's 0.6 opacity falls short of AA on the bar; the quiet tabs take the secondary text.
+          sx={{
+            '& .MuiTab-root': { opacity: 1, color: c.secondary },
+            '& .Mui-selected': { color: c.accent },
+          }}
         >
           <Tab label={counts ? `Products (${state.products.length})` : 'Products'} />
           <Tab label={counts ? `Services (${state.services.length})` : 'Services'} />

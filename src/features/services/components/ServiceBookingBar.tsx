@@ -21,7 +21,8 @@ import { ComingSoonPanel, ListingBuyButtons, ListingFootBar } from '../../listin
 
 const KIND_COLOUR: Record<BookingKind, (colours: AppTokens) => string> = {
   consultation: (c) => c.success.text,
-  inspection: (c) => c.warning.text,
+  // The booking orange: AA on its own tint behind the fee, where the warning orange falls just short.
+  inspection: (c) => c.booking.hue.orange,
   milestone: (c) => c.special.text,
 };
 
