@@ -120,7 +120,8 @@ function PaymentDialogView({
       icon={icon}
       title={title}
       look={{ paper: colours.surface.card, text: colours.text.primary }}
-      onBack={dismissible ? onClose : undefined}
+      // Success takes back afresh as it shows: the screen's own entry lies under the provider page's steps.
+      onBack={dismissible ? onClose : kind === 'success' ? onViewOrders : undefined}
       onTapOutside={dismissible ? onClose : undefined}
       actions={actions}
     >

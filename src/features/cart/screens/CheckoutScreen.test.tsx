@@ -124,6 +124,8 @@ describe('CheckoutScreen', { timeout: 30_000 }, () => {
   it('hands a card order to the payment screen with its reference and keeps the cart', async () => {
     const user = userEvent.setup();
     const page = openSignedIn();
+    let closePayment: (result: undefined) => void = () => {};
+    page.navigator.pushResults.push(() => new Promise((closed) => (closePayment = closed)));
     await screen.findByText('Balance: ₦250,000');
     await fillDelivery(user);
     await user.click(screen.getByRole('button', { name: 'Place Order - ₦155,295' }));
@@ -139,6 +141,9 @@ describe('CheckoutScreen', { timeout: 30_000 }, () => {
     });
     expect(page.snackbar()?.message).toBe('Redirecting to payment...');
     expect(page.container.read(cartProvider).state.itemCount).toBe(2);
+    // The bar is for the way there: it does not outlive the payment screen.
+    await act(async () => closePayment(undefined));
+    expect(page.snackbar()).toBeUndefined();
   });
 
   it('does not call a card order without a payment address a success', async () => {

@@ -199,12 +199,15 @@ export function CheckoutScreen() {
           : undefined;
       if (typeof url === 'string' && url !== '') {
         const reference = (paystack as Record<string, unknown>).reference;
-        snackbar.show('Redirecting to payment...', { tone: 'info', leaving: true });
-        void navigator.push('/checkout/payment', {
-          paymentUrl: url,
-          reference: typeof reference === 'string' ? reference : '',
-          orderIds: result.order_ids,
-        });
+        const redirecting = snackbar.show('Redirecting to payment...', { tone: 'info', leaving: true });
+        // The bar speaks for the way to the payment page only: it goes when that page closes.
+        void navigator
+          .push('/checkout/payment', {
+            paymentUrl: url,
+            reference: typeof reference === 'string' ? reference : '',
+            orderIds: result.order_ids,
+          })
+          .then(() => snackbar.dismiss(redirecting));
         return;
       }
       // The order exists but cannot be paid here: say so, and lead to where it can be paid.
