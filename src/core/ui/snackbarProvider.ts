@@ -168,13 +168,12 @@ export class SnackbarNotifier extends Notifier<SnackbarState> {
 export const snackbarProvider = provider(() => new SnackbarNotifier(), { name: 'snackbar' });
 
 /** The app's one snack bar, for screens: a bar shown through it belongs to the caller's screen or tab. */
-export function useSnackbar(): Pick<SnackbarNotifier, 'show' | 'dismiss'> {
+export function useSnackbar(): Pick<SnackbarNotifier, 'show'> {
   const snackbars = useRead(snackbarProvider);
   const scope = useShownScope();
   return useMemo(
     () => ({
       show: (message: string, options?: SnackbarOptions) => snackbars.show(message, { scope, ...options }),
-      dismiss: (id?: number) => snackbars.dismiss(id),
     }),
     [snackbars, scope],
   );

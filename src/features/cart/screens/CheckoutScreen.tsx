@@ -16,7 +16,7 @@ import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { TextField } from '../../../core/ui/TextField';
-import { useSnackbar } from '../../../core/ui/snackbarProvider';
+import { snackbarProvider, useSnackbar } from '../../../core/ui/snackbarProvider';
 import { formatNaira } from '../../../core/utils/format';
 import { AttemptKey } from '../../../core/network/attempt';
 import { platform } from '../../../platform';
@@ -71,6 +71,7 @@ export function CheckoutScreen() {
   const navigator = useNavigator();
   const signal = useScreenSignal();
   const snackbar = useSnackbar();
+  const snackbars = useRead(snackbarProvider);
   const colours = useTokens();
   const cart = useWatch(cartProvider, (c) => c);
   const cartNotifier = useRead(cartProvider);
@@ -207,7 +208,7 @@ export function CheckoutScreen() {
             reference: typeof reference === 'string' ? reference : '',
             orderIds: result.order_ids,
           })
-          .then(() => snackbar.dismiss(redirecting));
+          .then(() => snackbars.dismiss(redirecting));
         return;
       }
       // The order exists but cannot be paid here: say so, and lead to where it can be paid.
