@@ -30,11 +30,11 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
-  MarketplaceScreen: 71.6,
-  VendorQuotesScreen: 77.8,
+  MarketplaceScreen: 70.3,
+  VendorQuotesScreen: 65.1,
   CategoriesScreen: 65.4,
-  SearchScreen: 73.8,
-  VendorProfileScreen: 70.7,
+  SearchScreen: 72.4,
+  VendorProfileScreen: 67.7,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
   VendorOrderDetailScreen: 63.5,

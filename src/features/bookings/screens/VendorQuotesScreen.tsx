@@ -3,7 +3,6 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,6 +18,7 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
+import { CountMark } from '../components/CountMark';
 import { LazyConfirmDialog, LazyMilestonesSheet } from '../components/lazyBookingOverlays';
 import { type QuoteCardAction, VendorQuoteCard } from '../components/VendorQuoteCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
@@ -244,9 +244,9 @@ export function VendorQuotesScreen() {
           <Tab
             sx={{ textTransform: 'none', color: p.secondary }}
             icon={
-              <Badge badgeContent={state.quotes.length} color="primary" max={999}>
+              <CountMark count={state.quotes.length}>
                 <DescriptionIcon />
-              </Badge>
+              </CountMark>
             }
             iconPosition="start"
             label="My Quotes"
@@ -254,13 +254,9 @@ export function VendorQuotesScreen() {
           <Tab
             sx={{ textTransform: 'none', color: p.secondary }}
             icon={
-              <Badge
-                badgeContent={state.counterOffers.length}
-                max={999}
-                sx={{ '& .MuiBadge-badge': { bgcolor: BUTTON_HUES.orange, color: 'common.white' } }}
-              >
+              <CountMark count={state.counterOffers.length} fill={BUTTON_HUES.orange} ink="common.white">
                 <SwapHorizIcon />
-              </Badge>
+              </CountMark>
             }
             iconPosition="start"
             label="Counter Offers"
