@@ -132,7 +132,7 @@ export default defineConfig(({ mode }) => {
                   // a file more for them as much as for a hundred (each costs them a request on the first load).
                   weights: { home: 20, product: 20, service: 20 },
                   fileWeights: { home: 100, product: 100, service: 100 },
-                  kitUsers: 60,
+                  kitUsers: 65,
                   // Besides their own code's files (the shell's, the home tab's and the feed data's; a detail
                   // page's one): "/" loads 15 files in all and a detail page 7, no more than when their first
                   // load was last measured.
