@@ -6,7 +6,6 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useRead, useWatch } from '../../../core/state';
@@ -28,6 +27,7 @@ import { NativeSelectField } from '../../../core/ui/NativeSelectField';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { Rule } from '../../../core/ui/Rule';
 
 const ROW_HEIGHT = 96;
 /** The next page is asked for this close to the end of the list. */
@@ -180,7 +180,7 @@ const Header = memo(function Header({ colours }: { colours: DashboardColours }) 
             colours={colours}
           />
         </Box>
-        <Divider sx={{ my: 1.5 }} />
+        <Rule sx={{ my: 1.5 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
           {count('green', stats.successCount, 'Success')}
           {count('orange', stats.pendingCount, 'Pending')}
