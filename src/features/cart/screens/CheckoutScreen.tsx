@@ -8,7 +8,6 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -34,6 +33,7 @@ import { dialogColours, Notice } from '../components/Notice';
 import { PaymentOption } from '../components/PaymentOption';
 import { FlexRow } from '../../../core/ui/FlexRow';
 import { lazyOverlay } from '../../../core/ui/lazyOverlay';
+import { Rule } from '../../../core/ui/Rule';
 
 // The dialogs (and the dialog code they carry) load apart from the form, ahead of their first showing.
 const dialogs = () => import('../components/CheckoutDialogs');
@@ -362,7 +362,7 @@ export function CheckoutScreen() {
           <Box role="radiogroup" aria-label="Payment Method">
             {methods.map((m, index) => (
               <Box key={m.id}>
-                {index > 0 ? <Divider /> : null}
+                {index > 0 ? <Rule /> : null}
                 <PaymentOption
                   method={m}
                   chosen={m.id === methodId}
@@ -484,13 +484,13 @@ export function CheckoutScreen() {
               <Typography>{formatNaira(item.totalPrice)}</Typography>
             </Box>
           ))}
-          <Divider sx={{ my: 1 }} />
+          <Rule sx={{ my: 1 }} />
           <Row label={`Subtotal (${cart.itemCount} items)`} value={formatNaira(cart.subtotal)} />
           {fee > 0 ? (
             <Row label="Payment Charges" value={`+${formatNaira(fee)}`} colour={colours.warning.text} />
           ) : null}
           <Row label="Delivery Fee" value="Pay on Delivery" />
-          <Divider sx={{ my: 1 }} />
+          <Rule sx={{ my: 1 }} />
           <Row label="Total Due Now" value={formatNaira(totalDue)} strong colour={colours.accent.text} />
           {cart.hasBookingPayments ? (
             <Box sx={{ mt: 1 }}>
