@@ -7,10 +7,10 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { formatNaira } from '../../../core/utils/format';
+import { Rule } from '../../../core/ui/Rule';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
@@ -226,7 +226,7 @@ export function VendorQuoteCard({
           </Box>
           <Badge text={status.text} hue={status.hue} p={p} />
         </Box>
-        <Divider sx={{ my: 1.5, borderColor: p.divider }} />
+        <Rule sx={{ my: 1.5, borderColor: p.divider }} />
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
