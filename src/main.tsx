@@ -28,6 +28,20 @@ function afterFirstPaint(): Promise<void> {
 }
 
 /**
+ * A detail page's listing, asked for at once as a guest's request (what the app sends without a sign-in):
+ * it then waits for no code. The page takes the reply over when its own request would be the same.
+ */
+function askFirstListing(path: string): void {
+  // The API's address as the app's build settings read it.
+  const base = (import.meta.env.QUORVEL_API_BASE_URL?.trim() || location.origin).replace(/\/+$/, '');
+  const url = `${base}/api/v1${path.replace(/\/$/, '')}`;
+  window.firstListing = {
+    url,
+    reply: fetch(url, { headers: { Accept: 'application/json' } }).catch(() => undefined),
+  };
+}
+
+/**
  * The code of the first screen a start opens, asked for beside the start-up code rather than after it has
  * run (the router would ask for the same modules then). Only the main road: other pages load as before.
  */
@@ -41,6 +55,7 @@ function fetchFirstScreen(path: string): Promise<unknown>[] {
   if (path === '/') return [...shell(), import('./features/splash/providers/shouldShowPreLaunchProvider')];
   if (path === '/main') return shell();
   if (path === '/login') return [import('./features/auth/screens/LoginScreen')];
+  if (/^\/(?:products|services)\/[^/]+\/?$/.test(path)) askFirstListing(path);
   if (/^\/products\/[^/]+\/?$/.test(path))
     return [
       import('./features/products/screens/ProductDetailScreen'),
