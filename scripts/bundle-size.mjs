@@ -39,7 +39,6 @@ const HELD_KIB = {
   ChatConversationScreen: 67.4,
   ServiceFormScreen: 63.4,
   VendorOrdersScreen: 65.7,
-  CheckoutScreen: 64.3,
   MainScreen: 74.1,
   CategoryProductsScreen: 69.4,
   AccountScreen: 62.0,
