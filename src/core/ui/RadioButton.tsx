@@ -14,6 +14,7 @@ const Dot = createSvgIcon(
   'RadioButtonChecked',
 );
 
+// Typed as the button base itself, so it takes `component`.
 const Root = styled(ButtonBase)(({ theme }) => ({
   padding: 9,
   borderRadius: '50%',
@@ -24,7 +25,7 @@ const Root = styled(ButtonBase)(({ theme }) => ({
     backgroundColor: theme.alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity),
     '@media (hover: none)': { backgroundColor: 'transparent' },
   },
-}));
+})) as typeof ButtonBase;
 
 const Input = styled('input')({
   cursor: 'inherit',

@@ -20,7 +20,7 @@ export function BankTransferSection({
   accounts: readonly BankAccount[];
   proofPreview: string | undefined;
   onPickProof: () => void;
-  onCopy: (number: string) => void | Promise<void>;
+  onCopy: (number: string) => Promise<void>;
   colours: AppTokens;
 }) {
   return (
