@@ -30,8 +30,8 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
-  MarketplaceScreen: 71.6,
-  VendorQuotesScreen: 77.8,
+  MarketplaceScreen: 70.3,
+  VendorQuotesScreen: 65.1,
   CategoriesScreen: 62.6,
   SearchScreen: 67.6,
   VendorProfileScreen: 64.6,
