@@ -18,9 +18,7 @@ const ROADS = {
   HomeScreen: 'home',
   homeNotifier: 'home',
   ProductDetailScreen: 'product',
-  productDetailProvider: 'product',
   ServiceDetailScreen: 'service',
-  serviceDetailProvider: 'service',
 };
 
 /** Writes which source modules each built script holds, for the size check's per-route report. */
@@ -134,10 +132,11 @@ export default defineConfig(({ mode }) => {
                   // a file more for them as much as for a hundred (each costs them a request on the first load).
                   weights: { home: 20, product: 20, service: 20 },
                   fileWeights: { home: 100, product: 100, service: 100 },
-                  kitUsers: 60,
-                  // Besides their own code's files (home four, the detail pages three): no more than the layout
-                  // gave them when their first load was last measured.
-                  roadFiles: { home: 12, product: 4, service: 4 },
+                  kitUsers: 65,
+                  // Besides their own code's files (the shell's, the home tab's and the feed data's; a detail
+                  // page's one): "/" loads 15 files in all and a detail page 7, no more than when their first
+                  // load was last measured.
+                  roadFiles: { home: 12, product: 6, service: 6 },
                 }),
                 test: /[\\/](?:src|node_modules)[\\/]/,
                 includeDependenciesRecursively: false,

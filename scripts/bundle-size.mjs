@@ -30,18 +30,20 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
-  MarketplaceScreen: 71.6,
-  VendorQuotesScreen: 77.8,
-  CategoriesScreen: 65.4,
-  SearchScreen: 73.8,
-  VendorProfileScreen: 70.7,
+  MarketplaceScreen: 70.3,
+  VendorQuotesScreen: 65.1,
+  CategoriesScreen: 62.6,
+  SearchScreen: 67.6,
+  VendorProfileScreen: 64.6,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
   ServiceFormScreen: 63.4,
+  VendorOrderDetailScreen: 60.6,
+  VendorTransactionsScreen: 60.2,
+  CheckoutScreen: 61.2,
   VendorOrdersScreen: 65.7,
-  CheckoutScreen: 64.3,
-  MainScreen: 74.1,
-  CategoryProductsScreen: 69.4,
+  MainScreen: 71.9,
+  CategoryProductsScreen: 61.2,
   AccountScreen: 62.0,
 };
 

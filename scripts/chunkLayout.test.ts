@@ -110,9 +110,10 @@ describe('chunkLayout', () => {
       paymentReturn: null,
       cartMaths: null,
       CartScreen: null,
-      // Used by the home road alone: its file, named after it.
-      FeedCard: 'home',
-      HomeScreen: 'home',
+      // Used by the home road alone (its screen and its data): the bundler's too, so the road's lazily
+      // loaded modules hold it themselves rather than re-exporting it from a file of its own.
+      FeedCard: null,
+      HomeScreen: null,
     });
     // Shared by different sets of screens: a file each, none of them a road's.
     expect(new Set([files.Price, files.TextBox, files.ButtonBase]).size).toBe(3);
@@ -176,13 +177,13 @@ describe('chunkLayout', () => {
     const road = filesOf(graph(edges), 2000, ['Banner', 'Grid', 'Feed'], { home: 10 });
     expect(road.Banner).toBe(road.Grid);
     // The page's own code never joins them: cart and chat would load it too.
-    expect(road.Feed).toBe('home');
+    expect(road.Feed).toBeNull();
     // A page held to one file besides its own code's gets it whatever the join costs; held to two, it
     // keeps two. Its own code stays apart either way.
     const names = ['HomeScreen', 'Banner', 'Grid'];
     const one = filesOf(graph(edges), 2000, names, undefined, { home: 1 });
     expect(one.Banner).toBe(one.Grid);
-    expect(one.HomeScreen).toBe('home');
+    expect(one.HomeScreen).toBeNull();
     const two = filesOf(graph(edges), 2000, names, undefined, { home: 2 });
     expect(two.Banner).not.toBe(two.Grid);
   });

@@ -43,7 +43,11 @@ interface Cluster {
   /** Bit i: user i loads this file. */
   mask: Uint32Array;
   size: number;
-  /** Only one screen uses it: it stays in that screen's own file. */
+  /**
+   * Only one screen (or road) uses it: the bundler keeps it in that screen's own file. Joined with shared
+   * code it would go to every screen loading that code; named as a file of its own, a road whose modules
+   * load apart (a screen and its data) would load a re-exporting file for each of them besides it.
+   */
   own: boolean;
 }
 
@@ -177,8 +181,7 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
           const i = bit.get(u) ?? 0;
           mask[i >> 5] = (mask[i >> 5] ?? 0) | (1 << (i & 31));
         }
-        const only = users.size === 1 ? ([...users][0] ?? '') : '';
-        cluster = { modules: [], mask, size: 0, own: users.size === 1 && !roads.has(only) };
+        cluster = { modules: [], mask, size: 0, own: users.size === 1 };
         byUsers.set(key, cluster);
       }
       cluster.modules.push(id);
@@ -205,14 +208,7 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
       for (let w = 0; w < words; w += 1) into.mask[w] = (into.mask[w] ?? 0) | (from.mask[w] ?? 0);
     };
     const clusters = [...byUsers.values()];
-    // A road's own code stays in a file of its own: joined with shared code, it would go to every screen
-    // loading that code.
-    const roadOwn = (c: Cluster) => {
-      const users = userIds.filter((_u, i) => ((c.mask[i >> 5] ?? 0) >>> (i & 31)) & 1);
-      return users.length === 1 && roads.has(users[0] ?? '');
-    };
-    const keptApart = new Set(clusters.filter(roadOwn));
-    const open = clusters.filter((c) => !c.own && !keptApart.has(c));
+    const open = clusters.filter((c) => !c.own);
     // The files each file's code imports: loading a file loads them too.
     const fileOf = new Map<string, Cluster>();
     for (const c of open) for (const id of c.modules) fileOf.set(id, c);
@@ -316,7 +312,7 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
       }
     }
 
-    const kept = [...open, ...keptApart, ...clusters.filter((c) => c.own)];
+    const kept = [...open, ...clusters.filter((c) => c.own)];
     const clusterOf = new Map<string, Cluster>();
     for (const c of kept) for (const id of c.modules) clusterOf.set(id, c);
     const edges = new Map<Cluster, Set<Cluster>>(kept.map((c) => [c, new Set<Cluster>()]));

@@ -45,16 +45,8 @@ function fetchFirstScreen(path: string): Promise<unknown>[] {
   if (path === '/') return [...shell(), import('./features/splash/providers/shouldShowPreLaunchProvider')];
   if (path === '/main') return shell();
   if (path === '/login') return [import('./features/auth/screens/LoginScreen')];
-  if (/^\/products\/[^/]+\/?$/.test(path))
-    return [
-      import('./features/products/screens/ProductDetailScreen'),
-      import('./features/products/providers/productDetailProvider'),
-    ];
-  if (/^\/services\/[^/]+\/?$/.test(path))
-    return [
-      import('./features/services/screens/ServiceDetailScreen'),
-      import('./features/services/providers/serviceDetailProvider'),
-    ];
+  if (/^\/products\/[^/]+\/?$/.test(path)) return [import('./features/products/screens/ProductDetailScreen')];
+  if (/^\/services\/[^/]+\/?$/.test(path)) return [import('./features/services/screens/ServiceDetailScreen')];
   return [];
 }
 
