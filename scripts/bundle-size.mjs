@@ -37,7 +37,7 @@ const HELD_KIB = {
   VendorProfileScreen: 64.6,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
-  ServiceFormScreen: 63.4,
+  ServiceFormScreen: 61.4,
   VendorOrderDetailScreen: 60.6,
   VendorTransactionsScreen: 60.2,
   CheckoutScreen: 61.2,
