@@ -28,7 +28,7 @@ const ChipRoot = styled(ButtonBase, { name: 'MuiChip', slot: 'Root' })(({ theme 
   userSelect: 'none',
   WebkitTapHighlightColor: 'transparent',
   '&:active': { boxShadow: theme.shadows[1] },
-}));
+})) as typeof ButtonBase;
 
 const ChipLabel = styled('span', { name: 'MuiChip', slot: 'Label' })({
   overflow: 'hidden',
