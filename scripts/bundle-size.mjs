@@ -33,7 +33,7 @@ const HELD_KIB = {
   MarketplaceScreen: 70.3,
   VendorQuotesScreen: 60.9,
   CategoriesScreen: 62.6,
-  SearchScreen: 67.6,
+  SearchScreen: 64.5,
   VendorProfileScreen: 64.6,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
