@@ -31,7 +31,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
 const HELD_KIB = {
   NotificationsScreen: 62.0,
   MarketplaceScreen: 70.3,
-  VendorQuotesScreen: 65.1,
+  VendorQuotesScreen: 60.9,
   CategoriesScreen: 62.6,
   SearchScreen: 67.6,
   VendorProfileScreen: 64.6,
@@ -41,7 +41,7 @@ const HELD_KIB = {
   VendorOrderDetailScreen: 60.6,
   VendorTransactionsScreen: 60.2,
   CheckoutScreen: 61.2,
-  VendorOrdersScreen: 65.7,
+  VendorOrdersScreen: 61.0,
   MainScreen: 71.9,
   CategoryProductsScreen: 61.2,
   AccountScreen: 62.0,
