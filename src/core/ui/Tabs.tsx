@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { sxList } from './sxList';
 
 type TabValue = string | number;
 
@@ -218,7 +219,7 @@ export function Tabs({
   const measured = place ? { left: place[0], width: place[1] } : undefined;
 
   return (
-    <Box className="MuiTabs-root" sx={sxRoot(sx)}>
+    <Box className="MuiTabs-root" sx={sxList(root, sx)}>
       <Box ref={scroller} className="MuiTabs-scroller" sx={scrollable ? scrollerScrollable : scrollerFixed}>
         <Box
           ref={list}
@@ -230,7 +231,7 @@ export function Tabs({
             setFocused(Array.prototype.indexOf.call(list.current?.children ?? [], event.target))
           }
           onBlur={(event: FocusEvent) => {
-            if (!list.current?.contains(event.relatedTarget as Node | null)) setFocused(undefined);
+            if (!list.current?.contains(event.relatedTarget)) setFocused(undefined);
           }}
         >
           {tabs.map((tab, i) =>
@@ -258,8 +259,6 @@ const root = {
   WebkitOverflowScrolling: 'touch',
   display: 'flex',
 } as const;
-const sxRoot = (sx?: SxProps<Theme>): SxProps<Theme> =>
-  sx ? [root, ...(Array.isArray(sx) ? sx : [sx])] : root;
 const scrollerBase = {
   position: 'relative',
   display: 'inline-block',
