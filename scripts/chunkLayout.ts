@@ -370,6 +370,8 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
           if (u >= 0) ownBytes[u] = (ownBytes[u] ?? 0) + compressed(c.modules);
         }
       let loaders: Uint32Array[] = [];
+      const sent = userIds.map(() => 0);
+      const fileCount = userIds.map(() => 0);
       /** The layout's cost of files made of these parts, with what each screen over its budget costs. */
       const cost = (layout: number[][]) => {
         const fileOfPart = new Int32Array(parts.length);
@@ -402,10 +404,10 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
             }
           let code = 0;
           let count = 0;
-          let sent = ownBytes[u] ?? 0;
+          let bytesSent = ownBytes[u] ?? 0;
           for (let f = stack.pop(); f !== undefined; f = stack.pop()) {
             code += sizes[f] ?? 0;
-            sent += bytes[f] ?? 0;
+            bytesSent += bytes[f] ?? 0;
             count += 1;
             const l = loaders[f] as Uint32Array;
             l[u >> 5] = (l[u >> 5] ?? 0) | (1 << (u & 31));
@@ -416,7 +418,9 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
               }
           }
           total += (weight[u] ?? 1) * code + (fileWeight[u] ?? 1) * options.fileCost * count;
-          const over = isScreen[u] ? Math.max(0, sent - budget.bytes) : 0;
+          sent[u] = bytesSent;
+          fileCount[u] = count;
+          const over = isScreen[u] ? Math.max(0, bytesSent - budget.bytes) : 0;
           // Each byte over costs more the further over the screen is.
           total += budget.weight * over * (1 + over / budget.steep);
         }
@@ -439,6 +443,9 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
             const part = parts[p] as Cluster;
             cost(layout);
             const now = loaders;
+            // No screen over the budget gets more code, and none passes it; a road gets no code or file more.
+            const most = sent.map((b, u) => (roadBits.includes(u) ? b : Math.max(b, budget.bytes)));
+            const roadCounts = roadBits.map((u) => fileCount[u] ?? 0);
             let best: [number, number[][]] | undefined;
             for (let g = 0; g < layout.length; g += 1) {
               const to = now[g] as Uint32Array;
@@ -454,6 +461,8 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
               const trial = without(layout, f, a);
               trial[g] = [...(trial[g] ?? []), p];
               const c = cost(trial);
+              if (sent.some((b, u) => isScreen[u] && b > (most[u] ?? 0))) continue;
+              if (roadBits.some((u, k) => (fileCount[u] ?? 0) > (roadCounts[k] ?? 0))) continue;
               if (c < current && (!best || c < best[0])) best = [c, trial];
             }
             if (!best) continue;
