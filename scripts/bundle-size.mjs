@@ -33,7 +33,7 @@ const HELD_KIB = {
   MarketplaceScreen: 70.3,
   VendorQuotesScreen: 60.9,
   CategoriesScreen: 62.5,
-  SearchScreen: 64.7,
+  SearchScreen: 63.0,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
   ServiceFormScreen: 61.4,

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -377,13 +377,16 @@ export function CheckoutScreen() {
           </Box>
         </Section>
         {methodId === BANK_TRANSFER ? (
-          <BankTransferSection
-            accounts={bankAccounts}
-            proofPreview={proof?.preview}
-            onPickProof={() => void pickProof()}
-            onCopy={copyAccountNumber}
-            colours={colours}
-          />
+          // While its code is on its way the form stays as it is.
+          <Suspense fallback={null}>
+            <BankTransferSection
+              accounts={bankAccounts}
+              proofPreview={proof?.preview}
+              onPickProof={() => void pickProof()}
+              onCopy={copyAccountNumber}
+              colours={colours}
+            />
+          </Suspense>
         ) : null}
         <Section title="Additional Notes (Optional)" colours={colours}>
           <TextField
