@@ -1,9 +1,5 @@
 // The page paints its own splash (index.html); the app's code is fetched and run only after that first
 // paint, so nothing of it stands between the page and its first frame.
-import poppinsStyles from './core/theme/poppins.css?url';
-import poppins400 from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?url';
-import poppins600 from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?url';
-import poppins700 from '@fontsource/poppins/files/poppins-latin-700-normal.woff2?url';
 import { handOffPaymentReturn } from './platform/paymentReturn';
 
 /** Longest wait for the paint's report, e.g. for a page opened in the background (it paints when shown). */
@@ -32,6 +28,20 @@ function afterFirstPaint(): Promise<void> {
 }
 
 /**
+ * A detail page's listing, asked for at once as a guest's request (what the app sends without a sign-in):
+ * it then waits for no code. The page takes the reply over when its own request would be the same.
+ */
+function askFirstListing(path: string): void {
+  // The API's address as the app's build settings read it.
+  const base = (import.meta.env.QUORVEL_API_BASE_URL?.trim() || location.origin).replace(/\/+$/, '');
+  const url = `${base}/api/v1${path.replace(/\/$/, '')}`;
+  window.firstListing = {
+    url,
+    reply: fetch(url, { headers: { Accept: 'application/json' } }).catch(() => undefined),
+  };
+}
+
+/**
  * The code of the first screen a start opens, asked for beside the start-up code rather than after it has
  * run (the router would ask for the same modules then). Only the main road: other pages load as before.
  */
@@ -45,37 +55,10 @@ function fetchFirstScreen(path: string): Promise<unknown>[] {
   if (path === '/') return [...shell(), import('./features/splash/providers/shouldShowPreLaunchProvider')];
   if (path === '/main') return shell();
   if (path === '/login') return [import('./features/auth/screens/LoginScreen')];
-  if (/^\/products\/[^/]+\/?$/.test(path))
-    return [
-      import('./features/products/screens/ProductDetailScreen'),
-      import('./features/products/providers/productDetailProvider'),
-    ];
-  if (/^\/services\/[^/]+\/?$/.test(path))
-    return [
-      import('./features/services/screens/ServiceDetailScreen'),
-      import('./features/services/providers/serviceDetailProvider'),
-    ];
+  if (/^\/(?:products|services)\/[^/]+\/?$/.test(path)) askFirstListing(path);
+  if (/^\/products\/[^/]+\/?$/.test(path)) return [import('./features/products/screens/ProductDetailScreen')];
+  if (/^\/services\/[^/]+\/?$/.test(path)) return [import('./features/services/screens/ServiceDetailScreen')];
   return [];
-}
-
-/**
- * The typeface loads beside the app's code, never holding up the first paint (system fonts stand in). The
- * weights every first screen uses are asked for at once, not when the first text in them is laid out.
- */
-function loadTypeface(): void {
-  for (const file of [poppins400, poppins600, poppins700]) {
-    const preload = document.createElement('link');
-    preload.rel = 'preload';
-    preload.as = 'font';
-    preload.type = 'font/woff2';
-    preload.crossOrigin = 'anonymous';
-    preload.href = file;
-    document.head.append(preload);
-  }
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = poppinsStyles;
-  document.head.append(link);
 }
 
 // A payment's return inside the app's own payment frame only tells the app where it came back to.
@@ -85,8 +68,8 @@ if (!handOffPaymentReturn()) {
   const start = import('./boot');
   // A failure here is the router's to report when it asks again.
   for (const code of fetchFirstScreen(location.pathname)) code.catch(() => undefined);
-  // A turn later, so the code's requests go out first.
-  setTimeout(loadTypeface, 0);
+  // Its own small file: asked for after the code, so its requests queue behind the code's.
+  import('./core/theme/typeface').catch(() => undefined);
   await start;
 }
 

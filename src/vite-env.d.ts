@@ -20,3 +20,8 @@ interface ImportMetaEnv {
   readonly QUORVEL_DEMO_PLATFORM?: string;
   readonly QUORVEL_SITE_URL?: string;
 }
+
+interface Window {
+  /** The listing request of a detail page that the page's entry sent before the app's code had arrived. */
+  firstListing?: { readonly url: string; readonly reply: Promise<Response | undefined> };
+}

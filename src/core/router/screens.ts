@@ -54,7 +54,7 @@ export const screens: ScreenRegistry = {
     () => import('../../features/products/screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
     {
       prefetch: (container, { id }) =>
-        void import('../../features/products/providers/productDetailProvider').then((m) =>
+        void import('../../features/products/screens/ProductDetailScreen').then((m) =>
           container.read(m.productDetailProvider(id)).prefetch(),
         ),
     },
@@ -63,7 +63,7 @@ export const screens: ScreenRegistry = {
     () => import('../../features/services/screens/ServiceDetailScreen').then((m) => m.ServiceDetailScreen),
     {
       prefetch: (container, { id }) =>
-        void import('../../features/services/providers/serviceDetailProvider').then((m) =>
+        void import('../../features/services/screens/ServiceDetailScreen').then((m) =>
           container.read(m.serviceDetailProvider(id)).prefetch(),
         ),
     },

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
+import { ClickChip } from './ClickChip';
 
 /** The colours of a filter row: the chosen chip's fill, the others' fill and their text. */
 export interface FilterChipColours {
@@ -36,7 +36,7 @@ export function FilterChips<T extends string>({
       {options.map(([text, value]) => {
         const on = chosen === value;
         return (
-          <Chip
+          <ClickChip
             key={value}
             label={text}
             aria-pressed={on}

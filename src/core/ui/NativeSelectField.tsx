@@ -1,8 +1,7 @@
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
-import NativeSelect from '@mui/material/NativeSelect';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { type ChangeEvent, type ReactNode, useId } from 'react';
+import { OutlinedSelectInput } from './OutlinedSelectInput';
 
 /**
  * An outlined drop-down of the browser's own select element with `<option>` children: the phone's picker,
@@ -32,14 +31,15 @@ export function NativeSelectField({
           {label}
         </InputLabel>
       )}
-      <NativeSelect
+      <OutlinedSelectInput
         value={value}
         onChange={onChange}
-        input={<OutlinedInput label={label} notched={label !== undefined} />}
+        label={label}
+        notched={label !== undefined}
         inputProps={{ id, ...(ariaLabel !== undefined ? { 'aria-label': ariaLabel } : {}) }}
       >
         {children}
-      </NativeSelect>
+      </OutlinedSelectInput>
     </FormControl>
   );
 }

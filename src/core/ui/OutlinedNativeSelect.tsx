@@ -2,10 +2,9 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
-import NativeSelect from '@mui/material/NativeSelect';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, type Ref, useId } from 'react';
+import { OutlinedSelectInput } from './OutlinedSelectInput';
 
 /**
  * An outlined drop-down of the browser's own select (the phone's picker), drawn as MUI's outlined select is,
@@ -43,17 +42,13 @@ export function OutlinedNativeSelect({
       <InputLabel htmlFor={id} {...(emptyText !== undefined ? { shrink: true } : {})}>
         {label}
       </InputLabel>
-      <NativeSelect
+      <OutlinedSelectInput
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        input={
-          <OutlinedInput
-            label={label}
-            {...(emptyText !== undefined ? { notched: true } : {})}
-            inputRef={inputRef}
-            {...(icon ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } : {})}
-          />
-        }
+        label={label}
+        {...(emptyText !== undefined ? { notched: true } : {})}
+        inputRef={inputRef}
+        {...(icon ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } : {})}
         // A long choice ends in an ellipsis, as MUI's select shows it.
         sx={{ '& select': { textOverflow: 'ellipsis' } }}
         inputProps={{ id, ...(error !== undefined ? { 'aria-describedby': helperId } : {}) }}
@@ -64,7 +59,7 @@ export function OutlinedNativeSelect({
           <option value="" disabled hidden />
         )}
         {children}
-      </NativeSelect>
+      </OutlinedSelectInput>
       {error !== undefined ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
     </FormControl>
   );

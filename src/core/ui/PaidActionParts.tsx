@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { Rule } from './Rule';
 
 export interface ChargeLine {
   label: string;
@@ -46,7 +46,7 @@ export function ChargeSummary({
           <Typography sx={{ fontWeight: valueWeight, color: line.colour }}>{line.value}</Typography>
         </Box>
       ))}
-      <Divider sx={divider ? { my: 0.5, borderColor: divider } : { my: 0.5 }} />
+      <Rule sx={divider ? { my: 0.5, borderColor: divider } : { my: 0.5 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.5 }}>
         <Typography sx={{ fontWeight: 700, color: total.labelColour }}>{total.label}</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: total.fontSize, color: total.colour }}>

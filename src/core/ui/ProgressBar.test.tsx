@@ -1,3 +1,4 @@
+import LinearProgress from '@mui/material/LinearProgress';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProgressBar } from './ProgressBar';
@@ -36,4 +37,25 @@ describe('ProgressBar', () => {
     expect(style.marginTop).toBe('8px');
     expect(getComputedStyle(bar.firstElementChild as Element).backgroundColor).toBe('rgb(79, 70, 229)');
   });
+
+  it.each([0, 37.5, 100])(
+    "draws %s per cent with the elements, attributes and fill of MUI's determinate bar",
+    (value) => {
+      // Each part's attributes, without the generated style class names.
+      const parts = (root: HTMLElement) =>
+        [...root.querySelectorAll('span')].map((el) =>
+          Object.fromEntries(
+            [...el.attributes].map((a) => [
+              a.name,
+              a.name === 'class' ? a.value.replace(/ ?css-[\w-]+/g, '') : a.value,
+            ]),
+          ),
+        );
+      const ours = render(<ProgressBar value={value} label="Paid" colour="red" />).container;
+      const theirs = render(
+        <LinearProgress variant="determinate" value={value} aria-label="Paid" />,
+      ).container;
+      expect(parts(ours)).toEqual(parts(theirs));
+    },
+  );
 });

@@ -8,11 +8,12 @@ const IDLE_LIMIT_MS = 1500;
 
 type Lazy<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
-function useIdlePreload(part: { preload(): Promise<unknown> }) {
+/** Fetches a part's code at the first idle moment after its screen has painted. */
+export function useIdlePreload(part: { preload(): Promise<unknown> }) {
   useEffect(
     () =>
       whenIdle(() => {
-        // A failure here shows only if the overlay is opened: it then tries again.
+        // A failure here shows only if the part is shown: it then tries again.
         part.preload().catch(() => undefined);
       }, IDLE_LIMIT_MS),
     [part],

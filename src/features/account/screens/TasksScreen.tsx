@@ -5,8 +5,7 @@ import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { Tab, Tabs } from '../../../core/ui/Tabs';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { loadViewOf, useRead, useWatch } from '../../../core/state';
@@ -145,13 +144,7 @@ export function TasksScreen() {
   return (
     <PageFrame background={p.background} text={p.textPrimary}>
       <BackAppBar title="Tasks & Missions">
-        <Tabs
-          value={tab}
-          onChange={(_, v: number) => setTab(v)}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label="Sections"
-        >
+        <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable" aria-label="Sections">
           {['Overview', 'Referrals', 'Social Tasks', 'Products'].map((label) => (
             <Tab key={label} label={label} sx={tabSx} />
           ))}

@@ -2,8 +2,7 @@ import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { Tab, Tabs } from '../../../core/ui/Tabs';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
@@ -143,7 +142,6 @@ export function BookingListView<T>(props: BookingListViewProps<T>) {
               void refresh(value === 'all' ? undefined : value);
             }}
             variant="scrollable"
-            scrollButtons={false}
             aria-label="Status"
           >
             {tabs.map((t) => (

@@ -4,13 +4,13 @@ import SendIcon from '@mui/icons-material/Send';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { formatNaira } from '../../../core/utils/format';
+import { Rule } from '../../../core/ui/Rule';
+import { LetterAvatar } from '../../../core/ui/LetterAvatar';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
 import { BUTTON_HUES, type Hue, tint, type VendorPalette } from '../../../core/theme/vendorPalette';
@@ -90,13 +90,12 @@ export function BuyerAvatar({
 }) {
   const letter = name?.trim().charAt(0).toUpperCase() || fallback;
   return (
-    <Avatar
+    <LetterAvatar
       src={isWebUrl(avatar) ? avatar : undefined}
-      alt=""
       sx={{ width: size, height: size, bgcolor: tint(p.accentFill), color: p.accent, fontWeight: 700 }}
     >
       {letter}
-    </Avatar>
+    </LetterAvatar>
   );
 }
 
@@ -226,7 +225,7 @@ export function VendorQuoteCard({
           </Box>
           <Badge text={status.text} hue={status.hue} p={p} />
         </Box>
-        <Divider sx={{ my: 1.5, borderColor: p.divider }} />
+        <Rule sx={{ my: 1.5, borderColor: p.divider }} />
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography

@@ -37,3 +37,7 @@ export const LazyBottomSheet = lazyOverlay(
   () => import('../../../core/ui/BottomSheet').then((m) => m.BottomSheet),
   (p) => p.open,
 );
+export const LazyMilestonesSheet = lazyOverlay(
+  () => import('./QuoteMilestonesSheet').then((m) => m.MilestonesSheet),
+  (p) => p.quote !== undefined,
+);

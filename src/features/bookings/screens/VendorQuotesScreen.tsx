@@ -3,18 +3,14 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { Tab, Tabs } from '../../../core/ui/Tabs';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
-import { useBackClose } from '../../../core/router/useBackClose';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
@@ -22,10 +18,8 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { useSnackbar } from '../../../core/ui/snackbarProvider';
 import { VirtualRows } from '../../../core/ui/VirtualRows';
 import { formatNaira } from '../../../core/utils/format';
-import { LazyConfirmDialog } from '../components/lazyBookingOverlays';
-// Kept with the screen: loading it apart re-cuts the shared files so that the buyer's dashboard takes
-// the home screen's code.
-import { BottomSheet } from '../../../core/ui/BottomSheet';
+import { CountMark } from '../components/CountMark';
+import { LazyConfirmDialog, LazyMilestonesSheet } from '../components/lazyBookingOverlays';
 import { type QuoteCardAction, VendorQuoteCard } from '../components/VendorQuoteCard';
 import { VendorStat } from '../../../core/ui/VendorStat';
 import type { VendorQuoteModel } from '../data/models/vendorQuoteModel';
@@ -34,8 +28,7 @@ import {
   type QuoteActionResult,
   vendorQuotesProvider,
 } from '../providers/vendorQuotesNotifier';
-import { BUTTON_HUES, type VendorPalette, vendorPalette } from '../../../core/theme/vendorPalette';
-import { IconTile } from '../../../core/ui/IconTile';
+import { BUTTON_HUES, vendorPalette } from '../../../core/theme/vendorPalette';
 import { FilterChips } from '../../../core/ui/FilterChips';
 
 const CHIPS = [
@@ -78,65 +71,6 @@ const QUESTIONS = {
     colour: BUTTON_HUES.red,
   }),
 };
-
-function MilestonesSheet({
-  quote,
-  p,
-  isDark,
-  onClose,
-}: {
-  quote: VendorQuoteModel | undefined;
-  p: VendorPalette;
-  isDark: boolean;
-  onClose: () => void;
-}) {
-  useBackClose(quote !== undefined, onClose);
-  const purple = p.hue('purple');
-  const total = quote?.milestones.reduce((sum, m) => sum + m.amount, 0) ?? 0;
-  return (
-    <BottomSheet
-      open={quote !== undefined}
-      onClose={onClose}
-      isDark={isDark}
-      radius={16}
-      paperSx={{ px: 2, pb: 3 }}
-    >
-      <Box role="dialog" aria-label="Milestones">
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1.5 }}>
-          Milestones
-        </Typography>
-        {quote?.milestones.map((m, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: milestones have no id but their place
-          <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
-            <IconTile
-              colour="common.white"
-              fill={BUTTON_HUES.purple}
-              size={28}
-              radius={14}
-              sx={{ fontSize: 13, fontWeight: 700 }}
-            >
-              {m.orderSequence}
-            </IconTile>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600 }}>{m.title}</Typography>
-              {m.description ? (
-                <Typography sx={{ fontSize: 12, color: p.secondary, whiteSpace: 'pre-wrap' }}>
-                  {m.description}
-                </Typography>
-              ) : null}
-            </Box>
-            <Typography sx={{ fontWeight: 700, color: purple }}>{formatNaira(m.amount)}</Typography>
-          </Box>
-        ))}
-        <Divider sx={{ my: 1 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontWeight: 700 }}>Total</Typography>
-          <Typography sx={{ fontWeight: 700, color: purple }}>{formatNaira(total)}</Typography>
-        </Box>
-      </Box>
-    </BottomSheet>
-  );
-}
 
 /** The vendor's quotes: counts, own quotes by status and buyers' counter offers, each with its next step. */
 export function VendorQuotesScreen() {
@@ -310,9 +244,9 @@ export function VendorQuotesScreen() {
           <Tab
             sx={{ textTransform: 'none', color: p.secondary }}
             icon={
-              <Badge badgeContent={state.quotes.length} color="primary" max={999}>
+              <CountMark count={state.quotes.length}>
                 <DescriptionIcon />
-              </Badge>
+              </CountMark>
             }
             iconPosition="start"
             label="My Quotes"
@@ -320,13 +254,9 @@ export function VendorQuotesScreen() {
           <Tab
             sx={{ textTransform: 'none', color: p.secondary }}
             icon={
-              <Badge
-                badgeContent={state.counterOffers.length}
-                max={999}
-                sx={{ '& .MuiBadge-badge': { bgcolor: BUTTON_HUES.orange, color: 'common.white' } }}
-              >
+              <CountMark count={state.counterOffers.length} fill={BUTTON_HUES.orange} ink="common.white">
                 <SwapHorizIcon />
-              </Badge>
+              </CountMark>
             }
             iconPosition="start"
             label="Counter Offers"
@@ -362,7 +292,7 @@ export function VendorQuotesScreen() {
         tone={question?.colour ? { fill: question.colour } : undefined}
         onAnswer={answer}
       />
-      <MilestonesSheet quote={sheet} p={p} isDark={isDark} onClose={() => setSheet(undefined)} />
+      <LazyMilestonesSheet quote={sheet} p={p} isDark={isDark} onClose={() => setSheet(undefined)} />
     </Box>
   );
 }

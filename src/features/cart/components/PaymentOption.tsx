@@ -3,7 +3,6 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import PaymentIcon from '@mui/icons-material/Payment';
 import Box from '@mui/material/Box';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { formatNaira } from '../../../core/utils/format';
@@ -11,6 +10,7 @@ import type { PaymentMethod } from '../data/paymentMethods';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { Tag } from './Tag';
 import { FlexRow } from '../../../core/ui/FlexRow';
+import { RadioButton } from '../../../core/ui/RadioButton';
 
 function methodIcon(id: string) {
   if (id === 'paystack') return <CreditCardIcon />;
@@ -87,12 +87,12 @@ export function PaymentOption({
           </Typography>
         ) : null}
       </Box>
-      <Radio
+      <RadioButton
         checked={chosen}
         disabled={!method.isAvailable}
         onChange={choose}
         value={method.id}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
+        labelledBy={labelId}
       />
     </FlexRow>
   );

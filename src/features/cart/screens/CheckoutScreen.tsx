@@ -1,5 +1,3 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -8,9 +6,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -23,7 +20,6 @@ import { platform } from '../../../platform';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { useTokens } from '../../../core/theme/useTokens';
 import { Row } from '../components/SummaryRow';
-import { CopyAccountButton } from '../../../core/ui/CopyAccountButton';
 import { chosenMethod, methodsInForce, paymentFee } from '../data/paymentMethods';
 import { cartProvider } from '../providers/cartNotifier';
 import { BANK_TRANSFER, checkoutProvider, type OrderFields } from '../providers/checkoutNotifier';
@@ -32,8 +28,9 @@ import { CheckoutField as Field, CheckoutSection as Section } from '../component
 import { type Outcome, successOutcome } from '../components/checkoutOutcome';
 import { dialogColours, Notice } from '../components/Notice';
 import { PaymentOption } from '../components/PaymentOption';
-import { FlexRow } from '../../../core/ui/FlexRow';
-import { lazyOverlay } from '../../../core/ui/lazyOverlay';
+import { lazyOverlay, useIdlePreload } from '../../../core/ui/lazyOverlay';
+import { lazyPart } from '../../../core/ui/lazyPart';
+import { Rule } from '../../../core/ui/Rule';
 
 // The dialogs (and the dialog code they carry) load apart from the form, ahead of their first showing.
 const dialogs = () => import('../components/CheckoutDialogs');
@@ -44,6 +41,11 @@ const UnconfirmedDialog = lazyOverlay(
 const OutcomeDialog = lazyOverlay(
   () => dialogs().then((m) => m.OutcomeDialog),
   (props) => props.outcome?.kind === 'success' || props.outcome?.kind === 'error',
+);
+// Shown once bank transfer is chosen: its code is fetched when the form is idle.
+const BankTransferSection = lazyPart(
+  () => import('../components/BankTransferSection').then((m) => m.BankTransferSection),
+  { compact: true },
 );
 const LoginRequiredDialog = lazyOverlay(
   () => import('../../../core/ui/LoginRequiredDialog').then((m) => m.LoginRequiredDialog),
@@ -105,6 +107,7 @@ export function CheckoutScreen() {
     },
   });
   const errors = formState.errors;
+  useIdlePreload(BankTransferSection);
 
   useEffect(() => {
     if (opened.current || !ready) return;
@@ -362,7 +365,7 @@ export function CheckoutScreen() {
           <Box role="radiogroup" aria-label="Payment Method">
             {methods.map((m, index) => (
               <Box key={m.id}>
-                {index > 0 ? <Divider /> : null}
+                {index > 0 ? <Rule /> : null}
                 <PaymentOption
                   method={m}
                   chosen={m.id === methodId}
@@ -374,83 +377,16 @@ export function CheckoutScreen() {
           </Box>
         </Section>
         {methodId === BANK_TRANSFER ? (
-          <Section title="Bank Account Details" colours={colours}>
-            {bankAccounts.length === 0 ? (
-              <Typography sx={{ color: colours.warning.text }}>
-                Bank details not available. Please contact support.
-              </Typography>
-            ) : (
-              bankAccounts.map((account, index) => (
-                <Box
-                  // Accounts have no id of their own; the list does not change while shown.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  key={index}
-                  aria-label="Bank account"
-                  role="group"
-                  sx={{ border: `1px solid ${colours.surface.border}`, borderRadius: 2, p: 1.5, mb: 1 }}
-                >
-                  <Row label="Bank" value={account.bankName} />
-                  <Row label="Account Name" value={account.accountName} />
-                  <FlexRow between gap={0}>
-                    <Typography>Account Number</Typography>
-                    <FlexRow gap={0}>
-                      <Typography sx={{ fontWeight: 700 }}>{account.accountNumber}</Typography>
-                      <CopyAccountButton number={account.accountNumber} onCopy={copyAccountNumber} />
-                    </FlexRow>
-                  </FlexRow>
-                </Box>
-              ))
-            )}
-            <Typography component="h3" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
-              Upload Proof of Payment
-            </Typography>
-            <Box
-              component="button"
-              type="button"
-              onClick={() => void pickProof()}
-              sx={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-                p: 1.5,
-                borderRadius: 2,
-                cursor: 'pointer',
-                bgcolor: 'transparent',
-                color: colours.text.primary,
-                font: 'inherit',
-                border: proof ? `2px solid ${colours.success.text}` : `1px dashed ${colours.text.secondary}`,
-              }}
-            >
-              {proof ? (
-                <>
-                  <Box
-                    component="img"
-                    src={proof.preview}
-                    alt="Payment proof"
-                    sx={{ width: 60, height: 60, objectFit: 'cover', borderRadius: 1 }}
-                  />
-                  <Box sx={{ flex: 1, textAlign: 'left' }}>
-                    <Typography sx={{ color: colours.success.text, fontWeight: 600 }}>
-                      Payment proof uploaded
-                    </Typography>
-                    <Typography sx={{ fontSize: 12, color: colours.text.secondary }}>
-                      Tap to change
-                    </Typography>
-                  </Box>
-                  <CheckCircleIcon sx={{ color: colours.success.text }} />
-                </>
-              ) : (
-                <>
-                  <CloudUploadIcon sx={{ color: colours.text.secondary }} />
-                  <Typography>Tap to upload receipt/screenshot</Typography>
-                </>
-              )}
-            </Box>
-            <Typography sx={{ mt: 1, fontSize: 12, fontStyle: 'italic', color: colours.text.secondary }}>
-              * Upload your payment receipt after making the transfer.
-            </Typography>
-          </Section>
+          // While its code is on its way the form stays as it is.
+          <Suspense fallback={null}>
+            <BankTransferSection
+              accounts={bankAccounts}
+              proofPreview={proof?.preview}
+              onPickProof={() => void pickProof()}
+              onCopy={copyAccountNumber}
+              colours={colours}
+            />
+          </Suspense>
         ) : null}
         <Section title="Additional Notes (Optional)" colours={colours}>
           <TextField
@@ -484,13 +420,13 @@ export function CheckoutScreen() {
               <Typography>{formatNaira(item.totalPrice)}</Typography>
             </Box>
           ))}
-          <Divider sx={{ my: 1 }} />
+          <Rule sx={{ my: 1 }} />
           <Row label={`Subtotal (${cart.itemCount} items)`} value={formatNaira(cart.subtotal)} />
           {fee > 0 ? (
             <Row label="Payment Charges" value={`+${formatNaira(fee)}`} colour={colours.warning.text} />
           ) : null}
           <Row label="Delivery Fee" value="Pay on Delivery" />
-          <Divider sx={{ my: 1 }} />
+          <Rule sx={{ my: 1 }} />
           <Row label="Total Due Now" value={formatNaira(totalDue)} strong colour={colours.accent.text} />
           {cart.hasBookingPayments ? (
             <Box sx={{ mt: 1 }}>

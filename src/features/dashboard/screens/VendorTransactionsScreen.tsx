@@ -6,9 +6,8 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -28,6 +27,7 @@ import { NativeSelectField } from '../../../core/ui/NativeSelectField';
 import { BackAppBar } from '../../../core/ui/BackAppBar';
 import { Card } from '../../../core/ui/Card';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { Rule } from '../../../core/ui/Rule';
 
 const ROW_HEIGHT = 96;
 /** The next page is asked for this close to the end of the list. */
@@ -83,25 +83,27 @@ function HistoryRow({
   );
 }
 
-function Rows({
-  rows,
-  more,
-  colours,
-  isDark,
-}: {
-  rows: readonly VendorTransactionItem[];
-  more: boolean;
-  colours: DashboardColours;
-  isDark: boolean;
-}) {
+const rowKey = (row: VendorTransactionItem, i: number) => `${row.reference}-${i}`;
+
+/**
+ * The rows watch the list themselves: a page arriving renders this part alone, and the rows already shown
+ * keep their content, as the render function stays the same between pages.
+ */
+function Rows({ colours, isDark }: { colours: DashboardColours; isDark: boolean }) {
+  const rows = useWatch(vendorTransactionsProvider, (s) => s.transactions);
+  const more = useWatch(vendorTransactionsProvider, (s) => s.currentPage < s.lastPage);
+  const renderItem = useCallback(
+    (row: VendorTransactionItem) => <HistoryRow row={row} colours={colours} isDark={isDark} />,
+    [colours, isDark],
+  );
   return (
     <>
       <VirtualList
         items={rows}
-        itemKey={(row, i) => `${row.reference}-${i}`}
+        itemKey={rowKey}
         estimateSize={ROW_HEIGHT}
         label="Transactions"
-        renderItem={(row) => <HistoryRow row={row} colours={colours} isDark={isDark} />}
+        renderItem={renderItem}
       />
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 64 }}>
         {more ? <CircularProgress size={24} aria-label="Loading more transactions" /> : null}
@@ -132,13 +134,104 @@ function SummaryFigure({
   );
 }
 
-/** The vendor's whole history, 20 rows a page as the list nears its end, filtered by type and status. */
+/** The figures and the filters over the rows, drawn again only when they change, not with each page. */
+const Header = memo(function Header({ colours }: { colours: DashboardColours }) {
+  const notifier = useRead(vendorTransactionsProvider);
+  const stats = useWatch(vendorTransactionsProvider, (s) => s.stats);
+  const typeFilter = useWatch(vendorTransactionsProvider, (s) => s.typeFilter);
+  const statusFilter = useWatch(vendorTransactionsProvider, (s) => s.statusFilter);
+  const total = useWatch(vendorTransactionsProvider, (s) => s.total);
+  const count = (hue: Hue, n: number, label: string) => (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+      <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colours.hue(hue) }} />
+      <Typography sx={{ fontSize: 14 }}>{`${n} ${label}`}</Typography>
+    </Box>
+  );
+  return (
+    <>
+      <Box
+        role="group"
+        aria-label="Summary"
+        sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}
+      >
+        <Typography component="h2" sx={{ fontWeight: 700, mb: 1.5 }}>
+          Summary
+        </Typography>
+        <Box sx={{ display: 'flex' }}>
+          <SummaryFigure
+            label="Income"
+            amount={stats.totalIncome}
+            icon={<ArrowDownwardIcon aria-hidden />}
+            colour={colours.hue('green')}
+            colours={colours}
+          />
+          <SummaryFigure
+            label="Withdrawn"
+            amount={stats.totalWithdrawn}
+            icon={<ArrowUpwardIcon aria-hidden />}
+            colour={colours.hue('blue')}
+            colours={colours}
+          />
+          <SummaryFigure
+            label="Spent"
+            amount={stats.totalSpent}
+            icon={<PaymentsIcon aria-hidden />}
+            colour={colours.hue('orange')}
+            colours={colours}
+          />
+        </Box>
+        <Rule sx={{ my: 1.5 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+          {count('green', stats.successCount, 'Success')}
+          {count('orange', stats.pendingCount, 'Pending')}
+          {count('red', stats.failedCount, 'Failed')}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <NativeSelectField
+          size="small"
+          label="Type"
+          value={typeFilter}
+          onChange={(e) => void notifier.setTypeFilter(e.target.value)}
+        >
+          {TYPE_FILTERS.map((f) => (
+            <option key={f.value} value={f.value}>
+              {f.label}
+            </option>
+          ))}
+        </NativeSelectField>
+        <NativeSelectField
+          size="small"
+          label="Status"
+          value={statusFilter}
+          onChange={(e) => void notifier.setStatusFilter(e.target.value)}
+        >
+          {STATUS_FILTERS.map((f) => (
+            <option key={f.value} value={f.value}>
+              {f.label}
+            </option>
+          ))}
+        </NativeSelectField>
+      </Box>
+      <Typography sx={{ color: colours.secondary }}>{`${total} transactions`}</Typography>
+    </>
+  );
+});
+
+/**
+ * The vendor's whole history, 20 rows a page as the list nears its end, filtered by type and status. The
+ * screen itself watches only whether there is anything to show, so a page arriving mid-fling renders the
+ * rows' part alone.
+ */
 export function VendorTransactionsScreen() {
   const isDark = useIsDarkMode();
-  const colours = dashboardColours(isDark);
+  const colours = useMemo(() => dashboardColours(isDark), [isDark]);
   const notifier = useRead(vendorTransactionsProvider);
-  const state = useWatch(vendorTransactionsProvider, (s) => s);
-  useRefreshFailureSnack(state.refreshFailure, state.transactions.length > 0);
+  const empty = useWatch(vendorTransactionsProvider, (s) => s.transactions.length === 0);
+  const isLoading = useWatch(vendorTransactionsProvider, (s) => s.isLoading);
+  const error = useWatch(vendorTransactionsProvider, (s) => s.error);
+  const refreshFailure = useWatch(vendorTransactionsProvider, (s) => s.refreshFailure);
+  useRefreshFailureSnack(refreshFailure, !empty);
 
   // Every visit starts at the first page.
   useEffect(() => {
@@ -154,15 +247,14 @@ export function VendorTransactionsScreen() {
     return () => window.removeEventListener('scroll', onScroll);
   }, [notifier]);
 
-  const empty = state.transactions.length === 0;
   let body: ReactNode;
-  if (state.isLoading && empty) {
+  if (isLoading && empty) {
     body = <LoadingBlock label="Loading transactions" sx={{ py: 12 }} />;
-  } else if (state.error !== undefined && empty) {
+  } else if (error !== undefined && empty) {
     body = (
       <LoadFailedBlock
         title="Failed to load transactions"
-        text={state.error}
+        text={error}
         iconColour={colours.hue('red')}
         textColour={colours.secondary}
         retryIcon={<RefreshIcon />}
@@ -170,80 +262,9 @@ export function VendorTransactionsScreen() {
       />
     );
   } else {
-    const { stats } = state;
-    const count = (hue: Hue, n: number, label: string) => (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-        <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colours.hue(hue) }} />
-        <Typography sx={{ fontSize: 14 }}>{`${n} ${label}`}</Typography>
-      </Box>
-    );
     body = (
       <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
-        <Box
-          role="group"
-          aria-label="Summary"
-          sx={{ p: 2, borderRadius: 3, bgcolor: colours.surface, border: `1px solid ${colours.border}` }}
-        >
-          <Typography component="h2" sx={{ fontWeight: 700, mb: 1.5 }}>
-            Summary
-          </Typography>
-          <Box sx={{ display: 'flex' }}>
-            <SummaryFigure
-              label="Income"
-              amount={stats.totalIncome}
-              icon={<ArrowDownwardIcon aria-hidden />}
-              colour={colours.hue('green')}
-              colours={colours}
-            />
-            <SummaryFigure
-              label="Withdrawn"
-              amount={stats.totalWithdrawn}
-              icon={<ArrowUpwardIcon aria-hidden />}
-              colour={colours.hue('blue')}
-              colours={colours}
-            />
-            <SummaryFigure
-              label="Spent"
-              amount={stats.totalSpent}
-              icon={<PaymentsIcon aria-hidden />}
-              colour={colours.hue('orange')}
-              colours={colours}
-            />
-          </Box>
-          <Divider sx={{ my: 1.5 }} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
-            {count('green', stats.successCount, 'Success')}
-            {count('orange', stats.pendingCount, 'Pending')}
-            {count('red', stats.failedCount, 'Failed')}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <NativeSelectField
-            size="small"
-            label="Type"
-            value={state.typeFilter}
-            onChange={(e) => void notifier.setTypeFilter(e.target.value)}
-          >
-            {TYPE_FILTERS.map((f) => (
-              <option key={f.value} value={f.value}>
-                {f.label}
-              </option>
-            ))}
-          </NativeSelectField>
-          <NativeSelectField
-            size="small"
-            label="Status"
-            value={state.statusFilter}
-            onChange={(e) => void notifier.setStatusFilter(e.target.value)}
-          >
-            {STATUS_FILTERS.map((f) => (
-              <option key={f.value} value={f.value}>
-                {f.label}
-              </option>
-            ))}
-          </NativeSelectField>
-        </Box>
-        <Typography sx={{ color: colours.secondary }}>{`${state.total} transactions`}</Typography>
+        <Header colours={colours} />
         {empty ? (
           <Box sx={{ textAlign: 'center', py: 4, color: colours.secondary }}>
             <ReceiptLongIcon sx={{ fontSize: 56 }} aria-hidden />
@@ -251,12 +272,7 @@ export function VendorTransactionsScreen() {
             <Typography>Your transaction history will appear here</Typography>
           </Box>
         ) : (
-          <Rows
-            rows={state.transactions}
-            more={state.currentPage < state.lastPage}
-            colours={colours}
-            isDark={isDark}
-          />
+          <Rows colours={colours} isDark={isDark} />
         )}
       </Box>
     );

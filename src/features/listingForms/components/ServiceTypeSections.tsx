@@ -9,7 +9,6 @@ import Search from '@mui/icons-material/Search';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
@@ -29,6 +28,7 @@ import { IconTile } from '../../../core/ui/IconTile';
 import { RadioTile } from '../../../core/ui/RadioTile';
 import { clampLines } from '../../../core/ui/clampLines';
 import { lazyOverlay } from '../../../core/ui/lazyOverlay';
+import { StaticChip } from '../../../core/ui/StaticChip';
 
 // The parts of the service form that depend on the service type: the type cards, and each type's terms.
 
@@ -166,7 +166,7 @@ export function ServiceTypeSelector(props: { value: ServiceType; onChange: (v: S
                 sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, minWidth: 0 }}
               >
                 {card.tags.map((tag) => (
-                  <Chip
+                  <StaticChip
                     key={tag}
                     label={tag}
                     size="small"

@@ -79,7 +79,24 @@ export function ListingPageLayout({
         <Box sx={{ height: 180 }} />
       </Box>
       {footer}
-      {actions.dialogs}
+      {/* A dialog whose code could not be fetched shows its offline view here, over the foot bar, in
+          sight; the dialogs themselves draw in a portal and leave the box empty and hidden. */}
+      <Box
+        sx={{
+          position: 'fixed',
+          left: 16,
+          right: 16,
+          bottom: 16,
+          zIndex: 'modal',
+          bgcolor: 'background.paper',
+          color: 'text.primary',
+          borderRadius: 3,
+          boxShadow: 6,
+          '&:empty': { display: 'none' },
+        }}
+      >
+        {actions.dialogs}
+      </Box>
     </Box>
   );
 }

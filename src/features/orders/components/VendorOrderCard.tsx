@@ -4,12 +4,12 @@ import CircleIcon from '@mui/icons-material/Circle';
 import ImageIcon from '@mui/icons-material/Image';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { NetworkPicture } from '../../../core/ui/NetworkPicture';
 import { formatDate, formatNaira, parseIsoDateTime } from '../../../core/utils/format';
+import { LetterAvatar } from '../../../core/ui/LetterAvatar';
 import { isWebUrl } from '../../../core/utils/safeLinks';
 import type { VendorOrderModel } from '../data/models/vendorOrderModel';
 import {
@@ -82,13 +82,12 @@ export function VendorOrderCard(props: {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
-        <Avatar
+        <LetterAvatar
           src={isWebUrl(avatar) ? avatar : undefined}
-          alt=""
           sx={{ bgcolor: c.accentFill, color: 'common.white' }}
         >
           {initial}
-        </Avatar>
+        </LetterAvatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography noWrap sx={{ fontWeight: 700 }}>

@@ -1,5 +1,7 @@
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
+import { type SecureStorage, secureStorageProvider } from '../../../core/storage/secureStorage';
+import { takeFirstListingReply } from '../../listings/data/firstListingReply';
 import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
 import { preloadPicture } from '../../../core/utils/preloadPicture';
 import { galleryPictures } from '../../listings/data/galleryPictures';
@@ -45,6 +47,8 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
     private readonly api: ApiService,
     /** The route's key: the product's slug or its numeric identifier. */
     readonly key: string,
+    /** Where the sign-in's token is kept: a reply the page's entry asked for as a guest fits only a guest. */
+    private readonly storage: () => SecureStorage,
   ) {
     super(initialProductDetailState);
   }
@@ -71,7 +75,9 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
     const generation = this.nextGeneration();
     this.state = copyWithProductDetail(this.state, { isLoading: true });
     try {
-      const reply = await this.api.get(ApiEndpoints.productDetail(this.key));
+      const path = ApiEndpoints.productDetail(this.key);
+      const early = takeFirstListingReply(path, this.storage);
+      const reply = (early && (await early)) ?? (await this.api.get(path));
       if (!this.isCurrent(generation)) return;
       if (reply.status !== 200) {
         this.state = copyWithProductDetail(this.state, {
@@ -111,6 +117,9 @@ export class ProductDetailNotifier extends Notifier<ProductDetailState> {
 
 /** One product page state per slug or identifier, kept for the life of the app. */
 export const productDetailProvider = family(
-  (container, key: string) => new ProductDetailNotifier(container.read(apiServiceProvider), key),
+  (container, key: string) =>
+    new ProductDetailNotifier(container.read(apiServiceProvider), key, () =>
+      container.read(secureStorageProvider),
+    ),
   { name: 'productDetail' },
 );

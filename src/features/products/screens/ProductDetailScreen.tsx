@@ -131,3 +131,6 @@ export function ProductDetailScreen({ id }: { id: string }) {
     </ListingPageLayout>
   );
 }
+
+// The route's data prefetch reaches the provider through the screen's own module: one file, not two.
+export { productDetailProvider };

@@ -4,10 +4,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { ClickChip } from '../../../core/ui/ClickChip';
+import { Tab, Tabs } from '../../../core/ui/Tabs';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBackControl } from '../../../core/router/navigation';
@@ -147,7 +146,7 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifySelf: 'start' }}>
           {POPULAR_SEARCHES.map((term) => (
-            <Chip
+            <ClickChip
               key={term}
               label={term}
               onClick={() => {

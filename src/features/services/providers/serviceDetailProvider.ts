@@ -1,6 +1,8 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
 import { family, Notifier } from '../../../core/state';
+import { type SecureStorage, secureStorageProvider } from '../../../core/storage/secureStorage';
+import { takeFirstListingReply } from '../../listings/data/firstListingReply';
 import { PrefetchedLoad } from '../../../core/state/prefetchedLoad';
 import { preloadPicture } from '../../../core/utils/preloadPicture';
 import { galleryPictures } from '../../listings/data/galleryPictures';
@@ -43,6 +45,8 @@ export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
     private readonly api: ApiService,
     /** The route's key: the service's slug or the decimal text of its id, sent as it is. */
     readonly key: string,
+    /** Where the sign-in's token is kept: a reply the page's entry asked for as a guest fits only a guest. */
+    private readonly storage: () => SecureStorage,
   ) {
     super(initialServiceDetailState);
   }
@@ -71,7 +75,8 @@ export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
     let path = this.key;
     try {
       path = ApiEndpoints.serviceDetail(this.key);
-      const reply = await this.api.get(path);
+      const early = takeFirstListingReply(path, this.storage);
+      const reply = (early && (await early)) ?? (await this.api.get(path));
       if (!this.isCurrent(generation)) return;
       debugLog('ServiceDetail: ', path, ' answered ', reply.status);
       if (reply.status !== 200) {
@@ -96,6 +101,9 @@ export class ServiceDetailNotifier extends Notifier<ServiceDetailState> {
 
 /** One service page state per slug or id, kept for the life of the app. */
 export const serviceDetailProvider = family(
-  (container, key: string) => new ServiceDetailNotifier(container.read(apiServiceProvider), key),
+  (container, key: string) =>
+    new ServiceDetailNotifier(container.read(apiServiceProvider), key, () =>
+      container.read(secureStorageProvider),
+    ),
   { name: 'serviceDetail' },
 );

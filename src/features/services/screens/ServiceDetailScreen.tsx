@@ -157,3 +157,6 @@ export function ServiceDetailScreen({ id }: { id: string }) {
     </ListingPageLayout>
   );
 }
+
+// The route's data prefetch reaches the provider through the screen's own module: one file, not two.
+export { serviceDetailProvider };

@@ -1,8 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { Tab, Tabs } from '../../../core/ui/Tabs';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { appTokens } from '../../../core/theme/tokens';
