@@ -25,7 +25,9 @@ describe.each<[string, (url: string | undefined) => ReactNode]>([
     expect(loading.placeholder?.style.visibility).toBe('');
     vi.useFakeTimers();
     fireEvent.load(loading.img as HTMLImageElement);
-    act(() => vi.advanceTimersByTime(SHOWN_TOGETHER_MS));
+    act(() => {
+      vi.advanceTimersByTime(SHOWN_TOGETHER_MS);
+    });
     expect(parts(container).placeholder?.style.visibility).toBe('hidden');
     vi.useRealTimers();
 
@@ -78,13 +80,17 @@ describe('tile pictures in a grid', () => {
     const seen = () => [a, b, logo].map((img) => img?.style.visibility);
 
     fireEvent.load(a as HTMLImageElement);
-    act(() => vi.advanceTimersByTime(SHOWN_TOGETHER_MS - 10));
+    act(() => {
+      vi.advanceTimersByTime(SHOWN_TOGETHER_MS - 10);
+    });
     // The first to arrive waits, drawn but hidden, under its placeholder.
     expect(seen()).toEqual(['', '', '']);
     expect(placeholders.map((p) => p.style.visibility)).toEqual(['', '']);
     fireEvent.load(b as HTMLImageElement);
     fireEvent.load(logo as HTMLImageElement);
-    act(() => vi.advanceTimersByTime(10));
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
     expect(seen()).toEqual(['visible', 'visible', 'visible']);
     expect(placeholders.map((p) => p.style.visibility)).toEqual(['hidden', 'hidden']);
   });
