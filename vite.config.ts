@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -132,11 +133,20 @@ export default defineConfig(({ mode }) => {
                   // a file more for them as much as for a hundred (each costs them a request on the first load).
                   weights: { home: 20, product: 20, service: 20 },
                   fileWeights: { home: 100, product: 100, service: 100 },
-                  kitUsers: 65,
+                  kitUsers: 80,
                   // Besides their own code's files (the shell's, the home tab's and the feed data's; a detail
                   // page's one): "/" loads 15 files in all and a detail page 7, no more than when their first
                   // load was last measured.
                   roadFiles: { home: 12, product: 6, service: 6 },
+                  // The size check's route budget. A module's code compressed alone, before minifying, is
+                  // about twice what it adds to a built file.
+                  routeBudget: {
+                    screens: /[\\/]screens[\\/]\w+Screen\.tsx$/,
+                    bytes: 60 * 1024,
+                    weight: 60,
+                    steep: 2048,
+                    compressedSize: (code) => gzipSync(code).length / 2,
+                  },
                 }),
                 test: /[\\/](?:src|node_modules)[\\/]/,
                 includeDependenciesRecursively: false,

@@ -32,9 +32,8 @@ const HELD_KIB = {
   NotificationsScreen: 62.0,
   MarketplaceScreen: 70.3,
   VendorQuotesScreen: 60.9,
-  CategoriesScreen: 62.6,
-  SearchScreen: 64.5,
-  VendorProfileScreen: 64.6,
+  CategoriesScreen: 62.5,
+  SearchScreen: 63.0,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
   ServiceFormScreen: 61.4,
@@ -43,7 +42,6 @@ const HELD_KIB = {
   CheckoutScreen: 61.2,
   VendorOrdersScreen: 61.0,
   MainScreen: 71.9,
-  CategoryProductsScreen: 61.2,
   AccountScreen: 62.0,
 };
 

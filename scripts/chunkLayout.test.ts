@@ -1,4 +1,4 @@
-import { chunkLayout, type LayoutGraph, type LayoutModule } from './chunkLayout';
+import { chunkLayout, type LayoutGraph, type LayoutModule, type RouteBudget } from './chunkLayout';
 
 /**
  * A module graph from "importer -> imported" edges: "=>" imports lazily. A name's code is as long as the
@@ -41,7 +41,12 @@ function graph(edges: readonly string[]): LayoutGraph {
   return { getModuleInfo: (moduleId) => modules.get(moduleId) ?? null };
 }
 
-const layout = (fileCost: number, fileWeights?: Record<string, number>, roadFiles?: Record<string, number>) =>
+const layout = (
+  fileCost: number,
+  fileWeights?: Record<string, number>,
+  roadFiles?: Record<string, number>,
+  routeBudget?: RouteBudget,
+) =>
   chunkLayout({
     entry: /main\.tsx$/,
     startUp: /boot\.tsx$/,
@@ -51,6 +56,7 @@ const layout = (fileCost: number, fileWeights?: Record<string, number>, roadFile
     fileWeights,
     kitUsers: 3,
     roadFiles,
+    routeBudget,
   });
 
 /** The file each module goes to, by module name (null: the bundler's own cut). */
@@ -60,8 +66,9 @@ function filesOf(
   names: readonly string[],
   fileWeights?: Record<string, number>,
   roadFiles?: Record<string, number>,
+  routeBudget?: RouteBudget,
 ) {
-  const name = layout(fileCost, fileWeights, roadFiles);
+  const name = layout(fileCost, fileWeights, roadFiles, routeBudget);
   return Object.fromEntries(names.map((n) => [n, name(`/app/src/${n}.tsx`, g)]));
 }
 
@@ -186,5 +193,43 @@ describe('chunkLayout', () => {
     expect(one.HomeScreen).toBeNull();
     const two = filesOf(graph(edges), 2000, names, undefined, { home: 2 });
     expect(two.Banner).not.toBe(two.Grid);
+  });
+
+  it('moves a small part out of a file that puts a screen over its budget, into one it loads already', () => {
+    const edges = [
+      ...screens,
+      'boot => ProfileScreen',
+      'ChatScreen -> chatThread:5000',
+      'CartScreen -> cartLines:1000',
+      'HomeScreen -> Kit:5000',
+      'ChatScreen -> Kit',
+      'LoginScreen -> Kit',
+      'ProfileScreen -> Kit',
+      'HomeScreen -> Banner:3000',
+      'CartScreen -> Banner',
+      'HomeScreen -> Icon',
+      'CartScreen -> Icon',
+      'ChatScreen -> Icon',
+    ];
+    const names = ['Kit', 'Banner', 'Icon'];
+    // The icon joins the banner's file, whose users it nearly shares: chat loads the banner for it.
+    const plain = filesOf(graph(edges), 2000, names, { home: 1 });
+    expect(plain.Icon).toBe(plain.Banner);
+    expect(plain.Kit).not.toBe(plain.Banner);
+    // Chat's 13,100 characters pass a budget of 11,000: the icon goes to the kit's file, which chat and
+    // home load anyway; cart, well within, loads that file too.
+    const budget: RouteBudget = {
+      screens: /Screen\.tsx$/,
+      bytes: 11_000,
+      weight: 60,
+      steep: 2048,
+      compressedSize: (code) => code.length,
+    };
+    const within = filesOf(graph(edges), 2000, names, { home: 1 }, undefined, budget);
+    expect(within.Icon).toBe(within.Kit);
+    expect(within.Banner).not.toBe(within.Kit);
+    // A budget no screen passes changes nothing.
+    const loose = filesOf(graph(edges), 2000, names, { home: 1 }, undefined, { ...budget, bytes: 20_000 });
+    expect(loose).toEqual(plain);
   });
 });

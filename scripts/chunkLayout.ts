@@ -34,6 +34,21 @@ export interface LayoutOptions {
    * screen): past it, its two files whose join costs least become one, until it is so.
    */
   roadFiles?: Readonly<Record<string, number>>;
+  /** Routed screens over a budget of code: see `refine`. */
+  routeBudget?: RouteBudget;
+}
+
+export interface RouteBudget {
+  /** The lazily loaded modules that are routed screens (the roads are). */
+  screens: RegExp;
+  /** A screen's code past start-up, with what it loads, as sent. */
+  bytes: number;
+  /** What a byte over costs, as code of `weights` (a source byte of a user of weight 1 costs 1). */
+  weight: number;
+  /** Bytes over at which a byte over costs twice as much. */
+  steep: number;
+  /** A module's code as sent (compressed, and minified as built). */
+  compressedSize: (code: string) => number;
 }
 
 const baseName = (id: string) => id.replace(/^.*[\\/]/, '').replace(/\.[^.]+$/, '');
@@ -209,6 +224,10 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
     };
     const clusters = [...byUsers.values()];
     const open = clusters.filter((c) => !c.own);
+    // Each file's parts as they were before any join (code with one set of users each).
+    const partsOf = new Map<Cluster, Cluster[]>(
+      open.map((c) => [c, [{ modules: [...c.modules], mask: c.mask.slice(), size: c.size, own: false }]]),
+    );
     // The files each file's code imports: loading a file loads them too.
     const fileOf = new Map<string, Cluster>();
     for (const c of open) for (const id of c.modules) fileOf.set(id, c);
@@ -277,6 +296,8 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
       knockOn(a, b, true);
       join(a, b);
       joinEdges(a, b);
+      partsOf.get(a)?.push(...(partsOf.get(b) ?? []));
+      partsOf.delete(b);
       open.splice(j, 1);
     };
     const fullGain = (a: Cluster, b: Cluster) => gain(a, b) - knockOn(a, b, false);
@@ -310,6 +331,157 @@ export function chunkLayout(options: LayoutOptions): (id: string, graph: LayoutG
         if (!best) break;
         joinAt(best[1], best[2]);
       }
+    }
+
+    /**
+     * Screens over the route budget: after the joins, a part (code with one set of users) moves to another
+     * file while that lowers the cost, counted with what each screen over the budget costs (a screen that
+     * loads a file for one part of it gets all the other parts too). No road gets a file or code more.
+     */
+    const refine = (files: Cluster[], partsOf: Map<Cluster, Cluster[]>, budget: RouteBudget): Cluster[] => {
+      const has = (m: Uint32Array, i: number) => (((m[i >> 5] ?? 0) >>> (i & 31)) & 1) === 1;
+      const roadBits = [...roads].flatMap((r) => (bit.has(r) ? [bit.get(r) as number] : []));
+      const parts = files.flatMap((c) => partsOf.get(c) ?? []);
+      const partOfModule = new Map<string, number>();
+      parts.forEach((part, k) => {
+        for (const id of part.modules) partOfModule.set(id, k);
+      });
+      const partImports = parts.map((part, k) => {
+        const to = new Set<number>();
+        for (const id of part.modules)
+          for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) {
+            const t = partOfModule.get(imported);
+            if (t !== undefined && t !== k) to.add(t);
+          }
+        return [...to];
+      });
+      const compressed = (ids: readonly string[]) =>
+        ids.reduce((sum, id) => {
+          const code = graph.getModuleInfo(id)?.code ?? '';
+          return startUp.has(id) || code === '' ? sum : sum + budget.compressedSize(code);
+        }, 0);
+      const partBytes = parts.map((part) => compressed(part.modules));
+      const isScreen = userIds.map((u) => roads.has(u) || budget.screens.test(u));
+      // A screen's own code (its own files) counts towards its budget as well.
+      const ownBytes = userIds.map(() => 0);
+      for (const c of clusters)
+        if (c.own) {
+          const u = userIds.findIndex((_u, i) => has(c.mask, i));
+          if (u >= 0) ownBytes[u] = (ownBytes[u] ?? 0) + compressed(c.modules);
+        }
+      let loaders: Uint32Array[] = [];
+      const sent = userIds.map(() => 0);
+      const fileCount = userIds.map(() => 0);
+      /** The layout's cost of files made of these parts, with what each screen over its budget costs. */
+      const cost = (layout: number[][]) => {
+        const fileOfPart = new Int32Array(parts.length);
+        layout.forEach((ps, f) => {
+          for (const p of ps) fileOfPart[p] = f;
+        });
+        const edges = layout.map((ps, f) => {
+          const to = new Set<number>();
+          for (const p of ps)
+            for (const t of partImports[p] ?? []) if (fileOfPart[t] !== f) to.add(fileOfPart[t] ?? 0);
+          return [...to];
+        });
+        const sizes = layout.map((ps) => ps.reduce((sum, p) => sum + (parts[p]?.size ?? 0), 0));
+        const bytes = layout.map((ps) => ps.reduce((sum, p) => sum + (partBytes[p] ?? 0), 0));
+        const needed = layout.map((ps) => {
+          const m = new Uint32Array(words);
+          for (const p of ps)
+            for (let w = 0; w < words; w += 1) m[w] = (m[w] ?? 0) | (parts[p]?.mask[w] ?? 0);
+          return m;
+        });
+        loaders = layout.map(() => new Uint32Array(words));
+        const seen = new Int32Array(layout.length).fill(-1);
+        let total = 0;
+        for (let u = 0; u < userIds.length; u += 1) {
+          const stack: number[] = [];
+          for (let f = 0; f < layout.length; f += 1)
+            if (has(needed[f] as Uint32Array, u)) {
+              seen[f] = u;
+              stack.push(f);
+            }
+          let code = 0;
+          let count = 0;
+          let bytesSent = ownBytes[u] ?? 0;
+          for (let f = stack.pop(); f !== undefined; f = stack.pop()) {
+            code += sizes[f] ?? 0;
+            bytesSent += bytes[f] ?? 0;
+            count += 1;
+            const l = loaders[f] as Uint32Array;
+            l[u >> 5] = (l[u >> 5] ?? 0) | (1 << (u & 31));
+            for (const t of edges[f] ?? [])
+              if (seen[t] !== u) {
+                seen[t] = u;
+                stack.push(t);
+              }
+          }
+          total += (weight[u] ?? 1) * code + (fileWeight[u] ?? 1) * options.fileCost * count;
+          sent[u] = bytesSent;
+          fileCount[u] = count;
+          const over = isScreen[u] ? Math.max(0, bytesSent - budget.bytes) : 0;
+          // Each byte over costs more the further over the screen is.
+          total += budget.weight * over * (1 + over / budget.steep);
+        }
+        return total;
+      };
+      const without = (layout: number[][], f: number, a: number) => {
+        const next = [...layout];
+        next[f] = (layout[f] ?? []).filter((_p, k) => k !== a);
+        return next;
+      };
+      let layout = files.map((c) => (partsOf.get(c) ?? []).map((part) => parts.indexOf(part)));
+      let current = cost(layout);
+      const ones = userIds.map(() => 1);
+      // A part may go to another file that the roads using it load already, and no other road loads.
+      for (let pass = 0, better = true; better && pass < 3; pass += 1) {
+        better = false;
+        for (let f = 0; f < layout.length; f += 1)
+          for (let a = 0; a < (layout[f]?.length ?? 0); a += 1) {
+            const p = layout[f]?.[a] ?? 0;
+            const part = parts[p] as Cluster;
+            cost(layout);
+            const now = loaders;
+            // No screen over the budget gets more code, and none passes it; a road gets no code or file more.
+            const most = sent.map((b, u) => (roadBits.includes(u) ? b : Math.max(b, budget.bytes)));
+            const roadCounts = roadBits.map((u) => fileCount[u] ?? 0);
+            let best: [number, number[][]] | undefined;
+            for (let g = 0; g < layout.length; g += 1) {
+              const to = now[g] as Uint32Array;
+              const from = now[f] as Uint32Array;
+              // A road using the part loads that file already; a road loading that file loaded the part.
+              if (
+                g === f ||
+                roadBits.some((i) => (has(part.mask, i) && !has(to, i)) || (has(to, i) && !has(from, i)))
+              )
+                continue;
+              // Only files that most of the part's users load already: the others would not pay.
+              if (weighed(part.mask, to, ones) * 2 > weighed(part.mask, undefined, ones)) continue;
+              const trial = without(layout, f, a);
+              trial[g] = [...(trial[g] ?? []), p];
+              const c = cost(trial);
+              if (sent.some((b, u) => isScreen[u] && b > (most[u] ?? 0))) continue;
+              if (roadBits.some((u, k) => (fileCount[u] ?? 0) > (roadCounts[k] ?? 0))) continue;
+              if (c < current && (!best || c < best[0])) best = [c, trial];
+            }
+            if (!best) continue;
+            [current, layout, better] = [best[0], best[1], true];
+            a -= 1;
+          }
+      }
+      return layout
+        .filter((ps) => ps.length > 0)
+        .map((ps) => {
+          const c: Cluster = { modules: [], mask: new Uint32Array(words), size: 0, own: false };
+          for (const p of ps) join(c, parts[p] as Cluster);
+          return c;
+        });
+    };
+    if (options.routeBudget) {
+      const moved = refine(open, partsOf, options.routeBudget);
+      open.length = 0;
+      open.push(...moved);
     }
 
     const kept = [...open, ...clusters.filter((c) => c.own)];

@@ -1,7 +1,12 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { CardPicture } from './cardParts';
-import { TileLogo, TilePicture } from './tileParts';
+import { SHOWN_TOGETHER_MS, TileLogo, TilePicture } from './tileParts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 // The pictures of the feed's cards and of the grid tiles keep the same rules.
 describe.each<[string, (url: string | undefined) => ReactNode]>([
@@ -18,8 +23,13 @@ describe.each<[string, (url: string | undefined) => ReactNode]>([
     const loading = parts(container);
     expect(loading.img).not.toBeNull();
     expect(loading.placeholder?.style.visibility).toBe('');
+    vi.useFakeTimers();
     fireEvent.load(loading.img as HTMLImageElement);
+    act(() => {
+      vi.advanceTimersByTime(SHOWN_TOGETHER_MS);
+    });
     expect(parts(container).placeholder?.style.visibility).toBe('hidden');
+    vi.useRealTimers();
 
     rerender(picture('/b.png'));
     const failing = parts(container);
@@ -52,5 +62,44 @@ describe('TileLogo', () => {
     rerender(logo('/b.png'));
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/b.png');
     expect(container.textContent).toBe('V');
+  });
+});
+
+describe('tile pictures in a grid', () => {
+  it('shows the pictures and logos that arrive close together in one go', () => {
+    vi.useFakeTimers();
+    const { container } = render(
+      <>
+        <TilePicture url="/a.png" placeholderName="tile" />
+        <TilePicture url="/b.png" placeholderName="tile" />
+        <TileLogo url="/logo.png" shop="ikeja hub" fallback="V" />
+      </>,
+    );
+    const [a, b, logo] = [...container.querySelectorAll('img')];
+    const placeholders = [...container.querySelectorAll<SVGElement>('[data-placeholder="tile"]')];
+    const seen = () => [a, b, logo].map((img) => img?.style.visibility);
+
+    fireEvent.load(a as HTMLImageElement);
+    act(() => {
+      vi.advanceTimersByTime(SHOWN_TOGETHER_MS - 10);
+    });
+    // The first to arrive waits, drawn but hidden, under its placeholder.
+    expect(seen()).toEqual(['', '', '']);
+    expect(placeholders.map((p) => p.style.visibility)).toEqual(['', '']);
+    fireEvent.load(b as HTMLImageElement);
+    fireEvent.load(logo as HTMLImageElement);
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    expect(seen()).toEqual(['visible', 'visible', 'visible']);
+    expect(placeholders.map((p) => p.style.visibility)).toEqual(['hidden', 'hidden']);
+  });
+
+  it('shows a picture the browser already holds as its tile appears, without waiting', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(640);
+    const { container } = render(<TilePicture url="/a.png" placeholderName="tile" />);
+    expect(container.querySelector('img')?.style.visibility).toBe('visible');
+    expect(container.querySelector<SVGElement>('[data-placeholder="tile"]')?.style.visibility).toBe('hidden');
   });
 });

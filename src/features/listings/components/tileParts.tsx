@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { hidePlaceholder, shopLetter, usePictureFailure } from './cardParts';
+import { Fragment, type ReactNode, type SyntheticEvent } from 'react';
+import { shopLetter, usePictureFailure } from './cardParts';
 
 // The grid tiles (marketplace, listings) draw their parts as plain elements under one class set made per
 // theme (`themeCss`): a page of tiles then costs no style building or icon component per part.
@@ -50,6 +50,34 @@ export function TileIcon({
 export const tileIconCss = (size: number) =>
   `user-select:none;width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;font-size:${size}px;`;
 
+// A page of tiles brings a score of pictures within a few hundred milliseconds, and each one shown on its own
+// costs the page a frame of layout and paint. A picture is drawn (hidden) as it arrives and shown with the
+// others that arrived within this time, in one frame; one already loaded when its tile appears shows at once.
+export const SHOWN_TOGETHER_MS = 100;
+const arrived = new Set<HTMLImageElement>();
+let showing: ReturnType<typeof setTimeout> | undefined;
+
+function show(picture: HTMLImageElement): void {
+  picture.style.visibility = 'visible';
+  const placeholder = picture.previousElementSibling;
+  if (placeholder instanceof SVGElement) placeholder.style.visibility = 'hidden';
+}
+
+/** A tile picture's load: shown, with the placeholder before it hidden, together with the others arriving. */
+export function showTogether(event: SyntheticEvent<HTMLImageElement>): void {
+  arrived.add(event.currentTarget);
+  showing ??= setTimeout(() => {
+    showing = undefined;
+    for (const picture of arrived) show(picture);
+    arrived.clear();
+  }, SHOWN_TOGETHER_MS);
+}
+
+/** A tile picture as it enters the page: one the browser already holds shows in its tile's first frame. */
+export function showIfLoaded(picture: HTMLImageElement | null): void {
+  if (picture?.complete && picture.naturalWidth > 0) show(picture);
+}
+
 /**
  * A tile's picture over its placeholder icon (class `tile-placeholder`), both inside the picture's box; the
  * picture (class `tile-img`) fills that box. The placeholder shows while the picture loads, when it fails
@@ -70,12 +98,13 @@ export function TilePicture({
       <TileIcon drawing={icon} className="tile-placeholder" placeholderName={placeholderName} />
       {url && !failed ? (
         <img
+          ref={showIfLoaded}
           className="tile-img"
           src={url}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={hidePlaceholder}
+          onLoad={showTogether}
           onError={onError}
         />
       ) : null}
@@ -97,14 +126,27 @@ export function TileLogo({
   return (
     <div className="tile-logo">
       <span aria-hidden>{shopLetter(shop, fallback)}</span>
-      {url && !failed ? <img className="tile-img" src={url} alt="" loading="lazy" onError={onError} /> : null}
+      {url && !failed ? (
+        <img
+          ref={showIfLoaded}
+          className="tile-img"
+          src={url}
+          alt=""
+          loading="lazy"
+          onLoad={showTogether}
+          onError={onError}
+        />
+      ) : null}
     </div>
   );
 }
 
-/** The rules of the tiles' shared classes: the picture filling its box, a badge, a logo and text lines. */
+/**
+ * The rules of the tiles' shared classes: the picture filling its box (hidden until shown), a badge, a logo
+ * and text lines.
+ */
 export const TILE_PARTS_CSS = [
-  '& .tile-img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;}',
+  '& .tile-img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;visibility:hidden;}',
   '& .tile-badge{position:absolute;top:8px;padding:2px 6px;border-radius:4px;display:flex;align-items:center;gap:2px;font-size:11px;font-weight:700;color:white;}',
   '& .tile-left{left:8px;}& .tile-right{right:8px;}',
   '& .tile-logo{position:relative;overflow:hidden;flex-shrink:0;font-weight:700;display:grid;place-items:center;}',
