@@ -30,7 +30,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
-  MarketplaceScreen: 70.3,
+  MarketplaceScreen: 68.4,
   VendorQuotesScreen: 60.9,
   CategoriesScreen: 62.5,
   SearchScreen: 63.0,
