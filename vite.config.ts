@@ -13,13 +13,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /** The shared chunks the start-up code names in each screen's preload list (see `modulePreload`). */
 const SHARED_CHUNK = /assets\/(?:product|service|home|kit\d+)-/;
 
-/** The pages most starts open, each with the lazily loaded modules it loads at once. */
+/**
+ * The pages most starts open, and search with the results grid it fetches as it opens, each with the lazily
+ * loaded modules it loads at once: the layout counts each group as one user of the code they share.
+ */
 const ROADS = {
   MainScreen: 'home',
   HomeScreen: 'home',
   homeNotifier: 'home',
   ProductDetailScreen: 'product',
   ServiceDetailScreen: 'service',
+  SearchScreen: 'search',
+  SearchResults: 'search',
 };
 
 /** Writes which source modules each built script holds, for the size check's per-route report. */

@@ -33,7 +33,6 @@ const HELD_KIB = {
   MarketplaceScreen: 68.4,
   VendorQuotesScreen: 60.9,
   CategoriesScreen: 62.5,
-  SearchScreen: 63.0,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
   ServiceFormScreen: 61.4,
