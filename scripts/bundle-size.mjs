@@ -32,7 +32,6 @@ const HELD_KIB = {
   NotificationsScreen: 62.0,
   MarketplaceScreen: 70.3,
   VendorQuotesScreen: 60.9,
-  CategoriesScreen: 62.5,
   SearchScreen: 63.0,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
