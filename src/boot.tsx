@@ -17,6 +17,7 @@ import { dropEveryDraft } from './core/state/draftStore';
 import { clearPictureCache } from './platform/pictureCache';
 import { installSignInSource } from './core/router/signInSource';
 import { authSignInSource } from './features/auth/providers/authSignInSource';
+import { guardDoubleTaps } from './core/ui/doubleTapGuard';
 
 /** A deep link's data is asked for before the first render, not after it (the splash's own ask is then a no-op). */
 function prefetchDeepLink(): void {
@@ -26,6 +27,7 @@ function prefetchDeepLink(): void {
 }
 
 installSignInSource(authSignInSource);
+guardDoubleTaps(window);
 await startUp(browserPlatform(buildSettings), buildSettings);
 // What a user leaves on the device goes with the session: kept drafts and the picture cache.
 onSessionEnd(appContainer, () => Promise.all([dropEveryDraft(), clearPictureCache()]));

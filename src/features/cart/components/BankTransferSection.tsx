@@ -1,3 +1,4 @@
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import Box from '@mui/material/Box';
@@ -24,7 +25,11 @@ export function BankTransferSection({
   colours: AppTokens;
 }) {
   return (
-    <Section title="Bank Account Details" colours={colours}>
+    <Section
+      title="Bank Account Details"
+      icon={<AccountBalanceIcon sx={{ color: colours.accent.text }} />}
+      colours={colours}
+    >
       {accounts.length === 0 ? (
         <Typography sx={{ color: colours.warning.text }}>
           Bank details not available. Please contact support.

@@ -6,19 +6,30 @@ import type { UseFormRegisterReturn } from 'react-hook-form';
 import { TextField } from '../../../core/ui/TextField';
 import type { AppTokens } from '../../../core/theme/tokens';
 
-/** A titled card of the checkout form. */
+/** A titled card of the checkout form; an `icon` goes before the title, as on the app's card titles. */
 export function CheckoutSection({
   title,
+  icon,
   colours,
   children,
 }: {
   title: string;
+  icon?: ReactNode;
   colours: AppTokens;
   children: ReactNode;
 }) {
   return (
     <Box component="section" aria-label={title} sx={{ mt: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: colours.text.primary }}>
+      <Typography
+        component="h2"
+        sx={{
+          fontWeight: 700,
+          mb: 1,
+          color: colours.text.primary,
+          ...(icon ? { display: 'flex', alignItems: 'center', gap: 1 } : {}),
+        }}
+      >
+        {icon}
         {title}
       </Typography>
       <Box

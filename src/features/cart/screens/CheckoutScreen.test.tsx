@@ -94,6 +94,8 @@ describe('CheckoutScreen', { timeout: 30_000 }, () => {
     await fillDelivery(user);
     await user.click(screen.getByRole('radio', { name: 'Bank Transfer' }));
     expect(screen.getByText('5401234567')).toBeVisible();
+    const heading = screen.getByRole('heading', { name: 'Bank Account Details' });
+    expect(within(heading).getByTestId('AccountBalanceIcon')).toBeVisible();
     expect(screen.getByText('+₦2,295')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Copy account number' }));
     expect(page.platform.clipboard.text).toBe('5401234567');

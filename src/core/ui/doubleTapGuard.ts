@@ -1,0 +1,38 @@
+/** How soon after a finger lifts the next touch counts as the second tap of a double tap. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * The second tap of a double tap on something that opens a dialog, sheet or menu lands on what the first
+ * tap opened: on its backdrop, which would close it again, or on a button in it. Such a click is dropped
+ * before the page sees it: a press in an overlay that the press before did not start in, made by a touch
+ * within a double tap of the last lift, or by the second click of a mouse's double click. Clicks from the
+ * keyboard carry no click count and always pass.
+ */
+export function guardDoubleTaps(target: Window): void {
+  let liftedAt = -DOUBLE_TAP_MS;
+  let lastOverlay: Element | null = null;
+  let fresh = false;
+  let soon = false;
+  target.addEventListener(
+    'pointerdown',
+    (event) => {
+      const overlay = event.target instanceof Element ? event.target.closest('.MuiModal-root') : null;
+      fresh = overlay !== null && overlay !== lastOverlay;
+      soon = event.pointerType !== 'mouse' && event.timeStamp - liftedAt < DOUBLE_TAP_MS;
+      lastOverlay = overlay;
+    },
+    true,
+  );
+  target.addEventListener('pointerup', (event) => (liftedAt = event.timeStamp), true);
+  target.addEventListener(
+    'click',
+    (event) => {
+      if (fresh && event.detail && (soon || event.detail > 1)) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+      fresh = false;
+    },
+    true,
+  );
+}
