@@ -32,7 +32,6 @@ const HELD_KIB = {
   NotificationsScreen: 62.0,
   MarketplaceScreen: 68.4,
   VendorQuotesScreen: 60.9,
-  CategoriesScreen: 62.5,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 67.4,
   ServiceFormScreen: 61.4,

@@ -50,6 +50,38 @@ describe('log redaction', () => {
     expect(seen[0]).toBe('body: {"password":"***","fcm_token":"***"} Bearer ***');
   });
 
+  it.each([
+    ['development', ['reply: {"name":"Ada","pin":"***"}'], true],
+    ['a release build', [], false],
+  ])(
+    'in %s the lines written are %j, and only a written line is formatted and masked',
+    (_, lines, development) => {
+      const read = vi.fn(() => 'Ada');
+      const reply = {
+        get name() {
+          return read();
+        },
+        pin: '1234',
+      };
+      const seen: string[] = [];
+      const console = vi.spyOn(globalThis.console, 'debug').mockImplementation(() => undefined);
+      vi.stubEnv('DEV', development);
+      logTesting.clear();
+      try {
+        debugLog('reply: ', reply);
+        logTesting.setSink((l) => seen.push(l));
+        debugLog('reply: ', reply);
+      } finally {
+        logTesting.setSink(undefined);
+        vi.unstubAllEnvs();
+      }
+      expect(console.mock.calls).toEqual(lines.map((l) => [l]));
+      expect(seen).toEqual(lines);
+      expect(logTesting.lines()).toEqual([...lines, ...lines]);
+      expect(read).toHaveBeenCalledTimes(lines.length * 2);
+    },
+  );
+
   it('logs a push data map in development only, and its keys elsewhere', () => {
     const data = { type: 'order', buyer_name: 'Ada Obi', address: '12 Broad St' };
     expect(dataForLog(data, false)).toEqual(['type', 'buyer_name', 'address']);

@@ -74,8 +74,12 @@ function format(part: unknown): string {
   }
 }
 
-/** One debug line; parts are joined with no separator, like the app's prefixes ("ApiInterceptor: Request to "). */
+/**
+ * One debug line; parts are joined with no separator, like the app's prefixes ("ApiInterceptor: Request to ").
+ * A release build writes nothing and does no work for it: the lines carry people's names, amounts and addresses.
+ */
 export function debugLog(...parts: unknown[]): void {
+  if (!import.meta.env.DEV) return;
   const line = redactText(parts.map(format).join(''));
   recent.push(line);
   if (recent.length > 200) recent.shift();

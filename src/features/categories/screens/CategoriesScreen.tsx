@@ -5,7 +5,6 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import type { Category } from '../data/models/category';
 import { useTokens } from '../../../core/theme/useTokens';
 import { categoriesProvider } from '../providers/categoriesNotifier';
 import { IconTile } from '../../../core/ui/IconTile';
+import { Reveal } from '../../../core/ui/Reveal';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 
 const count = (c: Category) => (c.productsCount ?? 0) + (c.servicesCount ?? 0);
@@ -154,7 +154,7 @@ export function CategoriesScreen() {
                     <ChevronRightIcon sx={{ color: c.text.secondary }} />
                   )}
                 </ButtonBase>
-                <Collapse in={open} unmountOnExit>
+                <Reveal in={open}>
                   <Box
                     component="ul"
                     aria-label={`${top.name} subcategories`}
@@ -201,7 +201,7 @@ export function CategoriesScreen() {
                               <ChevronRightIcon sx={{ color: c.text.secondary }} />
                             )}
                           </ButtonBase>
-                          <Collapse in={subOpen} unmountOnExit>
+                          <Reveal in={subOpen}>
                             <Box
                               component="ul"
                               aria-label={`${sub.name} sub-items`}
@@ -235,7 +235,7 @@ export function CategoriesScreen() {
                                 </li>
                               ))}
                             </Box>
-                          </Collapse>
+                          </Reveal>
                           {j < children.length - 1 ? (
                             <Divider sx={{ mx: 2, borderColor: c.surface.border }} />
                           ) : null}
@@ -243,7 +243,7 @@ export function CategoriesScreen() {
                       );
                     })}
                   </Box>
-                </Collapse>
+                </Reveal>
               </Box>
             );
           })}

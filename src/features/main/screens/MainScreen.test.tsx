@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ApiService } from '../../../core/network/apiService';
 import { apiServiceProvider } from '../../../core/network/apiService';
 import { type Navigator, NavigatorContext } from '../../../core/router/navigation';
+import { Shown } from '../../../core/router/shown';
 import { Container, Notifier, ProviderScope } from '../../../core/state';
 import { User } from '../../auth/data/models/User';
 import { type AuthNotifier, AuthState, authStateProvider } from '../../auth/providers/authProvider';
@@ -48,14 +49,19 @@ function setup(isVendor?: boolean, replies: Record<string, unknown> = {}) {
     pop: vi.fn(),
     canPop: () => true,
   };
-  render(
+  // `shown` false stands for another screen pushed over the shell.
+  const tree = (shown: boolean) => (
     <ProviderScope container={container}>
       <NavigatorContext.Provider value={navigator}>
-        <MainScreen />
+        <Shown when={shown}>
+          <MainScreen />
+        </Shown>
       </NavigatorContext.Provider>
-    </ProviderScope>,
+    </ProviderScope>
   );
-  return { container, auth, navigator, get, user: userEvent.setup() };
+  const view = render(tree(true));
+  const cover = (covered: boolean) => view.rerender(tree(!covered));
+  return { container, auth, navigator, get, cover, user: userEvent.setup() };
 }
 
 const bar = () => within(screen.getByRole('navigation', { name: 'Main' }));
@@ -111,6 +117,44 @@ describe('MainScreen', () => {
     await waitFor(() => expect(visibleScreen()).toBe('HomeScreen'));
     expect(bar().queryByRole('button', { current: 'page' })).toBeNull();
     expect(container.read(mainTabIndexProvider).state).toBe(2);
+  });
+
+  it('brings each tab back to its place, recording nothing while a screen pushed over the shell scrolls', async () => {
+    let y = 0;
+    const read = vi.fn(() => y);
+    Object.defineProperty(window, 'scrollY', { get: read, configurable: true });
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const scroll = (to: number) => {
+      y = to;
+      window.dispatchEvent(new Event('scroll'));
+    };
+    const { cover, user } = setup(false);
+    const open = async (tab: string, slot: string) => {
+      await user.click(bar().getByRole('button', { name: tab }));
+      await waitFor(() => expect(visibleScreen()).toBe(slot));
+    };
+    try {
+      scroll(280);
+      // The last step's scroll event has not come yet when the screen is pushed.
+      y = 300;
+      act(() => cover(true));
+      read.mockClear();
+      scroll(40);
+      scroll(900);
+      expect(read).not.toHaveBeenCalled();
+      // The router puts the window back where the shell was; no scroll event need follow.
+      y = 300;
+      act(() => cover(false));
+      await open('Chat', 'ChatScreen');
+      expect(scrollTo).toHaveBeenLastCalledWith({ top: 0 });
+      scroll(120);
+      await open('Home', 'HomeScreen');
+      expect(scrollTo).toHaveBeenLastCalledWith({ top: 300 });
+      await open('Chat', 'ChatScreen');
+      expect(scrollTo).toHaveBeenLastCalledWith({ top: 120 });
+    } finally {
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true, writable: true });
+    }
   });
 
   it('a vendor holding slot 3 sees Chat highlighted', async () => {

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { TabRootContext, useNavigator } from '../../../core/router/navigation';
-import { Shown, useShownAgain } from '../../../core/router/shown';
+import { Shown, useIsShown, useShownAgain } from '../../../core/router/shown';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { authStateProvider } from '../../auth/providers/authProvider';
@@ -66,15 +66,25 @@ const Slot = memo(function Slot({
   );
 });
 
-/** Keeps one window scroll position per slot, so every tab comes back where it was left. */
+/**
+ * Keeps one window scroll position per slot, so every tab comes back where it was left. It records only
+ * while the shell is on show: a screen pushed over it scrolls the same window.
+ */
 function useScrollPerSlot(shown: number) {
   const positions = useRef(new Map<number, number>());
   const current = useRef(shown);
-  useEffect(() => {
+  const onShow = useIsShown();
+  // A layout effect: stopped before the covering screen's first scroll, and its last reading taken while
+  // the shell is still laid out.
+  useLayoutEffect(() => {
+    if (!onShow) return;
     const record = () => positions.current.set(current.current, window.scrollY);
     window.addEventListener('scroll', record, { passive: true });
-    return () => window.removeEventListener('scroll', record);
-  }, []);
+    return () => {
+      window.removeEventListener('scroll', record);
+      record();
+    };
+  }, [onShow]);
   useLayoutEffect(() => {
     current.current = shown;
     window.scrollTo({ top: positions.current.get(shown) ?? 0 });

@@ -66,8 +66,7 @@ export class VendorOrderDetailNotifier extends Notifier<VendorOrderDetailState> 
       this.state = record ? { status: 'record', record } : { status: 'notFound' };
     } catch (error) {
       if (!this.isCurrent(generation)) return;
-      if (import.meta.env.DEV)
-        debugLog('Error fetching order detail: ', isApiFailure(error) ? error.kind : 'unreadable record');
+      debugLog('Error fetching order detail: ', isApiFailure(error) ? error.kind : 'unreadable record');
       this.state = isOutage(error)
         ? { status: 'error', message: isApiFailure(error) ? error.describe() : String(error) }
         : { status: 'notFound' };

@@ -118,8 +118,8 @@ describe('PaystackWebViewScreen', () => {
     try {
       const page = open();
       act(() => void page.emit().onNavigationRequest(RETURN));
-      expect(logTesting.lines()).toContain('PaystackWebView: Detected callback URL: ');
-      expect(logTesting.lines().join('\n')).not.toMatch(/R1|r1|paystack\.test/);
+      expect(page.navigator.results).toEqual([new PaystackPaymentResult(true, 'R1', 'Payment completed')]);
+      expect(logTesting.lines()).toEqual([]);
     } finally {
       vi.unstubAllEnvs();
     }

@@ -22,9 +22,8 @@ import {
 
 const LOAD_FAILED = 'Failed to load payment page. Please try again.';
 
-/** Payment addresses carry the payer's reference: production logs name the event only. */
 function logEvent(prefix: string, url: string | undefined): void {
-  debugLog(prefix, import.meta.env.DEV ? (url ?? '(another origin)') : '');
+  debugLog(prefix, url ?? '(another origin)');
 }
 
 /**

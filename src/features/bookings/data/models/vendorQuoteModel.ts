@@ -68,7 +68,7 @@ function readList<T>(json: JsonMap, key: string, what: string, read: (m: JsonMap
       return read(entry);
     });
   } catch (error) {
-    if (import.meta.env.DEV) debugLog(`Error parsing ${what}: `, error instanceof Error ? error.message : '');
+    debugLog(`Error parsing ${what}: `, error instanceof Error ? error.message : '');
     return [];
   }
 }

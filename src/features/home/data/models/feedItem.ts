@@ -146,8 +146,7 @@ export class FeedItem extends frozenFields<FeedItemFields>() {
       return readFeedItem(json);
     } catch (error) {
       debugLog('FeedItem.fromJson ERROR: ', error);
-      // Listing objects can hold a buyer's or vendor's details: only development builds log them.
-      if (import.meta.env.DEV) debugLog('JSON data that failed: ', json);
+      debugLog('JSON data that failed: ', json);
       throw error;
     }
   }
