@@ -14,8 +14,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const SHARED_CHUNK = /assets\/(?:product|service|home|kit\d+)-/;
 
 /**
- * The pages most starts open, and search with the results grid it fetches as it opens, each with the lazily
- * loaded modules it loads at once: the layout counts each group as one user of the code they share.
+ * The pages most starts open, and search and the marketplace with the results grid each fetches as it opens,
+ * each with the lazily loaded modules it loads at once: the layout counts each group as one user of the code
+ * they share.
  */
 const ROADS = {
   MainScreen: 'home',
@@ -25,6 +26,8 @@ const ROADS = {
   ServiceDetailScreen: 'service',
   SearchScreen: 'search',
   SearchResults: 'search',
+  MarketplaceScreen: 'marketplace',
+  MarketplaceGrid: 'marketplace',
 };
 
 /** Writes which source modules each built script holds, for the size check's per-route report. */
