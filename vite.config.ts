@@ -13,13 +13,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 /** The shared chunks the start-up code names in each screen's preload list (see `modulePreload`). */
 const SHARED_CHUNK = /assets\/(?:product|service|home|kit\d+)-/;
 
-/** The pages most starts open, each with the lazily loaded modules it loads at once. */
+/**
+ * Lazily loaded modules that load together, by base name: the pages most starts open, each with the modules
+ * it loads at once, and a conversation with the guest token's code it asks for as it opens. Counted as the
+ * conversation's code, that code leaves the shared files cut as they are; the conversation fetches its file
+ * only when the page it came from has not loaded it.
+ */
 const ROADS = {
   MainScreen: 'home',
   HomeScreen: 'home',
   homeNotifier: 'home',
   ProductDetailScreen: 'product',
   ServiceDetailScreen: 'service',
+  ChatConversationScreen: 'chat',
+  guestToken: 'chat',
 };
 
 /** Writes which source modules each built script holds, for the size check's per-route report. */
