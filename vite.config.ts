@@ -14,10 +14,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const SHARED_CHUNK = /assets\/(?:product|service|home|kit\d+)-/;
 
 /**
- * Lazily loaded modules that load together, by base name: the pages most starts open, each with the modules
- * it loads at once, and a conversation with the guest token's code it asks for as it opens. Counted as the
- * conversation's code, that code leaves the shared files cut as they are; the conversation fetches its file
- * only when the page it came from has not loaded it.
+ * The pages most starts open, search with the results grid it fetches as it opens, and a conversation with
+ * the guest token's code it asks for as it opens, each with the lazily loaded modules it loads at once: the
+ * layout counts each group as one user of the code they share. The conversation fetches the guest token's
+ * file only when the page it came from has not loaded it.
  */
 const ROADS = {
   MainScreen: 'home',
@@ -25,6 +25,8 @@ const ROADS = {
   homeNotifier: 'home',
   ProductDetailScreen: 'product',
   ServiceDetailScreen: 'service',
+  SearchScreen: 'search',
+  SearchResults: 'search',
   ChatConversationScreen: 'chat',
   guestToken: 'chat',
 };

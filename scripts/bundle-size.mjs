@@ -30,11 +30,10 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
-  MarketplaceScreen: 70.3,
+  MarketplaceScreen: 68.4,
   VendorQuotesScreen: 60.9,
-  SearchScreen: 63.0,
   VendorPromotionsScreen: 60.6,
-  ChatConversationScreen: 67.4,
+  ChatConversationScreen: 61.3,
   ServiceFormScreen: 61.4,
   VendorOrderDetailScreen: 60.6,
   VendorTransactionsScreen: 60.2,

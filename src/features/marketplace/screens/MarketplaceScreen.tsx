@@ -1,5 +1,4 @@
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
-import CloseIcon from '@mui/icons-material/Close';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -7,7 +6,6 @@ import TuneIcon from '@mui/icons-material/Tune';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { Tab, Tabs } from '../../../core/ui/Tabs';
@@ -15,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
+import { DeleteChip } from '../../../core/ui/DeleteChip';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
@@ -344,23 +343,23 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
         {showChips ? (
           <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1.5, flexWrap: 'wrap' }}>
             {filter.categoryId !== undefined ? (
-              <Chip
+              <DeleteChip
                 icon={<CategoryOutlined />}
                 label={filter.categoryName ?? 'Category'}
                 onDelete={() => marketplace.updateFilter(filter.copyWith({ clearCategory: true }))}
-                deleteIcon={<CloseIcon aria-label={`Remove ${filter.categoryName ?? 'Category'}`} />}
+                deleteLabel={`Remove ${filter.categoryName ?? 'Category'}`}
                 sx={{ bgcolor: c.accent.soft, color: c.text.primary }}
               />
             ) : null}
             {!chosen.isEverywhere ? (
-              <Chip
+              <DeleteChip
                 icon={<LocationOnOutlined />}
                 label={chosen.displayName}
                 onDelete={() => {
                   container.read(locationProvider).clearLocation();
                   marketplace.applyLocationFilter();
                 }}
-                deleteIcon={<CloseIcon aria-label={`Remove ${chosen.displayName}`} />}
+                deleteLabel={`Remove ${chosen.displayName}`}
                 sx={{ bgcolor: c.accent.soft, color: c.text.primary }}
               />
             ) : null}

@@ -8,19 +8,18 @@ import IconButton from '@mui/material/IconButton';
 import { ClickChip } from '../../../core/ui/ClickChip';
 import { Tab, Tabs } from '../../../core/ui/Tabs';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { useBackControl } from '../../../core/router/navigation';
 import { useRead, useWatch } from '../../../core/state';
 import type { AppTokens } from '../../../core/theme/tokens';
 import { useTokens } from '../../../core/theme/useTokens';
-import { WindowGrid } from '../../../core/ui/WindowGrid';
-import { LISTING_CARD_GAP, LISTING_CARD_HEIGHT } from '../../listings/components/ListingCard';
-import { ProductCard } from '../../listings/components/ProductCard';
-import { ServiceCard } from '../../listings/components/ServiceCard';
+import { lazyPart } from '../../../core/ui/lazyPart';
 import { searchProvider } from '../providers/searchNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
 import { SearchInput } from '../../../core/ui/SearchInput';
+
+const SearchResults = lazyPart(() => import('../components/SearchResults').then((m) => m.SearchResults));
 
 export const POPULAR_SEARCHES = ['Electronics', 'Fashion', 'Home Services', 'Beauty', 'Phones', 'Laptop'];
 
@@ -73,19 +72,25 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
   const field = useRef<HTMLInputElement>(null);
 
   useOnOpen(() => {
+    // Fetched with the first search, so the grid's code is in by the time its results are.
+    SearchResults.preload().catch(() => undefined);
     if (initialQuery !== '') void search.search(initialQuery);
     else field.current?.focus();
   });
 
   const perform = (value = text) => {
     const query = value.trim();
-    if (query !== '') void search.search(query);
+    if (query === '') return;
+    // Again, in case the first fetch failed (offline); a loaded grid returns at once.
+    SearchResults.preload().catch(() => undefined);
+    void search.search(query);
   };
 
   const counts = state.hasSearched;
   let content;
+  const searching = <LoadingBlock label="Searching" sx={{ py: 8 }} />;
   if (state.isLoading) {
-    content = <LoadingBlock label="Searching" sx={{ py: 8 }} />;
+    content = searching;
   } else if (state.hasSearched && state.products.length === 0 && state.services.length === 0) {
     content = (
       <Centred
@@ -103,36 +108,18 @@ export function SearchScreen({ initialQuery }: { initialQuery: string }) {
         colour={c.secondary}
       />
     );
-    content =
-      tab === 0 ? (
-        state.products.length ? (
-          <Box sx={{ p: 2 }}>
-            <WindowGrid
-              label="Product results"
-              items={state.products}
-              itemKey={(p) => `product-${p.id}`}
-              estimateHeight={LISTING_CARD_HEIGHT + LISTING_CARD_GAP}
-              gap={0}
-              renderItem={(p) => <ProductCard product={p} />}
-            />
-          </Box>
+    const found = tab === 0 ? state.products : state.services;
+    content = found.length ? (
+      <Suspense fallback={searching}>
+        {tab === 0 ? (
+          <SearchResults kind="products" items={state.products} />
         ) : (
-          empty('products')
-        )
-      ) : state.services.length ? (
-        <Box sx={{ p: 2 }}>
-          <WindowGrid
-            label="Service results"
-            items={state.services}
-            itemKey={(s) => `service-${s.id}`}
-            estimateHeight={LISTING_CARD_HEIGHT + LISTING_CARD_GAP}
-            gap={0}
-            renderItem={(s) => <ServiceCard service={s} />}
-          />
-        </Box>
-      ) : (
-        empty('services')
-      );
+          <SearchResults kind="services" items={state.services} />
+        )}
+      </Suspense>
+    ) : (
+      empty(tab === 0 ? 'products' : 'services')
+    );
   } else {
     content = (
       <Box sx={{ px: 2, py: 6, display: 'grid', justifyItems: 'center', gap: 2 }}>
