@@ -32,7 +32,7 @@ const HELD_KIB = {
   NotificationsScreen: 62.0,
   VendorQuotesScreen: 60.9,
   VendorPromotionsScreen: 60.6,
-  ChatConversationScreen: 67.4,
+  ChatConversationScreen: 61.3,
   ServiceFormScreen: 61.4,
   VendorOrderDetailScreen: 60.6,
   VendorTransactionsScreen: 60.2,

@@ -213,6 +213,21 @@ describe('ChatNotifier polls', () => {
     notifier.dispose();
   });
 
+  it('a signed-out visitor gets a guest token before the list is read', async () => {
+    const container = new Container();
+    const api = new ScriptedApi();
+    const { apiServiceProvider } = await import('../../../core/network/apiService');
+    const { secureStorageProvider } = await import('../../../core/storage/secureStorage');
+    container.override(apiServiceProvider, api as unknown as ApiService);
+    api.replies = [{ status: 200, data: { token: 'abc' } }, ok([])];
+    expect(await container.read(chatProviderFamily(7)).loadMessages()).toBe(true);
+    expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'POST /guest/token',
+      'GET /chat/messages/7',
+    ]);
+    expect(await container.read(secureStorageProvider).getToken()).toBe('guest:abc');
+  });
+
   it('is dropped with its timer when the signed-in user changes', async () => {
     vi.useFakeTimers();
     const container = new Container();

@@ -1,7 +1,6 @@
 import { ApiEndpoints } from '../../../core/network/apiEndpoints';
 import { type ApiService, apiServiceProvider } from '../../../core/network/apiService';
-import { family } from '../../../core/state';
-import { ensureGuestToken } from '../../auth/data/guestToken';
+import { type Container, family } from '../../../core/state';
 import {
   type ConversationState,
   ConversationNotifier,
@@ -88,7 +87,18 @@ export class ChatNotifier extends ConversationNotifier<ChatState> {
   }
 }
 
+/**
+ * The guest token's code sits with the listings' wishlist code, which the pages that open a conversation
+ * have loaded already; it loads apart so the conversation does not take that file with it. A failed load
+ * counts as no token had, as a failed token request does.
+ */
+const ensureToken = (c: Container) => () =>
+  import('../../auth/data/guestToken').then(
+    (m) => m.ensureGuestToken(c),
+    () => undefined,
+  );
+
 export const chatProviderFamily = family(
-  (c, vendorId: number) => new ChatNotifier(c.read(apiServiceProvider), vendorId, () => ensureGuestToken(c)),
+  (c, vendorId: number) => new ChatNotifier(c.read(apiServiceProvider), vendorId, ensureToken(c)),
   { name: 'chat', userScoped: true },
 );
