@@ -14,10 +14,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const SHARED_CHUNK = /assets\/(?:product|service|home|kit\d+)-/;
 
 /**
- * The pages most starts open, search and the marketplace with the results grid each fetches as it opens, and
- * a conversation with the guest token's code it asks for as it opens, each with the lazily loaded modules it
- * loads at once: the layout counts each group as one user of the code they share. The conversation fetches
- * the guest token's file only when the page it came from has not loaded it.
+ * The pages most starts open, search with the results grid it fetches as it opens, and a conversation with
+ * the guest token's code it asks for as it opens, each with the lazily loaded modules it loads at once: the
+ * layout counts each group as one user of the code they share. The conversation fetches the guest token's
+ * file only when the page it came from has not loaded it.
  */
 const ROADS = {
   MainScreen: 'home',
@@ -27,8 +27,6 @@ const ROADS = {
   ServiceDetailScreen: 'service',
   SearchScreen: 'search',
   SearchResults: 'search',
-  MarketplaceScreen: 'marketplace',
-  MarketplaceGrid: 'marketplace',
   ChatConversationScreen: 'chat',
   guestToken: 'chat',
 };

@@ -30,6 +30,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
+  MarketplaceScreen: 68.4,
   VendorQuotesScreen: 60.9,
   VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 61.3,

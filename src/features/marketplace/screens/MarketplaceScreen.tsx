@@ -10,14 +10,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { Tab, Tabs } from '../../../core/ui/Tabs';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
 import { DeleteChip } from '../../../core/ui/DeleteChip';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
 import { LoadFailureView, useRefreshFailureSnack } from '../../../core/ui/LoadFailureView';
+import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { PinnedPart } from '../../../core/ui/PinnedPart';
+import { WindowGrid } from '../../../core/ui/WindowGrid';
 import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import type { FeedItem } from '../../home/data/models/feedItem';
 import { listingDetailPath } from '../../listings/data/listingPaths';
@@ -33,15 +35,12 @@ import { lazyPart } from '../../../core/ui/lazyPart';
 
 // The sheet's code (a drawer, the location pickers) is no part of the first render: it loads once the
 // screen has painted, and the sheet is built ahead once the first listings are on screen.
-// Fetched as the screen opens, with its first listings.
-const MarketplaceGrid = lazyPart(() =>
-  import('../components/MarketplaceGrid').then((m) => m.MarketplaceGrid),
-);
 const MarketplaceFilterSheet = lazyPart(() =>
   import('../components/MarketplaceFilterSheet').then((m) => m.MarketplaceFilterSheet),
 );
 
 const TABS: TransactionType[] = ['all', 'product', 'service'];
+const itemKey = (i: FeedItem) => `${i.type}-${i.id}`;
 
 /** The opening tab of a route: Services for "services", Products for "products", All otherwise. */
 export function openingType(tab: string | undefined): TransactionType {
@@ -70,10 +69,9 @@ const Listings = memo(function Listings({
   const marketplace = useRead(marketplaceProvider);
   const isDark = useIsDarkMode();
   let content;
-  const loading = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
   // Until the opening filter is in force (detection may take a moment) an empty list is still loading.
   if ((shown.isLoading || !opened) && shown.items.length === 0) {
-    content = loading;
+    content = <LoadingBlock label="Loading listings" sx={{ py: 10 }} />;
   } else if (shown.error !== undefined && shown.items.length === 0) {
     // A failed first page is said as such, not as a search that found nothing.
     content = (
@@ -130,15 +128,24 @@ const Listings = memo(function Listings({
       );
     }
     content = (
-      <Suspense fallback={loading}>
-        <MarketplaceGrid
-          items={items}
-          renderItem={renderItem}
-          footer={footer}
-          onRefresh={() => marketplace.loadItems({ resetRandomSeed: true })}
-          onEndReached={() => void marketplace.loadMore()}
-        />
-      </Suspense>
+      <PullToRefresh
+        onRefresh={() => marketplace.loadItems({ resetRandomSeed: true })}
+        label="Marketplace listings"
+        role="region"
+      >
+        <Box sx={{ p: 2 }}>
+          <WindowGrid
+            label="Listings"
+            items={items}
+            itemKey={itemKey}
+            estimateHeight={300}
+            overscanRows={2}
+            renderItem={renderItem}
+            footer={footer}
+            onEndReached={() => void marketplace.loadMore()}
+          />
+        </Box>
+      </PullToRefresh>
     );
   }
 
@@ -258,8 +265,6 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
   const [sheetKept, setSheetKept] = useState(false);
   if (!sheetKept && (sheet || (settled && sheetCode))) setSheetKept(true);
   useEffect(() => {
-    // A failed load shows the offline view with Retry in the grid's place.
-    MarketplaceGrid.preload().catch(() => undefined);
     // A failed load shows the offline view in the sheet's place when Filters is tapped.
     MarketplaceFilterSheet.preload().then(
       () => setSheetCode(true),
