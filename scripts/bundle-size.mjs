@@ -32,15 +32,11 @@ const HELD_KIB = {
   NotificationsScreen: 62.0,
   MarketplaceScreen: 68.4,
   VendorQuotesScreen: 60.9,
-  VendorPromotionsScreen: 60.6,
   ChatConversationScreen: 61.3,
   ServiceFormScreen: 61.4,
-  VendorOrderDetailScreen: 60.6,
   VendorTransactionsScreen: 60.2,
   CheckoutScreen: 61.2,
-  VendorOrdersScreen: 61.0,
   MainScreen: 71.9,
-  AccountScreen: 62.0,
 };
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));

@@ -363,6 +363,35 @@ function build(dark: boolean): Theme {
 }
 
 /** The two complete themes; each read builds a fresh one. */
+/**
+ * The root look MUI gives every chip before its variants: the app's own chips (static, clickable, deletable)
+ * draw it without the chip's code, and the theme's chip looks above still win over it.
+ */
+export function chipRootLook(theme: Theme, cursor: 'pointer' | 'unset'): CSSProperties {
+  return {
+    maxWidth: '100%',
+    fontFamily: theme.typography.fontFamily,
+    fontSize: theme.typography.pxToRem(13),
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 32,
+    lineHeight: 1.5,
+    color: theme.palette.text.primary,
+    backgroundColor: theme.palette.action.selected,
+    borderRadius: 16,
+    whiteSpace: 'nowrap',
+    transition: theme.transitions.create(['background-color', 'box-shadow']),
+    cursor,
+    outline: 0,
+    textDecoration: 'none',
+    border: 0,
+    padding: 0,
+    verticalAlign: 'middle',
+    boxSizing: 'border-box',
+  };
+}
+
 export const AppTheme = {
   get lightTheme(): Theme {
     return build(false);

@@ -1,4 +1,5 @@
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
+import { chipRootLook } from '../theme/appTheme';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 
@@ -10,26 +11,7 @@ const Root = styled(ButtonBase, { name: 'MuiChip', slot: 'Root' })<Look>(
   ({ theme, ownerState: { outlined } }) => {
     const { action } = theme.palette;
     return {
-      maxWidth: '100%',
-      fontFamily: theme.typography.fontFamily,
-      fontSize: theme.typography.pxToRem(13),
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      height: 32,
-      lineHeight: 1.5,
-      color: theme.palette.text.primary,
-      backgroundColor: action.selected,
-      borderRadius: 16,
-      whiteSpace: 'nowrap',
-      transition: theme.transitions.create(['background-color', 'box-shadow']),
-      cursor: 'pointer',
-      outline: 0,
-      textDecoration: 'none',
-      border: 0,
-      padding: 0,
-      verticalAlign: 'middle',
-      boxSizing: 'border-box',
+      ...chipRootLook(theme, 'pointer'),
       userSelect: 'none',
       WebkitTapHighlightColor: 'transparent',
       '&:hover': {

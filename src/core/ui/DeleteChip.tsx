@@ -1,5 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
+import { chipRootLook } from '../theme/appTheme';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactElement } from 'react';
 import { cloneElement } from 'react';
@@ -10,26 +11,7 @@ import { cloneElement } from 'react';
 const Root = styled(ButtonBase, { name: 'MuiChip', slot: 'Root' })(({ theme }) => {
   const { action, text } = theme.palette;
   return {
-    maxWidth: '100%',
-    fontFamily: theme.typography.fontFamily,
-    fontSize: theme.typography.pxToRem(13),
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 32,
-    lineHeight: 1.5,
-    color: text.primary,
-    backgroundColor: action.selected,
-    borderRadius: 16,
-    whiteSpace: 'nowrap',
-    transition: theme.transitions.create(['background-color', 'box-shadow']),
-    cursor: 'unset',
-    outline: 0,
-    textDecoration: 'none',
-    border: 0,
-    padding: 0,
-    verticalAlign: 'middle',
-    boxSizing: 'border-box',
+    ...chipRootLook(theme, 'unset'),
     '& .MuiChip-icon': {
       marginLeft: 5,
       marginRight: -6,

@@ -1,3 +1,4 @@
+import { chipRootLook } from '../theme/appTheme';
 import { styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -7,26 +8,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 // over it as they do over MUI's.
 type Sized = { ownerState: { small: boolean } };
 const Root = styled('div', { name: 'MuiChip', slot: 'Root' })<Sized>(({ theme, ownerState: { small } }) => ({
-  maxWidth: '100%',
-  fontFamily: theme.typography.fontFamily,
-  fontSize: theme.typography.pxToRem(13),
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: 32,
-  lineHeight: 1.5,
-  color: theme.palette.text.primary,
-  backgroundColor: theme.palette.action.selected,
-  borderRadius: 32 / 2,
-  whiteSpace: 'nowrap',
-  transition: theme.transitions.create(['background-color', 'box-shadow']),
-  cursor: 'unset',
-  outline: 0,
-  textDecoration: 'none',
-  border: 0,
-  padding: 0,
-  verticalAlign: 'middle',
-  boxSizing: 'border-box',
+  ...chipRootLook(theme, 'unset'),
   ...(small ? { height: 24 } : {}),
 }));
 
