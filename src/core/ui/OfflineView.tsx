@@ -10,6 +10,23 @@ export class ChunkLoadFailure extends Error {
 }
 
 /**
+ * Where `PinnedPart` holds a part whose code loads apart, so its offline view is in sight. Kept with the
+ * start-up code, so a screen can hold its parts the same way without loading another file.
+ */
+export const PINNED_PART_SX = {
+  position: 'fixed',
+  left: 16,
+  right: 16,
+  bottom: 16,
+  zIndex: 'modal',
+  bgcolor: 'background.paper',
+  color: 'text.primary',
+  borderRadius: 3,
+  boxShadow: 6,
+  '&:empty': { display: 'none' },
+} as const;
+
+/**
  * Shown in place of a view whose code could not be loaded. Plain elements and the page's own colours, so it
  * ships with the start-up code and needs nothing more from the network; it retries by itself when the
  * browser comes back online.

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, Suspense } from 'react';
+import { PINNED_PART_SX } from './OfflineView';
 
 /**
  * Holds a part whose code loads apart (a sheet, a dialog, a menu). The part draws in a portal and leaves this
@@ -9,22 +10,7 @@ import { type ReactNode, Suspense } from 'react';
 export function PinnedPart({ children }: { children: ReactNode }) {
   return (
     <Suspense fallback={null}>
-      <Box
-        sx={{
-          position: 'fixed',
-          left: 16,
-          right: 16,
-          bottom: 16,
-          zIndex: 'modal',
-          bgcolor: 'background.paper',
-          color: 'text.primary',
-          borderRadius: 3,
-          boxShadow: 6,
-          '&:empty': { display: 'none' },
-        }}
-      >
-        {children}
-      </Box>
+      <Box sx={PINNED_PART_SX}>{children}</Box>
     </Suspense>
   );
 }

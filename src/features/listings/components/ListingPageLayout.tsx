@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { GALLERY_HEIGHT, ImageGallery } from './ImageGallery';
 import { ListingTopBar, type ListingTopBarActions, TOOLBAR_HEIGHT } from './ListingTopBar';
 import type { AppTokens } from '../../../core/theme/tokens';
+import { PINNED_PART_SX } from '../../../core/ui/OfflineView';
 
 /** A listing page's frame: the column under the top bar and gallery (the document scrolls it), the bar at the foot and the dialogs. */
 export function ListingPageLayout({
@@ -81,22 +82,7 @@ export function ListingPageLayout({
       {footer}
       {/* A dialog whose code could not be fetched shows its offline view here, over the foot bar, in
           sight; the dialogs themselves draw in a portal and leave the box empty and hidden. */}
-      <Box
-        sx={{
-          position: 'fixed',
-          left: 16,
-          right: 16,
-          bottom: 16,
-          zIndex: 'modal',
-          bgcolor: 'background.paper',
-          color: 'text.primary',
-          borderRadius: 3,
-          boxShadow: 6,
-          '&:empty': { display: 'none' },
-        }}
-      >
-        {actions.dialogs}
-      </Box>
+      <Box sx={PINNED_PART_SX}>{actions.dialogs}</Box>
     </Box>
   );
 }
