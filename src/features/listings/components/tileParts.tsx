@@ -96,19 +96,24 @@ export function TilePicture({
   return (
     <Fragment key={url}>
       <TileIcon drawing={icon} className="tile-placeholder" placeholderName={placeholderName} />
-      {url && !failed ? (
-        <img
-          ref={showIfLoaded}
-          className="tile-img"
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={showTogether}
-          onError={onError}
-        />
-      ) : null}
+      {url && !failed ? <TileImg url={url} onError={onError} decoding="async" /> : null}
     </Fragment>
+  );
+}
+
+/** A tile's picture, hidden until it is shown with the others that arrive close to it. */
+function TileImg({ url, onError, decoding }: { url: string; onError: () => void; decoding?: 'async' }) {
+  return (
+    <img
+      ref={showIfLoaded}
+      className="tile-img"
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding={decoding}
+      onLoad={showTogether}
+      onError={onError}
+    />
   );
 }
 
@@ -126,17 +131,7 @@ export function TileLogo({
   return (
     <div className="tile-logo">
       <span aria-hidden>{shopLetter(shop, fallback)}</span>
-      {url && !failed ? (
-        <img
-          ref={showIfLoaded}
-          className="tile-img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onLoad={showTogether}
-          onError={onError}
-        />
-      ) : null}
+      {url && !failed ? <TileImg url={url} onError={onError} /> : null}
     </div>
   );
 }
