@@ -4,17 +4,8 @@ import NativeSelect from '@mui/material/NativeSelect';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
+import { domShape } from './domShape.test-helpers';
 import { OutlinedSelectInput } from './OutlinedSelectInput';
-
-/** The DOM without its style class names, which differ between two renders. */
-function shape(root: HTMLElement): string {
-  const copy = root.cloneNode(true) as HTMLElement;
-  for (const el of [copy, ...copy.querySelectorAll('*')]) {
-    if (!el.hasAttribute('class')) continue;
-    el.setAttribute('class', [...el.classList].filter((c) => !c.startsWith('css-')).join(' '));
-  }
-  return copy.outerHTML;
-}
 
 type Case = {
   box?: { label?: string; notched?: boolean; startAdornment?: ReactElement; disabled?: boolean };
@@ -71,7 +62,7 @@ describe('OutlinedSelectInput', () => {
         </NativeSelect>
       </FormControl>,
     ).container;
-    expect(shape(ours)).toBe(shape(theirs));
+    expect(domShape(ours)).toBe(domShape(theirs));
   });
 
   it('hands on the change event and the select element by its ref', () => {

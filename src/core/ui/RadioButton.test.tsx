@@ -1,16 +1,7 @@
 import Radio from '@mui/material/Radio';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { domShape } from './domShape.test-helpers';
 import { RadioButton } from './RadioButton';
-
-/** The DOM without its style class names, which differ between two renders. */
-function shape(root: HTMLElement): string {
-  const copy = root.cloneNode(true) as HTMLElement;
-  for (const el of [copy, ...copy.querySelectorAll('*')]) {
-    if (!el.hasAttribute('class')) continue;
-    el.setAttribute('class', [...el.classList].filter((c) => !c.startsWith('css-')).join(' '));
-  }
-  return copy.outerHTML;
-}
 
 describe('RadioButton', () => {
   it.each([
@@ -31,7 +22,7 @@ describe('RadioButton', () => {
         slotProps={{ input: { 'aria-labelledby': 'l' } }}
       />,
     ).container;
-    expect(shape(ours)).toBe(shape(theirs));
+    expect(domShape(ours)).toBe(domShape(theirs));
   });
 
   it('is the radio named by its label and reports a tap on it', () => {
