@@ -29,6 +29,10 @@ const ROADS = {
   SearchResults: 'search',
   ChatConversationScreen: 'chat',
   guestToken: 'chat',
+  // The home's dialogs and sheet: fetched by the home once it has settled, or at a press of their opener.
+  SellSheet: 'home',
+  SignInPrompt: 'home',
+  LocationPickerDialog: 'home',
 };
 
 /** Writes which source modules each built script holds, for the size check's per-route report. */

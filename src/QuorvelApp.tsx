@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, Suspense, useEffect } from 'react';
 import { lazyPart } from './core/ui/lazyPart';
 import { appRouterProvider } from './core/router/AppRouter';
-import { AppRouterView, firstScreenShown } from './core/router/AppRouterView';
+import { AppRouterView } from './core/router/AppRouterView';
 import { useDemoThemeHook } from './core/theme/demoThemeHook';
 import { useContainer, useWatch } from './core/state';
 import { forcedUpdateProvider } from './features/splash/providers/forcedUpdateProvider';
@@ -14,7 +14,7 @@ import { SnackbarHost } from './core/ui/SnackbarHost';
 import { startBackgroundServices } from './startup';
 import { watchForNewVersion } from './core/services/appUpdates';
 import { snackbarProvider } from './core/ui/snackbarProvider';
-import { pageSettled } from './core/utils/pageSettled';
+import { firstScreenSettled } from './core/utils/pageSettled';
 import { darkTokens, lightTokens } from './core/theme/tokens';
 
 export const SYSTEM_BAR_COLOURS = { light: lightTokens.surface.card, dark: darkTokens.surface.card } as const;
@@ -57,18 +57,9 @@ function ForcedUpdateGate({ children }: { children: ReactNode }) {
 
 let background: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
-/** Longest wait for a first screen past the splash (a forced update, say, never hands over). */
-const FIRST_SCREEN_WAIT_LIMIT_MS = 10_000;
-
 function backgroundServices() {
   // The push services wait until the first screen has loaded what it shows: they would compete with it.
-  // The splash's pause is quiet, so that wait starts only once a screen past the splash is shown.
-  background ??= Promise.race([
-    firstScreenShown(),
-    new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_LIMIT_MS)),
-  ])
-    .then(() => pageSettled())
-    .then(startBackgroundServices);
+  background ??= firstScreenSettled().then(startBackgroundServices);
   return background;
 }
 

@@ -24,6 +24,7 @@ import { screens } from './screens';
 import { BackCloseContext } from './useBackClose';
 import { lazyPart } from '../ui/lazyPart';
 import { snackbarProvider } from '../ui/snackbarProvider';
+import { noteFirstScreenShown } from '../utils/pageSettled';
 
 // Rarely shown: its own chunk keeps it (and its button) out of the start-up bundle.
 const NotFoundPage = lazyPart(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
@@ -35,15 +36,6 @@ function RouteScreen({ route }: { route: RouteResult }) {
 }
 
 let screenShown = false;
-let noteScreenShown: () => void = () => undefined;
-const firstScreen = new Promise<void>((resolve) => {
-  noteScreenShown = resolve;
-});
-
-/** Resolves once the first screen past the splash has rendered its content. */
-export function firstScreenShown(): Promise<void> {
-  return firstScreen;
-}
 
 /**
  * Marks when the first screen past the splash has rendered its content (its code loaded), as
@@ -54,7 +46,7 @@ function ScreenShownMark({ screen }: { screen: string }) {
     if (screenShown || screen === 'SplashScreen') return;
     screenShown = true;
     performance.mark?.('screen-shown');
-    noteScreenShown();
+    noteFirstScreenShown();
   }, [screen]);
   return null;
 }

@@ -38,6 +38,8 @@ interface MainBottomBarProps {
   isDark: boolean;
   onSelect: (slot: number) => void;
   onSell: () => void;
+  /** The Sell button's press or focus, before its click: time to fetch what the click opens. */
+  onSellPress?: () => void;
   /** Shows a count over an entry's icon; the shell passes the one that reads the features' counts. */
   Badge: ComponentType<{ source: BadgeSource; children: ReactNode }>;
 }
@@ -45,7 +47,15 @@ interface MainBottomBarProps {
 export const BAR_HEIGHT = 68;
 
 /** The shell's five bar entries; the Sell button is never highlighted. */
-export function MainBottomBar({ entries, held, isDark, onSelect, onSell, Badge }: MainBottomBarProps) {
+export function MainBottomBar({
+  entries,
+  held,
+  isDark,
+  onSelect,
+  onSell,
+  onSellPress,
+  Badge,
+}: MainBottomBarProps) {
   const { textMuted: grey, primaryText } = appPalette(isDark);
   return (
     <Box
@@ -76,6 +86,8 @@ export function MainBottomBar({ entries, held, isDark, onSelect, onSell, Badge }
             <ButtonBase
               key="sell"
               onClick={onSell}
+              onPointerDown={onSellPress}
+              onFocus={onSellPress}
               sx={{
                 flexDirection: 'column',
                 px: 2,

@@ -62,3 +62,31 @@ export async function pageSettled(win: Window = window): Promise<void> {
   await networkQuiet(win);
   await idle(win);
 }
+
+let noteShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => {
+  noteShown = resolve;
+});
+
+/** Called once the first screen past the splash has rendered its content. */
+export function noteFirstScreenShown(): void {
+  noteShown();
+}
+
+/** Longest wait for a first screen past the splash (a forced update, say, never hands over). */
+const FIRST_SCREEN_WAIT_LIMIT_MS = 10_000;
+
+let settled: Promise<void> | undefined;
+
+/**
+ * Resolves once the first screen past the splash is shown and the page has then settled: for code and data
+ * no first screen needs, which would compete with it. The splash's pause is quiet, so the settling is
+ * awaited only from that screen on.
+ */
+export function firstScreenSettled(): Promise<void> {
+  settled ??= Promise.race([
+    shown,
+    new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_LIMIT_MS)),
+  ]).then(() => pageSettled());
+  return settled;
+}

@@ -14,7 +14,6 @@ import { PullToRefresh } from '../../../core/ui/PullToRefresh';
 import { FlexRow } from '../../../core/ui/FlexRow';
 import { authStateProvider } from '../../auth/providers/authProvider';
 import { listingDetailPath } from '../../listings/data/listingPaths';
-import { LocationPickerDialog } from '../../location/components/LocationPickerDialog';
 import { locationProvider } from '../../location/providers/locationNotifier';
 import { NotificationBell } from '../../notifications/components/NotificationBell';
 import { CategoryStrip, categoryMarketplacePath } from '../../categories/components/CategoryStrip';
@@ -28,6 +27,14 @@ import type { FeedItem } from '../data/models/feedItem';
 import { homeDataProvider } from '../providers/homeNotifier';
 import { useOnOpen } from '../../../core/ui/useOnOpen';
 import { IconTile } from '../../../core/ui/IconTile';
+import { settledOverlay } from '../../../core/ui/settledOverlay';
+
+// Its code stays out of the first screen's: fetched once the home has settled, or on the pill's first press.
+const LocationPickerDialog = settledOverlay(
+  () => import('../../location/components/LocationPickerDialog').then((m) => m.LocationPickerDialog),
+  (p) => p.open,
+  (p) => p.onClose,
+);
 
 const LATEST_LIMIT = 20;
 const GRID = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, px: 2 } as const;
@@ -48,6 +55,8 @@ function Header({ palette, onPick }: { palette: AppTokens; onPick: () => void })
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1.5 }}>
       <ButtonBase
         onClick={onPick}
+        onPointerDown={LocationPickerDialog.preload}
+        onFocus={LocationPickerDialog.preload}
         aria-label={`Location: ${place}`}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, borderRadius: 2 }}
       >

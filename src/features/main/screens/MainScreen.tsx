@@ -17,15 +17,28 @@ import { authStateProvider } from '../../auth/providers/authProvider';
 import { refreshVendorCounts } from '../../support/providers/vendorTotalChatUnreadCountProvider';
 import { BAR_HEIGHT, MainBottomBar } from '../../../core/shell/MainBottomBar';
 import { TabBadge } from '../components/TabBadge';
-import { type ListingKind, SellSheet } from '../components/SellSheet';
-import { SignInPrompt } from '../components/SignInPrompt';
+import type { ListingKind } from '../components/SellSheet';
 import { MAIN_LAYOUTS, roleOf, shownSlot, type SlotEntry } from '../../../core/shell/mainLayouts';
 import { mainTabIndexProvider } from '../../../core/shell/mainTabIndexProvider';
 import { useTabScreens } from '../tabScreens';
 import { useAfterPaint } from '../../../core/ui/useAfterPaint';
 import { LoadingBlock } from '../../../core/ui/LoadingPage';
+import { settledOverlay } from '../../../core/ui/settledOverlay';
 
 export { preloadStartTab } from '../tabScreens';
+
+// Their code stays out of the first screen's: fetched once that screen has settled, or on the Sell
+// button's first press.
+const SignInPrompt = settledOverlay(
+  () => import('../components/SignInPrompt').then((m) => m.SignInPrompt),
+  (p) => p.open,
+  (p) => p.onCancel,
+);
+const SellSheet = settledOverlay(
+  () => import('../components/SellSheet').then((m) => m.SellSheet),
+  (p) => p.open,
+  (p) => p.onClose,
+);
 
 function Spinner() {
   return <LoadingBlock label="Loading" sx={{ minHeight: '60dvh' }} />;
@@ -127,6 +140,10 @@ export function MainScreen({ tab }: { tab?: string }) {
   const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set([shownKey]));
   if (!mounted.has(shownKey)) setMounted(new Set(mounted).add(shownKey));
 
+  const onSellPress = () => {
+    (container.read(authStateProvider).state.user ? SellSheet : SignInPrompt).preload();
+  };
+
   const onSell = () => {
     // Read once at the tap: a guest is asked to sign in, anyone signed in chooses a listing kind.
     if (container.read(authStateProvider).state.user) setSheet(true);
@@ -152,6 +169,7 @@ export function MainScreen({ tab }: { tab?: string }) {
         isDark={isDark}
         onSelect={(slot) => tabs.select(slot)}
         onSell={onSell}
+        onSellPress={onSellPress}
         Badge={TabBadge}
       />
       <SignInPrompt
