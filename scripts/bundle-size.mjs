@@ -36,7 +36,7 @@ const HELD_KIB = {
   ServiceFormScreen: 61.4,
   VendorTransactionsScreen: 60.2,
   CheckoutScreen: 61.2,
-  MainScreen: 71.9,
+  MainScreen: 63.5,
 };
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
