@@ -1,21 +1,38 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pushOverShell, signIn } from './shellHelpers';
 
 interface Taps {
   clicks: number;
+  /** Whether a ripple started anywhere in an overlay. */
+  rippled: boolean;
   /** The page's clock at the last finger lift, and the gap from the lift before to the last touch. */
   liftedAt: number;
   gap: number;
 }
 
-/** Counts the page's clicks and times its touches on the page's own clock. */
+/** Counts the page's clicks, times its touches on the page's own clock and notes ripples in overlays. */
 async function watchTaps(page: Page) {
   await page.evaluate(() => {
-    const taps: Taps = { clicks: 0, liftedAt: Number.NEGATIVE_INFINITY, gap: Number.POSITIVE_INFINITY };
+    const taps: Taps = {
+      clicks: 0,
+      rippled: false,
+      liftedAt: Number.NEGATIVE_INFINITY,
+      gap: Number.POSITIVE_INFINITY,
+    };
     Object.assign(window, { taps });
     addEventListener('click', () => taps.clicks++, true);
     addEventListener('pointerdown', (e) => (taps.gap = e.timeStamp - taps.liftedAt), true);
     addEventListener('pointerup', (e) => (taps.liftedAt = e.timeStamp), true);
+    new MutationObserver((changes) => {
+      for (const { addedNodes } of changes) {
+        for (const node of addedNodes) {
+          if (node instanceof Element && node.matches('.MuiModal-root .MuiTouchRipple-ripple')) {
+            taps.rippled = true;
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
   });
 }
 
@@ -27,16 +44,29 @@ async function middleOf(part: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Taps the opener twice as a finger does by habit: the second tap comes as soon as the overlay is up. */
-async function doubleTap(page: Page, opener: Locator, overlay: string) {
+/**
+ * Taps the opener twice (or `times` times) as a finger does by habit: the second tap comes as soon as the
+ * overlay is up, and each further one as soon as the tap before it has been answered. None of the taps
+ * after the first starts a ripple in the overlay.
+ */
+async function doubleTap(page: Page, opener: Locator, overlay: string, times = 2) {
   const { x, y } = await middleOf(opener);
+  const before = (await taps(page)).clicks;
   await page.touchscreen.tap(x, y);
   await page.waitForFunction((selector) => document.querySelector(selector) !== null, overlay, {
     polling: 'raf',
   });
-  await page.touchscreen.tap(x, y);
-  await page.waitForFunction(() => (window as unknown as { taps: Taps }).taps.clicks >= 2);
-  expect((await taps(page)).gap, 'the second tap came within a double tap').toBeLessThan(300);
+  for (let tap = 2; tap <= times; tap += 1) {
+    await page.touchscreen.tap(x, y);
+    await page.waitForFunction(
+      (count) => (window as unknown as { taps: Taps }).taps.clicks >= count,
+      before + tap,
+    );
+    expect((await taps(page)).gap, `tap ${tap} came within a double tap`).toBeLessThan(300);
+  }
+  // A ripple starts within a frame or two of its press.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect((await taps(page)).rippled, 'a ripple in the overlay').toBe(false);
   return { x, y };
 }
 
@@ -53,7 +83,7 @@ async function laterTap(page: Page, at: { x: number; y: number }) {
   await page.touchscreen.tap(at.x, at.y);
 }
 
-test('a double tap on an opener leaves its dialog or sheet open, and a later tap beside it closes it', async ({
+test('a double or triple tap on an opener leaves its dialog, sheet or menu open, and a later tap closes it', async ({
   page,
 }) => {
   await page.goto('/main');
@@ -63,6 +93,13 @@ test('a double tap on an opener leaves its dialog or sheet open, and a later tap
 
   const dialog = page.getByRole('dialog', { name: 'Login Required' });
   let spot = await doubleTap(page, bell, '[role="dialog"]');
+  await expect(backdropOf(page, dialog)).toHaveAttribute('style', OPEN);
+  await expect(dialog.getByText('Please login to view your notifications.')).toBeVisible();
+  await laterTap(page, spot);
+  await expect(dialog).toBeHidden();
+  // A third quick tap is kept from the dialog as the second was.
+  await expect(page.locator('.MuiModal-root')).toHaveCount(0);
+  await doubleTap(page, bell, '[role="dialog"]', 3);
   await expect(backdropOf(page, dialog)).toHaveAttribute('style', OPEN);
   await expect(dialog.getByText('Please login to view your notifications.')).toBeVisible();
   await laterTap(page, spot);
@@ -81,4 +118,19 @@ test('a double tap on an opener leaves its dialog or sheet open, and a later tap
   await expect(sheet.getByRole('button', { name: 'Apply Filters' })).toBeVisible();
   await laterTap(page, spot);
   await expect(sheet).toBeHidden();
+
+  // A drop-down's menu opens over its field: the second tap lands on an option, which it neither picks
+  // nor ripples.
+  await signIn(page, 'vendor@quorvel.test', 'Vendor');
+  await pushOverShell(page, '/vendor/products/create');
+  const field = page.getByRole('combobox', { name: /Main Category/ });
+  await expect(field).toBeVisible();
+  await watchTaps(page);
+  await doubleTap(page, field, '[role="listbox"]');
+  const menu = page.getByRole('listbox');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole('option', { selected: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(field, 'nothing picked').toHaveText('Select category');
 });

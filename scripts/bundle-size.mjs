@@ -30,7 +30,7 @@ const SIGN_IN_SCREENS = ['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'
  */
 const HELD_KIB = {
   NotificationsScreen: 62.0,
-  MarketplaceScreen: 68.4,
+  MarketplaceScreen: 61.4,
   VendorQuotesScreen: 60.9,
   ChatConversationScreen: 61.3,
   ServiceFormScreen: 61.4,

@@ -1,4 +1,5 @@
 import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
@@ -6,7 +7,6 @@ import { useScreenSignal } from '../router/navigation';
 import type { LoadFailure } from '../state';
 import { appPalette } from '../theme/palette';
 import { useSnackbar } from './snackbarProvider';
-import { CentredBlock } from './CentredPage';
 
 /** A first load that failed, in place of the screen's content: what went wrong and "Retry". */
 export function LoadFailureView({
@@ -23,7 +23,21 @@ export function LoadFailureView({
 }) {
   const p = appPalette(isDark);
   return (
-    <CentredBlock sx={{ gap: 1.5, px: 4, py: 8, textAlign: 'center' }}>
+    // Stacked in the middle of the room the screen's body leaves, as `CentredBlock` stacks it; drawn here so
+    // the screens showing this view do not load the page layouts' file with it.
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        px: 4,
+        py: 8,
+        textAlign: 'center',
+      }}
+    >
       <ErrorOutlinedIcon sx={{ fontSize: 64, color: p.error }} aria-hidden />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: p.textPrimary }}>
         {title}
@@ -36,7 +50,7 @@ export function LoadFailureView({
           Retry
         </Button>
       ) : null}
-    </CentredBlock>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BottomSheet } from './BottomSheet';
@@ -12,25 +13,49 @@ let now = 0;
 function fire(target: Element, type: string, init: { pointerType?: string; detail?: number }) {
   const event = type.startsWith('pointer')
     ? new PointerEvent(type, { bubbles: true, cancelable: true, pointerType: init.pointerType })
-    : new MouseEvent(type, { bubbles: true, cancelable: true, detail: init.detail ?? 0 });
+    : type.startsWith('touch')
+      ? new TouchEvent(type, { bubbles: true, cancelable: true })
+      : new MouseEvent(type, { bubbles: true, cancelable: true, detail: init.detail ?? 0 });
   Object.defineProperty(event, 'timeStamp', { value: now });
   act(() => {
     target.dispatchEvent(event);
   });
 }
 
-/** A press and its click as the browser sends them; a key press sends only the click, with no count. */
+/**
+ * A press and its click as the browser sends them: a touch sends its touch events, then the mouse's events
+ * once the finger is up. A key press sends only the click, with no count.
+ */
 function press(target: Element, by: 'touch' | 'mouse' | 'key', detail = 1) {
   if (by === 'key') return fire(target, 'click', { detail: 0 });
   fire(target, 'pointerdown', { pointerType: by });
-  fire(target, 'mousedown', { detail });
+  if (by === 'touch') fire(target, 'touchstart', {});
+  else fire(target, 'mousedown', { detail });
   now += 60;
   fire(target, 'pointerup', { pointerType: by });
+  if (by === 'touch') {
+    fire(target, 'touchend', {});
+    fire(target, 'mousedown', { detail });
+  }
   fire(target, 'mouseup', { detail });
   fire(target, 'click', { detail });
 }
 
-function Page({ kind, onAnswer }: { kind: 'dialog' | 'sheet'; onAnswer: (yes: boolean) => void }) {
+/** Whether a ripple started on the button; MUI mounts and starts it a moment after the press. */
+async function rippled(button: Element) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  return button.querySelector('.MuiTouchRipple-ripple') !== null;
+}
+
+function Page({
+  kind,
+  onAnswer,
+  onMore = () => undefined,
+}: {
+  kind: 'dialog' | 'sheet';
+  onAnswer: (yes: boolean) => void;
+  onMore?: () => void;
+}) {
   const [open, setOpen] = useState(false);
   const close = (yes: boolean) => {
     setOpen(false);
@@ -45,9 +70,8 @@ function Page({ kind, onAnswer }: { kind: 'dialog' | 'sheet'; onAnswer: (yes: bo
         <ConfirmDialog open={open} title="Delete?" confirmLabel="Delete" onAnswer={close} />
       ) : (
         <BottomSheet open={open} onClose={() => close(false)} isDark={false} radius={16}>
-          <button type="button" onClick={() => close(true)}>
-            Delete
-          </button>
+          <Button onClick={onMore}>More</Button>
+          <Button onClick={() => close(true)}>Delete</Button>
         </BottomSheet>
       )}
     </>
@@ -79,27 +103,59 @@ describe('guardDoubleTaps', () => {
   ];
 
   describe.each(['dialog', 'sheet'] as const)('on a %s', (kind) => {
-    it.each(presses)('$second on its $spot: answered $answered', ({ by, gap, detail, answered, spot }) => {
-      const onAnswer = vi.fn();
-      render(<Page kind={kind} onAnswer={onAnswer} />);
-      now += 10_000;
-      press(screen.getByRole('button', { name: 'Open' }), by === 'key' ? 'touch' : by);
-      now += gap;
-      press(spotOf(kind, spot), by, detail);
-      expect(onAnswer.mock.calls).toEqual(answered ? [[spot === 'button']] : []);
-    });
+    it.each(presses)(
+      '$second on its $spot: answered $answered',
+      async ({ by, gap, detail, answered, spot }) => {
+        const onAnswer = vi.fn();
+        render(<Page kind={kind} onAnswer={onAnswer} />);
+        now += 10_000;
+        press(screen.getByRole('button', { name: 'Open' }), by === 'key' ? 'touch' : by);
+        now += gap;
+        press(spotOf(kind, spot), by, detail);
+        expect(onAnswer.mock.calls).toEqual(answered ? [[spot === 'button']] : []);
+        // A dropped press starts no ripple on the button it lands on; a key press starts none here either.
+        if (spot === 'button') expect(await rippled(spotOf(kind, spot))).toBe(answered && by !== 'key');
+      },
+    );
+
+    // The second press, 100 ms after the opener's lift, is dropped; the third comes `gap` after its lift.
+    it.each([
+      { third: 'a quick touch', by: 'touch', gap: 100, detail: 3, answered: false },
+      { third: 'a touch after a double tap', by: 'touch', gap: 420, detail: 1, answered: true },
+      { third: "a mouse's triple click", by: 'mouse', gap: 100, detail: 3, answered: false },
+      { third: 'a quick single mouse click', by: 'mouse', gap: 100, detail: 1, answered: true },
+      { third: 'a key press', by: 'key', gap: 20, detail: 0, answered: true },
+    ] as const)(
+      'after a dropped press, $third on its button: answered $answered',
+      async ({ by, gap, detail, answered }) => {
+        const onAnswer = vi.fn();
+        render(<Page kind={kind} onAnswer={onAnswer} />);
+        now += 10_000;
+        const pointer = by === 'key' ? 'touch' : by;
+        press(screen.getByRole('button', { name: 'Open' }), pointer);
+        now += 100;
+        press(spotOf(kind, 'button'), pointer, 2);
+        now += gap;
+        press(spotOf(kind, 'button'), by, detail);
+        expect(onAnswer.mock.calls).toEqual(answered ? [[true]] : []);
+        expect(await rippled(spotOf(kind, 'button'))).toBe(answered && by !== 'key');
+      },
+    );
   });
 
-  it('lets a tap that follows a dropped one answer at once, and quick taps inside an overlay pass', () => {
-    const onAnswer = vi.fn();
-    render(<Page kind="sheet" onAnswer={onAnswer} />);
+  it('lets quick taps inside an overlay already open pass, whatever their count', async () => {
+    const onMore = vi.fn();
+    render(<Page kind="sheet" onAnswer={() => undefined} onMore={onMore} />);
     now += 10_000;
     press(screen.getByRole('button', { name: 'Open' }), 'touch');
-    now += 100;
-    press(spotOf('sheet', 'backdrop'), 'touch', 2);
-    expect(onAnswer).not.toHaveBeenCalled();
-    now += 100;
-    press(spotOf('sheet', 'button'), 'touch');
-    expect(onAnswer.mock.calls).toEqual([[true]]);
+    now += 400;
+    const more = screen.getByRole('button', { name: 'More' });
+    [1, 2, 3].forEach((detail) => {
+      press(more, 'touch', detail);
+      now += 100;
+    });
+    press(more, 'mouse', 2);
+    expect(onMore).toHaveBeenCalledTimes(4);
+    expect(await rippled(more)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { isJsonMap } from '../../../core/network/jsonReaders';
 import { LostReplyGuard } from '../../../core/network/lostReply';
 import { envelopeMessage } from '../../../core/network/replyEnvelope';
 import { Notifier, provider } from '../../../core/state';
+// The log gets counts and failure kinds only: replies hold buyers' names and e-mails.
 import { debugLog } from '../../../core/utils/log';
 import { VendorQuoteModel, VendorQuoteStats } from '../data/models/vendorQuoteModel';
 import { readInSlices } from '../../../core/utils/readInSlices';
@@ -40,11 +41,6 @@ export function filteredQuotes(state: VendorQuotesState): readonly VendorQuoteMo
  * their fixed texts) and the failure's text for when it did not.
  */
 export type QuoteActionResult = { ok: true } | { ok: false; message: string | undefined; failure: string };
-
-const devLog = (...parts: unknown[]) => {
-  // Counts and failure kinds only: replies hold buyers' names and e-mails.
-  if (import.meta.env.DEV) debugLog(...parts);
-};
 
 const kindOf = (error: unknown) => (isApiFailure(error) ? error.kind : 'unreadable reply');
 
@@ -197,7 +193,7 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
     lost: LostCheck,
   ): Promise<QuoteActionResult> {
     const failed = (error: unknown): QuoteActionResult => {
-      devLog('Vendor quotes: action failed (', kindOf(error), ')');
+      debugLog('Vendor quotes: action failed (', kindOf(error), ')');
       return {
         ok: false,
         message: isApiFailure(error) ? error.serverMessage() : undefined,
@@ -240,18 +236,18 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
     try {
       reply = await this.api.get(ApiEndpoints.vendorQuotes);
     } catch (error) {
-      devLog('Error loading quotes: ', kindOf(error));
+      debugLog('Error loading quotes: ', kindOf(error));
       return { error: failureText(error) };
     }
     const body = reply.data;
     if (!isJsonMap(body)) return { error: 'The quotes could not be read. Please try again.' };
     if (body.success !== true) {
-      devLog('API returned success=false or data=null');
+      debugLog('API returned success=false or data=null');
       return { error: envelopeMessage(body) ?? 'Failed to load quotes' };
     }
     const data = successData(reply);
     if (!Array.isArray(data)) {
-      devLog('Data is not a List, it is: ', data === undefined ? 'absent' : typeof data);
+      debugLog('Data is not a List, it is: ', data === undefined ? 'absent' : typeof data);
       return { quotes: [] };
     }
     // A long list is read in slices, so its records are no single long task after the reply's own parse.
@@ -260,11 +256,11 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
         if (!isJsonMap(entry)) throw new TypeError('not an object');
         return VendorQuoteModel.fromJson(entry);
       } catch (error) {
-        devLog('Error parsing quote ', i, ': ', error instanceof Error ? error.message : '');
+        debugLog('Error parsing quote ', i, ': ', error instanceof Error ? error.message : '');
         return undefined;
       }
     });
-    devLog('Quotes data list length: ', data.length);
+    debugLog('Quotes data list length: ', data.length);
     return { quotes };
   }
 
@@ -273,7 +269,7 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
       const data = successData(await this.api.get(ApiEndpoints.vendorQuotesStats));
       return isJsonMap(data) ? VendorQuoteStats.fromJson(data) : undefined;
     } catch (error) {
-      devLog('Error loading stats: ', kindOf(error));
+      debugLog('Error loading stats: ', kindOf(error));
       return undefined;
     }
   }
@@ -284,7 +280,7 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
     try {
       reply = await this.api.get(ApiEndpoints.vendorQuotesCounterOffers);
     } catch (error) {
-      devLog('Error loading counter offers: ', kindOf(error));
+      debugLog('Error loading counter offers: ', kindOf(error));
       return undefined;
     }
     if (isJsonMap(reply.data) && reply.data.success === false) return undefined;
@@ -296,7 +292,7 @@ export class VendorQuotesNotifier extends Notifier<VendorQuotesState> {
         return VendorQuoteModel.fromJson(entry);
       });
     } catch (error) {
-      devLog('Error loading counter offers: ', error instanceof Error ? error.message : '');
+      debugLog('Error loading counter offers: ', error instanceof Error ? error.message : '');
       return [];
     }
   }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Skeleton from '@mui/material/Skeleton';
+import { Shimmer } from '../../../core/ui/Shimmer';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppConfig } from '../../../core/config/appConfig';
@@ -68,13 +68,13 @@ export function CategoryStrip({
       <Box sx={row} aria-label="Loading categories" role="status">
         {Array.from({ length: 8 }, (_, i) => (
           <Box key={i} sx={{ width: 70, flexShrink: 0 }}>
-            <Skeleton
+            <Shimmer
               variant="rounded"
               width={60}
               height={60}
               sx={{ mx: 'auto', borderRadius: 3, bgcolor: palette.surface.chip }}
             />
-            <Skeleton width={50} sx={{ mx: 'auto', bgcolor: palette.surface.chip }} />
+            <Shimmer width={50} sx={{ mx: 'auto', bgcolor: palette.surface.chip }} />
           </Box>
         ))}
       </Box>

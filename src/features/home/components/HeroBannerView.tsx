@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Skeleton from '@mui/material/Skeleton';
+import { Shimmer } from '../../../core/ui/Shimmer';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DEFAULT_HERO_SUBTITLE, type HeroBanner } from '../data/models/heroBanner';
@@ -29,7 +29,7 @@ export function HeroBannerView({
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (loading) {
     return (
-      <Skeleton
+      <Shimmer
         variant="rounded"
         height={200}
         aria-hidden

@@ -5,7 +5,7 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Skeleton from '@mui/material/Skeleton';
+import { Shimmer } from '../../../core/ui/Shimmer';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useState } from 'react';
 import { useNavigator } from '../../../core/router/navigation';
@@ -169,7 +169,7 @@ export function HomeScreen() {
         {feedLoading ? (
           <Box sx={GRID} role="status" aria-label="Loading listings">
             {Array.from({ length: 4 }, (_, i) => (
-              <Skeleton
+              <Shimmer
                 key={i}
                 variant="rounded"
                 sx={{ aspectRatio: '0.65', height: 'auto', borderRadius: 3, bgcolor: palette.surface.chip }}

@@ -3,7 +3,6 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import TuneIcon from '@mui/icons-material/Tune';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigator, useScreenSignal } from '../../../core/router/navigation';
 import { BackButton } from '../../../core/ui/BackButton';
+import { StickyBar } from '../../../core/ui/StickyBar';
 import { DeleteChip } from '../../../core/ui/DeleteChip';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { useIsDarkMode } from '../../../core/theme/themeProvider';
@@ -275,7 +275,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: c.surface.page, color: c.text.primary }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: c.surface.card, color: c.text.primary }}>
+      <StickyBar sx={{ bgcolor: c.surface.card, color: c.text.primary }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, height: 52 }}>
           <BackButton sx={{ color: c.text.primary }} />
           <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 20, px: 1 }}>
@@ -338,7 +338,7 @@ export function MarketplaceScreen({ tab, categoryId, categoryName }: Marketplace
           />
         </Box>
         <TypeTabs value={tabType} onChange={chooseType} accent={c.accent.text} quiet={c.text.secondary} />
-      </AppBar>
+      </StickyBar>
       <main>
         {showChips ? (
           <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1.5, flexWrap: 'wrap' }}>

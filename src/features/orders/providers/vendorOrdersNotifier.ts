@@ -4,6 +4,7 @@ import { type ApiService, apiServiceProvider } from '../../../core/network/apiSe
 import { isJsonMap } from '../../../core/network/jsonReaders';
 import { LostReplyGuard } from '../../../core/network/lostReply';
 import { Notifier, provider } from '../../../core/state';
+// The log gets counts and failure kinds only: replies hold buyers' details.
 import { debugLog } from '../../../core/utils/log';
 import { VendorOrderModel } from '../data/models/vendorOrderModel';
 import { vendorPendingOrdersCountProvider } from './vendorPendingOrdersCountProvider';
@@ -33,11 +34,6 @@ export const STATUS_UNCONFIRMED = "We could not confirm the order's new status. 
 
 /** The outcome of a status change: a refusal or failure carries the text to show. */
 export type StatusChangeResult = { ok: true } | { ok: false; message: string };
-
-const devLog = (...parts: unknown[]) => {
-  // Counts and failure kinds only, and only while developing: replies hold buyers' details.
-  if (import.meta.env.DEV) debugLog(...parts);
-};
 
 function failureText(error: unknown): string {
   if (isApiFailure(error)) return error.serverMessage() ?? error.describe();
@@ -82,11 +78,11 @@ export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
           })
         : [];
       if (!this.isCurrent(generation)) return;
-      devLog('Vendor orders: parsed ', orders.length, ' orders');
+      debugLog('Vendor orders: parsed ', orders.length, ' orders');
       this.state = { ...this.state, isLoading: false, orders, error: undefined };
     } catch (error) {
       if (!this.isCurrent(generation)) return;
-      devLog('Vendor orders: load failed (', isApiFailure(error) ? error.kind : 'unreadable reply', ')');
+      debugLog('Vendor orders: load failed (', isApiFailure(error) ? error.kind : 'unreadable reply', ')');
       this.state = { ...this.state, isLoading: false, error: failureText(error) };
     }
   }
@@ -156,11 +152,11 @@ export class VendorOrdersNotifier extends Notifier<VendorOrdersState> {
         return { ok: true };
       },
       failed: (error) => {
-        devLog('Vendor orders: status change failed (', isApiFailure(error) ? error.kind : 'error', ')');
+        debugLog('Vendor orders: status change failed (', isApiFailure(error) ? error.kind : 'error', ')');
         return { ok: false, message: failureText(error) };
       },
       look: async () => {
-        devLog('Vendor orders: no readable reply to a status change; reading the orders again');
+        debugLog('Vendor orders: no readable reply to a status change; reading the orders again');
         await this.loadOrders({ refresh: true });
         if (this.state.error !== undefined) return undefined;
         if (this.state.orders.find((o) => o.id === id)?.status !== body.status) return 'notMade';
