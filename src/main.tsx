@@ -94,7 +94,7 @@ if (!handOffPaymentReturn()) {
   // code. On a first visit they would share the network with the first screen's code and picture: the
   // sized stand-in shows that screen, and the fonts come once it has painted.
   const typeface = () => import('./core/theme/typeface').catch(() => undefined);
-  if (navigator.serviceWorker?.controller) typeface();
+  if (navigator.serviceWorker?.controller) void typeface();
   else void afterFirstScreen().then(typeface);
   await start;
 }
