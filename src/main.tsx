@@ -4,27 +4,49 @@ import { handOffPaymentReturn } from './platform/paymentReturn';
 
 /** Longest wait for the paint's report, e.g. for a page opened in the background (it paints when shown). */
 const PAINT_WAIT_LIMIT_MS = 1000;
+/** Longest wait for the first screen past the splash, then for its picture. */
+const FIRST_SCREEN_WAIT_LIMIT_MS = 10_000;
+const PICTURE_WAIT_LIMIT_MS = 1000;
+
+/** The first timing entry of a type that passes the test (buffered: it may precede this script), or none by the limit. */
+function firstEntry(
+  type: string,
+  limit: number,
+  test: (entry: PerformanceEntry) => unknown = () => true,
+): Promise<PerformanceEntry | undefined> {
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const entry = list.getEntries().find(test);
+      if (entry) done(entry);
+    });
+    const timer = setTimeout(done, limit);
+    function done(entry?: PerformanceEntry) {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(entry);
+    }
+    observer.observe({ type, buffered: true });
+  });
+}
 
 /**
  * Resolves once the browser has shown the page's own splash. A frame's callbacks run before its paint is
  * presented, so the paint's own timing entry is the sure sign; browsers without it wait two frames.
  */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      return;
-    }
-    const observer = new PerformanceObserver(() => done());
-    const timer = setTimeout(() => done(), PAINT_WAIT_LIMIT_MS);
-    function done() {
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve();
-    }
-    // Buffered: the paint may already be reported before this script runs.
-    observer.observe({ type: 'paint', buffered: true });
-  });
+async function afterFirstPaint(): Promise<void> {
+  if (PerformanceObserver.supportedEntryTypes?.includes('paint'))
+    await firstEntry('paint', PAINT_WAIT_LIMIT_MS);
+  else await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
+
+/** Resolves once the first screen past the splash (the app's "screen-shown" mark) has shown a picture. */
+async function afterFirstScreen(): Promise<void> {
+  const shown = await firstEntry('mark', FIRST_SCREEN_WAIT_LIMIT_MS, (e) => e.name === 'screen-shown');
+  await firstEntry(
+    'largest-contentful-paint',
+    PICTURE_WAIT_LIMIT_MS,
+    (e) => (e as LargestContentfulPaint).url && e.startTime >= (shown?.startTime ?? 0),
+  );
 }
 
 /**
@@ -68,8 +90,12 @@ if (!handOffPaymentReturn()) {
   const start = import('./boot');
   // A failure here is the router's to report when it asks again.
   for (const code of fetchFirstScreen(location.pathname)) code.catch(() => undefined);
-  // Its own small file: asked for after the code, so its requests queue behind the code's.
-  import('./core/theme/typeface').catch(() => undefined);
+  // Its own small file. A worker in control has the font files in its cache: asked for at once, behind the
+  // code. On a first visit they would share the network with the first screen's code and picture: the
+  // sized stand-in shows that screen, and the fonts come once it has painted.
+  const typeface = () => import('./core/theme/typeface').catch(() => undefined);
+  if (navigator.serviceWorker?.controller) void typeface();
+  else void afterFirstScreen().then(typeface);
   await start;
 }
 

@@ -90,8 +90,10 @@ declare module '@mui/material/Typography' {
   }
 }
 
-// When Poppins cannot be had for a style, the platform's own sans-serif takes it at the same size and weight.
-export const FONT_FAMILY = "'Poppins', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+// Until Poppins has loaded, a system sans-serif sized to it stands in (the page's own faces); where neither
+// can be had, the platform's own sans-serif takes the style at the same size and weight.
+export const FONT_FAMILY =
+  "'Poppins', 'Poppins Fallback', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 /** One text style in Poppins; weight 400 unless given, colour only when given. */
 export function poppins(size: number, weight = 400, color?: string): CSSProperties {
