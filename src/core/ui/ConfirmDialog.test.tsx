@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BackCloseContext } from '../router/useBackClose';
@@ -6,24 +6,7 @@ import { ConfirmDialog, type ConfirmTone } from './ConfirmDialog';
 import { CancelReasonDialog } from './OrderActionDialogs';
 import { OutcomeDialog } from './OutcomeDialog';
 import { ProgressDialog } from './ProgressDialog';
-
-/** A stand-in for the router's history entries: `back()` closes the newest open overlay. */
-function backStack() {
-  const open: (() => void)[] = [];
-  return {
-    opener: (onClose: () => void) => {
-      open.push(onClose);
-      return () => {
-        const at = open.indexOf(onClose);
-        if (at >= 0) open.splice(at, 1);
-      };
-    },
-    back: () => act(() => open.at(-1)?.()),
-    get entries() {
-      return open.length;
-    },
-  };
-}
+import { backStack } from '../router/backStack.test-helpers';
 
 function renderWithBack(view: ReactNode) {
   const stack = backStack();

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { BackCloseContext, useBackClose } from '../router/useBackClose';
 import { settledOverlay } from './settledOverlay';
+import { backStack } from '../router/backStack.test-helpers';
 
 const page = vi.hoisted(() => {
   let settle = () => {};
@@ -9,24 +10,6 @@ const page = vi.hoisted(() => {
   return { settled, settle: () => settle() };
 });
 vi.mock('../utils/pageSettled', () => ({ firstScreenSettled: () => page.settled }));
-
-/** Stands in for the router's history entries: `back()` closes the newest open overlay. */
-function backStack() {
-  const open: (() => void)[] = [];
-  return {
-    opener: (onClose: () => void) => {
-      open.push(onClose);
-      return () => {
-        const at = open.indexOf(onClose);
-        if (at >= 0) open.splice(at, 1);
-      };
-    },
-    back: () => act(() => open.at(-1)?.()),
-    get entries() {
-      return open.length;
-    },
-  };
-}
 
 function Sheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   useBackClose(open, onClose);
