@@ -364,7 +364,6 @@ function build(dark: boolean): Theme {
   });
 }
 
-/** The two complete themes; each read builds a fresh one. */
 /**
  * The root look MUI gives every chip before its variants: the app's own chips (static, clickable, deletable)
  * draw it without the chip's code, and the theme's chip looks above still win over it.
@@ -394,6 +393,7 @@ export function chipRootLook(theme: Theme, cursor: 'pointer' | 'unset'): CSSProp
   };
 }
 
+/** The two complete themes; each read builds a fresh one. */
 export const AppTheme = {
   get lightTheme(): Theme {
     return build(false);

@@ -1,11 +1,6 @@
 import { styled } from '@mui/material/styles';
 import type { ComponentProps } from 'react';
 
-/**
- * A screen's sticky top bar drawn as MUI's `AppBar` with `position="sticky"` is under this theme (no
- * shadow, the theme's bar colours and looks), without the Paper and colour-variant code behind it.
- * Colours of a screen's own come through `sx`.
- */
 const StickyBarRoot = styled('header', { name: 'MuiAppBar', slot: 'Root' })(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
@@ -26,6 +21,11 @@ const StickyBarRoot = styled('header', { name: 'MuiAppBar', slot: 'Root' })(({ t
 const CLASSES =
   'MuiPaper-root MuiPaper-elevation MuiPaper-elevation0 MuiAppBar-root MuiAppBar-colorInherit MuiAppBar-positionSticky';
 
+/**
+ * A screen's sticky top bar drawn as MUI's `AppBar` with `position="sticky"` is under this theme (no
+ * shadow, the theme's bar colours and looks), without the Paper and colour-variant code behind it.
+ * Colours of a screen's own come through `sx`.
+ */
 export function StickyBar(props: ComponentProps<typeof StickyBarRoot>) {
   const { className, ...rest } = props;
   return <StickyBarRoot className={className ? `${CLASSES} ${className}` : CLASSES} {...rest} />;
