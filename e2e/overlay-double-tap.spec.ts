@@ -45,6 +45,29 @@ async function middleOf(part: Locator) {
 }
 
 /**
+ * A tap that follows the last lift as closely as a finger's second tap of a double tap: stamped with the
+ * page's clock at most 150 ms after that lift, so a busy machine's slow round trips do not stretch the gap.
+ */
+async function quickTap(page: Page, x: number, y: number) {
+  const at = await page.evaluate(() => {
+    const { liftedAt } = (window as unknown as { taps: Taps }).taps;
+    return performance.timeOrigin + Math.min(performance.now(), liftedAt + 150);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: at / 1000,
+  });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: (at + 30) / 1000,
+  });
+  await cdp.detach();
+}
+
+/**
  * Taps the opener twice (or `times` times) as a finger does by habit: the second tap comes as soon as the
  * overlay is up, and each further one as soon as the tap before it has been answered. None of the taps
  * after the first starts a ripple in the overlay.
@@ -57,7 +80,7 @@ async function doubleTap(page: Page, opener: Locator, overlay: string, times = 2
     polling: 'raf',
   });
   for (let tap = 2; tap <= times; tap += 1) {
-    await page.touchscreen.tap(x, y);
+    await quickTap(page, x, y);
     await page.waitForFunction(
       (count) => (window as unknown as { taps: Taps }).taps.clicks >= count,
       before + tap,
